@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  buildNumber: string;
+};
+
+const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
+const appPort = Number(process.env.PORT ?? 5173);
+
+/** The local back end is reached on the app's own origin, under /api. */
+const backendProxy = {
+  '/api': {
+    target: `http://127.0.0.1:${backendPort}`,
+    changeOrigin: true,
+    rewrite: (path: string) => path.replace(/^\/api/, ''),
+  },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(appPackage.version),
+    __BUILD_NUMBER__: JSON.stringify(appPackage.buildNumber),
+  },
+  server: { port: appPort, strictPort: true, proxy: backendProxy },
+  preview: { port: appPort, strictPort: true, proxy: backendProxy },
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node', setupFiles: ['src/test/setup-logic.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'ui', include: ['src/**/*.test.tsx'], environment: 'happy-dom', setupFiles: ['src/test/setup-ui.ts'] },
+      },
+    ],
+  },
+});
