@@ -1,0 +1,5 @@
+import type { Migration } from '../migration';
+import { faqs } from './001_faqs';
+
+/** Every migration, in version order. A new one gets the next number and goes at the end. */
+export const migrations: readonly Migration[] = [faqs];

@@ -1,0 +1,84 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  GraphQLError,
+  Kind,
+  Source,
+  assertValidSchema,
+  buildASTSchema,
+  parse,
+  type DefinitionNode,
+  type DocumentNode,
+  type GraphQLObjectType,
+  type GraphQLSchema,
+} from 'graphql';
+import type { DomainResolvers, GraphQlContext, RootResolver } from './context';
+
+const schemaFolder = fileURLToPath(new URL('./schema', import.meta.url));
+
+/** The SDL files of the gateway, one per domain, in file-name order. */
+export function readSchemaSources(folder = schemaFolder): Source[] {
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.graphql'))
+    .sort()
+    .map((file) => new Source(readFileSync(join(folder, file), 'utf8'), file));
+}
+
+/**
+ * Merges the SDL files into one schema and attaches the domains' root resolvers. Fails when a
+ * resolver has no field, a field has no resolver, or two domains answer one field.
+ */
+export function buildGatewaySchema(sources: readonly Source[], domains: readonly DomainResolvers[]): GraphQLSchema {
+  const definitions = sources.flatMap((source) => parseSource(source).definitions);
+  const schema = buildASTSchema({ kind: Kind.DOCUMENT, definitions: withoutUnusedMutation(definitions) });
+  assertValidSchema(schema);
+  for (const rootName of ['Query', 'Mutation'] as const) {
+    const rootType = rootName === 'Query' ? schema.getQueryType() : schema.getMutationType();
+    attachResolvers(rootName, rootType, domains.map((domain) => domain[rootName] ?? {}));
+  }
+  return schema;
+}
+
+/** Parses one file; a mistake is reported with the file's name, line and column. */
+function parseSource(source: Source): DocumentNode {
+  try {
+    return parse(source);
+  } catch (error) {
+    if (error instanceof GraphQLError) throw new Error(error.toString(), { cause: error });
+    throw error;
+  }
+}
+
+/** The base file declares Mutation for domains to extend; a schema where none does leaves it out. */
+function withoutUnusedMutation(definitions: readonly DefinitionNode[]): DefinitionNode[] {
+  const extended = definitions.some(
+    (definition) => definition.kind === Kind.OBJECT_TYPE_EXTENSION && definition.name.value === 'Mutation',
+  );
+  if (extended) return [...definitions];
+  return definitions.filter(
+    (definition) => !(definition.kind === Kind.OBJECT_TYPE_DEFINITION && definition.name.value === 'Mutation'),
+  );
+}
+
+function attachResolvers(
+  rootName: string,
+  rootType: GraphQLObjectType | null | undefined,
+  resolverMaps: readonly Readonly<Record<string, RootResolver>>[],
+): void {
+  const fields = rootType?.getFields() ?? {};
+  const answered = new Set<string>();
+  for (const resolvers of resolverMaps) {
+    for (const [fieldName, resolver] of Object.entries(resolvers)) {
+      const field = fields[fieldName];
+      if (!field) throw new Error(`The resolver ${rootName}.${fieldName} has no field in the schema`);
+      if (answered.has(fieldName)) throw new Error(`${rootName}.${fieldName} has resolvers in two domains`);
+      answered.add(fieldName);
+      field.resolve = (_source, args: Record<string, unknown>, context: GraphQlContext) => resolver(args, context);
+    }
+  }
+  const unanswered = Object.keys(fields).filter((fieldName) => !answered.has(fieldName));
+  if (unanswered.length > 0) {
+    throw new Error(`No resolver answers ${unanswered.map((fieldName) => `${rootName}.${fieldName}`).join(', ')}`);
+  }
+}

@@ -1,0 +1,54 @@
+import type { IncomingMessage } from 'node:http';
+import { HttpError } from './errors';
+
+/** Reads the whole request body, refusing more than `limitBytes` (413). */
+export function readBytes(request: IncomingMessage, limitBytes: number): Promise<Buffer> {
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limitBytes) {
+    return Promise.reject(tooLarge(limitBytes));
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let received = 0;
+    let refused = false;
+    request.on('data', (chunk: Buffer) => {
+      if (refused) return; // keep draining so the reply can still be sent
+      received += chunk.length;
+      if (received > limitBytes) {
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge(limitBytes));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    request.on('error', reject);
+  });
+}
+
+/** Reads a JSON body: 415 for another content type, 400 for an empty or malformed body. */
+export async function readJson(request: IncomingMessage, limitBytes: number): Promise<unknown> {
+  const contentType = request.headers['content-type'];
+  if (contentType !== undefined && !isJsonContentType(contentType)) {
+    throw new HttpError(415, `Expected a JSON body, got content type "${contentType}"`);
+  }
+  const text = (await readBytes(request, limitBytes)).toString('utf8');
+  if (text.trim() === '') throw new HttpError(400, 'A JSON body is required');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'The body is not valid JSON');
+  }
+}
+
+function isJsonContentType(contentType: string): boolean {
+  const mediaType = contentType.split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json' || mediaType.endsWith('+json');
+}
+
+function tooLarge(limitBytes: number): HttpError {
+  return new HttpError(413, `The body is larger than ${limitBytes} bytes`, { connection: 'close' });
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { readRequestContext } from './request-context';
+
+describe('readRequestContext', () => {
+  it.each([
+    ['th', 'th'],
+    ['th-TH', 'th'],
+    ['TH-th,en;q=0.8', 'th'],
+    ['en', 'en'],
+    ['en-US,th;q=0.9', 'en'],
+    ['thai', 'en'],
+    ['fr', 'en'],
+    [undefined, 'en'],
+  ])('reads Accept-Language %j as %s', (acceptLanguage, language) => {
+    expect(readRequestContext({ 'accept-language': acceptLanguage }).language).toBe(language);
+  });
+
+  it.each([
+    ['Bearer abc.def', 'abc.def'],
+    ['bearer abc', 'abc'],
+    ['Bearer ', null],
+    ['Bearer a b', null],
+    ['Basic dXNlcjpwdw==', null],
+    [undefined, null],
+  ])('reads Authorization %j as the token %j', (authorization, token) => {
+    expect(readRequestContext({ authorization }).bearerToken).toBe(token);
+  });
+
+  it('passes the app headers on as they came', () => {
+    const context = readRequestContext({
+      idtoken: 'id-1',
+      user: 'MIIBIjAN',
+      'user-agent': '{"version":"3.46.0"}',
+      'accept-language': 'th',
+    });
+    expect(context).toEqual({
+      bearerToken: null,
+      idToken: 'id-1',
+      acceptLanguage: 'th',
+      language: 'th',
+      user: 'MIIBIjAN',
+      userAgent: '{"version":"3.46.0"}',
+    });
+  });
+});

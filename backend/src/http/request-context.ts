@@ -1,0 +1,46 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** The two languages the services answer in. */
+export type Language = 'th' | 'en';
+
+/** What every service reads from the headers the app sends with each call. */
+export interface RequestContext {
+  /** The access token of "Authorization: Bearer …", or null when there is none. */
+  readonly bearerToken: string | null;
+  readonly idToken: string | null;
+  /** The raw "Accept-Language" header. */
+  readonly acceptLanguage: string | null;
+  /** "th" when the preferred language is Thai, otherwise "en" (the app's own rule). */
+  readonly language: Language;
+  /** The stored public key the app sends to the sign-in service in "user". */
+  readonly user: string | null;
+  readonly userAgent: string | null;
+}
+
+export function readRequestContext(headers: IncomingHttpHeaders): RequestContext {
+  const acceptLanguage = single(headers['accept-language']);
+  return {
+    bearerToken: bearerTokenOf(single(headers.authorization)),
+    idToken: single(headers.idtoken),
+    acceptLanguage,
+    language: languageOf(acceptLanguage),
+    user: single(headers.user),
+    userAgent: single(headers['user-agent']),
+  };
+}
+
+function single(value: string | string[] | undefined): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text === undefined ? null : text;
+}
+
+function bearerTokenOf(authorization: string | null): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
+  return match ? match[1] : null;
+}
+
+/** Reads the first language tag ("th", "th-TH", "th-TH,en;q=0.8"); anything but Thai is English. */
+function languageOf(acceptLanguage: string | null): Language {
+  const firstTag = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim().toLowerCase();
+  return firstTag === 'th' || firstTag.startsWith('th-') ? 'th' : 'en';
+}

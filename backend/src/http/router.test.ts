@@ -1,0 +1,136 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HttpError } from './errors';
+import { jsonReply, Router } from './router';
+
+let server: Server | undefined;
+
+afterEach(async () => {
+  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  server = undefined;
+});
+
+async function serve(router: Router): Promise<string> {
+  server = createServer((request, response) => void router.handle(request, response));
+  await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+describe('Router', () => {
+  it('matches patterns with parameters, a rest and an optional trailing slash', async () => {
+    const router = new Router();
+    router.get('/media/:folder/:name', ({ params }) => jsonReply(params));
+    router.get('/stock/*', ({ params }) => jsonReply(params));
+    router.post('/graphql', () => jsonReply('gateway'));
+    const base = await serve(router);
+
+    const media = await fetch(`${base}/media/meals/a%2Fb%20c.jpg`);
+    expect(await media.json()).toEqual({ folder: 'meals', name: 'a/b c.jpg' });
+    const stock = await fetch(`${base}/stock/dev/tiles/1.png?size=2`);
+    expect(await stock.json()).toEqual({ '*': 'dev/tiles/1.png' });
+    for (const path of ['/graphql', '/graphql/']) {
+      expect(await (await fetch(`${base}${path}`, { method: 'POST' })).json()).toBe('gateway');
+    }
+  });
+
+  it('answers 404 for an unknown path and 405 with Allow for another method', async () => {
+    const router = new Router();
+    router.get('/config/app.json', () => jsonReply({}));
+    router.put('/config/app.json', () => jsonReply({}));
+    const base = await serve(router);
+
+    const unknown = await fetch(`${base}/config/other.json`);
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toMatchObject({ error: 'not_found' });
+
+    const wrongMethod = await fetch(`${base}/config/app.json`, { method: 'DELETE' });
+    expect(wrongMethod.status).toBe(405);
+    expect(wrongMethod.headers.get('allow')).toBe('GET, PUT');
+  });
+
+  it('refuses a second route of the same shape', () => {
+    const router = new Router();
+    router.get('/media/:name', () => jsonReply({}));
+    expect(() => router.get('/media/:file', () => jsonReply({}))).toThrow(/already routed/);
+    expect(() => router.get('/media/*/x', () => jsonReply({}))).toThrow(/only end/);
+  });
+
+  it('answers an HttpError with its status, and any other fault with a bare 500 that is logged', async () => {
+    const lines: string[] = [];
+    const router = new Router({ log: (line) => lines.push(line) });
+    router.get('/teapot', () => {
+      throw new HttpError(418, 'short and stout');
+    });
+    router.get('/broken', () => {
+      throw new Error('secret detail');
+    });
+    const base = await serve(router);
+
+    const teapot = await fetch(`${base}/teapot`);
+    expect(teapot.status).toBe(418);
+    expect(await teapot.json()).toEqual({ error: 'http_418', message: 'short and stout' });
+
+    const broken = await fetch(`${base}/broken`);
+    expect(broken.status).toBe(500);
+    expect(JSON.stringify(await broken.json())).not.toContain('secret detail');
+    expect(lines.some((line) => line.includes('secret detail'))).toBe(true);
+  });
+
+  describe('JSON bodies', () => {
+    async function post(body: string, contentType = 'application/json; charset=utf-8') {
+      const router = new Router({ bodyLimitBytes: 64 });
+      router.post('/echo', async (request) => jsonReply({ got: await request.readJson() }));
+      const base = await serve(router);
+      return fetch(`${base}/echo`, { method: 'POST', body, headers: { 'content-type': contentType } });
+    }
+
+    it('parses a JSON body', async () => {
+      const reply = await post('{"mobileNumber":"+66812345678"}');
+      expect(await reply.json()).toEqual({ got: { mobileNumber: '+66812345678' } });
+    });
+
+    it.each([
+      ['malformed JSON', '{"mobileNumber":', 'application/json', 400],
+      ['an empty body', '', 'application/json', 400],
+      ['another content type', 'mobileNumber=1', 'application/x-www-form-urlencoded', 415],
+      ['a body over the limit', JSON.stringify({ text: 'x'.repeat(100) }), 'application/json', 413],
+    ])('answers %s with %i', async (_case, body, contentType, status) => {
+      const reply = await post(body, contentType);
+      expect(reply.status).toBe(status);
+      expect(await reply.json()).toHaveProperty('message');
+    });
+  });
+
+  it('refuses a streamed body once it passes the limit', async () => {
+    const router = new Router({ bodyLimitBytes: 64 });
+    router.post('/echo', async (request) => jsonReply({ got: await request.readJson() }));
+    const base = await serve(router);
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let index = 0; index < 10; index++) controller.enqueue(new TextEncoder().encode('"0123456789abcdef",'));
+        controller.close();
+      },
+    });
+    const init = { method: 'POST', body: chunks, duplex: 'half', headers: { 'content-type': 'application/json' } };
+    const reply = await fetch(`${base}/echo`, init as RequestInit);
+    expect(reply.status).toBe(413);
+  });
+
+  it('gives the handler the parsed request headers', async () => {
+    const router = new Router();
+    router.get('/whoami', ({ context }) => jsonReply(context));
+    const base = await serve(router);
+    const reply = await fetch(`${base}/whoami`, {
+      headers: { authorization: 'Bearer access-1', idtoken: 'id-1', 'accept-language': 'th', user: 'key', 'user-agent': 'ua' },
+    });
+    expect(await reply.json()).toEqual({
+      bearerToken: 'access-1',
+      idToken: 'id-1',
+      acceptLanguage: 'th',
+      language: 'th',
+      user: 'key',
+      userAgent: 'ua',
+    });
+  });
+});

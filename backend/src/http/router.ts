@@ -1,0 +1,196 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBytes, readJson } from './body';
+import { HttpError } from './errors';
+import { readRequestContext, type RequestContext } from './request-context';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface RouteRequest {
+  readonly method: HttpMethod;
+  /** The decoded path, without the query. */
+  readonly path: string;
+  /** Values of the pattern's ":name" segments, and of a trailing "*" under "*". */
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  readonly context: RequestContext;
+  readJson(): Promise<unknown>;
+  readBytes(): Promise<Buffer>;
+}
+
+export interface Reply {
+  readonly status: number;
+  /** Sent as JSON. */
+  readonly body: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export type RouteHandler = (request: RouteRequest) => Reply | Promise<Reply>;
+
+export function jsonReply(body: unknown, status = 200, headers?: Readonly<Record<string, string>>): Reply {
+  return { status, body, headers };
+}
+
+export interface RouterOptions {
+  /** Largest request body a handler may read; 1 MiB unless set. */
+  readonly bodyLimitBytes?: number;
+  readonly log?: (line: string) => void;
+}
+
+interface Route {
+  readonly method: HttpMethod;
+  readonly pattern: string;
+  readonly segments: readonly string[];
+  readonly handler: RouteHandler;
+}
+
+/**
+ * Routes by method and path pattern: "/auth/public/user", "/media/:name", "/stock/*".
+ * A trailing slash is ignored, so "/graphql/" and "/graphql" are one path.
+ * Unknown paths answer 404, known paths with another method 405, handler faults 500.
+ */
+export class Router {
+  private readonly routes: Route[] = [];
+  private readonly bodyLimitBytes: number;
+  private readonly log: (line: string) => void;
+
+  constructor(options: RouterOptions = {}) {
+    this.bodyLimitBytes = options.bodyLimitBytes ?? 1024 * 1024;
+    this.log = options.log ?? (() => {});
+  }
+
+  get(pattern: string, handler: RouteHandler): void {
+    this.add('GET', pattern, handler);
+  }
+
+  post(pattern: string, handler: RouteHandler): void {
+    this.add('POST', pattern, handler);
+  }
+
+  put(pattern: string, handler: RouteHandler): void {
+    this.add('PUT', pattern, handler);
+  }
+
+  delete(pattern: string, handler: RouteHandler): void {
+    this.add('DELETE', pattern, handler);
+  }
+
+  add(method: HttpMethod, pattern: string, handler: RouteHandler): void {
+    if (!pattern.startsWith('/')) throw new Error(`A route pattern starts with "/": ${pattern}`);
+    const segments = splitPath(pattern);
+    if (segments.slice(0, -1).includes('*')) throw new Error(`"*" may only end a route pattern: ${pattern}`);
+    const clash = this.routes.find((route) => route.method === method && sameShape(route.segments, segments));
+    if (clash) throw new Error(`${method} ${pattern} is already routed as ${clash.pattern}`);
+    this.routes.push({ method, pattern, segments, handler });
+  }
+
+  /** The request listener for `http.createServer`. */
+  readonly handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const started = performance.now();
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    let reply: Reply;
+    try {
+      reply = await this.dispatch(request, url);
+    } catch (error) {
+      reply = this.replyToFailure(error, request, url);
+    }
+    try {
+      send(response, reply);
+    } catch (error) {
+      // A reply that cannot be written (a bad header value, say) ends the connection instead.
+      this.log(`${request.method} ${url.pathname} reply failed: ${error instanceof Error ? error.message : String(error)}`);
+      response.destroy();
+      return;
+    }
+    this.log(`${request.method} ${url.pathname} ${reply.status} ${Math.round(performance.now() - started)}ms`);
+  };
+
+  private async dispatch(request: IncomingMessage, url: URL): Promise<Reply> {
+    // Split before decoding, so an encoded "/" stays inside its segment.
+    const segments = splitPath(url.pathname).map(decodeSegment);
+    const path = `/${segments.join('/')}`;
+    const matching = this.routes
+      .map((route) => ({ route, params: matchSegments(route.segments, segments) }))
+      .filter((candidate): candidate is { route: Route; params: Record<string, string> } => candidate.params !== null);
+    if (matching.length === 0) throw new HttpError(404, `Nothing is served at ${url.pathname}`);
+    const found = matching.find((candidate) => candidate.route.method === request.method);
+    if (!found) {
+      const allowed = [...new Set(matching.map((candidate) => candidate.route.method))].join(', ');
+      throw new HttpError(405, `${request.method} is not allowed on ${url.pathname}`, { allow: allowed });
+    }
+    const limit = this.bodyLimitBytes;
+    return found.route.handler({
+      method: found.route.method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      context: readRequestContext(request.headers),
+      readJson: () => readJson(request, limit),
+      readBytes: () => readBytes(request, limit),
+    });
+  }
+
+  private replyToFailure(error: unknown, request: IncomingMessage, url: URL): Reply {
+    if (error instanceof HttpError) {
+      return jsonReply({ error: statusName(error.status), message: error.message }, error.status, error.headers);
+    }
+    this.log(`${request.method} ${url.pathname} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    return jsonReply({ error: statusName(500), message: 'Internal server error' }, 500);
+  }
+}
+
+function send(response: ServerResponse, reply: Reply): void {
+  const text = JSON.stringify(reply.body ?? null);
+  response.writeHead(reply.status, {
+    ...reply.headers,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+  });
+  response.end(text);
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'The path is not validly encoded');
+  }
+}
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((segment) => segment !== '');
+}
+
+function sameShape(a: readonly string[], b: readonly string[]): boolean {
+  const shape = (segment: string) => (segment.startsWith(':') ? ':' : segment);
+  return a.length === b.length && a.every((segment, index) => shape(segment) === shape(b[index]));
+}
+
+function matchSegments(pattern: readonly string[], path: readonly string[]): Record<string, string> | null {
+  const params: Record<string, string> = {};
+  for (let index = 0; index < pattern.length; index++) {
+    const expected = pattern[index];
+    if (expected === '*') {
+      params['*'] = path.slice(index).join('/');
+      return params;
+    }
+    const actual = path[index];
+    if (actual === undefined) return null;
+    if (expected.startsWith(':')) params[expected.slice(1)] = actual;
+    else if (expected !== actual) return null;
+  }
+  return path.length === pattern.length ? params : null;
+}
+
+const statusNames: Record<number, string> = {
+  400: 'bad_request',
+  404: 'not_found',
+  405: 'method_not_allowed',
+  413: 'payload_too_large',
+  415: 'unsupported_media_type',
+  500: 'internal_error',
+};
+
+function statusName(status: number): string {
+  return statusNames[status] ?? `http_${status}`;
+}

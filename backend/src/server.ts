@@ -1,0 +1,65 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { openDatabase } from './db/database';
+import { Router } from './http/router';
+import { registerServices } from './services';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** A file path, or ":memory:". */
+  readonly databasePath: string;
+  /** Adds the test-only controls under "/__test". */
+  readonly testMode: boolean;
+  /** Where request lines and faults go; the console unless given. */
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  /** Stops taking calls, lets the running ones finish, then closes the database. */
+  close(): Promise<void>;
+}
+
+const host = '127.0.0.1';
+const closeGraceMs = 2000;
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(options.databasePath);
+  const router = new Router({ log });
+  const server = createServer((request, response) => void router.handle(request, response));
+  try {
+    registerServices(router, { db, testMode: options.testMode, log });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const { port } = server.address() as AddressInfo;
+  let closing: Promise<void> | undefined;
+  const close = () => {
+    closing ??= new Promise<void>((resolve, reject) => {
+      const forceClose = setTimeout(() => server.closeAllConnections(), closeGraceMs);
+      forceClose.unref();
+      server.close((error) => {
+        clearTimeout(forceClose);
+        db.close();
+        if (error) reject(error);
+        else resolve();
+      });
+      server.closeIdleConnections();
+    });
+    return closing;
+  };
+  return { url: `http://${host}:${port}`, port, close };
+}
