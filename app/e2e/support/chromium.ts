@@ -1,0 +1,38 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROMIUM_PATH, else the first Chromium on PATH; null when there is none. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of candidates) {
+      const path = join(dir, name);
+      if (isExecutable(path)) return path;
+    }
+  }
+  return null;
+}
+
+export function requireChromium(): string {
+  const path = findChromium();
+  if (path) return path;
+  const reason = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH is set to "${process.env.CHROMIUM_PATH}", which is not an executable file.`
+    : 'No Chromium was found on PATH (looked for chromium, chromium-browser, google-chrome).';
+  throw new Error(
+    `The browser tests need Chromium. ${reason}\n` +
+      'Install it (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+  );
+}

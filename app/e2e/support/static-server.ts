@@ -1,0 +1,73 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+};
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a built app folder the way the dev server does: files, index.html for every other path,
+ * and /api/... forwarded to the back end with the /api prefix taken off.
+ */
+export async function startStaticServer(root: string, backendUrl: string): Promise<StaticServer> {
+  const backend = new URL(backendUrl);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === '/api' || path.startsWith('/api/')) {
+      forward(req, res, backend, (req.url ?? '/').replace(/^\/api/, '') || '/');
+      return;
+    }
+    serveFile(root, path, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function serveFile(root: string, path: string, res: ServerResponse): void {
+  const resolved = normalize(join(root, path));
+  const insideRoot = resolved === root || resolved.startsWith(root.endsWith(sep) ? root : root + sep);
+  const file = insideRoot && existsSync(resolved) && statSync(resolved).isFile() ? resolved : join(root, 'index.html');
+  res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string): void {
+  const upstream = request(
+    { hostname: backend.hostname, port: backend.port, method: req.method, path, headers: { ...req.headers, host: backend.host } },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}

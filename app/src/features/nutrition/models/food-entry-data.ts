@@ -1,0 +1,5 @@
+/** One food entry of the add-meal pages and the meal cart. */
+export interface FoodEntryData {
+  foodId: string | null;
+  foodName: string | null;
+}

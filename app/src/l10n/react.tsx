@@ -1,0 +1,21 @@
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import type { AppLocalizations } from './app-localizations';
+import { translate } from './translate';
+
+const LocalizationsReactContext = createContext<AppLocalizations | null>(null);
+
+/** Puts an `AppLocalizations` in force for everything below it. */
+export function LocalizationsProvider({ value, children }: { value: AppLocalizations | null; children: ReactNode }) {
+  return <LocalizationsReactContext.Provider value={value}>{children}</LocalizationsReactContext.Provider>;
+}
+
+/** The localizations in force here, or null above every provider. */
+export function useLocalizations(): AppLocalizations | null {
+  return useContext(LocalizationsReactContext);
+}
+
+/** `translate` bound to the localizations in force here. Name it `t`, so the key check finds its keys. */
+export function useTranslate(): (key: string | null | undefined) => string {
+  const localizations = useLocalizations();
+  return useCallback((key: string | null | undefined) => translate({ localizations }, key), [localizations]);
+}

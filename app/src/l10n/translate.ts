@@ -1,0 +1,18 @@
+import { AppLocalizations, NO_TEXT, type LocalizationContext } from './app-localizations';
+
+/**
+ * The text of a key in the localizations of the context. Texts never fail: a key missing from the table gives the
+ * key itself, and no key or no localizations give "...". Dialogs and routines outside a page pass the current
+ * screen's context.
+ */
+export function translate(context: LocalizationContext | null | undefined, key: string | null | undefined): string {
+  const localizations = AppLocalizations.of(context);
+  return localizations ? localizations.lookup(key) : NO_TEXT;
+}
+
+/** Puts values in place of "{name}" placeholders; a placeholder without a value stays as it is. */
+export function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (placeholder: string, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+  );
+}

@@ -1,0 +1,125 @@
+import { Component, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { startHistorySync } from './history-sync';
+import { rootNavigatorKey, type Navigator, type RouteEntry } from './navigator';
+import { RouteContext, type RouteContextValue } from './route-context';
+import styles from './navigator-view.module.css';
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** The app's root navigator: published as `rootNavigatorKey.current` while shown. */
+  readonly root?: boolean;
+  /** Mirror the top page into the address and answer the browser's Back button (off by default, for tests). */
+  readonly syncHistory?: boolean;
+  /** Drawn in place of a route whose content failed to render. */
+  readonly renderRouteError?: (error: unknown, route: RouteEntry) => ReactNode;
+}
+
+/**
+ * Draws every route of the stack. Pages covered by another page stay mounted (so they keep their state) but are
+ * hidden and inert; dialogs and sheets are drawn above their page with a barrier; only the top route takes input.
+ */
+export function NavigatorView({ navigator, root = false, syncHistory = false, renderRouteError }: NavigatorViewProps) {
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+
+  useLayoutEffect(() => {
+    if (!root) return;
+    rootNavigatorKey.current = navigator;
+    return () => {
+      if (rootNavigatorKey.current === navigator) rootNavigatorKey.current = null;
+    };
+  }, [root, navigator]);
+
+  useEffect(() => {
+    if (!syncHistory) return;
+    return startHistorySync(navigator);
+  }, [syncHistory, navigator]);
+
+  const topIndex = stack.length - 1;
+  const topPageIndex = stack.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <div className={styles.navigator}>
+      {stack.map((entry, index) => (
+        <RouteLayer
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          isCurrent={index === topIndex}
+          isHidden={entry.kind === 'page' && index < topPageIndex}
+          renderRouteError={renderRouteError}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  readonly navigator: Navigator;
+  readonly entry: RouteEntry;
+  readonly isCurrent: boolean;
+  readonly isHidden: boolean;
+  readonly renderRouteError: NavigatorViewProps['renderRouteError'];
+}
+
+function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }: RouteLayerProps) {
+  const context = useMemo<RouteContextValue>(
+    () => ({ navigator, route: entry, isCurrent, lifetime: navigator.lifetimeOf(entry.key) }),
+    [navigator, entry, isCurrent],
+  );
+  const covered = !isCurrent;
+  const content = (
+    <RouteContext.Provider value={context}>
+      <RouteErrorBoundary route={entry} renderError={renderRouteError}>
+        <RouteContent entry={entry} />
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+
+  if (entry.kind === 'page') {
+    return (
+      <div className={styles.page} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
+        {content}
+      </div>
+    );
+  }
+
+  const closeByBarrier = entry.dismissible && isCurrent ? () => void navigator.maybePop() : undefined;
+  const layerClass = entry.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer;
+  const bodyClass = entry.kind === 'dialog' ? styles.dialogBody : styles.sheetBody;
+  return (
+    <div className={`${styles.modalLayer} ${layerClass}`} inert={covered} aria-hidden={covered || undefined}>
+      <div className={styles.barrier} data-testid="route-barrier" onClick={closeByBarrier} />
+      <div className={bodyClass} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+function RouteContent({ entry }: { readonly entry: RouteEntry }) {
+  return entry.builder(entry.args);
+}
+
+interface RouteErrorBoundaryProps {
+  readonly route: RouteEntry;
+  readonly renderError: NavigatorViewProps['renderRouteError'];
+  readonly children: ReactNode;
+}
+
+/** Keeps a route that fails to render from taking the whole app down with it. */
+class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { readonly error: unknown }> {
+  override state: { readonly error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { readonly error: unknown } {
+    return { error: error ?? new Error('Unknown render failure') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`The route ${this.props.route.name ?? '(unnamed)'} failed to render`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    return this.props.renderError?.(error, this.props.route) ?? <div role="alert" data-testid="route-error" />;
+  }
+}
