@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteTable } from '../toolkit/navigator';
+import { routeNames } from './route-names';
 
 /** A route whose page is loaded with its own code chunk the first time it is shown. */
 function lazyRoute<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: (args: unknown) => P) {
@@ -11,9 +12,18 @@ function lazyRoute<P extends object>(Page: LazyExoticComponent<ComponentType<P>>
 }
 
 const StartPage = lazy(() => import('./start-page').then((module) => ({ default: module.StartPage })));
+const RoutePlaceholderPage = lazy(() =>
+  import('./route-placeholder-page').then((module) => ({ default: module.RoutePlaceholderPage })),
+);
+
+/** Routes whose pages are not built yet show their name and arguments. */
+const placeholderRoutes: RouteTable = Object.fromEntries(
+  routeNames.map((name) => [name, lazyRoute(RoutePlaceholderPage, () => ({}))]),
+);
 
 /** Every named route of the app, by its name. */
 export const AppRouteTable: RouteTable = {
+  ...placeholderRoutes,
   '/splash': lazyRoute(StartPage, () => ({})),
 };
 

@@ -224,4 +224,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   httpInspectorClear: 'Clear',
   httpInspectorClose: 'Close',
   httpInspectorEmpty: 'No calls yet.',
+  routePlaceholderNotice: 'This page is not built yet.',
+  routePlaceholderBack: 'Back',
 };

@@ -224,4 +224,6 @@ export const thaiTable = {
   httpInspectorClear: 'ล้างรายการ',
   httpInspectorClose: 'ปิด',
   httpInspectorEmpty: 'ยังไม่มีการเรียกเครือข่าย',
+  routePlaceholderNotice: 'หน้านี้ยังไม่พร้อมใช้งาน',
+  routePlaceholderBack: 'ย้อนกลับ',
 } as const satisfies LocalizationTable;
