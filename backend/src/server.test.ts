@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './server';
+import { TestBackend, type TokenSetReply } from './testing/test-backend';
 
 const getFaqs = `query getFAQs {
   getFAQs {
@@ -28,20 +29,19 @@ function postJson(url: string, body: string, headers: Record<string, string> = {
 const thaiLetters = /[\u0E00-\u0E7F]/;
 
 describe('the back end', () => {
-  let server: RunningServer;
+  let backend: TestBackend;
+  let tokens: TokenSetReply;
+  let signedIn: Record<string, string>;
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, databasePath: ':memory:', testMode: false, log: () => {} });
+    backend = await TestBackend.start();
+    tokens = (await backend.signedInCustomer()).tokens;
+    signedIn = { authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken };
   });
-  afterAll(() => server.close());
-
-  it('listens on 127.0.0.1 on the port it was given', () => {
-    expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
-    expect(server.port).toBeGreaterThan(0);
-  });
+  afterAll(() => backend.close());
 
   it('answers /health', async () => {
-    const reply = await fetch(`${server.url}/health`);
+    const reply = await fetch(`${backend.url}/health`);
     expect(reply.status).toBe(200);
     expect(await reply.json()).toEqual({ status: 'ok' });
   });
@@ -50,7 +50,7 @@ describe('the back end', () => {
     ['th', '/graphql/', true],
     ['en', '/graphql', false],
   ])('answers getFAQs in %s on %s with the envelope and code "1000"', async (language, path, inThai) => {
-    const reply = await postJson(`${server.url}${path}`, JSON.stringify({ query: getFaqs }), { 'Accept-Language': language });
+    const reply = await postJson(`${backend.url}${path}`, JSON.stringify({ query: getFaqs }), { 'Accept-Language': language, ...signedIn });
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as FaqReply;
     expect(body).not.toHaveProperty('errors');
@@ -66,7 +66,7 @@ describe('the back end', () => {
   it('answers the same questions in both languages', async () => {
     const [th, en] = await Promise.all(
       ['th', 'en'].map(async (language) => {
-        const reply = await postJson(`${server.url}/graphql/`, JSON.stringify({ query: getFaqs }), { 'Accept-Language': language });
+        const reply = await postJson(`${backend.url}/graphql/`, JSON.stringify({ query: getFaqs }), { 'Accept-Language': language, ...signedIn });
         return ((await reply.json()) as FaqReply).data.getFAQs.data.faq;
       }),
     );
@@ -79,7 +79,7 @@ describe('the back end', () => {
     ['a query that does not parse', '{ getFAQs { data { faq { question } }'],
     ['a field the schema lacks', '{ getFAQs { data { faq { question colour } } } }'],
   ])('answers %s with HTTP 200 and GraphQL errors', async (_case, query) => {
-    const reply = await postJson(`${server.url}/graphql/`, JSON.stringify({ query }));
+    const reply = await postJson(`${backend.url}/graphql/`, JSON.stringify({ query }), signedIn);
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { data?: unknown; errors: { message: string }[] };
     expect(body.data).toBeUndefined();
@@ -87,31 +87,31 @@ describe('the back end', () => {
   });
 
   it('answers a body that is not JSON with 400', async () => {
-    const reply = await postJson(`${server.url}/graphql/`, '{"query": "{ getFAQs');
+    const reply = await postJson(`${backend.url}/graphql/`, '{"query": "{ getFAQs', signedIn);
     expect(reply.status).toBe(400);
     expect(await reply.json()).toEqual({ errors: [{ message: expect.any(String) }] });
   });
 
-  it.each(['/nothing-here', '/auth/public/signin', '/__test/reset'])('answers %s with 404', async (path) => {
-    const reply = await postJson(`${server.url}${path}`, '{}');
-    expect(reply.status).toBe(404);
+  it('answers a path that nothing serves with 404', async () => {
+    expect((await postJson(`${backend.url}/nothing-here`, '{}')).status).toBe(404);
   });
 });
 
-describe('the back end in test mode', () => {
-  it('resets its database on POST /__test/reset and still answers afterwards', async () => {
-    const server = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
-    try {
-      const before = await (await postJson(`${server.url}/graphql/`, JSON.stringify({ query: getFaqs }))).json();
-      const reset = await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-      expect(reset.status).toBe(200);
-      expect(await reset.json()).toEqual({ status: 'ok' });
-      const after = await (await postJson(`${server.url}/graphql/`, JSON.stringify({ query: getFaqs }))).json();
-      expect(after).toEqual(before);
-      expect((await fetch(`${server.url}/__test/reset`)).status).toBe(405);
-    } finally {
-      await server.close();
-    }
+describe('the back end out of test mode', () => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, databasePath: ':memory:', testMode: false, log: () => {} });
+  });
+  afterAll(() => server.close());
+
+  it('listens on 127.0.0.1 on the port it was given', () => {
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
+    expect(server.port).toBeGreaterThan(0);
+  });
+
+  it.each(['/__test/reset', '/__test/customers', '/__test/faults'])('serves no test control: %s answers 404', async (path) => {
+    expect((await postJson(`${server.url}${path}`, '{}')).status).toBe(404);
   });
 });
 

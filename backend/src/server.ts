@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Clock } from './clock';
 import { openDatabase } from './db/database';
 import { Router } from './http/router';
 import { registerServices } from './services';
@@ -30,9 +31,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.databasePath);
   const router = new Router({ log });
+  const shutdown = new AbortController();
   const server = createServer((request, response) => void router.handle(request, response));
   try {
-    registerServices(router, { db, testMode: options.testMode, log });
+    registerServices(router, { db, clock: new Clock(), testMode: options.testMode, log, shutdown: shutdown.signal });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port, host, () => {
@@ -49,6 +51,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   let closing: Promise<void> | undefined;
   const close = () => {
     closing ??= new Promise<void>((resolve, reject) => {
+      shutdown.abort(); // replies held back by test mode go out now
       const forceClose = setTimeout(() => server.closeAllConnections(), closeGraceMs);
       forceClose.unref();
       server.close((error) => {

@@ -1,20 +1,29 @@
+import { IdentityTokens } from './auth/identity-tokens';
+import { OtpService, otpLifetimeSeconds, type OtpMessage } from './auth/otp';
+import { registerAuthRoutes, tokenIssuingPaths } from './auth/routes';
+import { authenticate } from './auth/sessions';
+import type { Clock } from './clock';
 import type { SqliteDatabase } from './db/database';
+import { currentEncryptionKey } from './encryption/key-store';
+import { registerEncryptionRoutes } from './encryption/routes';
 import { domainResolvers } from './graphql/domains';
 import { createGraphQlHandler } from './graphql/gateway';
 import { buildGatewaySchema, readSchemaSources } from './graphql/schema';
 import { jsonReply, type Router } from './http/router';
-import { registerTestControls } from './test-mode/controls';
+import { registerTestControls, type TestControlDeps } from './test-mode/controls';
+import { FaultPlan, faultInterceptor } from './test-mode/faults';
+import { OtpOutbox } from './test-mode/otp-outbox';
 
 /**
  * Where each service the app calls lives. The app's dev flavour reaches them on its own origin
  * under "/api", and its dev server takes "/api" off before passing the call on.
  */
 export const serviceRoots = {
-  /** GraphQL gateway: POST on "/graphql/" (or "/graphql"). */
+  /** GraphQL gateway: POST on "/graphql/" (or "/graphql"), with the bearer token and "IdToken". */
   graphql: '/graphql',
-  /** Sign-in and token service: "/auth/public/signin", "/auth/public/token/refresh", … (not served yet). */
+  /** Sign-in and token service: "/auth/public/signin", "/auth/public/token/refresh", … */
   auth: '/auth',
-  /** Encryption service: "/encryption/key", "/encryption/cert" (not served yet). */
+  /** Encryption service: "/encryption/key", "/encryption/cert". */
   encryption: '/encryption',
   /** Nutrition service: food-photo recognition (not served yet). */
   nutrition: '/nutrition',
@@ -28,22 +37,61 @@ export const serviceRoots = {
   stock: '/stock',
   /** Liveness: GET answers { "status": "ok" }. */
   health: '/health',
-  /** Test-only controls, in test mode only: POST "/__test/reset". */
+  /** Test-only controls, in test mode only: "/__test/reset", "/__test/faults", … */
   testControls: '/__test',
 } as const;
 
 export interface Services {
   readonly db: SqliteDatabase;
+  readonly clock: Clock;
   readonly testMode: boolean;
   readonly log: (line: string) => void;
+  /** Aborted when the server starts closing. */
+  readonly shutdown: AbortSignal;
 }
 
 /** Puts every service's routes on the router. */
 export function registerServices(router: Router, services: Services): void {
+  const { db, clock, log } = services;
+  const otpOutbox = services.testMode ? new OtpOutbox() : null;
+  // In place of an SMS: the code goes to the log, and in test mode to the controls too; never into a reply.
+  const otp = new OtpService(db, (message) => {
+    log(otpLogLine(message));
+    otpOutbox?.record(message);
+  });
+  const identityTokens = new IdentityTokens();
+
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
   const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
-  router.post(serviceRoots.graphql, createGraphQlHandler(schema, services.db, services.log));
+  router.post(
+    serviceRoots.graphql,
+    createGraphQlHandler({
+      schema,
+      db,
+      clock,
+      log,
+      authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
+    }),
+  );
+  registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, identityTokens });
+  registerEncryptionRoutes(router, serviceRoots.encryption, { db, clock });
+  currentEncryptionKey(db, clock.now()); // made now rather than on the first call
 
-  if (services.testMode) registerTestControls(router, serviceRoots.testControls, services.db);
+  if (otpOutbox) registerTestMode(router, { db, clock, otpOutbox, identityTokens, shutdown: services.shutdown });
+}
+
+/** The test controls, and the faults they can put on every other path. */
+function registerTestMode(
+  router: Router,
+  deps: Omit<TestControlDeps, 'faults' | 'tokenIssuingPaths'> & { readonly shutdown: AbortSignal },
+): void {
+  const faults = new FaultPlan();
+  const tokenlessReplies = tokenIssuingPaths(serviceRoots.auth);
+  router.intercept(faultInterceptor({ plan: faults, tokenlessReplies, exemptRoot: serviceRoots.testControls, shutdown: deps.shutdown }));
+  registerTestControls(router, serviceRoots.testControls, { ...deps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
+}
+
+function otpLogLine({ mobileNumber, code, refCode }: OtpMessage): string {
+  return `One-time password for ${mobileNumber}: ${code} (ref ${refCode}, valid for ${otpLifetimeSeconds} s)`;
 }

@@ -118,20 +118,22 @@ describe('openDatabase', () => {
 describe('resetDatabase', () => {
   it('drops what was added, tables and rows alike, and brings the seeded data back', () => {
     const db = open(inMemory);
+    const tables = () => db.prepare("SELECT name FROM sqlite_schema WHERE type IN ('table', 'view') ORDER BY name").all();
+    const createdTables = tables();
     const seeded = db.prepare('SELECT * FROM faqs ORDER BY id').all();
     db.exec(`
-      CREATE TABLE accounts (id INTEGER PRIMARY KEY);
-      CREATE TABLE sessions (id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL REFERENCES accounts (id));
-      CREATE VIEW account_sessions AS SELECT * FROM sessions;
-      INSERT INTO accounts (id) VALUES (1);
-      INSERT INTO sessions (id, account_id) VALUES (1, 1);
+      CREATE TABLE scratch_accounts (id INTEGER PRIMARY KEY);
+      CREATE TABLE scratch_sessions (id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL REFERENCES scratch_accounts (id));
+      CREATE VIEW scratch_account_sessions AS SELECT * FROM scratch_sessions;
+      INSERT INTO scratch_accounts (id) VALUES (1);
+      INSERT INTO scratch_sessions (id, account_id) VALUES (1, 1);
       DELETE FROM faqs WHERE language = 'th';
     `);
 
     resetDatabase(db);
 
-    const names = db.prepare("SELECT name FROM sqlite_schema WHERE type IN ('table', 'view') ORDER BY name").all();
-    expect(names).toEqual([{ name: 'faqs' }, { name: 'schema_migrations' }]);
+    expect(tables()).toEqual(createdTables);
+    expect(createdTables).toContainEqual({ name: 'faqs' });
     expect(db.prepare('SELECT * FROM faqs ORDER BY id').all()).toEqual(seeded);
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
   });

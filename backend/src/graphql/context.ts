@@ -1,3 +1,6 @@
+import { findCustomerById, type Customer } from '../auth/customers';
+import type { SignedInSession } from '../auth/sessions';
+import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { RequestContext } from '../http/request-context';
 
@@ -6,6 +9,21 @@ export interface GraphQlContext {
   /** The headers of the call: tokens, language, user agent. */
   readonly request: RequestContext;
   readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  /** The caller's session; the gateway answers no call without one. */
+  readonly session: SignedInSession;
+}
+
+/** How the gateway runs an operation: for a signed-in caller, or answering "1897" for a replaced session. */
+export type GatewayExecution =
+  | { readonly kind: 'signedIn'; readonly context: GraphQlContext }
+  | { readonly kind: 'concurrentSession' };
+
+/** The signed-in customer. */
+export function requireCustomer(context: GraphQlContext): Customer {
+  const customer = findCustomerById(context.db, context.session.customerId);
+  if (!customer) throw new Error(`The customer ${context.session.customerId} of a live session is gone`);
+  return customer;
 }
 
 export type RootResolver = (args: Readonly<Record<string, unknown>>, context: GraphQlContext) => unknown;

@@ -21,13 +21,24 @@ export function successReply<Payload extends object>(payload: Payload): Envelope
 }
 
 /** A reply that the app reads as a failure of the operation; the description is shown to the user. */
-export function failureReply(status: { code: string; header: string; description: string }): Envelope<object> {
+export function failureReply(status: StatusText): Envelope<object> {
   return envelope({}, status);
 }
 
-function envelope<Payload extends object>(
+/** What a root field answers for a session that a newer sign-in of the same customer replaced. */
+export function concurrentSessionReply(): Envelope<object> {
+  return failureReply({
+    code: ResultCode.concurrentSession,
+    header: 'Concurrent session',
+    description: 'This account was signed in on another device',
+  });
+}
+
+export type StatusText = Omit<ResultStatus, 'errors'>;
+
+export function envelope<Payload extends object>(
   payload: Payload,
-  status: { code: string; header: string; description: string },
+  status: StatusText,
 ): Envelope<Payload> {
   return { data: { ...payload, status: { ...status, errors: null } } };
 }

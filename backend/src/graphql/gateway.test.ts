@@ -1,5 +1,7 @@
 import { Source } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import type { Authentication } from '../auth/sessions';
+import { Clock } from '../clock';
 import { openDatabase } from '../db/database';
 import { readRequestContext } from '../http/request-context';
 import type { RouteRequest } from '../http/router';
@@ -11,9 +13,11 @@ const schema = buildGatewaySchema(
     new Source(`type Query {
       echo(text: String!): EchoReply
       broken: EchoReply
+      whoami: EchoReply
     }
     type EchoReply { data: EchoData }
-    type EchoData { text: String, language: String }`),
+    type EchoData { text: String, language: String, status: Status }
+    type Status { code: String }`),
   ],
   [
     {
@@ -22,6 +26,7 @@ const schema = buildGatewaySchema(
         broken: () => {
           throw new Error('connection string with a password');
         },
+        whoami: (_args, context) => ({ data: { text: context.session.customerId, status: { code: '1000' } } }),
       },
     },
   ],
@@ -39,11 +44,20 @@ function requestWith(body: unknown, headers: Record<string, string> = {}): Route
   };
 }
 
-async function call(body: unknown, headers?: Record<string, string>) {
+const signedIn: Authentication = { kind: 'signedIn', session: { sessionId: 'session-1', customerId: 'customer-1' } };
+
+async function call(body: unknown, headers?: Record<string, string>, authentication: Authentication = signedIn) {
   const lines: string[] = [];
   const db = openDatabase(':memory:', []);
   try {
-    const reply = await createGraphQlHandler(schema, db, (line) => lines.push(line))(requestWith(body, headers));
+    const handler = createGraphQlHandler({
+      schema,
+      db,
+      clock: new Clock(),
+      log: (line) => lines.push(line),
+      authenticate: () => authentication,
+    });
+    const reply = await handler(requestWith(body, headers));
     return { reply, lines };
   } finally {
     db.close();
@@ -96,5 +110,35 @@ describe('the GraphQL handler', () => {
     const { reply } = await call(body);
     expect(reply.status).toBe(400);
     expect(reply.body).toEqual({ errors: [{ message: expect.any(String) }] });
+  });
+
+  describe('sessions', () => {
+    it('gives resolvers the caller\'s session', async () => {
+      const { reply } = await call({ query: '{ whoami { data { text } } }' });
+      expect(reply.body).toEqual({ data: { whoami: { data: { text: 'customer-1' } } } });
+    });
+
+    it('answers a caller without a live token with 401 and runs nothing', async () => {
+      const { reply, lines } = await call({ query: '{ broken { data { text } } }' }, {}, { kind: 'unauthenticated', reason: 'No bearer token' });
+      expect(reply.status).toBe(401);
+      expect(reply.headers).toEqual({ 'www-authenticate': 'Bearer' });
+      expect(reply.body).toEqual({ errors: [{ message: 'No bearer token', extensions: { code: 'UNAUTHENTICATED' } }] });
+      expect(lines).toEqual([]);
+    });
+
+    it('answers "1897" from every root field, aliases included, for a replaced session', async () => {
+      const { reply, lines } = await call(
+        { query: '{ broken { data { status { code } } } again: whoami { data { text status { code } } } }' },
+        {},
+        { kind: 'concurrentSession' },
+      );
+      expect(reply.body).toEqual({
+        data: {
+          broken: { data: { status: { code: '1897' } } },
+          again: { data: { text: null, status: { code: '1897' } } },
+        },
+      });
+      expect(lines).toEqual([]);
+    });
   });
 });

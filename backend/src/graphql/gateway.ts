@@ -8,10 +8,13 @@ import {
   type GraphQLFormattedError,
   type GraphQLSchema,
 } from 'graphql';
+import type { Authentication } from '../auth/sessions';
+import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import { HttpError } from '../http/errors';
+import type { RequestContext } from '../http/request-context';
 import { jsonReply, type Reply, type RouteHandler } from '../http/router';
-import type { GraphQlContext } from './context';
+import type { GatewayExecution } from './context';
 
 interface GraphQlRequest {
   readonly query: string;
@@ -19,12 +22,28 @@ interface GraphQlRequest {
   readonly operationName: string | undefined;
 }
 
+export interface GatewayOptions {
+  readonly schema: GraphQLSchema;
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly log: (line: string) => void;
+  /** Checks the caller's "Authorization" bearer token and "IdToken". */
+  readonly authenticate: (request: RequestContext) => Authentication;
+}
+
 /**
- * Answers POST { query, variables?, operationName? }. A request that cannot be read answers 400
- * (or 413/415); a query that does not parse or validate answers 200 with "errors", as gateways do.
+ * Answers POST { query, variables?, operationName? } for a signed-in caller. Without a live token the
+ * call answers 401; a token of a replaced session gets "1897" from every root field. A request that
+ * cannot be read answers 400 (or 413/415); a query that does not parse or validate answers 200 with
+ * "errors", as gateways do.
  */
-export function createGraphQlHandler(schema: GraphQLSchema, db: SqliteDatabase, log: (line: string) => void): RouteHandler {
+export function createGraphQlHandler({ schema, db, clock, log, authenticate }: GatewayOptions): RouteHandler {
   return async (request) => {
+    const authentication = authenticate(request.context);
+    if (authentication.kind === 'unauthenticated') {
+      const error = { message: authentication.reason, extensions: { code: 'UNAUTHENTICATED' } };
+      return errorsReply([error], 401, { 'www-authenticate': 'Bearer' });
+    }
     let body: unknown;
     try {
       body = await request.readJson();
@@ -45,8 +64,10 @@ export function createGraphQlHandler(schema: GraphQLSchema, db: SqliteDatabase, 
     const validationErrors = validate(schema, document);
     if (validationErrors.length > 0) return errorsReply(validationErrors.map((error) => error.toJSON()), 200);
 
-    // Tokens are not checked here yet: resolvers get the request's headers in the context.
-    const contextValue: GraphQlContext = { request: request.context, db };
+    const contextValue: GatewayExecution =
+      authentication.kind === 'concurrentSession'
+        ? { kind: 'concurrentSession' }
+        : { kind: 'signedIn', context: { request: request.context, db, clock, session: authentication.session } };
     const result = await execute({
       schema,
       document,

@@ -13,7 +13,8 @@ import {
   type GraphQLObjectType,
   type GraphQLSchema,
 } from 'graphql';
-import type { DomainResolvers, GraphQlContext, RootResolver } from './context';
+import type { DomainResolvers, GatewayExecution, RootResolver } from './context';
+import { concurrentSessionReply } from './envelope';
 
 const schemaFolder = fileURLToPath(new URL('./schema', import.meta.url));
 
@@ -27,7 +28,8 @@ export function readSchemaSources(folder = schemaFolder): Source[] {
 
 /**
  * Merges the SDL files into one schema and attaches the domains' root resolvers. Fails when a
- * resolver has no field, a field has no resolver, or two domains answer one field.
+ * resolver has no field, a field has no resolver, or two domains answer one field. For a caller whose
+ * session was replaced, every root field answers "1897" and no resolver runs.
  */
 export function buildGatewaySchema(sources: readonly Source[], domains: readonly DomainResolvers[]): GraphQLSchema {
   const definitions = sources.flatMap((source) => parseSource(source).definitions);
@@ -74,7 +76,8 @@ function attachResolvers(
       if (!field) throw new Error(`The resolver ${rootName}.${fieldName} has no field in the schema`);
       if (answered.has(fieldName)) throw new Error(`${rootName}.${fieldName} has resolvers in two domains`);
       answered.add(fieldName);
-      field.resolve = (_source, args: Record<string, unknown>, context: GraphQlContext) => resolver(args, context);
+      field.resolve = (_source, args: Record<string, unknown>, execution: GatewayExecution) =>
+        execution.kind === 'concurrentSession' ? concurrentSessionReply() : resolver(args, execution.context);
     }
   }
   const unanswered = Object.keys(fields).filter((fieldName) => !answered.has(fieldName));

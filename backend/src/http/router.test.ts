@@ -77,6 +77,37 @@ describe('Router', () => {
     expect(lines.some((line) => line.includes('secret detail'))).toBe(true);
   });
 
+  it('answers an HttpError that carries a body with that body', async () => {
+    const router = new Router();
+    router.get('/refused', () => {
+      throw new HttpError(400, 'no', {}, { data: { status: { code: '1400' } } });
+    });
+    const reply = await fetch(`${await serve(router)}/refused`);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ data: { status: { code: '1400' } } });
+  });
+
+  it('runs interceptors around matched routes only, the first added outermost', async () => {
+    const seen: string[] = [];
+    const router = new Router();
+    router.get('/config/app.json', () => {
+      seen.push('route');
+      return jsonReply({ from: 'route' });
+    });
+    router.intercept(async (request, next) => {
+      seen.push(`outer ${request.path}`);
+      return next();
+    });
+    router.intercept(async (request, next) => (request.query.get('skip') ? jsonReply({ from: 'interceptor' }, 503) : next()));
+    const base = await serve(router);
+
+    expect(await (await fetch(`${base}/config/app.json/`)).json()).toEqual({ from: 'route' });
+    const skipped = await fetch(`${base}/config/app.json?skip=1`);
+    expect([skipped.status, await skipped.json()]).toEqual([503, { from: 'interceptor' }]);
+    expect((await fetch(`${base}/config/other.json`)).status).toBe(404);
+    expect(seen).toEqual(['outer /config/app.json', 'route', 'outer /config/app.json']);
+  });
+
   describe('JSON bodies', () => {
     async function post(body: string, contentType = 'application/json; charset=utf-8') {
       const router = new Router({ bodyLimitBytes: 64 });

@@ -26,6 +26,9 @@ export interface Reply {
 
 export type RouteHandler = (request: RouteRequest) => Reply | Promise<Reply>;
 
+/** Runs around every matched route: answers in its place, or calls `next` for the route's own reply. */
+export type Interceptor = (request: RouteRequest, next: () => Promise<Reply>) => Promise<Reply>;
+
 export function jsonReply(body: unknown, status = 200, headers?: Readonly<Record<string, string>>): Reply {
   return { status, body, headers };
 }
@@ -50,6 +53,7 @@ interface Route {
  */
 export class Router {
   private readonly routes: Route[] = [];
+  private readonly interceptors: Interceptor[] = [];
   private readonly bodyLimitBytes: number;
   private readonly log: (line: string) => void;
 
@@ -72,6 +76,11 @@ export class Router {
 
   delete(pattern: string, handler: RouteHandler): void {
     this.add('DELETE', pattern, handler);
+  }
+
+  /** Puts an interceptor around every route; the first one added runs outermost. */
+  intercept(interceptor: Interceptor): void {
+    this.interceptors.push(interceptor);
   }
 
   add(method: HttpMethod, pattern: string, handler: RouteHandler): void {
@@ -118,7 +127,7 @@ export class Router {
       throw new HttpError(405, `${request.method} is not allowed on ${url.pathname}`, { allow: allowed });
     }
     const limit = this.bodyLimitBytes;
-    return found.route.handler({
+    const routeRequest: RouteRequest = {
       method: found.route.method,
       path,
       params: found.params,
@@ -126,12 +135,19 @@ export class Router {
       context: readRequestContext(request.headers),
       readJson: () => readJson(request, limit),
       readBytes: () => readBytes(request, limit),
-    });
+    };
+    const handler = found.route.handler;
+    const run = this.interceptors.reduceRight<() => Promise<Reply>>(
+      (next, interceptor) => () => interceptor(routeRequest, next),
+      async () => handler(routeRequest),
+    );
+    return run();
   }
 
   private replyToFailure(error: unknown, request: IncomingMessage, url: URL): Reply {
     if (error instanceof HttpError) {
-      return jsonReply({ error: statusName(error.status), message: error.message }, error.status, error.headers);
+      const body = error.body ?? { error: statusName(error.status), message: error.message };
+      return jsonReply(body, error.status, error.headers);
     }
     this.log(`${request.method} ${url.pathname} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     return jsonReply({ error: statusName(500), message: 'Internal server error' }, 500);

@@ -1,0 +1,94 @@
+import { randomUUID } from 'node:crypto';
+import type { SqliteDatabase } from '../db/database';
+
+export type AccountType = 'Mobile' | 'Apple' | 'Google';
+export type CustomerStatus = 'Active' | 'Suspended';
+/** "pending" until the customer has set a PIN. */
+export type RegistrationState = 'pending' | 'registered';
+
+export interface Customer {
+  readonly id: string;
+  /** "+66812345678"; null for accounts made with Apple or Google. */
+  readonly mobileNumber: string | null;
+  readonly email: string | null;
+  readonly accountType: AccountType;
+  readonly status: CustomerStatus;
+  readonly registrationState: RegistrationState;
+  readonly pinHash: string | null;
+  readonly pinFailures: number;
+  readonly pinLockedUntil: number | null;
+}
+
+export interface NewCustomer {
+  readonly mobileNumber?: string | null;
+  readonly email?: string | null;
+  readonly accountType: AccountType;
+  readonly status?: CustomerStatus;
+  readonly pinHash?: string | null;
+}
+
+const columns = `id, mobile_number AS mobileNumber, email, account_type AS accountType, status,
+  registration_state AS registrationState, pin_hash AS pinHash, pin_failures AS pinFailures,
+  pin_locked_until AS pinLockedUntil`;
+
+export function findCustomerById(db: SqliteDatabase, id: string): Customer | undefined {
+  return db.prepare(`SELECT ${columns} FROM customers WHERE id = ?`).get(id) as Customer | undefined;
+}
+
+export function findCustomerByMobileNumber(db: SqliteDatabase, mobileNumber: string): Customer | undefined {
+  return db.prepare(`SELECT ${columns} FROM customers WHERE mobile_number = ?`).get(mobileNumber) as Customer | undefined;
+}
+
+export function findCustomerByEmail(db: SqliteDatabase, accountType: AccountType, email: string): Customer | undefined {
+  return db
+    .prepare(`SELECT ${columns} FROM customers WHERE account_type = ? AND email = ?`)
+    .get(accountType, normalEmail(email)) as Customer | undefined;
+}
+
+/** Adds a customer; registered when a PIN hash comes with it. */
+export function createCustomer(db: SqliteDatabase, customer: NewCustomer, now: number): Customer {
+  const id = randomUUID();
+  db.prepare(
+    `INSERT INTO customers (id, mobile_number, email, account_type, status, registration_state, pin_hash, created_at)
+     VALUES (@id, @mobileNumber, @email, @accountType, @status, @registrationState, @pinHash, @now)`,
+  ).run({
+    id,
+    mobileNumber: customer.mobileNumber ?? null,
+    email: customer.email ? normalEmail(customer.email) : null,
+    accountType: customer.accountType,
+    status: customer.status ?? 'Active',
+    registrationState: customer.pinHash ? 'registered' : 'pending',
+    pinHash: customer.pinHash ?? null,
+    now,
+  });
+  return findCustomerById(db, id)!;
+}
+
+/** Sets a new PIN, which registers the customer and lifts any lock. */
+export function setCustomerPin(db: SqliteDatabase, customerId: string, pinHash: string): void {
+  db.prepare(
+    `UPDATE customers SET pin_hash = ?, registration_state = 'registered', pin_failures = 0, pin_locked_until = NULL
+     WHERE id = ?`,
+  ).run(pinHash, customerId);
+}
+
+/** Counts one more wrong PIN and gives the count. */
+export function countPinFailure(db: SqliteDatabase, customerId: string): number {
+  const row = db
+    .prepare('UPDATE customers SET pin_failures = pin_failures + 1 WHERE id = ? RETURNING pin_failures AS failures')
+    .get(customerId) as { failures: number };
+  return row.failures;
+}
+
+export function lockPin(db: SqliteDatabase, customerId: string, until: number): void {
+  db.prepare('UPDATE customers SET pin_locked_until = ? WHERE id = ?').run(until, customerId);
+}
+
+/** Forgets the wrong PINs and any lock: after a right PIN, or once a lock has run out. */
+export function clearPinFailures(db: SqliteDatabase, customerId: string): void {
+  db.prepare('UPDATE customers SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?').run(customerId);
+}
+
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}

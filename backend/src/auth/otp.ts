@@ -1,0 +1,150 @@
+import { randomInt } from 'node:crypto';
+import { expiryOf } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import { hashSecret, unmatchableSecretHash, verifySecret } from './secrets';
+
+/** A code lives as long as the app's countdown on the OTP page. */
+export const otpLifetimeSeconds = 300;
+/** One code and three resends; the next request hits the limit. */
+export const maxCodesPerRound = 4;
+export const maxWrongCodes = 3;
+/** As long as the app's attempt-limit countdown. */
+export const otpCooldownSeconds = 60;
+/** Sends older than this no longer count towards the limit. */
+const roundSeconds = 3600;
+
+export type OtpPurpose = 'signin' | 'signup';
+
+/** What the SMS would carry. */
+export interface OtpMessage {
+  readonly mobileNumber: string;
+  readonly code: string;
+  readonly refCode: string;
+  /** The first moment the code no longer works. */
+  readonly expiresAt: number;
+}
+
+export type OtpDelivery = (message: OtpMessage) => void;
+
+export type OtpIssue = { readonly kind: 'sent'; readonly refCode: string } | { readonly kind: 'limit' } | { readonly kind: 'none' };
+
+export type OtpCheck =
+  | { readonly kind: 'verified'; readonly purpose: OtpPurpose; readonly refCode: string }
+  | { readonly kind: 'wrong' }
+  | { readonly kind: 'expired' }
+  | { readonly kind: 'limit' }
+  | { readonly kind: 'none' };
+
+interface ChallengeRow {
+  readonly purpose: OtpPurpose;
+  readonly refCode: string;
+  readonly codeHash: string | null;
+  readonly expiresAt: number;
+  readonly failedAttempts: number;
+  readonly codesSent: number;
+  readonly windowStartedAt: number;
+  readonly lockedUntil: number | null;
+}
+
+/** The one-time passwords of sign-in and sign-up, one live code per mobile number. */
+export class OtpService {
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly deliver: OtpDelivery,
+  ) {}
+
+  /** Sends a new code for a sign-in or sign-up, unless the number has hit the limit. */
+  async issue(mobileNumber: string, purpose: OtpPurpose, now: number): Promise<OtpIssue> {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    const codeHash = await hashSecret(code);
+    const refCode = randomRefCode();
+    const outcome = this.db.transaction((): OtpIssue => {
+      const row = this.challenge(mobileNumber);
+      // The sends that still count: none once a cool-down has run out or the round is an hour old.
+      const round = row && !roundIsOver(row, now) ? row : null;
+      if (round?.lockedUntil != null) return { kind: 'limit' };
+      const codesSent = round?.codesSent ?? 0;
+      if (codesSent >= maxCodesPerRound) {
+        this.db
+          .prepare('UPDATE otp_challenges SET code_hash = NULL, locked_until = ? WHERE mobile_number = ?')
+          .run(now + otpCooldownSeconds * 1000, mobileNumber);
+        return { kind: 'limit' };
+      }
+      this.db
+        .prepare(
+          `INSERT INTO otp_challenges (mobile_number, purpose, code_hash, ref_code, expires_at, failed_attempts, codes_sent, window_started_at, locked_until)
+           VALUES (@mobileNumber, @purpose, @codeHash, @refCode, @expiresAt, 0, @codesSent, @windowStartedAt, NULL)
+           ON CONFLICT (mobile_number) DO UPDATE SET purpose = @purpose, code_hash = @codeHash, ref_code = @refCode,
+             expires_at = @expiresAt, failed_attempts = 0, codes_sent = @codesSent, window_started_at = @windowStartedAt, locked_until = NULL`,
+        )
+        .run({
+          mobileNumber,
+          purpose,
+          codeHash,
+          refCode,
+          expiresAt: expiryOf(now, otpLifetimeSeconds),
+          codesSent: codesSent + 1,
+          windowStartedAt: round?.windowStartedAt ?? now,
+        });
+      return { kind: 'sent', refCode };
+    })();
+    if (outcome.kind === 'sent') this.deliver({ mobileNumber, code, refCode, expiresAt: expiryOf(now, otpLifetimeSeconds) });
+    return outcome;
+  }
+
+  /** Sends another code for the sign-in or sign-up the number asked for last; "none" when it asked for none. */
+  async resend(mobileNumber: string, now: number): Promise<OtpIssue> {
+    const row = this.challenge(mobileNumber);
+    if (!row) return { kind: 'none' };
+    return this.issue(mobileNumber, row.purpose, now);
+  }
+
+  /**
+   * Checks a code; `code` is null when the app's cipher text did not decipher, which counts as a
+   * wrong code. A right code is used up; the third wrong one ends the code and starts the cool-down.
+   */
+  async verify(mobileNumber: string, code: string | null, now: number): Promise<OtpCheck> {
+    const row = this.challenge(mobileNumber);
+    if (row?.lockedUntil != null && now < row.lockedUntil) return { kind: 'limit' };
+    if (!row?.codeHash) return { kind: 'none' };
+    if (now >= row.expiresAt) return { kind: 'expired' };
+    const right = await verifySecret(code ?? '', code === null ? unmatchableSecretHash : row.codeHash);
+    return this.db.transaction((): OtpCheck => {
+      const current = this.challenge(mobileNumber);
+      if (current?.codeHash !== row.codeHash) return { kind: 'wrong' }; // a new code went out meanwhile
+      if (right) {
+        this.db.prepare('DELETE FROM otp_challenges WHERE mobile_number = ?').run(mobileNumber);
+        return { kind: 'verified', purpose: row.purpose, refCode: row.refCode };
+      }
+      const failedAttempts = current.failedAttempts + 1;
+      if (failedAttempts >= maxWrongCodes) {
+        this.db
+          .prepare('UPDATE otp_challenges SET code_hash = NULL, failed_attempts = ?, locked_until = ? WHERE mobile_number = ?')
+          .run(failedAttempts, now + otpCooldownSeconds * 1000, mobileNumber);
+        return { kind: 'limit' };
+      }
+      this.db.prepare('UPDATE otp_challenges SET failed_attempts = ? WHERE mobile_number = ?').run(failedAttempts, mobileNumber);
+      return { kind: 'wrong' };
+    })();
+  }
+
+  private challenge(mobileNumber: string): ChallengeRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT purpose, ref_code AS refCode, code_hash AS codeHash, expires_at AS expiresAt, failed_attempts AS failedAttempts,
+           codes_sent AS codesSent, window_started_at AS windowStartedAt, locked_until AS lockedUntil
+         FROM otp_challenges WHERE mobile_number = ?`,
+      )
+      .get(mobileNumber) as ChallengeRow | undefined;
+  }
+}
+
+function roundIsOver(row: ChallengeRow, now: number): boolean {
+  return (row.lockedUntil !== null && now >= row.lockedUntil) || now - row.windowStartedAt > roundSeconds * 1000;
+}
+
+const refCodeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+
+function randomRefCode(): string {
+  return Array.from({ length: 4 }, () => refCodeLetters[randomInt(0, refCodeLetters.length)]).join('');
+}

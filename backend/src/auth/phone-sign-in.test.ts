@@ -1,0 +1,266 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TestBackend, type TestReply } from '../testing/test-backend';
+
+const number = '+66812345678';
+const code = (reply: TestReply): string => reply.body.data.status.code;
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await TestBackend.start();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.post('/__test/reset', {});
+});
+
+describe('asking for a one-time password', () => {
+  const registered = () => backend.seedCustomer({ mobileNumber: number, pin: '135790' });
+  const nothing = async () => {};
+
+  it.each([
+    { case: 'sign-in of a registered number', arrange: registered, path: '/auth/public/signin', body: { mobileNumber: number }, httpStatus: 200, code: '1000' },
+    { case: 'sign-in spelled with the leading zero', arrange: registered, path: '/auth/public/signin', body: { mobileNumber: '+660812345678' }, httpStatus: 200, code: '1000' },
+    { case: 'sign-in of a suspended account', arrange: () => backend.seedCustomer({ mobileNumber: number, pin: '135790', status: 'Suspended' }), path: '/auth/public/signin', body: { mobileNumber: number }, httpStatus: 200, code: '1000' },
+    { case: 'sign-in of an unknown number', arrange: nothing, path: '/auth/public/signin', body: { mobileNumber: number }, httpStatus: 200, code: '1893' },
+    { case: 'sign-up of a new number', arrange: nothing, path: '/auth/public/signup', body: { mobileNumber: number, citizenId: '' }, httpStatus: 200, code: '1000' },
+    { case: 'sign-up of a number that never set its PIN', arrange: () => backend.seedCustomer({ mobileNumber: number }), path: '/auth/public/signup', body: { mobileNumber: number, citizenId: '' }, httpStatus: 200, code: '1000' },
+    { case: 'sign-up of a registered number', arrange: registered, path: '/auth/public/signup', body: { mobileNumber: number, citizenId: '' }, httpStatus: 200, code: '1790' },
+    { case: 'a resend with nothing asked for before', arrange: registered, path: '/auth/public/otp/generate', body: { mobileNumber: number }, httpStatus: 200, code: '1899' },
+    { case: 'a number of eight digits', arrange: nothing, path: '/auth/public/signin', body: { mobileNumber: '+6681234567' }, httpStatus: 400, code: '1400' },
+    { case: 'a number that is not a text', arrange: nothing, path: '/auth/public/signin', body: { mobileNumber: 812345678 }, httpStatus: 400, code: '1400' },
+    { case: 'a body without the number', arrange: nothing, path: '/auth/public/signup', body: { citizenId: '' }, httpStatus: 400, code: '1400' },
+  ])('answers $case with HTTP $httpStatus and code $code', async ({ arrange, path, body, httpStatus, code: expectedCode }) => {
+    await arrange();
+    const reply = await backend.post(path, body);
+    expect(reply.status).toBe(httpStatus);
+    expect(code(reply)).toBe(expectedCode);
+  });
+
+  it('answers with the number and the reference code, and sends the code only to the log', async () => {
+    const reply = await backend.post('/auth/public/signup', { mobileNumber: number, citizenId: '' });
+    const { otpResponse } = reply.body.data;
+    expect(otpResponse).toEqual({ mobileNumber: number, refCode: expect.stringMatching(/^[A-Z]{4}$/) });
+    const otp = await backend.lastOtp(number);
+    expect(otp).toMatch(/^\d{4}$/);
+    const line = backend.log.find((entry) => entry.startsWith(`One-time password for ${number}: ${otp}`));
+    expect(line).toContain(`ref ${otpResponse.refCode}`);
+    expect(JSON.stringify(reply.body)).not.toContain(otp);
+  });
+});
+
+describe('the sign-up road', () => {
+  it('creates the customer at the verified code, gives tokens, and the PIN made then signs in', async () => {
+    const asked = await backend.post('/auth/public/signup', { mobileNumber: '+660812345678', citizenId: '' });
+    const verified = await backend.verifyOtp('+660812345678', await backend.lastOtp(number));
+    expect(code(verified)).toBe('1000');
+    const session = verified.body.data.otpResponse;
+    expect(session).toEqual({
+      userId: session.customerId,
+      refreshToken: expect.any(String),
+      accessToken: expect.any(String),
+      mobileNumber: number,
+      refCode: asked.body.data.otpResponse.refCode,
+      customerId: expect.any(String),
+      tokenType: 'Bearer',
+      expiresIn: 300,
+      refreshExpiresIn: 1800,
+      idToken: expect.any(String),
+      customerStatus: 'Active',
+    });
+    expect(new Set([session.accessToken, session.refreshToken, session.idToken]).size).toBe(3);
+
+    expect(code(await backend.loginWithPin(session.customerId, number, '246810'))).toBe('1891');
+    const { cipherText, keyId } = await backend.encipher('246810');
+    const created = await backend.graphql(
+      `mutation { createPin(pinCrudRequestInput: { phoneNumber: "${number}", pin: "${cipherText}", customerId: "${session.customerId}", deviceId: "${session.customerId}", keyId: "${keyId}" }) { data { userInfo { phoneNumber } status { code description } } } }`,
+      session,
+    );
+    expect(created.body.data.createPin.data).toEqual({ userInfo: { phoneNumber: number }, status: { code: '1000', description: 'Success' } });
+
+    expect(code(await backend.post('/auth/public/signup', { mobileNumber: number, citizenId: '' }))).toBe('1790');
+    const signedIn = await backend.loginWithPin(session.customerId, number, '246810');
+    expect(code(signedIn)).toBe('1000');
+    expect(signedIn.body.data.otpResponse).toMatchObject({ customerId: session.customerId, mobileNumber: number, expiresIn: 300 });
+  });
+
+  it('signs an existing customer in by a sign-in code, into the same account', async () => {
+    const customerId = await backend.seedCustomer({ mobileNumber: number, pin: '135790' });
+    await backend.post('/auth/public/signin', { mobileNumber: number });
+    const verified = await backend.verifyOtp(number, await backend.lastOtp(number));
+    expect(verified.body.data.otpResponse.customerId).toBe(customerId);
+  });
+});
+
+describe('checking a one-time password', () => {
+  async function askForCode(): Promise<string> {
+    await backend.post('/auth/public/signup', { mobileNumber: number, citizenId: '' });
+    return backend.lastOtp(number);
+  }
+
+  const wrongOf = (otp: string) => String((Number(otp) + 1) % 10_000).padStart(4, '0');
+
+  it.each([
+    [300, '1000'],
+    [301, '1899'],
+  ])('after %i s answers %s', async (seconds, expectedCode) => {
+    const otp = await askForCode();
+    await backend.advanceClock(seconds);
+    const reply = await backend.verifyOtp(number, otp);
+    expect(code(reply)).toBe(expectedCode);
+  });
+
+  it('takes a code once', async () => {
+    const otp = await askForCode();
+    expect(code(await backend.verifyOtp(number, otp))).toBe('1000');
+    expect(code(await backend.verifyOtp(number, otp))).toBe('1899');
+  });
+
+  it('takes only the latest code after a resend', async () => {
+    const first = await askForCode();
+    expect(code(await backend.post('/auth/public/otp/generate', { mobileNumber: number }))).toBe('1000');
+    const second = await backend.lastOtp(number);
+    if (first !== second) expect(code(await backend.verifyOtp(number, first))).toBe('1899');
+    expect(code(await backend.verifyOtp(number, second))).toBe('1000');
+  });
+
+  it('ends the code at the third wrong entry and refuses the number for the 60 s cool-down', async () => {
+    const otp = await askForCode();
+    expect(code(await backend.verifyOtp(number, wrongOf(otp)))).toBe('1899');
+    expect(code(await backend.verifyOtp(number, wrongOf(otp)))).toBe('1899');
+    expect(code(await backend.verifyOtp(number, wrongOf(otp)))).toBe('1788');
+    expect(code(await backend.verifyOtp(number, otp))).toBe('1788');
+    expect(code(await backend.post('/auth/public/signup', { mobileNumber: number, citizenId: '' }))).toBe('1788');
+
+    await backend.advanceClock(60);
+    expect(code(await backend.verifyOtp(number, otp))).toBe('1899');
+    expect(code(await backend.verifyOtp(number, await askForCode()))).toBe('1000');
+  });
+
+  it('counts a code that does not decipher, or came under an unknown key, as a wrong code', async () => {
+    const otp = await askForCode();
+    const { cipherText, keyId } = await backend.encipher(otp);
+    const tries = [
+      { mobileNumber: number, code: 'bm90IGEgY2lwaGVy', keyId },
+      { mobileNumber: number, code: cipherText, keyId: 'another-key' },
+      { mobileNumber: number, code: otp, keyId },
+    ];
+    const codes = [];
+    for (const body of tries) codes.push(code(await backend.post('/auth/public/otp/verify', body)));
+    expect(codes).toEqual(['1899', '1899', '1788']);
+  });
+
+  it('allows three resends, then answers 1788 until the cool-down has passed', async () => {
+    await askForCode();
+    const resends = [];
+    for (let index = 0; index < 4; index++) resends.push(code(await backend.post('/auth/public/otp/generate', { mobileNumber: number })));
+    expect(resends).toEqual(['1000', '1000', '1000', '1788']);
+    await backend.advanceClock(59);
+    expect(code(await backend.post('/auth/public/otp/generate', { mobileNumber: number }))).toBe('1788');
+    await backend.advanceClock(1);
+    expect(code(await backend.post('/auth/public/otp/generate', { mobileNumber: number }))).toBe('1000');
+  });
+});
+
+describe('PIN sign-in', () => {
+  let customerId: string;
+
+  beforeEach(async () => {
+    customerId = await backend.seedCustomer({ mobileNumber: number, pin: '135790' });
+  });
+
+  async function codesOf(pins: readonly string[]): Promise<string[]> {
+    const codes = [];
+    for (const pin of pins) codes.push(code(await backend.loginWithPin(customerId, number, pin)));
+    return codes;
+  }
+
+  it('locks the account at the fifth wrong PIN in a row, checks no PIN while locked, and opens after 60 s', async () => {
+    expect(await codesOf(['000000', '000000', '000000', '000000', '000000'])).toEqual(['1892', '1892', '1892', '1892', '1789']);
+    const locked = await backend.loginWithPin(customerId, number, '135790');
+    expect(code(locked)).toBe('1789');
+    expect(locked.body.data.status.description.toLowerCase()).toContain('lock');
+    expect(locked.body.data.otpResponse).toBeUndefined();
+
+    await backend.advanceClock(59);
+    expect(await codesOf(['135790'])).toEqual(['1789']);
+    await backend.advanceClock(1);
+    expect(await codesOf(['000000', '135790'])).toEqual(['1892', '1000']);
+  });
+
+  it('forgets the wrong PINs once the right one is entered', async () => {
+    expect(await codesOf(['000000', '000000', '000000', '000000', '135790', '000000', '000000', '000000', '000000'])).toEqual([
+      '1892', '1892', '1892', '1892', '1000', '1892', '1892', '1892', '1892',
+    ]);
+  });
+
+  it('never says "lock" when the PIN is only wrong', async () => {
+    const reply = await backend.loginWithPin(customerId, number, '000000');
+    expect(reply.body.data.status.description.toLowerCase()).not.toContain('lock');
+  });
+
+  it.each([
+    {
+      case: 'a PIN that does not decipher',
+      attempt: () => backend.post('/auth/public/pin/login', { phoneNumber: number, email: '', pin: 'AAAA', customerId, deviceId: customerId, keyId: 'x' }),
+      code: '1892',
+    },
+    { case: 'another phone number', attempt: () => backend.loginWithPin(customerId, '+66898765432', '135790'), code: '1893' },
+    { case: 'an unknown customer id', attempt: () => backend.loginWithPin('not-a-customer', number, '135790'), code: '1893' },
+    {
+      case: 'a customer without a PIN',
+      attempt: async () => backend.loginWithPin(await backend.seedCustomer({ mobileNumber: '+66898765432' }), '+66898765432', '135790'),
+      code: '1891',
+    },
+  ])('answers $case with $code', async ({ attempt, code: expectedCode }) => {
+    expect(code(await attempt())).toBe(expectedCode);
+  });
+
+  it('signs an Apple or Google account in by e-mail address and account type', async () => {
+    const socialId = await backend.seedCustomer({ email: 'Runner@Example.com', accType: 'Google', pin: '112233' });
+    const { cipherText, keyId } = await backend.encipher('112233');
+    const attempt = (accType: string) =>
+      backend.post('/auth/public/pin/login', { phoneNumber: '', email: 'runner@example.com', pin: cipherText, customerId: socialId, deviceId: socialId, keyId, accType });
+    expect(code(await attempt('Apple'))).toBe('1893');
+    const reply = await attempt('Google');
+    expect(code(reply)).toBe('1000');
+    expect(reply.body.data.otpResponse).toMatchObject({ customerId: socialId, mobileNumber: '' });
+  });
+});
+
+describe('PIN storage', () => {
+  let folder: string;
+  let fileBackend: TestBackend;
+
+  beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'backend-pin-'));
+    fileBackend = await TestBackend.start({ databasePath: join(folder, 'local.sqlite') });
+  });
+  afterEach(async () => {
+    await fileBackend.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('keeps PINs and one-time passwords only as salted hashes', async () => {
+    await fileBackend.seedCustomer({ mobileNumber: number, pin: '864209' });
+    await fileBackend.post('/auth/public/signin', { mobileNumber: number });
+    const otp = await fileBackend.lastOtp(number);
+
+    const db = new Database(join(folder, 'local.sqlite'), { readonly: true });
+    try {
+      const tables = db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all() as { name: string }[];
+      const everything = tables.map(({ name }) => JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all())).join('\n');
+      expect(everything).not.toContain('864209');
+      expect(db.prepare('SELECT pin_hash AS pinHash FROM customers').get()).toEqual({ pinHash: expect.stringMatching(/^scrypt\$/) });
+      const challenge = db.prepare('SELECT code_hash AS codeHash FROM otp_challenges').get() as { codeHash: string };
+      expect(challenge.codeHash).toMatch(/^scrypt\$/);
+      expect(challenge.codeHash).not.toContain(otp);
+    } finally {
+      db.close();
+    }
+  });
+});

@@ -1,0 +1,109 @@
+import { decipherField } from '../encryption/key-store';
+import type { Reply, RouteRequest } from '../http/router';
+import { createCustomer, findCustomerById, findCustomerByMobileNumber, normalEmail, type Customer } from './customers';
+import type { AuthServiceDeps } from './deps';
+import type { OtpIssue } from './otp';
+import { checkPin } from './pin';
+import { otpRequestReply, otpSessionReply, statusReply } from './replies';
+import { mobileNumberOf, readTextFields } from './request-body';
+import { authStatus } from './result-codes';
+import { startSession } from './sessions';
+
+/** The phone road: ask for a one-time password, check it, sign in with the PIN. */
+export function phoneSignInHandlers({ db, clock, otp }: AuthServiceDeps) {
+  function otpIssueReply(mobileNumber: string, issue: OtpIssue): Reply {
+    if (issue.kind === 'sent') return otpRequestReply(mobileNumber, issue.refCode);
+    if (issue.kind === 'limit') return statusReply(authStatus.otpAttemptLimit());
+    return statusReply(authStatus.wrongOtp('No one-time password was asked for this number'));
+  }
+
+  return {
+    /** POST "/public/signin" { mobileNumber } */
+    async signIn(request: RouteRequest): Promise<Reply> {
+      const { mobileNumber: text } = await readTextFields(request, ['mobileNumber']);
+      const mobileNumber = mobileNumberOf(text);
+      if (!findCustomerByMobileNumber(db, mobileNumber)) return statusReply(authStatus.customerNotFound());
+      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signin', clock.now()));
+    },
+
+    /** POST "/public/signup" { mobileNumber, citizenId } */
+    async signUp(request: RouteRequest): Promise<Reply> {
+      const { mobileNumber: text } = await readTextFields(request, ['mobileNumber'], ['citizenId']);
+      const mobileNumber = mobileNumberOf(text);
+      if (findCustomerByMobileNumber(db, mobileNumber)?.registrationState === 'registered') {
+        return statusReply(authStatus.alreadyRegistered('mobile number'));
+      }
+      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signup', clock.now()));
+    },
+
+    /** POST "/public/otp/generate" { mobileNumber }: a new code for the last sign-in or sign-up asked for. */
+    async resendOtp(request: RouteRequest): Promise<Reply> {
+      const { mobileNumber: text } = await readTextFields(request, ['mobileNumber']);
+      const mobileNumber = mobileNumberOf(text);
+      return otpIssueReply(mobileNumber, await otp.resend(mobileNumber, clock.now()));
+    },
+
+    /** POST "/public/otp/verify" { mobileNumber, code, keyId }, the code enciphered under the service key. */
+    async verifyOtp(request: RouteRequest): Promise<Reply> {
+      const fields = await readTextFields(request, ['mobileNumber', 'code', 'keyId']);
+      const mobileNumber = mobileNumberOf(fields.mobileNumber);
+      const now = clock.now();
+      const check = await otp.verify(mobileNumber, decipherField(db, fields.keyId, fields.code), now);
+      switch (check.kind) {
+        case 'limit':
+          return statusReply(authStatus.otpAttemptLimit());
+        case 'expired':
+          return statusReply(authStatus.wrongOtp('The one-time password has expired; ask for a new one'));
+        case 'none':
+          return statusReply(authStatus.wrongOtp('No one-time password is waiting for this number'));
+        case 'wrong':
+          return statusReply(authStatus.wrongOtp());
+      }
+      const existing = findCustomerByMobileNumber(db, mobileNumber);
+      let customer: Customer;
+      if (check.purpose === 'signin') {
+        if (!existing) return statusReply(authStatus.customerNotFound());
+        customer = existing;
+      } else {
+        if (existing?.registrationState === 'registered') return statusReply(authStatus.alreadyRegistered('mobile number'));
+        customer = existing ?? createCustomer(db, { mobileNumber, accountType: 'Mobile' }, now);
+      }
+      return otpSessionReply(customer, startSession(db, customer.id, now), check.refCode);
+    },
+
+    /**
+     * POST "/public/pin/login": { phoneNumber, email: "", pin, customerId, deviceId, keyId } by phone, or
+     * { phoneNumber: "", email, pin, customerId, deviceId, keyId, accType } for Apple and Google accounts.
+     */
+    async loginWithPin(request: RouteRequest): Promise<Reply> {
+      const fields = await readTextFields(
+        request,
+        ['pin', 'customerId', 'keyId'],
+        ['phoneNumber', 'email', 'deviceId', 'accType'],
+      );
+      const customer = findCustomerById(db, fields.customerId);
+      if (!customer || !identifies(customer, fields)) return statusReply(authStatus.customerNotFound());
+      const now = clock.now();
+      const check = await checkPin(db, customer, decipherField(db, fields.keyId, fields.pin), now);
+      switch (check.kind) {
+        case 'incomplete':
+          return statusReply(authStatus.registrationIncomplete());
+        case 'locked':
+          return statusReply(authStatus.accountLocked(check.secondsLeft));
+        case 'wrong':
+          return statusReply(authStatus.wrongPin());
+        case 'right':
+          return otpSessionReply(customer, startSession(db, customer.id, now), '');
+      }
+    },
+  };
+}
+
+/** The PIN sign-in names the customer twice: by id, and by phone number or by e-mail and account type. */
+function identifies(customer: Customer, fields: { phoneNumber?: string; email?: string; accType?: string }): boolean {
+  if (fields.phoneNumber) return mobileNumberOf(fields.phoneNumber, 'phoneNumber') === customer.mobileNumber;
+  if (fields.email) {
+    return normalEmail(fields.email) === customer.email && (!fields.accType || fields.accType === customer.accountType);
+  }
+  return false;
+}

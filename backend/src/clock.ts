@@ -1,0 +1,35 @@
+/**
+ * The back end's one source of the present time. Every lifetime and expiry is measured on it, so
+ * test mode can move it forward and age tokens and one-time passwords without waiting.
+ */
+export class Clock {
+  private offsetMs = 0;
+
+  constructor(private readonly systemNow: () => number = Date.now) {}
+
+  /** Milliseconds since the epoch, offset included. */
+  now(): number {
+    return this.systemNow() + this.offsetMs;
+  }
+
+  get offsetSeconds(): number {
+    return this.offsetMs / 1000;
+  }
+
+  advance(seconds: number): void {
+    if (!Number.isFinite(seconds) || seconds < 0) throw new RangeError('The clock only moves forward');
+    this.offsetMs += seconds * 1000;
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
+  }
+}
+
+/**
+ * The first moment at which something made at `since` with a lifetime of `lifetimeSeconds` has run
+ * out. Lifetimes count whole seconds, as the app counts them: at 300.9 s a 300 s token still works.
+ */
+export function expiryOf(since: number, lifetimeSeconds: number): number {
+  return since + (lifetimeSeconds + 1) * 1000;
+}

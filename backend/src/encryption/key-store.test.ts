@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type SqliteDatabase } from '../db/database';
+import { encipherUnder } from '../testing/test-backend';
+import { currentEncryptionKey, decipherField } from './key-store';
+
+let db: SqliteDatabase;
+
+beforeEach(() => {
+  db = openDatabase(':memory:');
+});
+afterEach(() => db.close());
+
+describe('the encryption key', () => {
+  it('is made once and kept', () => {
+    const first = currentEncryptionKey(db, Date.parse('2025-03-01T08:00:00Z'));
+    expect(first.creationDate).toBe('2025-03-01T08:00:00.000Z');
+    expect(currentEncryptionKey(db, Date.now())).toEqual(first);
+    expect(db.prepare('SELECT COUNT(*) AS keys FROM encryption_keys').get()).toEqual({ keys: 1 });
+  });
+
+  it.each(['4821', '135790', 'ข้อความ'])('deciphers %j enciphered by the app\'s rule under its public half', (text) => {
+    const { keyId, pubKey } = currentEncryptionKey(db, Date.now());
+    expect(decipherField(db, keyId, encipherUnder(pubKey, text))).toBe(text);
+  });
+
+  it.each([
+    ['another key id', (keyId: string, cipher: string) => decipherField(db, `${keyId}x`, cipher)],
+    ['a text that is not base64', (keyId: string) => decipherField(db, keyId, 'not base64!')],
+    ['a cipher text of the wrong length', (keyId: string) => decipherField(db, keyId, 'QUJD')],
+    ['another key\'s cipher text', (keyId: string) => {
+      const other = openDatabase(':memory:');
+      try {
+        return decipherField(db, keyId, encipherUnder(currentEncryptionKey(other, Date.now()).pubKey, '4821'));
+      } finally {
+        other.close();
+      }
+    }],
+  ])('gives null for %s', (_case, attempt) => {
+    const { keyId, pubKey } = currentEncryptionKey(db, Date.now());
+    expect(attempt(keyId, encipherUnder(pubKey, '4821'))).toBeNull();
+  });
+});

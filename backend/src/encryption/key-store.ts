@@ -1,0 +1,59 @@
+import { generateKeyPairSync, randomUUID } from 'node:crypto';
+import forge from 'node-forge';
+import type { SqliteDatabase } from '../db/database';
+
+export interface PublicEncryptionKey {
+  readonly keyId: string;
+  /** Base64 of the DER SubjectPublicKeyInfo, without PEM lines: the form the app wraps and parses. */
+  readonly pubKey: string;
+  /** ISO 8601. */
+  readonly creationDate: string;
+}
+
+/**
+ * The service's RSA-2048 key pair, made on first use and kept in the database; the private half
+ * never leaves it. The app enciphers one-time passwords and PINs under the public half.
+ */
+export function currentEncryptionKey(db: SqliteDatabase, now: number): PublicEncryptionKey {
+  const stored = db
+    .prepare('SELECT key_id AS keyId, public_key AS pubKey, created_at AS createdAt FROM encryption_keys ORDER BY created_at DESC LIMIT 1')
+    .get() as { keyId: string; pubKey: string; createdAt: number } | undefined;
+  if (stored) return { keyId: stored.keyId, pubKey: stored.pubKey, creationDate: new Date(stored.createdAt).toISOString() };
+
+  const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicExponent: 65537,
+    publicKeyEncoding: { type: 'spki', format: 'der' },
+    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+  });
+  const key = { keyId: randomUUID(), pubKey: publicKey.toString('base64'), creationDate: new Date(now).toISOString() };
+  db.prepare('INSERT INTO encryption_keys (key_id, public_key, private_key_pem, created_at) VALUES (?, ?, ?, ?)').run(
+    key.keyId,
+    key.pubKey,
+    privateKey,
+    now,
+  );
+  return key;
+}
+
+const base64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * Deciphers a field the app enciphered (RSAES-PKCS1-v1_5, base64) under the key `keyId`. Null for an
+ * unknown key and for any text that does not decipher; callers answer both as a wrong value, so a
+ * bad padding cannot be told from a wrong PIN.
+ */
+export function decipherField(db: SqliteDatabase, keyId: string, cipherText: string): string | null {
+  const row = db.prepare('SELECT private_key_pem AS pem FROM encryption_keys WHERE key_id = ?').get(keyId) as
+    | { pem: string }
+    | undefined;
+  if (!row || !base64.test(cipherText)) return null;
+  try {
+    const privateKey = forge.pki.privateKeyFromPem(row.pem);
+    const bytes = forge.util.decode64(cipherText);
+    if (bytes.length !== 256) return null;
+    return forge.util.decodeUtf8(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'));
+  } catch {
+    return null;
+  }
+}
