@@ -110,7 +110,7 @@ describe('the back end out of test mode', () => {
     expect(server.port).toBeGreaterThan(0);
   });
 
-  it.each(['/__test/reset', '/__test/customers', '/__test/faults'])('serves no test control: %s answers 404', async (path) => {
+  it.each(['/__test/reset', '/__test/customers', '/__test/faults', '/__test/consents/bump', '/__test/config'])('serves no test control: %s answers 404', async (path) => {
     expect((await postJson(`${server.url}${path}`, '{}')).status).toBe(404);
   });
 });

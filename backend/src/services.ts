@@ -1,8 +1,10 @@
 import { IdentityTokens } from './auth/identity-tokens';
 import { OtpService, otpLifetimeSeconds, type OtpMessage } from './auth/otp';
+import { registerProviderPageRoutes } from './auth/provider-page/routes';
 import { registerAuthRoutes, tokenIssuingPaths } from './auth/routes';
 import { authenticate } from './auth/sessions';
 import type { Clock } from './clock';
+import { registerContentPageRoutes } from './consent-pages/routes';
 import type { SqliteDatabase } from './db/database';
 import { currentEncryptionKey } from './encryption/key-store';
 import { registerEncryptionRoutes } from './encryption/routes';
@@ -10,6 +12,8 @@ import { domainResolvers } from './graphql/domains';
 import { createGraphQlHandler } from './graphql/gateway';
 import { buildGatewaySchema, readSchemaSources } from './graphql/schema';
 import { jsonReply, type Router } from './http/router';
+import { RemoteConfigDocument } from './remote-config/config-document';
+import { registerRemoteConfigRoutes } from './remote-config/routes';
 import { registerTestControls, type TestControlDeps } from './test-mode/controls';
 import { FaultPlan, faultInterceptor } from './test-mode/faults';
 import { OtpOutbox } from './test-mode/otp-outbox';
@@ -21,15 +25,18 @@ import { OtpOutbox } from './test-mode/otp-outbox';
 export const serviceRoots = {
   /** GraphQL gateway: POST on "/graphql/" (or "/graphql"), with the bearer token and "IdToken". */
   graphql: '/graphql',
-  /** Sign-in and token service: "/auth/public/signin", "/auth/public/token/refresh", … */
+  /**
+   * Sign-in and token service: "/auth/public/signin", "/auth/public/token/refresh", …; and the Apple
+   * and Google stand-in page "/auth/provider/<google|apple>".
+   */
   auth: '/auth',
   /** Encryption service: "/encryption/key", "/encryption/cert". */
   encryption: '/encryption',
   /** Nutrition service: food-photo recognition (not served yet). */
   nutrition: '/nutrition',
-  /** Remote app-configuration document (not served yet). */
+  /** Remote app-configuration document: "/config/vita-net-app-config.json". */
   config: '/config',
-  /** Consent and content pages (not served yet). */
+  /** Consent and content pages: "/consent/<folder>/<page>-<th|en>.html". */
   consent: '/consent',
   /** Media bucket: profile pictures, splash and meal images (not served yet). */
   media: '/media',
@@ -60,6 +67,7 @@ export function registerServices(router: Router, services: Services): void {
     otpOutbox?.record(message);
   });
   const identityTokens = new IdentityTokens();
+  const remoteConfig = new RemoteConfigDocument();
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
@@ -75,10 +83,14 @@ export function registerServices(router: Router, services: Services): void {
     }),
   );
   registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, identityTokens });
+  // The dev flavour's Apple and Google sign-in; the app never offers it in a production build.
+  registerProviderPageRoutes(router, serviceRoots.auth, { db, clock, identityTokens });
   registerEncryptionRoutes(router, serviceRoots.encryption, { db, clock });
   currentEncryptionKey(db, clock.now()); // made now rather than on the first call
+  registerRemoteConfigRoutes(router, serviceRoots.config, remoteConfig);
+  registerContentPageRoutes(router, serviceRoots.consent, db);
 
-  if (otpOutbox) registerTestMode(router, { db, clock, otpOutbox, identityTokens, shutdown: services.shutdown });
+  if (otpOutbox) registerTestMode(router, { db, clock, otpOutbox, identityTokens, remoteConfig, shutdown: services.shutdown });
 }
 
 /** The test controls, and the faults they can put on every other path. */

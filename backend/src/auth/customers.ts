@@ -17,6 +17,8 @@ export interface Customer {
   readonly pinHash: string | null;
   readonly pinFailures: number;
   readonly pinLockedUntil: number | null;
+  /** When the account was made (sign-up or seeding), on the back end's clock. */
+  readonly createdAt: number;
 }
 
 export interface NewCustomer {
@@ -29,7 +31,7 @@ export interface NewCustomer {
 
 const columns = `id, mobile_number AS mobileNumber, email, account_type AS accountType, status,
   registration_state AS registrationState, pin_hash AS pinHash, pin_failures AS pinFailures,
-  pin_locked_until AS pinLockedUntil`;
+  pin_locked_until AS pinLockedUntil, created_at AS createdAt`;
 
 export function findCustomerById(db: SqliteDatabase, id: string): Customer | undefined {
   return db.prepare(`SELECT ${columns} FROM customers WHERE id = ?`).get(id) as Customer | undefined;
@@ -91,4 +93,9 @@ export function clearPinFailures(db: SqliteDatabase, customerId: string): void {
 
 export function normalEmail(email: string): string {
   return email.trim().toLowerCase();
+}
+
+/** The Apple or Google accounts, first made first: what the provider stand-in offers to sign in with. */
+export function listCustomersByAccountType(db: SqliteDatabase, accountType: AccountType, limit: number): Customer[] {
+  return db.prepare(`SELECT ${columns} FROM customers WHERE account_type = ? ORDER BY created_at, id LIMIT ?`).all(accountType, limit) as Customer[];
 }

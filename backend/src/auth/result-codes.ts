@@ -6,7 +6,7 @@ import { ResultCode, type StatusText } from '../graphql/envelope';
  */
 export const AuthCode = {
   success: ResultCode.success,
-  badRequest: '1400',
+  badRequest: ResultCode.badRequest,
   otpAttemptLimit: '1788',
   accountLocked: '1789',
   alreadyRegistered: '1790',

@@ -40,6 +40,7 @@ function requestWith(body: unknown, headers: Record<string, string> = {}): Route
     query: new URLSearchParams(),
     context: readRequestContext(headers),
     readJson: async () => body,
+    readForm: async () => new URLSearchParams(),
     readBytes: async () => Buffer.from(JSON.stringify(body)),
   };
 }

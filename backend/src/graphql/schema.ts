@@ -7,14 +7,17 @@ import {
   Source,
   assertValidSchema,
   buildASTSchema,
+  getNamedType,
+  isObjectType,
   parse,
   type DefinitionNode,
   type DocumentNode,
+  type GraphQLField,
   type GraphQLObjectType,
   type GraphQLSchema,
 } from 'graphql';
 import type { DomainResolvers, GatewayExecution, RootResolver } from './context';
-import { concurrentSessionReply } from './envelope';
+import { concurrentSessionReply, concurrentSessionStatus, flatReply } from './envelope';
 
 const schemaFolder = fileURLToPath(new URL('./schema', import.meta.url));
 
@@ -63,6 +66,13 @@ function withoutUnusedMutation(definitions: readonly DefinitionNode[]): Definiti
   );
 }
 
+/** "1897" in the shape of the field: under "data", or beside the payload for a type without "data". */
+function replacedSessionReplyOf(field: GraphQLField<unknown, unknown>): () => object {
+  const type = getNamedType(field.type);
+  const flat = isObjectType(type) && !('data' in type.getFields()) && 'status' in type.getFields();
+  return flat ? () => flatReply({}, concurrentSessionStatus()) : concurrentSessionReply;
+}
+
 function attachResolvers(
   rootName: string,
   rootType: GraphQLObjectType | null | undefined,
@@ -76,8 +86,9 @@ function attachResolvers(
       if (!field) throw new Error(`The resolver ${rootName}.${fieldName} has no field in the schema`);
       if (answered.has(fieldName)) throw new Error(`${rootName}.${fieldName} has resolvers in two domains`);
       answered.add(fieldName);
+      const replacedSessionReply = replacedSessionReplyOf(field);
       field.resolve = (_source, args: Record<string, unknown>, execution: GatewayExecution) =>
-        execution.kind === 'concurrentSession' ? concurrentSessionReply() : resolver(args, execution.context);
+        execution.kind === 'concurrentSession' ? replacedSessionReply() : resolver(args, execution.context);
     }
   }
   const unanswered = Object.keys(fields).filter((fieldName) => !answered.has(fieldName));

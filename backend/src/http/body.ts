@@ -44,6 +44,15 @@ export async function readJson(request: IncomingMessage, limitBytes: number): Pr
   }
 }
 
+/** Reads an HTML form's body ("application/x-www-form-urlencoded"): 415 for another content type. */
+export async function readForm(request: IncomingMessage, limitBytes: number): Promise<URLSearchParams> {
+  const mediaType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (mediaType !== 'application/x-www-form-urlencoded') {
+    throw new HttpError(415, `Expected a form body, got content type "${request.headers['content-type'] ?? ''}"`);
+  }
+  return new URLSearchParams((await readBytes(request, limitBytes)).toString('utf8'));
+}
+
 function isJsonContentType(contentType: string): boolean {
   const mediaType = contentType.split(';')[0].trim().toLowerCase();
   return mediaType === 'application/json' || mediaType.endsWith('+json');

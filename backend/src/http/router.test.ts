@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpError } from './errors';
-import { jsonReply, Router } from './router';
+import { jsonReply, Router, textReply } from './router';
 
 let server: Server | undefined;
 
@@ -131,6 +131,28 @@ describe('Router', () => {
       expect(reply.status).toBe(status);
       expect(await reply.json()).toHaveProperty('message');
     });
+  });
+
+  describe('form bodies', () => {
+    it.each([
+      ['a form', 'email=runner%40example.com&state=a+b', 'application/x-www-form-urlencoded; charset=UTF-8', 200, { email: 'runner@example.com', state: 'a b' }],
+      ['JSON', '{"email":"runner@example.com"}', 'application/json', 415, undefined],
+    ])('reads %s as %i', async (_case, body, contentType, status, fields) => {
+      const router = new Router();
+      router.post('/form', async (request) => jsonReply(Object.fromEntries(await request.readForm())));
+      const reply = await fetch(`${await serve(router)}/form`, { method: 'POST', body, headers: { 'content-type': contentType } });
+      expect(reply.status).toBe(status);
+      if (fields) expect(await reply.json()).toEqual(fields);
+    });
+  });
+
+  it('sends a text reply as it stands, with its own content type', async () => {
+    const router = new Router();
+    router.get('/page', () => textReply('<p>ผักบุ้ง</p>', 'text/html; charset=utf-8', 200, { 'content-security-policy': "default-src 'none'" }));
+    const reply = await fetch(`${await serve(router)}/page`);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(reply.headers.get('content-security-policy')).toBe("default-src 'none'");
+    expect(await reply.text()).toBe('<p>ผักบุ้ง</p>');
   });
 
   it('refuses a streamed body once it passes the limit', async () => {

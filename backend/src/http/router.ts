@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBytes, readJson } from './body';
+import { readBytes, readForm, readJson } from './body';
 import { HttpError } from './errors';
 import { readRequestContext, type RequestContext } from './request-context';
 
@@ -14,13 +14,16 @@ export interface RouteRequest {
   readonly query: URLSearchParams;
   readonly context: RequestContext;
   readJson(): Promise<unknown>;
+  /** The fields of an HTML form's body. */
+  readForm(): Promise<URLSearchParams>;
   readBytes(): Promise<Buffer>;
 }
 
 export interface Reply {
   readonly status: number;
-  /** Sent as JSON. */
+  /** Sent as JSON, unless `contentType` is given: then it is a text sent as it stands. */
   readonly body: unknown;
+  readonly contentType?: string;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -31,6 +34,11 @@ export type Interceptor = (request: RouteRequest, next: () => Promise<Reply>) =>
 
 export function jsonReply(body: unknown, status = 200, headers?: Readonly<Record<string, string>>): Reply {
   return { status, body, headers };
+}
+
+/** A reply of another type than JSON: an HTML page, a redirect's empty body. */
+export function textReply(text: string, contentType: string, status = 200, headers?: Readonly<Record<string, string>>): Reply {
+  return { status, body: text, contentType, headers };
 }
 
 export interface RouterOptions {
@@ -134,6 +142,7 @@ export class Router {
       query: url.searchParams,
       context: readRequestContext(request.headers),
       readJson: () => readJson(request, limit),
+      readForm: () => readForm(request, limit),
       readBytes: () => readBytes(request, limit),
     };
     const handler = found.route.handler;
@@ -155,10 +164,10 @@ export class Router {
 }
 
 function send(response: ServerResponse, reply: Reply): void {
-  const text = JSON.stringify(reply.body ?? null);
+  const text = reply.contentType === undefined ? JSON.stringify(reply.body ?? null) : String(reply.body);
   response.writeHead(reply.status, {
     ...reply.headers,
-    'content-type': 'application/json; charset=utf-8',
+    'content-type': reply.contentType ?? 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
   });

@@ -1,12 +1,16 @@
-import { createCustomer, findCustomerByEmail, findCustomerByMobileNumber, type AccountType, type CustomerStatus } from '../auth/customers';
+import { findCustomerById } from '../auth/customers';
 import type { IdentityTokens } from '../auth/identity-tokens';
 import { canonicalMobileNumber } from '../auth/mobile-number';
-import { isValidPin } from '../auth/pin';
-import { hashSecret } from '../auth/secrets';
 import type { Clock } from '../clock';
+import { consentVersions, customerDecisions, publishNextVersion } from '../consents/consent-store';
 import { resetDatabase, type SqliteDatabase } from '../db/database';
 import { HttpError } from '../http/errors';
-import { jsonReply, type Router, type RouteRequest } from '../http/router';
+import { jsonReply, type Router } from '../http/router';
+import { updateProfile } from '../profiles/profile-store';
+import { isJsonObject, type RemoteConfigDocument } from '../remote-config/config-document';
+import { optionalNumber, optionalText, readObject } from './body-fields';
+import { consentKindNamed } from './consent-names';
+import { profilePatchOf, seedCustomer } from './customer-seeding';
 import { everyPath, faultKinds, type FaultKind, type FaultPlan } from './faults';
 import type { OtpOutbox } from './otp-outbox';
 
@@ -16,6 +20,7 @@ export interface TestControlDeps {
   readonly faults: FaultPlan;
   readonly otpOutbox: OtpOutbox;
   readonly identityTokens: IdentityTokens;
+  readonly remoteConfig: RemoteConfigDocument;
   /** The paths a "tokenless" fault may name. */
   readonly tokenIssuingPaths: ReadonlySet<string>;
 }
@@ -25,13 +30,14 @@ const maxHoldMs = 600_000;
 
 /** Controls for the browser tests, served only in test mode. Documented in backend/README.md. */
 export function registerTestControls(router: Router, root: string, deps: TestControlDeps): void {
-  const { db, clock, faults, otpOutbox, identityTokens } = deps;
+  const { db, clock, faults, otpOutbox, identityTokens, remoteConfig } = deps;
 
   router.post(`${root}/reset`, () => {
     resetDatabase(db);
     clock.reset();
     faults.clear();
     otpOutbox.clear();
+    remoteConfig.restore();
     return jsonReply({ status: 'ok' });
   });
 
@@ -78,6 +84,29 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
     return jsonReply({ customerId: await seedCustomer(db, body, clock.now()) }, 201);
   });
 
+  router.add('PATCH', `${root}/customers/:customerId/profile`, async (request) => {
+    const customerId = knownCustomerId(db, request.params.customerId);
+    const patch = profilePatchOf(await readObject(request));
+    return jsonReply({ customerId, profile: updateProfile(db, customerId, patch, clock.now()) });
+  });
+
+  router.get(`${root}/customers/:customerId/consents`, ({ params }) => {
+    const customerId = knownCustomerId(db, params.customerId);
+    return jsonReply({ versions: versionNumbers(db), decisions: customerDecisions(db, customerId) });
+  });
+
+  router.post(`${root}/consents/bump`, async (request) => {
+    const kind = consentKindNamed((await readObject(request)).kind, 'kind');
+    return jsonReply({ kind, version: publishNextVersion(db, kind, clock.now()) });
+  });
+
+  router.put(`${root}/config`, async (request) => {
+    const document = await request.readJson();
+    if (!isJsonObject(document)) throw new HttpError(400, 'The configuration document must be a JSON object');
+    remoteConfig.replace(document);
+    return jsonReply({ status: 'ok' });
+  });
+
   router.get(`${root}/clock`, () => jsonReply(clockView(clock)));
   router.post(`${root}/clock`, async (request) => {
     const advanceSeconds = (await readObject(request)).advanceSeconds;
@@ -96,51 +125,15 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
   });
 }
 
-const accountTypes: readonly AccountType[] = ['Mobile', 'Apple', 'Google'];
-const statuses: readonly CustomerStatus[] = ['Active', 'Suspended'];
+function knownCustomerId(db: SqliteDatabase, customerId: string): string {
+  if (!findCustomerById(db, customerId)) throw new HttpError(404, `No customer ${customerId}`);
+  return customerId;
+}
 
-/** Adds a customer: { mobileNumber?, email?, accType?, status?, pin? }; registered when a PIN is given. */
-async function seedCustomer(db: SqliteDatabase, body: Record<string, unknown>, now: number): Promise<string> {
-  const mobileText = optionalText(body, 'mobileNumber', '');
-  const email = optionalText(body, 'email', '');
-  const mobileNumber = mobileText === '' ? null : canonicalMobileNumber(mobileText);
-  if (mobileNumber === null && mobileText !== '') throw new HttpError(400, '"mobileNumber" must be "+66" and nine digits, or "+91" and ten');
-  const accountType = optionalText(body, 'accType', mobileNumber ? 'Mobile' : '') as AccountType;
-  if (!accountTypes.includes(accountType)) throw new HttpError(400, `"accType" must be one of ${accountTypes.join(', ')}`);
-  if (accountType === 'Mobile' ? mobileNumber === null : email === '') {
-    throw new HttpError(400, 'A "Mobile" account needs "mobileNumber"; an "Apple" or "Google" one needs "email"');
-  }
-  const status = optionalText(body, 'status', 'Active') as CustomerStatus;
-  if (!statuses.includes(status)) throw new HttpError(400, `"status" must be one of ${statuses.join(', ')}`);
-  const pin = optionalText(body, 'pin', '');
-  if (pin !== '' && !isValidPin(pin)) throw new HttpError(400, '"pin" must be six digits');
-  if ((mobileNumber && findCustomerByMobileNumber(db, mobileNumber)) || (email && findCustomerByEmail(db, accountType, email))) {
-    throw new HttpError(409, 'A customer with this mobile number or e-mail address exists');
-  }
-  const pinHash = pin === '' ? null : await hashSecret(pin);
-  return createCustomer(db, { mobileNumber, email: email || null, accountType, status, pinHash }, now).id;
+function versionNumbers(db: SqliteDatabase): Record<string, number> {
+  return Object.fromEntries(Object.entries(consentVersions(db)).map(([kind, { version }]) => [kind, version]));
 }
 
 function clockView(clock: Clock) {
   return { offsetSeconds: clock.offsetSeconds, now: new Date(clock.now()).toISOString() };
-}
-
-async function readObject(request: RouteRequest): Promise<Record<string, unknown>> {
-  const body = await request.readJson();
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'The body must be a JSON object');
-  return body as Record<string, unknown>;
-}
-
-function optionalText(body: Record<string, unknown>, key: string, fallback: string): string {
-  const value = body[key];
-  if (value === undefined) return fallback;
-  if (typeof value !== 'string') throw new HttpError(400, `"${key}" must be a text`);
-  return value;
-}
-
-function optionalNumber(body: Record<string, unknown>, key: string, fallback: number): number {
-  const value = body[key];
-  if (value === undefined) return fallback;
-  if (typeof value !== 'number') throw new HttpError(400, `"${key}" must be a number`);
-  return value;
 }

@@ -2,9 +2,10 @@ import type { Customer } from '../../auth/customers';
 import { changePin } from '../../auth/pin';
 import { authStatus } from '../../auth/result-codes';
 import { endSession } from '../../auth/sessions';
+import { acceptRequiredConsents } from '../../consents/consent-store';
 import { decipherField } from '../../encryption/key-store';
 import { requireCustomer, type DomainResolvers, type GraphQlContext } from '../context';
-import { failureReply, successReply } from '../envelope';
+import { ResultCode, failureReply, successReply } from '../envelope';
 
 /** The fields of `pinCrudRequestInput` read here; the session, not the input, names the customer. */
 interface PinInput {
@@ -15,10 +16,13 @@ interface PinInput {
 
 export const authResolvers: DomainResolvers = {
   Mutation: {
-    createPin: (args, context) => {
+    createPin: async (args, context) => {
       const customer = requireCustomer(context);
       if (customer.registrationState === 'registered') return failureReply(authStatus.pinAlreadySet());
-      return setPin(context, customer, args.pinCrudRequestInput as PinInput | null);
+      const reply = await setPin(context, customer, args.pinCrudRequestInput as PinInput | null);
+      // The sign-up's terms pages send no acceptance of their own; the PIN set after them stands for it.
+      if (reply.data.status.code === ResultCode.success) acceptRequiredConsents(context.db, customer.id, context.clock.now());
+      return reply;
     },
     updatePin: (args, context) => setPin(context, requireCustomer(context), args.pinCrudRequestInput as PinInput | null),
   },

@@ -1,0 +1,62 @@
+import {
+  consentKinds,
+  consentStandings,
+  consentVersions,
+  overallConsentStatus,
+  recordDecision,
+  requiredConsentKinds,
+  type ConsentKind,
+} from '../../consents/consent-store';
+import { requireCustomer, type DomainResolvers } from '../context';
+import { badRequestStatus, flatReply, successReply } from '../envelope';
+
+/** The fields of `ConsentInputV1`; the reason is taken and not kept. */
+interface ConsentInput {
+  readonly consentVersion?: number | null;
+  readonly consentType?: ConsentKind | null;
+  readonly consentAccepted?: boolean | null;
+}
+
+export const consentResolvers: DomainResolvers = {
+  Query: {
+    checkConsentUpdated: (_args, context) => {
+      const standings = consentStandings(context.db, context.session.customerId);
+      return successReply({
+        response: {
+          generalTermsConditions: standings.GENERAL_TERMS_AND_CONDITION.currentVersion,
+          generalTermsConditionsAccepted: standings.GENERAL_TERMS_AND_CONDITION.accepted,
+          sensitiveConsent: standings.SENSITIVE_CONSENT.currentVersion,
+          sensitiveConsentAccepted: standings.SENSITIVE_CONSENT.accepted,
+          orvsConsent: null,
+          orvsConsentAccepted: null,
+          cwtTermsConditions: standings.CWT_TERMS_CONDITIONS.currentVersion,
+          cwtTermsConditionsAccepted: standings.CWT_TERMS_CONDITIONS.accepted,
+          consentStatus: overallConsentStatus(standings),
+        },
+      });
+    },
+  },
+  Mutation: {
+    /** Answers without "data": { active, customerStatus, status }. */
+    revokeOrAcceptConsentV1: (args, context) => {
+      const input = (args.ConsentInputV1 ?? {}) as ConsentInput;
+      const kind = input.consentType;
+      const version = input.consentVersion;
+      const accepted = input.consentAccepted;
+      if (!kind || !consentKinds.includes(kind) || typeof version !== 'number' || typeof accepted !== 'boolean') {
+        return flatReply({ active: null, customerStatus: null }, badRequestStatus('consentType, consentVersion and consentAccepted are required'));
+      }
+      const currentVersion = consentVersions(context.db)[kind].version;
+      if (version < 1 || version > currentVersion) {
+        return flatReply(
+          { active: null, customerStatus: null },
+          badRequestStatus(`consentVersion must be from 1 to ${currentVersion}, the current version of ${kind}`),
+        );
+      }
+      const customer = requireCustomer(context);
+      recordDecision(context.db, { customerId: customer.id, kind, version, accepted }, context.clock.now());
+      const withdrewRequired = !accepted && requiredConsentKinds.includes(kind);
+      return flatReply({ active: !withdrewRequired, customerStatus: customer.status });
+    },
+  },
+};

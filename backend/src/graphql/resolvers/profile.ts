@@ -1,0 +1,17 @@
+import { cipherForPublicKey } from '../../profiles/field-cipher';
+import { customerProfileReply } from '../../profiles/profile-reply';
+import { requireCustomer, type DomainResolvers } from '../context';
+import { badRequestStatus, failureReply, successReply } from '../envelope';
+
+export const profileResolvers: DomainResolvers = {
+  Query: {
+    getCustomerProfileV2: (args, context) => {
+      const publicKey = typeof args.publicKey === 'string' ? args.publicKey : '';
+      const cipher = cipherForPublicKey(publicKey);
+      if (!cipher) {
+        return failureReply(badRequestStatus('publicKey must be base64 of the DER SubjectPublicKeyInfo of an RSA key of 2048 to 4096 bits'));
+      }
+      return successReply({ customerProfile: customerProfileReply(context.db, requireCustomer(context), cipher, publicKey) });
+    },
+  },
+};

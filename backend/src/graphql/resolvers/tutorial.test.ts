@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TestBackend, type TokenSetReply } from '../../testing/test-backend';
+
+const screenIds = 'tutorialCamera,tutorialAddFood,tutorialFoodServing,tutorialBarcodeServing,tutorialBarcodeContainer';
+const selection = 'data { response { screenId status } status { code header description } }';
+const getStatus = (ids: string) => `query { getTutorialStatus(screenIds: "${ids}") { ${selection} } }`;
+const markSeen = (id: string) => `mutation { updateTutorialStatus(screenId: "${id}") { ${selection} } }`;
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await TestBackend.start();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.post('/__test/reset', {});
+});
+
+async function statuses(tokens: TokenSetReply, ids = screenIds) {
+  return (await backend.graphql(getStatus(ids), tokens)).body.data.getTutorialStatus.data;
+}
+
+describe('tutorial status', () => {
+  it('shows every tutorial to a new customer, then not the one marked seen, for that customer only', async () => {
+    const first = await backend.signedInCustomer('+66811111111');
+    const second = await backend.signedInCustomer('+66822222222');
+    const before = await statuses(first.tokens);
+    expect(before.status.code).toBe('1000');
+    expect(before.response).toEqual(screenIds.split(',').map((screenId) => ({ screenId, status: true })));
+
+    const marked = (await backend.graphql(markSeen('tutorialFoodServing'), first.tokens)).body.data.updateTutorialStatus.data;
+    expect(marked).toMatchObject({ response: [{ screenId: 'tutorialFoodServing', status: false }], status: { code: '1000' } });
+    await backend.graphql(markSeen('tutorialFoodServing'), first.tokens); // again: no change, no failure
+
+    const after = (await statuses(first.tokens)).response;
+    expect(after.filter((item: { status: boolean }) => !item.status)).toEqual([{ screenId: 'tutorialFoodServing', status: false }]);
+    expect((await statuses(second.tokens)).response.every((item: { status: boolean }) => item.status)).toBe(true);
+  });
+
+  it.each([
+    ['no screen id', getStatus('')],
+    ['a screen id with a blank inside', getStatus('tutorial Camera')],
+    ['a screen id with punctuation', getStatus('tutorialCamera;drop')],
+    ['an empty screen id to mark', markSeen('')],
+  ])('answers %s with "1400"', async (_case, query) => {
+    const { tokens } = await backend.signedInCustomer();
+    const reply = (await backend.graphql(query, tokens)).body.data;
+    const data = (reply.getTutorialStatus ?? reply.updateTutorialStatus).data;
+    expect(data).toMatchObject({ response: null, status: { code: '1400' } });
+  });
+});

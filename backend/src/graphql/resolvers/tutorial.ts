@@ -1,0 +1,28 @@
+import { markTutorialSeen, screenIdPattern, tutorialStatuses } from '../../tutorials/tutorial-store';
+import type { DomainResolvers } from '../context';
+import { badRequestStatus, failureReply, successReply } from '../envelope';
+
+const maxScreenIds = 20;
+
+export const tutorialResolvers: DomainResolvers = {
+  Query: {
+    getTutorialStatus: (args, context) => {
+      const screenIds = (typeof args.screenIds === 'string' ? args.screenIds : '')
+        .split(',')
+        .map((screenId) => screenId.trim())
+        .filter((screenId) => screenId !== '');
+      if (screenIds.length === 0 || screenIds.length > maxScreenIds || !screenIds.every((screenId) => screenIdPattern.test(screenId))) {
+        return failureReply(badRequestStatus(`screenIds must hold 1 to ${maxScreenIds} screen ids joined by ","`));
+      }
+      return successReply({ response: tutorialStatuses(context.db, context.session.customerId, [...new Set(screenIds)]) });
+    },
+  },
+  Mutation: {
+    updateTutorialStatus: (args, context) => {
+      const screenId = typeof args.screenId === 'string' ? args.screenId.trim() : '';
+      if (!screenIdPattern.test(screenId)) return failureReply(badRequestStatus('screenId must be one screen id'));
+      markTutorialSeen(context.db, context.session.customerId, screenId, context.clock.now());
+      return successReply({ response: tutorialStatuses(context.db, context.session.customerId, [screenId]) });
+    },
+  },
+};

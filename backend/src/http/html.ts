@@ -1,0 +1,27 @@
+import { createHash } from 'node:crypto';
+import { textReply, type Reply } from './router';
+
+/** The Content-Security-Policy source that allows exactly one inline script or style element. */
+export function cspHashSource(elementText: string): string {
+  return `'sha256-${createHash('sha256').update(elementText, 'utf8').digest('base64')}'`;
+}
+
+const htmlEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Makes a text safe inside HTML element content and quoted attribute values. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => htmlEscapes[character]);
+}
+
+export function htmlReply(html: string, contentSecurityPolicy: string, status = 200): Reply {
+  return textReply(html, 'text/html; charset=utf-8', status, {
+    'content-security-policy': contentSecurityPolicy,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  });
+}
+
+/** "303 See Other" to a path on this origin; callers check that `location` is one. */
+export function redirectReply(location: string): Reply {
+  return textReply('', 'text/plain; charset=utf-8', 303, { location });
+}
