@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from './app/app-config';
 import { AppRootView } from './app/app-root-view';
 import { startApp, startUpServices } from './app/start-up';
 import '@fontsource/sarabun/thai-400.css';
@@ -7,6 +8,7 @@ import '@fontsource/sarabun/thai-700.css';
 import '@fontsource/sarabun/latin-400.css';
 import '@fontsource/sarabun/latin-700.css';
 import './global.css';
+import './ui/theme.css';
 
 function startRootView(): void {
   const container = document.getElementById('root');
@@ -18,4 +20,7 @@ function startRootView(): void {
   );
 }
 
-void startApp(startUpServices(startRootView));
+void startApp(startUpServices(startRootView)).then(async () => {
+  // Test handles of the dev flavour; other flavours never load them.
+  if (AppConfig.instance.flavor === 'dev') (await import('./app/dev-handles')).installDevHandles();
+});

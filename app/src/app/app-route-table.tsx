@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteTable } from '../toolkit/navigator';
 import { routeNames } from './route-names';
+import { uiGalleryRoute } from '../ui/ui-gallery/ui-gallery-route';
 
 /** A route whose page is loaded with its own code chunk the first time it is shown. */
 function lazyRoute<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: (args: unknown) => P) {
@@ -25,6 +26,7 @@ const placeholderRoutes: RouteTable = Object.fromEntries(
 export const AppRouteTable: RouteTable = {
   ...placeholderRoutes,
   '/splash': lazyRoute(StartPage, () => ({})),
+  '/__ui_gallery': uiGalleryRoute,
 };
 
 export const initialRoute = '/splash';

@@ -226,4 +226,40 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   httpInspectorEmpty: 'No calls yet.',
   routePlaceholderNotice: 'This page is not built yet.',
   routePlaceholderBack: 'Back',
+
+  // Shared views: alert dialog, header bar, loading overlay, error pages, UI gallery
+  general_error_heading: 'Oops! Something went wrong',
+  no_internet_heading: 'No internet connection',
+  tryAgain: 'Try again',
+  somethingWentWrong: 'Something went wrong',
+  ok: 'OK',
+  headerBackButton: 'Back',
+  loadingOverlayLabel: 'Loading',
+  uiGalleryTitle: 'UI gallery',
+  uiGalleryDialogs: 'Dialogs',
+  uiGalleryOneButton: 'One button',
+  uiGalleryTwoButtons: 'Two buttons',
+  uiGalleryStackedButtons: 'Stacked buttons',
+  uiGallerySwappedButtons: 'Swapped styles',
+  uiGallerySheet: 'Bottom sheet',
+  uiGalleryLoading: 'Loading overlay',
+  uiGalleryErrorPages: 'Error pages',
+  uiGalleryButtons: 'Buttons',
+  uiGalleryDisabled: 'Disabled',
+  uiGalleryTutorial: 'Start the tutorial',
+
+  // Refresh-failure dialog (networking core, REST)
+  refreshTokenTitle: 'Your session has expired',
+  refreshTokenSubtitle: 'For your security, please sign in again to continue.',
+
+  // Session end and concurrent-session dialog (networking core, GraphQL)
+  concurrentSessionTitle: 'Signed in on another device',
+  concurrentSessionSubTitle: 'Your account was just signed in on another device, so this session has ended. Please sign in again.',
+  okay: 'Okay',
+
+  // Text fields, numeric rows and the in-app web page
+  tapToInput: 'Tap to enter',
+  webPageClose: 'Close this page',
+  webPageRefusedTitle: 'This page cannot be opened',
+  webPageRefusedMessage: 'The address of this page is not safe or not valid, so the app does not open it.',
 };

@@ -226,4 +226,40 @@ export const thaiTable = {
   httpInspectorEmpty: 'ยังไม่มีการเรียกเครือข่าย',
   routePlaceholderNotice: 'หน้านี้ยังไม่พร้อมใช้งาน',
   routePlaceholderBack: 'ย้อนกลับ',
+
+  // Shared views: alert dialog, header bar, loading overlay, error pages, UI gallery
+  general_error_heading: 'เกิดข้อผิดพลาด',
+  no_internet_heading: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต',
+  tryAgain: 'ลองอีกครั้ง',
+  somethingWentWrong: 'เกิดข้อผิดพลาดบางอย่าง',
+  ok: 'ตกลง',
+  headerBackButton: 'ย้อนกลับ',
+  loadingOverlayLabel: 'กำลังโหลด',
+  uiGalleryTitle: 'ส่วนประกอบหน้าจอ',
+  uiGalleryDialogs: 'กล่องข้อความ',
+  uiGalleryOneButton: 'ปุ่มเดียว',
+  uiGalleryTwoButtons: 'สองปุ่ม',
+  uiGalleryStackedButtons: 'ปุ่มเรียงซ้อนกัน',
+  uiGallerySwappedButtons: 'สลับสีปุ่ม',
+  uiGallerySheet: 'แผ่นด้านล่าง',
+  uiGalleryLoading: 'หน้าจอกำลังโหลด',
+  uiGalleryErrorPages: 'หน้าแจ้งข้อผิดพลาด',
+  uiGalleryButtons: 'ปุ่มกด',
+  uiGalleryDisabled: 'ปุ่มที่กดไม่ได้',
+  uiGalleryTutorial: 'เริ่มคำแนะนำการใช้งาน',
+
+  // Refresh-failure dialog (networking core, REST)
+  refreshTokenTitle: 'เซสชันของคุณหมดอายุแล้ว',
+  refreshTokenSubtitle: 'เพื่อความปลอดภัยของคุณ กรุณาเข้าสู่ระบบอีกครั้งเพื่อใช้งานต่อ',
+
+  // Session end and concurrent-session dialog (networking core, GraphQL)
+  concurrentSessionTitle: 'มีการเข้าสู่ระบบจากอุปกรณ์อื่น',
+  concurrentSessionSubTitle: 'บัญชีของคุณเพิ่งเข้าสู่ระบบบนอุปกรณ์อื่น เซสชันนี้จึงสิ้นสุดลง กรุณาเข้าสู่ระบบอีกครั้ง',
+  okay: 'ตกลง',
+
+  // Text fields, numeric rows and the in-app web page
+  tapToInput: 'แตะเพื่อกรอก',
+  webPageClose: 'ปิดหน้านี้',
+  webPageRefusedTitle: 'ไม่สามารถเปิดหน้านี้ได้',
+  webPageRefusedMessage: 'ที่อยู่ของหน้านี้ไม่ปลอดภัยหรือไม่ถูกต้อง แอปจึงไม่เปิดหน้านี้',
 } as const satisfies LocalizationTable;

@@ -1,0 +1,83 @@
+import { showApiErrorScreen } from '../core/network/failure-roads';
+import { SessionRepository, TokenRecord } from '../core/storage/session-repository';
+import { ApiResponseStatus, responseCode } from '../data/api-response';
+import { ApiRepository } from '../data/api-repository';
+import { rootNavigatorKey } from '../toolkit/navigator';
+import { hideLoadingOverlay, showLoadingOverlay } from '../ui/loading-overlay/loading-overlay';
+import { AppConfig } from './app-config';
+
+/** What a dev-flavour call through a handle ended with. */
+export interface DevCallOutcome {
+  readonly status: ApiResponseStatus;
+  /** The reply's status code; null for an `ERROR`. */
+  readonly code: string | null;
+}
+
+/** A token set as the sign-in service hands it out. */
+export interface DevTokenSet {
+  readonly accessToken: string;
+  readonly idToken: string;
+  readonly refreshToken: string;
+  readonly expiresIn: number | string;
+  readonly refreshExpiresIn: number | string;
+}
+
+/** Handles for the browser tests, on `window.__vitanetDev` in the dev flavour only. */
+export interface DevHandles {
+  /** Stores a token set the way a sign-in does, so the following calls go out signed in. */
+  useSession(tokens: DevTokenSet): Promise<void>;
+  /**
+   * Loads the FAQs the way a page does: loading overlay, the call, and on `ERROR` the common error road, whose
+   * "tryAgain" makes the call again.
+   */
+  callFaqs(): Promise<DevCallOutcome>;
+  /** How many FAQ calls were made, retries included. */
+  readonly faqCalls: number;
+  /** The outcome of the latest FAQ call, or null before the first. */
+  readonly lastFaqOutcome: DevCallOutcome | null;
+}
+
+declare global {
+  interface Window {
+    __vitanetDev?: DevHandles;
+  }
+}
+
+/** Installs the handles when the app runs in the dev flavour; call it once start-up has set the flavour. */
+export function installDevHandles(target: Window = window, config: AppConfig = AppConfig.instance): void {
+  if (config.flavor !== 'dev') return;
+  target.__vitanetDev = createDevHandles();
+}
+
+function createDevHandles(): DevHandles {
+  let faqCalls = 0;
+  let lastFaqOutcome: DevCallOutcome | null = null;
+
+  async function callFaqs(): Promise<DevCallOutcome> {
+    faqCalls += 1;
+    showLoadingOverlay();
+    const response = await ApiRepository.instance.getFAQs().finally(hideLoadingOverlay);
+    lastFaqOutcome = { status: response.status, code: responseCode(response) };
+    const navigator = rootNavigatorKey.current;
+    if (response.status === ApiResponseStatus.ERROR && navigator) {
+      await showApiErrorScreen(navigator, function retryFaqs() {
+        return callFaqs().then(() => undefined);
+      });
+    }
+    return lastFaqOutcome;
+  }
+
+  return {
+    async useSession(tokens) {
+      await SessionRepository.saveTokens(TokenRecord.fromJson({ ...tokens }));
+      await SessionRepository.setTokenUpdatedAt(new Date());
+    },
+    callFaqs,
+    get faqCalls() {
+      return faqCalls;
+    },
+    get lastFaqOutcome() {
+      return lastFaqOutcome;
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import { Client, fetchExchange } from '@urql/core';
+import { AppConfig } from '../../app/app-config';
+import { buildUserAgent } from '../device/user-agent';
+import { currentLanguageCode } from '../storage/app-language';
+import { SessionRepository, type TokenRecord } from '../storage/session-repository';
+import { CertificatePinning } from './certificate-pinning';
+
+/** Header names to texts, sent with every request of one client. */
+export type GraphQlHeaders = Record<string, string>;
+
+/** A GraphQL client made for one operation. */
+export interface GraphQlClientHolder {
+  readonly value: Client;
+  /** The headers the client sends, as `createGraphQlClient` filled them. */
+  readonly headers: Readonly<GraphQlHeaders>;
+}
+
+/** Where a client's parts come from; tests give their own. */
+export interface GraphQlClientSources {
+  getFreshTokens(): Promise<TokenRecord | null>;
+  /** The pinned HTTP client; in the browser that is `fetch` itself. */
+  createPinnedHttpClient(): typeof fetch | Promise<typeof fetch>;
+  buildUserAgent(): Promise<string | null>;
+  /** "th" or "en". */
+  languageCode(): string;
+  gatewayUrl(): string | null;
+}
+
+/** A call that has had no reply for this long gives up, so no page waits for ever behind a loading overlay. */
+export const GRAPHQL_TIME_OUT_MS = 60_000;
+
+const appSources: GraphQlClientSources = {
+  getFreshTokens: () => SessionRepository.getFreshTokens(),
+  createPinnedHttpClient: () => CertificatePinning.createPinnedHttpClient(),
+  buildUserAgent: () => buildUserAgent(),
+  languageCode: () => currentLanguageCode(),
+  gatewayUrl: () => AppConfig.instance.graphQlBaseUrl,
+};
+
+/**
+ * A new client for one operation: fresh tokens, the pinned HTTP client and the common headers, sending every
+ * operation over the network (nothing is cached between operations).
+ */
+export async function createGraphQlClient(
+  headers: GraphQlHeaders = {},
+  sources: GraphQlClientSources = appSources,
+): Promise<GraphQlClientHolder> {
+  const tokens = await sources.getFreshTokens();
+  const httpClient = await sources.createPinnedHttpClient();
+  const userAgent = await userAgentOrEmpty(sources);
+
+  const filled: GraphQlHeaders = { ...headers };
+  if (tokens?.accessToken) {
+    filled.Authorization = `Bearer ${tokens.accessToken}`;
+    filled.IdToken = tokens.idToken ?? '';
+  }
+  filled['Accept-Language'] = sources.languageCode() === 'th' ? 'th' : 'en';
+  filled['User-Agent'] = userAgent;
+
+  const url = sources.gatewayUrl();
+  if (!url) throw new Error('The GraphQL gateway address is not configured');
+  const client = new Client({
+    url,
+    exchanges: [fetchExchange],
+    fetch: withTimeOut(httpClient, GRAPHQL_TIME_OUT_MS),
+    fetchOptions: { headers: filled },
+    requestPolicy: 'network-only',
+    preferGetMethod: false,
+  });
+  return { value: client, headers: filled };
+}
+
+async function userAgentOrEmpty(sources: GraphQlClientSources): Promise<string> {
+  try {
+    return (await sources.buildUserAgent()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function withTimeOut(httpClient: typeof fetch, timeOutMs: number): typeof fetch {
+  return (input, init) => {
+    const timeOut = AbortSignal.timeout(timeOutMs);
+    const signal = init?.signal ? AbortSignal.any([init.signal, timeOut]) : timeOut;
+    return httpClient(input, { ...init, signal });
+  };
+}

@@ -1,0 +1,11 @@
+import type { ReplyEnvelope } from './reply-reading';
+
+export type { ReplyEnvelope, StatusReply } from './reply-reading';
+
+/** A record whose fields the owning feature reads; this contract only carries it. */
+export interface OpenRecord {
+  readonly [field: string]: unknown;
+}
+
+/** A reply whose payload fields the owning feature reads. */
+export type OpenReply = ReplyEnvelope<OpenRecord>;

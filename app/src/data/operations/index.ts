@@ -1,0 +1,41 @@
+import type { GraphQlApiClient } from '../../core/network/graphql-api-client';
+import { achievementsOperations, type AchievementsOperations } from './achievements';
+import { authOperations, type AuthOperations } from './auth';
+import { consentHelpContentOperations, type ConsentHelpContentOperations } from './consent-help-content';
+import { dashboardOperations, type DashboardOperations } from './dashboard';
+import { nutritionOperations, type NutritionOperations } from './nutrition';
+import { onboardingOperations, type OnboardingOperations } from './onboarding';
+import { profileOperations, type ProfileOperations } from './profile';
+import { remindersOperations, type RemindersOperations } from './reminders';
+import { wearablesOperations, type WearablesOperations } from './wearables';
+import { workoutOperations, type WorkoutOperations } from './workout';
+
+/** Every GraphQL operation of the app, by domain. */
+export interface GraphQlOperations {
+  readonly auth: AuthOperations;
+  readonly profile: ProfileOperations;
+  readonly onboarding: OnboardingOperations;
+  readonly dashboard: DashboardOperations;
+  readonly nutrition: NutritionOperations;
+  readonly workout: WorkoutOperations;
+  readonly wearables: WearablesOperations;
+  readonly achievements: AchievementsOperations;
+  readonly reminders: RemindersOperations;
+  readonly consentHelpContent: ConsentHelpContentOperations;
+}
+
+/** The operations over one client; a domain whose feature has not landed answers "not available" for each. */
+export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperations {
+  return {
+    auth: authOperations(),
+    profile: profileOperations(),
+    onboarding: onboardingOperations(),
+    dashboard: dashboardOperations(),
+    nutrition: nutritionOperations(),
+    workout: workoutOperations(),
+    wearables: wearablesOperations(),
+    achievements: achievementsOperations(),
+    reminders: remindersOperations(),
+    consentHelpContent: consentHelpContentOperations(client),
+  };
+}

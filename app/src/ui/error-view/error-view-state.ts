@@ -1,0 +1,9 @@
+/**
+ * The retry counter shared by every error page of the run: the third general failure in a row turns into the
+ * failure pop-up. Pages that begin a new flow set it back to 0. It is never stored.
+ */
+export const ErrorViewState = {
+  retryCount: 0,
+  /** The count at which the pop-up shows and counted retries give up. */
+  retryLimit: 3,
+};

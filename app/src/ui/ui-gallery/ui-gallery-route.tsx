@@ -1,0 +1,32 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { AppConfig } from '../../app/app-config';
+import { uiGalleryHandle, type UiGalleryHandle } from './ui-gallery-handle';
+
+const UiGalleryPage = lazy(() => import('./ui-gallery-page').then((module) => ({ default: module.UiGalleryPage })));
+
+const isDevFlavour = () => AppConfig.instance.flavor === 'dev';
+
+/** The route of the development gallery; other flavours draw nothing there. */
+export function uiGalleryRoute(): ReactNode {
+  if (!isDevFlavour()) return null;
+  return (
+    <Suspense fallback={null}>
+      <UiGalleryPage />
+    </Suspense>
+  );
+}
+
+declare global {
+  interface Window {
+    /** The gallery's entry points, in the dev flavour only (browser tests call them). */
+    readonly __uiGallery?: UiGalleryHandle;
+  }
+}
+
+// The flavour is known only once start-up has run, so it is asked on every read.
+if (typeof window !== 'undefined' && !Object.hasOwn(window, '__uiGallery')) {
+  Object.defineProperty(window, '__uiGallery', {
+    configurable: true,
+    get: () => (isDevFlavour() ? uiGalleryHandle : undefined),
+  });
+}
