@@ -1,4 +1,5 @@
-import forge from 'node-forge';
+import type * as ForgeTypes from 'node-forge';
+import { loadForge, type Forge } from '../crypto/forge';
 import { pemText } from './certificate-pinning-files';
 
 /** The bytes given to a security context are not a certificate. */
@@ -18,15 +19,15 @@ export class SecurityContext {
   }
 
   /** Adds the certificates of a PEM text or of one DER certificate; refuses bytes that hold none. */
-  setTrustedCertificatesBytes(bytes: Uint8Array): void {
-    this.trusted.push(...certificatesIn(bytes));
+  async setTrustedCertificatesBytes(bytes: Uint8Array): Promise<void> {
+    this.trusted.push(...certificatesIn(await loadForge(), bytes));
   }
 }
 
-function certificatesIn(bytes: Uint8Array): string[] {
+function certificatesIn(forge: Forge, bytes: Uint8Array): string[] {
   const text = new TextDecoder().decode(bytes);
-  if (!text.includes('-----BEGIN')) return [derCertificatePem(forge.util.binary.raw.encode(bytes))];
-  let messages: forge.pem.ObjectPEM[];
+  if (!text.includes('-----BEGIN')) return [derCertificatePem(forge, forge.util.binary.raw.encode(bytes))];
+  let messages: ForgeTypes.pem.ObjectPEM[];
   try {
     messages = forge.pem.decode(text);
   } catch (error) {
@@ -34,12 +35,12 @@ function certificatesIn(bytes: Uint8Array): string[] {
   }
   const certificates = messages.filter((message) => message.type === 'CERTIFICATE');
   if (certificates.length === 0) throw new CertificateRefusedError('The PEM text holds no certificate');
-  return certificates.map((message) => derCertificatePem(message.body));
+  return certificates.map((message) => derCertificatePem(forge, message.body));
 }
 
 /** A DER certificate as PEM text, after checking it is an X.509 certificate: a SEQUENCE of three parts. */
-function derCertificatePem(der: string): string {
-  let asn1: forge.asn1.Asn1;
+function derCertificatePem(forge: Forge, der: string): string {
+  let asn1: ForgeTypes.asn1.Asn1;
   try {
     asn1 = forge.asn1.fromDer(der);
   } catch (error) {

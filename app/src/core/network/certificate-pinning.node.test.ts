@@ -219,10 +219,10 @@ describe('CertificatePinning with the Node platform', () => {
     expect(invalidCertificateEvents().at(-1)).toMatchObject({ parameters: { path: 'rest_client', data_fetched: true } });
   });
 
-  it('refuses bytes that hold no certificate', () => {
+  it('refuses bytes that hold no certificate', async () => {
     const context = new SecurityContext();
-    expect(() => context.setTrustedCertificatesBytes(new TextEncoder().encode('-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----'))).toThrow(CertificateRefusedError);
-    expect(() => context.setTrustedCertificatesBytes(new Uint8Array([1, 2, 3]))).toThrow(CertificateRefusedError);
+    await expect(context.setTrustedCertificatesBytes(new TextEncoder().encode('-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----'))).rejects.toThrow(CertificateRefusedError);
+    await expect(context.setTrustedCertificatesBytes(new Uint8Array([1, 2, 3]))).rejects.toThrow(CertificateRefusedError);
   });
 
   it('does not renew again when the renewal itself fails its handshake', async () => {

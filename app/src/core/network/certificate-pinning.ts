@@ -101,10 +101,10 @@ export class CertificatePinning {
     const context = new SecurityContext();
     try {
       if (bytes === null) throw new Error('No pinned certificate');
-      context.setTrustedCertificatesBytes(bytes);
+      await context.setTrustedCertificatesBytes(bytes);
     } catch {
       const renewed = await CertificatePinning.refreshPinnedCertificate();
-      if (renewed !== null) context.setTrustedCertificatesBytes(renewed);
+      if (renewed !== null) await context.setTrustedCertificatesBytes(renewed);
       await logInvalidCertificate(tag, renewed !== null);
     }
     return context;

@@ -1,4 +1,5 @@
-import forge from 'node-forge';
+import type * as ForgeTypes from 'node-forge';
+import { loadForge } from '../crypto/forge';
 
 /**
  * A fresh RSA key pair for one profile request. The platform's cryptography makes it (with its own secure
@@ -28,6 +29,7 @@ export async function generateRsaKeyPair(): Promise<RsaKeyPair> {
  * parameters, the key as a BIT STRING), in standard base64 without line breaks or PEM lines.
  */
 export async function encodeRsaPublicKey(publicKey: CryptoKey): Promise<string> {
+  const forge = await loadForge();
   const der = new Uint8Array(await crypto.subtle.exportKey('spki', publicKey));
   return forge.util.encode64(forge.util.binary.raw.encode(der));
 }
@@ -37,8 +39,9 @@ export async function encodeRsaPublicKey(publicKey: CryptoKey): Promise<string> 
  * text with malformed sequences replaced. A field that was not enciphered under this key fails.
  */
 export async function decryptWithPrivateKey(privateKey: CryptoKey, cipherText: string): Promise<string> {
+  const forge = await loadForge();
   const pkcs8 = new Uint8Array(await crypto.subtle.exportKey('pkcs8', privateKey));
-  const key = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.binary.raw.encode(pkcs8))) as forge.pki.rsa.PrivateKey;
+  const key = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.binary.raw.encode(pkcs8))) as ForgeTypes.pki.rsa.PrivateKey;
   const plain = key.decrypt(forge.util.decode64(cipherText), 'RSAES-PKCS1-V1_5');
   return new TextDecoder().decode(forge.util.binary.raw.decode(plain));
 }

@@ -1,4 +1,5 @@
-import forge from 'node-forge';
+import type * as ForgeTypes from 'node-forge';
+import { loadForge } from '../../core/crypto/forge';
 import { RemoteAppConfig } from '../../app/remote-app-config';
 import { wipeLocalDataOnAccountRemoval } from '../../core/storage/local-data-wipe';
 import { lifetimeSeconds, SessionRepository, wholeSecondsSince } from '../../core/storage/session-repository';
@@ -51,8 +52,9 @@ export async function isRefreshTokenExpired(): Promise<boolean> {
  * A key that does not read fails.
  */
 export async function encryptWithPublicKey(publicKey: string, plainText: string): Promise<string> {
+  const forge = await loadForge();
   const pem = `-----BEGIN PUBLIC KEY-----\n${publicKey}\n-----END PUBLIC KEY-----`;
-  const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+  const key = forge.pki.publicKeyFromPem(pem) as ForgeTypes.pki.rsa.PublicKey;
   return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plainText), 'RSAES-PKCS1-V1_5'));
 }
 
