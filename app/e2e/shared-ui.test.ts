@@ -10,7 +10,8 @@ const galleryRoute = '/__ui_gallery';
 /** Opens the development gallery over the first page, as code outside the views would. */
 async function openGallery(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await expect(page.getByTestId('startPage')).toBeVisible();
+  // A first start settles on the language choice once the splash has done its checks.
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/welcome');
   await call(page, (gallery) => gallery.open());
   await expect(page.getByTestId('uiGalleryPage')).toBeVisible();
   expect(currentRoute(page)).toBe(galleryRoute);
@@ -75,7 +76,7 @@ test.describe('shared views opened from outside the views', () => {
     await tapOutside(page);
     await pressBack(page);
     await expect(dialog).toBeVisible();
-    expect(await routeKinds(page)).toEqual(['page:/splash', `page:${galleryRoute}`, 'dialog:']);
+    expect(await routeKinds(page)).toEqual(['page:/welcome', `page:${galleryRoute}`, 'dialog:']);
 
     await page.getByTestId('AlertSecondaryButton').click();
     await expect(dialog).toHaveCount(0);
@@ -91,7 +92,7 @@ test.describe('shared views opened from outside the views', () => {
     await tapOutside(page);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('uiGalleryPage')).toBeVisible();
-    expect(await routeKinds(page)).toEqual(['page:/splash', `page:${galleryRoute}`]);
+    expect(await routeKinds(page)).toEqual(['page:/welcome', `page:${galleryRoute}`]);
   });
 
   test('a sheet closes on Back, on a tap outside and by its own button', async ({ page, services }) => {
@@ -168,13 +169,17 @@ test.describe('shared views opened from outside the views', () => {
 
     await page.getByTestId('failurePopUpOk').click();
     await expect(page.getByTestId('uiGalleryPage')).toBeVisible();
-    expect(await routeKinds(page)).toEqual(['page:/splash', `page:${galleryRoute}`]);
+    expect(await routeKinds(page)).toEqual(['page:/welcome', `page:${galleryRoute}`]);
   });
 
-  test('the gallery is not there in a prod build', async ({ page, services }) => {
+  test('the gallery is not there in a prod build', async ({ page, services, pageErrors }) => {
     await page.goto(services.appUrl('prod'));
-    await expect(page.getByTestId('startPage')).toBeVisible();
+    await expect(page.getByTestId('splashScreen')).toBeVisible();
     expect(await page.evaluate(() => window.__uiGallery === undefined)).toBe(true);
+
+    // The production hosts do not exist on this machine; only their look-up failures are expected.
+    const unexpected = pageErrors.messages.filter((message) => !message.includes('net::ERR_NAME_NOT_RESOLVED'));
+    pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
   });
 });
 

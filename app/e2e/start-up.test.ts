@@ -1,12 +1,17 @@
+import type { Page } from '@playwright/test';
 import { currentRoute, expect, test } from './support/fixtures';
+import { seedDevice } from './support/start-road-seeding';
+
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 test.describe('start-up', () => {
-  test('the dev build starts on its first page and says which flavour runs', async ({ page, services }) => {
+  test('the dev build starts on the splash, with its test handles', async ({ page, services }) => {
     await page.goto(services.appUrl('dev'));
 
-    await expect(page.getByTestId('startPage')).toBeVisible();
-    await expect(page.getByTestId('flavour')).toHaveText('Flavour: dev');
+    await expect(page.getByTestId('splashScreen')).toBeVisible();
+    await expect(page.getByTestId('splashLogo')).toBeVisible();
     expect(currentRoute(page)).toBe('/splash');
+    await page.waitForFunction(() => window.__vitanetDev !== undefined);
   });
 
   test.describe('on a phone set to Thai', () => {
@@ -14,43 +19,52 @@ test.describe('start-up', () => {
 
     test('the app starts in Thai while no language is saved', async ({ page, services }) => {
       await page.goto(services.appUrl('dev'));
-      await expect(page.getByRole('heading', { name: 'VitaNet กำลังเริ่มทำงาน' })).toBeVisible();
+      await expect(page.getByTestId('splashScreen')).toBeVisible();
+      expect(await pageLanguage(page)).toBe('th');
     });
   });
 
-  test('the chosen language switches the texts and survives a reload, enciphered at rest', async ({ page, services }) => {
+  test('the saved language decides the texts and survives a reload, enciphered at rest', async ({ page, services }) => {
     await page.goto(services.appUrl('dev'));
-    await expect(page.getByRole('heading', { name: 'VitaNet is starting' })).toBeVisible();
+    await expect(page.getByTestId('splashScreen')).toBeVisible();
+    expect(await pageLanguage(page)).toBe('en');
 
-    await page.getByRole('button', { name: 'ภาษาไทย' }).click();
-    await expect(page.getByRole('heading', { name: 'VitaNet กำลังเริ่มทำงาน' })).toBeVisible();
-
+    await seedDevice(page, services.appUrl('dev'), { language: 'th_TH' });
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'VitaNet กำลังเริ่มทำงาน' })).toBeVisible();
+    await expect(page.getByTestId('splashScreen')).toBeVisible();
+    expect(await pageLanguage(page)).toBe('th');
     const stored = await page.evaluate(() => Object.entries(localStorage));
     const language = stored.find(([key]) => key.endsWith('SharedPreferenceKey.LANGUAGE'));
     expect(language, 'the language is kept in the preferences').toBeDefined();
     expect(JSON.stringify(stored)).not.toContain('th_TH');
 
-    await page.getByRole('button', { name: 'English' }).click();
-    await expect(page.getByRole('heading', { name: 'VitaNet is starting' })).toBeVisible();
+    await seedDevice(page, services.appUrl('dev'), { language: 'en_US' });
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'VitaNet is starting' })).toBeVisible();
+    await expect(page.getByTestId('splashScreen')).toBeVisible();
+    expect(await pageLanguage(page)).toBe('en');
   });
 
   test('the dev flavour has the call inspector', async ({ page, services }) => {
     await page.goto(services.appUrl('dev'));
+    // Opened over the first page, once the splash has replaced itself.
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/welcome');
 
     await page.getByTestId('httpInspectorButton').click();
     await expect(page.getByTestId('httpInspectorPage')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByTestId('startPage')).toBeVisible();
+    await expect(page.getByTestId('httpInspectorPage')).toHaveCount(0);
   });
 
-  test('a prod build has no call inspector', async ({ page, services }) => {
+  test('a prod build has neither the call inspector nor the test handles', async ({ page, services, pageErrors }) => {
     await page.goto(services.appUrl('prod'));
 
-    await expect(page.getByTestId('flavour')).toHaveText('Flavour: prod');
+    await expect(page.getByTestId('splashScreen')).toBeVisible();
     await expect(page.getByTestId('httpInspectorButton')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__vitanetDev === undefined)).toBe(true);
+
+    // The production configuration host does not exist here: the splash goes on without the document.
+    await expect(page.getByTestId('splashScreen')).toHaveAttribute('data-phase', 'waiting');
+    const unexpected = pageErrors.messages.filter((message) => !message.includes('net::ERR_NAME_NOT_RESOLVED'));
+    pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
   });
 });

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 const budgetBytes = 200 * 1024;
 /** The page of the first route ("/splash"). */
-const firstPageModule = 'src/app/start-page.tsx';
+const firstPageModule = 'src/app/splash/splash-screen.tsx';
 
 const folder = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(folder, '.vite', 'manifest.json'), 'utf8'));

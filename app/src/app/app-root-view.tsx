@@ -1,31 +1,82 @@
 import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { RestDataSource } from '../core/network/rest-data-source';
+import { addSessionEndListener } from '../features/auth';
 import { AppLocalizationsDelegate, type AppLocalizations } from '../l10n/app-localizations';
 import type { AppLocale } from '../l10n/locale';
 import { LocaleKeys } from '../l10n/locale-keys';
 import { LocalizationsProvider, useTranslate } from '../l10n/react';
-import { startLifecycleSource } from '../toolkit/lifecycle';
+import { addLifecycleObserver, startLifecycleSource } from '../toolkit/lifecycle';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { OverlayHost } from '../toolkit/overlay-host';
+import { ProvidersScope } from '../toolkit/providers';
+import { usePageStart } from '../toolkit/route-context';
 import { frameLocale, startLocale } from './app-locale';
+import { handleAppLink, listenForAppLinks } from './app-links';
+import { createAppProviders, resetOnSessionEnd } from './app-providers';
 import { AppRootContext, type AppRootHandle } from './app-root-context';
 import { AppRouteTable, initialRoute } from './app-route-table';
 import { AnalyticsScreenObserver } from './analytics-screen-observer';
+import { attributionPaused, attributionResumed } from './attribution';
 import { reportRenderError } from './crash-reporting';
+import { fetchRemoteAppConfig } from './remote-app-config';
+import { appLifecycleObserver, appResumeCheckServices, ResumeChecks } from './resume-checks';
+import { openStoreAndExit } from './store-redirect';
+import { askToUpgrade } from './upgrade-dialogs';
 import styles from './app-root-view.module.css';
 
+/** The root's long-lived parts: made once with the view and kept for the whole run. */
+interface RootParts {
+  readonly navigator: Navigator;
+  readonly providers: ReturnType<typeof createAppProviders>;
+  readonly resumeChecks: ResumeChecks;
+  /** The remote configuration through the root's own data source. */
+  readonly fetchConfig: () => Promise<unknown>;
+}
+
+function createRootParts(): RootParts {
+  const restDataSource = RestDataSource.create();
+  const fetchConfig = () => fetchRemoteAppConfig(() => restDataSource.getConfigData());
+  return {
+    navigator: new Navigator({ routes: AppRouteTable, initialRoute, observers: [new AnalyticsScreenObserver()] }),
+    providers: createAppProviders(),
+    resumeChecks: new ResumeChecks(appResumeCheckServices(fetchConfig, askToUpgrade, () => openStoreAndExit())),
+    fetchConfig,
+  };
+}
+
 /**
- * The view start-up starts: it owns the root navigator and the overlay, puts the localizations of the locale
- * rule in force, and lives for the whole run.
+ * The view start-up starts: it owns the root navigator, the overlay and the shared controllers and view models of
+ * every page, puts the localizations of the locale rule in force, runs the resume checks each time the app comes
+ * back to the foreground, and lives for the whole run.
  */
 export function AppRootView() {
-  const [navigator] = useState(
-    () => new Navigator({ routes: AppRouteTable, initialRoute, observers: [new AnalyticsScreenObserver()] }),
-  );
+  const [{ navigator, providers, resumeChecks, fetchConfig }] = useState(createRootParts);
   const [requestedLocale, setRequestedLocale] = useState<AppLocale | null>(null);
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
 
   useEffect(() => startLifecycleSource(document), []);
+
+  usePageStart(() => {
+    const removeObserver = addLifecycleObserver(
+      appLifecycleObserver({
+        runResumeChecks: () => resumeChecks.runResumeChecks(),
+        refreshConfig: fetchConfig,
+        attributionResumed,
+        attributionPaused,
+      }),
+    );
+    // The social network's app links come from its SDK in the native host; a browser has none.
+    const stopAppLinks = listenForAppLinks(null, (linkText) => handleAppLink(linkText));
+    const stopResetting = resetOnSessionEnd(providers);
+    const stopForgetting = addSessionEndListener(() => resumeChecks.forgetCustomer());
+    return () => {
+      removeObserver();
+      stopAppLinks();
+      stopResetting();
+      stopForgetting();
+    };
+  });
 
   useEffect(() => {
     let active = true;
@@ -57,12 +108,14 @@ export function AppRootView() {
   return (
     <AppRootContext.Provider value={handle}>
       <LocalizationsProvider value={localizations}>
-        <div className={styles.frame}>
-          <RenderErrorBoundary>
-            <NavigatorView navigator={navigator} root syncHistory />
-          </RenderErrorBoundary>
-          <OverlayHost />
-        </div>
+        <ProvidersScope providers={providers}>
+          <div className={styles.frame}>
+            <RenderErrorBoundary>
+              <NavigatorView navigator={navigator} root syncHistory />
+            </RenderErrorBoundary>
+            <OverlayHost />
+          </div>
+        </ProvidersScope>
       </LocalizationsProvider>
     </AppRootContext.Provider>
   );

@@ -2,6 +2,8 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import type { RouteTable } from '../toolkit/navigator';
 import { routeNames } from './route-names';
 import { uiGalleryRoute } from '../ui/ui-gallery/ui-gallery-route';
+import { DASHBOARD_ARGUMENTS, mainTabPage } from './main-tab';
+import { signInRoutes } from '../features/auth/routes';
 
 /** A route whose page is loaded with its own code chunk the first time it is shown. */
 function lazyRoute<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: (args: unknown) => P) {
@@ -12,7 +14,7 @@ function lazyRoute<P extends object>(Page: LazyExoticComponent<ComponentType<P>>
   );
 }
 
-const StartPage = lazy(() => import('./start-page').then((module) => ({ default: module.StartPage })));
+const SplashScreen = lazy(() => import('./splash/splash-screen').then((module) => ({ default: module.SplashScreen })));
 const RoutePlaceholderPage = lazy(() =>
   import('./route-placeholder-page').then((module) => ({ default: module.RoutePlaceholderPage })),
 );
@@ -25,7 +27,10 @@ const placeholderRoutes: RouteTable = Object.fromEntries(
 /** Every named route of the app, by its name. */
 export const AppRouteTable: RouteTable = {
   ...placeholderRoutes,
-  '/splash': lazyRoute(StartPage, () => ({})),
+  ...signInRoutes,
+  '/splash': lazyRoute(SplashScreen, () => ({})),
+  // Always the home tab, whatever tab was open before.
+  '/dashboard': mainTabPage(DASHBOARD_ARGUMENTS),
   '/__ui_gallery': uiGalleryRoute,
 };
 

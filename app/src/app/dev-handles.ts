@@ -22,10 +22,21 @@ export interface DevTokenSet {
   readonly refreshExpiresIn: number | string;
 }
 
+/** What the start road reads from the preferences, as the language, sign-in and PIN pages store it. */
+export interface DevStartPreferences {
+  /** The chosen locale name. */
+  readonly language?: 'th_TH' | 'en_US';
+  /** Registered on this device; only true is ever stored. */
+  readonly userRegistered?: true;
+  readonly pinSet?: boolean;
+}
+
 /** Handles for the browser tests, on `window.__vitanetDev` in the dev flavour only. */
 export interface DevHandles {
   /** Stores a token set the way a sign-in does, so the following calls go out signed in. */
   useSession(tokens: DevTokenSet): Promise<void>;
+  /** Stores the given start preferences through the app's own preference store. */
+  saveStartPreferences(values: DevStartPreferences): Promise<void>;
   /**
    * Loads the FAQs the way a page does: loading overlay, the call, and on `ERROR` the common error road, whose
    * "tryAgain" makes the call again.
@@ -71,6 +82,11 @@ function createDevHandles(): DevHandles {
     async useSession(tokens) {
       await SessionRepository.saveTokens(TokenRecord.fromJson({ ...tokens }));
       await SessionRepository.setTokenUpdatedAt(new Date());
+    },
+    async saveStartPreferences({ language, userRegistered, pinSet }) {
+      if (language !== undefined) await SessionRepository.setLanguage(language);
+      if (userRegistered) await SessionRepository.setUserRegistered();
+      if (pinSet !== undefined) await SessionRepository.setPinSet(pinSet);
     },
     callFaqs,
     get faqCalls() {

@@ -2,10 +2,20 @@ import { GraphQlApiClient } from '../core/network/graphql-api-client';
 import type { GqlValue } from '../core/network/graphql-text';
 import type { TokenRecord } from '../core/storage/session-repository';
 import type { ApiResponse } from './api-response';
+import type { ConsentUpdateResponse } from '../features/consent/models/consent-update-response';
+import { readDecryptedCustomerProfile } from '../features/profile/customer-profile-decryption';
 import type { FaqResponse } from './operations/consent-help-content';
+import type { CustomerProfileResult } from './operations/profile';
 import { createGraphQlOperations, type GraphQlOperations } from './operations';
 import type { GarminExerciseRecord } from './operations/wearables';
 import { RestOperations } from './repository/rest-operations';
+import type { PinSessionResult } from '../core/network/rest-models';
+import { PreferenceStore } from '../core/storage/preference-store';
+import type { ConsentType, ConsentUpdateResult } from '../features/consent/models/consent-update-result';
+import type { TutorialStatusResult } from '../features/onboarding/tutorial-status/tutorial-status-operations';
+import type { LogoutResult, UpdatePinResult } from './operations/auth';
+import type { HelpDetailsResponse } from './operations/consent-help-content';
+import type { PhoneOtpResult, PhoneUpdateResult } from './operations/profile';
 
 type Rest = RestOperations;
 
@@ -87,6 +97,66 @@ export class ApiRepository {
     return this.rest.getValidTokens();
   }
 
+  // PIN and logout (GraphQL): the phone variants and the logout add the stored number and customer id
+  /** The stored phone number, then the stored customer id twice (the second goes out as the device id). */
+  createPin(pin: string, keyId: string): Promise<ApiResponse<PinSessionResult>> {
+    return this.withStoredIdentity((phoneNumber, customerId, deviceId) =>
+      this.operations.auth.createPin(phoneNumber, pin, customerId, deviceId, keyId),
+    );
+  }
+  updatePin(pin: string, keyId: string): Promise<ApiResponse<UpdatePinResult>> {
+    return this.withStoredIdentity((phoneNumber, customerId, deviceId) =>
+      this.operations.auth.updatePin(phoneNumber, pin, customerId, deviceId, keyId),
+    );
+  }
+  createPinByEmail(pin: string, keyId: string, email: string, customerId: string, deviceId: string): Promise<ApiResponse<PinSessionResult>> {
+    return this.operations.auth.createPinByEmail(email, pin, customerId, deviceId, keyId);
+  }
+  updatePinByEmail(pin: string, keyId: string, email: string, customerId: string, deviceId: string): Promise<ApiResponse<UpdatePinResult>> {
+    return this.operations.auth.updatePinByEmail(email, pin, customerId, deviceId, keyId);
+  }
+  /** Ends the session on the back end: the stored customer id as customer id and as device id. */
+  async logoutV1(): Promise<ApiResponse<LogoutResult>> {
+    const customerId = (await PreferenceStore.instance.getCustomerId()) ?? '';
+    const deviceId = (await PreferenceStore.instance.getCustomerId()) ?? '';
+    return this.operations.auth.logoutV1(customerId, deviceId);
+  }
+
+  // Phone-number change (GraphQL), for the sign-in controllers
+  /** The national number goes out with its dialling prefix in front. */
+  sendOtpToUpdatePhone(phoneNumber: string): Promise<ApiResponse<PhoneOtpResult>> {
+    const prefix = phoneNumber.startsWith('0') || phoneNumber.length === 9 ? '+66' : '+91';
+    return this.operations.profile.sendOtpToUpdatePhone(`${prefix}${phoneNumber}`);
+  }
+  verifyOtpAndUpdatePhone(phoneNumber: string, otp: string, keyId: string): Promise<ApiResponse<PhoneUpdateResult>> {
+    return this.operations.profile.verifyOtpAndUpdatePhone(phoneNumber, otp, keyId);
+  }
+
+  // Consent change, help topics and tutorials (GraphQL)
+  revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number): Promise<ApiResponse<ConsentUpdateResult>> {
+    return this.operations.consentHelpContent.revokeOrAcceptConsentV1(version, consentType, accepted);
+  }
+  getHelpDetails(): Promise<ApiResponse<HelpDetailsResponse>> {
+    return this.operations.consentHelpContent.getHelpDetails();
+  }
+  getTutorialStatus(screenIds: string): Promise<ApiResponse<TutorialStatusResult>> {
+    return this.operations.onboarding.getTutorialStatus(screenIds);
+  }
+  updateTutorialStatus(screenId: string): Promise<ApiResponse<TutorialStatusResult>> {
+    return this.operations.onboarding.updateTutorialStatus(screenId);
+  }
+
+  // Profile
+  /** The profile read with a key pair of its own; on "1000" its protected fields come back deciphered. */
+  getCustomerProfileV2(): Promise<ApiResponse<CustomerProfileResult>> {
+    return readDecryptedCustomerProfile((publicKey) => this.operations.profile.getCustomerProfileV2(publicKey));
+  }
+
+  // Consent
+  checkConsentUpdated(): Promise<ApiResponse<ConsentUpdateResponse>> {
+    return this.operations.consentHelpContent.checkConsentUpdated();
+  }
+
   // Help
   getFAQs(): Promise<ApiResponse<FaqResponse>> {
     return this.operations.consentHelpContent.getFAQs();
@@ -104,5 +174,15 @@ export class ApiRepository {
   }
   updateNewYearResolutionMystery(): Promise<ApiResponse<Record<string, unknown>>> {
     return this.operations.wearables.updateNewYearResolutionMystery();
+  }
+
+  /** Fails before any call when no phone number is stored: the PIN operations cannot name the account. */
+  private async withStoredIdentity<T>(call: (phoneNumber: string, customerId: string, deviceId: string) => Promise<T>): Promise<T> {
+    const store = PreferenceStore.instance;
+    const phoneNumber = store.getPhoneNumber();
+    const customerId = (await store.getCustomerId()) ?? '';
+    const deviceId = (await store.getCustomerId()) ?? '';
+    if (phoneNumber === null) throw new Error('No phone number is stored for the PIN');
+    return call(phoneNumber, customerId, deviceId);
   }
 }

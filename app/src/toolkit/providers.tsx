@@ -19,6 +19,11 @@ export function useProviders(): ProviderContainer {
   return providers;
 }
 
+/** The container in force here, or null outside every ProvidersScope (pages under test may run without one). */
+export function useOptionalProviders(): ProviderContainer | null {
+  return useContext(ProvidersContext);
+}
+
 /** The provided object for `key`, made on first use; after a reset the view gets the newly made one. */
 export function useProvided<T>(key: ProviderKey<T>): T {
   const providers = useProviders();

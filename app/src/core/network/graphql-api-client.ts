@@ -51,7 +51,9 @@ export class GraphQlApiClient {
 
   async run<Model>(operation: GraphQlOperation<Model>): Promise<ApiResponse<Model>> {
     const client = await this.createClient();
-    const result: GraphQlResult = await client.value.query(operation.text, {}).toPromise();
+    // Mutations go out the same way; the client only insists on being told which of the two it sends.
+    const send = isMutationText(operation.text) ? client.value.mutation.bind(client.value) : client.value.query.bind(client.value);
+    const result: GraphQlResult = await send(operation.text, {}).toPromise();
     if (!operation.skipResultCheck) {
       await this.checkResult(result, operation.name, operation.checkWithText === false ? '' : operation.text);
     }
@@ -126,6 +128,11 @@ export class GraphQlApiClient {
     if (result.data || !result.error?.networkError) return;
     await handleHandshakeFailure(result.error.networkError, operationName);
   }
+}
+
+/** Whether an operation text is a mutation (its first word, after blanks and comments). */
+function isMutationText(text: string): boolean {
+  return /^(?:\s|#[^\n]*\n)*mutation\b/.test(text);
 }
 
 /** The reply's "data" > "status" > "code" under the operation's name, or null. */

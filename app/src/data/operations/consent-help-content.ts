@@ -1,14 +1,17 @@
 import { gql } from '../../core/network/graphql-text';
 import type { GraphQlApiClient } from '../../core/network/graphql-api-client';
-import type { ConsentStatus } from '../../features/consent/models/consent-update-response';
+import type { ConsentUpdateResponse } from '../../features/consent/models/consent-update-response';
+import { checkConsentUpdatedOperation } from '../../features/consent/operations/check-consent-updated';
 import type { UserSettings } from '../../features/profile/models/customer-profile';
 import type { ApiResponse } from '../api-response';
 import type { ReplyEnvelope, StatusReply } from './common-types';
 import { optionalList, optionalText, readField, requireObject } from './reply-reading';
 import { unavailableOperations } from './unavailable';
+import { MalformedReplyError } from '../result-status';
+import type { ConsentType, ConsentUpdateResult } from '../../features/consent/models/consent-update-result';
+import { revokeOrAcceptConsentOperation } from '../../features/consent/operations/revoke-or-accept-consent';
 
-/** The consent kinds; the member name is sent as the consent type. */
-export type ConsentType = 'GENERAL_TERMS_AND_CONDITION' | 'SENSITIVE_CONSENT' | 'CWT_TERMS_CONDITIONS';
+export type { ConsentType, ConsentUpdateResult } from '../../features/consent/models/consent-update-result';
 
 export interface FaqItem {
   readonly categoryName: string | null;
@@ -18,7 +21,8 @@ export interface FaqItem {
 }
 
 export type FaqResponse = ReplyEnvelope<{ readonly faq: readonly FaqItem[] | null }>;
-export type ConsentUpdateReply = ReplyEnvelope<{ readonly response: ConsentStatus | null }>;
+/** The consent check's answer (its model lives with the consent feature). */
+export type ConsentUpdateReply = ConsentUpdateResponse;
 export type CwtIntegrationResponse = ReplyEnvelope<{ readonly cwt: { readonly url: string | null; readonly token: string | null } | null }>;
 export type HelpDetailsResponse = ReplyEnvelope<{
   readonly contactInfoList:
@@ -39,7 +43,6 @@ export interface MarketingSplash {
   readonly endDate: string | null;
 }
 export type MarketingSplashResponse = ReplyEnvelope<{ readonly response: { readonly splashes: readonly MarketingSplash[] | null } | null }>;
-export type ConsentUpdateResult = ReplyEnvelope<{ readonly active: boolean | null; readonly customerStatus: string | null }>;
 export type UserSettingsResponse = ReplyEnvelope<{ readonly userSettings: UserSettings | null }>;
 
 /** Consent, help, content, settings and partner operations. */
@@ -77,18 +80,49 @@ export function readFaqItem(value: unknown): FaqItem {
 
 export const readFaqResponse = readField('getFAQs', (data) => ({ faq: optionalList(data, 'faq', readFaqItem) }));
 
+const helpDetailsQuery = gql`query {
+  getHelpDetails {
+    data {
+      contactInfoList { idType idName emailId phoneNumber }
+      topicList
+      status { header code }
+    }
+  }
+}`;
+
+function readContactInfo(value: unknown) {
+  const row = requireObject(value, 'contact info');
+  return {
+    idType: optionalText(row, 'idType'),
+    idName: optionalText(row, 'idName'),
+    emailId: optionalText(row, 'emailId'),
+    phoneNumber: optionalText(row, 'phoneNumber'),
+  };
+}
+
+function readTopic(value: unknown): string {
+  if (typeof value !== 'string') throw new MalformedReplyError('A help topic is not a text');
+  return value;
+}
+
+/** The contact rows (absent stays absent) and the topics (absent reads as none). */
+export const readHelpDetailsResponse = readField('getHelpDetails', (data) => ({
+  contactInfoList: optionalList(data, 'contactInfoList', readContactInfo),
+  topicList: optionalList(data, 'topicList', readTopic) ?? [],
+}));
+
 export function consentHelpContentOperations(client: GraphQlApiClient): ConsentHelpContentOperations {
   return {
-    ...unavailableOperations<Omit<ConsentHelpContentOperations, 'getFAQs'>>({
-      checkConsentUpdated: true,
+    ...unavailableOperations<Omit<ConsentHelpContentOperations, 'getFAQs' | 'checkConsentUpdated' | 'revokeOrAcceptConsentV1' | 'getHelpDetails'>>({
       getCWTIntegrationUrl: true,
       getCWTIntegrationUrlNoPhone: true,
-      getHelpDetails: true,
       getMarketingSplash: true,
-      revokeOrAcceptConsentV1: true,
       saveFeedback: true,
       saveSettingsInfo: true,
     }),
     getFAQs: () => client.run({ name: 'getFAQs', text: faqQuery, read: readFaqResponse }),
+    checkConsentUpdated: () => client.run(checkConsentUpdatedOperation),
+    getHelpDetails: () => client.run({ name: 'getHelpDetails', text: helpDetailsQuery, read: readHelpDetailsResponse }),
+    revokeOrAcceptConsentV1: (version, consentType, accepted) => client.run(revokeOrAcceptConsentOperation(version, consentType, accepted)),
   };
 }

@@ -27,9 +27,9 @@ export interface GraphQlOperations {
 /** The operations over one client; a domain whose feature has not landed answers "not available" for each. */
 export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperations {
   return {
-    auth: authOperations(),
-    profile: profileOperations(),
-    onboarding: onboardingOperations(),
+    auth: authOperations(client),
+    profile: profileOperations(client),
+    onboarding: onboardingOperations(client),
     dashboard: dashboardOperations(),
     nutrition: nutritionOperations(),
     workout: workoutOperations(),

@@ -1,3 +1,5 @@
+import type { GraphQlApiClient } from '../../core/network/graphql-api-client';
+import { getTutorialStatus, updateTutorialStatus, type TutorialStatusResult } from '../../features/onboarding/tutorial-status/tutorial-status-operations';
 import type { ApiResponse } from '../api-response';
 import type { OpenRecord, ReplyEnvelope, StatusReply } from './common-types';
 import { unavailableOperations } from './unavailable';
@@ -36,9 +38,7 @@ export type TargetWeightRangeResult = ReplyEnvelope<{
     readonly overweightMax: number | null;
   } | null;
 }>;
-export type TutorialStatusResult = ReplyEnvelope<{
-  readonly response: { readonly screenId: string | null; readonly status: boolean | string | null } | null;
-}>;
+export type { TutorialStatus, TutorialStatusResult } from '../../features/onboarding/tutorial-status/tutorial-status-operations';
 
 /** Onboarding, weight-goal and tutorial operations. */
 export interface OnboardingOperations {
@@ -54,7 +54,8 @@ export interface OnboardingOperations {
   getLastOrLatestCP(): Promise<ApiResponse<CheckpointsResult>>;
   getRecommendedLossRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<WeeklyRateRangeResult>>;
   getTargetWeightRange(dateOfBirth: string, gender: string, userHeight: number, currentWeight: number): Promise<ApiResponse<TargetWeightRangeResult>>;
-  getTutorialStatus(screenId: string): Promise<ApiResponse<TutorialStatusResult>>;
+  /** `screenIds`: the ids joined by "," without blanks. */
+  getTutorialStatus(screenIds: string): Promise<ApiResponse<TutorialStatusResult>>;
   saveCheckpoints(gender: string, ageInMonths: number, weight: number, isMaintainWeight: boolean, isResetPlan: boolean): Promise<ApiResponse<StatusReply>>;
   saveTargetAndGetWeeklyRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<StatusReply>>;
   /** The rate goes out as a text. */
@@ -70,19 +71,23 @@ export interface OnboardingOperations {
   updateWeeklyRateDuringCP(gender: string, ageInMonths: number, weight: number, weeklyGoalRate: number): Promise<ApiResponse<CheckpointNumberResult>>;
 }
 
-export function onboardingOperations(): OnboardingOperations {
-  return unavailableOperations<OnboardingOperations>({
-    generatePlan: true,
-    getGraphData: true,
-    getLastOrLatestCP: true,
-    getRecommendedLossRate: true,
-    getTargetWeightRange: true,
-    getTutorialStatus: true,
-    saveCheckpoints: true,
-    saveTargetAndGetWeeklyRate: true,
-    saveWeeklyGoalRate: true,
-    updateTargetWeightDuringCP: true,
-    updateTutorialStatus: true,
-    updateWeeklyRateDuringCP: true,
-  });
+type TutorialOperationName = 'getTutorialStatus' | 'updateTutorialStatus';
+
+export function onboardingOperations(client: GraphQlApiClient): OnboardingOperations {
+  return {
+    ...unavailableOperations<Omit<OnboardingOperations, TutorialOperationName>>({
+      generatePlan: true,
+      getGraphData: true,
+      getLastOrLatestCP: true,
+      getRecommendedLossRate: true,
+      getTargetWeightRange: true,
+      saveCheckpoints: true,
+      saveTargetAndGetWeeklyRate: true,
+      saveWeeklyGoalRate: true,
+      updateTargetWeightDuringCP: true,
+      updateWeeklyRateDuringCP: true,
+    }),
+    getTutorialStatus: (screenIds) => getTutorialStatus(client, screenIds),
+    updateTutorialStatus: (screenId) => updateTutorialStatus(client, screenId),
+  };
 }

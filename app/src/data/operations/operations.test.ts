@@ -8,7 +8,20 @@ import { readReply } from './reply-reading';
 import { OperationUnavailableError } from './unavailable';
 
 const operations = createGraphQlOperations(new GraphQlApiClient());
-const landed = new Set(['getFAQs']);
+const landed = new Set([
+  'getFAQs',
+  'getCustomerProfileV2',
+  'checkConsentUpdated',
+  'createPin',
+  'createPinByEmail',
+  'updatePin',
+  'updatePinByEmail',
+  'logoutV1',
+  'revokeOrAcceptConsentV1',
+  'getTutorialStatus',
+  'updateTutorialStatus',
+  'getHelpDetails',
+]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>
   Object.entries(methods as Record<string, () => Promise<unknown>>)

@@ -1,4 +1,6 @@
+import type { GraphQlApiClient } from '../../core/network/graphql-api-client';
 import type { CustomerAddress, CustomerProfile } from '../../features/profile/models/customer-profile';
+import { customerProfileQuery } from '../../features/profile/operations/customer-profile-query';
 import type { ApiResponse } from '../api-response';
 import type { ReplyEnvelope, StatusReply } from './common-types';
 import { unavailableOperations } from './unavailable';
@@ -135,14 +137,20 @@ export interface ProfileOperations {
   verifyOtpAndUpdatePhone(phoneNumber: string, otp: string, keyId: string): Promise<ApiResponse<PhoneUpdateResult>>;
 }
 
-export function profileOperations(): ProfileOperations {
-  return unavailableOperations<ProfileOperations>({
+export function profileOperations(client: GraphQlApiClient): ProfileOperations {
+  return {
+    ...unavailableProfileOperations(),
+    getCustomerProfileV2: (publicKey) => client.run(customerProfileQuery(publicKey)),
+  };
+}
+
+function unavailableProfileOperations() {
+  return unavailableOperations<Omit<ProfileOperations, 'getCustomerProfileV2'>>({
     checkCitizenId: true,
     createCustomerProfileV1: true,
     createCustomerProfileV1NoMobile: true,
     deleteCustomer: true,
     deleteCustomerProfileImage: true,
-    getCustomerProfileV2: true,
     getDistrictByProvince: true,
     getProvince: true,
     getSubDistrictByDistrict: true,

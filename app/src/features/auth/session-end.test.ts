@@ -1,66 +1,155 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionState } from '../../core/storage/app-session-state';
+import { preferenceKeyText, SharedPreferenceKey } from '../../core/storage/preference-keys';
 import { PreferenceStore } from '../../core/storage/preference-store';
 import { ProfileStore } from '../../core/storage/profile-store';
 import { SessionRepository, TokenRecord } from '../../core/storage/session-repository';
+import { BoxStore } from '../../platform/box-store';
+import { GoogleSignInClient, type GoogleSignInService } from '../../platform/google-sign-in';
 import { MemoryPlatformPreferences } from '../../platform/preferences';
 import { Navigator, type NavigatorKey } from '../../toolkit/navigator';
 import { overlayEntries } from '../../toolkit/overlay';
 import { showLoadingOverlay } from '../../ui/loading-overlay/loading-overlay';
-import { addSessionEndListener, endSessionToWelcome, logoutRoutine } from './session-end';
+import { HealthDataService } from '../wearables/health-source';
+import { SelectedApp } from '../wearables/models/selected-app';
+import { GOOGLE_SIGN_IN_OPTIONS } from './google-sign-in-client';
+import { addSessionEndListener, endSessionToWelcome, logoutRoutine, logoutToWelcome } from './session-end';
 
 const page = () => null;
+const Key = SharedPreferenceKey;
+
+/** A device's Google sign-in that records what the logout asked of it. */
+function recordingGoogle(signedIn: boolean, failure?: Error) {
+  const calls: string[] = [];
+  const service: GoogleSignInService = {
+    isSignedIn: async () => {
+      calls.push('isSignedIn');
+      if (failure) throw failure;
+      return signedIn;
+    },
+    signIn: async () => null,
+    getTokens: async () => ({ accessToken: null, idToken: null }),
+    signOut: async () => void calls.push('signOut'),
+    disconnect: async () => void calls.push('disconnect'),
+  };
+  return { calls, client: new GoogleSignInClient(GOOGLE_SIGN_IN_OPTIONS, service) };
+}
 
 beforeEach(async () => {
   await PreferenceStore.instance.init(new MemoryPlatformPreferences());
+  BoxStore.instance.init(`session-end-${Math.random()}`);
   await SessionRepository.saveTokens(new TokenRecord('access', 'id', 'refresh', '300', '1800'));
   await SessionRepository.setTokenUpdatedAt(new Date());
   await PreferenceStore.instance.setLanguage('th_TH');
+  await PreferenceStore.instance.setCustomerId('C-1');
   ProfileStore.instance.customerId = 'C-1';
   AppSessionState.instance.todayBurntCalories = 420;
 });
 
-describe('logoutRoutine', () => {
-  it('forgets the tokens and the user in memory, and keeps the language', async () => {
-    await logoutRoutine();
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
-    expect(await SessionRepository.readTokens()).toBeNull();
-    await expect(SessionRepository.getTokenUpdatedAt()).rejects.toThrow();
-    expect(ProfileStore.instance.customerId).toBeNull();
-    expect(AppSessionState.instance.todayBurntCalories).toBe(0);
-    expect(PreferenceStore.instance.readLanguage()).toBe('th_TH');
+async function expectSignedOut(): Promise<void> {
+  expect(await SessionRepository.readTokens()).toBeNull();
+  expect(await PreferenceStore.instance.getCustomerId()).toBeNull();
+  expect(ProfileStore.instance.customerId).toBeNull();
+  expect(AppSessionState.instance.todayBurntCalories).toBe(0);
+  expect(PreferenceStore.instance.readLanguage()).toBe('th_TH');
+}
+
+describe('logoutRoutine', () => {
+  it.each([
+    ['signs a Google user who logs out out of Google', { userInitiated: true }, ['isSignedIn', 'signOut']],
+    ['disconnects a Google user whose session the app ended', {}, ['isSignedIn', 'disconnect']],
+  ])('%s, then wipes the session', async (_case, options, expected) => {
+    await PreferenceStore.instance.setSocialVerificationMethod('Google');
+    const google = recordingGoogle(true);
+
+    await logoutRoutine({ ...options, google: google.client });
+
+    expect(google.calls).toEqual(expected);
+    await expectSignedOut();
+  });
+
+  it('only asks Google whether an account is signed in for a user who signed in by phone', async () => {
+    const google = recordingGoogle(true);
+
+    await logoutRoutine({ userInitiated: true, google: google.client });
+
+    expect(google.calls).toEqual(['isSignedIn']);
+  });
+
+  it('wipes the session even when Google cannot be reached', async () => {
+    await PreferenceStore.instance.setSocialVerificationMethod('Google');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await logoutRoutine({ google: recordingGoogle(true, new Error('offline')).client });
+
+    await expectSignedOut();
+  });
+
+  it('keeps the Fitbit tokens and the last customer id, and ends with no health source', async () => {
+    await PreferenceStore.instance.setSyncApp(SelectedApp.Fitbit);
+    const fitbitAccess = preferenceKeyText(Key.FITBIT_KIT_ACCESS_TOKEN);
+    await PreferenceStore.instance.storeText(fitbitAccess, 'enciphered-fitbit-token');
+
+    await logoutRoutine({ google: recordingGoogle(false).client });
+
+    expect(PreferenceStore.instance.readStoredValue(fitbitAccess)).toBe('enciphered-fitbit-token');
+    expect(PreferenceStore.instance.readStoredValue(preferenceKeyText(Key.LAST_CUSTOMER_ID))).not.toBeNull();
+    await vi.waitFor(async () => expect(await HealthDataService.getSelectedApp()).toBe(SelectedApp.None));
+    await expectSignedOut();
+  });
+
+  it('still wipes everything but the language when the values to keep cannot be read', async () => {
+    vi.spyOn(HealthDataService, 'isHealthAppConnected').mockRejectedValue(new Error('unreadable'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await logoutRoutine({ google: recordingGoogle(false).client });
+
+    await expectSignedOut();
   });
 
   it('tells its listeners once the stores are cleared, even when one of them fails', async () => {
     const seen: Array<string | null> = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const removeFailing = addSessionEndListener(() => {
       throw new Error('reset failed');
     });
     const remove = addSessionEndListener(() => {
       seen.push(ProfileStore.instance.customerId);
     });
+    const google = recordingGoogle(false).client;
 
-    await logoutRoutine();
+    await logoutRoutine({ google });
     remove();
     removeFailing();
-    await logoutRoutine();
+    await logoutRoutine({ google });
 
     expect(seen).toEqual([null]);
   });
 });
 
-describe('endSessionToWelcome', () => {
-  it('hides the loading overlay and replaces every route with the welcome tutorial', async () => {
+describe('ending the session', () => {
+  function navigatorWithPages(): { navigator: Navigator; key: NavigatorKey } {
     const navigator = new Navigator({ routes: { '/dashboard': page, '/faqs': page, '/welcomeTutorial': page }, initialRoute: '/dashboard' });
     void navigator.push('/faqs');
     void navigator.showDialog(page, { barrierDismissible: false });
-    const key: NavigatorKey = { debugLabel: 'test', current: navigator };
+    return { navigator, key: { debugLabel: 'test', current: navigator } };
+  }
+
+  it.each([
+    ['by force', (key: NavigatorKey) => endSessionToWelcome(key)],
+    ['by the user', (key: NavigatorKey) => logoutToWelcome(key)],
+  ])('%s hides the loading overlay, leaves only the welcome tutorial and wipes the session', async (_case, end) => {
+    const { navigator, key } = navigatorWithPages();
     showLoadingOverlay();
 
-    await endSessionToWelcome(key);
+    await end(key);
 
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/welcomeTutorial']);
     expect(overlayEntries.entries).toHaveLength(0);
-    await expect.poll(() => SessionRepository.readTokens()).toBeNull();
+    await vi.waitFor(async () => expect(await SessionRepository.readTokens()).toBeNull());
   });
 });

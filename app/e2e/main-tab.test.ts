@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { registeredCustomerTokens, routeOf, routeStack, seedDevice, type SeededCustomer } from './support/start-road-seeding';
+
+const ORANGE = 'rgb(245, 108, 64)';
+const GREY = 'rgb(102, 102, 102)';
+const LIGHT_GREY = 'rgb(208, 208, 208)';
+const ITEMS = ['HOME_ICON', 'FITNESS_ICON', 'FOOD_ICON', 'PROFILE_ICON'] as const;
+
+/** Opens the main tab page the way a registered customer gets there: through the start road. */
+async function openMainTab(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH', customer: SeededCustomer = {}) {
+  const tokens = await registeredCustomerTokens(backendUrl, customer);
+  await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+}
+
+const labelColour = (item: Locator) => item.locator('span').last().evaluate((label) => getComputedStyle(label).color);
+
+/** The page placeholder in the visible slot. */
+const shownPage = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="tabPlaceholder"]');
+
+test.describe('the main tab page', () => {
+  test.beforeEach(async ({ services }) => {
+    await services.resetBackend();
+  });
+
+  test('shows four tabs and the camera button at their sizes and colours, in English', async ({ page, services }) => {
+    await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+
+    await expect(page.getByRole('tab')).toHaveText(['Home', 'Exercise', 'Food', 'My profile']);
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar?.height).toBe(70);
+    for (const item of ITEMS) {
+      const box = await page.getByTestId(item).boundingBox();
+      expect([box?.width, box?.height]).toEqual([76, 49]);
+      const icon = await page.getByTestId(item).locator('[data-image]').boundingBox();
+      expect([icon?.width, icon?.height]).toEqual([22, 22]);
+    }
+    expect(await labelColour(page.getByTestId('HOME_ICON'))).toBe(ORANGE);
+    expect(await labelColour(page.getByTestId('FOOD_ICON'))).toBe(GREY);
+
+    const camera = page.getByTestId('mealCameraButton');
+    const cameraBox = await camera.boundingBox();
+    expect([cameraBox?.width, cameraBox?.height]).toEqual([58, 58]);
+    expect(await camera.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe(ORANGE);
+    expect(await camera.evaluate((button) => getComputedStyle(button).borderRadius)).toBe('50%');
+    // Docked in the middle of the bar, its centre 35 below the bar's top edge.
+    expect(cameraBox!.x + 29).toBeCloseTo(bar!.x + bar!.width / 2, 0);
+    expect(cameraBox!.y + 29).toBeCloseTo(bar!.y + 35, 0);
+  });
+
+  test('labels its tabs in Thai', async ({ page, services }) => {
+    await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
+    await expect(page.getByRole('tab')).toHaveText(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
+  });
+
+  test('changes tabs by a tap on their item only, each tab holding its page', async ({ page, services }) => {
+    await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'HomeScreen');
+
+    const content = (await page.locator('[role="tabpanel"]:not([hidden])').boundingBox())!;
+    const middle = content.y + content.height / 2;
+    await page.mouse.move(content.x + content.width - 20, middle);
+    await page.mouse.down();
+    await page.mouse.move(content.x + 20, middle, { steps: 10 });
+    await page.mouse.up();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'HomeScreen');
+    await expect(page.getByTestId('HOME_ICON')).toHaveAttribute('aria-selected', 'true');
+
+    for (const [item, shown] of [
+      ['FITNESS_ICON', 'ExerciseDashboardScreen'],
+      ['FOOD_ICON', 'FoodDashboardScreen'],
+      ['PROFILE_ICON', 'ProfileMenuPage'],
+      ['HOME_ICON', 'HomeScreen'],
+    ] as const) {
+      await page.getByTestId(item).tap();
+      await expect(shownPage(page)).toHaveAttribute('data-page', shown);
+      await expect(shownPage(page)).toContainText('This page is not built yet.');
+      expect(await labelColour(page.getByTestId(item))).toBe(ORANGE);
+    }
+    expect(await routeOf(page)).toBe('/dashboard');
+  });
+
+  test('opens the meal camera from the camera button, and Back returns to the tabs', async ({ page, services }) => {
+    await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+
+    await page.getByTestId('mealCameraButton').tap();
+
+    await expect.poll(() => routeOf(page)).toBe('/add_meal_by_image');
+    expect(await routeStack(page)).toEqual(['page:/dashboard', 'page:/add_meal_by_image']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  });
+
+  test('greys the feature tabs and the camera of a suspended account, which do nothing; the profile tab works', async ({ page, services }) => {
+    await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US', { status: 'Suspended' });
+
+    for (const item of ['HOME_ICON', 'FITNESS_ICON', 'FOOD_ICON']) {
+      expect(await labelColour(page.getByTestId(item))).toBe(LIGHT_GREY);
+      await expect(page.getByTestId(item).locator('img')).toHaveAttribute('data-image', /_disable\.svg$/);
+      // Playwright holds back from disabled controls; the tap is forced to show that it does nothing.
+      await page.getByTestId(item).tap({ force: true });
+    }
+    const camera = page.getByTestId('mealCameraButton');
+    expect(await camera.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe(LIGHT_GREY);
+    await camera.tap({ force: true });
+
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'ProfileMenuPage');
+    expect(await routeStack(page)).toEqual(['page:']);
+    expect(await labelColour(page.getByTestId('PROFILE_ICON'))).toBe(ORANGE);
+  });
+});

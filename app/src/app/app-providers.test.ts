@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PreferenceStore } from '../core/storage/preference-store';
+import { logoutRoutine } from '../features/auth/session-end';
+import { ConsentCheckViewModel } from '../features/consent';
+import { ProfileActionsController } from '../features/profile';
+import { BoxStore } from '../platform/box-store';
+import { MemoryPlatformPreferences } from '../platform/preferences';
+import { createAppProviders, resetOnSessionEnd } from './app-providers';
+
+beforeEach(async () => {
+  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
+  BoxStore.instance.init('providers-test');
+});
+
+describe('the root providers', () => {
+  it('give one instance of each shared view model until sign-out, and new ones after it', async () => {
+    const providers = createAppProviders();
+    const stop = resetOnSessionEnd(providers);
+    const consentCheck = providers.get(ConsentCheckViewModel);
+    const profileActions = providers.get(ProfileActionsController);
+    expect(providers.get(ConsentCheckViewModel)).toBe(consentCheck);
+
+    await logoutRoutine();
+
+    expect(consentCheck.isDisposed).toBe(true);
+    expect(profileActions.isDisposed).toBe(true);
+    expect(providers.get(ConsentCheckViewModel)).not.toBe(consentCheck);
+    stop();
+  });
+
+  it('stop resetting once the listener is removed', async () => {
+    const providers = createAppProviders();
+    resetOnSessionEnd(providers)();
+    const consentCheck = providers.get(ConsentCheckViewModel);
+
+    await logoutRoutine();
+
+    expect(providers.get(ConsentCheckViewModel)).toBe(consentCheck);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSessionState } from '../../core/storage/app-session-state';
+import { ProfileStore } from '../../core/storage/profile-store';
+import { checkPageLifecycle } from '../../test/page-lifecycle';
+import { renderInApp } from '../../ui/test-harness/render-in-app';
+import { AnalyticsService } from '../analytics-service';
+import { MainTabScaffold } from './main-tab-scaffold';
+import type { MainTabArguments } from './main-tab-state';
+
+const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
+
+function open(args: MainTabArguments, language: 'en' | 'th' = 'en') {
+  return renderInApp(<MainTabScaffold {...args} />, { language, routes });
+}
+
+/** The page shown in the visible slot. */
+function shownPage(): string | null {
+  const panel = screen.getAllByRole('tabpanel', { hidden: true }).find((slot) => !slot.hidden);
+  return panel?.querySelector('[data-testid="tabPlaceholder"]')?.getAttribute('data-page') ?? null;
+}
+
+const labelColour = (testId: string) => (screen.getByTestId(testId).querySelector('span:last-child') as HTMLElement).style.color;
+
+beforeEach(() => {
+  ProfileStore.instance.accountStatus = '';
+  AppSessionState.instance.selectedTabIndex = 0;
+  vi.spyOn(AnalyticsService.instance, 'logEvent').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('MainTabScaffold', () => {
+  it('shows the four tabs with their labels in Thai, the home tab highlighted', async () => {
+    await open({ tab: 0, firstSlot: 0, exercisePosition: 0 }, 'th');
+
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
+    expect(screen.getByTestId('HOME_ICON').getAttribute('aria-selected')).toBe('true');
+    expect(labelColour('HOME_ICON')).toBe('#F56C40');
+    expect(labelColour('FOOD_ICON')).toBe('#666666');
+    expect(shownPage()).toBe('HomeScreen');
+  });
+
+  it('shows the food dashboard at once when the food item is tapped on the exercise tab, and records the tab', async () => {
+    await open({ tab: 1, firstSlot: 0, exercisePosition: 4 });
+    expect(shownPage()).toBe('ExerciseDashboardScreen');
+
+    fireEvent.click(screen.getByTestId('FOOD_ICON'));
+
+    expect(shownPage()).toBe('FoodDashboardScreen');
+    expect(screen.getByTestId('FOOD_ICON').getAttribute('aria-selected')).toBe('true');
+    expect(labelColour('FOOD_ICON')).toBe('#F56C40');
+    expect(AppSessionState.instance.selectedTabIndex).toBe(2);
+  });
+
+  it('opened with (1, 2, 0) builds the home page only when its item is tapped, clearing the partner link then', async () => {
+    ProfileStore.instance.partnerLink = 'https://partner.example/entry';
+    await open({ tab: 1, firstSlot: 2, exercisePosition: 0 });
+    expect(document.querySelector('[data-page="HomeScreen"]')).toBeNull();
+    expect(ProfileStore.instance.partnerLink).toBe('https://partner.example/entry');
+
+    fireEvent.click(screen.getByTestId('HOME_ICON'));
+
+    expect(shownPage()).toBe('HomeScreen');
+    expect(ProfileStore.instance.partnerLink).toBeNull();
+  });
+
+  it('gives a suspended account grey items and camera button that do nothing, and a working profile item', async () => {
+    ProfileStore.instance.accountStatus = 'Suspended';
+    const app = await open({ tab: 3, firstSlot: 0, exercisePosition: 0 });
+
+    for (const [testId, icon] of [
+      ['HOME_ICON', 'assets/images/home_icon_disable.svg'],
+      ['FITNESS_ICON', 'assets/images/fitness_icon_disable.svg'],
+      ['FOOD_ICON', 'assets/images/food_icon_disable.svg'],
+    ]) {
+      const item = screen.getByTestId(testId);
+      expect(item.getAttribute('aria-disabled')).toBe('true');
+      expect(item.querySelector('img')?.getAttribute('data-image')).toBe(icon);
+      expect(labelColour(testId)).toBe('#D0D0D0');
+      fireEvent.click(item);
+    }
+    const camera = screen.getByTestId('mealCameraButton');
+    expect(camera.style.backgroundColor).toBe('#D0D0D0');
+    fireEvent.click(camera);
+    await app.settle();
+
+    expect(shownPage()).toBe('ProfileMenuPage');
+    expect(app.navigator.stack).toHaveLength(1);
+    expect(AnalyticsService.instance.logEvent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('PROFILE_ICON').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('opens the meal camera from the camera button, once per tap', async () => {
+    const app = await open({ tab: 0, firstSlot: 0, exercisePosition: 0 });
+
+    await act(async () => fireEvent.click(screen.getByTestId('mealCameraButton')));
+
+    expect(app.navigator.top?.name).toBe('/add_meal_by_image');
+    expect(AnalyticsService.instance.logEvent).toHaveBeenCalledExactlyOnceWith('dashboard_btn_camera_function');
+  });
+
+  it('leaves nothing behind when it is closed', async () => {
+    await checkPageLifecycle(() => <MainTabScaffold tab={2} firstSlot={0} exercisePosition={0} />, {
+      routes,
+      exercise: () => {
+        fireEvent.click(screen.getByTestId('PROFILE_ICON'));
+      },
+    });
+  });
+});

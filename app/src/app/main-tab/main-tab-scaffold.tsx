@@ -1,0 +1,182 @@
+import { useState, type ReactNode } from 'react';
+import { AppSessionState } from '../../core/storage/app-session-state';
+import { ProfileStore } from '../../core/storage/profile-store';
+import { useTranslate } from '../../l10n/react';
+import { useNavigator } from '../../toolkit/route-context';
+import { AppImage } from '../../ui/small-views/app-image';
+import {
+  buildsHomePage,
+  firstSlotPage,
+  initialMainTabState,
+  openMealCamera,
+  selectTab,
+  TAB_COUNT,
+  type MainTabArguments,
+  type MainTabState,
+} from './main-tab-state';
+import { EmptySlot, TabPlaceholder } from './tab-placeholder';
+import styles from './main-tab-scaffold.module.css';
+
+const SUSPENDED = 'Suspended';
+const SELECTED_COLOUR = '#F56C40';
+const UNSELECTED_COLOUR = '#666666';
+const CAMERA_ICON = 'assets/images/floating_add_button.svg';
+
+interface TabItemSpec {
+  readonly labelKey: string;
+  readonly testId: string;
+  readonly icon: string;
+  /** Null: the item is never disabled. */
+  readonly disabledIcon: string | null;
+}
+
+const TAB_ITEMS: readonly TabItemSpec[] = [
+  { labelKey: 'home', testId: 'HOME_ICON', icon: 'assets/images/home_icon.svg', disabledIcon: 'assets/images/home_icon_disable.svg' },
+  { labelKey: 'exercise', testId: 'FITNESS_ICON', icon: 'assets/images/fitness_icon.svg', disabledIcon: 'assets/images/fitness_icon_disable.svg' },
+  { labelKey: 'food', testId: 'FOOD_ICON', icon: 'assets/images/food_icon.svg', disabledIcon: 'assets/images/food_icon_disable.svg' },
+  { labelKey: 'myProfile', testId: 'PROFILE_ICON', icon: 'assets/images/profile_icon.svg', disabledIcon: null },
+];
+
+/** Clears the partner link before the home page is built. */
+function prepareHomePage(before: MainTabState | null, after: MainTabState): void {
+  if (buildsHomePage(before, after)) ProfileStore.instance.setPendingPartnerLink(null);
+}
+
+/**
+ * The frame of the signed-in app: one page per tab above a bottom bar of four tabs, with the meal camera button in
+ * the middle. Tabs change only by a tap on their item. A suspended account (read once, when the page opens) keeps
+ * only the profile tab working.
+ */
+export function MainTabScaffold(props: MainTabArguments) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const [accountStatus] = useState(() => ProfileStore.instance.accountStatus ?? '');
+  const [state, setState] = useState(() => {
+    const initial = initialMainTabState(props);
+    prepareHomePage(null, initial);
+    return initial;
+  });
+  const suspended = accountStatus === SUSPENDED;
+
+  const tapTab = (index: number) => {
+    const next = selectTab(state, index);
+    prepareHomePage(state, next);
+    AppSessionState.instance.selectedTabIndex = index;
+    setState(next);
+  };
+
+  const slots = Array.from({ length: TAB_COUNT }, (_, slot) => slot);
+  const items = TAB_ITEMS.map((item, index) =>
+    suspended && item.disabledIcon !== null ? (
+      <MainTabDisabledItem key={item.testId} label={t(item.labelKey)} icon={item.disabledIcon} testId={item.testId} />
+    ) : (
+      <MainTabItem
+        key={item.testId}
+        label={t(item.labelKey)}
+        icon={item.icon}
+        testId={item.testId}
+        selected={index === state.selectedTab}
+        onTap={() => tapTab(index)}
+      />
+    ),
+  );
+
+  return (
+    <div className={styles.scaffold} data-testid="mainTabScaffold" data-account-status={accountStatus || undefined}>
+      <div className={styles.pages}>
+        {slots.map(
+          (slot) =>
+            state.builtSlots.includes(slot) && (
+              <div
+                key={slot === 0 ? `0-${firstSlotPage(state.firstSlot)}` : slot}
+                className={styles.slot}
+                role="tabpanel"
+                hidden={slot !== state.selectedTab}
+                data-slot={slot}
+              >
+                {slotPage(slot, state)}
+              </div>
+            ),
+        )}
+      </div>
+      <nav className={styles.bar} role="tablist" aria-label={t('mainTabBar')}>
+        {items.slice(0, 2)}
+        <span className={styles.cameraGap} aria-hidden="true" />
+        {items.slice(2)}
+      </nav>
+      <button
+        type="button"
+        className={styles.camera}
+        data-testid="mealCameraButton"
+        aria-label={t('mainTabCamera')}
+        aria-disabled={suspended || undefined}
+        style={{ backgroundColor: suspended ? '#D0D0D0' : SELECTED_COLOUR }}
+        onClick={suspended ? undefined : () => openMealCamera({ navigator })}
+      >
+        <AppImage path={CAMERA_ICON} width={22} height={22} tint="#FFFFFF" />
+      </button>
+    </div>
+  );
+}
+
+function slotPage(slot: number, state: MainTabState): ReactNode {
+  if (slot === 1) return <TabPlaceholder page="ExerciseDashboardScreen" args={{ position: state.exercisePosition }} />;
+  if (slot === 2) return <TabPlaceholder page="FoodDashboardScreen" />;
+  if (slot === 3) return <ProfileMenuSlot />;
+  switch (firstSlotPage(state.firstSlot)) {
+    case 'food':
+      return <TabPlaceholder page="FoodDashboardScreen" />;
+    case 'exercise':
+      return <TabPlaceholder page="ExerciseDashboardScreen" args={{ position: 0 }} />;
+    case 'profile':
+      return <ProfileMenuSlot />;
+    case 'empty':
+      return <EmptySlot />;
+    case 'home':
+      return <TabPlaceholder page="HomeScreen" />;
+  }
+}
+
+/** The profile menu is given the weight-goal record of the dashboard's data, which is not loaded yet here. */
+function ProfileMenuSlot() {
+  return <TabPlaceholder page="ProfileMenuPage" args={{ weightGoal: null }} />;
+}
+
+interface MainTabItemProps {
+  readonly label: string;
+  readonly icon: string;
+  readonly testId: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** A working bottom-bar item: icon and label in the accent colour when it is the shown tab. */
+export function MainTabItem({ label, icon, testId, selected, onTap }: MainTabItemProps) {
+  const colour = selected ? SELECTED_COLOUR : UNSELECTED_COLOUR;
+  return (
+    <button type="button" role="tab" aria-selected={selected} className={styles.item} data-testid={testId} onClick={onTap}>
+      <AppImage path={icon} width={22} height={22} tint={colour} className={styles.icon} />
+      <span className={styles.label} style={{ color: colour }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+interface MainTabDisabledItemProps {
+  readonly label: string;
+  readonly icon: string;
+  readonly testId: string;
+}
+
+/** A bottom-bar item of a suspended account: its grey icon and label, and a tap does nothing. */
+export function MainTabDisabledItem({ label, icon, testId }: MainTabDisabledItemProps) {
+  return (
+    <button type="button" role="tab" aria-selected={false} aria-disabled="true" className={styles.item} data-testid={testId}>
+      <AppImage path={icon} width={22} height={22} className={styles.icon} />
+      <span className={styles.label} style={{ color: '#D0D0D0' }}>
+        {label}
+      </span>
+    </button>
+  );
+}

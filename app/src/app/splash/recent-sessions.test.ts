@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SelectedApp } from '../../features/wearables/models/selected-app';
+import { WorkoutSessionRecord } from '../../features/workout/session-records';
+import { resendRecentSessions, type RecentSessionSources, type WorkoutSessionReports } from './recent-sessions';
+
+process.env.TZ = 'Asia/Bangkok';
+
+const now = new Date(2024, 4, 20, 12, 0, 0);
+const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000);
+const session = (startTime: Date | null) => new WorkoutSessionRecord(true, startTime, null, [], 0, 0);
+
+function sources(app: SelectedApp, authorised: boolean | null, records: Record<string, unknown>): RecentSessionSources {
+  return {
+    getSelectedApp: async () => app,
+    isAuthorizationGiven: () => authorised,
+    sessions: async () => ({ keys: async () => Object.keys(records), get: async (key) => records[key] ?? null }),
+  };
+}
+
+function reports(): WorkoutSessionReports & { collected: string[]; reported: unknown[] } {
+  const collected: string[] = [];
+  const reported: unknown[] = [];
+  return {
+    collected,
+    reported,
+    collectSessionHealthValues: vi.fn(async (videoId: string) => void collected.push(videoId)),
+    reportVideoView: vi.fn((report) => void reported.push(report)),
+  };
+}
+
+describe('resendRecentSessions', () => {
+  it('reports a session of 2 days and 23 hours ago, not one of 3 days ago nor one without a date', async () => {
+    const sent = reports();
+    await resendRecentSessions(
+      sent,
+      sources(SelectedApp.Garmin, null, { v1: session(hoursAgo(71)), v2: session(hoursAgo(72)), v3: session(null), v4: 'not a session' }),
+      now,
+    );
+
+    expect(sent.collected).toEqual(['v1']);
+    expect(sent.reported).toEqual([
+      { videoDate: '17-05-2024', currentDate: '17-05-2024', videoId: 'v1', owlMessageFlag: false, forwardVideoTime: 0, isCompleted: true },
+    ]);
+  });
+
+  it.each([
+    ['a wearable source', SelectedApp.Fitbit, null, 1],
+    ['the phone health store with permission', SelectedApp.Health, true, 1],
+    ['the phone health store without permission', SelectedApp.Health, null, 0],
+    ['no source, even with the permission stored', SelectedApp.None, true, 0],
+  ])('with %s reports %i session', async (_case, app, authorised, count) => {
+    const sent = reports();
+    await resendRecentSessions(sent, sources(app, authorised, { v1: session(hoursAgo(1)) }), now);
+    expect(sent.reported).toHaveLength(count);
+  });
+});

@@ -1,0 +1,65 @@
+import { lazy, Suspense, useState } from 'react';
+import { showApiErrorScreen } from '../../core/network/failure-roads';
+import { showRefreshTokenFailureDialog } from '../../core/network/rest-refresh-failure-dialog';
+import { AuthentationStatus } from '../../features/auth';
+import type { Navigator } from '../../toolkit/navigator';
+import { useProviders } from '../../toolkit/providers';
+import { useNavigator, usePageStart } from '../../toolkit/route-context';
+import { AppImage } from '../../ui/small-views/app-image';
+import { imageUrl } from '../../ui/small-views/app-images';
+import { mainTabPage, PROFILE_TAB } from '../main-tab';
+import { askToUpgrade } from '../upgrade-dialogs';
+import { appSplashServices } from './splash-services';
+import { SplashStartRoad, type SplashNavigation, type SplashPhase } from './splash-start-road';
+import styles from './splash-screen.module.css';
+
+const PinScreen = lazy(() => import('../../features/auth/screens/pin-screen/pin-screen').then((module) => ({ default: module.PinScreen })));
+
+const BACKGROUND = 'assets/images/background_splash_screen.png';
+const LOGO_TEXT = 'assets/images/lumora_splash_text.svg';
+
+/** The splash's ways out, over the navigator it is shown on. */
+export function splashNavigation(navigator: Navigator): SplashNavigation {
+  const logFailure = (error: unknown) => console.error('The start route could not be opened', error);
+  return {
+    replaceStack: (route, args) => void navigator.pushAndRemoveAll(route, args).catch(logFailure),
+    openSuspendedMainTab: () => void navigator.pushPageAndRemoveAll(mainTabPage({ tab: PROFILE_TAB, firstSlot: 0, exercisePosition: 0 })),
+    openPinLogin: (onBack) =>
+      void navigator.pushReplacementPage(() => (
+        <Suspense fallback={null}>
+          <PinScreen purpose={AuthentationStatus.LOGIN} onBack={onBack} />
+        </Suspense>
+      )),
+    showRefreshTokenFailureDialog: () => showRefreshTokenFailureDialog(),
+    askToUpgrade: (kind) => askToUpgrade(navigator, kind),
+    showApiErrorScreen: (onRetry, options) => showApiErrorScreen(navigator, onRetry, options),
+  };
+}
+
+/**
+ * The first page: the logo over the splash background while the start checks run and the start route is decided.
+ * Nothing on it reacts to touch.
+ */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const providers = useProviders();
+  const [phase, setPhase] = useState<SplashPhase>('checking');
+
+  usePageStart(() => {
+    const road = new SplashStartRoad(splashNavigation(navigator), appSplashServices(providers), setPhase);
+    road.start();
+    return () => road.dispose();
+  });
+
+  const background = imageUrl(BACKGROUND);
+  return (
+    <main
+      className={styles.splash}
+      data-testid="splashScreen"
+      data-phase={phase}
+      style={background ? { backgroundImage: `url("${background}")` } : undefined}
+    >
+      <AppImage path={LOGO_TEXT} width={246} height={49} tint="#F56C40" testId="splashLogo" />
+    </main>
+  );
+}

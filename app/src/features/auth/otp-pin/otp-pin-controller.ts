@@ -1,0 +1,234 @@
+import { AnalyticsService } from '../../../app/analytics-service';
+import type { PinSessionResult, PublicKeyResult } from '../../../core/network/rest-models';
+import { PreferenceStore } from '../../../core/storage/preference-store';
+import { SessionRepository } from '../../../core/storage/session-repository';
+import { ApiRepository } from '../../../data/api-repository';
+import { ApiResponseStatus, type ApiResponse } from '../../../data/api-response';
+import type { UpdatePinResult } from '../../../data/operations/auth';
+import type { HelpDetailsResponse } from '../../../data/operations/consent-help-content';
+import type { ResultStatus } from '../../../data/result-status';
+import { Controller, type Emit } from '../../../toolkit/controller';
+import { encipher, keyOfAnswer, type EncryptedSecret } from '../encryption-key';
+import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
+import { AuthCode, completedCode } from '../reply-codes';
+import { storeIssuedTokens, tokenRecordWithDefaults } from '../session-tokens';
+import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested, type OtpPinEvent } from './otp-pin-events';
+import { OtpPinFailed, OtpPinInitial, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from './otp-pin-states';
+
+/** The back-end calls the OTP and PIN controller makes. */
+export interface OtpPinRepository {
+  getPublicKey(): Promise<ApiResponse<PublicKeyResult>>;
+  createPin(pin: string, keyId: string): Promise<ApiResponse<PinSessionResult>>;
+  createPinByEmail(pin: string, keyId: string, email: string, customerId: string, deviceId: string): Promise<ApiResponse<PinSessionResult>>;
+  updatePin(pin: string, keyId: string): Promise<ApiResponse<UpdatePinResult>>;
+  updatePinByEmail(pin: string, keyId: string, email: string, customerId: string, deviceId: string): Promise<ApiResponse<UpdatePinResult>>;
+  loginWithPin(pin: string, keyId: string): Promise<ApiResponse<PinSessionResult>>;
+  loginWithPinAndAccountType(
+    pin: string,
+    keyId: string,
+    email: string,
+    customerId: string,
+    deviceId: string,
+    accType: string | null,
+  ): Promise<ApiResponse<PinSessionResult>>;
+  getHelpDetails(): Promise<ApiResponse<HelpDetailsResponse>>;
+}
+
+/** What `fetchHelpDetails` fails with, whatever went wrong. */
+export const HELP_DETAILS_FAILURE = '';
+
+/** Who the PIN operations speak for: an Apple or Google account goes by its e-mail address. */
+interface PinIdentity {
+  readonly socialMethod: string;
+  readonly email: string | null;
+  readonly customerId: string | null;
+  readonly deviceId: string | null;
+}
+
+/** A key fetch that could not give a key, with the kind to report. */
+class KeyFailure {
+  constructor(readonly kind: AuthentationError) {}
+}
+
+/**
+ * The controller behind the PIN page: creates the PIN, changes it and signs in with it, each time with the PIN
+ * enciphered under a key the encryption service hands out for that call. A sign-in stores the session's tokens.
+ */
+export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
+  /** The last PIN creation or PIN sign-in answer that completed. */
+  lastPinSession: PinSessionResult | null = null;
+  /** The last PIN change answer that completed. */
+  lastPinChange: UpdatePinResult | null = null;
+
+  constructor(private readonly repository: OtpPinRepository = ApiRepository.instance) {
+    super(new OtpPinInitial());
+  }
+
+  protected async handle(event: OtpPinEvent, emit: Emit<OtpPinState>): Promise<void> {
+    if (event instanceof OtpPinLoadingRequested) emit(new OtpPinLoading(true));
+    else if (event instanceof CreatePinRequested) await this.guarded(() => this.createPin(event.pin, emit), emit);
+    else if (event instanceof PinLoginRequested) await this.guarded(() => this.loginWithPin(event.pin, emit), emit);
+    else if (event instanceof UpdatePinRequested) await this.guarded(() => this.updatePin(event.pin, emit), emit);
+  }
+
+  async createPin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
+    const secret = await this.encipherPin(pin);
+    if (secret instanceof KeyFailure) return this.wrapAuthError(secret.kind, emit);
+    const who = await readIdentity();
+    const answer = isSocialAccount(who)
+      ? await this.repository.createPinByEmail(secret.encrypted, secret.keyId, who.email ?? '', who.customerId ?? '', who.deviceId ?? '')
+      : await this.repository.createPin(secret.encrypted, secret.keyId);
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
+    this.lastPinSession = answer.data;
+    const code = completedCode(answer);
+    if (code === AuthCode.success) {
+      markPinSet();
+      emit(new PinCreated());
+    } else {
+      this.wrapAuthError(code === AuthCode.concurrentSession ? AuthentationError.CONCURRENT_LOGIN : AuthentationError.GENERAL_ERROR, emit);
+    }
+  }
+
+  async updatePin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
+    const secret = await this.encipherPin(pin);
+    if (secret instanceof KeyFailure) return this.wrapAuthError(secret.kind, emit);
+    const who = await readIdentity();
+    const answer = isSocialAccount(who)
+      ? await this.repository.updatePinByEmail(secret.encrypted, secret.keyId, who.email ?? '', who.customerId ?? '', who.deviceId ?? '')
+      : await this.repository.updatePin(secret.encrypted, secret.keyId);
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
+    this.lastPinChange = answer.data;
+    const status = answer.data?.data?.status ?? null;
+    const code = status?.code ?? null;
+    if (code === AuthCode.success) {
+      markPinSet();
+      emit(new PinUpdated());
+    } else if (code === AuthCode.concurrentSession) {
+      this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
+    } else if (code === AuthCode.accountLocked || lowerDescription(status).includes('lock')) {
+      this.wrapAuthError(AuthentationError.ACCOUNT_LOCKED, emit);
+    } else if (code === AuthCode.inactiveUser) {
+      markPinSet();
+      this.wrapAuthError(AuthentationError.INACTIVE_USER, emit);
+    } else if (['same', 'last', 'pin'].every((word) => lowerDescription(status).includes(word))) {
+      this.wrapAuthError(AuthentationError.UPDATE_PIN_SAME_AS_LAST_PIN, emit);
+    } else {
+      this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
+    }
+  }
+
+  /** On "1000" the tokens are stored with their time, then the PIN-set and registered flags, without waiting. */
+  async loginWithPin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
+    const secret = await this.encipherPin(pin);
+    if (secret instanceof KeyFailure) return this.wrapAuthError(secret.kind, emit);
+    const who = await readIdentity();
+    let answer: ApiResponse<PinSessionResult>;
+    if (isSocialAccount(who)) {
+      await AnalyticsService.instance.logEvent('user_logged_in', { customer_id: who.customerId });
+      answer = await this.repository.loginWithPinAndAccountType(
+        secret.encrypted,
+        secret.keyId,
+        who.email ?? '',
+        who.customerId ?? '',
+        who.deviceId ?? '',
+        who.socialMethod,
+      );
+    } else {
+      answer = await this.repository.loginWithPin(secret.encrypted, secret.keyId);
+    }
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.INVALID_PIN, emit);
+    this.lastPinSession = answer.data;
+    const status = answer.data?.data?.status ?? null;
+    const code = status?.code ?? null;
+    if (code === AuthCode.success) {
+      const session = answer.data?.data?.otpResponse ?? null;
+      await storeIssuedTokens(tokenRecordWithDefaults(session));
+      // A reply without the customer id keeps the stored one.
+      if (session?.customerId) void PreferenceStore.instance.setCustomerId(session.customerId).catch(reportWriteFailure);
+      emit(new PinLoginSucceeded());
+      markPinSet();
+      void SessionRepository.setUserRegistered().catch(reportWriteFailure);
+    } else if (code === AuthCode.concurrentSession) {
+      this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
+    } else if (code === AuthCode.inactiveUser) {
+      markPinSet();
+      this.wrapAuthError(AuthentationError.INACTIVE_USER, emit);
+    } else if (code === AuthCode.invalidPin) {
+      this.wrapAuthError(AuthentationError.INVALID_PIN, emit);
+    } else if (code === AuthCode.accountLocked || lowerDescription(status).includes('lock')) {
+      this.wrapAuthError(AuthentationError.ACCOUNT_LOCKED, emit);
+    } else {
+      this.wrapAuthError(AuthentationError.INVALID_PIN, emit);
+    }
+  }
+
+  /** The help topics of a completed "1000" answer; fails with the empty text in every other case. */
+  async fetchHelpDetails(): Promise<HelpDetailsResponse> {
+    let answer: ApiResponse<HelpDetailsResponse>;
+    try {
+      answer = await this.repository.getHelpDetails();
+    } catch {
+      throw HELP_DETAILS_FAILURE;
+    }
+    if (answer.status !== ApiResponseStatus.COMPLETED || completedCode(answer) !== AuthCode.success || answer.data === null) {
+      throw HELP_DETAILS_FAILURE;
+    }
+    return answer.data;
+  }
+
+  wrapAuthError(kind: AuthentationError, emit: Emit<OtpPinState>): void {
+    emit(new OtpPinFailed(kind, kind === AuthentationError.CONCURRENT_LOGIN ? AuthMessageKey.none : AuthMessageKey.somethingWentWrong));
+  }
+
+  /** The PIN enciphered under a fresh key; a key that cannot be had is a general failure ("1897": a concurrent session). */
+  private async encipherPin(pin: string): Promise<EncryptedSecret | KeyFailure> {
+    const answer = await this.repository.getPublicKey();
+    if (answer.status !== ApiResponseStatus.COMPLETED) return new KeyFailure(AuthentationError.GENERAL_ERROR);
+    const code = completedCode(answer);
+    if (code !== AuthCode.success) {
+      return new KeyFailure(code === AuthCode.concurrentSession ? AuthentationError.CONCURRENT_LOGIN : AuthentationError.GENERAL_ERROR);
+    }
+    const key = keyOfAnswer(answer);
+    if (key === null) throw new Error('The encryption key answer holds no key');
+    const secret = await encipher(key, pin);
+    if (secret === null) throw new Error('The PIN could not be enciphered');
+    return secret;
+  }
+
+  /** Any exception on the way (key, enciphering, stored values, the call, the reply) is a general failure. */
+  private async guarded(operation: () => Promise<void>, emit: Emit<OtpPinState>): Promise<void> {
+    try {
+      await operation();
+    } catch {
+      this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
+    }
+  }
+}
+
+async function readIdentity(): Promise<PinIdentity> {
+  const preferences = PreferenceStore.instance;
+  const socialMethod = await preferences.getSocialVerificationMethod();
+  const email = preferences.getEmail();
+  const customerId = await preferences.getCustomerId();
+  const deviceId = await preferences.getCustomerId();
+  return { socialMethod, email, customerId, deviceId };
+}
+
+function isSocialAccount(identity: PinIdentity): boolean {
+  return identity.socialMethod !== '';
+}
+
+/** The reply's description in lower case; a reply without one cannot be judged by it and fails the operation. */
+function lowerDescription(status: ResultStatus | null): string {
+  const description = status?.description;
+  if (description === null || description === undefined) throw new Error('The reply has no description to judge');
+  return description.toLowerCase();
+}
+
+function markPinSet(): void {
+  void SessionRepository.setPinSet(true).catch(reportWriteFailure);
+}
+
+function reportWriteFailure(error: unknown): void {
+  console.warn('A sign-in value could not be stored', error);
+}

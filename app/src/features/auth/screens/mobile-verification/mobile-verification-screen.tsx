@@ -1,0 +1,324 @@
+import { useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { AnalyticsService } from '../../../../app/analytics-service';
+import { ProfileStore } from '../../../../core/storage/profile-store';
+import { useTranslate } from '../../../../l10n/react';
+import type { PageBuilder } from '../../../../toolkit/navigator';
+import { useControllerListener, useControllerState } from '../../../../toolkit/react';
+import { usePageStart, useRoute, useWillPop } from '../../../../toolkit/route-context';
+import { showAlertDialog } from '../../../../ui/alert-dialog/alert-dialog-view';
+import { AppButton } from '../../../../ui/app-button/app-button';
+import { EdgeInsets } from '../../../../ui/app-button/edge-insets';
+import { AppHeaderBar } from '../../../../ui/app-header-bar/app-header-bar';
+import { AppTextField } from '../../../../ui/app-text-field/app-text-field';
+import { TextFormFieldType } from '../../../../ui/app-text-field/input-rules';
+import { hideLoadingOverlay, showLoadingOverlay } from '../../../../ui/loading-overlay/loading-overlay';
+import { DigitMasks } from '../../../../ui/masked-input/digit-mask';
+import { AppImage } from '../../../../ui/small-views/app-image';
+import { AppImages } from '../../../../ui/small-views/app-images';
+import { showAgeDeclarationSheet } from '../../../onboarding/welcome';
+import { LoginController } from '../../login/login-controller';
+import {
+  LoginLoadingRequested,
+  LoginPhoneNumberInvalid,
+  LoginResetRequested,
+  LoginSignInOtpRequested,
+  LoginSignUpOtpRequested,
+  LoginSocialSignInRequested,
+  type SocialSignInMethod,
+} from '../../login/login-events';
+import {
+  LoginFailed,
+  LoginLoading,
+  LoginSignInOtpSent,
+  LoginSignUpOtpSent,
+  LoginSocialFailed,
+  LoginSocialSucceeded,
+  type LoginState,
+} from '../../login/login-states';
+import { isValidPhoneNumber, nationalPhoneNumber } from '../../mobile-number';
+import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
+import { AuthentationStatus, isSignInPurpose } from '../../models/authentation-status';
+import { MobileVerificationAction } from '../../models/mobile-verification-action';
+import { AuthCode } from '../../reply-codes';
+import { routeAfterConsentCheck, SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
+import { otpVerificationPage, type OtpVerificationArgs } from '../otp-verification/otp-verification-screen';
+import { pinScreenPage, type PinScreenArgs } from '../pin-screen/pin-screen';
+import { usePageController } from '../use-page-controller';
+import appleLogo from '../../../../../assets/images/logo/logo_apple.svg?url';
+import googleLogo from '../../../../../assets/images/logo/logo_google.svg?url';
+import { currentSocialSignInOffer, type SocialSignInOffer } from './social-sign-in-offer';
+import styles from './mobile-verification-screen.module.css';
+
+const WELCOME_ROUTE = '/welcome';
+/** The field text of a ten-digit number with its two dashes. */
+const TEN_DIGIT_TEXT_LENGTH = 12;
+const fieldPadding = EdgeInsets.symmetric({ vertical: 12 });
+const noSocialSignIn: SocialSignInOffer = { google: false, apple: false };
+
+export interface MobileVerificationScreenProps {
+  /** Sign-in (LOGIN, FORGOT_PIN) or sign-up; without one the page shows the sign-up texts and asks a sign-in code. */
+  readonly purpose?: AuthentationStatus;
+  /** The page's own controller; a new `LoginController` unless given. */
+  readonly createController?: () => LoginController;
+  /** What the page offers besides the number; read from the device and the remote switches unless given. */
+  readonly socialSignInOffer?: () => Promise<SocialSignInOffer>;
+}
+
+export interface MobileVerificationArgs {
+  readonly purpose?: AuthentationStatus;
+}
+
+/** The page builder the page is opened with: `navigator.pushPage(mobileVerificationPage, { purpose })`. */
+export const mobileVerificationPage: PageBuilder = (args) => {
+  const purpose = typeof args === 'object' && args !== null ? (args as MobileVerificationArgs).purpose : undefined;
+  return <MobileVerificationScreen purpose={purpose} />;
+};
+
+/** The text the one-time password page shows: the field text without the leading zero of a ten-digit number. */
+export function otpPageNumber(fieldText: string): string {
+  return fieldText.length === TEN_DIGIT_TEXT_LENGTH ? fieldText.slice(1) : fieldText;
+}
+
+/**
+ * Where a user starts signing in, signing up or recovering a forgotten PIN: the Thai mobile number, to which a
+ * one-time password is sent, or Apple and Google where the remote switches allow them.
+ */
+export function MobileVerificationScreen({ purpose, createController, socialSignInOffer = currentSocialSignInOffer }: MobileVerificationScreenProps) {
+  const t = useTranslate();
+  const route = useRoute();
+  const { navigator } = route;
+  const controller = usePageController(() => createController?.() ?? new LoginController());
+  const state = useControllerState(controller);
+  const [phoneText, setPhoneText] = useState('');
+  const phoneRef = useRef(phoneText);
+  const input = useRef<HTMLInputElement>(null);
+  const [offer, setOffer] = useState<SocialSignInOffer>(noSocialSignIn);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const signIn = isSignInPurpose(purpose);
+  const failed = state instanceof LoginFailed ? state : null;
+
+  usePageStart(() => {
+    if (purpose !== AuthentationStatus.SIGNUP || ProfileStore.instance.ageConfirmed) return;
+    void AnalyticsService.instance.logEvent('onboard_phone_landing');
+    void showAgeDeclarationSheet(navigator, false).then((confirmed) => {
+      if (confirmed) redraw();
+    });
+  });
+
+  const readOffer = useRef(socialSignInOffer);
+  useEffect(() => {
+    let shown = true;
+    readOffer
+      .current()
+      .then((found) => {
+        if (shown) setOffer(found);
+      })
+      .catch((error: unknown) => console.warn('Apple and Google sign-in could not be offered', error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const openWithPurpose = (next: AuthentationStatus) =>
+    void navigator.pushReplacementPage(mobileVerificationPage, { purpose: next } satisfies MobileVerificationArgs);
+
+  const dropFocus = () => input.current?.blur();
+
+  const onPhoneChanged = (text: string) => {
+    phoneRef.current = text;
+    setPhoneText(text);
+    if (isValidPhoneNumber(text)) dropFocus();
+    if (controller.state instanceof LoginFailed) controller.add(new LoginResetRequested());
+  };
+
+  const submit = () => {
+    void AnalyticsService.instance.logEvent('login_phone_submit');
+    const text = phoneRef.current;
+    if (!isValidPhoneNumber(text)) {
+      controller.add(new LoginPhoneNumberInvalid(AuthentationError.GENERAL_ERROR, AuthMessageKey.phoneNumber9digit));
+      return;
+    }
+    controller.add(new LoginLoadingRequested(true));
+    dropFocus();
+    if (navigator.lifetimeOf(route.route.key) === null) return;
+    const national = nationalPhoneNumber(text);
+    controller.add(purpose === AuthentationStatus.SIGNUP ? new LoginSignUpOtpRequested(national) : new LoginSignInOtpRequested(national));
+  };
+
+  const socialSignIn = (method: SocialSignInMethod) => {
+    void AnalyticsService.instance.logEvent(method === 'Apple' ? 'login_apple_submit' : 'login_google_submit');
+    controller.add(new LoginSocialSignInRequested(method, signIn));
+  };
+
+  const showSocialFailure = (failure: LoginSocialFailed) => {
+    const known =
+      failure.code === AuthCode.duplicateNumber
+        ? { title: 'thisMailAlreadyExists', message: t('thisMailAlreadyExistsDescription'), button: 'loginInstead', next: AuthentationStatus.LOGIN }
+        : failure.code === AuthCode.userNotExisting
+          ? { title: 'thisEmailDoesNotExist', message: t('thisEmailDoesNotExistDescription'), button: 'signupInstead', next: AuthentationStatus.SIGNUP }
+          : { title: 'oops', message: failure.message, button: 'okay', next: null };
+    void showAlertDialog(
+      {
+        title: t(known.title),
+        message: known.message,
+        primaryButtonText: t(known.button),
+        onPrimaryPressed: known.next === null ? undefined : () => openWithPurpose(known.next),
+        showIcon: true,
+        iconPath: AppImages.failIcon,
+      },
+      navigator,
+    );
+  };
+
+  const openOtpPage = () => {
+    const args: OtpVerificationArgs = {
+      mobileNumber: otpPageNumber(phoneRef.current),
+      purpose,
+      refCode: controller.lastOtpRequest?.data?.otpResponse?.refCode ?? '',
+    };
+    void navigator.pushPage(otpVerificationPage, args);
+  };
+
+  const onSocialSucceeded = (success: LoginSocialSucceeded) => {
+    if (success.action === MobileVerificationAction.SIGN_UP) {
+      void navigator.pushReplacement(TERMS_ROUTE, SIGN_UP_TERMS_ARGS);
+      return;
+    }
+    const next = routeAfterConsentCheck(success.consentResponse, purpose);
+    if (next === null) return;
+    if (next.kind === 'pin') void navigator.pushReplacementPage(pinScreenPage, { purpose } satisfies PinScreenArgs);
+    else void navigator.pushReplacement(TERMS_ROUTE, next.args);
+  };
+
+  useControllerListener(controller, (next: LoginState) => {
+    if (next instanceof LoginSocialFailed) showSocialFailure(next);
+    if (next instanceof LoginLoading) showLoadingOverlay();
+    else hideLoadingOverlay();
+    if (next instanceof LoginSignInOtpSent || next instanceof LoginSignUpOtpSent) openOtpPage();
+    else if (next instanceof LoginSocialSucceeded) onSocialSucceeded(next);
+  });
+
+  useWillPop(() => {
+    void navigator.pushAndRemoveAll(WELCOME_ROUTE);
+    return false;
+  });
+
+  const userNotExistingLink = () => {
+    if (purpose === AuthentationStatus.FORGOT_PIN) navigator.popTimes(2);
+    openWithPurpose(AuthentationStatus.SIGNUP);
+  };
+
+  const blurOutsideInputs = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLInputElement)) dropFocus();
+  };
+
+  const social = offer.google || offer.apple;
+  return (
+    <div className={styles.page} data-testid="MOBILE_VERIFICATION_SCREEN">
+      <AppHeaderBar titleKey={signIn ? 'login' : 'signUp'} onBack={() => navigator.pop()} />
+      <main className={styles.body} onClick={blurOutsideInputs}>
+        <h2 className={styles.title}>{t(signIn ? 'loginTitle' : 'signupTitle')}</h2>
+        <p className={styles.subtitle}>{t(signIn ? 'loginSubTitle' : 'signupSubTitle')}</p>
+        <div className={styles.field}>
+          <AppTextField
+            testId="ENTER_PHN_TXT_FIELD"
+            inputRef={input}
+            value={phoneText}
+            onChange={onPhoneChanged}
+            type={TextFormFieldType.PHONE}
+            mask={DigitMasks.mobileNumber}
+            label={t(failed ? 'phoneNumberErrorLabel' : 'phoneNumber')}
+            error={failed !== null}
+            hint="123-456-789"
+            hintStyle={{ fontSize: 18, fontWeight: 400, color: 'var(--color-disabled-label)' }}
+            maxLength={12}
+            filled
+            fillColor="#F9F9F9"
+            prefix={<AppImage path="assets/images/flag_thailand_icon.svg" width={20} height={20} />}
+            prefixText="+66"
+            contentPadding={fieldPadding}
+          />
+        </div>
+        {failed && <ErrorRow failure={failed} onLogIn={() => openWithPurpose(AuthentationStatus.LOGIN)} onSignUp={userNotExistingLink} />}
+        <div className={styles.submit}>
+          <AppButton testId="SUBMIT" label={t('continueWithPhoneNumber')} onPressed={submit} fillWidth radius={12} />
+        </div>
+        {social && (
+          <div className={styles.divider}>
+            <span className={styles.dividerLine} />
+            <span className={styles.dividerText}>{t('orLoginSocial')}</span>
+            <span className={styles.dividerLine} />
+          </div>
+        )}
+        {offer.google && (
+          <button type="button" className={styles.googleButton} data-testid="SIGN_IN_GOOGLE" onClick={() => socialSignIn('Google')}>
+            <img src={googleLogo} alt="" width={24} height={24} />
+            <span>{t('loginSocialGoogle')}</span>
+          </button>
+        )}
+        {offer.apple && (
+          <div className={styles.appleButton}>
+            <AppButton
+              testId="SIGN_IN_APPLE"
+              label={t('loginSocialApple')}
+              onPressed={() => socialSignIn('Apple')}
+              color="var(--color-black)"
+              icon={<img src={appleLogo} alt="" width={24} height={24} />}
+              fillWidth
+              radius={12}
+            />
+          </div>
+        )}
+        <p className={styles.foot}>
+          {t(signIn ? 'signupNavigation' : 'loginNavigation')}{' '}
+          <button
+            type="button"
+            className={styles.footLink}
+            data-testid="SWITCH_PURPOSE_LINK"
+            onClick={() => openWithPurpose(signIn ? AuthentationStatus.SIGNUP : AuthentationStatus.LOGIN)}
+          >
+            {t(signIn ? 'signUp' : 'login')}
+          </button>
+        </p>
+      </main>
+    </div>
+  );
+}
+
+interface ErrorRowProps {
+  readonly failure: LoginFailed;
+  readonly onLogIn: () => void;
+  readonly onSignUp: () => void;
+}
+
+/** The line under the number field while the last request failed. */
+function ErrorRow({ failure, onLogIn, onSignUp }: ErrorRowProps) {
+  const t = useTranslate();
+  const link = (label: string, onPress: () => void, testId?: string): ReactNode => (
+    <button type="button" className={styles.errorLink} data-testid={testId} onClick={onPress}>
+      {label.toLowerCase()}
+    </button>
+  );
+  let row: ReactNode;
+  if (failure.error === AuthentationError.DUPLICATE_PH) {
+    row = (
+      <>
+        {t('duplicateNumberError1')} {link(t('signIn'), onLogIn, 'LOGIN_LINK')} {t('duplicateNumberError2')}{' '}
+      </>
+    );
+  } else if (failure.error === AuthentationError.LOGIN_USER_NOT_EXISTING) {
+    row = (
+      <>
+        {t('duplicateNumberInLoginError1')} {link(t('signUp'), onSignUp, 'SIGN_UP_LINK')} {t('duplicateNumberInLoginError2')}{' '}
+      </>
+    );
+  } else {
+    row = failure.messageKey === '' ? null : `${t(failure.messageKey)} `;
+  }
+  return (
+    <p className={styles.errorRow} role="alert" data-testid="PHONE_ERROR_ROW">
+      {row}
+    </p>
+  );
+}

@@ -1,0 +1,162 @@
+import type { OtpRequestResult, OtpVerifyResult, PublicKeyResult } from '../../../core/network/rest-models';
+import { PreferenceStore } from '../../../core/storage/preference-store';
+import { ProfileStore } from '../../../core/storage/profile-store';
+import { ApiRepository } from '../../../data/api-repository';
+import { ApiResponseStatus, type ApiResponse } from '../../../data/api-response';
+import type { PhoneUpdateResult } from '../../../data/operations/profile';
+import { Controller, type Emit } from '../../../toolkit/controller';
+import { encipher, keyOfAnswer, type EncryptedSecret } from '../encryption-key';
+import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
+import type { ConsentCheckResult } from '../models/consent-check-result';
+import { AuthCode, completedCode } from '../reply-codes';
+import { storeIssuedTokens, tokenRecordFromOtpCheck } from '../session-tokens';
+import {
+  SignUpConsentCheckRequested,
+  SignUpLoadingRequested,
+  SignUpOtpResendRequested,
+  SignUpOtpSubmitted,
+  SignUpPhoneUpdateOtpSubmitted,
+  type SignUpEvent,
+} from './sign-up-events';
+import {
+  SignUpConsentsChecked,
+  SignUpFailed,
+  SignUpIdle,
+  SignUpLoading,
+  SignUpOtpResent,
+  SignUpOtpVerified,
+  SignUpPhoneUpdateVerified,
+  type SignUpState,
+} from './sign-up-states';
+
+/** The back-end calls the sign-up controller makes. */
+export interface SignUpRepository {
+  resendOtp(mobileNumber: string): Promise<ApiResponse<OtpRequestResult>>;
+  getPublicKey(): Promise<ApiResponse<PublicKeyResult>>;
+  verifyOtp(mobileNumber: string, code: string, keyId: string): Promise<ApiResponse<OtpVerifyResult>>;
+  verifyOtpAndUpdatePhone(phoneNumber: string, otp: string, keyId: string): Promise<ApiResponse<PhoneUpdateResult>>;
+  checkConsentUpdated(): Promise<ApiResponse<ConsentCheckResult>>;
+}
+
+/**
+ * The controller behind the one-time password page: it sends the code again, checks the typed code (enciphered
+ * under the encryption service's key) for a sign-in, a sign-up or a phone-number change, and asks whether the user
+ * still has consents to give. Every failure ends as one `SignUpFailed`.
+ */
+export class SignUpController extends Controller<SignUpEvent, SignUpState> {
+  /** The last verification answer that completed (sign-in or phone change), whatever its code. */
+  lastVerifyResult: OtpVerifyResult | PhoneUpdateResult | null = null;
+  /** The last consent-check answer that completed, whatever its code; read after `SignUpConsentsChecked`. */
+  consentResponse: ConsentCheckResult | null = null;
+
+  constructor(private readonly repository: SignUpRepository = ApiRepository.instance) {
+    super(new SignUpIdle());
+  }
+
+  protected async handle(event: SignUpEvent, emit: Emit<SignUpState>): Promise<void> {
+    if (event instanceof SignUpLoadingRequested) emit(new SignUpLoading(true));
+    else if (event instanceof SignUpOtpResendRequested) await this.guarded(() => this.resendOtp(event, emit), emit);
+    else if (event instanceof SignUpOtpSubmitted) await this.guarded(() => this.verifyOtp(event, emit), emit);
+    else if (event instanceof SignUpPhoneUpdateOtpSubmitted) await this.guarded(() => this.verifyPhoneUpdateOtp(event, emit), emit);
+    else if (event instanceof SignUpConsentCheckRequested) await this.guarded(() => this.checkConsents(emit), emit);
+  }
+
+  async resendOtp(event: SignUpOtpResendRequested, emit: Emit<SignUpState>): Promise<void> {
+    const answer = await this.repository.resendOtp(event.mobileNumber);
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.RESEND_OTP_ERROR, emit);
+    const code = completedCode(answer);
+    if (code === AuthCode.success) emit(new SignUpOtpResent());
+    else if (code === AuthCode.concurrentSession) this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
+    else if (code === AuthCode.otpAttemptLimit) this.wrapAuthError(AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT, emit);
+    else this.wrapAuthError(AuthentationError.RESEND_OTP_ERROR, emit);
+  }
+
+  /** On "1000" the session's tokens are stored (with their time) and the customer id is written without waiting. */
+  async verifyOtp(event: SignUpOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
+    const secret = await this.encipherCode(event.otp);
+    if (secret === null) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    const answer = await this.repository.verifyOtp(event.mobileNumber, secret.encrypted, secret.keyId);
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    this.lastVerifyResult = answer.data;
+    const code = completedCode(answer);
+    if (code !== AuthCode.success) return this.wrapAuthError(verificationFailure(code), emit);
+    const session = answer.data?.data?.otpResponse ?? null;
+    await storeIssuedTokens(tokenRecordFromOtpCheck(session));
+    const customerId = session?.customerId ?? null;
+    if (customerId !== null) {
+      PreferenceStore.instance.setCustomerId(customerId).catch((error: unknown) => console.warn('The customer id could not be stored', error));
+    }
+    emit(new SignUpOtpVerified());
+  }
+
+  /** On "1000" the new token record is held in memory only; nothing is written to the preferences. */
+  async verifyPhoneUpdateOtp(event: SignUpPhoneUpdateOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
+    const secret = await this.encipherCode(event.otp);
+    if (secret === null) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    const answer = await this.repository.verifyOtpAndUpdatePhone(event.phoneNumber, secret.encrypted, secret.keyId);
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    this.lastVerifyResult = answer.data;
+    const code = completedCode(answer);
+    if (code !== AuthCode.success) return this.wrapAuthError(verificationFailure(code), emit);
+    ProfileStore.instance.tokenRecord = tokenRecordFromOtpCheck(answer.data?.data?.otpResponse ?? null);
+    emit(new SignUpPhoneUpdateVerified());
+  }
+
+  async checkConsents(emit: Emit<SignUpState>): Promise<void> {
+    const answer = await this.repository.checkConsentUpdated();
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
+    this.consentResponse = answer.data;
+    const code = completedCode(answer);
+    if (code === AuthCode.success) {
+      ProfileStore.instance.consentInfo = answer.data?.data?.response ?? null;
+      emit(new SignUpConsentsChecked());
+    } else if (code === AuthCode.concurrentSession) {
+      this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
+    } else {
+      this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
+    }
+  }
+
+  wrapAuthError(kind: AuthentationError, emit: Emit<SignUpState>): void {
+    emit(new SignUpFailed(kind, signUpMessageKey(kind)));
+  }
+
+  /**
+   * The code enciphered under a fresh key. A key that cannot be had (a failed answer, another code than "1000",
+   * a key without its text) or an enciphering that gives nothing counts as a code that was not accepted.
+   */
+  private async encipherCode(otp: string): Promise<EncryptedSecret | null> {
+    const answer = await this.repository.getPublicKey();
+    if (completedCode(answer) !== AuthCode.success) return null;
+    const key = keyOfAnswer(answer);
+    return key === null ? null : encipher(key, otp);
+  }
+
+  private async guarded(operation: () => Promise<void>, emit: Emit<SignUpState>): Promise<void> {
+    try {
+      await operation();
+    } catch {
+      this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
+    }
+  }
+}
+
+function verificationFailure(code: string | null): AuthentationError {
+  if (code === AuthCode.concurrentSession) return AuthentationError.CONCURRENT_LOGIN;
+  if (code === AuthCode.otpAttemptLimit) return AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT;
+  return AuthentationError.INVALID_OTP;
+}
+
+function signUpMessageKey(kind: AuthentationError): string {
+  switch (kind) {
+    case AuthentationError.CONCURRENT_LOGIN:
+    case AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT:
+      return AuthMessageKey.none;
+    case AuthentationError.DUPLICATE_PH:
+      return AuthMessageKey.numberTaken;
+    case AuthentationError.LOGIN_USER_NOT_EXISTING:
+      return AuthMessageKey.nonExistSignUp;
+    default:
+      return AuthMessageKey.somethingWentWrong;
+  }
+}

@@ -1,0 +1,60 @@
+import { showConcurrentSessionDialog } from '../../core/network/graphql-api-client';
+import { ProfileStore } from '../../core/storage/profile-store';
+import { ApiResponseStatus, responseCode, type ApiResponse } from '../../data/api-response';
+import { ApiRepository } from '../../data/api-repository';
+import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '../../data/result-status';
+import type { Stream } from '../../toolkit/broadcast-stream';
+import { StreamViewModel } from '../../toolkit/stream-view-model';
+import type { ConsentUpdateResponse } from './models/consent-update-response';
+
+/** The one call the consent check makes. */
+export interface ConsentCheckRepository {
+  checkConsentUpdated(): Promise<ApiResponse<ConsentUpdateResponse>>;
+}
+
+/**
+ * Runs the consent check for the splash and the set-up pages: a "1000" answer goes out on the result stream and its
+ * consent status is kept in `ProfileStore` (listeners, served a microtask later, find it there already); "1897"
+ * shows the concurrent-session dialog; every other outcome is an error event (the `ERROR` message, else "").
+ */
+export class ConsentCheckViewModel extends StreamViewModel<string, ConsentUpdateResponse> {
+  private readonly results = this.primaryOutput();
+
+  /** The last answer that arrived, whatever its code. */
+  latest: ConsentUpdateResponse | null = null;
+
+  constructor(
+    private readonly repository: ConsentCheckRepository = ApiRepository.instance,
+    private readonly profileStore: ProfileStore = ProfileStore.instance,
+    private readonly onConcurrentSession: () => Promise<void> = () => showConcurrentSessionDialog(),
+  ) {
+    super();
+  }
+
+  get resultStream(): Stream<ConsentUpdateResponse, string> {
+    return this.results.stream;
+  }
+
+  /** Never fails: every failure becomes an error event. */
+  async checkConsentUpdated(): Promise<void> {
+    try {
+      const response = await this.repository.checkConsentUpdated();
+      if (response.status === ApiResponseStatus.ERROR) {
+        this.emitError(response.message);
+        return;
+      }
+      this.latest = response.data;
+      const code = responseCode(response);
+      if (code === SUCCESS_CODE && response.data) {
+        this.results.add(response.data);
+        this.profileStore.consentInfo = response.data.data?.response ?? null;
+      } else if (code === CONCURRENT_SESSION_CODE) {
+        void this.onConcurrentSession();
+      } else {
+        this.emitError('');
+      }
+    } catch {
+      this.emitError('');
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { PreferenceStore } from '../../core/storage/preference-store';
+import { blockingDialogShown, SessionRepository, TokenRecord } from '../../core/storage/session-repository';
+import { ApiResponse } from '../../data/api-response';
+import { ApiRepository } from '../../data/api-repository';
+import { ResultStatus } from '../../data/result-status';
+import { MemoryPlatformPreferences } from '../../platform/preferences';
+import { LocalBackend } from '../../test/local-backend';
+import { Navigator, rootNavigatorKey } from '../../toolkit/navigator';
+import { overlayEntries } from '../../toolkit/overlay';
+import { showLoadingOverlay } from '../../ui/loading-overlay/loading-overlay';
+import { ConsentViewModel, type ConsentChangeRepository } from './consent-view-model';
+import { ConsentType, type ConsentUpdateResult } from './models/consent-update-result';
+
+function result(code: string, active = true): ConsentUpdateResult {
+  const status = new ResultStatus();
+  status.code = code;
+  return { active, customerStatus: 'Active', status };
+}
+
+/** What a listener of the view model heard, in order. */
+function listen(viewModel: ConsentViewModel) {
+  const heard: string[] = [];
+  const results = viewModel.resultStream.listen((item) => heard.push(`result ${item.status?.code} active=${item.active}`));
+  const errors = viewModel.errors.listen(() => {}, (message) => heard.push(`error "${message}"`));
+  return { heard, stop: () => [results, errors].forEach((subscription) => subscription.cancel()) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ConsentViewModel', () => {
+  let change: Mock<ConsentChangeRepository['revokeOrAcceptConsentV1']>;
+  let viewModel: ConsentViewModel;
+
+  beforeEach(() => {
+    change = vi.fn(async () => ApiResponse.completed(result('1000')));
+    viewModel = new ConsentViewModel({ revokeOrAcceptConsentV1: change });
+    blockingDialogShown.value = false;
+  });
+
+  afterEach(() => {
+    rootNavigatorKey.current = null;
+  });
+
+  it('hands the change on as (accepted, kind, version) and publishes a 1000 to every listener, inactive accounts too', async () => {
+    change.mockResolvedValue(ApiResponse.completed(result('1000', false)));
+    const first = listen(viewModel);
+    const second = listen(viewModel);
+
+    await viewModel.revokeOrAcceptConsent(false, ConsentType.SENSITIVE_CONSENT, 2);
+    await settle();
+
+    expect(change).toHaveBeenCalledWith(false, 'SENSITIVE_CONSENT', 2);
+    expect(first.heard).toEqual(['result 1000 active=false']);
+    expect(second.heard).toEqual(['result 1000 active=false']);
+  });
+
+  it('gives a later listener nothing of an earlier result', async () => {
+    await viewModel.revokeOrAcceptConsent(true, ConsentType.GENERAL_TERMS_AND_CONDITION, 1);
+    await settle();
+    const late = listen(viewModel);
+    await settle();
+
+    expect(late.heard).toEqual([]);
+  });
+
+  it.each([
+    ['a failed call', async () => ApiResponse.failed('Internet_Error', null), 'error "Internet_Error"'],
+    ['another code', async () => ApiResponse.completed(result('1400')), 'error ""'],
+    [
+      'an exception',
+      async () => {
+        throw new Error('malformed');
+      },
+      'error ""',
+    ],
+  ])('reports %s as an error and takes the loading overlay away', async (_case, answer, heard) => {
+    change.mockImplementation(answer as never);
+    const listener = listen(viewModel);
+    showLoadingOverlay();
+
+    await viewModel.revokeOrAcceptConsent(true, ConsentType.CWT_TERMS_CONDITIONS, 1);
+    await settle();
+
+    expect(listener.heard).toEqual([heard]);
+    expect(overlayEntries.entries).toHaveLength(0);
+  });
+
+  it('puts up the concurrent-session dialog for a 1897, which this answer carries outside the common check', async () => {
+    const navigator = new Navigator({ routes: { '/dashboard': () => null }, initialRoute: '/dashboard' });
+    rootNavigatorKey.current = navigator;
+    change.mockResolvedValue(ApiResponse.completed(result('1897')));
+    const listener = listen(viewModel);
+
+    await viewModel.revokeOrAcceptConsent(true, ConsentType.GENERAL_TERMS_AND_CONDITION, 1);
+    await settle();
+
+    expect(listener.heard).toEqual(['error ""']);
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('a consent change against the local back end', () => {
+  let backend: LocalBackend;
+
+  beforeAll(async () => {
+    backend = await LocalBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  it('records the withdrawal of the sensitive-data consent, which leaves the account inactive', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
+    const customerId = await backend.seedCustomer('+66812345678', '135790');
+    await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, '+66812345678', '135790')) }));
+    await SessionRepository.setTokenUpdatedAt(new Date());
+    const viewModel = new ConsentViewModel(ApiRepository.instance);
+    const listener = listen(viewModel);
+
+    await viewModel.revokeOrAcceptConsent(false, ConsentType.SENSITIVE_CONSENT, 1);
+    await settle();
+
+    expect(listener.heard).toEqual(['result 1000 active=false']);
+    const decisions = (await backend.call('GET', `/__test/customers/${customerId}/consents`)).body.decisions;
+    expect(decisions).toContainEqual(expect.objectContaining({ kind: 'SENSITIVE_CONSENT', version: 1, accepted: false }));
+  });
+});

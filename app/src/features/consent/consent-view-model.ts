@@ -1,0 +1,56 @@
+import { showConcurrentSessionDialog } from '../../core/network/graphql-session-dialog';
+import { ApiRepository } from '../../data/api-repository';
+import { ApiResponseStatus, type ApiResponse } from '../../data/api-response';
+import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '../../data/result-status';
+import { StreamViewModel } from '../../toolkit/stream-view-model';
+import { hideLoadingOverlay } from '../../ui/loading-overlay/loading-overlay';
+import type { ConsentType, ConsentUpdateResult } from './models/consent-update-result';
+
+/** The back-end call the consent view model makes. */
+export interface ConsentChangeRepository {
+  revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number): Promise<ApiResponse<ConsentUpdateResult>>;
+}
+
+/**
+ * Sends the customer's acceptance or withdrawal of one consent. Every consent page listens to the one instance of
+ * the app: a "1000" answer goes to all of them on the result stream, any other outcome as an error (the back end's
+ * message, or the empty text). The loading overlay is taken away at the end of every call.
+ */
+export class ConsentViewModel extends StreamViewModel<string, ConsentUpdateResult> {
+  /** The last answer that completed, whatever its code. */
+  latestResult: ConsentUpdateResult | null = null;
+
+  private readonly results = this.primaryOutput();
+
+  constructor(private readonly repository: ConsentChangeRepository = ApiRepository.instance) {
+    super();
+  }
+
+  get resultStream() {
+    return this.results.stream;
+  }
+
+  /** `version`: the kind's version from the held consent status. Never fails. */
+  async revokeOrAcceptConsent(accepted: boolean, consentType: ConsentType, version: number): Promise<void> {
+    try {
+      const answer = await this.repository.revokeOrAcceptConsentV1(accepted, consentType, version);
+      if (answer.status !== ApiResponseStatus.COMPLETED) {
+        this.emitError(answer.message);
+      } else {
+        this.latestResult = answer.data;
+        const code = answer.data?.status?.code ?? null;
+        if (code === SUCCESS_CODE && answer.data !== null) {
+          this.results.add(answer.data);
+        } else {
+          // This answer carries its status outside "data", where the common result check does not look for "1897".
+          if (code === CONCURRENT_SESSION_CODE) void showConcurrentSessionDialog();
+          this.emitError('');
+        }
+      }
+    } catch {
+      this.emitError('');
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+}

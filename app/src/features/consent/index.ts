@@ -1,0 +1,10 @@
+export { ConsentCheckViewModel, type ConsentCheckRepository } from './consent-check-view-model';
+export { ConsentViewModel } from './consent-view-model';
+export {
+  EXPIRED_CONSENT_STATUS,
+  emptyConsentStatus,
+  markedExpired,
+  type ConsentStatus,
+  type ConsentUpdateData,
+  type ConsentUpdateResponse,
+} from './models/consent-update-response';

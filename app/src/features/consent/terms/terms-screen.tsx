@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsService } from '../../../app/analytics-service';
+import { mainTabPage } from '../../../app/main-tab';
+import { showApiErrorScreen } from '../../../core/network/failure-roads';
+import { ProfileStore } from '../../../core/storage/profile-store';
+import { ApiRepository } from '../../../data/api-repository';
+import { ApiResponseStatus, responseCode } from '../../../data/api-response';
+import { SUCCESS_CODE } from '../../../data/result-status';
+import { useTranslate } from '../../../l10n/react';
+import type { Navigator, PageBuilder } from '../../../toolkit/navigator';
+import { useOptionalProviders } from '../../../toolkit/providers';
+import { usePageStart, useRoute, useWillPop } from '../../../toolkit/route-context';
+import { showAlertDialog } from '../../../ui/alert-dialog/alert-dialog-view';
+import { AppButton } from '../../../ui/app-button/app-button';
+import { ButtonType } from '../../../ui/app-button/button-type';
+import { AppHeaderBar } from '../../../ui/app-header-bar/app-header-bar';
+import { AppImages } from '../../../ui/small-views/app-images';
+import { logoutToWelcome } from '../../auth';
+import { pinScreenPage, type PinScreenArgs } from '../../auth/screens';
+import { isAgeDeclarationDue, showAgeDeclarationSheet } from '../../onboarding/welcome';
+import { ConsentViewModel } from '../consent-view-model';
+import type { ConsentUpdateResult } from '../models/consent-update-result';
+import { highlightWords } from './highlighted-text';
+import { consentPageOrigin, partnerTermsPageUrl, sensitiveConsentPageUrl, termsPageUrl } from './terms-page-address';
+import {
+  acceptAction,
+  consentTypeOf,
+  declineDialogActions,
+  heldVersion,
+  readTermsArguments,
+  resultAction,
+  sensitiveConsentEvent,
+  termsBackAllowed,
+  termsPageKind,
+  termsTexts,
+  type ConsentChange,
+  type TermsAction,
+} from './terms-flow';
+import styles from './terms-screen.module.css';
+
+export const TERMS_ROUTE = '/terms_conditions';
+/** What the back end's consent pages post to the frame around them once they have been read to the end. */
+export const SCROLLED_TO_END_MESSAGE = 'vitanet:scrolled-to-end';
+
+export interface TermsScreenProps {
+  /** The route's argument map of flags. */
+  readonly args: unknown;
+  /** The terms shown when the page is not a sensitive-data page; fixed when the page opens. */
+  readonly pageUrl: string;
+  /** The tele-medicine partner's terms. */
+  readonly isPartnerTerms?: boolean;
+  /** The view model shared by every terms page; the root view's one unless given. */
+  readonly consentViewModel?: ConsentViewModel;
+}
+
+/** The route builder of "/terms_conditions": the general terms in the current language. */
+export const termsRoute: PageBuilder = (args) => <TermsScreen args={args} pageUrl={termsPageUrl()} />;
+
+/** Opens the partner's terms as a page of their own; completes when that page is closed. */
+export function openPartnerTermsPage(navigator: Navigator, isConsentUpdateFlow = false): Promise<void> {
+  const page: PageBuilder = (args) => <TermsScreen args={args} pageUrl={partnerTermsPageUrl()} isPartnerTerms />;
+  return navigator.pushPage(page, { isConsentUpdateFlow }).then(() => undefined);
+}
+
+interface SentChange extends ConsentChange {
+  readonly version: number;
+}
+
+/**
+ * The terms of one consent in a web page, with accept and decline once the page has been read to its end: the
+ * general terms, the sensitive-data consent or the partner's terms, at sign-up, in a consent-update flow or for
+ * reading from the profile. Every terms page on the stack handles every acceptance result, in the order the pages
+ * started; that is what chains the update flows.
+ */
+export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentViewModel }: TermsScreenProps) {
+  const t = useTranslate();
+  const route = useRoute();
+  const { navigator } = route;
+  const providers = useOptionalProviders();
+  const [viewModel] = useState(() => consentViewModel ?? providers?.get(ConsentViewModel) ?? new ConsentViewModel());
+  const [openedUrl] = useState(pageUrl);
+  const [loading, setLoading] = useState(true);
+  const [buttonsDisabled, setButtonsDisabled] = useState(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const lastRequest = useRef<SentChange | null>(null);
+
+  const flags = readTermsArguments(args);
+  const kind = termsPageKind(flags, isPartnerTerms);
+  const texts = termsTexts(kind);
+  const backAllowed = termsBackAllowed(flags, kind);
+  const address = kind === 'sensitive' ? sensitiveConsentPageUrl() : openedUrl;
+
+  const isShown = () => navigator.lifetimeOf(route.route.key) !== null;
+
+  const sendChange = (change: ConsentChange): void => {
+    const version = heldVersion(ProfileStore.instance.consentInfo, change.consentType);
+    if (version === null) {
+      // Nothing to send without the version the last check reported: check again, then send.
+      void showApiErrorScreen(navigator, function checkConsentsAndSend() {
+        return refreshHeldConsentStatus().then(() => sendChange(change));
+      });
+      return;
+    }
+    lastRequest.current = { ...change, version };
+    void viewModel.revokeOrAcceptConsent(change.accepted, change.consentType, version);
+  };
+
+  const perform = (action: TermsAction): void => {
+    switch (action.kind) {
+      case 'send':
+        sendChange(action.change);
+        return;
+      case 'pushTerms':
+        void navigator.push(TERMS_ROUTE, action.args);
+        return;
+      case 'pushPin':
+        void navigator.pushPage(pinScreenPage, { purpose: action.purpose } satisfies PinScreenArgs);
+        return;
+      case 'replaceTopWithPin':
+        void navigator.pushReplacementPage(pinScreenPage, { purpose: action.purpose } satisfies PinScreenArgs);
+        return;
+      case 'replaceStack':
+        void navigator.pushAndRemoveAll(action.route);
+        return;
+      case 'pushMainTab':
+        void navigator.pushPage(mainTabPage({ tab: action.tab, firstSlot: action.homeSlot, exercisePosition: action.exerciseTab }));
+        return;
+      case 'closePages':
+        navigator.popTimes(action.count);
+        return;
+      case 'logout':
+        logoutToWelcome({ debugLabel: 'terms', current: navigator });
+        return;
+      case 'markPartnerAccepted': {
+        const held = ProfileStore.instance.consentInfo;
+        if (held) held.cwtTermsConditionsAccepted = true;
+        perform(action.then);
+        return;
+      }
+      case 'none':
+        return;
+    }
+  };
+
+  const onConsentResult = (result: ConsentUpdateResult) => {
+    if (isShown()) perform(resultAction(result, flags, kind));
+  };
+
+  const retryAfterError = () => {
+    const last = lastRequest.current;
+    if (last) {
+      void viewModel.revokeOrAcceptConsent(last.accepted, last.consentType, last.version);
+      return;
+    }
+    sendChange({ accepted: true, consentType: consentTypeOf(kind) });
+  };
+
+  usePageStart(() => {
+    const results = viewModel.resultStream.listen((result) => onConsentResult(result));
+    const errors = viewModel.errors.listen(
+      () => {},
+      () => {
+        if (isShown()) void showApiErrorScreen(navigator, function sendConsentAgain() {
+          retryAfterError();
+        });
+      },
+    );
+    void AnalyticsService.instance.logEvent('onboard_TnC_landing');
+    if (flags.consentUpdate) {
+      const event = sensitiveConsentEvent(ProfileStore.instance.consentInfo);
+      if (event) void AnalyticsService.instance.logEvent('login_sensitive_consent', event);
+    }
+    const store = ProfileStore.instance;
+    if (flags.consentUpdate && isAgeDeclarationDue(store.customerProfile) && !store.ageConfirmed) {
+      void showAgeDeclarationSheet(navigator, false);
+    }
+    return () => {
+      results.cancel();
+      errors.cancel();
+    };
+  });
+
+  const expectedOrigin = consentPageOrigin(address);
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only the frame's own page may enable the buttons; in the dev flavour that page is on the app's origin.
+      const frameWindow = frame.current?.contentWindow ?? null;
+      if (frameWindow === null || event.source !== frameWindow || event.origin !== expectedOrigin) return;
+      const data: unknown = event.data;
+      if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === SCROLLED_TO_END_MESSAGE) {
+        setButtonsDisabled(false);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [expectedOrigin]);
+
+  useWillPop(() => backAllowed);
+
+  const accept = () => {
+    void AnalyticsService.instance.logEvent(kind === 'sensitive' ? 'onboard_btn_sensitive' : 'onboard_btn_tc', { status: 'Accept' });
+    perform(acceptAction(flags, kind));
+  };
+
+  const decline = () => {
+    void AnalyticsService.instance.logEvent(kind === 'sensitive' ? 'onboard_btn_sensitive' : 'onboard_btn_tc', { status: 'Deny' });
+    const { primary, secondary } = declineDialogActions(flags, kind);
+    void showAlertDialog(
+      {
+        title: t(texts.dialogTitleKey),
+        message: kind === 'sensitive' ? undefined : t(texts.dialogTextKey),
+        useCustomContent: kind === 'sensitive',
+        customContent: (
+          <p className={styles.dialogText}>{highlightWords(t(texts.dialogTextKey), t('data_consent'), styles.highlight)}</p>
+        ),
+        primaryButtonText: t(texts.dialogPrimaryKey),
+        onPrimaryPressed: () => perform(primary),
+        secondaryButtonText: t(texts.dialogSecondaryKey),
+        onSecondaryPressed: () => perform(secondary),
+        barrierDismissible: true,
+        showIcon: true,
+        iconPath: AppImages.failIcon,
+      },
+      navigator,
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="TERMS_SCREEN" data-kind={kind}>
+      <AppHeaderBar titleKey={texts.titleKey} showBackButton={backAllowed} onBack={() => route.close()} />
+      <div className={styles.webArea}>
+        <iframe
+          key={address}
+          ref={frame}
+          className={styles.webView}
+          src={address}
+          title={t(texts.titleKey)}
+          data-testid="IN_APP_WIDGET"
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoading(false)}
+        />
+        {loading && (
+          <div className={styles.spinnerBox}>
+            <span className={styles.spinner} role="progressbar" aria-label={t('loadingOverlayLabel')} />
+          </div>
+        )}
+      </div>
+      {!flags.fromProfile && !loading && (
+        <div className={styles.buttons}>
+          <AppButton
+            testId="DECLINE_BTN"
+            label={t(texts.declineKey)}
+            type={ButtonType.SECONDARY_OUTLINE_STD}
+            isDisabled={buttonsDisabled}
+            onPressed={decline}
+            radius={12}
+          />
+          <AppButton testId="ACCEPT_BTN" label={t(texts.acceptKey)} isDisabled={buttonsDisabled} onPressed={accept} radius={12} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Asks the back end for the consent status again and keeps it, as the consent check does. */
+async function refreshHeldConsentStatus(): Promise<void> {
+  const answer = await ApiRepository.instance.checkConsentUpdated();
+  if (answer.status === ApiResponseStatus.COMPLETED && responseCode(answer) === SUCCESS_CODE) {
+    ProfileStore.instance.consentInfo = answer.data?.data?.response ?? null;
+  }
+}

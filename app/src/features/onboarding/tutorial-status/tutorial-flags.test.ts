@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { PreferenceStore } from '../../../core/storage/preference-store';
+import { SessionRepository, TokenRecord } from '../../../core/storage/session-repository';
+import { ApiRepository } from '../../../data/api-repository';
+import { ApiResponse } from '../../../data/api-response';
+import { MemoryPlatformPreferences } from '../../../platform/preferences';
+import { LocalBackend } from '../../../test/local-backend';
+import {
+  isTutorialPending,
+  markAddFoodTutorialDone,
+  markBarcodeTutorialDone,
+  refreshTutorialFlags,
+  TUTORIAL_SCREEN_IDS,
+  TutorialScreenId,
+  type TutorialStatusRepository,
+} from './tutorial-flags';
+import { tutorialStatusResultToJson, type TutorialStatus } from './tutorial-status-operations';
+
+type FakeRepository = { [Name in keyof TutorialStatusRepository]: Mock<TutorialStatusRepository[Name]> };
+
+function answer(response: TutorialStatus[] | null) {
+  return ApiResponse.completed({ data: { response, status: null } });
+}
+
+let repository: FakeRepository;
+const flags = () => Promise.all(TUTORIAL_SCREEN_IDS.map((id) => PreferenceStore.instance.getFlagOrTrue(id)));
+
+beforeEach(async () => {
+  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
+  repository = {
+    getTutorialStatus: vi.fn(async () => answer([{ screenId: TutorialScreenId.camera, status: true }, { screenId: TutorialScreenId.addFood, status: false }])),
+    updateTutorialStatus: vi.fn(async () => answer([])),
+  };
+});
+
+describe('refreshing the flags', () => {
+  const registeredAfterStart = { startTime: '01/01/2024', registrationDateTime: '2024-03-05T10:00:00' };
+
+  it('asks for the five ids in order and shows the tutorials the back end still lists', async () => {
+    await refreshTutorialFlags(repository, registeredAfterStart);
+
+    expect(repository.getTutorialStatus).toHaveBeenCalledWith('tutorialCamera,tutorialAddFood,tutorialFoodServing,tutorialBarcodeServing,tutorialBarcodeContainer');
+    expect(await flags()).toEqual([false, true, true, true, true]);
+    expect(await isTutorialPending(TutorialScreenId.camera)).toBe(true);
+  });
+
+  it.each([
+    ['no start time', { startTime: '', registrationDateTime: '2024-03-05T10:00:00' }],
+    ['a registration before the start time', { startTime: '01/04/2024', registrationDateTime: '2024-03-05T10:00:00' }],
+    ['no registration time', { startTime: '01/01/2024', registrationDateTime: '' }],
+  ])('leaves every tutorial done with %s', async (_case, refresh) => {
+    await PreferenceStore.instance.setFlag(TutorialScreenId.camera, false);
+
+    await refreshTutorialFlags(repository, refresh);
+
+    expect(await flags()).toEqual([true, true, true, true, true]);
+  });
+
+  it('leaves every tutorial done when the statuses cannot be had', async () => {
+    repository.getTutorialStatus.mockResolvedValue(ApiResponse.failed('offline', null));
+
+    await refreshTutorialFlags(repository, registeredAfterStart);
+
+    expect(await flags()).toEqual([true, true, true, true, true]);
+  });
+});
+
+describe('marking tutorials done', () => {
+  it('stores the flag before telling the back end, and keeps it when the back end cannot be told', async () => {
+    await PreferenceStore.instance.setFlag(TutorialScreenId.addFood, false);
+    repository.updateTutorialStatus.mockImplementation(async () => {
+      expect(await PreferenceStore.instance.getFlagOrTrue(TutorialScreenId.addFood)).toBe(true);
+      throw new Error('offline');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await markAddFoodTutorialDone(repository);
+
+    expect(await isTutorialPending(TutorialScreenId.addFood)).toBe(false);
+  });
+
+  it.each([
+    ['the serving tutorial pending too', false, ['tutorialAddFood', 'tutorialFoodServing']],
+    ['the serving tutorial already done', true, ['tutorialAddFood']],
+  ])('reports the add-food tutorial with %s', async (_case, servingDone, reported) => {
+    await PreferenceStore.instance.setFlag(TutorialScreenId.foodServing, servingDone);
+
+    await markAddFoodTutorialDone(repository);
+
+    expect(repository.updateTutorialStatus.mock.calls.map(([id]) => id)).toEqual(reported);
+  });
+
+  it.each([
+    [true, ['tutorialBarcodeServing', 'tutorialBarcodeContainer']],
+    [false, ['tutorialBarcodeServing']],
+  ])('reports the barcode tutorial, with its container step %s', async (containerStepShown, reported) => {
+    await markBarcodeTutorialDone(repository, containerStepShown);
+
+    expect(repository.updateTutorialStatus.mock.calls.map(([id]) => id)).toEqual(reported);
+  });
+});
+
+describe('the tutorial operations against the local back end', () => {
+  let backend: LocalBackend;
+
+  beforeAll(async () => {
+    backend = await LocalBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  it('lists a tutorial as still to be shown until it is marked seen', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const customerId = await backend.seedCustomer('+66812345678', '135790');
+    await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, '+66812345678', '135790')) }));
+    await SessionRepository.setTokenUpdatedAt(new Date());
+    const ids = 'tutorialCamera,tutorialAddFood';
+
+    const before = await ApiRepository.instance.getTutorialStatus(ids);
+    await ApiRepository.instance.updateTutorialStatus('tutorialCamera');
+    const after = await ApiRepository.instance.getTutorialStatus(ids);
+
+    const statuses = (result: typeof before) => (result.status === 'ApiResponseStatus.COMPLETED' ? tutorialStatusResultToJson(result.data!) : null);
+    expect(statuses(before)).toEqual({ data: { response: [{ screenId: 'tutorialCamera', status: true }, { screenId: 'tutorialAddFood', status: true }] } });
+    expect(statuses(after)).toEqual({ data: { response: [{ screenId: 'tutorialCamera', status: false }, { screenId: 'tutorialAddFood', status: true }] } });
+  });
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../../app/analytics-service';
+import { AppRootContext } from '../../../app/app-root-context';
+import { AppSessionState } from '../../../core/storage/app-session-state';
+import { PreferenceStore } from '../../../core/storage/preference-store';
+import { ProfileStore } from '../../../core/storage/profile-store';
+import { MemoryPlatformPreferences } from '../../../platform/preferences';
+import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '../../../test/page-lifecycle';
+import { AuthentationStatus } from '../../auth';
+import { mobileVerificationPage } from '../../auth/screens';
+import { showAgeDeclarationSheet } from './age-declaration-sheet';
+import { WelcomeScreen } from './welcome-screen';
+import { slideAt, WelcomeTutorialScreen } from './welcome-tutorial-screen';
+
+const routes = { '/welcomeTutorial': () => <p>tutorial</p> };
+const mountedPages: MountedPage[] = [];
+let logged: [string, unknown][];
+
+async function mountPage(...args: Parameters<typeof mountPageOnce>): Promise<MountedPage> {
+  const page = await mountPageOnce(...args);
+  mountedPages.push(page);
+  return page;
+}
+
+beforeAll(async () => {
+  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
+});
+
+beforeEach(() => {
+  logged = [];
+  vi.spyOn(AnalyticsService.instance, 'logEvent').mockImplementation((name, parameters) => {
+    logged.push([name, parameters]);
+    return Promise.resolve();
+  });
+  ProfileStore.instance.reset();
+  ProfileStore.instance.openedFromFacebookLink = false;
+});
+
+afterEach(async () => {
+  for (const page of mountedPages.splice(0)) await page.unmount();
+  vi.restoreAllMocks();
+});
+
+const settle = () => act(async () => {});
+
+describe('the welcome page', () => {
+  it.each([
+    ['WELCOME_BTN_THAI', 'Thai', 'th_TH', true, { languageCode: 'th', countryCode: 'TH' }],
+    ['WELCOME_BTN_ENGLISH', 'English', 'en_US', false, { languageCode: 'en', countryCode: 'US' }],
+  ])('%s keeps the language, switches the app to it and leaves only the tutorial', async (testId, name, localeName, isThai, locale) => {
+    const changeAppLanguage = vi.fn();
+    const page = await mountPage(
+      () => (
+        <AppRootContext.Provider value={{ changeAppLanguage }}>
+          <WelcomeScreen />
+        </AppRootContext.Provider>
+      ),
+      { routes },
+    );
+    fireEvent.click(screen.getByTestId(testId));
+    await settle();
+    expect(logged).toContainEqual(['welcome_language_select', { selected_language: name }]);
+    expect(PreferenceStore.instance.readLanguage()).toBe(localeName);
+    expect(AppSessionState.instance.isThai).toBe(isThai);
+    expect(changeAppLanguage).toHaveBeenCalledWith(locale);
+    expect(page.navigator.stack.map((entry) => entry.name)).toEqual(['/welcomeTutorial']);
+  });
+});
+
+describe('the welcome tutorial', () => {
+  it.each([
+    ['SIGN_UP_BTN', 'welcome_page_create_acc', 'facebook_register', AuthentationStatus.SIGNUP],
+    ['LOGIN_BTN', 'welcome_page_login', 'facebook_login', AuthentationStatus.LOGIN],
+  ])('%s logs %s, and %s after an ad link, then opens the mobile verification page', async (testId, event, adEvent, purpose) => {
+    ProfileStore.instance.openedFromFacebookLink = true;
+    const page = await mountPage(() => <WelcomeTutorialScreen />);
+    fireEvent.click(screen.getByTestId(testId));
+    await settle();
+    expect(logged.map(([name]) => name).slice(0, 2)).toEqual([event, adEvent]);
+    expect(logged[0][1]).toEqual({ screen_name: 'welcome_fitness_create_acc' });
+    const opened = page.navigator.stack.findLast((entry) => entry.kind === 'page');
+    expect(opened?.builder).toBe(mobileVerificationPage);
+    expect(opened?.args).toEqual({ purpose });
+  });
+
+  it('names the slide shown in its event, and steps back a slide on the system back action', async () => {
+    const page = await mountPage(() => <WelcomeTutorialScreen />);
+    const pager = screen.getByTestId('WELCOME_TUTORIAL_PAGER');
+    const scrollTo = vi.fn();
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
+    Object.assign(pager, { scrollTo });
+    pager.scrollLeft = 780;
+    fireEvent.scroll(pager);
+
+    await act(async () => void (await page.navigator.maybePop()));
+    expect(page.navigator.top?.key).toBe(page.route.key);
+    expect(scrollTo).toHaveBeenCalledWith({ left: 390, behavior: 'smooth' });
+
+    fireEvent.click(screen.getByTestId('SIGN_UP_BTN'));
+    expect(logged[0]).toEqual(['welcome_page_create_acc', { screen_name: 'welcome_telemed_create_acc' }]);
+  });
+
+  it('lets the page go on the first slide', async () => {
+    const page = await mountPage(() => <WelcomeTutorialScreen />);
+    await act(async () => void (await page.navigator.maybePop()));
+    expect(page.navigator.lifetimeOf(page.route.key)).toBeNull();
+  });
+
+  it.each([
+    [0.4, 0],
+    [1.4, 1],
+    [1.5, 2],
+    [2.9, 2],
+  ])('takes the pager position %s as slide %i', (position, slide) => {
+    expect(slideAt(position)).toBe(slide);
+  });
+
+  it('lets go of everything it registered', async () => {
+    await checkPageLifecycle(() => <WelcomeTutorialScreen />);
+  });
+});
+
+describe('the age declaration', () => {
+  async function openSheet(): Promise<{ page: MountedPage; confirmed: Promise<boolean> }> {
+    const page = await mountPage(() => <p>mobile verification</p>, { routes });
+    let confirmed!: Promise<boolean>;
+    await act(async () => {
+      confirmed = showAgeDeclarationSheet(page.navigator, false);
+    });
+    return { page, confirmed };
+  }
+
+  it('confirms only once the box is ticked', async () => {
+    const { page, confirmed } = await openSheet();
+    const confirm = screen.getByTestId('SuccessNextButton') as HTMLButtonElement;
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('CHECK_BOX'));
+    fireEvent.click(screen.getByTestId('CHECK_BOX'));
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('CHECK_BOX'));
+    expect(confirm.disabled).toBe(false);
+
+    fireEvent.click(confirm);
+    await expect(confirmed).resolves.toBe(true);
+    expect(ProfileStore.instance.ageConfirmed).toBe(true);
+    expect(logged.map(([name]) => name)).toEqual(['onboard_btn_13_year_confirm']);
+    expect(page.navigator.top?.key).toBe(page.route.key);
+  });
+
+  it('is not closed by the system back action', async () => {
+    const { page } = await openSheet();
+    await act(async () => void (await page.navigator.maybePop()));
+    expect(page.navigator.top?.kind).toBe('sheet');
+  });
+
+  it('cancelled leaves the sign-in road for the welcome tutorial alone', async () => {
+    ProfileStore.instance.ageConfirmed = true;
+    const { page, confirmed } = await openSheet();
+    fireEvent.click(screen.getByTestId('OVER_13_YRS_CANCEL_BTN'));
+    await expect(confirmed).resolves.toBe(false);
+    expect(ProfileStore.instance.ageConfirmed).toBe(false);
+    expect(page.navigator.stack.map((entry) => entry.name)).toEqual(['/welcomeTutorial']);
+    expect(logged).toEqual([]);
+  });
+});

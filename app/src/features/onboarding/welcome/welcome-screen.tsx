@@ -1,0 +1,69 @@
+import { AnalyticsService } from '../../../app/analytics-service';
+import { localeFor } from '../../../app/app-locale';
+import { useAppRoot } from '../../../app/app-root-context';
+import { LanguageCodes, localeNameFor } from '../../../core/storage/app-language';
+import { AppSessionState } from '../../../core/storage/app-session-state';
+import { SessionRepository } from '../../../core/storage/session-repository';
+import { showDisplayZoomedAlertIfNeeded } from '../../../helpers/utils/display-zoom-alert';
+import { useTranslate } from '../../../l10n/react';
+import { currentPlatform } from '../../../platform/platform-kind';
+import type { Navigator } from '../../../toolkit/navigator';
+import { useNavigator, usePageStart } from '../../../toolkit/route-context';
+import { AppButton } from '../../../ui/app-button/app-button';
+import { ButtonType } from '../../../ui/app-button/button-type';
+import { AppImage } from '../../../ui/small-views/app-image';
+import { WELCOME_TUTORIAL_ROUTE } from '../../auth';
+import styles from './welcome-screen.module.css';
+
+/**
+ * Warns about a zoomed display on iOS, once per run: only while the warning's button has not been pressed. The
+ * check runs on the app's root navigator, where the page is shown.
+ */
+export function checkDisplayZoomOnIos(navigator: Navigator): void {
+  if (currentPlatform() !== 'ios' || AppSessionState.instance.zoomAlertConfirmed) return;
+  showDisplayZoomedAlertIfNeeded({ debugLabel: 'welcome', current: navigator }).catch((error: unknown) =>
+    console.warn('The display zoom could not be checked', error),
+  );
+}
+
+const languageNames: Readonly<Record<LanguageCodes, string>> = { [LanguageCodes.THAI]: 'Thai', [LanguageCodes.ENGLISH]: 'English' };
+
+/** The first page of a fresh installation: the welcome and the choice of the app's language. */
+export function WelcomeScreen() {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const { changeAppLanguage } = useAppRoot();
+
+  usePageStart(() => checkDisplayZoomOnIos(navigator));
+
+  const choose = async (language: LanguageCodes) => {
+    void AnalyticsService.instance.logEvent('welcome_language_select', { selected_language: languageNames[language] });
+    await SessionRepository.setLanguage(localeNameFor(language));
+    AppSessionState.instance.isThai = language === LanguageCodes.THAI;
+    changeAppLanguage(localeFor(language));
+    void navigator.pushAndRemoveAll(WELCOME_TUTORIAL_ROUTE);
+  };
+
+  return (
+    <main className={styles.page} data-testid="WELCOME_SCREEN">
+      <div className={styles.top} />
+      <AppImage path="assets/images/lumora_app.svg" width={120} height={120} />
+      <h1 className={styles.title}>{t('welcomeTitle')}</h1>
+      <div className={styles.flexible} />
+      <div className={styles.languages}>
+        <AppButton
+          testId="WELCOME_BTN_THAI"
+          label={t('welcomeBtnThai')}
+          type={ButtonType.SECONDARY_STD}
+          onPressed={() => void choose(LanguageCodes.THAI)}
+        />
+        <AppButton
+          testId="WELCOME_BTN_ENGLISH"
+          label={t('welcomeBtnEng')}
+          type={ButtonType.SECONDARY_STD}
+          onPressed={() => void choose(LanguageCodes.ENGLISH)}
+        />
+      </div>
+    </main>
+  );
+}
