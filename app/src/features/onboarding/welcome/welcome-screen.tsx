@@ -55,12 +55,14 @@ export function WelcomeScreen() {
           testId="WELCOME_BTN_THAI"
           label={t('welcomeBtnThai')}
           type={ButtonType.SECONDARY_STD}
+          fillWidth
           onPressed={() => void choose(LanguageCodes.THAI)}
         />
         <AppButton
           testId="WELCOME_BTN_ENGLISH"
           label={t('welcomeBtnEng')}
           type={ButtonType.SECONDARY_STD}
+          fillWidth
           onPressed={() => void choose(LanguageCodes.ENGLISH)}
         />
       </div>
