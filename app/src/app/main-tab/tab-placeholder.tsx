@@ -1,4 +1,5 @@
 import { useTranslate } from '../../l10n/react';
+import placeholder from '../route-placeholder-page.module.css';
 import styles from './tab-placeholder.module.css';
 
 export interface TabPlaceholderProps {
@@ -12,10 +13,10 @@ export interface TabPlaceholderProps {
 export function TabPlaceholder({ page, args }: TabPlaceholderProps) {
   const t = useTranslate();
   return (
-    <section className={styles.page} data-testid="tabPlaceholder" data-page={page}>
-      <h1 className={styles.name}>{page}</h1>
-      <p className={styles.notice}>{t('routePlaceholderNotice')}</p>
-      {args !== undefined && <pre className={styles.args}>{JSON.stringify(args, null, 2)}</pre>}
+    <section className={placeholder.page} data-testid="tabPlaceholder" data-page={page}>
+      <h1 className={placeholder.name}>{page}</h1>
+      <p className={placeholder.notice}>{t('routePlaceholderNotice')}</p>
+      {args !== undefined && <pre className={placeholder.args}>{JSON.stringify(args, null, 2)}</pre>}
     </section>
   );
 }
