@@ -16,7 +16,7 @@ interface PageErrors {
   readonly messages: string[];
 }
 
-export const test = base.extend<{ pageErrors: PageErrors }, { services: Services }>({
+export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void }, { services: Services }>({
   services: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -35,6 +35,14 @@ export const test = base.extend<{ pageErrors: PageErrors }, { services: Services
       await backend.close();
     },
     { scope: 'worker' },
+  ],
+  // Tests of one worker share its back end; each starts from the seeded state, whatever the test before it changed.
+  seededBackend: [
+    async ({ services }, use) => {
+      await services.resetBackend();
+      await use();
+    },
+    { auto: true },
   ],
   pageErrors: [
     async ({ page }, use) => {
