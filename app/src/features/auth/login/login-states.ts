@@ -1,53 +1,20 @@
 import { Value } from '../../../toolkit/value';
-import type { AuthentationError } from '../models/authentation-error';
+import { FailedState, FieldlessState, LoadingState } from '../models/controller-states';
 import type { ConsentCheckResult } from '../models/consent-check-result';
 import type { MobileVerificationAction } from '../models/mobile-verification-action';
 
-export class LoginIdle extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginIdle extends FieldlessState {}
 
-export class LoginLoading extends Value {
-  constructor(readonly isLoading = true) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.isLoading];
-  }
-}
+export class LoginLoading extends LoadingState {}
 
 /** A phone flow failed, or the number was invalid; `messageKey` is what the page looks up. */
-export class LoginFailed extends Value {
-  constructor(
-    readonly error: AuthentationError,
-    readonly messageKey: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.error, this.messageKey];
-  }
-}
+export class LoginFailed extends FailedState {}
 
-export class LoginSignInOtpSent extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginSignInOtpSent extends FieldlessState {}
 
-export class LoginSignUpOtpSent extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginSignUpOtpSent extends FieldlessState {}
 
-export class LoginPhoneUpdateOtpSent extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginPhoneUpdateOtpSent extends FieldlessState {}
 
 /**
  * An Apple or Google flow failed. `code` is empty except for the back end's "1790", "1890" and "1893", which

@@ -1,35 +1,11 @@
-import { Value } from '../../../toolkit/value';
-import type { AuthentationError } from '../models/authentation-error';
-
-abstract class FieldlessState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { FailedState, FieldlessState, LoadingState } from '../models/controller-states';
 
 export class OtpPinInitial extends FieldlessState {}
 
 /** An operation is about to run: the PIN page shows the loading overlay. */
-export class OtpPinLoading extends Value {
-  constructor(readonly isLoading = true) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.isLoading];
-  }
-}
+export class OtpPinLoading extends LoadingState {}
 
-export class OtpPinFailed extends Value {
-  constructor(
-    readonly error: AuthentationError,
-    readonly messageKey: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.error, this.messageKey];
-  }
-}
+export class OtpPinFailed extends FailedState {}
 
 export class PinCreated extends FieldlessState {}
 

@@ -1,34 +1,10 @@
-import { Value } from '../../../toolkit/value';
-import type { AuthentationError } from '../models/authentation-error';
-
-abstract class FieldlessState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { FailedState, FieldlessState, LoadingState } from '../models/controller-states';
 
 export class SignUpIdle extends FieldlessState {}
 
-export class SignUpLoading extends Value {
-  constructor(readonly isLoading = true) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.isLoading];
-  }
-}
+export class SignUpLoading extends LoadingState {}
 
-export class SignUpFailed extends Value {
-  constructor(
-    readonly error: AuthentationError,
-    readonly messageKey: string,
-  ) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.error, this.messageKey];
-  }
-}
+export class SignUpFailed extends FailedState {}
 
 /** The back end sent a new code. */
 export class SignUpOtpResent extends FieldlessState {}
