@@ -1,7 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type {
   AppleSignInResult,
-  GoogleSignInResult,
   OtpRequestResult,
   SocialSignInUser,
   TokenSessionResult,
@@ -16,7 +15,6 @@ import type { GoogleSignInClient } from '../../../platform/google-sign-in';
 import { Controller, type Emit } from '../../../toolkit/controller';
 import { createGoogleSignIn, releaseGoogleAccount } from '../google-sign-in-client';
 import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
-import type { ConsentCheckResult } from '../models/consent-check-result';
 import { MobileVerificationAction } from '../models/mobile-verification-action';
 import { answerCode, AuthCode, completedCode } from '../reply-codes';
 import { storeIssuedTokens, tokenRecordWithDefaults } from '../session-tokens';
@@ -43,17 +41,7 @@ import {
 } from './login-states';
 
 /** The back-end calls the login controller makes. */
-export interface LoginRepository {
-  signIn(mobileNumber: string): Promise<ApiResponse<OtpRequestResult>>;
-  sendOtp(mobileNumber: string): Promise<ApiResponse<OtpRequestResult>>;
-  sendOtpToUpdatePhone(phoneNumber: string): Promise<ApiResponse<PhoneOtpResult>>;
-  getPublicTokenSession(): Promise<ApiResponse<TokenSessionResult>>;
-  appleSignIn(sessionToken: string, accessToken: string): Promise<ApiResponse<AppleSignInResult>>;
-  appleSignUp(sessionToken: string, accessToken: string): Promise<ApiResponse<AppleSignInResult>>;
-  googleSignIn(sessionToken: string, accessToken: string): Promise<ApiResponse<GoogleSignInResult>>;
-  googleSignUp(sessionToken: string, accessToken: string): Promise<ApiResponse<GoogleSignInResult>>;
-  checkConsentUpdated(): Promise<ApiResponse<ConsentCheckResult>>;
-}
+export type LoginRepository = Pick<ApiRepository, 'signIn' | 'sendOtp' | 'sendOtpToUpdatePhone' | 'getPublicTokenSession' | 'appleSignIn' | 'appleSignUp' | 'googleSignIn' | 'googleSignUp' | 'checkConsentUpdated'>;
 
 /** The message of every Apple or Google failure that carries no back-end code. */
 export const SOCIAL_API_ERROR = 'API error';

@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../app/analytics-service';
-import type { PinSessionResult, PublicKeyResult } from '../../../core/network/rest-models';
+import type { PinSessionResult } from '../../../core/network/rest-models';
 import { PreferenceStore } from '../../../core/storage/preference-store';
 import { SessionRepository } from '../../../core/storage/session-repository';
 import { ApiRepository } from '../../../data/api-repository';
@@ -16,23 +16,7 @@ import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePi
 import { OtpPinFailed, OtpPinInitial, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from './otp-pin-states';
 
 /** The back-end calls the OTP and PIN controller makes. */
-export interface OtpPinRepository {
-  getPublicKey(): Promise<ApiResponse<PublicKeyResult>>;
-  createPin(pin: string, keyId: string): Promise<ApiResponse<PinSessionResult>>;
-  createPinByEmail(pin: string, keyId: string, email: string, customerId: string, deviceId: string): Promise<ApiResponse<PinSessionResult>>;
-  updatePin(pin: string, keyId: string): Promise<ApiResponse<UpdatePinResult>>;
-  updatePinByEmail(pin: string, keyId: string, email: string, customerId: string, deviceId: string): Promise<ApiResponse<UpdatePinResult>>;
-  loginWithPin(pin: string, keyId: string): Promise<ApiResponse<PinSessionResult>>;
-  loginWithPinAndAccountType(
-    pin: string,
-    keyId: string,
-    email: string,
-    customerId: string,
-    deviceId: string,
-    accType: string | null,
-  ): Promise<ApiResponse<PinSessionResult>>;
-  getHelpDetails(): Promise<ApiResponse<HelpDetailsResponse>>;
-}
+export type OtpPinRepository = Pick<ApiRepository, 'getPublicKey' | 'createPin' | 'createPinByEmail' | 'updatePin' | 'updatePinByEmail' | 'loginWithPin' | 'loginWithPinAndAccountType' | 'getHelpDetails'>;
 
 /** What `fetchHelpDetails` fails with, whatever went wrong. */
 export const HELP_DETAILS_FAILURE = '';

@@ -1,8 +1,8 @@
-import type { OtpRequestResult, OtpVerifyResult, PublicKeyResult } from '../../../core/network/rest-models';
+import type { OtpVerifyResult } from '../../../core/network/rest-models';
 import { PreferenceStore } from '../../../core/storage/preference-store';
 import { ProfileStore } from '../../../core/storage/profile-store';
 import { ApiRepository } from '../../../data/api-repository';
-import { ApiResponseStatus, type ApiResponse } from '../../../data/api-response';
+import { ApiResponseStatus } from '../../../data/api-response';
 import type { PhoneUpdateResult } from '../../../data/operations/profile';
 import { Controller, type Emit } from '../../../toolkit/controller';
 import { encipher, keyOfAnswer, type EncryptedSecret } from '../encryption-key';
@@ -30,13 +30,7 @@ import {
 } from './sign-up-states';
 
 /** The back-end calls the sign-up controller makes. */
-export interface SignUpRepository {
-  resendOtp(mobileNumber: string): Promise<ApiResponse<OtpRequestResult>>;
-  getPublicKey(): Promise<ApiResponse<PublicKeyResult>>;
-  verifyOtp(mobileNumber: string, code: string, keyId: string): Promise<ApiResponse<OtpVerifyResult>>;
-  verifyOtpAndUpdatePhone(phoneNumber: string, otp: string, keyId: string): Promise<ApiResponse<PhoneUpdateResult>>;
-  checkConsentUpdated(): Promise<ApiResponse<ConsentCheckResult>>;
-}
+export type SignUpRepository = Pick<ApiRepository, 'resendOtp' | 'getPublicKey' | 'verifyOtp' | 'verifyOtpAndUpdatePhone' | 'checkConsentUpdated'>;
 
 /**
  * The controller behind the one-time password page: it sends the code again, checks the typed code (enciphered
