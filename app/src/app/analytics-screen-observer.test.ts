@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorObserver, RouteInfo } from '../toolkit/navigator-observer';
+import type { NavigatorObserver, RouteInfo } from '@/toolkit/navigator-observer';
 import { AnalyticsScreenObserver } from './analytics-screen-observer';
 
 const page = (name: string | null): RouteInfo => ({ name, kind: 'page' });

@@ -1,5 +1,5 @@
-import type { NavigatorObserver, RouteInfo } from '../toolkit/navigator-observer';
-import { AnalyticsService } from './analytics-service';
+import type { NavigatorObserver, RouteInfo } from '@/toolkit/navigator-observer';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
 
 type ScreenReporter = Pick<AnalyticsService, 'setCurrentScreen'>;
 

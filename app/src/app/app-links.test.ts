@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileStore } from '../core/storage/profile-store';
+import { ProfileStore } from '@/data/session/profile-store';
 import { APP_LINK_EVENT, appLinkParameters, handleAppLink, listenForAppLinks } from './app-links';
 
 const link = (data: string) => `https://fb.example/app?al_applink_data=${encodeURIComponent(data)}`;

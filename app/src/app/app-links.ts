@@ -1,6 +1,6 @@
-import { ProfileStore } from '../core/storage/profile-store';
-import { isJsonObject } from '../data/result-status';
-import { AnalyticsService } from './analytics-service';
+import { ProfileStore } from '@/data/session/profile-store';
+import { isJsonObject } from '@/core/network/result-status';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
 
 export const APP_LINK_EVENT = 'facebook_deeplink';
 

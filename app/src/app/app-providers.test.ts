@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceStore } from '../core/storage/preference-store';
-import { logoutRoutine } from '../features/auth/session-end';
-import { ConsentCheckViewModel } from '../features/consent';
-import { ProfileActionsController } from '../features/profile';
-import { BoxStore } from '../platform/box-store';
-import { MemoryPlatformPreferences } from '../platform/preferences';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { logoutRoutine } from '@/features/auth/session-end';
+import { ConsentCheckViewModel } from '@/features/consent';
+import { ProfileActionsController } from '@/features/profile';
+import { BoxStore } from '@/platform/box-store';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { createAppProviders, resetOnSessionEnd } from './app-providers';
 
 beforeEach(async () => {

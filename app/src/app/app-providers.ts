@@ -1,7 +1,7 @@
-import { addSessionEndListener, LoginController, OtpPinController, SignUpController } from '../features/auth';
-import { ConsentCheckViewModel, ConsentViewModel } from '../features/consent';
-import { ProfileActionsController } from '../features/profile';
-import { provide, ProviderContainer, type ProviderRegistration } from '../toolkit/provider-container';
+import { addSessionEndListener, LoginController, OtpPinController, SignUpController } from '@/features/auth';
+import { ConsentCheckViewModel, ConsentViewModel } from '@/features/consent';
+import { ProfileActionsController } from '@/features/profile';
+import { provide, ProviderContainer, type ProviderRegistration } from '@/toolkit/provider-container';
 
 /**
  * The controllers and view models the root view gives every page below it, in the root's order. Each is made on its

@@ -1,27 +1,28 @@
 import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
-import { RestDataSource } from '../core/network/rest-data-source';
-import { addSessionEndListener } from '../features/auth';
-import { AppLocalizationsDelegate, type AppLocalizations } from '../l10n/app-localizations';
-import type { AppLocale } from '../l10n/locale';
-import { LocaleKeys } from '../l10n/locale-keys';
-import { LocalizationsProvider, useTranslate } from '../l10n/react';
-import { addLifecycleObserver, startLifecycleSource } from '../toolkit/lifecycle';
-import { Navigator } from '../toolkit/navigator';
-import { NavigatorView } from '../toolkit/navigator-view';
-import { OverlayHost } from '../toolkit/overlay-host';
-import { ProvidersScope } from '../toolkit/providers';
-import { usePageStart } from '../toolkit/route-context';
-import { frameLocale, startLocale } from './app-locale';
+import { RestDataSource } from '@/core/network/rest-data-source';
+import { addSessionEndListener } from '@/features/auth';
+import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app-localizations';
+import type { AppLocale } from '@/l10n/locale';
+import { LocaleKeys } from '@/l10n/locale-keys';
+import { LocalizationsProvider, useTranslate } from '@/l10n/react';
+import { addLifecycleObserver, startLifecycleSource } from '@/toolkit/lifecycle';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator-view';
+import { OverlayHost } from '@/toolkit/overlay-host';
+import { ProvidersScope } from '@/toolkit/providers';
+import { usePageStart } from '@/toolkit/route-context';
+import { frameLocale, startLocale } from '@/core/storage/app-locale';
 import { handleAppLink, listenForAppLinks } from './app-links';
 import { createAppProviders, resetOnSessionEnd } from './app-providers';
-import { AppRootContext, type AppRootHandle } from './app-root-context';
+import { AppRootContext, type AppRootHandle } from '@/ui/app-root-context';
 import { AppRouteTable, initialRoute } from './app-route-table';
 import { AnalyticsScreenObserver } from './analytics-screen-observer';
 import { attributionPaused, attributionResumed } from './attribution';
 import { reportRenderError } from './crash-reporting';
-import { fetchRemoteAppConfig } from './remote-app-config';
+import { fetchRemoteAppConfig } from '@/core/config/remote-app-config';
 import { appLifecycleObserver, appResumeCheckServices, ResumeChecks } from './resume-checks';
 import { openStoreAndExit } from './store-redirect';
+import { listenToSessionEvents } from './session/session-event-listeners';
 import { askToUpgrade } from './upgrade-dialogs';
 import styles from './app-root-view.module.css';
 
@@ -56,6 +57,7 @@ export function AppRootView() {
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
 
   useEffect(() => startLifecycleSource(document), []);
+  useEffect(() => listenToSessionEvents(), []);
 
   usePageStart(() => {
     const removeObserver = addLifecycleObserver(

@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RouteTable } from '../toolkit/navigator';
+import type { RouteTable } from '@/toolkit/navigator';
 import { routeNames } from './route-names';
-import { uiGalleryRoute } from '../ui/ui-gallery/ui-gallery-route';
+import { uiGalleryRoute } from '@/ui/ui-gallery/ui-gallery-route';
 import { DASHBOARD_ARGUMENTS, mainTabPage } from './main-tab';
-import { signInRoutes } from '../features/auth/routes';
+import { signInRoutes } from '@/features/auth/routes';
 
 /** A route whose page is loaded with its own code chunk the first time it is shown. */
 function lazyRoute<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: (args: unknown) => P) {

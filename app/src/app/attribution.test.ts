@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformKind } from '../platform/platform-kind';
-import { RecordingPrimaryAttribution, RecordingSecondaryAttribution } from '../platform/attribution-services';
-import { AppConfig } from './app-config';
+import type { PlatformKind } from '@/platform/platform-kind';
+import { RecordingPrimaryAttribution, RecordingSecondaryAttribution } from '@/platform/attribution-services';
+import { AppConfig } from '@/core/config/app-config';
 import { Attribution, parseAppSecret, type AttributionSettings } from './attribution';
 
 const settings: AttributionSettings = {

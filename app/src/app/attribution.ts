@@ -1,4 +1,4 @@
-import { currentPlatform, type PlatformKind } from '../platform/platform-kind';
+import { currentPlatform, type PlatformKind } from '@/platform/platform-kind';
 import {
   defaultPrimaryAttributionService,
   defaultSecondaryAttributionService,
@@ -7,8 +7,8 @@ import {
   type SecondaryAttributionAppSecret,
   type SecondaryAttributionConfig,
   type SecondaryAttributionService,
-} from '../platform/attribution-services';
-import { AppConfig, applicationIdForFlavor } from './app-config';
+} from '@/platform/attribution-services';
+import { AppConfig, applicationIdForFlavor } from '@/core/config/app-config';
 
 /** Build settings of the two services; the defaults are made-up values for development builds. */
 export interface AttributionSettings {

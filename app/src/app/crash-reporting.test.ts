@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReportingSink, type CrashReportingSink } from '../platform/crash-reporting-sink';
+import { RecordingCrashReportingSink, type CrashReportingSink } from '@/platform/crash-reporting-sink';
 import { CrashReporting, type ErrorHookTarget, type GlobalErrorHook } from './crash-reporting';
 
 /** A stand-in for `window`: its error hook and its unhandled-rejection listeners. */

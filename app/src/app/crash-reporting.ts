@@ -1,6 +1,6 @@
-import { redactText } from '../core/privacy/redact';
-import { defaultCrashReportingSink, type CrashReportingSink } from '../platform/crash-reporting-sink';
-import { initializeFirebase } from '../platform/firebase';
+import { redactText } from '@/core/privacy/redact';
+import { defaultCrashReportingSink, type CrashReportingSink } from '@/platform/crash-reporting-sink';
+import { initializeFirebase } from '@/platform/firebase';
 
 /** The browser's global error hook, as `window.onerror` has it. */
 export type GlobalErrorHook = (

@@ -1,10 +1,10 @@
-import { showApiErrorScreen } from '../core/network/failure-roads';
-import { SessionRepository, TokenRecord } from '../core/storage/session-repository';
-import { ApiResponseStatus, responseCode } from '../data/api-response';
-import { ApiRepository } from '../data/api-repository';
-import { rootNavigatorKey } from '../toolkit/navigator';
-import { hideLoadingOverlay, showLoadingOverlay } from '../ui/loading-overlay/loading-overlay';
-import { AppConfig } from './app-config';
+import { showApiErrorScreen } from './session/api-error-screen';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
+import { ApiRepository } from '@/data/api-repository';
+import { rootNavigatorKey } from '@/toolkit/navigator';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { AppConfig } from '@/core/config/app-config';
 
 /** What a dev-flavour call through a handle ended with. */
 export interface DevCallOutcome {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { blockingDialogShown } from '../core/storage/session-repository';
-import { ApiResponse } from '../data/api-response';
-import { ResultStatus } from '../data/result-status';
-import { emptyConsentStatus, type ConsentStatus, type ConsentUpdateResponse } from '../features/consent';
-import { Navigator } from '../toolkit/navigator';
-import { OverlayStore } from '../toolkit/overlay';
-import { RemoteAppConfig, type JsonObject } from './remote-app-config';
+import { blockingDialogShown } from '@/core/storage/session-repository';
+import { ApiResponse } from '@/core/network/api-response';
+import { ResultStatus } from '@/core/network/result-status';
+import { emptyConsentStatus, type ConsentStatus, type ConsentUpdateResponse } from '@/features/consent';
+import { Navigator } from '@/toolkit/navigator';
+import { OverlayStore } from '@/toolkit/overlay';
+import { RemoteAppConfig, type JsonObject } from '@/core/config/remote-app-config';
 import { appLifecycleObserver, ResumeChecks, type ResumeCheckServices } from './resume-checks';
 import type { UpgradeChoice } from './upgrade-dialogs';
 

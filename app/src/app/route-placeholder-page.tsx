@@ -1,5 +1,5 @@
-import { useTranslate } from '../l10n/react';
-import { useRoute } from '../toolkit/route-context';
+import { useTranslate } from '@/l10n/react';
+import { useRoute } from '@/toolkit/route-context';
 import styles from './route-placeholder-page.module.css';
 
 /** Stands in for a page that is not built yet: names the route and shows what it was opened with. */

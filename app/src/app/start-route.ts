@@ -1,4 +1,4 @@
-import type { ConsentStatus } from '../features/consent/models/consent-update-response';
+import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 
 /** What the splash knows when it decides where the user starts. */
 export interface StartRouteInput {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppSessionState } from '../core/storage/app-session-state';
-import { FixedFlavorChannel } from '../platform/flavor-channel';
-import type { PlatformKind } from '../platform/platform-kind';
-import { AppConfig } from './app-config';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { FixedFlavorChannel } from '@/platform/flavor-channel';
+import type { PlatformKind } from '@/platform/platform-kind';
+import { AppConfig } from '@/core/config/app-config';
 import { runtimeFlags } from './runtime-flags';
 import { BOX_STORE_FOLDER, startApp, type StartUpServices } from './start-up';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PlatformKind } from '../platform/platform-kind';
+import type { PlatformKind } from '@/platform/platform-kind';
 import { openStoreAndExit, type StoreRedirectPlatform } from './store-redirect';
 
 function platform(kind: PlatformKind, open: (url: string) => void | Promise<void> = () => {}) {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { currentPlatform, type PlatformKind } from '../platform/platform-kind';
+import { currentPlatform, type PlatformKind } from '@/platform/platform-kind';
 import { attributionSettings } from './attribution';
 
 /** The production application id: every flavour sends the user to the store page of the released app. */

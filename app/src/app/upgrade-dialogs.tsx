@@ -1,7 +1,7 @@
-import { useTranslate } from '../l10n/react';
-import type { Navigator } from '../toolkit/navigator';
-import { AlertDialogView } from '../ui/alert-dialog/alert-dialog-view';
-import { AppImages } from '../ui/small-views/app-images';
+import { useTranslate } from '@/l10n/react';
+import type { Navigator } from '@/toolkit/navigator';
+import { AlertDialogView } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppImages } from '@/ui/small-views/app-images';
 
 export type UpgradeDialogKind = 'optional' | 'forced';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../data/api-response';
-import { fetchRemoteAppConfig, RemoteAppConfig, type RemoteConfigValue } from './remote-app-config';
+import { ApiResponse } from '@/core/network/api-response';
+import { fetchRemoteAppConfig, RemoteAppConfig, type RemoteConfigValue } from '@/core/config/remote-app-config';
 import {
   decideResumeVersionGate,
   decideSplashVersionGate,

@@ -1,4 +1,4 @@
-import type { JsonObject, RemoteAppConfig, RemoteConfigValue } from './remote-app-config';
+import type { JsonObject, RemoteAppConfig, RemoteConfigValue } from '@/core/config/remote-app-config';
 import { isVersionLower } from './version-compare';
 
 /*

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GraphQlApiClient } from '../core/network/graphql-api-client';
-import { PreferenceStore } from '../core/storage/preference-store';
-import { SessionRepository, TokenRecord } from '../core/storage/session-repository';
-import { MemoryPlatformPreferences } from '../platform/preferences';
-import { LocalBackend } from '../test/local-backend';
-import { ApiResponseStatus, responseCode } from './api-response';
+import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
+import { LocalBackend } from '@/test/local-backend';
+import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { ApiRepository } from './api-repository';
 
 let backend: LocalBackend;

@@ -1,21 +1,21 @@
-import { GraphQlApiClient } from '../core/network/graphql-api-client';
-import type { GqlValue } from '../core/network/graphql-text';
-import type { TokenRecord } from '../core/storage/session-repository';
-import type { ApiResponse } from './api-response';
-import type { ConsentUpdateResponse } from '../features/consent/models/consent-update-response';
-import { readDecryptedCustomerProfile } from '../features/profile/customer-profile-decryption';
-import type { FaqResponse } from './operations/consent-help-content';
-import type { CustomerProfileResult } from './operations/profile';
+import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import type { GqlValue } from '@/core/network/graphql-text';
+import type { TokenRecord } from '@/core/storage/session-repository';
+import type { ApiResponse } from '@/core/network/api-response';
+import type { ConsentUpdateResponse } from './models/consent/consent-update-response';
+import { readDecryptedCustomerProfile } from './operations/profile/customer-profile-decryption';
+import type { FaqResponse } from './operations/consent-help-content/consent-help-content-operations';
+import type { CustomerProfileResult } from './operations/profile/profile-operations';
 import { createGraphQlOperations, type GraphQlOperations } from './operations';
-import type { GarminExerciseRecord } from './operations/wearables';
-import { RestOperations } from './repository/rest-operations';
-import type { PinSessionResult } from '../core/network/rest-models';
-import { PreferenceStore } from '../core/storage/preference-store';
-import type { ConsentType, ConsentUpdateResult } from '../features/consent/models/consent-update-result';
-import type { TutorialStatusResult } from '../features/onboarding/tutorial-status/tutorial-status-operations';
-import type { LogoutResult, UpdatePinResult } from './operations/auth';
-import type { HelpDetailsResponse } from './operations/consent-help-content';
-import type { PhoneOtpResult, PhoneUpdateResult } from './operations/profile';
+import type { GarminExerciseRecord } from './operations/wearables/wearables-operations';
+import { RestOperations } from './repository/sign-in-repository';
+import type { PinSessionResult } from '@/core/network/rest-models';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import type { ConsentType, ConsentUpdateResult } from './models/consent/consent-update-result';
+import type { TutorialStatusResult } from './operations/onboarding/tutorial-status-operations';
+import type { LogoutResult, UpdatePinResult } from './operations/auth/auth-operations';
+import type { HelpDetailsResponse } from './operations/consent-help-content/consent-help-content-operations';
+import type { PhoneOtpResult, PhoneUpdateResult } from './operations/profile/profile-operations';
 
 type Rest = RestOperations;
 

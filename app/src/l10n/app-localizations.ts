@@ -1,4 +1,4 @@
-import { languageCodeFor, LanguageCodes } from '../core/storage/app-language';
+import { languageCodeFor, LanguageCodes } from './language-codes';
 import { englishTable } from './en';
 import type { AppLocale } from './locale';
 import { canonicalLanguageCode, localeName } from './locale';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocalBackend } from '../test/local-backend';
+import { LocalBackend } from '@/test/local-backend';
 import { ProviderPageAppleSignIn } from './apple-sign-in';
 import { GoogleSignInClient, GoogleSignInError, ProviderPageGoogleSignIn, type GoogleSignInService } from './google-sign-in';
 import {

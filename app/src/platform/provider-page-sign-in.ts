@@ -1,4 +1,3 @@
-import { AppConfig } from '../app/app-config';
 import { currentPlatform } from './platform-kind';
 
 /*
@@ -163,12 +162,25 @@ export function browserPopupHost(): PopupHost {
   };
 }
 
+/** What the provider pages need of the app's configuration, handed in at start-up. */
+export interface ProviderPageSettings {
+  readonly isDevFlavour: () => boolean;
+  /** The sign-in service's base address. */
+  readonly authBaseUrl: () => string | null;
+}
+
+let settings: ProviderPageSettings = { isDevFlavour: () => false, authBaseUrl: () => null };
+
+export function setProviderPageSettings(handedIn: ProviderPageSettings): void {
+  settings = handedIn;
+}
+
 /** The provider page stands in for Apple and Google only in the browser build of the dev flavour. */
 export function providerPageOffered(): boolean {
-  return currentPlatform() === 'web' && AppConfig.instance.flavor === 'dev' && typeof window !== 'undefined';
+  return currentPlatform() === 'web' && settings.isDevFlavour() && typeof window !== 'undefined';
 }
 
 /** The provider pages' base address: the sign-in service's base + "/provider". */
 export function providerPageBase(): string {
-  return `${AppConfig.instance.authBaseUrl ?? ''}/provider`;
+  return `${settings.authBaseUrl() ?? ''}/provider`;
 }

@@ -2,7 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import forge from 'node-forge';
 import { startServer, type RunningServer } from '../../../backend/src/server';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '@/core/config/app-config';
+import { connectTokenCheck } from '@/data/repository/sign-in-repository';
 
 /** A token set as the sign-in service hands it out. */
 export interface ServedTokens {
@@ -30,7 +31,7 @@ export interface Fault {
 
 /**
  * The local back end started in this process (in-memory database, test mode), with the app's configuration
- * pointed at it, and the test controls the network tests use.
+ * pointed at it and the session's token check connected, and the test controls the network tests use.
  */
 export class LocalBackend {
   private constructor(private readonly server: RunningServer) {}
@@ -38,6 +39,8 @@ export class LocalBackend {
   static async start(): Promise<LocalBackend> {
     const backend = new LocalBackend(await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} }));
     backend.pointAppConfigHere();
+    // As start-up does: the session's token check is the sign-in repository's.
+    connectTokenCheck();
     return backend;
   }
 

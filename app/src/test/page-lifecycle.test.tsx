@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useTranslate } from '../l10n/react';
-import { BroadcastStream } from '../toolkit/broadcast-stream';
-import { ChangeNotifier } from '../toolkit/change-notifier';
-import { Controller } from '../toolkit/controller';
-import { addLifecycleObserver } from '../toolkit/lifecycle';
-import { usePageStart, useRoute } from '../toolkit/route-context';
+import { useTranslate } from '@/l10n/react';
+import { BroadcastStream } from '@/toolkit/broadcast-stream';
+import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { Controller } from '@/toolkit/controller';
+import { addLifecycleObserver } from '@/toolkit/lifecycle';
+import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { checkPageLifecycle, mountPage } from './page-lifecycle';
 
 class CounterController extends Controller<'add', number> {

@@ -1,15 +1,16 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationsDelegate, type AppLocalizations } from '../l10n/app-localizations';
-import { LocalizationsProvider } from '../l10n/react';
-import { activeSubscriptionCount } from '../toolkit/broadcast-stream';
-import { activeChangeListenerCount } from '../toolkit/change-notifier';
-import { activeStateSubscriptionCount } from '../toolkit/controller';
-import { observerCount } from '../toolkit/lifecycle';
-import { Navigator, type RouteBuilder, type RouteEntry, type RouteTable } from '../toolkit/navigator';
-import { NavigatorView } from '../toolkit/navigator-view';
-import { OverlayStore } from '../toolkit/overlay';
+import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app-localizations';
+import { LocalizationsProvider } from '@/l10n/react';
+import { activeSubscriptionCount } from '@/toolkit/broadcast-stream';
+import { activeChangeListenerCount } from '@/toolkit/change-notifier';
+import { activeStateSubscriptionCount } from '@/toolkit/controller';
+import { observerCount } from '@/toolkit/lifecycle';
+import { Navigator, type RouteBuilder, type RouteEntry, type RouteTable } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator-view';
+import { OverlayStore } from '@/toolkit/overlay';
+import { listenLikeTheRootView } from './shell-listeners';
 
 /**
  * The page life-cycle kit: mounts a page as a route of a navigator, with localizations, takes it away again and
@@ -73,6 +74,7 @@ const HOST_ROUTE = '/__lifecycle_host';
 export async function mountPage(page: RouteBuilder, options: MountPageOptions = {}): Promise<MountedPage> {
   const { routeName = '/page-under-test', args, languageCode = 'en', routes = {}, strict = true } = options;
   await settleReactDocumentListeners();
+  listenLikeTheRootView();
   const localizations = await AppLocalizationsDelegate.load({ languageCode, countryCode: languageCode === 'th' ? 'TH' : 'US' });
   const counts = registrationCounts();
   const timers = new TimerWatch();

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { PageBuilder } from '../../toolkit/navigator';
+import type { PageBuilder } from '@/toolkit/navigator';
 import type { MainTabArguments } from './main-tab-state';
 
 const MainTabScaffold = lazy(() => import('./main-tab-scaffold').then((module) => ({ default: module.MainTabScaffold })));

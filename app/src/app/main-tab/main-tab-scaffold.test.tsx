@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSessionState } from '../../core/storage/app-session-state';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { checkPageLifecycle } from '../../test/page-lifecycle';
-import { renderInApp } from '../../ui/test-harness/render-in-app';
-import { AnalyticsService } from '../analytics-service';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
+import { renderInApp } from '@/test/render-in-app';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { AppSessionState } from '../../core/storage/app-session-state';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { useTranslate } from '../../l10n/react';
-import { useNavigator } from '../../toolkit/route-context';
-import { AppImage } from '../../ui/small-views/app-image';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import { useTranslate } from '@/l10n/react';
+import { useNavigator } from '@/toolkit/route-context';
+import { AppImage } from '@/ui/small-views/app-image';
 import {
   buildsHomePage,
   firstSlotPage,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppSessionState } from '../../core/storage/app-session-state';
-import type { FoodEntryData } from '../../features/nutrition/models/food-entry-data';
-import { Navigator } from '../../toolkit/navigator';
-import { OverlayStore } from '../../toolkit/overlay';
+import { AppSessionState } from '@/data/session/app-session-state';
+import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import { Navigator } from '@/toolkit/navigator';
+import { OverlayStore } from '@/toolkit/overlay';
 import { buildsHomePage, firstSlotPage, initialMainTabState, MEAL_CAMERA_EVENT, openMealCamera, selectTab } from './main-tab-state';
 
 process.env.TZ = 'Asia/Bangkok';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { AppSessionState } from '../../core/storage/app-session-state';
-import type { Navigator } from '../../toolkit/navigator';
-import { AnalyticsService } from '../analytics-service';
+import { AppSessionState } from '@/data/session/app-session-state';
+import type { Navigator } from '@/toolkit/navigator';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
 
 export const HOME_TAB = 0;
 export const EXERCISE_TAB = 1;

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../l10n/react';
+import { useTranslate } from '@/l10n/react';
 import placeholder from '../route-placeholder-page.module.css';
 import styles from './tab-placeholder.module.css';
 

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { PreferenceStore } from '../../core/storage/preference-store';
-import { HealthDataService } from '../../features/wearables/health-source';
-import { SelectedApp } from '../../features/wearables/models/selected-app';
-import { WorkoutSessionRecord } from '../../features/workout/session-records';
-import { BoxStore, type BoxKey } from '../../platform/box-store';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { HealthDataService } from '@/core/storage/health-source';
+import { SelectedApp } from '@/core/storage/selected-app';
+import { WorkoutSessionRecord } from '@/features/workout/session-records';
+import { BoxStore, type BoxKey } from '@/platform/box-store';
 
 /** The box of the workout viewing sessions, keyed by video id. */
 export const SESSIONS_BOX = 'sessionsData';

@@ -1,19 +1,19 @@
 import { lazy, Suspense, useState } from 'react';
-import { showApiErrorScreen } from '../../core/network/failure-roads';
-import { showRefreshTokenFailureDialog } from '../../core/network/rest-refresh-failure-dialog';
-import { AuthentationStatus } from '../../features/auth';
-import type { Navigator } from '../../toolkit/navigator';
-import { useProviders } from '../../toolkit/providers';
-import { useNavigator, usePageStart } from '../../toolkit/route-context';
-import { AppImage } from '../../ui/small-views/app-image';
-import { imageUrl } from '../../ui/small-views/app-images';
+import { showApiErrorScreen } from '../session/api-error-screen';
+import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
+import { AuthentationStatus } from '@/features/auth';
+import type { Navigator } from '@/toolkit/navigator';
+import { useProviders } from '@/toolkit/providers';
+import { useNavigator, usePageStart } from '@/toolkit/route-context';
+import { AppImage } from '@/ui/small-views/app-image';
+import { imageUrl } from '@/ui/small-views/app-images';
 import { mainTabPage, PROFILE_TAB } from '../main-tab';
 import { askToUpgrade } from '../upgrade-dialogs';
 import { appSplashServices } from './splash-services';
 import { SplashStartRoad, type SplashNavigation, type SplashPhase } from './splash-start-road';
 import styles from './splash-screen.module.css';
 
-const PinScreen = lazy(() => import('../../features/auth/screens/pin-screen/pin-screen').then((module) => ({ default: module.PinScreen })));
+const PinScreen = lazy(() => import('@/features/auth/screens/pin-screen/pin-screen').then((module) => ({ default: module.PinScreen })));
 
 const BACKGROUND = 'assets/images/background_splash_screen.png';
 const LOGO_TEXT = 'assets/images/lumora_splash_text.svg';

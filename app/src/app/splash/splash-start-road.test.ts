@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiErrorScreenOptions, RetryAction } from '../../core/network/failure-roads';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { ApiResponse } from '../../data/api-response';
-import type { CustomerProfileResult } from '../../data/operations/profile';
-import { ResultStatus } from '../../data/result-status';
-import { ConsentCheckViewModel, emptyConsentStatus, type ConsentStatus, type ConsentUpdateResponse } from '../../features/consent';
-import { CustomerProfile, ProfileActionsController } from '../../features/profile';
-import { RemoteAppConfig, type JsonObject } from '../remote-app-config';
+import type { ApiErrorScreenOptions, RetryAction } from '@/core/network/session-events';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiResponse } from '@/core/network/api-response';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { ResultStatus } from '@/core/network/result-status';
+import { ConsentCheckViewModel, emptyConsentStatus, type ConsentStatus, type ConsentUpdateResponse } from '@/features/consent';
+import { CustomerProfile, ProfileActionsController } from '@/features/profile';
+import { RemoteAppConfig, type JsonObject } from '@/core/config/remote-app-config';
 import type { UpgradeChoice } from '../upgrade-dialogs';
 import { SplashStartRoad, UNREGISTERED_START_DELAY_MS, type SplashNavigation, type SplashServices } from './splash-start-road';
 

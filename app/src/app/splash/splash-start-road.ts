@@ -1,10 +1,10 @@
-import type { ApiErrorScreenOptions, RetryAction } from '../../core/network/failure-roads';
-import type { ProfileStore } from '../../core/storage/profile-store';
-import type { CustomerProfileResult } from '../../data/operations/profile';
-import { markedExpired, type ConsentCheckViewModel, type ConsentUpdateResponse } from '../../features/consent';
-import type { CustomerProfile, ProfileActionsController } from '../../features/profile';
-import type { Subscription } from '../../toolkit/broadcast-stream';
-import type { RemoteAppConfig } from '../remote-app-config';
+import type { ApiErrorScreenOptions, RetryAction } from '@/core/network/session-events';
+import type { ProfileStore } from '@/data/session/profile-store';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { markedExpired, type ConsentCheckViewModel, type ConsentUpdateResponse } from '@/features/consent';
+import type { CustomerProfile, ProfileActionsController } from '@/features/profile';
+import type { Subscription } from '@/toolkit/broadcast-stream';
+import type { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { decideConsentRoute, decideStartRoute, type SplashTermsArguments } from '../start-route';
 import type { StoreRedirectOutcome } from '../store-redirect';
 import type { UpgradeChoice, UpgradeDialogKind } from '../upgrade-dialogs';

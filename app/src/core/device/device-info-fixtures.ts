@@ -1,4 +1,4 @@
-import { PlatformReadError, type DeviceInfoReader, type PlatformDeviceFacts } from '../../platform/device-info';
+import { PlatformReadError, type DeviceInfoReader, type PlatformDeviceFacts } from '@/platform/device-info';
 
 /** Device readers for tests: an iPhone, an Android phone and a failing platform call. */
 export const iosFacts: PlatformDeviceFacts = {

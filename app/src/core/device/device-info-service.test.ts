@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceInfoReader } from '../../platform/device-info';
+import type { DeviceInfoReader } from '@/platform/device-info';
 import { androidFacts, failingReader, iosFacts, readerOf } from './device-info-fixtures';
 import { DeviceInfoService } from './device-info-service';
 

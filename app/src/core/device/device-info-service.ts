@@ -1,4 +1,4 @@
-import { capacitorDeviceInfoReader, PlatformReadError, type DeviceInfoReader } from '../../platform/device-info';
+import { capacitorDeviceInfoReader, PlatformReadError, type DeviceInfoReader } from '@/platform/device-info';
 
 /** Text keys to the values the platform reports; the keys depend on the platform. */
 export type DeviceDetails = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import { packageInfo as readPackageInfo, type PackageInfo } from '../../platform/device-info';
+import { packageInfo as readPackageInfo, type PackageInfo } from '@/platform/device-info';
 import { DeviceInfoService } from './device-info-service';
 
 /** The fixed product token that REST requests append to the user agent. */

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '../../app/analytics-service';
+import { AnalyticsService } from '../analytics/analytics-service';
 import { certificatePlatform } from './certificate-pinning-platform';
 import { readPinnedCertificateText } from './certificate-pinning-files';
 

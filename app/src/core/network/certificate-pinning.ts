@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
-import { AppConfig } from '../../app/app-config';
-import { ApiResponseStatus } from '../../data/api-response';
+import { AppConfig } from '../config/app-config';
+import { ApiResponseStatus } from './api-response';
 import { preferenceKeyText, SharedPreferenceKey } from '../storage/preference-keys';
 import { PreferenceStore } from '../storage/preference-store';
 import { choosePinnedCertificate } from './certificate-pinning-choice';

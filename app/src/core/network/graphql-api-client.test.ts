@@ -1,17 +1,18 @@
 import { parse, valueFromASTUntyped, visit } from 'graphql';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../app/app-config';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '../../data/api-response';
-import { consentHelpContentOperations, type FaqResponse } from '../../data/operations/consent-help-content';
-import { MalformedReplyError } from '../../data/result-status';
-import { HttpInspector } from '../../platform/http-inspector/http-inspector';
-import { LocalBackend, type ServedTokens } from '../../test/local-backend';
-import { Navigator, rootNavigatorKey } from '../../toolkit/navigator';
-import { AppSessionState } from '../storage/app-session-state';
+import { AppConfig } from '../config/app-config';
+import { ApiResponseStatus, responseCode, type ApiResponse } from './api-response';
+import { consentHelpContentOperations, type FaqResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
+import { MalformedReplyError } from './result-status';
+import { HttpInspector } from '@/platform/http-inspector/http-inspector';
+import { LocalBackend, type ServedTokens } from '@/test/local-backend';
+import { Navigator, rootNavigatorKey } from '@/toolkit/navigator';
+import { AppSessionState } from '@/data/session/app-session-state';
 import { blockingDialogShown, TokenRecord } from '../storage/session-repository';
 import { GraphQlApiClient } from './graphql-api-client';
 import { createGraphQlClient, type GraphQlClientSources } from './graphql-client';
 import { gql } from './graphql-text';
+import { listenToSessionEvents } from '@/app/session/session-event-listeners';
 
 interface SentRequest {
   readonly headers: Headers;
@@ -162,6 +163,13 @@ describe('values pasted into an operation', () => {
 });
 
 describe('the concurrent session', () => {
+  // The shell's dialogs, as the root view listens for them.
+  let stopListening = () => {};
+  beforeEach(() => {
+    stopListening = listenToSessionEvents();
+  });
+  afterEach(() => stopListening());
+
   /** A token set whose session a newer sign-in of the same customer replaced: every field answers "1897". */
   async function replacedTokens(): Promise<ServedTokens> {
     const customerId = await backend.seedCustomer('+66812345678', '135790');

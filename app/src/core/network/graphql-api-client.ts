@@ -1,16 +1,14 @@
 import type { CombinedError } from '@urql/core';
-import { AppConfig } from '../../app/app-config';
-import { ApiResponse } from '../../data/api-response';
-import { CONCURRENT_SESSION_CODE, isJsonObject, SUCCESS_CODE } from '../../data/result-status';
-import concurrentSessionMockText from '../../helpers/utils/concurent_session_mock.json?raw';
-import { HttpInspector } from '../../platform/http-inspector/http-inspector';
+import { AppConfig } from '../config/app-config';
+import { ApiResponse } from './api-response';
+import { CONCURRENT_SESSION_CODE, isJsonObject, SUCCESS_CODE } from './result-status';
+import concurrentSessionMockText from './concurent_session_mock.json?raw';
+import { addToInspector } from './http-client-inspector';
 import { redact, redactText } from '../privacy/redact';
-import { AppSessionState } from '../storage/app-session-state';
+import { networkSession } from './network-session';
 import { handleHandshakeFailure } from './certificate-pinning';
 import { createGraphQlClient, type GraphQlClientHolder } from './graphql-client';
-import { showConcurrentSessionDialog } from './graphql-session-dialog';
-
-export { onSessionEndDialogConfirmed, showBlockingDialog, showConcurrentSessionDialog } from './graphql-session-dialog';
+import { emitSessionReplaced } from './session-events';
 
 /** The operation's data: the reply of each root field, by field name. */
 export type GraphQlData = Record<string, unknown>;
@@ -57,7 +55,7 @@ export class GraphQlApiClient {
     if (!operation.skipResultCheck) {
       await this.checkResult(result, operation.name, operation.checkWithText === false ? '' : operation.text);
     }
-    if (AppSessionState.instance.concurrentSessionMock) {
+    if (networkSession.concurrentSessionMock) {
       const mock = await this.loadConcurrentSessionMock(operation.name);
       return ApiResponse.completed(operation.read(mock));
     }
@@ -75,7 +73,7 @@ export class GraphQlApiClient {
     await this.checkHandshakeFailure(result, operationName);
     if (statusCodeOf(result, operationName) === CONCURRENT_SESSION_CODE) {
       GraphQlApiClient.concurrentSessionSeen = true;
-      void showConcurrentSessionDialog();
+      void emitSessionReplaced();
     }
   }
 
@@ -85,7 +83,7 @@ export class GraphQlApiClient {
     const response = !result.error || hasData ? dataText(result.data) : linkFailureText(result.error);
     const code = statusCodeOf(result, operationName) ?? '';
     this.addInspectorEntry(operationName, operationText, response, code);
-    AppSessionState.instance.lastApiCall = {
+    networkSession.lastApiCall = {
       api_name: operationName,
       api_type: GRAPHQL_API_TYPE,
       api_status_code: code,
@@ -95,24 +93,19 @@ export class GraphQlApiClient {
 
   /** One finished call in the development call viewer; nothing in flavours without it, and never a failure. */
   addInspectorEntry(operationName: string, operationText: string, responseText: string, code: string): void {
-    if (!AppConfig.instance.enableHttpInspector) return;
-    try {
-      const succeeded = code === SUCCESS_CODE;
-      HttpInspector.instance?.calls.add({
-        kind: 'GraphQL',
-        name: operationName,
-        method: operationName,
-        url: AppConfig.instance.graphQlBaseUrl ?? '',
-        requestBody: operationText,
-        statusCode: succeeded ? SUCCESS_CODE : '-1',
-        responseBody: responseText,
-        error: succeeded ? undefined : code,
-        startedAt: new Date(),
-        durationMs: 0,
-      });
-    } catch {
-      // The viewer is a debugging aid; the call goes on without it.
-    }
+    const succeeded = code === SUCCESS_CODE;
+    addToInspector({
+      kind: 'GraphQL',
+      name: operationName,
+      method: operationName,
+      url: AppConfig.instance.graphQlBaseUrl ?? '',
+      requestBody: operationText,
+      statusCode: succeeded ? SUCCESS_CODE : '-1',
+      responseBody: responseText,
+      error: succeeded ? undefined : code,
+      startedAt: new Date(),
+      durationMs: 0,
+    });
   }
 
   /** The prepared concurrent-session reply, keyed by the operation's name. */

@@ -1,5 +1,5 @@
 import { Client, fetchExchange } from '@urql/core';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { buildUserAgent } from '../device/user-agent';
 import { currentLanguageCode } from '../storage/app-language';
 import { SessionRepository, type TokenRecord } from '../storage/session-repository';

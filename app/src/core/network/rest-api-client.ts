@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../config/app-config';
 import type { HttpClient, HttpMethod } from './http-client';
 import { replyObject, type JsonObject } from './rest-json';
 import {

@@ -1,6 +1,6 @@
-import { ApiResponse } from '../../data/api-response';
+import { ApiResponse } from './api-response';
 import { redactText } from '../privacy/redact';
-import { AppSessionState } from '../storage/app-session-state';
+import { networkSession } from './network-session';
 import { HttpClientError } from './http-client';
 import { networkErrorText } from './rest-network-error';
 
@@ -41,7 +41,7 @@ export async function runRestCall<Model>(call: RestCall<Model>): Promise<ApiResp
 /** Describes a failed call in the last-call record, its reply redacted. */
 export function recordFailedRestCall(apiName: string, error: HttpClientError, statusCodeWithoutReply: StatusCodeWithoutReply): void {
   const reply = error.response;
-  AppSessionState.instance.lastApiCall = {
+  networkSession.lastApiCall = {
     api_name: apiName,
     api_type: 'Rest',
     api_status_code: reply ? String(reply.status) : statusCodeWithoutReply,

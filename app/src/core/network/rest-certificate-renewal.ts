@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../data/api-response';
+import type { ApiResponse } from './api-response';
 import { isTlsHandshakeFailure, logInvalidCertificate } from './certificate-pinning-event';
 import { HttpClient } from './http-client';
 import { recordInInspector } from './http-client-inspector';

@@ -1,10 +1,10 @@
-import { AppConfig } from '../../app/app-config';
-import { ApiResponse } from '../../data/api-response';
-import { CONCURRENT_SESSION_CODE, isJsonObject, MalformedReplyError } from '../../data/result-status';
-import { packageInfo } from '../../platform/device-info';
+import { AppConfig } from '../config/app-config';
+import { ApiResponse } from './api-response';
+import { CONCURRENT_SESSION_CODE, isJsonObject, MalformedReplyError } from './result-status';
+import { packageInfo } from '@/platform/device-info';
 import { buildUserAgent, restUserAgent } from '../device/user-agent';
 import { redactText } from '../privacy/redact';
-import { AppSessionState } from '../storage/app-session-state';
+import { networkSession } from './network-session';
 import { currentLanguageCode } from '../storage/app-language';
 import { PreferenceStore } from '../storage/preference-store';
 import { SessionRepository, TokenRecord } from '../storage/session-repository';
@@ -14,7 +14,7 @@ import { recordInInspector } from './http-client-inspector';
 import { JSON_CONTENT_TYPE, RestApiClient } from './rest-api-client';
 import { runRestCall, type StatusCodeWithoutReply } from './rest-call';
 import { networkErrorText } from './rest-network-error';
-import { showRefreshTokenFailureDialog } from './rest-refresh-failure-dialog';
+import { emitRefreshFailed } from './session-events';
 
 /** Names the REST clients in the "invalid_certificate" event. */
 export const REST_CLIENT_TAG = 'rest_client';
@@ -145,7 +145,7 @@ export class RestDataSource {
       const data = reply.data;
       if (!isJsonObject(data) || !isJsonObject(data.status)) throw new MalformedReplyError('The refresh reply has no status');
       if (data.status.code === CONCURRENT_SESSION_CODE) {
-        AppSessionState.instance.concurrentSessionMock = true;
+        networkSession.concurrentSessionMock = true;
         return null;
       }
       const renewed = isJsonObject(data.tokenResponse) ? TokenRecord.fromJson(data.tokenResponse) : null;
@@ -155,11 +155,11 @@ export class RestDataSource {
       }
       await SessionRepository.setTokenUpdatedAt(new Date());
       await SessionRepository.saveTokens(renewed);
-      AppSessionState.instance.concurrentSessionMock = false;
+      networkSession.concurrentSessionMock = false;
       RestDataSource.tokenRefreshAttempts = 0;
       return renewed;
     } catch (error) {
-      AppSessionState.instance.lastApiCall = {
+      networkSession.lastApiCall = {
         api_name: 'getNewAccessToken',
         api_type: 'Rest',
         api_status_code: '',
@@ -176,7 +176,7 @@ export class RestDataSource {
   async retryTokenRefresh(): Promise<void> {
     if (RestDataSource.tokenRefreshAttempts > MAX_TOKEN_REFRESH_RETRIES) {
       RestDataSource.tokenRefreshAttempts = 0;
-      await showRefreshTokenFailureDialog();
+      await emitRefreshFailed();
       return;
     }
     RestDataSource.tokenRefreshAttempts += 1;

@@ -1,4 +1,4 @@
-import { isJsonObject, MalformedReplyError, ResultStatus } from '../../data/result-status';
+import { isJsonObject, MalformedReplyError, ResultStatus } from './result-status';
 
 /** A JSON object as the REST replies carry it. */
 export type JsonObject = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedReplyError } from '../../data/result-status';
+import { MalformedReplyError } from './result-status';
 import {
   pinnedCertificateToJson,
   publicKeyResultToJson,

@@ -1,4 +1,4 @@
-import type { ResultStatus, ResultStatusJson } from '../../data/result-status';
+import type { ResultStatus, ResultStatusJson } from './result-status';
 import { listField, nestedObject, readData, statusField, textField, textFormField, type JsonObject } from './rest-json';
 
 /*

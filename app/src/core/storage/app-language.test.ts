@@ -1,15 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPlatformPreferences } from '../../platform/preferences';
-import {
-  currentLanguageCode,
-  currentLocaleName,
-  LanguageCodes,
-  languageCodeFor,
-  localeNameFor,
-  platformLocaleName,
-  savedLocaleName,
-} from './app-language';
-import { AppSessionState } from './app-session-state';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
+import { LanguageCodes, languageCodeFor, localeNameFor, platformLocaleName } from '@/l10n/language-codes';
+import { currentLanguageCode, currentLocaleName, savedLocaleName } from './app-language';
+import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from './preference-store';
 
 beforeEach(async () => {

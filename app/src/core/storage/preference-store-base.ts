@@ -1,4 +1,4 @@
-import { loadPlatformPreferences, type PlatformPreferences, type PreferenceValue } from '../../platform/preferences';
+import { loadPlatformPreferences, type PlatformPreferences, type PreferenceValue } from '@/platform/preferences';
 import { decryptPreferenceValue, encryptPreferenceValue } from './preference-cipher';
 
 /**

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SelectedApp } from '../../features/wearables/models/selected-app';
-import { CustomerProfile } from '../../features/profile/models/customer-profile';
-import { MemoryPlatformPreferences, type PreferenceValue } from '../../platform/preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SelectedApp } from './selected-app';
+import { MemoryPlatformPreferences, type PreferenceValue } from '@/platform/preferences';
 import { FormatError } from './format-error';
 import { decryptPreferenceValue, encryptPreferenceValue } from './preference-cipher';
 import {
@@ -14,7 +13,6 @@ import {
   type SharedPreferenceValueKind,
 } from './preference-keys';
 import { PreferenceStore } from './preference-store';
-import { ProfileStore } from './profile-store';
 import { TokenRecord } from './session-repository';
 
 const Key = SharedPreferenceKey;
@@ -29,10 +27,6 @@ async function memoryStore(initial: [string, PreferenceValue][] = []) {
 function stored(store: PreferenceStore, key: SharedPreferenceKey): PreferenceValue | null {
   return store.readStoredValue(preferenceKeyText(key));
 }
-
-afterEach(() => {
-  ProfileStore.instance.reset();
-});
 
 describe('generic operations', () => {
   it('sees a write at once, before the platform has persisted it', async () => {
@@ -204,33 +198,6 @@ describe('the key catalogue', () => {
 });
 
 describe('per-key reads', () => {
-  it.each<[string, number | null, string]>([
-    ['0 stored', 0, 'Female'],
-    ['1 stored', 1, 'Male'],
-    ['7 stored', 7, 'Female'],
-    ['nothing stored', null, 'Male'],
-  ])('getUserGender with %s gives %s', async (_name, index, expected) => {
-    const { store } = await memoryStore(index === null ? [] : [[preferenceKeyText(Key.USER_GENDER), index]]);
-    ProfileStore.instance.customerProfile = Object.assign(CustomerProfile.empty(), { gender: 'Male' });
-    await expect(store.getUserGender()).resolves.toBe(expected);
-  });
-
-  it('falls back to the profile for weight, height and name, then to the empty text', async () => {
-    const { store } = await memoryStore();
-    await expect(store.getUserWeight()).resolves.toBe('');
-    await expect(store.getUserGender()).resolves.toBe('');
-    ProfileStore.instance.customerProfile = Object.assign(CustomerProfile.empty(), {
-      weight: 70,
-      height: 165.5,
-      displayName: 'Nok',
-    });
-    await expect(store.getUserWeight()).resolves.toBe('70.0');
-    await expect(store.getUserHeight()).resolves.toBe('165.5');
-    await expect(store.getUserDisplayName()).resolves.toBe('Nok');
-    await store.setUserWeight('68');
-    await expect(store.getUserWeight()).resolves.toBe('68');
-  });
-
   it('reads defaults for entries never written', async () => {
     const { store } = await memoryStore();
     await expect(store.getUserDob()).resolves.toBe('2000-01-01 00:00:00.000');
@@ -347,7 +314,7 @@ describe('persistence in web storage', () => {
     expect(second.getPhoneNumber()).toBe('0812345678');
     expect(second.readLanguage()).toBe('th_TH');
     await expect(second.getLastLoginDateTimes()).resolves.toEqual(['{"customerId":"C-77"}']);
-    await expect(second.getUserGender()).resolves.toBe('Male');
+    expect(second.getStoredUserGender()).toBe('Male');
     expect(second.isPinSet()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { selectedAppIndex, type SelectedApp } from '../../features/wearables/models/selected-app';
+import { selectedAppIndex, type SelectedApp } from './selected-app';
 import { formatPreferenceDateTime, parsePreferenceDateTime } from './preference-date-time';
 import {
   preferenceKeyText,
@@ -9,7 +9,6 @@ import {
   type UserGenderType,
 } from './preference-keys';
 import { PreferenceStoreBase } from './preference-store-base';
-import { ProfileStore } from './profile-store';
 import type { TokenRecord } from './session-repository';
 
 /** What the birth date reads as before one is stored: 1 January 2000, 00:00 local time. */
@@ -131,10 +130,9 @@ export class PreferenceStore extends PreferenceStoreBase {
     return this.writeText(Key.USER_DISPLAY_NAME, displayName);
   }
 
-  /** The stored name, else the held profile's display name, else the empty text. */
-  async getUserDisplayName(): Promise<string> {
-    const stored = await this.readText(Key.USER_DISPLAY_NAME);
-    return stored ?? ProfileStore.instance.customerProfile?.displayName ?? '';
+  /** The stored name, or null; `getUserDisplayName` of the session falls back to the profile's. */
+  getStoredUserDisplayName(): Promise<string | null> {
+    return this.readText(Key.USER_DISPLAY_NAME);
   }
 
   setUserDob(dateOfBirth: string): Promise<boolean> {
@@ -149,20 +147,18 @@ export class PreferenceStore extends PreferenceStoreBase {
     return this.writeText(Key.USER_WEIGHT, weight);
   }
 
-  /** The stored weight, else the held profile's weight as text ("70.0"), else the empty text. */
-  async getUserWeight(): Promise<string> {
-    const stored = await this.readText(Key.USER_WEIGHT);
-    return stored ?? realText(ProfileStore.instance.customerProfile?.weight);
+  /** The stored weight text, or null. */
+  getStoredUserWeight(): Promise<string | null> {
+    return this.readText(Key.USER_WEIGHT);
   }
 
   setUserHeight(height: string): Promise<boolean> {
     return this.writeText(Key.USER_HEIGHT, height);
   }
 
-  /** The stored height, else the held profile's height as text, else the empty text. */
-  async getUserHeight(): Promise<string> {
-    const stored = await this.readText(Key.USER_HEIGHT);
-    return stored ?? realText(ProfileStore.instance.customerProfile?.height);
+  /** The stored height text, or null. */
+  getStoredUserHeight(): Promise<string | null> {
+    return this.readText(Key.USER_HEIGHT);
   }
 
   setUserExerciseLevel(level: string): Promise<boolean> {
@@ -177,10 +173,10 @@ export class PreferenceStore extends PreferenceStoreBase {
     return this.writeIndex(Key.USER_GENDER, userGenderTypeIndex(gender));
   }
 
-  /** "Male" for a stored 1, "Female" for any other stored index; nothing stored: the held profile's gender. */
-  async getUserGender(): Promise<string> {
+  /** "Male" for a stored 1, "Female" for any other stored index, null when nothing is stored. */
+  getStoredUserGender(): 'Male' | 'Female' | null {
     const index = this.readIndex(Key.USER_GENDER);
-    if (index === null) return ProfileStore.instance.customerProfile?.gender ?? '';
+    if (index === null) return null;
     return index === 1 ? 'Male' : 'Female';
   }
 
@@ -392,10 +388,4 @@ export class PreferenceStore extends PreferenceStoreBase {
 /** The stored public key, for callers that do not hold the store. */
 export function readStoredPublicKey(): Promise<string | null> {
   return PreferenceStore.instance.getPublicKey();
-}
-
-/** A real number as text with at least one decimal ("70.0", "65.5"); the empty text for none. */
-function realText(value: number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

@@ -1,14 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPlatformPreferences } from '../../platform/preferences';
-import { LocalBackend, type ServedTokens } from '../../test/local-backend';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
+import { LocalBackend, type ServedTokens } from '@/test/local-backend';
 import { RestApiClient } from '../network/rest-api-client';
 import { RestDataSource } from '../network/rest-data-source';
-import { showRefreshTokenFailureDialog } from '../network/rest-refresh-failure-dialog';
-import { AppSessionState } from './app-session-state';
+import { listenRefreshFailed } from '../network/session-events';
+import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from './preference-store';
 import { lifetimeSeconds, SessionRepository, TokenRecord } from './session-repository';
 
-vi.mock('../network/rest-refresh-failure-dialog', () => ({ showRefreshTokenFailureDialog: vi.fn(async () => undefined) }));
 
 describe('TokenRecord', () => {
   it.each<[string, Record<string, unknown>, ReturnType<TokenRecord['toJson']>]>([
@@ -106,7 +105,8 @@ describe('SessionRepository.getFreshTokens against the local back end', () => {
   let backend: LocalBackend;
   let customerId: string;
   let served: ServedTokens;
-  const refreshDialog = vi.mocked(showRefreshTokenFailureDialog);
+  const refreshDialog = vi.fn(async () => undefined);
+  let stopListening = () => {};
 
   const storedRecord = (tokens: ServedTokens) =>
     new TokenRecord(tokens.accessToken, tokens.idToken, tokens.refreshToken, String(tokens.expiresIn), String(tokens.refreshExpiresIn));
@@ -132,9 +132,11 @@ describe('SessionRepository.getFreshTokens against the local back end', () => {
     AppSessionState.instance.lastApiCall = null;
     RestDataSource.tokenRefreshAttempts = 0;
     refreshDialog.mockClear();
+    stopListening = listenRefreshFailed(refreshDialog);
   });
 
   afterEach(() => {
+    stopListening();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

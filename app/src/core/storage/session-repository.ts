@@ -1,5 +1,4 @@
 import { Mutex } from 'async-mutex';
-import { RestOperations } from '../../data/repository/rest-operations';
 import { preferenceKeyText, SharedPreferenceKey } from './preference-keys';
 import { PreferenceStore } from './preference-store';
 
@@ -88,6 +87,14 @@ export class SessionRepository {
 
   private static current: SessionRepository | null = null;
 
+  /** The token check of the sign-in service, handed in at start-up; none answers the empty record. */
+  private static tokenCheck: (() => Promise<TokenRecord | null>) | null = null;
+
+  /** Hands in the call that checks the stored tokens and renews them when they have run out. */
+  static setTokenCheck(check: () => Promise<TokenRecord | null>): void {
+    SessionRepository.tokenCheck = check;
+  }
+
   /** The one instance of the process, for the values the sign-up road carries between its pages. */
   static get instance(): SessionRepository {
     SessionRepository.current ??= new SessionRepository();
@@ -124,7 +131,9 @@ export class SessionRepository {
    */
   static async getFreshTokens(): Promise<TokenRecord> {
     try {
-      const tokens = await SessionRepository.tokenLock.runExclusive(() => RestOperations.instance.getValidTokens());
+      const check = SessionRepository.tokenCheck;
+      if (!check) return TokenRecord.empty();
+      const tokens = await SessionRepository.tokenLock.runExclusive(check);
       return tokens ?? TokenRecord.empty();
     } catch {
       return TokenRecord.empty();

@@ -1,14 +1,14 @@
-import type { GraphQlApiClient } from '../../core/network/graphql-api-client';
-import { achievementsOperations, type AchievementsOperations } from './achievements';
-import { authOperations, type AuthOperations } from './auth';
-import { consentHelpContentOperations, type ConsentHelpContentOperations } from './consent-help-content';
-import { dashboardOperations, type DashboardOperations } from './dashboard';
-import { nutritionOperations, type NutritionOperations } from './nutrition';
-import { onboardingOperations, type OnboardingOperations } from './onboarding';
-import { profileOperations, type ProfileOperations } from './profile';
-import { remindersOperations, type RemindersOperations } from './reminders';
-import { wearablesOperations, type WearablesOperations } from './wearables';
-import { workoutOperations, type WorkoutOperations } from './workout';
+import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { achievementsOperations, type AchievementsOperations } from './achievements/achievements-operations';
+import { authOperations, type AuthOperations } from './auth/auth-operations';
+import { consentHelpContentOperations, type ConsentHelpContentOperations } from './consent-help-content/consent-help-content-operations';
+import { dashboardOperations, type DashboardOperations } from './dashboard/dashboard-operations';
+import { nutritionOperations, type NutritionOperations } from './nutrition/nutrition-operations';
+import { onboardingOperations, type OnboardingOperations } from './onboarding/onboarding-operations';
+import { profileOperations, type ProfileOperations } from './profile/profile-operations';
+import { remindersOperations, type RemindersOperations } from './reminders/reminders-operations';
+import { wearablesOperations, type WearablesOperations } from './wearables/wearables-operations';
+import { workoutOperations, type WorkoutOperations } from './workout/workout-operations';
 
 /** Every GraphQL operation of the app, by domain. */
 export interface GraphQlOperations {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GraphQlApiClient } from '../../core/network/graphql-api-client';
-import { ApiResponseStatus, responseCode } from '../api-response';
-import { MalformedReplyError } from '../result-status';
-import { readFaqResponse } from './consent-help-content';
+import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
+import { MalformedReplyError } from '@/core/network/result-status';
+import { readFaqResponse } from './consent-help-content/consent-help-content-operations';
 import { createGraphQlOperations } from './index';
 import { readReply } from './reply-reading';
 import { OperationUnavailableError } from './unavailable';

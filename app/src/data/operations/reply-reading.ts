@@ -1,4 +1,4 @@
-import { isJsonObject, MalformedReplyError, ResultStatus } from '../result-status';
+import { isJsonObject, MalformedReplyError, ResultStatus } from '@/core/network/result-status';
 
 /** A JSON object as the gateway sent it. */
 export type JsonObject = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../api-response';
+import { ApiResponse } from '@/core/network/api-response';
 
 /** The failure of an operation whose feature is not in this version of the app. */
 export class OperationUnavailableError extends Error {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { ApiResponse } from '../../data/api-response';
-import type { CustomerProfileResult } from '../../data/operations/profile';
-import { ResultStatus } from '../../data/result-status';
-import { CustomerProfile } from '../profile/models/customer-profile';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiResponse } from '@/core/network/api-response';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { ResultStatus } from '@/core/network/result-status';
+import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { afterLoginRoute, checkProfileAfterLogin } from './after-login';
 
 function profile(fields: Partial<Pick<CustomerProfile, 'gender' | 'birthDate' | 'height' | 'weight' | 'attentionBodyParts' | 'customerStatus'>>) {

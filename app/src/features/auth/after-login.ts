@@ -1,8 +1,8 @@
-import { ProfileStore } from '../../core/storage/profile-store';
-import { ApiResponseStatus, type ApiResponse } from '../../data/api-response';
-import type { CustomerProfileResult } from '../../data/operations/profile';
-import { markedExpired } from '../consent/models/consent-update-response';
-import type { CustomerProfile } from '../profile/models/customer-profile';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { markedExpired } from '@/data/models/consent/consent-update-response';
+import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { AuthCode } from './reply-codes';
 
 /** The account status of a suspended account. */

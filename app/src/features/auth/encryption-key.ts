@@ -1,6 +1,6 @@
-import type { PublicKeyResult } from '../../core/network/rest-models';
-import { ApiResponseStatus, type ApiResponse } from '../../data/api-response';
-import { encryptWithPublicKey } from '../../helpers/utils/app-utils';
+import type { PublicKeyResult } from '@/core/network/rest-models';
+import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { encryptWithPublicKey } from '@/data/session/app-utils';
 
 /** The encryption service's key as one enciphering needs it. */
 export interface EncryptionKey {

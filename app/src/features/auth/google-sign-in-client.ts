@@ -1,4 +1,4 @@
-import { GoogleSignInClient, type GoogleSignInOptions, type GoogleSignInService } from '../../platform/google-sign-in';
+import { GoogleSignInClient, type GoogleSignInOptions, type GoogleSignInService } from '@/platform/google-sign-in';
 
 /** The scopes and options of every Google client of the app: the e-mail address, the standard sign-in, nothing else. */
 export const GOOGLE_SIGN_IN_OPTIONS: GoogleSignInOptions = {

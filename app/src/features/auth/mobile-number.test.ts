@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyDigitMask, DigitMasks } from '../../ui/masked-input/digit-mask';
+import { applyDigitMask, DigitMasks } from '@/ui/masked-input/digit-mask';
 import { isValidPhoneNumber, maskMobileNumber, nationalPhoneNumber, phoneCountryPrefix, withCountryPrefix } from './mobile-number';
 
 describe('the dialling prefix', () => {

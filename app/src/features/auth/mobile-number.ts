@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '@/core/config/app-config';
 
 /*
  * The mobile number as the sign-in pages handle it. The number field shows the digits grouped by the mask

@@ -1,6 +1,6 @@
-import { HttpClientError } from '../../core/network/http-client';
-import { ApiResponseStatus, type ApiResponse, type FailedApiResponse, type ReplyWithStatus } from '../../data/api-response';
-import { isJsonObject } from '../../data/result-status';
+import { HttpClientError } from '@/core/network/http-client';
+import { ApiResponseStatus, type ApiResponse, type FailedApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
+import { isJsonObject } from '@/core/network/result-status';
 
 /** The codes of the sign-in service and the gateway that the sign-in controllers tell apart. */
 export const AuthCode = {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RouteTable } from '../../toolkit/navigator';
-import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '../../ui/in-app-web-page/in-app-web-page';
+import type { RouteTable } from '@/toolkit/navigator';
+import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
 
 function lazyPage<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: (args: unknown) => P) {
   return (args: unknown) => (
@@ -10,9 +10,11 @@ function lazyPage<P extends object>(Page: LazyExoticComponent<ComponentType<P>>,
   );
 }
 
-const WelcomeScreen = lazy(() => import('../onboarding/welcome/welcome-screen').then((module) => ({ default: module.WelcomeScreen })));
+// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+const WelcomeScreen = lazy(() => import('@/features/onboarding/welcome/welcome-screen').then((module) => ({ default: module.WelcomeScreen })));
 const WelcomeTutorialScreen = lazy(() =>
-  import('../onboarding/welcome/welcome-tutorial-screen').then((module) => ({ default: module.WelcomeTutorialScreen })),
+  // eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+  import('@/features/onboarding/welcome/welcome-tutorial-screen').then((module) => ({ default: module.WelcomeTutorialScreen })),
 );
 const MobileVerificationScreen = lazy(() =>
   import('./screens/mobile-verification/mobile-verification-screen').then((module) => ({ default: module.MobileVerificationScreen })),
@@ -23,7 +25,8 @@ const OtpVerificationScreen = lazy(() =>
 const PinScreen = lazy(() => import('./screens/pin-screen/pin-screen').then((module) => ({ default: module.PinScreen })));
 const CooldownScreen = lazy(() => import('./screens/cooldown/cooldown-screen').then((module) => ({ default: module.CooldownScreen })));
 const TermsRoutePage = lazy(() =>
-  import('../consent/terms/terms-screen').then((module) => ({ default: (props: { args: unknown }) => module.termsRoute(props.args) })),
+  // eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+  import('@/features/consent/terms/terms-screen').then((module) => ({ default: (props: { args: unknown }) => module.termsRoute(props.args) })),
 );
 
 /**

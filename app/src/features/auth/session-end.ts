@@ -1,12 +1,12 @@
-import { AppSessionState } from '../../core/storage/app-session-state';
-import { clearAllPreferences, deleteBoxStore, wipeLocalDataOnLogout } from '../../core/storage/local-data-wipe';
-import { preferenceKeyText, SharedPreferenceKey } from '../../core/storage/preference-keys';
-import { PreferenceStore } from '../../core/storage/preference-store';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { HealthDataService } from '../wearables/health-source';
-import type { GoogleSignInClient } from '../../platform/google-sign-in';
-import { rootNavigatorKey, type NavigatorKey } from '../../toolkit/navigator';
-import { hideLoadingOverlay } from '../../ui/loading-overlay/loading-overlay';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { clearAllPreferences, deleteBoxStore, wipeLocalDataOnLogout } from '@/data/session/local-data-wipe';
+import { preferenceKeyText, SharedPreferenceKey } from '@/core/storage/preference-keys';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ProfileStore } from '@/data/session/profile-store';
+import { HealthDataService } from '@/core/storage/health-source';
+import type { GoogleSignInClient } from '@/platform/google-sign-in';
+import { rootNavigatorKey, type NavigatorKey } from '@/toolkit/navigator';
+import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { appGoogleSignIn, releaseGoogleAccount } from './google-sign-in-client';
 
 /** Where an ended session leaves the user. */

@@ -1,4 +1,4 @@
-import { SessionRepository, TokenRecord } from '../../core/storage/session-repository';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 
 /** The token fields a sign-in reply carries (the OTP and PIN replies' `otpResponse`, the Apple and Google `userInfo`). */
 export interface IssuedTokens {

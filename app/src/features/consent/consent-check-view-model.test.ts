@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceStore } from '../../core/storage/preference-store';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { SessionRepository, TokenRecord } from '../../core/storage/session-repository';
-import { ApiResponse } from '../../data/api-response';
-import { ApiRepository } from '../../data/api-repository';
-import { ResultStatus } from '../../data/result-status';
-import { MemoryPlatformPreferences } from '../../platform/preferences';
-import { LocalBackend } from '../../test/local-backend';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ProfileStore } from '@/data/session/profile-store';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { ApiResponse } from '@/core/network/api-response';
+import { ApiRepository } from '@/data/api-repository';
+import { ResultStatus } from '@/core/network/result-status';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
+import { LocalBackend } from '@/test/local-backend';
 import { ConsentCheckViewModel } from './consent-check-view-model';
-import { emptyConsentStatus, type ConsentStatus, type ConsentUpdateResponse } from './models/consent-update-response';
+import { emptyConsentStatus, type ConsentStatus, type ConsentUpdateResponse } from '@/data/models/consent/consent-update-response';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

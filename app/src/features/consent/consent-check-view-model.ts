@@ -1,11 +1,11 @@
-import { showConcurrentSessionDialog } from '../../core/network/graphql-api-client';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '../../data/api-response';
-import { ApiRepository } from '../../data/api-repository';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '../../data/result-status';
-import type { Stream } from '../../toolkit/broadcast-stream';
-import { StreamViewModel } from '../../toolkit/stream-view-model';
-import type { ConsentUpdateResponse } from './models/consent-update-response';
+import { emitSessionReplaced } from '@/core/network/session-events';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { ApiRepository } from '@/data/api-repository';
+import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import type { Stream } from '@/toolkit/broadcast-stream';
+import { StreamViewModel } from '@/toolkit/stream-view-model';
+import type { ConsentUpdateResponse } from '@/data/models/consent/consent-update-response';
 
 /** The one call the consent check makes. */
 export interface ConsentCheckRepository {
@@ -26,7 +26,7 @@ export class ConsentCheckViewModel extends StreamViewModel<string, ConsentUpdate
   constructor(
     private readonly repository: ConsentCheckRepository = ApiRepository.instance,
     private readonly profileStore: ProfileStore = ProfileStore.instance,
-    private readonly onConcurrentSession: () => Promise<void> = () => showConcurrentSessionDialog(),
+    private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
   ) {
     super();
   }

@@ -1,16 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { PreferenceStore } from '../../core/storage/preference-store';
-import { blockingDialogShown, SessionRepository, TokenRecord } from '../../core/storage/session-repository';
-import { ApiResponse } from '../../data/api-response';
-import { ApiRepository } from '../../data/api-repository';
-import { ResultStatus } from '../../data/result-status';
-import { MemoryPlatformPreferences } from '../../platform/preferences';
-import { LocalBackend } from '../../test/local-backend';
-import { Navigator, rootNavigatorKey } from '../../toolkit/navigator';
-import { overlayEntries } from '../../toolkit/overlay';
-import { showLoadingOverlay } from '../../ui/loading-overlay/loading-overlay';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { blockingDialogShown, SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { ApiResponse } from '@/core/network/api-response';
+import { ApiRepository } from '@/data/api-repository';
+import { ResultStatus } from '@/core/network/result-status';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
+import { LocalBackend } from '@/test/local-backend';
+import { Navigator, rootNavigatorKey } from '@/toolkit/navigator';
+import { overlayEntries } from '@/toolkit/overlay';
+import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { ConsentViewModel, type ConsentChangeRepository } from './consent-view-model';
-import { ConsentType, type ConsentUpdateResult } from './models/consent-update-result';
+import { ConsentType, type ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
+import { listenToSessionEvents } from '@/app/session/session-event-listeners';
 
 function result(code: string, active = true): ConsentUpdateResult {
   const status = new ResultStatus();
@@ -29,6 +30,13 @@ function listen(viewModel: ConsentViewModel) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ConsentViewModel', () => {
+  // The shell's dialogs, as the root view listens for them.
+  let stopListening = () => {};
+  beforeEach(() => {
+    stopListening = listenToSessionEvents();
+  });
+  afterEach(() => stopListening());
+
   let change: Mock<ConsentChangeRepository['revokeOrAcceptConsentV1']>;
   let viewModel: ConsentViewModel;
 

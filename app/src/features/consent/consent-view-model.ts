@@ -1,10 +1,10 @@
-import { showConcurrentSessionDialog } from '../../core/network/graphql-session-dialog';
-import { ApiRepository } from '../../data/api-repository';
-import { ApiResponseStatus, type ApiResponse } from '../../data/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '../../data/result-status';
-import { StreamViewModel } from '../../toolkit/stream-view-model';
-import { hideLoadingOverlay } from '../../ui/loading-overlay/loading-overlay';
-import type { ConsentType, ConsentUpdateResult } from './models/consent-update-result';
+import { emitSessionReplaced } from '@/core/network/session-events';
+import { ApiRepository } from '@/data/api-repository';
+import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { StreamViewModel } from '@/toolkit/stream-view-model';
+import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
+import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 
 /** The back-end call the consent view model makes. */
 export interface ConsentChangeRepository {
@@ -43,7 +43,7 @@ export class ConsentViewModel extends StreamViewModel<string, ConsentUpdateResul
           this.results.add(answer.data);
         } else {
           // This answer carries its status outside "data", where the common result check does not look for "1897".
-          if (code === CONCURRENT_SESSION_CODE) void showConcurrentSessionDialog();
+          if (code === CONCURRENT_SESSION_CODE) void emitSessionReplaced();
           this.emitError('');
         }
       }

@@ -7,4 +7,4 @@ export {
   type ConsentStatus,
   type ConsentUpdateData,
   type ConsentUpdateResponse,
-} from './models/consent-update-response';
+} from '@/data/models/consent/consent-update-response';

@@ -1,2 +1,2 @@
 export { ProfileActionsController, type ProfileActionsRepository } from './profile-actions-controller';
-export { CustomerAddress, CustomerProfile, UserSettings } from './models/customer-profile';
+export { CustomerAddress, CustomerProfile, UserSettings } from '@/data/models/profile/customer-profile';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppSessionState } from '../../core/storage/app-session-state';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { ApiResponse, type ApiResponse as Response } from '../../data/api-response';
-import type { CustomerProfileResult } from '../../data/operations/profile';
-import { ResultStatus } from '../../data/result-status';
-import { CustomerProfile } from './models/customer-profile';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-response';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { ResultStatus } from '@/core/network/result-status';
+import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileActionsController } from './profile-actions-controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,13 +1,13 @@
-import { showConcurrentSessionDialog } from '../../core/network/graphql-api-client';
-import { AppSessionState } from '../../core/storage/app-session-state';
-import { ProfileStore } from '../../core/storage/profile-store';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '../../data/api-response';
-import { ApiRepository } from '../../data/api-repository';
-import type { CustomerProfileResult } from '../../data/operations/profile';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '../../data/result-status';
-import type { Stream } from '../../toolkit/broadcast-stream';
-import { StreamViewModel } from '../../toolkit/stream-view-model';
-import { hideLoadingOverlay } from '../../ui/loading-overlay/loading-overlay';
+import { emitSessionReplaced } from '@/core/network/session-events';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { ApiRepository } from '@/data/api-repository';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import type { Stream } from '@/toolkit/broadcast-stream';
+import { StreamViewModel } from '@/toolkit/stream-view-model';
+import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 
 const FOUNDER_MYSTERY = 'FOUNDER_MYSTERY';
 
@@ -32,7 +32,7 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
     private readonly repository: ProfileActionsRepository = ApiRepository.instance,
     private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly session: AppSessionState = AppSessionState.instance,
-    private readonly onConcurrentSession: () => Promise<void> = () => showConcurrentSessionDialog(),
+    private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
   ) {
     super();
   }

@@ -1,6 +1,6 @@
-import { initializeFirebase } from '../../platform/firebase';
-import { showLocalNotification } from '../../platform/local-notifications';
-import type { PushMessage } from '../../platform/push-messaging';
+import { initializeFirebase } from '@/platform/firebase';
+import { showLocalNotification } from '@/platform/local-notifications';
+import type { PushMessage } from '@/platform/push-messaging';
 
 /** Runs for push messages that arrive while the app is in the background: shows them as notifications. */
 export async function handleBackgroundPushMessage(message: PushMessage): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxFormatError, BoxStore } from '../../platform/box-store';
+import { BoxFormatError, BoxStore } from '@/platform/box-store';
 import {
   PlaySegmentRecord,
   playSegmentRecordAdapter,

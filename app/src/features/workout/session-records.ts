@@ -1,4 +1,4 @@
-import { BoxFormatError, type RecordAdapter } from '../../platform/box-store';
+import { BoxFormatError, type RecordAdapter } from '@/platform/box-store';
 
 /** One stretch of a workout video that was actually played. */
 export class PlaySegmentRecord {

@@ -11,23 +11,6 @@ const call = (overrides: Partial<NewHttpCall> = {}): NewHttpCall => ({
 });
 
 describe('HttpCallLog', () => {
-  it('keeps tokens, codes and personal fields out of what it lists', () => {
-    const log = new HttpCallLog();
-    log.add(
-      call({
-        url: 'https://auth.example/public/user?id=C-77&lang=th',
-        requestBody: JSON.stringify({ refreshToken: 'r-secret', mobileNumber: '0812345678' }),
-        responseBody: JSON.stringify({ data: { accessToken: 'a-secret', status: { code: '1000' } } }),
-      }),
-    );
-
-    const [entry] = log.entries;
-    const listed = JSON.stringify(entry);
-    for (const secret of ['r-secret', '0812345678', 'a-secret']) expect(listed).not.toContain(secret);
-    expect(entry.responseBody).toContain('1000');
-    expect(entry.url).toContain('lang=th');
-  });
-
   it('lists the newest call first and keeps the last hundred', () => {
     const log = new HttpCallLog();
     for (let index = 1; index <= 105; index++) log.add(call({ name: `call ${index}` }));

@@ -1,8 +1,6 @@
-import { redact, redactText } from '../../core/privacy/redact';
-
 export type HttpCallKind = 'GraphQL' | 'Rest';
 
-/** One call as the inspector lists it. Bodies are texts as they went over the wire, redacted. */
+/** One call as the inspector lists it. Bodies are texts as they went over the wire, redacted by the network core. */
 export interface HttpCallRecord {
   readonly id: number;
   readonly kind: HttpCallKind;
@@ -22,7 +20,7 @@ export type NewHttpCall = Omit<HttpCallRecord, 'id'>;
 
 const keptCalls = 100;
 
-/** The most recent calls, newest first, with every token, code and personal field masked. */
+/** The most recent calls, newest first. */
 export class HttpCallLog {
   private records: HttpCallRecord[] = [];
   private nextId = 1;
@@ -33,14 +31,7 @@ export class HttpCallLog {
   }
 
   add(call: NewHttpCall): void {
-    const record: HttpCallRecord = {
-      ...call,
-      id: this.nextId++,
-      url: redactUrl(call.url),
-      requestBody: call.requestBody === undefined ? undefined : redactText(call.requestBody),
-      responseBody: call.responseBody === undefined ? undefined : redactText(call.responseBody),
-      error: call.error === undefined ? undefined : redactText(call.error),
-    };
+    const record: HttpCallRecord = { ...call, id: this.nextId++ };
     this.records = [record, ...this.records].slice(0, keptCalls);
     for (const listener of this.listeners) listener();
   }
@@ -54,13 +45,4 @@ export class HttpCallLog {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-}
-
-/** Query parameters can carry ids and tokens too. */
-function redactUrl(url: string): string {
-  const queryStart = url.indexOf('?');
-  if (queryStart < 0) return url;
-  const params = Object.fromEntries(new URLSearchParams(url.slice(queryStart + 1)));
-  const masked = redact(params) as Record<string, string>;
-  return `${url.slice(0, queryStart)}?${new URLSearchParams(masked).toString()}`;
 }

@@ -1,5 +1,5 @@
-import type { NavigatorKey } from '../../toolkit/navigator';
-import { overlayEntries, type OverlayEntry } from '../../toolkit/overlay';
+import type { NavigatorKey } from '@/toolkit/navigator';
+import { overlayEntries, type OverlayEntry } from '@/toolkit/overlay';
 import { HttpCallLog } from './http-call-log';
 import { InspectorButton } from './inspector-button';
 import { InspectorPage } from './inspector-page';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../l10n/react';
+import { useTranslate } from '@/l10n/react';
 import styles from './http-inspector.module.css';
 
 export function InspectorButton({ onOpen }: { readonly onOpen: () => void }) {

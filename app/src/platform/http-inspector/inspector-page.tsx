@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useTranslate } from '../../l10n/react';
-import { useRoute } from '../../toolkit/route-context';
+import { useTranslate } from '@/l10n/react';
+import { useRoute } from '@/toolkit/route-context';
 import type { HttpCallLog, HttpCallRecord } from './http-call-log';
 import styles from './http-inspector.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { rootNavigatorKey, type Navigator } from '../../toolkit/navigator';
-import { useRoute } from '../../toolkit/route-context';
+import { rootNavigatorKey, type Navigator } from '@/toolkit/navigator';
+import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '../app-button/app-button';
 import { ButtonType } from '../app-button/button-type';
 import { EdgeInsets } from '../app-button/edge-insets';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslate } from '../../l10n/react';
-import { useNavigator } from '../../toolkit/route-context';
+import { useTranslate } from '@/l10n/react';
+import { useNavigator } from '@/toolkit/route-context';
 import { AppImage } from '../small-views/app-image';
 import { AppImages } from '../small-views/app-images';
 import { AppColors, type CssColor } from '../text-styles/app-colors';

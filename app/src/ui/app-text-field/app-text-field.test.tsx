@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { checkPageLifecycle } from '../../test/page-lifecycle';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { EdgeInsets } from '../app-button/edge-insets';
 import { DigitMasks } from '../masked-input/digit-mask';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';

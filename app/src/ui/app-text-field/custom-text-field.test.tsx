@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDelegate } from '../../l10n/app-localizations';
-import { LocalizationsProvider } from '../../l10n/react';
-import { checkPageLifecycle } from '../../test/page-lifecycle';
-import { StreamHolder } from '../../toolkit/stream-holder';
+import { AppLocalizationsDelegate } from '@/l10n/app-localizations';
+import { LocalizationsProvider } from '@/l10n/react';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
+import { StreamHolder } from '@/toolkit/stream-holder';
 import { DigitMasks } from '../masked-input/digit-mask';
 import { CustomTextField } from './custom-text-field';
 import { SquareBulletRow } from './square-bullet-row';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslate } from '../../l10n/react';
-import type { Stream } from '../../toolkit/broadcast-stream';
+import { useTranslate } from '@/l10n/react';
+import type { Stream } from '@/toolkit/broadcast-stream';
 import { textStyleCss, type TextStyle } from '../text-styles/app-text-styles';
 import { fieldFilters } from './field-filters';
 import { FilteredInput } from './filtered-input';

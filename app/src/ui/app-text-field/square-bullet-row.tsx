@@ -1,4 +1,4 @@
-import { useTranslate } from '../../l10n/react';
+import { useTranslate } from '@/l10n/react';
 import styles from './square-bullet-row.module.css';
 
 /** A text row led by a small square bullet; the text is the translation of `textKey`. */

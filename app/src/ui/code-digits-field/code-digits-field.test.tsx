@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkPageLifecycle } from '../../test/page-lifecycle';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { CodeDigitsField, type CodeDigitsFieldHandle } from './code-digits-field';
 
 const box = (index: number) => screen.getByTestId(`otp${index}`) as HTMLInputElement;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkPageLifecycle } from '../../test/page-lifecycle';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { CountdownText } from './countdown-text';
 
 const shown = () => screen.getByRole('timer').textContent;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useLocalizations, useTranslate } from '../../l10n/react';
-import type { PageBuilder } from '../../toolkit/navigator';
-import { usePageStart, useRoute, useWillPop, type RouteHandle } from '../../toolkit/route-context';
+import { useLocalizations, useTranslate } from '@/l10n/react';
+import type { PageBuilder } from '@/toolkit/navigator';
+import { usePageStart, useRoute, useWillPop, type RouteHandle } from '@/toolkit/route-context';
 import { AppButton } from '../app-button/app-button';
 import { ButtonType } from '../app-button/button-type';
 import { EdgeInsets } from '../app-button/edge-insets';

@@ -1,6 +1,6 @@
-import { useTranslate } from '../../l10n/react';
-import type { Navigator } from '../../toolkit/navigator';
-import { useRoute } from '../../toolkit/route-context';
+import { useTranslate } from '@/l10n/react';
+import type { Navigator } from '@/toolkit/navigator';
+import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '../app-button/app-button';
 import { ButtonType } from '../app-button/button-type';
 import { EdgeInsets } from '../app-button/edge-insets';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../app/app-config';
-import { checkPageLifecycle, mountPage } from '../../test/page-lifecycle';
+import { AppConfig } from '@/core/config/app-config';
+import { checkPageLifecycle, mountPage } from '@/test/page-lifecycle';
 import { IN_APP_WEB_PAGE_ROUTE, inAppWebPageRoute } from './in-app-web-page';
 
 const originalFlavor = AppConfig.instance.flavor;

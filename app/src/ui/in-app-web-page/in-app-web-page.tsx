@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../../app/app-config';
-import { useTranslate } from '../../l10n/react';
-import type { RouteBuilder } from '../../toolkit/navigator';
-import { useRoute } from '../../toolkit/route-context';
+import { AppConfig } from '@/core/config/app-config';
+import { useTranslate } from '@/l10n/react';
+import type { RouteBuilder } from '@/toolkit/navigator';
+import { useRoute } from '@/toolkit/route-context';
 import { allowedWebPageAddress, type WebPageAddressRules } from './web-page-address';
 import styles from './in-app-web-page.module.css';
 

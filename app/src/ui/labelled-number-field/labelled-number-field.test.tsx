@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDelegate } from '../../l10n/app-localizations';
-import { LocalizationsProvider } from '../../l10n/react';
-import { checkPageLifecycle } from '../../test/page-lifecycle';
+import { AppLocalizationsDelegate } from '@/l10n/app-localizations';
+import { LocalizationsProvider } from '@/l10n/react';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { FormKey } from '../app-text-field/form-key';
 import { keepMatching } from '../app-text-field/input-rules';
 import { LabelledNumberField, type LabelledNumberFieldProps } from './labelled-number-field';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { useTranslate } from '../../l10n/react';
+import { useTranslate } from '@/l10n/react';
 import { fieldFilters } from '../app-text-field/field-filters';
 import { FilteredInput } from '../app-text-field/filtered-input';
 import type { FormKey } from '../app-text-field/form-key';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overlayEntries } from '../../toolkit/overlay';
-import { renderInApp } from '../test-harness/render-in-app';
-import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from './loading-overlay';
+import { overlayEntries } from '@/toolkit/overlay';
+import { renderInApp } from '@/test/render-in-app';
+import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 
 afterEach(() => {
   act(() => hideLoadingOverlay());

@@ -1,32 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useTranslate } from '../../l10n/react';
-import { overlayEntries, type OverlayEntry } from '../../toolkit/overlay';
+import { useTranslate } from '@/l10n/react';
 import styles from './loading-overlay.module.css';
-
-let currentEntry: OverlayEntry | null = null;
-
-/** The one loading overlay of the app. Pages read `currentEntry` to refuse Back while a call runs. */
-export const LoadingOverlay = {
-  /** The overlay entry on screen now, or null. */
-  get currentEntry(): OverlayEntry | null {
-    return currentEntry;
-  },
-};
-
-/**
- * Covers the whole screen, above every page and dialog, with a dark barrier that takes every tap and a spinner.
- * A second call replaces the overlay rather than adding one. While it shows, the system back action does nothing.
- */
-export function showLoadingOverlay(): void {
-  hideLoadingOverlay();
-  currentEntry = overlayEntries.insert(() => <LoadingOverlayView />, { blocksBack: true });
-}
-
-/** Takes the overlay away; without one it does nothing. */
-export function hideLoadingOverlay(): void {
-  currentEntry?.remove();
-  currentEntry = null;
-}
 
 /** The barrier and the spinner. */
 export function LoadingOverlayView() {

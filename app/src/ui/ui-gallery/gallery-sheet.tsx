@@ -1,5 +1,5 @@
-import { useTranslate } from '../../l10n/react';
-import { useRoute } from '../../toolkit/route-context';
+import { useTranslate } from '@/l10n/react';
+import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '../app-button/app-button';
 import { BulletList } from '../small-views/bullet-list';
 import styles from './ui-gallery.module.css';

@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { translate } from '../../l10n/translate';
-import { rootNavigatorKey, type Navigator } from '../../toolkit/navigator';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { translate } from '@/l10n/translate';
+import { rootNavigatorKey, type Navigator } from '@/toolkit/navigator';
 import { showAlertDialog, type AlertDialogProps } from '../alert-dialog/alert-dialog-view';
 import { errorViewPage } from '../error-view/error-view';
-import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '../loading-overlay/loading-overlay';
+import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppImages } from '../small-views/app-images';
 import { GallerySheet } from './gallery-sheet';
 

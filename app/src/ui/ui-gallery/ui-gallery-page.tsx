@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useLocalizations, useTranslate } from '../../l10n/react';
+import { useLocalizations, useTranslate } from '@/l10n/react';
 import { AppButton } from '../app-button/app-button';
 import { ButtonType } from '../app-button/button-type';
 import { EdgeInsets } from '../app-button/edge-insets';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '@/core/config/app-config';
 import { uiGalleryHandle, type UiGalleryHandle } from './ui-gallery-handle';
 
 const UiGalleryPage = lazy(() => import('./ui-gallery-page').then((module) => ({ default: module.UiGalleryPage })));

@@ -4,15 +4,15 @@ import type {
   OtpRequestResult,
   SocialSignInUser,
   TokenSessionResult,
-} from '../../../core/network/rest-models';
-import { PreferenceStore } from '../../../core/storage/preference-store';
-import { ProfileStore } from '../../../core/storage/profile-store';
-import { ApiRepository } from '../../../data/api-repository';
-import { ApiResponseStatus, type ApiResponse } from '../../../data/api-response';
-import type { PhoneOtpResult } from '../../../data/operations/profile';
-import { appleSignInService, type AppleSignInService } from '../../../platform/apple-sign-in';
-import type { GoogleSignInClient } from '../../../platform/google-sign-in';
-import { Controller, type Emit } from '../../../toolkit/controller';
+} from '@/core/network/rest-models';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiRepository } from '@/data/api-repository';
+import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import type { PhoneOtpResult } from '@/data/operations/profile/profile-operations';
+import { appleSignInService, type AppleSignInService } from '@/platform/apple-sign-in';
+import type { GoogleSignInClient } from '@/platform/google-sign-in';
+import { Controller, type Emit } from '@/toolkit/controller';
 import { createGoogleSignIn, releaseGoogleAccount } from '../google-sign-in-client';
 import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
 import { MobileVerificationAction } from '../models/mobile-verification-action';

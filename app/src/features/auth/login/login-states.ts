@@ -1,4 +1,4 @@
-import { Value } from '../../../toolkit/value';
+import { Value } from '@/toolkit/value';
 import { FailedState, FieldlessState, LoadingState } from '../models/controller-states';
 import type { ConsentCheckResult } from '../models/consent-check-result';
 import type { MobileVerificationAction } from '../models/mobile-verification-action';

@@ -1,5 +1,5 @@
-import type { ResultStatus } from '../../../data/result-status';
-import type { ConsentStatus } from '../../consent/models/consent-update-response';
+import type { ResultStatus } from '@/core/network/result-status';
+import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 
 /**
  * What the sign-in controllers read of the consent check's reply: the customer's consent state beside the

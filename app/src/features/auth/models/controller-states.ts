@@ -1,4 +1,4 @@
-import { Value } from '../../../toolkit/value';
+import { Value } from '@/toolkit/value';
 import type { AuthentationError } from './authentation-error';
 
 /** A state that carries nothing but its kind. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConsentStatus } from '../../consent/models/consent-update-response';
+import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 import { AuthentationStatus } from '../models/authentation-status';
 import type { ConsentCheckResult } from '../models/consent-check-result';
 import { routeAfterConsentCheck } from './consent-route';

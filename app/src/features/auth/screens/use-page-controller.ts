@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageStart } from '../../../toolkit/route-context';
+import { usePageStart } from '@/toolkit/route-context';
 
 /**
  * The page's own controller: made when the page is first drawn, kept while the page is on the route stack and

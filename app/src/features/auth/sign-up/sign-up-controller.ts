@@ -1,10 +1,10 @@
-import type { OtpVerifyResult } from '../../../core/network/rest-models';
-import { PreferenceStore } from '../../../core/storage/preference-store';
-import { ProfileStore } from '../../../core/storage/profile-store';
-import { ApiRepository } from '../../../data/api-repository';
-import { ApiResponseStatus } from '../../../data/api-response';
-import type { PhoneUpdateResult } from '../../../data/operations/profile';
-import { Controller, type Emit } from '../../../toolkit/controller';
+import type { OtpVerifyResult } from '@/core/network/rest-models';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiRepository } from '@/data/api-repository';
+import { ApiResponseStatus } from '@/core/network/api-response';
+import type { PhoneUpdateResult } from '@/data/operations/profile/profile-operations';
+import { Controller, type Emit } from '@/toolkit/controller';
 import { encipher, keyOfAnswer, type EncryptedSecret } from '../encryption-key';
 import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
 import type { ConsentCheckResult } from '../models/consent-check-result';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AuthentationStatus } from '../../auth';
-import type { ConsentStatus } from '../models/consent-update-response';
-import { ConsentType, type ConsentUpdateResult } from '../models/consent-update-result';
+import { AuthentationStatus } from '@/features/auth';
+import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
+import { ConsentType, type ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 import {
   acceptAction,
   declineDialogActions,

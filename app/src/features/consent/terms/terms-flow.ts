@@ -1,6 +1,6 @@
-import { AuthentationStatus } from '../../auth';
-import type { ConsentStatus } from '../models/consent-update-response';
-import { ConsentType, type ConsentUpdateResult } from '../models/consent-update-result';
+import { AuthentationStatus } from '@/features/auth';
+import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
+import { ConsentType, type ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 
 /** The page's flags, read from its route arguments at every build. */
 export interface TermsFlags {

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../app/app-config';
-import { currentLocaleName } from '../../../core/storage/app-language';
+import { AppConfig } from '@/core/config/app-config';
+import { currentLocaleName } from '@/core/storage/app-language';
 
 const THAI_LOCALE_NAME = 'th_TH';
 

@@ -1,25 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnalyticsService } from '../../../app/analytics-service';
-import { mainTabPage } from '../../../app/main-tab';
-import { showApiErrorScreen } from '../../../core/network/failure-roads';
-import { ProfileStore } from '../../../core/storage/profile-store';
-import { ApiRepository } from '../../../data/api-repository';
-import { ApiResponseStatus, responseCode } from '../../../data/api-response';
-import { SUCCESS_CODE } from '../../../data/result-status';
-import { useTranslate } from '../../../l10n/react';
-import type { Navigator, PageBuilder } from '../../../toolkit/navigator';
-import { useOptionalProviders } from '../../../toolkit/providers';
-import { usePageStart, useRoute, useWillPop } from '../../../toolkit/route-context';
-import { showAlertDialog } from '../../../ui/alert-dialog/alert-dialog-view';
-import { AppButton } from '../../../ui/app-button/app-button';
-import { ButtonType } from '../../../ui/app-button/button-type';
-import { AppHeaderBar } from '../../../ui/app-header-bar/app-header-bar';
-import { AppImages } from '../../../ui/small-views/app-images';
-import { logoutToWelcome } from '../../auth';
-import { pinScreenPage, type PinScreenArgs } from '../../auth/screens';
-import { isAgeDeclarationDue, showAgeDeclarationSheet } from '../../onboarding/welcome';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+import { mainTabPage } from '@/app/main-tab';
+import { emitApiFailureToShow } from '@/core/network/session-events';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiRepository } from '@/data/api-repository';
+import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
+import { SUCCESS_CODE } from '@/core/network/result-status';
+import { useTranslate } from '@/l10n/react';
+import type { Navigator, PageBuilder } from '@/toolkit/navigator';
+import { useOptionalProviders } from '@/toolkit/providers';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppButton } from '@/ui/app-button/app-button';
+import { ButtonType } from '@/ui/app-button/button-type';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { AppImages } from '@/ui/small-views/app-images';
+import { logoutToWelcome } from '@/features/auth';
+// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+import { pinScreenPage, type PinScreenArgs } from '@/features/auth/screens';
+// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+import { isAgeDeclarationDue, showAgeDeclarationSheet } from '@/features/onboarding/welcome';
 import { ConsentViewModel } from '../consent-view-model';
-import type { ConsentUpdateResult } from '../models/consent-update-result';
+import type { ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 import { highlightWords } from './highlighted-text';
 import { consentPageOrigin, partnerTermsPageUrl, sensitiveConsentPageUrl, termsPageUrl } from './terms-page-address';
 import {
@@ -96,7 +99,7 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
     const version = heldVersion(ProfileStore.instance.consentInfo, change.consentType);
     if (version === null) {
       // Nothing to send without the version the last check reported: check again, then send.
-      void showApiErrorScreen(navigator, function checkConsentsAndSend() {
+      void emitApiFailureToShow(navigator, function checkConsentsAndSend() {
         return refreshHeldConsentStatus().then(() => sendChange(change));
       });
       return;
@@ -160,7 +163,7 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
     const errors = viewModel.errors.listen(
       () => {},
       () => {
-        if (isShown()) void showApiErrorScreen(navigator, function sendConsentAgain() {
+        if (isShown()) void emitApiFailureToShow(navigator, function sendConsentAgain() {
           retryAfterError();
         });
       },

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { PreferenceStore } from '../../../core/storage/preference-store';
-import { SessionRepository, TokenRecord } from '../../../core/storage/session-repository';
-import { ApiRepository } from '../../../data/api-repository';
-import { ApiResponse } from '../../../data/api-response';
-import { MemoryPlatformPreferences } from '../../../platform/preferences';
-import { LocalBackend } from '../../../test/local-backend';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { ApiRepository } from '@/data/api-repository';
+import { ApiResponse } from '@/core/network/api-response';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
+import { LocalBackend } from '@/test/local-backend';
 import {
   isTutorialPending,
   markAddFoodTutorialDone,
@@ -14,7 +14,7 @@ import {
   TutorialScreenId,
   type TutorialStatusRepository,
 } from './tutorial-flags';
-import { tutorialStatusResultToJson, type TutorialStatus } from './tutorial-status-operations';
+import { tutorialStatusResultToJson, type TutorialStatus } from '@/data/operations/onboarding/tutorial-status-operations';
 
 type FakeRepository = { [Name in keyof TutorialStatusRepository]: Mock<TutorialStatusRepository[Name]> };
 

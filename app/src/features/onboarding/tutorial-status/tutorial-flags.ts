@@ -1,7 +1,7 @@
 import { isBefore, isValid, parse, parseISO } from 'date-fns';
-import { PreferenceStore } from '../../../core/storage/preference-store';
-import { ApiResponseStatus, type ApiResponse } from '../../../data/api-response';
-import type { TutorialStatusResult } from './tutorial-status-operations';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import type { TutorialStatusResult } from '@/data/operations/onboarding/tutorial-status-operations';
 
 /*
  * The first-use tutorials of the meal-logging pages. Each screen id has a flag stored under the id itself: true (or

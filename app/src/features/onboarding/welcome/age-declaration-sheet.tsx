@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { AnalyticsService } from '../../../app/analytics-service';
-import { ProfileStore } from '../../../core/storage/profile-store';
-import { useTranslate } from '../../../l10n/react';
-import type { Navigator } from '../../../toolkit/navigator';
-import { useRoute } from '../../../toolkit/route-context';
-import { AppButton } from '../../../ui/app-button/app-button';
-import { ButtonType } from '../../../ui/app-button/button-type';
-import { EdgeInsets } from '../../../ui/app-button/edge-insets';
-import { WELCOME_TUTORIAL_ROUTE } from '../../auth';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { ProfileStore } from '@/data/session/profile-store';
+import { useTranslate } from '@/l10n/react';
+import type { Navigator } from '@/toolkit/navigator';
+import { useRoute } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
+import { ButtonType } from '@/ui/app-button/button-type';
+import { EdgeInsets } from '@/ui/app-button/edge-insets';
+import { WELCOME_TUTORIAL_ROUTE } from '@/features/auth';
 import styles from './age-declaration-sheet.module.css';
 
 /** The bank's privacy notice, opened in the browser from the declaration. */

@@ -1,18 +1,18 @@
-import { AnalyticsService } from '../../../app/analytics-service';
-import { localeFor } from '../../../app/app-locale';
-import { useAppRoot } from '../../../app/app-root-context';
-import { LanguageCodes, localeNameFor } from '../../../core/storage/app-language';
-import { AppSessionState } from '../../../core/storage/app-session-state';
-import { SessionRepository } from '../../../core/storage/session-repository';
-import { showDisplayZoomedAlertIfNeeded } from '../../../helpers/utils/display-zoom-alert';
-import { useTranslate } from '../../../l10n/react';
-import { currentPlatform } from '../../../platform/platform-kind';
-import type { Navigator } from '../../../toolkit/navigator';
-import { useNavigator, usePageStart } from '../../../toolkit/route-context';
-import { AppButton } from '../../../ui/app-button/app-button';
-import { ButtonType } from '../../../ui/app-button/button-type';
-import { AppImage } from '../../../ui/small-views/app-image';
-import { WELCOME_TUTORIAL_ROUTE } from '../../auth';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { localeFor } from '@/core/storage/app-locale';
+import { useAppRoot } from '@/ui/app-root-context';
+import { LanguageCodes, localeNameFor } from '@/l10n/language-codes';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { SessionRepository } from '@/core/storage/session-repository';
+import { showDisplayZoomedAlertIfNeeded } from './display-zoom-alert';
+import { useTranslate } from '@/l10n/react';
+import { currentPlatform } from '@/platform/platform-kind';
+import type { Navigator } from '@/toolkit/navigator';
+import { useNavigator, usePageStart } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
+import { ButtonType } from '@/ui/app-button/button-type';
+import { AppImage } from '@/ui/small-views/app-image';
+import { WELCOME_TUTORIAL_ROUTE } from '@/features/auth';
 import styles from './welcome-screen.module.css';
 
 /**

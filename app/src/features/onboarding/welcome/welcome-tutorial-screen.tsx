@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import { AnalyticsService } from '../../../app/analytics-service';
-import { ProfileStore } from '../../../core/storage/profile-store';
-import { useTranslate } from '../../../l10n/react';
-import { useNavigator, usePageStart, useWillPop } from '../../../toolkit/route-context';
-import { AppButton } from '../../../ui/app-button/app-button';
-import { ButtonType } from '../../../ui/app-button/button-type';
-import { EdgeInsets } from '../../../ui/app-button/edge-insets';
-import { AppImage } from '../../../ui/small-views/app-image';
-import { AuthentationStatus } from '../../auth';
-import { mobileVerificationPage } from '../../auth/screens';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { ProfileStore } from '@/data/session/profile-store';
+import { useTranslate } from '@/l10n/react';
+import { useNavigator, usePageStart, useWillPop } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
+import { ButtonType } from '@/ui/app-button/button-type';
+import { EdgeInsets } from '@/ui/app-button/edge-insets';
+import { AppImage } from '@/ui/small-views/app-image';
+import { AuthentationStatus } from '@/features/auth';
+// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+import { mobileVerificationPage } from '@/features/auth/screens';
 import { checkDisplayZoomOnIos } from './welcome-screen';
 import styles from './welcome-tutorial-screen.module.css';
 

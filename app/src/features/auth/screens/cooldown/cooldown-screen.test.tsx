@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkPageLifecycle, mountPage } from '../../../../test/page-lifecycle';
+import { checkPageLifecycle, mountPage } from '@/test/page-lifecycle';
 import { CooldownScreen } from './cooldown-screen';
 
 const routes = { '/welcomeTutorial': () => <p>tutorial</p> };

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { useTranslate } from '../../../../l10n/react';
-import { useNavigator, useWillPop } from '../../../../toolkit/route-context';
-import { AppHeaderBar } from '../../../../ui/app-header-bar/app-header-bar';
-import { CountdownText } from '../../../../ui/countdown-text/countdown-text';
+import { useTranslate } from '@/l10n/react';
+import { useNavigator, useWillPop } from '@/toolkit/route-context';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { CountdownText } from '@/ui/countdown-text/countdown-text';
 import { WELCOME_TUTORIAL_ROUTE } from '../../session-end';
 import { cooldownTexts, readCooldownArguments } from './cooldown-arguments';
 import styles from './cooldown-screen.module.css';

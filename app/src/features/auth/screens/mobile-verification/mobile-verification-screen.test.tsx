@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../../app/analytics-service';
-import { ProfileStore } from '../../../../core/storage/profile-store';
-import type { ConsentStatus } from '../../../consent/models/consent-update-response';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '../../../../test/page-lifecycle';
-import { hideLoadingOverlay } from '../../../../ui/loading-overlay/loading-overlay';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { ProfileStore } from '@/data/session/profile-store';
+import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
+import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
+import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { LoginSignInOtpRequested, LoginSignUpOtpRequested, LoginSocialSignInRequested } from '../../login/login-events';
 import { LoginFailed, LoginIdle, LoginSignInOtpSent, LoginSignUpOtpSent, LoginSocialFailed, LoginSocialSucceeded } from '../../login/login-states';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
@@ -12,7 +12,7 @@ import { AuthentationStatus } from '../../models/authentation-status';
 import { MobileVerificationAction } from '../../models/mobile-verification-action';
 import { otpVerificationPage } from '../otp-verification/otp-verification-screen';
 import { pinScreenPage } from '../pin-screen/pin-screen';
-import { ScriptedLoginController } from '../scripted-controllers';
+import { ScriptedLoginController } from '@/test/scripted-controllers';
 import { MobileVerificationScreen, mobileVerificationPage } from './mobile-verification-screen';
 import type { SocialSignInOffer } from './social-sign-in-offer';
 

@@ -1,21 +1,22 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { AnalyticsService } from '../../../../app/analytics-service';
-import { ProfileStore } from '../../../../core/storage/profile-store';
-import { useTranslate } from '../../../../l10n/react';
-import type { PageBuilder } from '../../../../toolkit/navigator';
-import { useControllerListener, useControllerState } from '../../../../toolkit/react';
-import { usePageStart, useRoute, useWillPop } from '../../../../toolkit/route-context';
-import { showAlertDialog } from '../../../../ui/alert-dialog/alert-dialog-view';
-import { AppButton } from '../../../../ui/app-button/app-button';
-import { EdgeInsets } from '../../../../ui/app-button/edge-insets';
-import { AppHeaderBar } from '../../../../ui/app-header-bar/app-header-bar';
-import { AppTextField } from '../../../../ui/app-text-field/app-text-field';
-import { TextFormFieldType } from '../../../../ui/app-text-field/input-rules';
-import { hideLoadingOverlay, showLoadingOverlay } from '../../../../ui/loading-overlay/loading-overlay';
-import { DigitMasks } from '../../../../ui/masked-input/digit-mask';
-import { AppImage } from '../../../../ui/small-views/app-image';
-import { AppImages } from '../../../../ui/small-views/app-images';
-import { showAgeDeclarationSheet } from '../../../onboarding/welcome';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { ProfileStore } from '@/data/session/profile-store';
+import { useTranslate } from '@/l10n/react';
+import type { PageBuilder } from '@/toolkit/navigator';
+import { useControllerListener, useControllerState } from '@/toolkit/react';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppButton } from '@/ui/app-button/app-button';
+import { EdgeInsets } from '@/ui/app-button/edge-insets';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { AppTextField } from '@/ui/app-text-field/app-text-field';
+import { TextFormFieldType } from '@/ui/app-text-field/input-rules';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { DigitMasks } from '@/ui/masked-input/digit-mask';
+import { AppImage } from '@/ui/small-views/app-image';
+import { AppImages } from '@/ui/small-views/app-images';
+// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
+import { showAgeDeclarationSheet } from '@/features/onboarding/welcome';
 import { LoginController } from '../../login/login-controller';
 import {
   LoginLoadingRequested,

@@ -1,7 +1,7 @@
-import { FEATURE_SWITCH, isFeatureEnabled } from '../../../../app/feature-switches';
-import { RemoteAppConfig } from '../../../../app/remote-app-config';
-import { DeviceInfoService } from '../../../../core/device/device-info-service';
-import { currentPlatform, type PlatformKind } from '../../../../platform/platform-kind';
+import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
+import { RemoteAppConfig } from '@/core/config/remote-app-config';
+import { DeviceInfoService } from '@/core/device/device-info-service';
+import { currentPlatform, type PlatformKind } from '@/platform/platform-kind';
 
 /** The first iOS version whose system offers Apple sign-in to apps. */
 const FIRST_APPLE_SIGN_IN_IOS = 13;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../../app/analytics-service';
-import type { ConsentStatus } from '../../../consent/models/consent-update-response';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '../../../../test/page-lifecycle';
-import { hideLoadingOverlay } from '../../../../ui/loading-overlay/loading-overlay';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
+import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
+import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { SignUpConsentCheckRequested, SignUpOtpResendRequested, SignUpOtpSubmitted, SignUpPhoneUpdateOtpSubmitted } from '../../sign-up/sign-up-events';
 import { SignUpConsentsChecked, SignUpFailed, SignUpOtpResent, SignUpOtpVerified, SignUpPhoneUpdateVerified } from '../../sign-up/sign-up-states';
 import { pinScreenPage } from '../pin-screen/pin-screen';
-import { ScriptedSignUpController } from '../scripted-controllers';
+import { ScriptedSignUpController } from '@/test/scripted-controllers';
 import { OtpVerificationScreen, type OtpVerificationArgs } from './otp-verification-screen';
 
 const S = AuthentationStatus;

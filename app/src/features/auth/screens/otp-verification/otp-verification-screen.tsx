@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
-import { AnalyticsService } from '../../../../app/analytics-service';
-import { showApiErrorScreen } from '../../../../core/network/failure-roads';
-import { showConcurrentSessionDialog } from '../../../../core/network/graphql-api-client';
-import { useTranslate } from '../../../../l10n/react';
-import type { PageBuilder } from '../../../../toolkit/navigator';
-import { useControllerListener, useControllerState } from '../../../../toolkit/react';
-import { useRoute } from '../../../../toolkit/route-context';
-import { showAlertDialog } from '../../../../ui/alert-dialog/alert-dialog-view';
-import { AppHeaderBar } from '../../../../ui/app-header-bar/app-header-bar';
-import { CodeDigitsField, type CodeDigitsFieldHandle } from '../../../../ui/code-digits-field/code-digits-field';
-import { CountdownText } from '../../../../ui/countdown-text/countdown-text';
-import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '../../../../ui/loading-overlay/loading-overlay';
-import { AppImages } from '../../../../ui/small-views/app-images';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
+import { useTranslate } from '@/l10n/react';
+import type { PageBuilder } from '@/toolkit/navigator';
+import { useControllerListener, useControllerState } from '@/toolkit/react';
+import { useRoute } from '@/toolkit/route-context';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { CodeDigitsField, type CodeDigitsFieldHandle } from '@/ui/code-digits-field/code-digits-field';
+import { CountdownText } from '@/ui/countdown-text/countdown-text';
+import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { AppImages } from '@/ui/small-views/app-images';
 import { maskMobileNumber } from '../../mobile-number';
 import { AuthentationError } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
@@ -150,7 +149,7 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
   const onFailed = (failure: SignUpFailed) => {
     switch (failure.error) {
       case AuthentationError.CONCURRENT_LOGIN:
-        void showConcurrentSessionDialog();
+        void emitSessionReplaced();
         return;
       case AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT:
         setRemainingSeconds(OTP_ATTEMPT_LIMIT_SECONDS);
@@ -162,7 +161,7 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
         codeField.current?.clearCode();
         return;
       default:
-        void showApiErrorScreen(navigator, function closeErrorPage() {});
+        void emitApiFailureToShow(navigator, function closeErrorPage() {});
     }
   };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImage } from '../../../../ui/small-views/app-image';
+import { AppImage } from '@/ui/small-views/app-image';
 import styles from './pin-keypad.module.css';
 
 export interface PinKeypadKeyProps {

@@ -1,5 +1,5 @@
-import { PreferenceStore } from '../../../../core/storage/preference-store';
-import { ProfileActionsController } from '../../../profile';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ProfileActionsController } from '@/features/profile';
 import type { AfterLoginSteps } from '../../after-login';
 
 /** Hands the device's push token to the back end; the push feature provides it. */

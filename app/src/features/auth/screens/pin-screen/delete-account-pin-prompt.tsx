@@ -1,8 +1,8 @@
-import { AnalyticsService } from '../../../../app/analytics-service';
-import { useTranslate } from '../../../../l10n/react';
-import type { Navigator, PageBuilder } from '../../../../toolkit/navigator';
-import { useRoute } from '../../../../toolkit/route-context';
-import { AppButton } from '../../../../ui/app-button/app-button';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { useTranslate } from '@/l10n/react';
+import type { Navigator, PageBuilder } from '@/toolkit/navigator';
+import { useRoute } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { pinScreenPage, type PinScreenArgs } from './pin-screen';
 import styles from './delete-account-pin-prompt.module.css';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../../app/analytics-service';
-import { ProfileStore } from '../../../../core/storage/profile-store';
-import { ApiResponse } from '../../../../data/api-response';
-import type { CustomerProfileResult } from '../../../../data/operations/profile';
-import { ResultStatus } from '../../../../data/result-status';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '../../../../test/page-lifecycle';
-import { hideLoadingOverlay } from '../../../../ui/loading-overlay/loading-overlay';
-import { CustomerProfile } from '../../../profile';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { ProfileStore } from '@/data/session/profile-store';
+import { ApiResponse } from '@/core/network/api-response';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { ResultStatus } from '@/core/network/result-status';
+import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
+import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
+import { CustomerProfile } from '@/features/profile';
 import type { AfterLoginSteps } from '../../after-login';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { CreatePinRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
 import { OtpPinFailed, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
-import { ScriptedPinController } from '../scripted-controllers';
+import { ScriptedPinController } from '@/test/scripted-controllers';
 import { PIN_SUBMIT_DELAY_MS, PinScreen, pinScreenPage, type PinScreenProps } from './pin-screen';
 
 const S = AuthentationStatus;

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnalyticsService } from '../../../../app/analytics-service';
-import { showApiErrorScreen } from '../../../../core/network/failure-roads';
-import { showConcurrentSessionDialog } from '../../../../core/network/graphql-api-client';
-import { ProfileStore } from '../../../../core/storage/profile-store';
-import { useTranslate } from '../../../../l10n/react';
-import type { PageBuilder, RouteEntry } from '../../../../toolkit/navigator';
-import { useControllerListener } from '../../../../toolkit/react';
-import { usePageStart, useRoute, useWillPop } from '../../../../toolkit/route-context';
-import { showAlertDialog } from '../../../../ui/alert-dialog/alert-dialog-view';
-import { AppHeaderBar } from '../../../../ui/app-header-bar/app-header-bar';
-import { ErrorViewState } from '../../../../ui/error-view/error-view-state';
-import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '../../../../ui/loading-overlay/loading-overlay';
-import { AppImages } from '../../../../ui/small-views/app-images';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
+import { ProfileStore } from '@/data/session/profile-store';
+import { useTranslate } from '@/l10n/react';
+import type { PageBuilder, RouteEntry } from '@/toolkit/navigator';
+import { useControllerListener } from '@/toolkit/react';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { AppImages } from '@/ui/small-views/app-images';
 import { checkProfileAfterLogin, type AfterLoginSteps } from '../../after-login';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { OtpPinController } from '../../otp-pin/otp-pin-controller';
@@ -237,7 +236,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
       case 'concurrentSession':
         return;
       case 'failed':
-        void showApiErrorScreen(navigator, function checkProfileAgain() {
+        void emitApiFailureToShow(navigator, function checkProfileAgain() {
           showLoadingOverlay();
           return runAfterLoginSteps();
         });
@@ -253,7 +252,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
       void navigator.push('/contact_us', { topic_items: help.data?.topicList ?? [], isFromPin: true });
     } catch {
       hideLoadingOverlay();
-      void showApiErrorScreen(navigator, openContactUs, {
+      void emitApiFailureToShow(navigator, openContactUs, {
         closeOnRetry: false,
         hideSecondaryButton: true,
         onErrorPopupConfirmed: () => void navigator.pushAndRemoveAll('/dashboard'),
@@ -316,7 +315,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
       const { state: next, reaction } = reactToFailure(flowRef.current, state.error);
       setFlow(next);
       if (reaction.kind === 'cooldown') openCooldown();
-      else if (reaction.kind === 'concurrentSession') void showConcurrentSessionDialog();
+      else if (reaction.kind === 'concurrentSession') void emitSessionReplaced();
       else if (reaction.kind === 'inactiveUser') void navigator.pushAndRemoveAll(GENDER_ROUTE);
       else showFailureAlert(reaction.alertType, reaction.followUp);
     } else if (state instanceof PinUpdated) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { englishTable } from '../../../../l10n/en';
-import { thaiTable } from '../../../../l10n/th';
+import { englishTable } from '@/l10n/en';
+import { thaiTable } from '@/l10n/th';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { AlertType } from './pin-flow';
 import { failureAlertTexts, pinPurposeTexts } from './pin-texts';

@@ -1,0 +1,44 @@
+import type { ApiResponse } from '@/core/network/api-response';
+import type { ReplyEnvelope } from '../common-types';
+import { unavailableOperations } from '../unavailable';
+
+export interface WearableSummary {
+  readonly steps: number | null;
+  readonly distance: number | null;
+  readonly calories: number | null;
+  readonly sleepInMins: number | null;
+  readonly lastSyncTime: string | null;
+  readonly totalVideoWatched: number | null;
+  readonly totalCaloriesBurnt: number | null;
+  readonly totalFoodEnteries: number | null;
+  readonly informationNotAvl: boolean | null;
+}
+
+export type AchievementsResult = ReplyEnvelope<{
+  readonly wearableData: WearableSummary | null;
+  readonly mysteries: readonly { readonly mysteryType: string | null; readonly status: string | null; readonly achievementDate: string | null }[] | null;
+  readonly streaks: readonly { readonly streakType: string | null; readonly maxStreak: number | null; readonly currentStreak: number | null }[] | null;
+}>;
+
+export type LevelDetailsResult = ReplyEnvelope<{
+  readonly response: {
+    readonly userId: string | null;
+    readonly userExperiencePoints: number | null;
+    readonly currentLevel: number | null;
+    readonly currentExperiencePoints: number | null;
+    readonly nextLevel: number | null;
+    readonly nextExperiencePoints: number | null;
+    readonly isLevelUpgraded: boolean | null;
+  } | null;
+}>;
+
+/** Achievements, challenges and levels. */
+export interface AchievementsOperations {
+  /** Asks for today, "dd-MM-yyyy". */
+  getAchievements(): Promise<ApiResponse<AchievementsResult>>;
+  getLevelDetails(): Promise<ApiResponse<LevelDetailsResult>>;
+}
+
+export function achievementsOperations(): AchievementsOperations {
+  return unavailableOperations<AchievementsOperations>({ getAchievements: true, getLevelDetails: true });
+}

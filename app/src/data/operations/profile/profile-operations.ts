@@ -1,0 +1,167 @@
+import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import type { CustomerAddress, CustomerProfile } from '../../models/profile/customer-profile';
+import { customerProfileQuery } from './customer-profile-query';
+import type { ApiResponse } from '@/core/network/api-response';
+import type { ReplyEnvelope, StatusReply } from '../common-types';
+import { unavailableOperations } from '../unavailable';
+
+/** Province, district and sub-district ids as the address lists give them. */
+export type AreaId = string | number;
+
+export type CreateProfileResult = ReplyEnvelope<{ readonly customerProfileId: string | null; readonly customerId: string | null }>;
+export type CustomerProfileResult = ReplyEnvelope<{ readonly customerProfile: CustomerProfile | null }>;
+export type ProvinceListResult = ReplyEnvelope<{ readonly Province: readonly Province[] | null }>;
+export type DistrictListResult = ReplyEnvelope<{ readonly District: readonly District[] | null }>;
+export type SubDistrictListResult = ReplyEnvelope<{ readonly SubDistrict: readonly SubDistrict[] | null }>;
+export type EmailOtpResult = ReplyEnvelope<{ readonly referenceCode: string | null }>;
+export type PhoneOtpResult = ReplyEnvelope<{ readonly otpResponse: PhoneOtpResponse | null }>;
+export type PhoneUpdateResult = ReplyEnvelope<{ readonly otpResponse: PhoneUpdateTokens | null }>;
+export type ProfileImageResult = ReplyEnvelope<{ readonly customerProfileImage: string | null }>;
+export type HealthInfoResult = ReplyEnvelope<{
+  readonly healthInfo: { readonly weight: number | null; readonly targetWeightAchieved: boolean | null } | null;
+}>;
+
+export interface Province {
+  readonly id: AreaId | null;
+  readonly provinceThai: string | null;
+  readonly provinceEng: string | null;
+  readonly province: string | null;
+}
+
+export interface District {
+  readonly id: AreaId | null;
+  readonly provinceId: AreaId | null;
+  readonly districtThai: string | null;
+  readonly districtEng: string | null;
+  readonly district: string | null;
+}
+
+export interface SubDistrict {
+  readonly id: AreaId | null;
+  readonly districtId: AreaId | null;
+  readonly postalCode: string | null;
+  readonly subDistrictThai: string | null;
+  readonly subDistrictEng: string | null;
+  readonly subDistrict: string | null;
+}
+
+export interface PhoneOtpResponse {
+  readonly phoneNumber: string | null;
+  readonly customerId: string | null;
+  readonly refCode: string | null;
+  readonly expirationTime: string | null;
+}
+
+/** A new token set for the changed phone number; the lifetimes keep the text form of whatever came. */
+export interface PhoneUpdateTokens {
+  readonly refreshToken: string | null;
+  readonly accessToken: string | null;
+  readonly mobileNumber: string | null;
+  readonly refCode: string | null;
+  readonly customerId: string | null;
+  readonly tokenType: string | null;
+  readonly expiresIn: string | null;
+  readonly refreshExpiresIn: string | null;
+  readonly idToken: string | null;
+}
+
+/** Everything the profile update sends; the no-mobile form sends `mobileNumber` empty. */
+export interface ProfileUpdateInput {
+  readonly customerId: string;
+  /** With its country prefix in front. */
+  readonly mobileNumber: string;
+  readonly birthDate: string;
+  readonly acceptLanguage: string;
+  readonly gender: string;
+  readonly displayName: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly height: number;
+  readonly weight: number;
+  /** Sent, with `emailType`, only when present and not empty. */
+  readonly email: string | null;
+  readonly emailType: string | null;
+  readonly attentionBodyParts: readonly string[];
+  /** Sent only when present and not empty. */
+  readonly exerciseLevel: string | null;
+  readonly homeAddress: CustomerAddress | null;
+  readonly officeAddress: CustomerAddress | null;
+  readonly mailAddress: CustomerAddress | null;
+  readonly checkpointsPlanRequest: { readonly gender: string; readonly ageInMonths: number; readonly weight: number };
+}
+
+/** Profile and account operations. */
+export interface ProfileOperations {
+  checkCitizenId(citizenId: string): Promise<ApiResponse<StatusReply>>;
+  createCustomerProfileV1(
+    customerId: string,
+    gender: string,
+    birthDate: string,
+    displayName: string,
+    phoneNumber: string,
+    weight: number,
+    height: number,
+    exerciseLevel: string,
+    bodyAreaText: string,
+    language: string,
+  ): Promise<ApiResponse<CreateProfileResult>>;
+  createCustomerProfileV1NoMobile(
+    customerId: string,
+    gender: string,
+    birthDate: string,
+    displayName: string,
+    weight: number,
+    height: number,
+    exerciseLevel: string,
+    bodyAreaText: string,
+    language: string,
+    email: string,
+  ): Promise<ApiResponse<CreateProfileResult>>;
+  deleteCustomer(): Promise<ApiResponse<StatusReply>>;
+  deleteCustomerProfileImage(customerId: string): Promise<ApiResponse<StatusReply>>;
+  /** `publicKey`: the caller's fresh public key, to which the protected fields come enciphered. */
+  getCustomerProfileV2(publicKey: string): Promise<ApiResponse<CustomerProfileResult>>;
+  getDistrictByProvince(provinceId: AreaId): Promise<ApiResponse<DistrictListResult>>;
+  getProvince(): Promise<ApiResponse<ProvinceListResult>>;
+  getSubDistrictByDistrict(districtId: AreaId): Promise<ApiResponse<SubDistrictListResult>>;
+  /** `emailType` is an enumeration member. */
+  resendEmailOtp(emailId: string, emailType: string): Promise<ApiResponse<EmailOtpResult>>;
+  sendOtpToUpdatePhone(phoneNumber: string): Promise<ApiResponse<PhoneOtpResult>>;
+  updateCitizenId(citizenId: string): Promise<ApiResponse<StatusReply>>;
+  updateCustomerProfileImage(base64Image: string, customerId: string): Promise<ApiResponse<ProfileImageResult>>;
+  updateCustomerProfileV1(input: ProfileUpdateInput): Promise<ApiResponse<CustomerProfileResult>>;
+  updateCustomerProfileV1NoMobile(input: ProfileUpdateInput): Promise<ApiResponse<CustomerProfileResult>>;
+  updateHealthInfoV5(gender: string, ageInMonths: number, weight: number): Promise<ApiResponse<HealthInfoResult>>;
+  /** `emailType` is an enumeration member. */
+  verifyEmailV1(emailId: string, code: string, emailType: string): Promise<ApiResponse<StatusReply>>;
+  verifyOtpAndUpdatePhone(phoneNumber: string, otp: string, keyId: string): Promise<ApiResponse<PhoneUpdateResult>>;
+}
+
+export function profileOperations(client: GraphQlApiClient): ProfileOperations {
+  return {
+    ...unavailableProfileOperations(),
+    getCustomerProfileV2: (publicKey) => client.run(customerProfileQuery(publicKey)),
+  };
+}
+
+function unavailableProfileOperations() {
+  return unavailableOperations<Omit<ProfileOperations, 'getCustomerProfileV2'>>({
+    checkCitizenId: true,
+    createCustomerProfileV1: true,
+    createCustomerProfileV1NoMobile: true,
+    deleteCustomer: true,
+    deleteCustomerProfileImage: true,
+    getDistrictByProvince: true,
+    getProvince: true,
+    getSubDistrictByDistrict: true,
+    resendEmailOtp: true,
+    sendOtpToUpdatePhone: true,
+    updateCitizenId: true,
+    updateCustomerProfileImage: true,
+    updateCustomerProfileV1: true,
+    updateCustomerProfileV1NoMobile: true,
+    updateHealthInfoV5: true,
+    verifyEmailV1: true,
+    verifyOtpAndUpdatePhone: true,
+  });
+}

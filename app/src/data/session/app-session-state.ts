@@ -1,0 +1,62 @@
+import { networkSession, type LastApiCallRecord } from '@/core/network/network-session';
+import { languageSession } from '@/core/storage/app-language';
+import type { FoodEntryData } from '../models/nutrition/food-entry-data';
+
+/** Session-wide switches and values of the user interface, held in memory for the whole process. */
+export class AppSessionState {
+  private static current: AppSessionState | null = null;
+
+  /** The one state of the process, created on first use. */
+  static get instance(): AppSessionState {
+    AppSessionState.current ??= new AppSessionState();
+    return AppSessionState.current;
+  }
+
+  selectedTabIndex = 0;
+  /** The nutrient card shows amounts with units (true) or percentages (false). */
+  showNutrientAmounts = true;
+  addMealArguments: Record<string, unknown> | null = null;
+  addMealFromCamera = false;
+  isFounder = false;
+  registrationPosition = 0;
+  registrationDateTime = '';
+  closeAddMealPages = false;
+  zoomAlertConfirmed = false;
+  pendingMealItems: FoodEntryData[] = [];
+  todayBurntCalories = 0.0;
+  /** When the app went to the background during a rest countdown. */
+  restPausedAt: Date = new Date();
+  /** "dd-MM-yyyy" of the day the home page was last paused. */
+  homePausedDate = '';
+  targetWeightFromResetPlan = false;
+
+  /** The network core's mock switch of the concurrent-session road. */
+  get concurrentSessionMock(): boolean {
+    return networkSession.concurrentSessionMock;
+  }
+  set concurrentSessionMock(on: boolean) {
+    networkSession.concurrentSessionMock = on;
+  }
+
+  /** The network core's record of the last failed call. */
+  get lastApiCall(): LastApiCallRecord | null {
+    return networkSession.lastApiCall;
+  }
+  set lastApiCall(record: LastApiCallRecord | null) {
+    networkSession.lastApiCall = record;
+  }
+
+  /** Set by the language rule when the saved language is Thai, and by the language choice. */
+  get isThai(): boolean {
+    return languageSession.isThai;
+  }
+  set isThai(thai: boolean) {
+    languageSession.isThai = thai;
+  }
+
+  clearPendingMealItems(): void {
+    this.pendingMealItems = [];
+  }
+}
+
+export type { LastApiCallRecord };

@@ -1,0 +1,76 @@
+import { generateKeyPairSync } from 'node:crypto';
+import forge from 'node-forge';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteAppConfig } from '@/core/config/remote-app-config';
+import { FormatError } from '@/core/storage/format-error';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { MemoryPlatformPreferences } from '@/platform/preferences';
+import { encryptWithPublicKey, isRefreshTokenExpired, loadAppVersion } from './app-utils';
+
+describe('isRefreshTokenExpired', () => {
+  const savedAt = new Date(2024, 4, 1, 9, 0, 0);
+
+  beforeEach(async () => {
+    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, string, number, boolean]>([
+    ['at exactly the lifetime', '3600', 3600, false],
+    ['a second past the lifetime', '3600', 3601, true],
+    ['with a lifetime that is not a number, once a second has passed', 'soon', 1, true],
+    ['with a lifetime that is not a number, at once', 'soon', 0, false],
+  ])('answers %s', async (_name, lifetime, seconds, expired) => {
+    await SessionRepository.saveTokens(new TokenRecord('a', 'i', 'r', '300', lifetime));
+    await SessionRepository.setTokenUpdatedAt(savedAt);
+    vi.setSystemTime(savedAt.getTime() + seconds * 1000);
+    await expect(isRefreshTokenExpired()).resolves.toBe(expired);
+  });
+
+  it('answers false without a token record, and fails without the time of the last save', async () => {
+    await expect(isRefreshTokenExpired()).resolves.toBe(false);
+    await SessionRepository.saveTokens(new TokenRecord('a', 'i', 'r', '300', '1800'));
+    await expect(isRefreshTokenExpired()).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe('loadAppVersion', () => {
+  it.each([
+    ['3.46.0', '3v46'],
+    ['2.0', '2v0'],
+  ])('gives %s and sets the version section %s', async (version, section) => {
+    const config = new RemoteAppConfig();
+    await expect(loadAppVersion(config, () => ({ version, buildNumber: '1' }))).resolves.toBe(version);
+    expect(config.versionSection).toBe(section);
+  });
+
+  it('fails for a version without a minor part', async () => {
+    await expect(loadAppVersion(new RemoteAppConfig(), () => ({ version: '7', buildNumber: '1' }))).rejects.toBeInstanceOf(RangeError);
+  });
+});
+
+describe('encryptWithPublicKey', () => {
+  const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'der' },
+    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+  });
+  const decipher = (cipherText: string) => {
+    const key = forge.pki.privateKeyFromPem(privateKey);
+    return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(cipherText), 'RSAES-PKCS1-V1_5'));
+  };
+
+  it('enciphers under the service key so that its private half gives the text back, a fresh cipher text each time', async () => {
+    const first = await encryptWithPublicKey(publicKey.toString('base64'), '135790');
+    const second = await encryptWithPublicKey(publicKey.toString('base64'), '135790');
+    expect(decipher(first)).toBe('135790');
+    expect(second).not.toBe(first);
+    expect(forge.util.decode64(first)).toHaveLength(256);
+  });
+
+  it('fails for a key that does not read', async () => {
+    await expect(encryptWithPublicKey('bm90IGEga2V5', 'x')).rejects.toThrow();
+  });
+});

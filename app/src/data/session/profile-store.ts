@@ -1,0 +1,115 @@
+import type { ConsentStatus } from '../models/consent/consent-update-response';
+import type { DashboardDetailsResult } from '../models/dashboard/dashboard-details';
+import type { NutrientRangesResult } from '../models/nutrition/nutrient-ranges-result';
+import type { WeightGoalDraft } from '../models/onboarding/weight-goal-draft';
+import { CustomerAddress, CustomerProfile } from '../models/profile/customer-profile';
+import type { PendingDeepLink } from '../models/reminders/pending-deep-link';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { SessionRepository, type TokenRecord } from '@/core/storage/session-repository';
+
+const PROFILE_EMAIL_TYPE = 'PROFILE';
+
+/** What is known about the signed-in user, held in memory for the whole process. */
+export class ProfileStore {
+  private static current: ProfileStore | null = null;
+
+  /** The one store of the process, created on first use. */
+  static get instance(): ProfileStore {
+    ProfileStore.current ??= new ProfileStore();
+    return ProfileStore.current;
+  }
+
+  /** The e-mail typed before a profile e-mail change, trimmed. */
+  pendingEmail: string | null = null;
+  /** The e-mail type of a pending e-mail change. */
+  tag = PROFILE_EMAIL_TYPE;
+  phoneNumber: string | null = null;
+  tokenRecord: TokenRecord | null = null;
+  consentInfo: ConsentStatus | null = null;
+  customerId: string | null = null;
+  customerProfile: CustomerProfile | null = null;
+  firstName: string | null = null;
+  lastName: string | null = null;
+  /** "Suspended" or the empty text. */
+  accountStatus: string | null = null;
+  /** "Suspended" or the empty text. */
+  customerStatus: string | null = null;
+  suspendedPopupShown: boolean | null = null;
+  openedFromFacebookLink = false;
+  ageConfirmed = false;
+  dashboardDetails: DashboardDetailsResult | null = null;
+  nutrientRanges: NutrientRangesResult | null = null;
+  pendingDeepLink: PendingDeepLink | null = null;
+  weightGoalDraft: WeightGoalDraft | null = null;
+  partnerLink: string | null = null;
+
+  async savePublicKey(publicKey: string): Promise<void> {
+    await PreferenceStore.instance.setPublicKey(publicKey);
+  }
+
+  /** Stores the token record, then the customer id, then the phone number; absent values are not written. */
+  async saveSignInResult(): Promise<true> {
+    const preferences = PreferenceStore.instance;
+    await SessionRepository.saveTokens(this.tokenRecord);
+    if (this.customerId !== null) await preferences.setCustomerId(this.customerId);
+    if (this.phoneNumber !== null) await preferences.setPhoneNumber(this.phoneNumber);
+    return true;
+  }
+
+  /**
+   * Forgets the user's own values at logout. The status texts, the pop-up and link markers, the
+   * cached results and the partner link stay.
+   */
+  reset(): void {
+    this.pendingEmail = null;
+    this.phoneNumber = null;
+    this.tokenRecord = null;
+    this.consentInfo = null;
+    this.customerId = null;
+    this.customerProfile = null;
+    this.firstName = null;
+    this.lastName = null;
+    this.pendingDeepLink = null;
+    this.weightGoalDraft = null;
+    this.ageConfirmed = false;
+    this.tag = PROFILE_EMAIL_TYPE;
+  }
+
+  setAccountStatus(status: string): void {
+    this.accountStatus = status;
+  }
+
+  setPendingDeepLink(link: PendingDeepLink | null): void {
+    this.pendingDeepLink = link;
+  }
+
+  setPendingPartnerLink(link: string | null): void {
+    this.partnerLink = link;
+  }
+
+  markSuspendedPopupShown(): void {
+    this.suspendedPopupShown = true;
+  }
+
+  setPendingEmail(email: string): void {
+    this.pendingEmail = email.trim();
+  }
+
+  /** Keeps a fetched profile and starts storing its public key, without waiting for it. */
+  setCustomerProfile(profile: CustomerProfile): void {
+    this.customerProfile = profile;
+    if (profile.publicKey === null) return;
+    this.savePublicKey(profile.publicKey).catch((error: unknown) => {
+      console.warn('The profile public key could not be stored', error);
+    });
+  }
+
+  /** The held profile, created empty on first use; its three addresses are never absent. */
+  getCustomerProfile(): CustomerProfile {
+    const profile = (this.customerProfile ??= CustomerProfile.empty());
+    profile.homeAddress ??= CustomerAddress.empty();
+    profile.officeAddress ??= CustomerAddress.empty();
+    profile.mailAddress ??= CustomerAddress.empty();
+    return profile;
+  }
+}

@@ -1,0 +1,54 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { useTranslate } from '@/l10n/react';
+import { rootNavigatorKey, type NavigatorKey } from '@/toolkit/navigator';
+import { AlertDialogView } from '@/ui/alert-dialog/alert-dialog-view';
+
+/** Asks the native host whether the display is zoomed. */
+export interface DisplayZoomCheck {
+  isDisplayZoomed(): Promise<boolean>;
+}
+
+interface DisplayViewDataPlugin {
+  checkIsDisplayViewZoomed(): Promise<{ value: boolean }>;
+}
+
+/** The native host's channel "lumora.displayViewData"; a browser has no display zoom of its own to report. */
+const DisplayViewData = registerPlugin<DisplayViewDataPlugin>('lumora.displayViewData');
+
+export const hostDisplayZoomCheck: DisplayZoomCheck = {
+  async isDisplayZoomed() {
+    if (!Capacitor.isNativePlatform()) return false;
+    return (await DisplayViewData.checkIsDisplayViewZoomed()).value;
+  },
+};
+
+/**
+ * Warns the user when the display is zoomed; its button records that the warning was seen in this run.
+ * Completes once the check is done, without waiting for the alert; a failing check fails it.
+ */
+export async function showDisplayZoomedAlertIfNeeded(
+  navigatorKey: NavigatorKey = rootNavigatorKey,
+  check: DisplayZoomCheck = hostDisplayZoomCheck,
+): Promise<void> {
+  if (!(await check.isDisplayZoomed())) return;
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  void navigator.showDialog(() => <DisplayZoomedAlert />, { barrierDismissible: false });
+}
+
+function DisplayZoomedAlert() {
+  const t = useTranslate();
+  return (
+    <AlertDialogView
+      title={t('displayZoomWarningTitle')}
+      message={t('displayZoomWarningMessage')}
+      primaryButtonText={t('ok')}
+      onPrimaryPressed={() => {
+        AppSessionState.instance.zoomAlertConfirmed = true;
+      }}
+      showIcon={false}
+      iconPath=""
+    />
+  );
+}
