@@ -16,6 +16,7 @@ import {
 } from '@/core/storage/preference-keys';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from './profile-store';
+import { sessionSlice } from './session-slice';
 
 const Key = SharedPreferenceKey;
 const text = preferenceKeyText;
@@ -224,6 +225,17 @@ describe('what survives a wipe', () => {
     expect(profile.partnerLink).toBe('https://partner.example/link');
     expect(profile.customerStatus).toBe('Suspended');
     expect(AppSessionState.instance.todayBurntCalories).toBe(burntCalories);
+  });
+
+  it.each([
+    ['logout', wipeLocalDataOnLogout],
+    ['account removal', wipeLocalDataOnAccountRemoval],
+  ])("puts the features' session slices back to their initial values on %s", async (_, wipe) => {
+    const recentSearches = sessionSlice<string[]>(() => []);
+    recentSearches.value.push('ข้าวมันไก่');
+    await seed(fullCatalogue(), null);
+    await wipe();
+    expect(recentSearches.value).toEqual([]);
   });
 
   it('touches nothing when the values to keep cannot be read', async () => {

@@ -6,6 +6,7 @@ import { AppSessionState } from './app-session-state';
 import { preferenceKeyText, SHARED_PREFERENCE_KEYS, SharedPreferenceKey } from '@/core/storage/preference-keys';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from './profile-store';
+import { resetSessionSlices } from './session-slice';
 
 /*
  * Wiping what the app keeps locally about a user when they log out or remove their account: the
@@ -71,14 +72,15 @@ export function deleteBoxStore(): Promise<void> {
 /**
  * The local part of a logout. Waits only for the values to keep; an error there leaves everything
  * untouched. Then, without waiting: clears the preferences, deletes the box store, writes the kept
- * values back, zeroes today's burnt calories, resets the profile store and finally stores `None` as
- * the health source. The caller resets the address being edited.
+ * values back, zeroes today's burnt calories, resets the profile store and the features' session slices,
+ * and finally stores `None` as the health source. The caller resets the address being edited.
  */
 export async function wipeLocalDataOnLogout(): Promise<void> {
   const kept = await collectPreferencesToKeep(false);
   clearAndRestore(kept);
   AppSessionState.instance.todayBurntCalories = 0.0;
   ProfileStore.instance.reset();
+  resetSessionSlices();
   reportFailure(HealthDataService.resetSelectedApp(), 'The health source could not be reset');
 }
 
@@ -91,6 +93,7 @@ export async function wipeLocalDataOnAccountRemoval(): Promise<void> {
   const kept = await collectPreferencesToKeep(true);
   clearAndRestore(kept);
   ProfileStore.instance.reset();
+  resetSessionSlices();
 }
 
 /** The removals are issued before the writes, so the held preferences end with the kept values. */
