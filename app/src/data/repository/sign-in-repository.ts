@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { withCountryPrefix } from '@/core/format/dialling-prefix';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { renewCertificate } from '@/core/network/rest-certificate-renewal';
 import { RestDataSource, type RestHeaders } from '@/core/network/rest-data-source';
@@ -39,14 +40,14 @@ export class RestOperations {
     return this.restDataSource.call({
       apiName: 'signIn',
       statusCodeWithoutReply: '',
-      send: (client, headers) => client.signIn(jsonBody({ mobileNumber: mobileNumberForm(mobileNumber) }), { headers }),
+      send: (client, headers) => client.signIn(jsonBody({ mobileNumber: withCountryPrefix(mobileNumber) }), { headers }),
       followUp: storeTokenTime,
     });
   }
 
   /** Starts a phone sign-up; every reply that reads restarts the token clock. */
   sendOtp(mobileNumber: string): Promise<ApiResponse<OtpRequestResult>> {
-    const body = { mobileNumber: mobileNumberForm(mobileNumber), citizenId: SessionRepository.instance.citizenId };
+    const body = { mobileNumber: withCountryPrefix(mobileNumber), citizenId: SessionRepository.instance.citizenId };
     return this.restDataSource.call({
       apiName: 'sendOtp',
       statusCodeWithoutReply: '',
@@ -59,13 +60,13 @@ export class RestOperations {
     return this.restDataSource.call({
       apiName: 'resendOtp',
       statusCodeWithoutReply: 'null',
-      send: (client, headers) => client.resendOtp(jsonBody({ mobileNumber: mobileNumberForm(mobileNumber) }), { headers }),
+      send: (client, headers) => client.resendOtp(jsonBody({ mobileNumber: withCountryPrefix(mobileNumber) }), { headers }),
     });
   }
 
   /** The code comes enciphered under the encryption service's key, whose id is `keyId`. */
   verifyOtp(mobileNumber: string, code: string, keyId: string): Promise<ApiResponse<OtpVerifyResult>> {
-    const body = { mobileNumber: mobileNumberForm(mobileNumber), code, keyId };
+    const body = { mobileNumber: withCountryPrefix(mobileNumber), code, keyId };
     return this.restDataSource.call({
       apiName: 'verifyOtp',
       statusCodeWithoutReply: '',
@@ -81,7 +82,7 @@ export class RestOperations {
     const deviceId = await store.getCustomerId();
     await AnalyticsService.instance.logEvent('user_logged_in', { customer_id: customerId });
     if (phoneNumber === null) throw new Error('No phone number is stored to sign in with');
-    const body = { phoneNumber: mobileNumberForm(phoneNumber), email: '', pin, customerId, deviceId, keyId };
+    const body = { phoneNumber: withCountryPrefix(phoneNumber), email: '', pin, customerId, deviceId, keyId };
     return this.restDataSource.call({
       apiName: 'loginWithPin',
       statusCodeWithoutReply: '',
@@ -190,12 +191,6 @@ export class RestOperations {
   }
 }
 
-/** "+66" for a number that starts with "0" or has nine characters, else "+91"; the number follows as given. */
-function mobileNumberForm(mobileNumber: string): string {
-  const prefix = mobileNumber.startsWith('0') || mobileNumber.length === 9 ? '+66' : '+91';
-  return `${prefix}${mobileNumber}`;
-}
-
 /** A body of texts: an absent value goes as the text "null". */
 function jsonBody(fields: Readonly<Record<string, string | null>>): string {
   return JSON.stringify(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value ?? 'null'])));
@@ -203,6 +198,48 @@ function jsonBody(fields: Readonly<Record<string, string | null>>): string {
 
 async function storeTokenTime(): Promise<void> {
   await SessionRepository.setTokenUpdatedAt(new Date());
+}
+
+/** The sign-in domain as `ApiRepository` offers it: every REST call and the token check. */
+export type SignInRepository = Pick<
+  RestOperations,
+  | 'signIn'
+  | 'sendOtp'
+  | 'resendOtp'
+  | 'verifyOtp'
+  | 'loginWithPin'
+  | 'loginWithPinAndAccountType'
+  | 'googleSignUp'
+  | 'googleSignIn'
+  | 'appleSignUp'
+  | 'appleSignIn'
+  | 'getPublicTokenSession'
+  | 'getUserInfo'
+  | 'getPublicKey'
+  | 'renewCertificate'
+  | 'getValidTokens'
+>;
+
+/** Each call goes to `rest` when it is made. */
+export function signInRepository(rest: RestOperations): SignInRepository {
+  return {
+    signIn: (mobileNumber) => rest.signIn(mobileNumber),
+    sendOtp: (mobileNumber) => rest.sendOtp(mobileNumber),
+    resendOtp: (mobileNumber) => rest.resendOtp(mobileNumber),
+    verifyOtp: (mobileNumber, code, keyId) => rest.verifyOtp(mobileNumber, code, keyId),
+    loginWithPin: (pin, keyId) => rest.loginWithPin(pin, keyId),
+    loginWithPinAndAccountType: (pin, keyId, email, customerId, deviceId, accType) =>
+      rest.loginWithPinAndAccountType(pin, keyId, email, customerId, deviceId, accType),
+    googleSignUp: (sessionToken, accessToken) => rest.googleSignUp(sessionToken, accessToken),
+    googleSignIn: (sessionToken, accessToken) => rest.googleSignIn(sessionToken, accessToken),
+    appleSignUp: (sessionToken, accessToken) => rest.appleSignUp(sessionToken, accessToken),
+    appleSignIn: (sessionToken, accessToken) => rest.appleSignIn(sessionToken, accessToken),
+    getPublicTokenSession: () => rest.getPublicTokenSession(),
+    getUserInfo: (customerId) => rest.getUserInfo(customerId),
+    getPublicKey: () => rest.getPublicKey(),
+    renewCertificate: () => rest.renewCertificate(),
+    getValidTokens: () => rest.getValidTokens(),
+  };
 }
 
 /** Hands the token check of this repository to `SessionRepository`, which runs it under its token lock. */

@@ -1,5 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
 
+export { phoneCountryPrefix, withCountryPrefix } from '@/core/format/dialling-prefix';
+
 /*
  * The mobile number as the sign-in pages handle it. The number field shows the digits grouped by the mask
  * "000-000-00000" (DigitMasks.mobileNumber): 081-234-5678 for ten digits with the leading zero, 812-345-678 for nine.
@@ -9,16 +11,6 @@ import { AppConfig } from '@/core/config/app-config';
 const NINE_DIGIT_TEXT_LENGTH = 11;
 /** A ten-digit number with its leading zero and two dashes. */
 const TEN_DIGIT_TEXT_LENGTH = 12;
-
-/** "+66" when the number starts with "0" or has nine characters, otherwise "+91"; the number follows unchanged. */
-export function phoneCountryPrefix(mobileNumber: string): string {
-  return mobileNumber.startsWith('0') || mobileNumber.length === 9 ? '+66' : '+91';
-}
-
-/** The number with its dialling prefix in front, the number itself unchanged (its leading "0" included). */
-export function withCountryPrefix(mobileNumber: string): string {
-  return `${phoneCountryPrefix(mobileNumber)}${mobileNumber}`;
-}
 
 /**
  * Whether the field text (with its dashes) is a whole number: twelve characters starting with "0" (ten digits), or
