@@ -4,6 +4,7 @@ import type { PinSessionResult } from '@/core/network/rest-models';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
 import { optionalObject, optionalText, readField } from '../reply-reading';
+import { withCountryPrefix } from '@/core/format/dialling-prefix';
 
 /** Reply of the PIN change: the number the PIN belongs to. */
 export type UpdatePinResult = ReplyEnvelope<{ readonly userInfo: { readonly phoneNumber: string | null } | null }>;
@@ -20,12 +21,6 @@ export interface AuthOperations {
   updatePinByEmail(email: string, pin: string, customerId: string, deviceId: string, keyId: string): Promise<ApiResponse<UpdatePinResult>>;
   /** The one operation without the result check. */
   logoutV1(customerId: string, deviceId: string): Promise<ApiResponse<LogoutResult>>;
-}
-
-/** "+66" when the number starts with "0" or has nine characters, otherwise "+91", in front of the number. */
-function prefixedPhoneNumber(phoneNumber: string): string {
-  const prefix = phoneNumber.startsWith('0') || phoneNumber.length === 9 ? '+66' : '+91';
-  return `${prefix}${phoneNumber}`;
 }
 
 /** The PIN creation's selection asks for the user, but the session model keeps only the status. */
@@ -63,10 +58,10 @@ export function authOperations(client: GraphQlApiClient): AuthOperations {
   const updatePin = (input: PinInput) => client.run({ name: 'updatePin', text: updatePinText(input), read: readUpdatePinResult });
   return {
     createPin: (phoneNumber, pin, customerId, deviceId, keyId) =>
-      createPin({ phoneNumber: prefixedPhoneNumber(phoneNumber), pin, customerId, deviceId, keyId }),
+      createPin({ phoneNumber: withCountryPrefix(phoneNumber), pin, customerId, deviceId, keyId }),
     createPinByEmail: (email, pin, customerId, deviceId, keyId) => createPin({ email, pin, customerId, deviceId, keyId }),
     updatePin: (phoneNumber, pin, customerId, deviceId, keyId) =>
-      updatePin({ phoneNumber: prefixedPhoneNumber(phoneNumber), pin, customerId, deviceId, keyId }),
+      updatePin({ phoneNumber: withCountryPrefix(phoneNumber), pin, customerId, deviceId, keyId }),
     updatePinByEmail: (email, pin, customerId, deviceId, keyId) => updatePin({ email, pin, customerId, deviceId, keyId }),
     logoutV1: (customerId, deviceId) =>
       client.run({ name: 'logoutV1', text: logoutText(customerId, deviceId), read: readLogoutResult, skipResultCheck: true }),
