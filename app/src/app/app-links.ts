@@ -1,8 +1,9 @@
 import { ProfileStore } from '@/data/session/profile-store';
 import { isJsonObject } from '@/core/network/result-status';
+import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 
-export const APP_LINK_EVENT = 'facebook_deeplink';
+export const APP_LINK_EVENT = 'facebook_deeplink' satisfies AnalyticsEventName;
 
 /** The social network's app links as its SDK hands them over: one text per link. */
 export interface AppLinkSource {

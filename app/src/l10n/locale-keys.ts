@@ -1,6 +1,8 @@
+import { thaiTable } from './th';
+
 /**
  * The localization keys that code refers to by constant; other keys are written as texts where they are used.
- * Each constant's value is its key text.
+ * Each constant's value is its key text, and every one of them must be in both tables.
  */
 export const LocaleKeys = {
   view_more: 'view_more',
@@ -212,4 +214,13 @@ export const LocaleKeys = {
   profile_weight_plan: 'profile_weight_plan',
 } as const;
 
-export type LocaleKey = (typeof LocaleKeys)[keyof typeof LocaleKeys];
+/** The keys held by `LocaleKeys`. */
+export type LocaleKeyConstant = (typeof LocaleKeys)[keyof typeof LocaleKeys];
+
+/** Every key the tables hold: what `translate` takes, so a misspelt key fails the type check. */
+export type LocaleKey = keyof typeof thaiTable;
+
+/** Whether a text from outside the code (a back-end value, a stored choice) is a key of the tables. */
+export function isLocaleKey(text: string): text is LocaleKey {
+  return Object.hasOwn(thaiTable, text);
+}

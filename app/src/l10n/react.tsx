@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { AppLocalizations } from './app-localizations';
+import type { LocaleKey } from './locale-keys';
 import { translate } from './translate';
 
 const LocalizationsReactContext = createContext<AppLocalizations | null>(null);
@@ -15,7 +16,7 @@ export function useLocalizations(): AppLocalizations | null {
 }
 
 /** `translate` bound to the localizations in force here. Name it `t`, so the key check finds its keys. */
-export function useTranslate(): (key: string | null | undefined) => string {
+export function useTranslate(): (key: LocaleKey | null | undefined) => string {
   const localizations = useLocalizations();
-  return useCallback((key: string | null | undefined) => translate({ localizations }, key), [localizations]);
+  return useCallback((key: LocaleKey | null | undefined) => translate({ localizations }, key), [localizations]);
 }

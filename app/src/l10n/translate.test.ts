@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, AppLocalizationsDelegate, type LocalizationContext } from './app-localizations';
 import { canonicalLanguageCode, localeFromName } from './locale';
-import { LocaleKeys } from './locale-keys';
+import { isLocaleKey, LocaleKeys, type LocaleKey } from './locale-keys';
 import { fillPlaceholders, translate } from './translate';
 
 async function contextFor(localeText: string): Promise<LocalizationContext> {
@@ -9,16 +9,27 @@ async function contextFor(localeText: string): Promise<LocalizationContext> {
 }
 
 describe('translate', () => {
-  it.each([
+  it.each<[string, string, LocaleKey | null | undefined, string]>([
     ['a key of the table', 'th_TH', LocaleKeys.okButtonTitle, 'ตกลง'],
     ['a key of the table', 'en_US', LocaleKeys.okButtonTitle, 'OK'],
-    ['a key that neither table holds', 'en_US', 'no_such_key', 'no_such_key'],
-    ['a key that neither table holds', 'th_TH', 'no_such_key', 'no_such_key'],
-    ['an inherited property name', 'en_US', 'toString', 'toString'],
     ['an absent key', 'th_TH', undefined, '...'],
     ['a null key', 'en_US', null, '...'],
   ])('gives for %s in %s', async (_label, locale, key, expected) => {
     expect(translate(await contextFor(locale), key)).toBe(expected);
+  });
+
+  it.each([
+    ['a key that neither table holds', 'en_US', 'no_such_key'],
+    ['a key that neither table holds', 'th_TH', 'no_such_key'],
+    ['an inherited property name', 'en_US', 'toString'],
+  ])('gives the text itself for %s in %s, past the type check', async (_label, locale, text) => {
+    expect(translate(await contextFor(locale), text as LocaleKey)).toBe(text);
+  });
+
+  it('takes only keys of the tables', async () => {
+    const context = await contextFor('en_US');
+    // @ts-expect-error a misspelt key fails the type check
+    expect(translate(context, 'okButonTitle')).toBe('okButonTitle');
   });
 
   it.each([
@@ -53,6 +64,18 @@ describe('AppLocalizations.load', () => {
     const localizations = await AppLocalizationsDelegate.load({ languageCode: 'th', countryCode: 'TH' });
     expect(localizations.localeName).toBe('th_TH');
     expect(localizations.table?.welcomeBtnEng).toBe('English');
+  });
+});
+
+describe('isLocaleKey', () => {
+  it.each([
+    ['okButtonTitle', true],
+    ['Update Phone number', true],
+    ['no_such_key', false],
+    ['toString', false],
+    ['', false],
+  ])('%j: %s', (text, expected) => {
+    expect(isLocaleKey(text)).toBe(expected);
   });
 });
 

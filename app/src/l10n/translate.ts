@@ -1,11 +1,12 @@
 import { AppLocalizations, NO_TEXT, type LocalizationContext } from './app-localizations';
+import type { LocaleKey } from './locale-keys';
 
 /**
  * The text of a key in the localizations of the context. Texts never fail: a key missing from the table gives the
  * key itself, and no key or no localizations give "...". Dialogs and routines outside a page pass the current
  * screen's context.
  */
-export function translate(context: LocalizationContext | null | undefined, key: string | null | undefined): string {
+export function translate(context: LocalizationContext | null | undefined, key: LocaleKey | null | undefined): string {
   const localizations = AppLocalizations.of(context);
   return localizations ? localizations.lookup(key) : NO_TEXT;
 }

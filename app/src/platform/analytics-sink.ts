@@ -1,9 +1,9 @@
 /** Event parameters: text keys to values. */
 export type AnalyticsParameters = Readonly<Record<string, unknown>>;
 
-/** The analytics back end as the app uses it. */
-export interface AnalyticsSink {
-  logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+/** The analytics back end as the app uses it; the app narrows `EventName` to the names it reports. */
+export interface AnalyticsSink<EventName extends string = string> {
+  logEvent(name: EventName, parameters: AnalyticsParameters): Promise<void>;
   setUserId(userId: string): Promise<void>;
   setCurrentScreen(screenName: string): Promise<void>;
 }

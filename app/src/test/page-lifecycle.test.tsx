@@ -16,6 +16,9 @@ class CounterController extends Controller<'add', number> {
   protected async handle(_event: 'add', emit: (state: number) => void) {
     emit(this.state + 1);
   }
+  protected errorState() {
+    return this.state;
+  }
 }
 
 const sharedStream = new BroadcastStream<string>();

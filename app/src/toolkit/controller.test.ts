@@ -27,7 +27,8 @@ class StepController extends Controller<Step, Status> {
   lateEmit: Emit<Status> | null = null;
 
   constructor(
-    private readonly failureState?: (error: unknown) => Status | undefined,
+    private readonly failureState: (error: unknown, step: Step) => Status = (error, step) =>
+      new Status('failed', `${step.name}: ${(error as Error).message}`),
     options?: ControllerOptions,
   ) {
     super(new Status('idle'), options);
@@ -44,8 +45,8 @@ class StepController extends Controller<Step, Status> {
     this.log.push(`end ${step.name}`);
   }
 
-  protected override errorState(error: unknown): Status | undefined {
-    return this.failureState ? this.failureState(error) : super.errorState(error);
+  protected errorState(error: unknown, step: Step): Status {
+    return this.failureState(error, step);
   }
 }
 
@@ -136,18 +137,22 @@ describe('Controller', () => {
     expect(activeStateSubscriptionCount()).toBe(subscriptionsBefore);
   });
 
-  it('turns a failing handling into the error state and goes on with the next event', async () => {
-    const controller = new StepController((error) => new Status('failed', (error as Error).message));
+  it('turns a failing handling into the error state of its event and goes on with the next event', async () => {
+    const controller = new StepController();
     const seen = record(controller);
     controller.add({ name: 'A', states: [new Status('loading'), new Status('never')], fail: true });
     controller.add({ name: 'B', states: [new Status('done')] });
+    controller.add({ name: 'C', states: [new Status('loading'), new Status('never')], fail: true });
     await settle();
-    expect(seen).toEqual(['loading', 'failed:A failed', 'done']);
+    expect(seen).toEqual(['loading', 'failed:A: A failed', 'done', 'loading', 'failed:C: C failed']);
+    expect(controller.log).toEqual(['start A', 'start B', 'end B', 'start C']);
   });
 
-  it('without an error state keeps its state, reports the failure and goes on', async () => {
+  it('keeps its state, reports the failure and goes on when the error state itself fails', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const controller = new StepController();
+    const controller = new StepController(() => {
+      throw new Error('no error state');
+    });
     const seen = record(controller);
     controller.add({ name: 'A', states: [new Status('loading'), new Status('never')], fail: true });
     controller.add({ name: 'B', states: [new Status('loading'), new Status('done')] });

@@ -29,8 +29,9 @@ export function activeStateSubscriptionCount(): number {
  *   starting state again still hears it once, and every later repeat is dropped.
  * - `states` carries every passed-on state, in order, and does not replay: a subscriber reads `state` for the
  *   current one and hears only what comes after.
- * - A handler that throws: `errorState(error)` decides the state that follows. Without one (the default) the
- *   failure is written to the console, the state stays as it was, and the next event is handled as usual.
+ * - A handler that throws: the state that follows is `errorState(error, event)`, which every controller names,
+ *   so a page is never left waiting under its loading overlay. Only when `errorState` itself throws is the failure
+ *   written to the console with the state kept as it was. Either way the next event is handled as usual.
  * - After `close()` nothing is handled and nothing emitted any more.
  */
 export abstract class Controller<E, S> {
@@ -89,10 +90,8 @@ export abstract class Controller<E, S> {
 
   protected abstract handle(event: E, emit: Emit<S>): Promise<void>;
 
-  /** The state that a handler's failure leads to; `undefined` keeps the current state. */
-  protected errorState(_error: unknown): S | undefined {
-    return undefined;
-  }
+  /** The state that follows a handling of `event` that threw `error`. */
+  protected abstract errorState(error: unknown, event: E): S;
 
   private async drain(): Promise<void> {
     while (this.pending.length > 0 && !this.closed) {
@@ -112,7 +111,7 @@ export abstract class Controller<E, S> {
     try {
       await this.handle(event, emit);
     } catch (error) {
-      const next = this.stateForFailure(error);
+      const next = this.stateForFailure(error, event);
       if (next === undefined) console.error(`${this.constructor.name} failed to handle`, event, error);
       else emit(next);
     } finally {
@@ -120,9 +119,9 @@ export abstract class Controller<E, S> {
     }
   }
 
-  private stateForFailure(error: unknown): S | undefined {
+  private stateForFailure(error: unknown, event: E): S | undefined {
     try {
-      return this.errorState(error);
+      return this.errorState(error, event);
     } catch (hookError) {
       console.error(`${this.constructor.name}: errorState failed`, hookError);
       return undefined;

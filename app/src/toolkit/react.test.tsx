@@ -16,6 +16,9 @@ class SaveController extends Controller<readonly SaveState[], SaveState> {
   protected async handle(states: readonly SaveState[], emit: Emit<SaveState>): Promise<void> {
     for (const state of states) emit(state);
   }
+  protected errorState(): SaveState {
+    return 'failed';
+  }
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -14,6 +14,10 @@ class SearchViewModel extends StreamViewModel<string, readonly string[]> {
     this.busy.add(false);
     this.results.add(found);
   }
+
+  fail(message: string): void {
+    this.emitError(message);
+  }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,8 +42,8 @@ describe('StreamViewModel', () => {
     const onData = vi.fn();
     const errors: string[] = [];
     viewModel.errors.listen(onData, (message) => errors.push(message));
-    viewModel.emitError('Internet_Error');
-    viewModel.emitError('');
+    viewModel.fail('Internet_Error');
+    viewModel.fail('');
     await flush();
     expect(errors).toEqual(['Internet_Error', '']);
     expect(onData).not.toHaveBeenCalled();
@@ -66,7 +70,7 @@ describe('StreamViewModel', () => {
     viewModel.addListener(changed);
     viewModel.dispose();
     viewModel.publish(['late']);
-    viewModel.emitError('late');
+    viewModel.fail('late');
     viewModel.notifyListeners();
     await flush();
     expect(heard).not.toHaveBeenCalled();

@@ -25,7 +25,7 @@ export abstract class StreamViewModel<E = string, P = unknown> extends ChangeNot
     return this.errorEvents.stream;
   }
 
-  emitError(message: E): void {
+  protected emitError(message: E): void {
     this.errorEvents.addError(message);
   }
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { useNavigator } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
@@ -23,7 +24,7 @@ const UNSELECTED_COLOUR = '#666666';
 const CAMERA_ICON = 'assets/images/floating_add_button.svg';
 
 interface TabItemSpec {
-  readonly labelKey: string;
+  readonly labelKey: LocaleKey;
   readonly testId: string;
   readonly icon: string;
   /** Null: the item is never disabled. */

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { AppSessionState } from '@/data/session/app-session-state';
 import type { Navigator } from '@/toolkit/navigator';
+import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 
 export const HOME_TAB = 0;
@@ -9,7 +10,7 @@ export const FOOD_TAB = 2;
 export const PROFILE_TAB = 3;
 export const TAB_COUNT = 4;
 
-export const MEAL_CAMERA_EVENT = 'dashboard_btn_camera_function';
+export const MEAL_CAMERA_EVENT = 'dashboard_btn_camera_function' satisfies AnalyticsEventName;
 export const MEAL_CAMERA_ROUTE = '/add_meal_by_image';
 
 /** How the main tab page is opened: the tab shown first, what the first slot holds, the exercise page's start. */

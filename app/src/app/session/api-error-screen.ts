@@ -1,3 +1,4 @@
+import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { Navigator } from '@/toolkit/navigator';
 import type { RouteHandle } from '@/toolkit/route-context';
@@ -8,8 +9,8 @@ import { AppSessionState, type LastApiCallRecord } from '@/data/session/app-sess
 import { hasInternetConnection } from '@/core/network/connectivity';
 import type { ApiErrorScreenOptions, RetryAction } from '@/core/network/session-events';
 
-export const API_ERROR_EVENT = 'api_error_event';
-export const OOPS_ERROR_SCREEN_EVENT = 'oops_error_screen';
+export const API_ERROR_EVENT = 'api_error_event' satisfies AnalyticsEventName;
+export const OOPS_ERROR_SCREEN_EVENT = 'oops_error_screen' satisfies AnalyticsEventName;
 
 /** The most of a failure's text that goes to analytics. */
 const shortMessageLength = 120;

@@ -48,14 +48,14 @@ describe('AnalyticsService.logEvent', () => {
       getDeviceDetails: vi.fn(() => new Promise<DeviceDetails>((resolve) => (answer = resolve))),
     };
     const analytics = new AnalyticsService(sink, deviceInfo);
-    await analytics.logEvent('first');
+    await analytics.logEvent('login_phone_submit');
     expect(eventsOf(sink)).toEqual([]);
     answer(androidDetails);
     await settle();
-    await analytics.logEvent('second');
+    await analytics.logEvent('login_phone_verified');
     answer(androidDetails);
     await settle();
-    expect(eventsOf(sink).map(([name]) => name)).toEqual(['first', 'second']);
+    expect(eventsOf(sink).map(([name]) => name)).toEqual(['login_phone_submit', 'login_phone_verified']);
     expect(deviceInfo.getDeviceDetails).toHaveBeenCalledTimes(2);
   });
 
@@ -77,7 +77,7 @@ describe('AnalyticsService.logEvent', () => {
       setCurrentScreen: () => Promise.reject(new Error('offline')),
     };
     const analytics = new AnalyticsService(failingSink, deviceInfoOf(androidDetails));
-    await expect(analytics.logEvent('faq_open')).resolves.toBeUndefined();
+    await expect(analytics.logEvent('onboard_phone_landing')).resolves.toBeUndefined();
     await expect(analytics.setUserId('C-1')).resolves.toBeUndefined();
     await settle();
     expect(debug).toHaveBeenCalledTimes(2);

@@ -6,6 +6,7 @@ import {
   type DeviceDetails,
 } from '../device/device-info-service';
 import { defaultAnalyticsSink, type AnalyticsParameters, type AnalyticsSink } from '@/platform/analytics-sink';
+import type { AnalyticsEventName } from './analytics-events';
 
 type DeviceDetailsSource = Pick<DeviceInfoService, 'getDeviceDetails'>;
 
@@ -21,7 +22,7 @@ export class AnalyticsService {
   }
 
   constructor(
-    private readonly sink: AnalyticsSink = defaultAnalyticsSink(),
+    private readonly sink: AnalyticsSink<AnalyticsEventName> = defaultAnalyticsSink(),
     private readonly deviceInfo: DeviceDetailsSource = DeviceInfoService.instance,
   ) {}
 
@@ -29,7 +30,7 @@ export class AnalyticsService {
    * Returns at once; the event goes out once its device details (asked anew for every event) arrive. A parameter
    * with the key of a device detail replaces that detail. Tokens and personal fields are masked on the way.
    */
-  logEvent(name: string, parameters?: AnalyticsParameters | null): Promise<void> {
+  logEvent(name: AnalyticsEventName, parameters?: AnalyticsParameters | null): Promise<void> {
     this.send(name, parameters ?? {}).catch((error: unknown) => {
       console.debug(`Analytics event "${name}" was not sent`, error);
     });
@@ -49,7 +50,7 @@ export class AnalyticsService {
     await this.sink.setCurrentScreen(screenName);
   }
 
-  private async send(name: string, parameters: AnalyticsParameters): Promise<void> {
+  private async send(name: AnalyticsEventName, parameters: AnalyticsParameters): Promise<void> {
     const details = await this.deviceDetails();
     await this.sink.logEvent(name, redactRecord({ ...details, ...parameters }));
   }

@@ -1,8 +1,9 @@
+import type { AnalyticsEventName } from '../analytics/analytics-events';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { certificatePlatform } from './certificate-pinning-platform';
 import { readPinnedCertificateText } from './certificate-pinning-files';
 
-export const INVALID_CERTIFICATE_EVENT = 'invalid_certificate';
+export const INVALID_CERTIFICATE_EVENT = 'invalid_certificate' satisfies AnalyticsEventName;
 
 /** True only for the platform's failed TLS handshake; other TLS and socket failures do not count. */
 export function isTlsHandshakeFailure(error: unknown): boolean {

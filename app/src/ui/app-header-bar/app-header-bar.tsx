@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { useNavigator } from '@/toolkit/route-context';
 import { AppImage } from '../small-views/app-image';
@@ -8,9 +9,12 @@ import { textStyleCss, type TextStyle } from '../text-styles/app-text-styles';
 import { leaveApp } from './leave-app';
 import styles from './app-header-bar.module.css';
 
+/** The title key that shows no title. */
+export const NO_TITLE = ' ';
+
 export interface AppHeaderBarProps {
   /** Localization key of the title; a single space gives no title. */
-  readonly titleKey: string;
+  readonly titleKey: LocaleKey | typeof NO_TITLE | '';
   readonly showBackButton?: boolean;
   /** Replaces the default back action (pop, or leave the app on its first page). */
   readonly onBack?: () => void;
@@ -51,7 +55,7 @@ export function AppHeaderBar({
     if (navigator.canPop()) navigator.pop();
     else leaveApp();
   };
-  const title = titleKey === '' ? 'emptyString' : t(titleKey);
+  const title = titleKey === '' ? 'emptyString' : titleKey === NO_TITLE ? NO_TITLE : t(titleKey);
 
   return (
     <header

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDelegate } from '@/l10n/app-localizations';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { LocalizationsProvider } from '@/l10n/react';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { StreamHolder } from '@/toolkit/stream-holder';
@@ -13,7 +14,7 @@ const delivered = () => act(async () => {});
 
 describe('CustomTextField', () => {
   it('shows the translated latest error of its stream until a value arrives', async () => {
-    const validation = new StreamHolder<string, string>();
+    const validation = new StreamHolder<string, LocaleKey>();
     render(
       <LocalizationsProvider value={localizations}>
         <CustomTextField errors={validation.stream} />
@@ -42,7 +43,7 @@ describe('CustomTextField', () => {
   });
 
   it('stops listening to its stream when its page goes', async () => {
-    const validation = new StreamHolder<string, string>();
+    const validation = new StreamHolder<string, LocaleKey>();
     await checkPageLifecycle(() => <CustomTextField errors={validation.stream} />);
   });
 });

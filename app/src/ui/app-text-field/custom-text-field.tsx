@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import type { Stream } from '@/toolkit/broadcast-stream';
 import { textStyleCss, type TextStyle } from '../text-styles/app-text-styles';
@@ -13,7 +14,7 @@ export interface CustomTextFieldProps {
   readonly textStyle?: TextStyle;
   readonly keyboard?: KeyboardHints;
   /** The field shows the latest event of this stream: an error event's value is a localization key. */
-  readonly errors?: Stream<unknown, string>;
+  readonly errors?: Stream<unknown, LocaleKey | ''>;
   /** The page's text; without it the field keeps its own, starting from `initialValue`. */
   readonly value?: string;
   readonly initialValue?: string;
@@ -33,8 +34,8 @@ const defaultKeyboard: KeyboardHints = { type: 'text', inputMode: 'text' };
 const noFilters: readonly InputFilter[] = [];
 
 /** The latest error of a stream, as a builder of its latest event sees it: a value event clears it. */
-function useLatestError(stream: Stream<unknown, string> | undefined): string | null {
-  const [latest, setLatest] = useState<string | null>(null);
+function useLatestError(stream: Stream<unknown, LocaleKey | ''> | undefined): LocaleKey | '' | null {
+  const [latest, setLatest] = useState<LocaleKey | '' | null>(null);
   useEffect(() => {
     if (!stream) return;
     const subscription = stream.listen(

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode, type Ref } from 'react';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { fieldFilters } from '../app-text-field/field-filters';
 import { FilteredInput } from '../app-text-field/filtered-input';
@@ -29,7 +30,7 @@ export interface LabelledNumberFieldProps {
   /** Shows "*" after the label. */
   readonly requiredMark?: boolean;
   /** Localization key of the error line ("validatorMessageAddMeal"). */
-  readonly errorKey?: string;
+  readonly errorKey?: LocaleKey;
   readonly keyboard?: KeyboardHints;
   readonly inputStyle?: TextStyle;
   /** The page's filters; the row adds its length limit after them. */

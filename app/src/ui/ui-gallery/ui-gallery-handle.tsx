@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app-localizations';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { translate } from '@/l10n/translate';
 import { rootNavigatorKey, type Navigator } from '@/toolkit/navigator';
 import { showAlertDialog, type AlertDialogProps } from '../alert-dialog/alert-dialog-view';
@@ -14,7 +15,7 @@ export type GalleryAlert = 'one' | 'two' | 'stacked' | 'swapped' | 'dismissible'
 /** What the gallery page shares with the handle: the texts in force. */
 export const galleryTexts: { localizations: AppLocalizations | null } = { localizations: null };
 
-const text = (key: string) => translate(galleryTexts, key);
+const text = (key: LocaleKey) => translate(galleryTexts, key);
 
 function alertFor(variant: GalleryAlert): AlertDialogProps {
   const base: AlertDialogProps = {

@@ -7,6 +7,7 @@ import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-resp
 import { AppleSignInError, type AppleSignInService } from '@/platform/apple-sign-in';
 import { GoogleSignInError, type GoogleAccount, type GoogleSignInService } from '@/platform/google-sign-in';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
+import type { Emit } from '@/toolkit/controller';
 import { codeBody, drive, failedWithoutReply, failedWithReply, status } from '@/test/controller-test-support';
 import { createGoogleSignIn } from '../google-sign-in-client';
 import { AuthentationError as Kind } from '../models/authentation-error';
@@ -30,6 +31,7 @@ import {
   LoginSignUpOtpSent,
   LoginSocialFailed,
   LoginSocialSucceeded,
+  type LoginState,
 } from './login-states';
 
 type FakeRepository = { [Name in keyof LoginRepository]: Mock<LoginRepository[Name]> };
@@ -270,8 +272,14 @@ describe('states as values', () => {
     [Kind.DUPLICATE_PH, numberTaken],
     [Kind.LOGIN_USER_NOT_EXISTING, noAccount],
   ])('reports %s through the error wrapper as %s', (kind, failure) => {
+    /** Opens the controller's own error wrapper to this table; pages cannot reach it. */
+    class WrapperProbe extends LoginController {
+      report(reported: Kind, emit: Emit<LoginState>): void {
+        this.wrapAuthError(reported, emit);
+      }
+    }
     const emitted: unknown[] = [];
-    controller.wrapAuthError(kind, (state) => emitted.push(state));
+    new WrapperProbe(repository, createGoogleSignIn(google), apple).report(kind, (state) => emitted.push(state));
     expect(emitted).toStrictEqual([new LoginIdle(), failure]);
   });
 });

@@ -89,15 +89,24 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     else if (event instanceof LoginSocialSignInRequested) await this.handleSocialSignIn(event, emit);
   }
 
-  requestSignInOtp(event: LoginSignInOtpRequested, emit: Emit<LoginState>): Promise<void> {
+  /**
+   * An Apple or Google road that throws ends as the social "API error". The phone roads catch their own failures,
+   * since they end with two states (idle, then the failure); the general failure here covers anything else.
+   */
+  protected errorState(_error: unknown, event: LoginEvent): LoginState {
+    if (event instanceof LoginSocialSignInRequested) return new LoginSocialFailed(SOCIAL_API_ERROR, '');
+    return new LoginFailed(AuthentationError.GENERAL_ERROR, AuthMessageKey.somethingWentWrong);
+  }
+
+  protected requestSignInOtp(event: LoginSignInOtpRequested, emit: Emit<LoginState>): Promise<void> {
     return this.requestAccountOtp(event.phoneNumber, () => this.repository.signIn(event.phoneNumber), new LoginSignInOtpSent(), emit);
   }
 
-  requestSignUpOtp(event: LoginSignUpOtpRequested, emit: Emit<LoginState>): Promise<void> {
+  protected requestSignUpOtp(event: LoginSignUpOtpRequested, emit: Emit<LoginState>): Promise<void> {
     return this.requestAccountOtp(event.phoneNumber, () => this.repository.sendOtp(event.phoneNumber), new LoginSignUpOtpSent(), emit);
   }
 
-  async requestPhoneUpdateOtp(event: LoginPhoneUpdateOtpRequested, emit: Emit<LoginState>): Promise<void> {
+  protected async requestPhoneUpdateOtp(event: LoginPhoneUpdateOtpRequested, emit: Emit<LoginState>): Promise<void> {
     if (!(await this.forgetSocialMethod(emit))) return;
     try {
       const answer = await this.repository.sendOtpToUpdatePhone(event.phoneNumber);
@@ -120,14 +129,14 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
   }
 
   /** Idle first, then the failure; every kind but a taken or unknown number is reported as a general error. */
-  wrapAuthError(kind: AuthentationError, emit: Emit<LoginState>): void {
+  protected wrapAuthError(kind: AuthentationError, emit: Emit<LoginState>): void {
     emit(new LoginIdle());
     if (kind === AuthentationError.DUPLICATE_PH) emit(new LoginFailed(kind, AuthMessageKey.numberTaken));
     else if (kind === AuthentationError.LOGIN_USER_NOT_EXISTING) emit(new LoginFailed(kind, AuthMessageKey.nonExistSignUp));
     else emit(new LoginFailed(AuthentationError.GENERAL_ERROR, AuthMessageKey.somethingWentWrong));
   }
 
-  async handleSocialSignIn(event: LoginSocialSignInRequested, emit: Emit<LoginState>): Promise<void> {
+  protected async handleSocialSignIn(event: LoginSocialSignInRequested, emit: Emit<LoginState>): Promise<void> {
     const preferences = PreferenceStore.instance;
     try {
       await preferences.setSocialVerificationMethod(event.method);
@@ -136,27 +145,23 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       this.errorSubject.next(error);
       return;
     }
-    try {
-      if (event.method === 'Google') await this.googleRoad(event.isLogin, emit);
-      else if (event.method === 'Apple') await this.appleRoad(event.isLogin, emit);
-    } catch {
-      emit(new LoginSocialFailed(SOCIAL_API_ERROR, ''));
-    }
+    if (event.method === 'Google') await this.googleRoad(event.isLogin, emit);
+    else if (event.method === 'Apple') await this.appleRoad(event.isLogin, emit);
   }
 
-  signInWithApple(identityToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
+  protected signInWithApple(identityToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
     return this.socialProducer('Apple', true, identityToken, session, emit);
   }
 
-  signUpWithApple(identityToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
+  protected signUpWithApple(identityToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
     return this.socialProducer('Apple', false, identityToken, session, emit);
   }
 
-  signInWithGoogle(accessToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
+  protected signInWithGoogle(accessToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
     return this.socialProducer('Google', true, accessToken, session, emit);
   }
 
-  signUpWithGoogle(accessToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
+  protected signUpWithGoogle(accessToken: string | null, session: TokenSessionResult | null, emit: Emit<LoginState>): Promise<void> {
     return this.socialProducer('Google', false, accessToken, session, emit);
   }
 
@@ -242,32 +247,28 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     emit: Emit<LoginState>,
   ): Promise<void> {
     const apiError = () => emit(new LoginSocialFailed(SOCIAL_API_ERROR, ''));
-    try {
-      const sessionToken = session?.data?.session_token ?? null;
-      if (sessionToken === null || !providerToken) return apiError();
-      const answer = await this.socialCall(provider, isLogin)(sessionToken, providerToken);
-      const code = answerCode(answer);
-      const user = answer.status === ApiResponseStatus.COMPLETED ? (answer.data?.data?.userInfo ?? null) : null;
-      if (code !== AuthCode.success || user === null || !user.accessToken) {
-        const knownCodes = isLogin ? SIGN_IN_CODES : SIGN_UP_CODES;
-        if (code !== null && knownCodes.has(code)) emit(new LoginSocialFailed('', code));
-        else apiError();
-        return;
-      }
-      await this.keepSocialAccount(user, isLogin);
-      if (!isLogin) {
-        emit(new LoginSocialSucceeded(MobileVerificationAction.SIGN_UP));
-        return;
-      }
-      const consent = await this.repository.checkConsentUpdated();
-      if (consent.status !== ApiResponseStatus.COMPLETED || completedCode(consent) !== AuthCode.success) {
-        return apiError();
-      }
-      ProfileStore.instance.consentInfo = consent.data?.data?.response ?? null;
-      emit(new LoginSocialSucceeded(MobileVerificationAction.LOG_IN, consent.data));
-    } catch {
-      apiError();
+    const sessionToken = session?.data?.session_token ?? null;
+    if (sessionToken === null || !providerToken) return apiError();
+    const answer = await this.socialCall(provider, isLogin)(sessionToken, providerToken);
+    const code = answerCode(answer);
+    const user = answer.status === ApiResponseStatus.COMPLETED ? (answer.data?.data?.userInfo ?? null) : null;
+    if (code !== AuthCode.success || user === null || !user.accessToken) {
+      const knownCodes = isLogin ? SIGN_IN_CODES : SIGN_UP_CODES;
+      if (code !== null && knownCodes.has(code)) emit(new LoginSocialFailed('', code));
+      else apiError();
+      return;
     }
+    await this.keepSocialAccount(user, isLogin);
+    if (!isLogin) {
+      emit(new LoginSocialSucceeded(MobileVerificationAction.SIGN_UP));
+      return;
+    }
+    const consent = await this.repository.checkConsentUpdated();
+    if (consent.status !== ApiResponseStatus.COMPLETED || completedCode(consent) !== AuthCode.success) {
+      return apiError();
+    }
+    ProfileStore.instance.consentInfo = consent.data?.data?.response ?? null;
+    emit(new LoginSocialSucceeded(MobileVerificationAction.LOG_IN, consent.data));
   }
 
   /** The e-mail address, the customer id and the tokens of the accepted account, in this order. */

@@ -1,4 +1,4 @@
-import type { AuthentationError } from '../models/authentation-error';
+import type { AuthentationError, AuthMessageKey } from '../models/authentation-error';
 
 /** An Apple or Google sign-in method, as the buttons name it. */
 export type SocialSignInMethod = 'Apple' | 'Google';
@@ -22,7 +22,7 @@ export class LoginPhoneUpdateOtpRequested {
 export class LoginPhoneNumberInvalid {
   constructor(
     readonly error: AuthentationError,
-    readonly messageKey: string,
+    readonly messageKey: AuthMessageKey,
   ) {}
 }
 

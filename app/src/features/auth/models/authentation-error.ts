@@ -1,3 +1,5 @@
+import type { LocaleKey } from '@/l10n/locale-keys';
+
 /**
  * The failure kinds of the sign-in controllers. Each member's value is its own text form
  * ("AuthentationError.INVALID_PIN"); the order is the index order, with no member at index 4.
@@ -36,4 +38,6 @@ export const AuthMessageKey = {
   nonExistSignUp: 'nonExistSignUp',
   somethingWentWrong: 'oopsSomethingWentWrong',
   phoneNumber9digit: 'phoneNumber9digit',
-} as const;
+} as const satisfies Record<string, LocaleKey | '' | 'Your number has been taken'>;
+
+export type AuthMessageKey = (typeof AuthMessageKey)[keyof typeof AuthMessageKey];

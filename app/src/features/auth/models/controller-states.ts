@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import type { AuthentationError } from './authentation-error';
+import type { AuthentationError, AuthMessageKey } from './authentation-error';
 
 /** A state that carries nothing but its kind. */
 export abstract class FieldlessState extends Value {
@@ -22,7 +22,7 @@ export abstract class LoadingState extends Value {
 export abstract class FailedState extends Value {
   constructor(
     readonly error: AuthentationError,
-    readonly messageKey: string,
+    readonly messageKey: AuthMessageKey,
   ) {
     super();
   }

@@ -50,12 +50,17 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
 
   protected async handle(event: OtpPinEvent, emit: Emit<OtpPinState>): Promise<void> {
     if (event instanceof OtpPinLoadingRequested) emit(new OtpPinLoading(true));
-    else if (event instanceof CreatePinRequested) await this.guarded(() => this.createPin(event.pin, emit), emit);
-    else if (event instanceof PinLoginRequested) await this.guarded(() => this.loginWithPin(event.pin, emit), emit);
-    else if (event instanceof UpdatePinRequested) await this.guarded(() => this.updatePin(event.pin, emit), emit);
+    else if (event instanceof CreatePinRequested) await this.createPin(event.pin, emit);
+    else if (event instanceof PinLoginRequested) await this.loginWithPin(event.pin, emit);
+    else if (event instanceof UpdatePinRequested) await this.updatePin(event.pin, emit);
   }
 
-  async createPin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
+  /** Any exception on the way (key, enciphering, stored values, the call, the reply) is a general failure. */
+  protected errorState(): OtpPinState {
+    return failedState(AuthentationError.GENERAL_ERROR);
+  }
+
+  protected async createPin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
     const secret = await this.encipherPin(pin);
     if (secret instanceof KeyFailure) return this.wrapAuthError(secret.kind, emit);
     const who = await readIdentity();
@@ -73,7 +78,7 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     }
   }
 
-  async updatePin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
+  protected async updatePin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
     const secret = await this.encipherPin(pin);
     if (secret instanceof KeyFailure) return this.wrapAuthError(secret.kind, emit);
     const who = await readIdentity();
@@ -102,7 +107,7 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
   }
 
   /** On "1000" the tokens are stored with their time, then the PIN-set and registered flags, without waiting. */
-  async loginWithPin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
+  protected async loginWithPin(pin: string, emit: Emit<OtpPinState>): Promise<void> {
     const secret = await this.encipherPin(pin);
     if (secret instanceof KeyFailure) return this.wrapAuthError(secret.kind, emit);
     const who = await readIdentity();
@@ -160,8 +165,8 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     return answer.data;
   }
 
-  wrapAuthError(kind: AuthentationError, emit: Emit<OtpPinState>): void {
-    emit(new OtpPinFailed(kind, kind === AuthentationError.CONCURRENT_LOGIN ? AuthMessageKey.none : AuthMessageKey.somethingWentWrong));
+  protected wrapAuthError(kind: AuthentationError, emit: Emit<OtpPinState>): void {
+    emit(failedState(kind));
   }
 
   /** The PIN enciphered under a fresh key; a key that cannot be had is a general failure ("1897": a concurrent session). */
@@ -178,15 +183,10 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     if (secret === null) throw new Error('The PIN could not be enciphered');
     return secret;
   }
+}
 
-  /** Any exception on the way (key, enciphering, stored values, the call, the reply) is a general failure. */
-  private async guarded(operation: () => Promise<void>, emit: Emit<OtpPinState>): Promise<void> {
-    try {
-      await operation();
-    } catch {
-      this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
-    }
-  }
+function failedState(kind: AuthentationError): OtpPinFailed {
+  return new OtpPinFailed(kind, kind === AuthentationError.CONCURRENT_LOGIN ? AuthMessageKey.none : AuthMessageKey.somethingWentWrong);
 }
 
 async function readIdentity(): Promise<PinIdentity> {

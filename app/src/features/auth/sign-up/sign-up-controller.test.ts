@@ -9,7 +9,7 @@ import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-resp
 import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { LocalBackend } from '@/test/local-backend';
 import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
-import { AuthentationError as Kind } from '../models/authentation-error';
+import { AuthentationError as Kind, type AuthMessageKey } from '../models/authentation-error';
 import { LoginController } from '../login/login-controller';
 import { LoginSignInOtpRequested } from '../login/login-events';
 import { SignUpController, type SignUpRepository } from './sign-up-controller';
@@ -78,7 +78,7 @@ function fakeRepository(): FakeRepository {
   };
 }
 
-const failed = (kind: Kind, key = 'oopsSomethingWentWrong') => new SignUpFailed(kind, key);
+const failed = (kind: Kind, key: AuthMessageKey = 'oopsSomethingWentWrong') => new SignUpFailed(kind, key);
 
 describe('SignUpController against a scripted repository', () => {
   let repository: FakeRepository;

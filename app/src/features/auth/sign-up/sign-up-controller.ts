@@ -49,13 +49,18 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
 
   protected async handle(event: SignUpEvent, emit: Emit<SignUpState>): Promise<void> {
     if (event instanceof SignUpLoadingRequested) emit(new SignUpLoading(true));
-    else if (event instanceof SignUpOtpResendRequested) await this.guarded(() => this.resendOtp(event, emit), emit);
-    else if (event instanceof SignUpOtpSubmitted) await this.guarded(() => this.verifyOtp(event, emit), emit);
-    else if (event instanceof SignUpPhoneUpdateOtpSubmitted) await this.guarded(() => this.verifyPhoneUpdateOtp(event, emit), emit);
-    else if (event instanceof SignUpConsentCheckRequested) await this.guarded(() => this.checkConsents(emit), emit);
+    else if (event instanceof SignUpOtpResendRequested) await this.resendOtp(event, emit);
+    else if (event instanceof SignUpOtpSubmitted) await this.verifyOtp(event, emit);
+    else if (event instanceof SignUpPhoneUpdateOtpSubmitted) await this.verifyPhoneUpdateOtp(event, emit);
+    else if (event instanceof SignUpConsentCheckRequested) await this.checkConsents(emit);
   }
 
-  async resendOtp(event: SignUpOtpResendRequested, emit: Emit<SignUpState>): Promise<void> {
+  /** Any exception on the way (key, enciphering, stored values, the call, the reply) is a general failure. */
+  protected errorState(): SignUpState {
+    return failedState(AuthentationError.GENERAL_ERROR);
+  }
+
+  protected async resendOtp(event: SignUpOtpResendRequested, emit: Emit<SignUpState>): Promise<void> {
     const answer = await this.repository.resendOtp(event.mobileNumber);
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.RESEND_OTP_ERROR, emit);
     const code = completedCode(answer);
@@ -66,7 +71,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   }
 
   /** On "1000" the session's tokens are stored (with their time) and the customer id is written without waiting. */
-  async verifyOtp(event: SignUpOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
+  protected async verifyOtp(event: SignUpOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
     const secret = await this.encipherCode(event.otp);
     if (secret === null) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
     const answer = await this.repository.verifyOtp(event.mobileNumber, secret.encrypted, secret.keyId);
@@ -84,7 +89,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   }
 
   /** On "1000" the new token record is held in memory only; nothing is written to the preferences. */
-  async verifyPhoneUpdateOtp(event: SignUpPhoneUpdateOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
+  protected async verifyPhoneUpdateOtp(event: SignUpPhoneUpdateOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
     const secret = await this.encipherCode(event.otp);
     if (secret === null) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
     const answer = await this.repository.verifyOtpAndUpdatePhone(event.phoneNumber, secret.encrypted, secret.keyId);
@@ -96,7 +101,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     emit(new SignUpPhoneUpdateVerified());
   }
 
-  async checkConsents(emit: Emit<SignUpState>): Promise<void> {
+  protected async checkConsents(emit: Emit<SignUpState>): Promise<void> {
     const answer = await this.repository.checkConsentUpdated();
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
     this.consentResponse = answer.data;
@@ -111,8 +116,8 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     }
   }
 
-  wrapAuthError(kind: AuthentationError, emit: Emit<SignUpState>): void {
-    emit(new SignUpFailed(kind, signUpMessageKey(kind)));
+  protected wrapAuthError(kind: AuthentationError, emit: Emit<SignUpState>): void {
+    emit(failedState(kind));
   }
 
   /**
@@ -125,14 +130,10 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     const key = keyOfAnswer(answer);
     return key === null ? null : encipher(key, otp);
   }
+}
 
-  private async guarded(operation: () => Promise<void>, emit: Emit<SignUpState>): Promise<void> {
-    try {
-      await operation();
-    } catch {
-      this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
-    }
-  }
+function failedState(kind: AuthentationError): SignUpFailed {
+  return new SignUpFailed(kind, signUpMessageKey(kind));
 }
 
 function verificationFailure(code: string | null): AuthentationError {
@@ -141,7 +142,7 @@ function verificationFailure(code: string | null): AuthentationError {
   return AuthentationError.INVALID_OTP;
 }
 
-function signUpMessageKey(kind: AuthentationError): string {
+function signUpMessageKey(kind: AuthentationError): AuthMessageKey {
   switch (kind) {
     case AuthentationError.CONCURRENT_LOGIN:
     case AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT:

@@ -1,4 +1,5 @@
 import { AuthentationStatus } from '@/features/auth';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 import { ConsentType, type ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 
@@ -60,14 +61,14 @@ export function termsPageKind(flags: TermsFlags, isPartnerTerms: boolean): Terms
 
 /** The localization keys of a page kind. */
 export interface TermsTexts {
-  readonly titleKey: string;
-  readonly declineKey: string;
-  readonly acceptKey: string;
-  readonly dialogTitleKey: string;
+  readonly titleKey: LocaleKey;
+  readonly declineKey: LocaleKey;
+  readonly acceptKey: LocaleKey;
+  readonly dialogTitleKey: LocaleKey;
   /** The sensitive-data dialog shows its text with the words of "data_consent" highlighted. */
-  readonly dialogTextKey: string;
-  readonly dialogPrimaryKey: string;
-  readonly dialogSecondaryKey: string;
+  readonly dialogTextKey: LocaleKey;
+  readonly dialogPrimaryKey: LocaleKey;
+  readonly dialogSecondaryKey: LocaleKey;
 }
 
 const textsByKind: Readonly<Record<TermsPageKind, TermsTexts>> = {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ProfileStore } from '@/data/session/profile-store';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { useNavigator, usePageStart, useWillPop } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -20,6 +21,13 @@ const slidePictures: readonly string[] = [
   'assets/images/onboarding_fitness.svg',
   'assets/images/onboarding_food.svg',
   'assets/images/onboarding_doctor.svg',
+];
+
+/** The texts of each slide, in the order of the pictures. */
+const slideTexts: readonly { readonly heading: LocaleKey; readonly title: LocaleKey; readonly subtitle: LocaleKey }[] = [
+  { heading: 'onboardingHeading0', title: 'onboardingTitle0', subtitle: 'onboardingSubtitle0' },
+  { heading: 'onboardingHeading1', title: 'onboardingTitle1', subtitle: 'onboardingSubtitle1' },
+  { heading: 'onboardingHeading2', title: 'onboardingTitle2', subtitle: 'onboardingSubtitle2' },
 ];
 
 const SLIDE_COUNT = slidePictures.length;
@@ -80,11 +88,11 @@ export function WelcomeTutorialScreen() {
           <section key={picture} className={styles.slide} aria-hidden={index !== currentIndex || undefined}>
             <AppImage path={picture} className={styles.picture} />
             <div className={styles.texts}>
-              <p className={styles.heading}>{t(`onboardingHeading${index}`)}</p>
+              <p className={styles.heading}>{t(slideTexts[index].heading)}</p>
               <h2 className={styles.title} data-testid={`onboardingKey${index}`}>
-                {t(`onboardingTitle${index}`)}
+                {t(slideTexts[index].title)}
               </h2>
-              <p className={styles.subtitle}>{t(`onboardingSubtitle${index}`)}</p>
+              <p className={styles.subtitle}>{t(slideTexts[index].subtitle)}</p>
               <div className={styles.poweredBy}>
                 <p className={styles.poweredByText}>{t('poweredBy')}</p>
                 <span className={index === SLIDE_COUNT - 1 ? styles.telemedLogo : styles.partnerLogo}>

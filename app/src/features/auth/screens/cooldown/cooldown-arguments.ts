@@ -1,3 +1,5 @@
+import type { LocaleKey } from '@/l10n/locale-keys';
+
 /** How the cool-down page was opened: the arguments of "/cooldown". */
 export interface CooldownArguments {
   /** Length of the countdown in whole seconds. */
@@ -30,11 +32,11 @@ export function readCooldownArguments(args: unknown): CooldownArguments {
 }
 
 export interface CooldownTexts {
-  readonly headerTitleKey: string;
-  readonly titleKey: string;
+  readonly headerTitleKey: LocaleKey;
+  readonly titleKey: LocaleKey;
   /** Shown after a PIN sign-in only. */
-  readonly firstLineKey: string | null;
-  readonly secondLineKey: string;
+  readonly firstLineKey: LocaleKey | null;
+  readonly secondLineKey: LocaleKey;
 }
 
 /** The sign-in texts for screen type 0; the PIN-creation texts for every other type. */

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ProfileStore } from '@/data/session/profile-store';
+import { isLocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
@@ -155,10 +156,10 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
   const showSocialFailure = (failure: LoginSocialFailed) => {
     const known =
       failure.code === AuthCode.duplicateNumber
-        ? { title: 'thisMailAlreadyExists', message: t('thisMailAlreadyExistsDescription'), button: 'loginInstead', next: AuthentationStatus.LOGIN }
+        ? { title: 'thisMailAlreadyExists', message: t('thisMailAlreadyExistsDescription'), button: 'loginInstead', next: AuthentationStatus.LOGIN } as const
         : failure.code === AuthCode.userNotExisting
-          ? { title: 'thisEmailDoesNotExist', message: t('thisEmailDoesNotExistDescription'), button: 'signupInstead', next: AuthentationStatus.SIGNUP }
-          : { title: 'oops', message: failure.message, button: 'okay', next: null };
+          ? { title: 'thisEmailDoesNotExist', message: t('thisEmailDoesNotExistDescription'), button: 'signupInstead', next: AuthentationStatus.SIGNUP } as const
+          : { title: 'oops', message: failure.message, button: 'okay', next: null } as const;
     void showAlertDialog(
       {
         title: t(known.title),
@@ -315,7 +316,7 @@ function ErrorRow({ failure, onLogIn, onSignUp }: ErrorRowProps) {
       </>
     );
   } else {
-    row = failure.messageKey === '' ? null : `${t(failure.messageKey)} `;
+    row = failure.messageKey === '' ? null : `${isLocaleKey(failure.messageKey) ? t(failure.messageKey) : failure.messageKey} `;
   }
   return (
     <p className={styles.errorRow} role="alert" data-testid="PHONE_ERROR_ROW">

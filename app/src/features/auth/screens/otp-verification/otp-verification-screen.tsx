@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
@@ -60,7 +61,7 @@ export const otpVerificationPage: PageBuilder = (args) => (
   <OtpVerificationScreen {...(typeof args === 'object' && args !== null ? (args as OtpVerificationArgs) : {})} />
 );
 
-function headerTitleKey(purpose: AuthentationStatus | undefined): string {
+function headerTitleKey(purpose: AuthentationStatus | undefined): LocaleKey {
   if (purpose === S.LOGIN || purpose === S.FORGOT_PIN) return 'login';
   return purpose === S.UPDATE ? 'Update Phone number' : 'signUp';
 }

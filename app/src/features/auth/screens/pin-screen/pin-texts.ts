@@ -1,42 +1,41 @@
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { NO_TITLE } from '@/ui/app-header-bar/app-header-bar';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { AlertType } from './pin-flow';
 
 const S = AuthentationStatus;
 
-/** The header key that shows no title. */
-const BLANK_TITLE = ' ';
-
 /** The localization keys and the controls of the PIN page for its purpose. */
 export interface PinPurposeTexts {
-  readonly headerTitleKey: string;
-  readonly headingKey: string;
-  readonly subheadingKey: string;
-  readonly successMessageKey: string;
+  readonly headerTitleKey: LocaleKey | typeof NO_TITLE;
+  readonly headingKey: LocaleKey;
+  readonly subheadingKey: LocaleKey;
+  readonly successMessageKey: LocaleKey;
   readonly showBackButton: boolean;
   /** The link under the keypad. */
   readonly link: 'forgotPin' | 'cancel' | null;
 }
 
 interface PurposeKeys {
-  readonly title: string;
-  readonly heading: string;
-  readonly subheading: string;
-  readonly success: string;
+  readonly title: LocaleKey | typeof NO_TITLE;
+  readonly heading: LocaleKey;
+  readonly subheading: LocaleKey;
+  readonly success: LocaleKey;
 }
 
 const keysByPurpose: Partial<Record<AuthentationStatus, PurposeKeys>> = {
   [S.LOGIN]: { title: 'loginPinAppBarTitle', heading: 'loginPinTitle', subheading: 'loginPinSubHeader', success: 'pinAlertSuccessContentLogin' },
   [S.CONSCENT_REVOKE]: { title: 'dataPrivacyManagementTitle', heading: 'loginPinTitle', subheading: 'revokePinEnter', success: 'pinAlertSuccessContentLogin' },
-  [S.DELETE_ACCOUNT]: { title: BLANK_TITLE, heading: 'loginPinTitle', subheading: 'deletePinDesc', success: 'pinAlertSuccessContentLogin' },
+  [S.DELETE_ACCOUNT]: { title: NO_TITLE, heading: 'loginPinTitle', subheading: 'deletePinDesc', success: 'pinAlertSuccessContentLogin' },
   [S.RE_CONFIRM_DELETE_ACCOUNT]: {
-    title: BLANK_TITLE,
+    title: NO_TITLE,
     heading: 'deleteReEnterPinTitle',
     subheading: 'deleteReEnterPinSubTitle',
     success: 'pinAlertSuccessContentLogin',
   },
-  [S.UPDATE]: { title: BLANK_TITLE, heading: 'enterCurrentPin', subheading: 'enterPinSubTitle1', success: 'pinAlertSuccessContent' },
+  [S.UPDATE]: { title: NO_TITLE, heading: 'enterCurrentPin', subheading: 'enterPinSubTitle1', success: 'pinAlertSuccessContent' },
   [S.SET_PIN]: {
-    title: BLANK_TITLE,
+    title: NO_TITLE,
     heading: 'createNewPinTitleInProfile',
     subheading: 'enterNewPinTitleInProfile',
     success: 'updatePinAlertSuccessContent',
@@ -51,7 +50,7 @@ function confirmStepKeys(previousPurpose: AuthentationStatus | null): PurposeKey
   }
   if (previousPurpose === S.SET_PIN) {
     return {
-      title: BLANK_TITLE,
+      title: NO_TITLE,
       heading: 'reEnterYourNewPinTitleInProfile',
       subheading: 'reEnterNewPinSubTitleInProfile',
       success: 'updatePinAlertSuccessContent',
@@ -69,7 +68,7 @@ export function pinPurposeTexts(purpose: AuthentationStatus, previousPurpose: Au
   const confirmAfterSetPin = purpose === S.VERIFY_PIN && previousPurpose === S.SET_PIN;
   const link = purpose === S.LOGIN ? 'forgotPin' : profileRoadPurposes.has(purpose) || confirmAfterSetPin ? 'cancel' : null;
   return {
-    headerTitleKey: blankTitle ? BLANK_TITLE : keys.title,
+    headerTitleKey: blankTitle ? NO_TITLE : keys.title,
     headingKey: keys.heading,
     subheadingKey: keys.subheading,
     successMessageKey: keys.success,
@@ -79,9 +78,9 @@ export function pinPurposeTexts(purpose: AuthentationStatus, previousPurpose: Au
 }
 
 export interface AlertTexts {
-  readonly titleKey: string;
-  readonly messageKey: string;
-  readonly buttonKey: string;
+  readonly titleKey: LocaleKey;
+  readonly messageKey: LocaleKey;
+  readonly buttonKey: LocaleKey;
 }
 
 const deletionPurposes: ReadonlySet<AuthentationStatus> = new Set([S.DELETE_ACCOUNT, S.RE_CONFIRM_DELETE_ACCOUNT]);

@@ -1,0 +1,36 @@
+/**
+ * Every event the app reports. Each text is the name the analytics back end files the event under, so a name is
+ * never reworded; a new event is added here before anything can log it.
+ */
+export type AnalyticsEventName =
+  // Shell
+  | 'api_error_event'
+  | 'oops_error_screen'
+  | 'facebook_deeplink'
+  | 'dashboard_btn_camera_function'
+  // Network
+  | 'invalid_certificate'
+  // Welcome and onboarding
+  | 'welcome_language_select'
+  | 'welcome_page_create_acc'
+  | 'welcome_page_login'
+  | 'facebook_register'
+  | 'facebook_login'
+  | 'onboard_btn_13_year_confirm'
+  | 'onboard_phone_landing'
+  // Sign-in
+  | 'login_phone_submit'
+  | 'login_apple_submit'
+  | 'login_google_submit'
+  | 'login_phone_verified'
+  | 'login_pin_fail_exceed'
+  | 'login_suspend_popup'
+  | 'user_logged_in'
+  // Consent
+  | 'onboard_TnC_landing'
+  | 'onboard_btn_tc'
+  | 'onboard_btn_sensitive'
+  | 'login_sensitive_consent'
+  // Profile
+  | 'profile_menu_sensitive_personal_data'
+  | 'profile_pin_to_delete_account';
