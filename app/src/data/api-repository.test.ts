@@ -1,27 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { ApiRepository } from './api-repository';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+const backend = withLocalBackend();
 
 describe('ApiRepository', () => {
   it('is one repository with one client for the whole process', () => {

@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { OtpRequestResult, OtpSession, OtpVerifyResult, PublicKeyResult } from '@/core/network/rest-models';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
@@ -7,7 +7,7 @@ import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
 import { AuthentationError as Kind } from '../models/authentation-error';
 import { LoginController } from '../login/login-controller';
@@ -226,19 +226,9 @@ describe('SignUpController against a scripted repository', () => {
 });
 
 describe('the one-time password road against the local back end', () => {
-  let backend: LocalBackend;
+  const backend = withLocalBackend();
   const number = '812345678';
 
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
-
-  beforeEach(async () => {
-    await backend.reset();
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
 
   async function sentCode(): Promise<string> {
     const reply = await backend.call('GET', `/__test/otp/${encodeURIComponent(`+66${number}`)}`);

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse } from '@/core/network/api-response';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import {
   isTutorialPending,
   markAddFoodTutorialDone,
@@ -101,15 +101,9 @@ describe('marking tutorials done', () => {
 });
 
 describe('the tutorial operations against the local back end', () => {
-  let backend: LocalBackend;
-
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
+  const backend = withLocalBackend({ memoryPreferences: false });
 
   it('lists a tutorial as still to be shown until it is marked seen', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const customerId = await backend.seedCustomer('+66812345678', '135790');
     await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, '+66812345678', '135790')) }));
     await SessionRepository.setTokenUpdatedAt(new Date());
