@@ -8,6 +8,7 @@ import { listenRefreshFailed } from '../network/session-events';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from './preference-store';
 import { lifetimeSeconds, SessionRepository, TokenRecord } from './session-repository';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 
 describe('TokenRecord', () => {
@@ -42,9 +43,7 @@ describe('TokenRecord', () => {
 });
 
 describe('SessionRepository', () => {
-  beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-  });
+  withMemoryPreferences();
 
   it('passes the session flags and the language through to the preferences', async () => {
     const preferences = PreferenceStore.instance;
@@ -85,9 +84,7 @@ describe('lifetimeSeconds', () => {
 });
 
 describe('SessionRepository.readTokens', () => {
-  beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-  });
+  withMemoryPreferences();
 
   it('gives nothing while the access or the id token is missing', async () => {
     const preferences = PreferenceStore.instance;

@@ -6,7 +6,6 @@ import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
 import { AppleSignInError, type AppleSignInService } from '@/platform/apple-sign-in';
 import { GoogleSignInError, type GoogleAccount, type GoogleSignInService } from '@/platform/google-sign-in';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { codeBody, drive, failedWithoutReply, failedWithReply, status } from '@/test/controller-test-support';
 import { createGoogleSignIn } from '../google-sign-in-client';
 import { AuthentationError as Kind } from '../models/authentation-error';
@@ -31,6 +30,7 @@ import {
   LoginSocialFailed,
   LoginSocialSucceeded,
 } from './login-states';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof LoginRepository]: Mock<LoginRepository[Name]> };
 
@@ -133,8 +133,9 @@ let apple: ScriptedApple;
 let controller: LoginController;
 const preferences = () => PreferenceStore.instance;
 
+withMemoryPreferences();
+
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   ProfileStore.instance.reset();
   repository = fakeRepository();
   google = new ScriptedGoogle();

@@ -6,7 +6,6 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { withLocalBackend } from '@/test/backend-fixture';
 import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
 import { AuthentationError as Kind } from '../models/authentation-error';
@@ -28,6 +27,7 @@ import {
   SignUpOtpVerified,
   SignUpPhoneUpdateVerified,
 } from './sign-up-states';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof SignUpRepository]: Mock<SignUpRepository[Name]> };
 
@@ -84,8 +84,9 @@ describe('SignUpController against a scripted repository', () => {
   let repository: FakeRepository;
   let controller: SignUpController;
 
+  withMemoryPreferences();
+
   beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
     ProfileStore.instance.reset();
     repository = fakeRepository();
     controller = new SignUpController(repository);

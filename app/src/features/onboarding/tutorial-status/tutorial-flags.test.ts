@@ -3,7 +3,6 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse } from '@/core/network/api-response';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { withLocalBackend } from '@/test/backend-fixture';
 import {
   isTutorialPending,
@@ -15,6 +14,7 @@ import {
   type TutorialStatusRepository,
 } from './tutorial-flags';
 import { tutorialStatusResultToJson, type TutorialStatus } from '@/data/operations/onboarding/tutorial-status-operations';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof TutorialStatusRepository]: Mock<TutorialStatusRepository[Name]> };
 
@@ -25,8 +25,9 @@ function answer(response: TutorialStatus[] | null) {
 let repository: FakeRepository;
 const flags = () => Promise.all(TUTORIAL_SCREEN_IDS.map((id) => PreferenceStore.instance.getFlagOrTrue(id)));
 
+withMemoryPreferences();
+
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   repository = {
     getTutorialStatus: vi.fn(async () => answer([{ screenId: TutorialScreenId.camera, status: true }, { screenId: TutorialScreenId.addFood, status: false }])),
     updateTutorialStatus: vi.fn(async () => answer([])),
