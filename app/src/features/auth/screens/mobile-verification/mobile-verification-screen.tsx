@@ -217,7 +217,10 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
 
   const social = offer.google || offer.apple;
   return (
-    <PageLayout data-testid="MOBILE_VERIFICATION_SCREEN" header={<AppHeaderBar titleKey={signIn ? 'login' : 'signUp'} onBack={() => navigator.pop()} />}>
+    <PageLayout
+      data-testid="MOBILE_VERIFICATION_SCREEN"
+      header={<AppHeaderBar titleKey={signIn ? 'login' : 'signUp'} onBack={() => navigator.pop()} />}
+    >
       <PageBody className={styles.body} onClick={blurOutsideInputs}>
         <h2 className={styles.title}>{t(signIn ? 'loginTitle' : 'signupTitle')}</h2>
         <p className={styles.subtitle}>{t(signIn ? 'loginSubTitle' : 'signupSubTitle')}</p>
