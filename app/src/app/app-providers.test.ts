@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { logoutRoutine } from '@/features/auth/session-end';
 import { ConsentCheckViewModel } from '@/features/consent';
 import { ProfileActionsController } from '@/features/profile';
 import { BoxStore } from '@/platform/box-store';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { createAppProviders, resetOnSessionEnd } from './app-providers';
+import { withMemoryPreferences } from '@/test/test-hooks';
+
+withMemoryPreferences();
 
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   BoxStore.instance.init('providers-test');
 });
 

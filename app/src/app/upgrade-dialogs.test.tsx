@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '@/test/render-in-app';
+import { renderInApp } from '@/test/page-harness';
 import { askToUpgrade, type UpgradeChoice } from './upgrade-dialogs';
 
 describe('askToUpgrade', () => {

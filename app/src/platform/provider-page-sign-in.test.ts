@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocalBackend } from '@/test/local-backend';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { ProviderPageAppleSignIn } from './apple-sign-in';
 import { GoogleSignInClient, GoogleSignInError, ProviderPageGoogleSignIn, type GoogleSignInService } from './google-sign-in';
 import {
@@ -172,12 +172,7 @@ describe('Google and Apple on the provider page', () => {
 });
 
 describe('the back end provider page speaks what the app reads', () => {
-  let backend: LocalBackend;
-
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
+  const backend = withLocalBackend({ memoryPreferences: false, quietLogs: false });
 
   it.each([
     ['a chosen account', 'email=ann%40example.com', 'signedIn'],

@@ -34,14 +34,25 @@ export interface Fault {
  * pointed at it and the session's token check connected, and the test controls the network tests use.
  */
 export class LocalBackend {
-  private constructor(private readonly server: RunningServer) {}
+  private running: RunningServer | null = null;
 
   static async start(): Promise<LocalBackend> {
-    const backend = new LocalBackend(await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} }));
-    backend.pointAppConfigHere();
+    const backend = new LocalBackend();
+    await backend.start();
+    return backend;
+  }
+
+  async start(): Promise<void> {
+    if (this.running) throw new Error('The local back end is already running');
+    this.running = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
+    this.pointAppConfigHere();
     // As start-up does: the session's token check is the sign-in repository's.
     connectTokenCheck();
-    return backend;
+  }
+
+  private get server(): RunningServer {
+    if (!this.running) throw new Error('The local back end is not running: start it first');
+    return this.running;
   }
 
   /** "http://127.0.0.1:<port>". */
@@ -49,8 +60,10 @@ export class LocalBackend {
     return this.server.url;
   }
 
-  close(): Promise<void> {
-    return this.server.close();
+  async close(): Promise<void> {
+    const server = this.server;
+    this.running = null;
+    await server.close();
   }
 
   /** The service addresses of the dev flavour, on this back end (which serves them without "/api"). */

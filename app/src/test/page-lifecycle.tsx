@@ -1,16 +1,14 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app-localizations';
-import { LocalizationsProvider } from '@/l10n/react';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { activeSubscriptionCount } from '@/toolkit/broadcast-stream';
 import { activeChangeListenerCount } from '@/toolkit/change-notifier';
 import { activeStateSubscriptionCount } from '@/toolkit/controller';
 import { observerCount } from '@/toolkit/lifecycle';
 import { Navigator, type RouteBuilder, type RouteEntry, type RouteTable } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator-view';
 import { OverlayStore } from '@/toolkit/overlay';
-import { listenLikeTheRootView } from './shell-listeners';
+import { appTree, loadAppTexts, type TestLanguage } from './app-tree';
 
 /**
  * The page life-cycle kit: mounts a page as a route of a navigator, with localizations, takes it away again and
@@ -33,7 +31,7 @@ export interface MountPageOptions {
   /** The route arguments the page reads in its start step. */
   readonly args?: unknown;
   /** "en" unless given. */
-  readonly languageCode?: 'en' | 'th';
+  readonly languageCode?: TestLanguage;
   /** Other routes the page may open. */
   readonly routes?: RouteTable;
   /** Render under React's StrictMode, which runs effects twice and so exposes effects without a clean-up (default true). */
@@ -56,6 +54,8 @@ export interface MountedPage {
   readonly route: RouteEntry;
   readonly view: RenderResult;
   readonly localizations: AppLocalizations;
+  /** False once `unmount` has run. */
+  readonly isMounted: boolean;
   /**
    * Takes every route above the host page away (the page and whatever it opened), unmounts the whole tree, lets
    * pending microtasks run, and reports what is left. The wrapped timer and listener functions are put back.
@@ -74,8 +74,7 @@ const HOST_ROUTE = '/__lifecycle_host';
 export async function mountPage(page: RouteBuilder, options: MountPageOptions = {}): Promise<MountedPage> {
   const { routeName = '/page-under-test', args, languageCode = 'en', routes = {}, strict = true } = options;
   await settleReactDocumentListeners();
-  listenLikeTheRootView();
-  const localizations = await AppLocalizationsDelegate.load({ languageCode, countryCode: languageCode === 'th' ? 'TH' : 'US' });
+  const localizations = await loadAppTexts(languageCode);
   const counts = registrationCounts();
   const timers = new TimerWatch();
   const listeners = new ListenerWatch();
@@ -87,11 +86,7 @@ export async function mountPage(page: RouteBuilder, options: MountPageOptions = 
     initialRoute: HOST_ROUTE,
     backBlocker: new OverlayStore(),
   });
-  const tree = (
-    <LocalizationsProvider value={localizations}>
-      <NavigatorView navigator={navigator} />
-    </LocalizationsProvider>
-  );
+  const tree = appTree(navigator, localizations);
   let view: RenderResult | undefined;
   await act(async () => {
     view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
@@ -105,6 +100,9 @@ export async function mountPage(page: RouteBuilder, options: MountPageOptions = 
     route,
     view: view as RenderResult,
     localizations,
+    get isMounted() {
+      return !unmounted;
+    },
     async unmount() {
       if (unmounted) throw new Error('The page was already unmounted');
       unmounted = true;

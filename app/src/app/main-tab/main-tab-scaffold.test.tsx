@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
-import { renderInApp } from '@/test/render-in-app';
+import { pageHarness, renderInApp } from '@/test/page-harness';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 
 const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
+
+pageHarness();
 
 function open(args: MainTabArguments, language: 'en' | 'th' = 'en') {
   return renderInApp(<MainTabScaffold {...args} />, { language, routes });
@@ -25,11 +27,6 @@ const labelColour = (testId: string) => (screen.getByTestId(testId).querySelecto
 beforeEach(() => {
   ProfileStore.instance.accountStatus = '';
   AppSessionState.instance.selectedTabIndex = 0;
-  vi.spyOn(AnalyticsService.instance, 'logEvent').mockResolvedValue();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('MainTabScaffold', () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { renderInApp } from '@/test/render-in-app';
+import { renderInApp } from '@/test/page-harness';
 import { LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { blockingDialogShown, SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { showRefreshTokenFailureDialog } from './refresh-failure-dialog';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 const welcomeTutorial = { '/welcomeTutorial': () => <p>welcome tutorial</p> };
 
+withMemoryPreferences();
+
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   blockingDialogShown.value = false;
 });
 

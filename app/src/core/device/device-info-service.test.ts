@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceInfoReader } from '@/platform/device-info';
-import { androidFacts, failingReader, iosFacts, readerOf } from './device-info-fixtures';
+import { androidFacts, failingReader, iosFacts, readerOf } from '@/test/device-info-fixtures';
 import { DeviceInfoService } from './device-info-service';
 
 describe('DeviceInfoService.getDeviceDetails', () => {

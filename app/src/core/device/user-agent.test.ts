@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceInfoService } from './device-info-service';
-import { androidFacts, failingReader, iosFacts, readerOf } from './device-info-fixtures';
+import { androidFacts, failingReader, iosFacts, readerOf } from '@/test/device-info-fixtures';
 import { buildUserAgent, REST_PRODUCT_TOKEN, restUserAgent } from './user-agent';
 
 const packageInfo = () => ({ version: '3.46.0', buildNumber: '4916' });

@@ -1,11 +1,12 @@
 import { parse, valueFromASTUntyped, visit } from 'graphql';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app-config';
 import { ApiResponseStatus, responseCode, type ApiResponse } from './api-response';
 import { consentHelpContentOperations, type FaqResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
 import { MalformedReplyError } from './result-status';
 import { HttpInspector } from '@/platform/http-inspector/http-inspector';
-import { LocalBackend, type ServedTokens } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
+import type { ServedTokens } from '@/test/local-backend';
 import { Navigator, rootNavigatorKey } from '@/toolkit/navigator';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { blockingDialogShown, TokenRecord } from '../storage/session-repository';
@@ -19,7 +20,7 @@ interface SentRequest {
   readonly query: string;
 }
 
-let backend: LocalBackend;
+const backend = withLocalBackend({ memoryPreferences: false });
 let sent: SentRequest[];
 
 /** A client over the in-process back end, with the given tokens and language, that keeps what it sent. */
@@ -46,22 +47,12 @@ async function signedInTokens(mobileNumber = '+66812345678'): Promise<ServedToke
   return backend.signIn(customerId, mobileNumber, '135790');
 }
 
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
+beforeEach(() => {
   sent = [];
   AppSessionState.instance.lastApiCall = null;
   AppSessionState.instance.concurrentSessionMock = false;
   GraphQlApiClient.concurrentSessionSeen = false;
   blockingDialogShown.value = false;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {

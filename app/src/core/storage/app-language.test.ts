@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { LanguageCodes, languageCodeFor, localeNameFor, platformLocaleName } from '@/l10n/language-codes';
 import { currentLanguageCode, currentLocaleName, savedLocaleName } from './app-language';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from './preference-store';
+import { withMemoryPreferences } from '@/test/test-hooks';
+
+withMemoryPreferences();
 
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   AppSessionState.instance.isThai = false;
 });
 

@@ -1,12 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend, type ServedTokens } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
+import type { ServedTokens } from '@/test/local-backend';
 import { RestApiClient } from '../network/rest-api-client';
 import { RestDataSource } from '../network/rest-data-source';
 import { listenRefreshFailed } from '../network/session-events';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from './preference-store';
 import { lifetimeSeconds, SessionRepository, TokenRecord } from './session-repository';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 
 describe('TokenRecord', () => {
@@ -41,9 +43,7 @@ describe('TokenRecord', () => {
 });
 
 describe('SessionRepository', () => {
-  beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-  });
+  withMemoryPreferences();
 
   it('passes the session flags and the language through to the preferences', async () => {
     const preferences = PreferenceStore.instance;
@@ -84,9 +84,7 @@ describe('lifetimeSeconds', () => {
 });
 
 describe('SessionRepository.readTokens', () => {
-  beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-  });
+  withMemoryPreferences();
 
   it('gives nothing while the access or the id token is missing', async () => {
     const preferences = PreferenceStore.instance;
@@ -102,7 +100,7 @@ describe('SessionRepository.getFreshTokens against the local back end', () => {
   const mobileNumber = '+66812345678';
   const pin = '135790';
   const savedAt = new Date(2024, 4, 1, 9, 0, 0, 0);
-  let backend: LocalBackend;
+  const backend = withLocalBackend({ memoryPreferences: false, quietLogs: false });
   let customerId: string;
   let served: ServedTokens;
   const refreshDialog = vi.fn(async () => undefined);
@@ -112,14 +110,7 @@ describe('SessionRepository.getFreshTokens against the local back end', () => {
     new TokenRecord(tokens.accessToken, tokens.idToken, tokens.refreshToken, String(tokens.expiresIn), String(tokens.refreshExpiresIn));
   const secondsAfterSave = (seconds: number) => vi.setSystemTime(savedAt.getTime() + seconds * 1000);
 
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
-
   beforeEach(async () => {
-    backend.pointAppConfigHere();
-    await backend.reset();
     customerId = await backend.seedCustomer(mobileNumber, pin);
     served = await backend.signIn(customerId, mobileNumber, pin);
     // Only the app's clock is faked; the back end took its own clock when it started.

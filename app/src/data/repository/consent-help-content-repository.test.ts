@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { ConsentType } from '../models/consent/consent-update-result';
 import { consentHelpContentOperations } from '../operations/consent-help-content/consent-help-content-operations';
 import { consentHelpContentRepository } from './consent-help-content-repository';
@@ -21,21 +19,7 @@ describe('the consent change', () => {
 });
 
 describe('against the local back end', () => {
-  let backend: LocalBackend;
-
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-
-  afterAll(async () => {
-    await backend.close();
-  });
-
-  beforeEach(async () => {
-    await backend.reset();
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
+  const backend = withLocalBackend();
 
   it('answers the FAQs end to end with the session the sign-in stored', async () => {
     const customerId = await backend.seedCustomer('+66812345678', '135790');

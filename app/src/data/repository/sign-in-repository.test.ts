@@ -9,7 +9,8 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { encryptWithPublicKey } from '../session/app-utils';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { CaptureServer, LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
+import { CaptureServer } from '@/test/local-backend';
 import { ApiResponseStatus, type ApiResponse, type FailedApiResponse } from '@/core/network/api-response';
 import { MalformedReplyError } from '@/core/network/result-status';
 import { RestOperations } from './sign-in-repository';
@@ -206,19 +207,9 @@ describe('REST calls that get no reply', () => {
 });
 
 describe('REST calls against the local back end', () => {
-  let backend: LocalBackend;
+  const backend = withLocalBackend({ memoryPreferences: false, quietLogs: false });
   const mobileNumber = '+66812345678';
   const pin = '135790';
-
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
-
-  beforeEach(async () => {
-    backend.pointAppConfigHere();
-    await backend.reset();
-  });
 
   it('signs in with a PIN enciphered under the service key, then reads the own account with the new tokens', async () => {
     const customerId = await backend.seedCustomer(mobileNumber, pin);

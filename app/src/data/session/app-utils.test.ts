@@ -3,16 +3,16 @@ import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { FormatError } from '@/core/storage/format-error';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { encryptWithPublicKey, isRefreshTokenExpired, loadAppVersion } from './app-utils';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 describe('isRefreshTokenExpired', () => {
   const savedAt = new Date(2024, 4, 1, 9, 0, 0);
 
+  withMemoryPreferences();
+
   beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
     vi.useFakeTimers({ toFake: ['Date'] });
   });
   afterEach(() => vi.useRealTimers());

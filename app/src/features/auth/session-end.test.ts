@@ -6,7 +6,6 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { BoxStore } from '@/platform/box-store';
 import { GoogleSignInClient, type GoogleSignInService } from '@/platform/google-sign-in';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { Navigator, type NavigatorKey } from '@/toolkit/navigator';
 import { overlayEntries } from '@/toolkit/overlay';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -14,6 +13,7 @@ import { HealthDataService } from '@/core/storage/health-source';
 import { SelectedApp } from '@/core/storage/selected-app';
 import { GOOGLE_SIGN_IN_OPTIONS } from './google-sign-in-client';
 import { addSessionEndListener, endSessionToWelcome, logoutRoutine, logoutToWelcome } from './session-end';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 const page = () => null;
 const Key = SharedPreferenceKey;
@@ -35,8 +35,9 @@ function recordingGoogle(signedIn: boolean, failure?: Error) {
   return { calls, client: new GoogleSignInClient(GOOGLE_SIGN_IN_OPTIONS, service) };
 }
 
+withMemoryPreferences();
+
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   BoxStore.instance.init(`session-end-${Math.random()}`);
   await SessionRepository.saveTokens(new TokenRecord('access', 'id', 'refresh', '300', '1800'));
   await SessionRepository.setTokenUpdatedAt(new Date());

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceStore } from '@/core/storage/preference-store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileStore } from '@/data/session/profile-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import { ResultStatus } from '@/core/network/result-status';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { ConsentCheckViewModel } from './consent-check-view-model';
 import { emptyConsentStatus, type ConsentStatus, type ConsentUpdateResponse } from '@/data/models/consent/consent-update-response';
 
@@ -91,20 +89,9 @@ describe('ConsentCheckViewModel.checkConsentUpdated', () => {
 });
 
 describe('the consent check against the back end', () => {
-  let backend: LocalBackend;
-
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-
-  afterAll(async () => {
-    await backend.close();
-  });
+  const backend = withLocalBackend();
 
   beforeEach(async () => {
-    await backend.reset();
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const customerId = await backend.seedCustomer('+66812345678', '135790');
     const tokens = await backend.signIn(customerId, '+66812345678', '135790');
     await SessionRepository.saveTokens(TokenRecord.fromJson({ ...tokens }));

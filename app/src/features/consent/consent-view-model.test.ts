@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { PreferenceStore } from '@/core/storage/preference-store';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { blockingDialogShown, SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import { ResultStatus } from '@/core/network/result-status';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { Navigator, rootNavigatorKey } from '@/toolkit/navigator';
 import { overlayEntries } from '@/toolkit/overlay';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -109,16 +107,9 @@ describe('ConsentViewModel', () => {
 });
 
 describe('a consent change against the local back end', () => {
-  let backend: LocalBackend;
-
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
+  const backend = withLocalBackend();
 
   it('records the withdrawal of the sensitive-data consent, which leaves the account inactive', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
     const customerId = await backend.seedCustomer('+66812345678', '135790');
     await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, '+66812345678', '135790')) }));
     await SessionRepository.setTokenUpdatedAt(new Date());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppImages } from '../small-views/app-images';
-import { renderInApp } from '@/test/render-in-app';
+import { renderInApp } from '@/test/page-harness';
 import { AlertDialogView, showAlertDialog, type AlertDialogProps } from './alert-dialog-view';
 
 const base: AlertDialogProps = { title: 'Saved', message: 'Your meal is saved.', primaryButtonText: 'OK' };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/toolkit/navigator';
 import { AppImages } from '../small-views/app-images';
-import { renderInApp } from '@/test/render-in-app';
+import { renderInApp } from '@/test/page-harness';
 import { errorViewPage, type ErrorViewProps } from './error-view';
 import { ErrorViewState } from './error-view-state';
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/app-config';
-import { checkPageLifecycle, mountPage } from '@/test/page-lifecycle';
+import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { IN_APP_WEB_PAGE_ROUTE, inAppWebPageRoute } from './in-app-web-page';
 
 const originalFlavor = AppConfig.instance.flavor;
+const { mount } = pageHarness();
 
 // The test DOM loads no frames; it says so on the console for every frame shown here.
 afterEach(() => {
@@ -13,7 +15,7 @@ afterEach(() => {
 
 function openPage(args: unknown, flavor = 'prod') {
   AppConfig.instance.flavor = flavor;
-  return mountPage(inAppWebPageRoute, { routeName: IN_APP_WEB_PAGE_ROUTE, args });
+  return mount(inAppWebPageRoute, { routeName: IN_APP_WEB_PAGE_ROUTE, args });
 }
 
 const frame = () => screen.queryByTestId('IN_APP_WEB_VIEW') as HTMLIFrameElement | null;

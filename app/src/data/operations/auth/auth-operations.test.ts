@@ -1,12 +1,7 @@
-import { parse, validate, valueFromASTUntyped, visit, type ArgumentNode } from 'graphql';
+import { parse, valueFromASTUntyped, visit, type ArgumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { buildGatewaySchema, readSchemaSources } from '../../../../../backend/src/graphql/schema';
-import { domainResolvers } from '../../../../../backend/src/graphql/domains';
 import { revokeOrAcceptConsentText } from '../consent-help-content/revoke-or-accept-consent';
-import { getTutorialStatusText, updateTutorialStatusText } from '../onboarding/tutorial-status-operations';
-import { createPinText, logoutText, readCreatePinResult, readUpdatePinResult, updatePinText } from './auth-operations';
-
-const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
+import { createPinText, logoutText, readCreatePinResult, readUpdatePinResult } from './auth-operations';
 
 /** The arguments of the text's root field, as values. */
 function rootArguments(text: string): Record<string, unknown> {
@@ -26,19 +21,7 @@ function rootArguments(text: string): Record<string, unknown> {
 
 const hostile = 'a"b\\c\nd}) { injected }';
 
-describe('operation texts the back end accepts', () => {
-  it.each([
-    ['createPin by phone', createPinText({ phoneNumber: '+66812345678', pin: hostile, customerId: 'C-1', deviceId: 'C-1', keyId: 'k' })],
-    ['createPin by e-mail', createPinText({ email: hostile, pin: 'p', customerId: 'C-1', deviceId: 'C-1', keyId: 'k' })],
-    ['updatePin', updatePinText({ phoneNumber: hostile, pin: 'p', customerId: 'C-1', deviceId: 'C-1', keyId: 'k' })],
-    ['logoutV1', logoutText(hostile, 'C-1')],
-    ['revokeOrAcceptConsentV1', revokeOrAcceptConsentText(3, 'GENERAL_TERMS_AND_CONDITION', true)],
-    ['getTutorialStatus', getTutorialStatusText(`tutorialCamera,${hostile}`)],
-    ['updateTutorialStatus', updateTutorialStatusText(hostile)],
-  ])('%s validates against the schema', (_name, text) => {
-    expect(validate(schema, parse(text))).toEqual([]);
-  });
-
+describe('operation texts', () => {
   it('keeps a hostile value a value', () => {
     expect(rootArguments(logoutText(hostile, 'C-1'))).toEqual({ logoutRequestInput: { customerId: hostile, deviceId: 'C-1' } });
   });

@@ -1,32 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encipherUnder } from '../../../../../backend/src/testing/test-backend';
 import { encodeRsaPublicKey, generateRsaKeyPair } from '@/core/network/encryption-key';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { ApiResponse, ApiResponseStatus, responseCode, type ApiResponse as Response } from '@/core/network/api-response';
 import { ApiRepository } from '../../api-repository';
 import type { CustomerProfileResult } from './profile-operations';
 import { ResultStatus } from '@/core/network/result-status';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { readDecryptedCustomerProfile } from './customer-profile-decryption';
 import { CustomerProfile } from '../../models/profile/customer-profile';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+const backend = withLocalBackend();
 
 /** A registered customer with `profile`, signed in on this device. */
 async function signedInCustomer(profile: unknown): Promise<string> {

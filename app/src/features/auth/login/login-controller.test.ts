@@ -6,7 +6,6 @@ import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
 import { AppleSignInError, type AppleSignInService } from '@/platform/apple-sign-in';
 import { GoogleSignInError, type GoogleAccount, type GoogleSignInService } from '@/platform/google-sign-in';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import type { Emit } from '@/toolkit/controller';
 import { codeBody, drive, failedWithoutReply, failedWithReply, status } from '@/test/controller-test-support';
 import { createGoogleSignIn } from '../google-sign-in-client';
@@ -33,6 +32,7 @@ import {
   LoginSocialSucceeded,
   type LoginState,
 } from './login-states';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof LoginRepository]: Mock<LoginRepository[Name]> };
 
@@ -135,8 +135,9 @@ let apple: ScriptedApple;
 let controller: LoginController;
 const preferences = () => PreferenceStore.instance;
 
+withMemoryPreferences();
+
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   ProfileStore.instance.reset();
   repository = fakeRepository();
   google = new ScriptedGoogle();

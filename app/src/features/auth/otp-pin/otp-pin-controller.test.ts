@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { OtpSession, PinSessionResult, PublicKeyResult } from '@/core/network/rest-models';
 import { PreferenceStore } from '@/core/storage/preference-store';
@@ -8,8 +8,7 @@ import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
 import type { UpdatePinResult } from '@/data/operations/auth/auth-operations';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
 import { AuthentationError as Kind } from '../models/authentation-error';
 import { LoginController } from '../login/login-controller';
@@ -19,6 +18,7 @@ import { SignUpOtpSubmitted } from '../sign-up/sign-up-events';
 import { HELP_DETAILS_FAILURE, OtpPinController, type OtpPinRepository } from './otp-pin-controller';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from './otp-pin-events';
 import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated } from './otp-pin-states';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof OtpPinRepository]: Mock<OtpPinRepository[Name]> };
 
@@ -71,8 +71,9 @@ describe('OtpPinController against a scripted repository', () => {
   let repository: FakeRepository;
   let controller: OtpPinController;
 
+  withMemoryPreferences();
+
   beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
     ProfileStore.instance.reset();
     await PreferenceStore.instance.setCustomerId('C-3');
     repository = fakeRepository();
@@ -245,19 +246,9 @@ describe('OtpPinController against a scripted repository', () => {
 });
 
 describe('the PIN road against the local back end', () => {
-  let backend: LocalBackend;
+  const backend = withLocalBackend();
   const number = '812345678';
 
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
-
-  beforeEach(async () => {
-    await backend.reset();
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
 
   afterEach(() => {
     vi.restoreAllMocks();

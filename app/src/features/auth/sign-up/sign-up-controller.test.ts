@@ -1,13 +1,12 @@
 import forge from 'node-forge';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { OtpRequestResult, OtpSession, OtpVerifyResult, PublicKeyResult } from '@/core/network/rest-models';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
 import { AuthentationError as Kind, type AuthMessageKey } from '../models/authentation-error';
 import { LoginController } from '../login/login-controller';
@@ -28,6 +27,7 @@ import {
   SignUpOtpVerified,
   SignUpPhoneUpdateVerified,
 } from './sign-up-states';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof SignUpRepository]: Mock<SignUpRepository[Name]> };
 
@@ -84,8 +84,9 @@ describe('SignUpController against a scripted repository', () => {
   let repository: FakeRepository;
   let controller: SignUpController;
 
+  withMemoryPreferences();
+
   beforeEach(async () => {
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
     ProfileStore.instance.reset();
     repository = fakeRepository();
     controller = new SignUpController(repository);
@@ -226,19 +227,9 @@ describe('SignUpController against a scripted repository', () => {
 });
 
 describe('the one-time password road against the local back end', () => {
-  let backend: LocalBackend;
+  const backend = withLocalBackend();
   const number = '812345678';
 
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
-
-  beforeEach(async () => {
-    await backend.reset();
-    await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
 
   async function sentCode(): Promise<string> {
     const reply = await backend.call('GET', `/__test/otp/${encodeURIComponent(`+66${number}`)}`);

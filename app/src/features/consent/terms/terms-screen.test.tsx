@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/app-config';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { ApiResponse } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
+import { withMemoryPreferences } from '@/test/test-hooks';
+import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import type { RouteBuilder } from '@/toolkit/navigator';
 import { AuthentationStatus } from '@/features/auth';
 import { pinScreenPage } from '@/features/auth/screens';
@@ -34,28 +33,18 @@ class ConsentChanges implements ConsentChangeRepository {
   }
 }
 
-const mountedPages: MountedPage[] = [];
-let logged: [string, unknown][];
+const harness = pageHarness();
+const logged = harness.analytics.events;
 
 beforeAll(async () => {
   AppConfig.instance.flavor = 'dev';
   AppConfig.instance.configure();
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
 });
+withMemoryPreferences();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(AnalyticsService.instance, 'logEvent').mockImplementation((name, parameters) => {
-    logged.push([name, parameters]);
-    return Promise.resolve();
-  });
   ProfileStore.instance.reset();
   ProfileStore.instance.consentInfo = { generalTermsConditions: 4, sensitiveConsent: 2, consentStatus: 'REVOKED' } as ConsentStatus;
-});
-
-afterEach(async () => {
-  for (const page of mountedPages.splice(0)) await page.unmount();
-  vi.restoreAllMocks();
 });
 
 function termsRoutes(viewModel: ConsentViewModel): Record<string, RouteBuilder> {
@@ -67,9 +56,7 @@ function termsRoutes(viewModel: ConsentViewModel): Record<string, RouteBuilder> 
 
 async function openTerms(viewModel: ConsentViewModel, args: Record<string, boolean>): Promise<MountedPage> {
   const routes = termsRoutes(viewModel);
-  const page = await mountPageOnce(routes['/terms_conditions'], { routeName: '/terms_conditions', args, routes });
-  mountedPages.push(page);
-  return page;
+  return harness.mount(routes['/terms_conditions'], { routeName: '/terms_conditions', args, routes });
 }
 
 const settle = () => act(async () => {});

@@ -15,6 +15,7 @@ import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImages } from '@/ui/small-views/app-images';
 import { logoutToWelcome } from '@/features/auth';
 // eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
@@ -229,9 +230,13 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
   };
 
   return (
-    <div className={styles.page} data-testid="TERMS_SCREEN" data-kind={kind}>
-      <AppHeaderBar titleKey={texts.titleKey} showBackButton={backAllowed} onBack={() => route.close()} />
-      <div className={styles.webArea}>
+    <PageLayout
+      data-testid="TERMS_SCREEN"
+      data-kind={kind}
+      height="screen"
+      header={<AppHeaderBar titleKey={texts.titleKey} showBackButton={backAllowed} onBack={() => route.close()} />}
+    >
+      <PageBody className={styles.webArea}>
         <iframe
           key={address}
           ref={frame}
@@ -247,9 +252,9 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
             <span className={styles.spinner} role="progressbar" aria-label={t('loadingOverlayLabel')} />
           </div>
         )}
-      </div>
+      </PageBody>
       {!flags.fromProfile && !loading && (
-        <div className={styles.buttons}>
+        <PageBottom className={styles.buttons}>
           <AppButton
             testId="DECLINE_BTN"
             label={t(texts.declineKey)}
@@ -259,9 +264,9 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
             radius={12}
           />
           <AppButton testId="ACCEPT_BTN" label={t(texts.acceptKey)} isDisabled={buttonsDisabled} onPressed={accept} radius={12} />
-        </div>
+        </PageBottom>
       )}
-    </div>
+    </PageLayout>
   );
 }
 

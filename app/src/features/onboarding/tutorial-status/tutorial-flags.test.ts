@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse } from '@/core/network/api-response';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { LocalBackend } from '@/test/local-backend';
+import { withLocalBackend } from '@/test/backend-fixture';
 import {
   isTutorialPending,
   markAddFoodTutorialDone,
@@ -15,6 +14,7 @@ import {
   type TutorialStatusRepository,
 } from './tutorial-flags';
 import { tutorialStatusResultToJson, type TutorialStatus } from '@/data/operations/onboarding/tutorial-status-operations';
+import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof TutorialStatusRepository]: Mock<TutorialStatusRepository[Name]> };
 
@@ -25,8 +25,9 @@ function answer(response: TutorialStatus[] | null) {
 let repository: FakeRepository;
 const flags = () => Promise.all(TUTORIAL_SCREEN_IDS.map((id) => PreferenceStore.instance.getFlagOrTrue(id)));
 
+withMemoryPreferences();
+
 beforeEach(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
   repository = {
     getTutorialStatus: vi.fn(async () => answer([{ screenId: TutorialScreenId.camera, status: true }, { screenId: TutorialScreenId.addFood, status: false }])),
     updateTutorialStatus: vi.fn(async () => answer([])),
@@ -101,15 +102,9 @@ describe('marking tutorials done', () => {
 });
 
 describe('the tutorial operations against the local back end', () => {
-  let backend: LocalBackend;
-
-  beforeAll(async () => {
-    backend = await LocalBackend.start();
-  });
-  afterAll(() => backend.close());
+  const backend = withLocalBackend({ memoryPreferences: false });
 
   it('lists a tutorial as still to be shown until it is marked seen', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const customerId = await backend.seedCustomer('+66812345678', '135790');
     await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, '+66812345678', '135790')) }));
     await SessionRepository.setTokenUpdatedAt(new Date());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { renderInApp } from '@/test/render-in-app';
+import { renderInApp } from '@/test/page-harness';
 import { rootNavigatorKey } from '@/toolkit/navigator';
 import { showDisplayZoomedAlertIfNeeded } from './display-zoom-alert';
 

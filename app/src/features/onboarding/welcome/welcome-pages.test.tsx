@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRootContext } from '@/ui/app-root-context';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
-import { MemoryPlatformPreferences } from '@/platform/preferences';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
+import { withMemoryPreferences } from '@/test/test-hooks';
+import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { AuthentationStatus } from '@/features/auth';
 import { mobileVerificationPage } from '@/features/auth/screens';
 import { showAgeDeclarationSheet } from './age-declaration-sheet';
@@ -14,32 +14,14 @@ import { WelcomeScreen } from './welcome-screen';
 import { slideAt, WelcomeTutorialScreen } from './welcome-tutorial-screen';
 
 const routes = { '/welcomeTutorial': () => <p>tutorial</p> };
-const mountedPages: MountedPage[] = [];
-let logged: [string, unknown][];
-
-async function mountPage(...args: Parameters<typeof mountPageOnce>): Promise<MountedPage> {
-  const page = await mountPageOnce(...args);
-  mountedPages.push(page);
-  return page;
-}
-
-beforeAll(async () => {
-  await PreferenceStore.instance.init(new MemoryPlatformPreferences());
-});
+const harness = pageHarness();
+const logged = harness.analytics.events;
+const mountPage = harness.mount;
+withMemoryPreferences();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(AnalyticsService.instance, 'logEvent').mockImplementation((name, parameters) => {
-    logged.push([name, parameters]);
-    return Promise.resolve();
-  });
   ProfileStore.instance.reset();
   ProfileStore.instance.openedFromFacebookLink = false;
-});
-
-afterEach(async () => {
-  for (const page of mountedPages.splice(0)) await page.unmount();
-  vi.restoreAllMocks();
 });
 
 const settle = () => act(async () => {});

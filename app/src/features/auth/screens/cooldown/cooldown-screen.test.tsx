@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkPageLifecycle, mountPage } from '@/test/page-lifecycle';
+import { describe, expect, it, vi } from 'vitest';
+import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { CooldownScreen } from './cooldown-screen';
 
 const routes = { '/welcomeTutorial': () => <p>tutorial</p> };
@@ -9,17 +10,11 @@ const pass = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { mount } = pageHarness({ fakeTimers: true });
 
 describe('the cool-down page', () => {
   it('after a PIN sign-in counts a minute down and then leaves only the welcome tutorial', async () => {
-    const page = await mountPage((args) => <CooldownScreen args={args} />, { routes, args: { otpTimeout: 60, screenType: 0 } });
+    const page = await mount((args) => <CooldownScreen args={args} />, { routes, args: { otpTimeout: 60, screenType: 0 } });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Log in');
     expect(screen.getByText('For your security, logging in with your PIN is paused.')).toBeTruthy();
     expect(screen.getByRole('timer').textContent).toBe('01:00');
@@ -33,7 +28,7 @@ describe('the cool-down page', () => {
   });
 
   it('after a PIN creation shows its texts, without the first line, under the data-privacy header when asked', async () => {
-    const page = await mountPage((args) => <CooldownScreen args={args} />, {
+    const page = await mount((args) => <CooldownScreen args={args} />, {
       routes,
       args: { otpTimeout: 60, screenType: 1, sensitiveData: true },
     });
@@ -44,7 +39,7 @@ describe('the cool-down page', () => {
   });
 
   it('sends the system back action straight to the welcome tutorial', async () => {
-    const page = await mountPage((args) => <CooldownScreen args={args} />, { routes, args: { otpTimeout: 60, screenType: 0 } });
+    const page = await mount((args) => <CooldownScreen args={args} />, { routes, args: { otpTimeout: 60, screenType: 0 } });
     await act(async () => void (await page.navigator.maybePop()));
     expect(page.navigator.stack.map((entry) => entry.name)).toEqual(['/welcomeTutorial']);
     await page.unmount();

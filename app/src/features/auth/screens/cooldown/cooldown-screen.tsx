@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslate } from '@/l10n/react';
 import { useNavigator, useWillPop } from '@/toolkit/route-context';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { CountdownText } from '@/ui/countdown-text/countdown-text';
 import { WELCOME_TUTORIAL_ROUTE } from '../../session-end';
 import { cooldownTexts, readCooldownArguments } from './cooldown-arguments';
@@ -37,15 +38,14 @@ export function CooldownScreen({ args }: CooldownScreenProps) {
   });
 
   return (
-    <div className={styles.page} data-testid="COOLDOWN_SCREEN">
-      <AppHeaderBar titleKey={texts.headerTitleKey} showBackButton={false} />
-      <main className={styles.body}>
+    <PageLayout data-testid="COOLDOWN_SCREEN" header={<AppHeaderBar titleKey={texts.headerTitleKey} showBackButton={false} />}>
+      <PageBody className={styles.body}>
         <h2 className={styles.title}>{t(texts.titleKey)}</h2>
         {texts.firstLineKey !== null && <p className={styles.line}>{t(texts.firstLineKey)}</p>}
         <p className={styles.line}>
           {t(texts.secondLineKey)} <CountdownText seconds={values.otpTimeout} onFinished={leave} /> {t('mins')}.
         </p>
-      </main>
-    </div>
+      </PageBody>
+    </PageLayout>
   );
 }

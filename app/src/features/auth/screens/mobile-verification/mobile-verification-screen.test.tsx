@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
-import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
+import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { LoginSignInOtpRequested, LoginSignUpOtpRequested, LoginSocialSignInRequested } from '../../login/login-events';
 import { LoginFailed, LoginIdle, LoginSignInOtpSent, LoginSignUpOtpSent, LoginSocialFailed, LoginSocialSucceeded } from '../../login/login-states';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
@@ -18,29 +17,12 @@ import type { SocialSignInOffer } from './social-sign-in-offer';
 
 const S = AuthentationStatus;
 const routes = { '/welcome': () => <p>welcome</p>, '/terms_conditions': () => <p>terms</p> };
-let logged: string[];
-const mountedPages: MountedPage[] = [];
-
-/** Mounts a page and takes it away again after the test. */
-async function mountPage(...args: Parameters<typeof mountPageOnce>): Promise<MountedPage> {
-  const page = await mountPageOnce(...args);
-  mountedPages.push(page);
-  return page;
-}
+const harness = pageHarness();
+const logged = harness.analytics.names;
+const mountPage = harness.mount;
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(AnalyticsService.instance, 'logEvent').mockImplementation((name) => {
-    logged.push(name);
-    return Promise.resolve();
-  });
   ProfileStore.instance.reset();
-});
-
-afterEach(async () => {
-  for (const page of mountedPages.splice(0)) await page.unmount();
-  hideLoadingOverlay();
-  vi.restoreAllMocks();
 });
 
 function open(

@@ -10,6 +10,7 @@ import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppTextField } from '@/ui/app-text-field/app-text-field';
 import { TextFormFieldType } from '@/ui/app-text-field/input-rules';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -217,9 +218,11 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
 
   const social = offer.google || offer.apple;
   return (
-    <div className={styles.page} data-testid="MOBILE_VERIFICATION_SCREEN">
-      <AppHeaderBar titleKey={signIn ? 'login' : 'signUp'} onBack={() => navigator.pop()} />
-      <main className={styles.body} onClick={blurOutsideInputs}>
+    <PageLayout
+      data-testid="MOBILE_VERIFICATION_SCREEN"
+      header={<AppHeaderBar titleKey={signIn ? 'login' : 'signUp'} onBack={() => navigator.pop()} />}
+    >
+      <PageBody className={styles.body} onClick={blurOutsideInputs}>
         <h2 className={styles.title}>{t(signIn ? 'loginTitle' : 'signupTitle')}</h2>
         <p className={styles.subtitle}>{t(signIn ? 'loginSubTitle' : 'signupSubTitle')}</p>
         <div className={styles.field}>
@@ -283,8 +286,8 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
             {t(signIn ? 'signUp' : 'login')}
           </button>
         </p>
-      </main>
-    </div>
+      </PageBody>
+    </PageLayout>
   );
 }
 

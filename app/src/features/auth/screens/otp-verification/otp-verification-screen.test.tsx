@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { describe, expect, it, vi } from 'vitest';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
-import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
+import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { SignUpConsentCheckRequested, SignUpOtpResendRequested, SignUpOtpSubmitted, SignUpPhoneUpdateOtpSubmitted } from '../../sign-up/sign-up-events';
@@ -14,31 +13,9 @@ import { OtpVerificationScreen, type OtpVerificationArgs } from './otp-verificat
 
 const S = AuthentationStatus;
 const routes = { '/terms_conditions': () => <p>terms</p> };
-let logged: string[];
-const mountedPages: MountedPage[] = [];
-
-/** Mounts a page and takes it away again after the test. */
-async function mountPage(...args: Parameters<typeof mountPageOnce>): Promise<MountedPage> {
-  const page = await mountPageOnce(...args);
-  mountedPages.push(page);
-  return page;
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  logged = [];
-  vi.spyOn(AnalyticsService.instance, 'logEvent').mockImplementation((name) => {
-    logged.push(name);
-    return Promise.resolve();
-  });
-});
-
-afterEach(async () => {
-  for (const page of mountedPages.splice(0)) await page.unmount();
-  hideLoadingOverlay();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const harness = pageHarness({ fakeTimers: true });
+const logged = harness.analytics.names;
+const mountPage = harness.mount;
 
 const pass = (ms: number) =>
   act(async () => {

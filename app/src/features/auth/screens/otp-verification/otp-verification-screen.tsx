@@ -8,6 +8,7 @@ import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { useRoute } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { CodeDigitsField, type CodeDigitsFieldHandle } from '@/ui/code-digits-field/code-digits-field';
 import { CountdownText } from '@/ui/countdown-text/countdown-text';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -185,9 +186,8 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
   };
 
   return (
-    <div className={styles.page} data-testid="OTP_VERIFICATION_SCREEN">
-      <AppHeaderBar titleKey={headerTitleKey(purpose)} onBack={headerBack} />
-      <main className={styles.body}>
+    <PageLayout data-testid="OTP_VERIFICATION_SCREEN" header={<AppHeaderBar titleKey={headerTitleKey(purpose)} onBack={headerBack} />}>
+      <PageBody className={styles.body}>
         <h2 className={styles.title}>{t(attemptLimitReached ? 'otpAttemptLimitTitle' : 'otpVerification')}</h2>
         {!attemptLimitReached && (
           <p className={styles.subtitle} data-testid="OTP_SENT_TO">
@@ -215,7 +215,7 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
             )}
           </div>
         )}
-      </main>
-    </div>
+      </PageBody>
+    </PageLayout>
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiResponse } from '@/core/network/api-response';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { ResultStatus } from '@/core/network/result-status';
-import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
-import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
+import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { CustomerProfile } from '@/features/profile';
 import type { AfterLoginSteps } from '../../after-login';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
@@ -27,31 +26,12 @@ const otherRoutes = {
   '/welcomeTutorial': () => <p>tutorial</p>,
 };
 
-let logged: string[];
-const mountedPages: MountedPage[] = [];
-
-/** Mounts a page and takes it away again after the test. */
-async function mountPage(...args: Parameters<typeof mountPageOnce>): Promise<MountedPage> {
-  const page = await mountPageOnce(...args);
-  mountedPages.push(page);
-  return page;
-}
+const harness = pageHarness({ fakeTimers: true });
+const logged = harness.analytics.names;
+const mountPage = harness.mount;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  logged = [];
-  vi.spyOn(AnalyticsService.instance, 'logEvent').mockImplementation((name) => {
-    logged.push(name);
-    return Promise.resolve();
-  });
   ProfileStore.instance.reset();
-});
-
-afterEach(async () => {
-  for (const page of mountedPages.splice(0)) await page.unmount();
-  hideLoadingOverlay();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 async function openPinPage(controller: ScriptedPinController, props: Omit<PinScreenProps, 'createController'>): Promise<MountedPage> {

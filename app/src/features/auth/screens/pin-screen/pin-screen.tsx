@@ -8,6 +8,7 @@ import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppImages } from '@/ui/small-views/app-images';
@@ -367,9 +368,12 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
   };
 
   return (
-    <div className={styles.page} data-testid="PIN_SCREEN" data-purpose={flow.purpose}>
-      <AppHeaderBar titleKey={texts.headerTitleKey} showBackButton={texts.showBackButton} onBack={headerBack} />
-      <main className={styles.body}>
+    <PageLayout
+      data-testid="PIN_SCREEN"
+      data-purpose={flow.purpose}
+      header={<AppHeaderBar titleKey={texts.headerTitleKey} showBackButton={texts.showBackButton} onBack={headerBack} />}
+    >
+      <PageBody className={styles.body}>
         <h2 className={styles.heading}>{t(texts.headingKey)}</h2>
         <p className={styles.subheading}>{t(texts.subheadingKey)}</p>
         <div className={styles.cells} aria-label={`${cells.filter((cell) => cell !== '').length}/${PIN_LENGTH}`} role="status">
@@ -392,7 +396,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
             </button>
           )}
         </div>
-      </main>
-    </div>
+      </PageBody>
+    </PageLayout>
   );
 }

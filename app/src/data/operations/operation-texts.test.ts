@@ -1,0 +1,107 @@
+import { parse, validate } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { buildGatewaySchema, readSchemaSources } from '../../../../backend/src/graphql/schema';
+import { domainResolvers } from '../../../../backend/src/graphql/domains';
+import { ApiResponse } from '@/core/network/api-response';
+import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
+import { OperationUnavailableError } from './unavailable';
+
+/*
+ * Every operation text the app can build, gathered from every domain folder beside this file, validates
+ * against the back end's SDL. A new domain's operations are walked without a change here: each operation runs
+ * over a client that only records the text, with a sample value for every parameter.
+ */
+
+const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
+
+/** A value that would break the text if it were pasted in rather than written as a GraphQL string. */
+const hostile = 'a"b\\c\nd}) { injected }';
+
+/**
+ * The sample argument lists of the operations whose parameters are not free texts; every other operation runs
+ * once with `hostile` for each of its parameters.
+ */
+const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
+  revokeOrAcceptConsentV1: [
+    [3, 'GENERAL_TERMS_AND_CONDITION', true],
+    [1, 'SENSITIVE_CONSENT', false],
+  ],
+  getTutorialStatus: [[`tutorialCamera,${hostile}`]],
+};
+
+/** A client that answers nothing and keeps the operations handed to it. */
+function recordingClient(): { client: GraphQlApiClient; sent: GraphQlOperation<unknown>[] } {
+  const sent: GraphQlOperation<unknown>[] = [];
+  const run = (operation: GraphQlOperation<unknown>) => {
+    sent.push(operation);
+    return Promise.resolve(ApiResponse.failed('recorded only', new Error('recorded only')));
+  };
+  return { client: { run } as unknown as GraphQlApiClient, sent };
+}
+
+type OperationsFactory = (client: GraphQlApiClient) => Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+const modules = import.meta.glob<Record<string, unknown>>(['./*/*.ts', '!./*/*.test.ts'], { eager: true });
+
+/** The domain folders and the operation factories (`<name>Operations(client)`) their modules export. */
+function factoriesByDomain(): Map<string, OperationsFactory[]> {
+  const domains = new Map<string, OperationsFactory[]>();
+  for (const [path, exports] of Object.entries(modules)) {
+    const domain = path.split('/')[1];
+    const factories = domains.get(domain) ?? [];
+    for (const [name, value] of Object.entries(exports)) {
+      if (/^[a-z]\w*Operations$/.test(name) && typeof value === 'function') factories.push(value as OperationsFactory);
+    }
+    domains.set(domain, factories);
+  }
+  return domains;
+}
+
+interface OperationRun {
+  /** "<domain folder>.<operation>". */
+  readonly label: string;
+  /** The texts the operation handed to the client, one per sample argument list. */
+  readonly texts: readonly string[];
+  /** It answered "not available in this version" instead. */
+  readonly unavailable: boolean;
+}
+
+/** Runs every operation of every domain with its samples over a recording client. */
+async function runEveryOperation(): Promise<OperationRun[]> {
+  const runs: OperationRun[] = [];
+  for (const [domain, factories] of factoriesByDomain()) {
+    for (const factory of factories) {
+      for (const operation of Object.keys(factory(recordingClient().client))) {
+        const { client, sent } = recordingClient();
+        const run = factory(client)[operation];
+        const argumentLists = samples[operation] ?? [Array.from({ length: run.length }, () => hostile)];
+        let unavailable = false;
+        for (const args of argumentLists) {
+          const answer = (await run(...args)) as ApiResponse<unknown>;
+          if ('error' in answer && answer.error instanceof OperationUnavailableError) unavailable = true;
+        }
+        runs.push({ label: `${domain}.${operation}`, texts: sent.map(({ text }) => text), unavailable });
+      }
+    }
+  }
+  return runs;
+}
+
+const runs = await runEveryOperation();
+const texts = runs.flatMap(({ label, texts: built }) => built.map((text, index) => [built.length > 1 ? `${label} #${index + 1}` : label, text] as const));
+
+describe('the operation texts of every domain', () => {
+  it('finds operation factories in every domain folder', () => {
+    const empty = [...factoriesByDomain()].filter(([, factories]) => factories.length === 0).map(([domain]) => domain);
+    expect(empty).toEqual([]);
+  });
+
+  it('walks operations that call the gateway, and every other operation answers that it is not available', () => {
+    expect(texts.length).toBeGreaterThan(0);
+    expect(runs.filter(({ texts: built, unavailable }) => built.length === 0 && !unavailable).map(({ label }) => label)).toEqual([]);
+  });
+
+  it.each(texts)('%s validates against the schema', (_name, text) => {
+    expect(validate(schema, parse(text))).toEqual([]);
+  });
+});

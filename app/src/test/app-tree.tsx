@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app-localizations';
+import { LocalizationsProvider } from '@/l10n/react';
+import type { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator-view';
+import { OverlayHost } from '@/toolkit/overlay-host';
+import { listenLikeTheRootView } from './shell-listeners';
+
+export type TestLanguage = 'en' | 'th';
+
+/** The texts of `language`, as the app root loads them, with the shell listening to the session events. */
+export function loadAppTexts(language: TestLanguage): Promise<AppLocalizations> {
+  listenLikeTheRootView();
+  return AppLocalizationsDelegate.load({ languageCode: language, countryCode: language === 'th' ? 'TH' : 'US' });
+}
+
+export interface AppTreeOptions {
+  /** The navigator is the root one (it owns the browser history), as the app root's is. */
+  readonly root?: boolean;
+  /** Render the app's overlay host above the pages. */
+  readonly overlays?: boolean;
+}
+
+/** The navigator's pages under the app's texts, as the app root renders them. */
+export function appTree(navigator: Navigator, localizations: AppLocalizations, { root = false, overlays = false }: AppTreeOptions = {}): ReactElement {
+  return (
+    <LocalizationsProvider value={localizations}>
+      <NavigatorView navigator={navigator} root={root} />
+      {overlays && <OverlayHost />}
+    </LocalizationsProvider>
+  );
+}
