@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { preloadWithEntry } from './scripts/preload-with-entry.ts';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,8 +21,14 @@ const backendProxy = {
   },
 };
 
+/**
+ * Lazily imported modules that every first page needs: the platform preferences' web part (start-up reads the
+ * preferences first) and the first route's page, the splash.
+ */
+const firstPageModules = ['@capacitor/preferences/dist/esm/web.js', 'src/app/splash/splash-screen.tsx'];
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadWithEntry(firstPageModules)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),

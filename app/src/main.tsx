@@ -4,6 +4,9 @@ import { AppConfig } from '@/core/config/app-config';
 import { AppRootView } from '@/app/app-root-view';
 import { startApp, startUpServices } from '@/app/start-up';
 import { connectLayers } from '@/app/layer-connections';
+import { frameLocale } from '@/core/storage/app-locale';
+import { AppLocalizationsDelegate } from '@/l10n/app-localizations';
+import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
 import '@fontsource/sarabun/thai-400.css';
 import '@fontsource/sarabun/thai-700.css';
 import '@fontsource/sarabun/latin-400.css';
@@ -22,7 +25,17 @@ function startRootView(): void {
 }
 
 connectLayers();
-void startApp(startUpServices(startRootView)).then(async () => {
-  // Test handles of the dev flavour; other flavours never load them.
-  if (AppConfig.instance.flavor === 'dev') (await import('@/app/dev-handles')).installDevHandles();
+const services = startUpServices(startRootView);
+void startApp({
+  ...services,
+  // The table of the start language is fetched while the rest of start-up runs; the root view then finds it there
+  // (and reports it if the fetch failed).
+  initPreferences: () => services.initPreferences().then(() => void AppLocalizationsDelegate.load(frameLocale()).catch(() => undefined)),
+}).then(async () => {
+  // Test handles of the dev flavour and the gallery's window handle (which comes with the gallery route's code),
+  // fetched once the first page is painted; other flavours never load them.
+  if (AppConfig.instance.flavor !== 'dev') return;
+  await afterFirstContentfulPaint();
+  const [devHandles] = await Promise.all([import('@/app/dev-handles'), import('@/ui/ui-gallery/ui-gallery-route')]);
+  devHandles.installDevHandles();
 });

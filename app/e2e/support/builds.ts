@@ -1,5 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export const appRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -9,4 +11,14 @@ export type TestedFlavour = (typeof testedFlavours)[number];
 
 export function buildFolder(flavour: TestedFlavour): string {
   return join(appRoot, 'dist-e2e', flavour);
+}
+
+/** Builds the app of a flavour into `outDir` as a release build would be made; `extraArgs` go to `vite build`. */
+export function buildApp(flavour: string, outDir: string, extraArgs: readonly string[] = []): void {
+  const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
+  execFileSync(process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...extraArgs], {
+    cwd: appRoot,
+    env: { ...process.env, VITE_FLAVOR: flavour },
+    stdio: 'inherit',
+  });
 }

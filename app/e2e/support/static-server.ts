@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +19,14 @@ const contentTypes: Record<string, string> = {
   '.ts': 'video/mp2t',
 };
 
+/** Types worth compressing; pictures, fonts and video already are. */
+const compressedTypes = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm', '.m3u8']);
+
+export interface StaticServerOptions {
+  /** Gzip text files for clients that accept it, as a production web server would. */
+  readonly gzip?: boolean;
+}
+
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
@@ -27,7 +36,7 @@ export interface StaticServer {
  * Serves a built app folder the way the dev server does: files, index.html for every other path,
  * and /api/... forwarded to the back end with the /api prefix taken off.
  */
-export async function startStaticServer(root: string, backendUrl: string): Promise<StaticServer> {
+export async function startStaticServer(root: string, backendUrl: string, options: StaticServerOptions = {}): Promise<StaticServer> {
   const backend = new URL(backendUrl);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -35,7 +44,7 @@ export async function startStaticServer(root: string, backendUrl: string): Promi
       forward(req, res, backend, (req.url ?? '/').replace(/^\/api/, '') || '/');
       return;
     }
-    serveFile(root, path, res);
+    serveFile(root, path, res, options.gzip === true && acceptsGzip(req));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -49,12 +58,23 @@ export async function startStaticServer(root: string, backendUrl: string): Promi
   };
 }
 
-function serveFile(root: string, path: string, res: ServerResponse): void {
+function serveFile(root: string, path: string, res: ServerResponse, gzip: boolean): void {
   const resolved = normalize(join(root, path));
   const insideRoot = resolved === root || resolved.startsWith(root.endsWith(sep) ? root : root + sep);
   const file = insideRoot && existsSync(resolved) && statSync(resolved).isFile() ? resolved : join(root, 'index.html');
-  res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  const type = extname(file);
+  const headers = { 'content-type': contentTypes[type] ?? 'application/octet-stream' };
+  if (gzip && compressedTypes.has(type)) {
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    createReadStream(file).pipe(createGzip()).pipe(res);
+    return;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
 function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string): void {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginController, OtpPinController, SignUpController } from '@/features/auth';
 import { logoutRoutine } from '@/features/auth/session-end';
 import { ConsentCheckViewModel } from '@/features/consent';
 import { ProfileActionsController } from '@/features/profile';
@@ -36,5 +37,19 @@ describe('the root providers', () => {
     await logoutRoutine();
 
     expect(providers.get(ConsentCheckViewModel)).toBe(consentCheck);
+  });
+
+  it('add the sign-in controllers, whose code comes later, and reset them with the rest', async () => {
+    const providers = createAppProviders();
+    const stop = resetOnSessionEnd(providers);
+    await vi.waitFor(() => expect(providers.get(LoginController)).toBeInstanceOf(LoginController));
+    expect(providers.get(OtpPinController)).toBeInstanceOf(OtpPinController);
+    expect(providers.get(SignUpController)).toBeInstanceOf(SignUpController);
+    const login = providers.get(LoginController);
+
+    await logoutRoutine();
+
+    expect(providers.get(LoginController)).not.toBe(login);
+    stop();
   });
 });

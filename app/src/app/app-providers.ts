@@ -1,25 +1,33 @@
-import { addSessionEndListener, LoginController, OtpPinController, SignUpController } from '@/features/auth';
+import { addSessionEndListener } from '@/features/auth';
 import { ConsentCheckViewModel, ConsentViewModel } from '@/features/consent';
 import { ProfileActionsController } from '@/features/profile';
+import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
 import { provide, ProviderContainer, type ProviderRegistration } from '@/toolkit/provider-container';
 
 /**
  * The controllers and view models the root view gives every page below it, in the root's order. Each is made on its
- * first lookup and lives until sign-out resets the container. A feature adds its entries here as it lands.
+ * first lookup and lives until sign-out resets the container. A feature adds its entries here as it lands, or to
+ * the later ones (`sign-in-providers.ts`) when no page the app can start on looks it up.
  */
 export function appProviderRegistrations(): ProviderRegistration<unknown>[] {
   return [
     provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
     provide(ProfileActionsController, () => new ProfileActionsController()),
-    provide(OtpPinController, () => new OtpPinController()),
-    provide(LoginController, () => new LoginController()),
-    provide(SignUpController, () => new SignUpController()),
     provide(ConsentViewModel, () => new ConsentViewModel()),
   ];
 }
 
+/**
+ * The root's container. The sign-in controllers join it once the first page is painted: no page the app starts on
+ * looks them up, so their code stays out of the first page's way.
+ */
 export function createAppProviders(): ProviderContainer {
-  return new ProviderContainer(appProviderRegistrations());
+  const providers = new ProviderContainer(appProviderRegistrations());
+  void afterFirstContentfulPaint()
+    .then(() => import('./sign-in-providers'))
+    .then((module) => providers.register(module.signInProviderRegistrations()))
+    .catch((error: unknown) => console.error('The sign-in controllers could not be loaded', error));
+  return providers;
 }
 
 /**

@@ -26,6 +26,12 @@ import { listenToSessionEvents } from './session/session-event-listeners';
 import { askToUpgrade } from './upgrade-dialogs';
 import styles from './app-root-view.module.css';
 
+/** A request to apply the locale rule; `applied` is called once its texts are in force. */
+interface LocaleRequest {
+  readonly locale: AppLocale;
+  readonly applied: () => void;
+}
+
 /** The root's long-lived parts: made once with the view and kept for the whole run. */
 interface RootParts {
   readonly navigator: Navigator;
@@ -53,7 +59,7 @@ function createRootParts(): RootParts {
  */
 export function AppRootView() {
   const [{ navigator, providers, resumeChecks, fetchConfig }] = useState(createRootParts);
-  const [requestedLocale, setRequestedLocale] = useState<AppLocale | null>(null);
+  const [localeRequest, setLocaleRequest] = useState<LocaleRequest | null>(null);
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
 
   useEffect(() => startLifecycleSource(document), []);
@@ -83,7 +89,7 @@ export function AppRootView() {
   useEffect(() => {
     let active = true;
     void startLocale().then((locale) => {
-      if (active) setRequestedLocale(locale);
+      if (active) setLocaleRequest({ locale, applied: () => {} });
     });
     return () => {
       active = false;
@@ -91,20 +97,31 @@ export function AppRootView() {
   }, []);
 
   useEffect(() => {
-    if (!requestedLocale) return;
+    if (!localeRequest) return;
     const locale = frameLocale();
     let active = true;
-    void AppLocalizationsDelegate.load(locale).then((loaded) => {
-      if (!active) return;
-      document.documentElement.lang = locale.languageCode;
-      setLocalizations(loaded);
-    });
+    // The texts in force stay until the new table has come, so no page ever shows keys in place of texts.
+    AppLocalizationsDelegate.load(locale)
+      .then((loaded) => {
+        if (!active) return;
+        document.documentElement.lang = locale.languageCode;
+        setLocalizations(loaded);
+      })
+      .catch((error: unknown) => console.error('The texts of the language could not be loaded', error))
+      .finally(localeRequest.applied);
     return () => {
       active = false;
+      // A newer request takes over; whoever waits on this one goes on.
+      localeRequest.applied();
     };
-  }, [requestedLocale]);
+  }, [localeRequest]);
 
-  const handle = useMemo<AppRootHandle>(() => ({ changeAppLanguage: (locale) => setRequestedLocale({ ...locale }) }), []);
+  const handle = useMemo<AppRootHandle>(
+    () => ({
+      changeAppLanguage: (locale) => new Promise<void>((applied) => setLocaleRequest({ locale: { ...locale }, applied })),
+    }),
+    [],
+  );
 
   if (!localizations) return null;
   return (

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   decideConsentRoute,
   decideStartRoute,
+  likelyStartRoute,
   type ConsentRouteDecision,
   type StartRouteDecision,
   type StartRouteInput,
@@ -46,6 +47,31 @@ describe('decideStartRoute', () => {
     ['empty saved language', { savedLanguage: '' }, welcomeTutorial],
   ])('%s', (_, changes, expected) => {
     expect(decideStartRoute({ ...firstStart, ...changes })).toEqual(expected);
+  });
+});
+
+describe('likelyStartRoute', () => {
+  /** Where the start road goes when the replies hold no surprise: a registered customer's profile is complete and their consents current. */
+  function usualRoute(savedLanguage: string | null, userRegistered: boolean | null, pinSet: boolean | null): string {
+    const decision = decideStartRoute({ ...firstStart, savedLanguage, pinSet, profileComplete: userRegistered === true });
+    switch (decision.kind) {
+      case 'replaceStack':
+        return decision.route;
+      case 'checkConsents':
+        return '/dashboard';
+      default:
+        return decision.kind;
+    }
+  }
+
+  const savedLanguages = [null, thai, '', 'en_US'];
+  const flags = [null, false, true];
+  const cases = savedLanguages.flatMap((savedLanguage) =>
+    flags.flatMap((userRegistered) => flags.map((pinSet) => [savedLanguage, userRegistered, pinSet] as const)),
+  );
+
+  it.each(cases)('language %j, registered %j, PIN %j: the route the start road then opens', (savedLanguage, userRegistered, pinSet) => {
+    expect(likelyStartRoute({ savedLanguage, userRegistered, pinSet })).toBe(usualRoute(savedLanguage, userRegistered, pinSet));
   });
 });
 

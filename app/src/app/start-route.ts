@@ -41,6 +41,27 @@ export function decideStartRoute(input: StartRouteInput): StartRouteDecision {
   return { kind: 'replaceStack', route: '/welcomeTutorial' };
 }
 
+/** What the splash knows of the start before any reply comes. */
+export interface LikelyStartRouteInput {
+  /** The saved locale name; null when no language was ever chosen. */
+  readonly savedLanguage: string | null;
+  /** Registered on this device; only true counts. */
+  readonly userRegistered: boolean | null;
+  /** The stored PIN flag; only true counts as set. */
+  readonly pinSet: boolean | null;
+}
+
+/**
+ * Where the start road will most likely send the user, judged from the stored flags alone, so the splash can fetch
+ * that page's code while it shows. A registered customer with a PIN is taken to have a complete profile and current
+ * consents (the home tab); replies can still send anyone elsewhere, which only costs the early fetch.
+ */
+export function likelyStartRoute(input: LikelyStartRouteInput): '/welcome' | '/welcomeTutorial' | '/dashboard' | 'pinLogin' {
+  if (input.savedLanguage === null) return '/welcome';
+  if (input.pinSet !== true) return '/welcomeTutorial';
+  return input.userRegistered === true ? '/dashboard' : 'pinLogin';
+}
+
 /** The arguments of "/terms_conditions" when the splash sends the user to give consents again. */
 export interface SplashTermsArguments {
   readonly isFromSplashScreen: true;

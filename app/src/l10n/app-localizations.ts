@@ -1,8 +1,15 @@
 import { languageCodeFor, LanguageCodes } from './language-codes';
-import { englishTable } from './en';
 import type { AppLocale } from './locale';
 import { canonicalLanguageCode, localeName } from './locale';
-import { thaiTable } from './th';
+
+type Table = Readonly<Record<string, string>>;
+
+/**
+ * Each language's table is a chunk of its own, fetched the first time that language is shown: the first page needs
+ * only the table in use, and the other one comes when the language changes.
+ */
+const loadThaiTable = (): Promise<Table> => import('./th').then((module) => module.thaiTable);
+const loadEnglishTable = (): Promise<Table> => import('./en').then((module) => module.englishTable);
 
 /** Where `translate` finds the localizations in force: a page's context, or none. */
 export interface LocalizationContext {
@@ -14,7 +21,7 @@ export const NO_TEXT = '...';
 
 /** The localization of one locale: its table, chosen by `load`. */
 export class AppLocalizations {
-  private loadedTable: Readonly<Record<string, string>> | null = null;
+  private loadedTable: Table | null = null;
 
   constructor(readonly locale: AppLocale) {}
 
@@ -24,7 +31,7 @@ export class AppLocalizations {
   }
 
   /** The table of the locale's language; null until `load` has run. */
-  get table(): Readonly<Record<string, string>> | null {
+  get table(): Table | null {
     return this.loadedTable;
   }
 
@@ -35,7 +42,7 @@ export class AppLocalizations {
   /** Thai for a Thai locale, English for every other language. */
   async load(): Promise<void> {
     const isThai = canonicalLanguageCode(this.locale.languageCode) === languageCodeFor(LanguageCodes.THAI);
-    this.loadedTable = isThai ? thaiTable : englishTable;
+    this.loadedTable = await (isThai ? loadThaiTable() : loadEnglishTable());
   }
 
   /** The key's text; the key itself when the table lacks it; "..." without a key. */

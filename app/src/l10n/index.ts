@@ -1,5 +1,5 @@
 export { AppLocalizations, AppLocalizationsDelegate, NO_TEXT, type LocalizationContext } from './app-localizations';
-export { isLocaleKey, LocaleKeys, type LocaleKey } from './locale-keys';
+export { LocaleKeys, type LocaleKey } from './locale-keys';
 export { canonicalLanguageCode, localeFromName, localeName, type AppLocale } from './locale';
 export type { LocalizationTable } from './localization-table';
-export { fillPlaceholders, translate } from './translate';
+export { fillPlaceholders, translate, translateText } from './translate';

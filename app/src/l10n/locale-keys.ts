@@ -1,4 +1,4 @@
-import { thaiTable } from './th';
+import type { thaiTable } from './th';
 
 /**
  * The localization keys that code refers to by constant; other keys are written as texts where they are used.
@@ -219,8 +219,3 @@ export type LocaleKeyConstant = (typeof LocaleKeys)[keyof typeof LocaleKeys];
 
 /** Every key the tables hold: what `translate` takes, so a misspelt key fails the type check. */
 export type LocaleKey = keyof typeof thaiTable;
-
-/** Whether a text from outside the code (a back-end value, a stored choice) is a key of the tables. */
-export function isLocaleKey(text: string): text is LocaleKey {
-  return Object.hasOwn(thaiTable, text);
-}

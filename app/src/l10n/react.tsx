@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { AppLocalizations } from './app-localizations';
 import type { LocaleKey } from './locale-keys';
-import { translate } from './translate';
+import { translate, translateText } from './translate';
 
 const LocalizationsReactContext = createContext<AppLocalizations | null>(null);
 
@@ -13,6 +13,12 @@ export function LocalizationsProvider({ value, children }: { value: AppLocalizat
 /** The localizations in force here, or null above every provider. */
 export function useLocalizations(): AppLocalizations | null {
   return useContext(LocalizationsReactContext);
+}
+
+/** `translateText` bound to the localizations in force here: for texts that may or may not be keys. */
+export function useTranslateText(): (text: string) => string {
+  const localizations = useLocalizations();
+  return useCallback((text: string) => translateText({ localizations }, text), [localizations]);
 }
 
 /** `translate` bound to the localizations in force here. Name it `t`, so the key check finds its keys. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, AppLocalizationsDelegate, type LocalizationContext } from './app-localizations';
 import { canonicalLanguageCode, localeFromName } from './locale';
-import { isLocaleKey, LocaleKeys, type LocaleKey } from './locale-keys';
-import { fillPlaceholders, translate } from './translate';
+import { LocaleKeys, type LocaleKey } from './locale-keys';
+import { fillPlaceholders, translate, translateText } from './translate';
 
 async function contextFor(localeText: string): Promise<LocalizationContext> {
   return { localizations: await AppLocalizationsDelegate.load(localeFromName(localeText)) };
@@ -67,15 +67,19 @@ describe('AppLocalizations.load', () => {
   });
 });
 
-describe('isLocaleKey', () => {
+describe('translateText', () => {
   it.each([
-    ['okButtonTitle', true],
-    ['Update Phone number', true],
-    ['no_such_key', false],
-    ['toString', false],
-    ['', false],
-  ])('%j: %s', (text, expected) => {
-    expect(isLocaleKey(text)).toBe(expected);
+    ['a key of the table', 'th_TH', 'okButtonTitle', 'ตกลง'],
+    ['a key of the table', 'en_US', 'Update Phone number', 'Update phone number'],
+    ['a text that is no key', 'th_TH', 'Your number has been taken', 'Your number has been taken'],
+    ['an inherited property name', 'en_US', 'toString', 'toString'],
+    ['the empty text', 'en_US', '', ''],
+  ])('gives for %s in %s', async (_label, locale, text, expected) => {
+    expect(translateText(await contextFor(locale), text)).toBe(expected);
+  });
+
+  it('gives the text itself without localizations', () => {
+    expect(translateText(null, 'okButtonTitle')).toBe('okButtonTitle');
   });
 });
 

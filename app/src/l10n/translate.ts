@@ -11,6 +11,15 @@ export function translate(context: LocalizationContext | null | undefined, key: 
   return localizations ? localizations.lookup(key) : NO_TEXT;
 }
 
+/**
+ * The text of a text that comes from outside the code (a back-end message, a model's message that may or may not be
+ * a key): the key's text when the tables hold it, otherwise the text itself.
+ */
+export function translateText(context: LocalizationContext | null | undefined, text: string): string {
+  const localizations = AppLocalizations.of(context);
+  return localizations ? localizations.lookup(text) : text;
+}
+
 /** Puts values in place of "{name}" placeholders; a placeholder without a value stays as it is. */
 export function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (placeholder: string, name: string) =>

@@ -127,6 +127,45 @@ describe('Navigator stack', () => {
   });
 });
 
+describe('Navigator preload', () => {
+  /** A route table whose pages have code of their own to fetch, and the fetches asked for so far. */
+  function lazyRoutes(fetch: (name: string) => Promise<unknown> = () => Promise.resolve()) {
+    const asked: string[] = [];
+    const page = (name: string) =>
+      Object.assign(() => name, {
+        preload: () => {
+          asked.push(name);
+          return fetch(name);
+        },
+      });
+    const table: RouteTable = { '/splash': page('/splash'), '/welcome': page('/welcome'), '/dashboard': () => 'dashboard' };
+    return { table, asked };
+  }
+
+  it('asks for the initial route at creation and for a named route on preload, leaving the others', () => {
+    const { table, asked } = lazyRoutes();
+    const navigator = new Navigator({ routes: table, initialRoute: '/splash', backBlocker: new OverlayStore() });
+    expect(asked).toEqual(['/splash']);
+
+    navigator.preload('/welcome');
+    navigator.preload('/dashboard');
+    navigator.preload('/no_such_route');
+
+    expect(asked).toEqual(['/splash', '/welcome']);
+    expect(names(navigator)).toEqual(['/splash']);
+  });
+
+  it('keeps a failed fetch to itself, for the push to fetch again', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { table } = lazyRoutes(() => Promise.reject(new Error('offline')));
+    new Navigator({ routes: table, backBlocker: new OverlayStore() }).preload('/welcome');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
 describe('Navigator dialogs and sheets', () => {
   it('puts them on the stack, so pop closes them with a value', async () => {
     const { navigator } = navigatorAt('/dashboard');

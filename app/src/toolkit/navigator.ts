@@ -4,8 +4,11 @@ import type { NavigatorObserver, RouteInfo, RouteKind } from './navigator-observ
 import { overlayEntries, type BackBlocker } from './overlay';
 
 export type RouteName = string;
-/** Makes a route's content from the argument given to the push. */
-export type RouteBuilder = (args: unknown) => ReactNode;
+/**
+ * Makes a route's content from the argument given to the push. A builder whose page is a code chunk of its own
+ * has `preload`, which fetches that chunk ahead of the push (see `lazyRoute`).
+ */
+export type RouteBuilder = ((args: unknown) => ReactNode) & { readonly preload?: () => Promise<unknown> };
 export type PageBuilder = RouteBuilder;
 export type DialogBuilder = () => ReactNode;
 export type SheetBuilder = () => ReactNode;
@@ -95,6 +98,8 @@ export class Navigator {
     if (options.initialRoute !== undefined) {
       const target = this.named(options.initialRoute, options.initialArgs);
       if (!target) throw new UnknownRouteError(options.initialRoute);
+      // Its code is asked for now, so that it has come by the time the navigator is first drawn.
+      this.preload(options.initialRoute);
       void this.pushTarget(target);
     }
   }
@@ -110,6 +115,15 @@ export class Navigator {
 
   hasRoute(name: RouteName): boolean {
     return Object.hasOwn(this.routes, name);
+  }
+
+  /**
+   * Starts fetching the code of a named route's page, so that a later push draws it at once. Routes without code
+   * of their own, and unknown names, have nothing to fetch; a failed fetch is tried again by the push.
+   */
+  preload(name: RouteName): void {
+    if (!this.hasRoute(name)) return;
+    this.routes[name].preload?.().catch(() => undefined);
   }
 
   push<T>(name: RouteName, args?: unknown): Promise<T | undefined> {

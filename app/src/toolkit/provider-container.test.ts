@@ -77,6 +77,18 @@ describe('ProviderContainer', () => {
     expect(consoleError).toHaveBeenCalledWith('A provided object failed to close:', expect.any(Error));
   });
 
+  it('provides what is registered after construction, next to what was there', () => {
+    const providers = new ProviderContainer([provide(FaqViewModel, () => new FaqViewModel())]);
+    const viewModel = providers.get(FaqViewModel);
+    expect(() => providers.get(FoodLogController)).toThrow('Nothing provides FoodLogController');
+
+    providers.register([provide(FoodLogController, () => new FoodLogController())]);
+
+    expect(providers.get(FoodLogController)).toBeInstanceOf(FoodLogController);
+    expect(providers.get(FaqViewModel)).toBe(viewModel);
+    expect(() => providers.register([provide(FaqViewModel, () => new FaqViewModel())])).toThrow('FaqViewModel is registered twice');
+  });
+
   it.each([
     ['a key nobody provides', () => new ProviderContainer([]).get(FaqViewModel), 'Nothing provides FaqViewModel'],
     [

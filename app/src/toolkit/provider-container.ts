@@ -36,6 +36,11 @@ export class ProviderContainer {
   private readonly listeners = new Set<() => void>();
 
   constructor(registrations: readonly ProviderRegistration<unknown>[]) {
+    this.register(registrations);
+  }
+
+  /** Adds registrations: those given at construction, and later ones whose code is fetched after the first page. */
+  register(registrations: readonly ProviderRegistration<unknown>[]): void {
     for (const registration of registrations) {
       if (this.registrations.has(registration.key)) {
         throw new Error(`${describeKey(registration.key)} is registered twice`);

@@ -1,14 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '@/toolkit/lazy-page';
 import type { PageBuilder } from '@/toolkit/navigator';
 import type { MainTabArguments } from './main-tab-state';
 
-const MainTabScaffold = lazy(() => import('./main-tab-scaffold').then((module) => ({ default: module.MainTabScaffold })));
+const mainTabScaffold = lazyPage(() => import('./main-tab-scaffold').then((module) => module.MainTabScaffold));
 
-/** The main tab page as a page to push, opened with `args`; its code loads the first time it is shown. */
+/** The main tab page as a page to push, opened with `args`; its code loads the first time it is shown or preloaded. */
 export function mainTabPage(args: MainTabArguments): PageBuilder {
-  return () => (
-    <Suspense fallback={null}>
-      <MainTabScaffold {...args} />
-    </Suspense>
-  );
+  return Object.assign(() => <mainTabScaffold.Page {...args} />, { preload: mainTabScaffold.preload });
 }

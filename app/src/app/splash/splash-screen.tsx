@@ -1,19 +1,22 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { showApiErrorScreen } from '../session/api-error-screen';
+import { loadGraphQlLibrary } from '@/core/network/graphql-client';
 import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
 import { AuthentationStatus } from '@/features/auth';
+import { lazyPage } from '@/toolkit/lazy-page';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProviders } from '@/toolkit/providers';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import { imageUrl } from '@/ui/small-views/app-images';
 import { mainTabPage, PROFILE_TAB } from '../main-tab';
+import { likelyStartRoute } from '../start-route';
 import { askToUpgrade } from '../upgrade-dialogs';
 import { appSplashServices } from './splash-services';
-import { SplashStartRoad, type SplashNavigation, type SplashPhase } from './splash-start-road';
+import { SplashStartRoad, type SplashNavigation, type SplashPhase, type SplashServices } from './splash-start-road';
 import styles from './splash-screen.module.css';
 
-const PinScreen = lazy(() => import('@/features/auth/screens/pin-screen/pin-screen').then((module) => ({ default: module.PinScreen })));
+const pinScreen = lazyPage(() => import('@/features/auth/screens/pin-screen/pin-screen').then((module) => module.PinScreen));
 
 const BACKGROUND = 'assets/images/background_splash_screen.png';
 const LOGO_TEXT = 'assets/images/lumora_splash_text.svg';
@@ -24,16 +27,27 @@ export function splashNavigation(navigator: Navigator): SplashNavigation {
   return {
     replaceStack: (route, args) => void navigator.pushAndRemoveAll(route, args).catch(logFailure),
     openSuspendedMainTab: () => void navigator.pushPageAndRemoveAll(mainTabPage({ tab: PROFILE_TAB, firstSlot: 0, exercisePosition: 0 })),
-    openPinLogin: (onBack) =>
-      void navigator.pushReplacementPage(() => (
-        <Suspense fallback={null}>
-          <PinScreen purpose={AuthentationStatus.LOGIN} onBack={onBack} />
-        </Suspense>
-      )),
+    openPinLogin: (onBack) => void navigator.pushReplacementPage(() => <pinScreen.Page purpose={AuthentationStatus.LOGIN} onBack={onBack} />),
     showRefreshTokenFailureDialog: () => showRefreshTokenFailureDialog(),
     askToUpgrade: (kind) => askToUpgrade(navigator, kind),
     showApiErrorScreen: (onRetry, options) => showApiErrorScreen(navigator, onRetry, options),
   };
+}
+
+/**
+ * Starts fetching, while the splash shows, the code of the page the start road will most likely open and the GraphQL
+ * library (the road's profile and consent calls use it), so neither is waited for later; the road itself waits for
+ * nothing of it.
+ */
+function preloadWhileShown(navigator: Navigator, services: SplashServices): void {
+  void loadGraphQlLibrary().catch(() => undefined);
+  const route = likelyStartRoute({
+    savedLanguage: services.savedLanguage(),
+    userRegistered: services.isUserRegistered(),
+    pinSet: services.isPinSet(),
+  });
+  if (route === 'pinLogin') void pinScreen.preload().catch(() => undefined);
+  else navigator.preload(route);
 }
 
 /**
@@ -46,7 +60,9 @@ export function SplashScreen() {
   const [phase, setPhase] = useState<SplashPhase>('checking');
 
   usePageStart(() => {
-    const road = new SplashStartRoad(splashNavigation(navigator), appSplashServices(providers), setPhase);
+    const services = appSplashServices(providers);
+    preloadWhileShown(navigator, services);
+    const road = new SplashStartRoad(splashNavigation(navigator), services, setPhase);
     road.start();
     return () => road.dispose();
   });

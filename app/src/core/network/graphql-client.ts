@@ -1,4 +1,4 @@
-import { Client, fetchExchange } from '@urql/core';
+import type { Client } from '@urql/core';
 import { AppConfig } from '../config/app-config';
 import { buildUserAgent } from '../device/user-agent';
 import { currentLanguageCode } from '../storage/app-language';
@@ -59,6 +59,7 @@ export async function createGraphQlClient(
 
   const url = sources.gatewayUrl();
   if (!url) throw new Error('The GraphQL gateway address is not configured');
+  const { Client, fetchExchange } = await loadGraphQlLibrary();
   const client = new Client({
     url,
     exchanges: [fetchExchange],
@@ -68,6 +69,14 @@ export async function createGraphQlClient(
     preferGetMethod: false,
   });
   return { value: client, headers: filled };
+}
+
+/**
+ * The GraphQL client library, a chunk of its own: a fresh installation's first page makes no GraphQL call. Call it
+ * ahead to have the library there by the first call.
+ */
+export function loadGraphQlLibrary(): Promise<typeof import('@urql/core')> {
+  return import('@urql/core');
 }
 
 async function userAgentOrEmpty(sources: GraphQlClientSources): Promise<string> {

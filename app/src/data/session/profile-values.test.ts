@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { preferenceKeyText, SharedPreferenceKey } from '@/core/storage/preference-keys';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { CustomerProfile } from '@/data/models/profile/customer-profile';
+import { CustomerProfile } from '../models/profile/customer-profile';
 import { MemoryPlatformPreferences, type PreferenceValue } from '@/platform/preferences';
 import { ProfileStore } from './profile-store';
 import { getUserDisplayName, getUserGender, getUserHeight, getUserWeight } from './profile-values';

@@ -1,9 +1,12 @@
+import { lazyPage } from '@/toolkit/lazy-page';
 import type { NavigatorKey } from '@/toolkit/navigator';
 import { overlayEntries, type OverlayEntry } from '@/toolkit/overlay';
 import { HttpCallLog } from './http-call-log';
 import { InspectorButton } from './inspector-button';
-import { InspectorPage } from './inspector-page';
 import { listenForShakes } from './shake-detector';
+
+/** The call list is fetched the first time it opens: the first page has no use for it. */
+const inspectorPage = lazyPage(() => import('./inspector-page').then((module) => module.InspectorPage));
 
 export interface HttpInspectorOptions {
   /** Where shakes are listened for; the browser window unless given. */
@@ -49,7 +52,7 @@ export class HttpInspector {
     const navigator = this.navigatorKey.current;
     if (!navigator || this.isShowing) return;
     this.isShowing = true;
-    void navigator.pushPage(() => <InspectorPage log={this.calls} />).finally(() => {
+    void navigator.pushPage(() => <inspectorPage.Page log={this.calls} />).finally(() => {
       this.isShowing = false;
     });
   }

@@ -48,6 +48,27 @@ describe('the welcome page', () => {
     expect(changeAppLanguage).toHaveBeenCalledWith(locale);
     expect(page.navigator.stack.map((entry) => entry.name)).toEqual(['/welcomeTutorial']);
   });
+
+  it('opens the tutorial only once the texts of the chosen language are in force', async () => {
+    let textsInForce = () => {};
+    const changeAppLanguage = vi.fn(() => new Promise<void>((resolve) => (textsInForce = resolve)));
+    const page = await mountPage(
+      () => (
+        <AppRootContext.Provider value={{ changeAppLanguage }}>
+          <WelcomeScreen />
+        </AppRootContext.Provider>
+      ),
+      { routes },
+    );
+    fireEvent.click(screen.getByTestId('WELCOME_BTN_THAI'));
+    await settle();
+    expect(changeAppLanguage).toHaveBeenCalled();
+    expect(page.navigator.stack.map((entry) => entry.name)).not.toContain('/welcomeTutorial');
+
+    await act(async () => textsInForce());
+
+    expect(page.navigator.stack.map((entry) => entry.name)).toEqual(['/welcomeTutorial']);
+  });
 });
 
 describe('the welcome tutorial', () => {

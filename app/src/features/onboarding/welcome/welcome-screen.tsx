@@ -40,7 +40,8 @@ export function WelcomeScreen() {
     void AnalyticsService.instance.logEvent('welcome_language_select', { selected_language: languageNames[language] });
     await SessionRepository.setLanguage(localeNameFor(language));
     AppSessionState.instance.isThai = language === LanguageCodes.THAI;
-    changeAppLanguage(localeFor(language));
+    // The tutorial opens in the chosen language, never in the one before.
+    await changeAppLanguage(localeFor(language));
     void navigator.pushAndRemoveAll(WELCOME_TUTORIAL_ROUTE);
   };
 

@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ProfileStore } from '@/data/session/profile-store';
-import { isLocaleKey } from '@/l10n/locale-keys';
-import { useTranslate } from '@/l10n/react';
+import { useTranslate, useTranslateText } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
@@ -300,6 +299,7 @@ interface ErrorRowProps {
 /** The line under the number field while the last request failed. */
 function ErrorRow({ failure, onLogIn, onSignUp }: ErrorRowProps) {
   const t = useTranslate();
+  const translateText = useTranslateText();
   const link = (label: string, onPress: () => void, testId?: string): ReactNode => (
     <button type="button" className={styles.errorLink} data-testid={testId} onClick={onPress}>
       {label.toLowerCase()}
@@ -319,7 +319,7 @@ function ErrorRow({ failure, onLogIn, onSignUp }: ErrorRowProps) {
       </>
     );
   } else {
-    row = failure.messageKey === '' ? null : `${isLocaleKey(failure.messageKey) ? t(failure.messageKey) : failure.messageKey} `;
+    row = failure.messageKey === '' ? null : `${translateText(failure.messageKey)} `;
   }
   return (
     <p className={styles.errorRow} role="alert" data-testid="PHONE_ERROR_ROW">
