@@ -1,36 +1,28 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RouteTable } from '@/toolkit/navigator';
-import { routeNames } from './route-names';
+import type { RouteArguments, RouteNameOf, RouteTable } from '@/toolkit/navigator';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { routeNames, type AppRouteName } from './route-names';
 import { uiGalleryRoute } from '@/ui/ui-gallery/ui-gallery-route';
-import { DASHBOARD_ARGUMENTS, mainTabPage } from './main-tab';
+import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
+import { DASHBOARD_ARGUMENTS, mainTabPage, type MainTabArguments } from './main-tab';
 import { signInRoutes } from '@/features/auth/routes';
+import { consentRoutes } from '@/features/consent/routes';
+import { onboardingRoutes } from '@/features/onboarding/routes';
 
-/** A route whose page is loaded with its own code chunk the first time it is shown. */
-function lazyRoute<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: (args: unknown) => P) {
-  return (args: unknown) => (
-    <Suspense fallback={null}>
-      <Page {...props(args)} />
-    </Suspense>
-  );
-}
-
-const SplashScreen = lazy(() => import('./splash/splash-screen').then((module) => ({ default: module.SplashScreen })));
-const RoutePlaceholderPage = lazy(() =>
-  import('./route-placeholder-page').then((module) => ({ default: module.RoutePlaceholderPage })),
-);
+const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
 
 /** Routes whose pages are not built yet show their name and arguments. */
-const placeholderRoutes: RouteTable = Object.fromEntries(
-  routeNames.map((name) => [name, lazyRoute(RoutePlaceholderPage, () => ({}))]),
-);
+const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, placeholderPage])) as RouteTable<AppRouteName>;
 
-/** Every named route of the app, by its name. */
-export const AppRouteTable: RouteTable = {
+/** Every named route of the app, by its name: one for each route of `RouteArguments`. */
+export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...placeholderRoutes,
+  ...onboardingRoutes,
+  ...consentRoutes,
+  [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
-  '/splash': lazyRoute(SplashScreen, () => ({})),
-  // Always the home tab, whatever tab was open before.
-  '/dashboard': mainTabPage(DASHBOARD_ARGUMENTS),
+  '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
+  // Without arguments always the home tab, whatever tab was open before.
+  '/dashboard': (args) => mainTabPage((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)(undefined),
   '/__ui_gallery': uiGalleryRoute,
 };
 

@@ -2,13 +2,13 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationsDelegate } from '@/l10n/app-localizations';
 import { LocalizationsProvider } from '@/l10n/react';
-import { Navigator, type RouteTable } from '@/toolkit/navigator';
+import { Navigator, type AnyRouteArguments, type RouteTable } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator-view';
 import { OverlayHost } from '@/toolkit/overlay-host';
 import { listenLikeTheRootView } from './shell-listeners';
 
 export interface AppHarness extends RenderResult {
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AnyRouteArguments>;
   /** Lets pending promise callbacks and the renders they cause run. */
   settle(): Promise<void>;
 }
@@ -23,7 +23,7 @@ export async function renderInApp(
 ): Promise<AppHarness> {
   listenLikeTheRootView();
   const localizations = await AppLocalizationsDelegate.load({ languageCode: language, countryCode: language === 'th' ? 'TH' : 'US' });
-  const navigator = new Navigator({ routes: { '/home': () => home, ...routes }, initialRoute: '/home' });
+  const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => home, ...routes }, initialRoute: '/home' });
   const rendered = render(
     <LocalizationsProvider value={localizations}>
       <NavigatorView navigator={navigator} root />

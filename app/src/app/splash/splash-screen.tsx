@@ -1,7 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { showApiErrorScreen } from '../session/api-error-screen';
 import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
-import { AuthentationStatus } from '@/features/auth';
+import { pinLoginPage } from '@/features/auth';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProviders } from '@/toolkit/providers';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
@@ -13,8 +13,6 @@ import { appSplashServices } from './splash-services';
 import { SplashStartRoad, type SplashNavigation, type SplashPhase } from './splash-start-road';
 import styles from './splash-screen.module.css';
 
-const PinScreen = lazy(() => import('@/features/auth/screens/pin-screen/pin-screen').then((module) => ({ default: module.PinScreen })));
-
 const BACKGROUND = 'assets/images/background_splash_screen.png';
 const LOGO_TEXT = 'assets/images/lumora_splash_text.svg';
 
@@ -24,12 +22,7 @@ export function splashNavigation(navigator: Navigator): SplashNavigation {
   return {
     replaceStack: (route, args) => void navigator.pushAndRemoveAll(route, args).catch(logFailure),
     openSuspendedMainTab: () => void navigator.pushPageAndRemoveAll(mainTabPage({ tab: PROFILE_TAB, firstSlot: 0, exercisePosition: 0 })),
-    openPinLogin: (onBack) =>
-      void navigator.pushReplacementPage(() => (
-        <Suspense fallback={null}>
-          <PinScreen purpose={AuthentationStatus.LOGIN} onBack={onBack} />
-        </Suspense>
-      )),
+    openPinLogin: (onBack) => void navigator.pushReplacementPage(pinLoginPage(onBack)),
     showRefreshTokenFailureDialog: () => showRefreshTokenFailureDialog(),
     askToUpgrade: (kind) => askToUpgrade(navigator, kind),
     showApiErrorScreen: (onRetry, options) => showApiErrorScreen(navigator, onRetry, options),

@@ -6,7 +6,7 @@ import { consentHelpContentOperations, type FaqResponse } from '@/data/operation
 import { MalformedReplyError } from './result-status';
 import { HttpInspector } from '@/platform/http-inspector/http-inspector';
 import { LocalBackend, type ServedTokens } from '@/test/local-backend';
-import { Navigator, rootNavigatorKey } from '@/toolkit/navigator';
+import { Navigator, rootNavigatorKey, type AnyRouteArguments } from '@/toolkit/navigator';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { blockingDialogShown, TokenRecord } from '../storage/session-repository';
 import { GraphQlApiClient } from './graphql-api-client';
@@ -183,7 +183,7 @@ describe('the concurrent session', () => {
   }
 
   it('shows one dialog for two calls that answer "1897"', async () => {
-    const navigator = new Navigator({ routes: { '/home': () => null }, initialRoute: '/home' });
+    const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => null }, initialRoute: '/home' });
     rootNavigatorKey.current = navigator;
     const client = clientFor(await replacedTokens());
 
@@ -196,7 +196,7 @@ describe('the concurrent session', () => {
   });
 
   it('lets a later dialog show once the first one has gone, whichever way it went', async () => {
-    const navigator = new Navigator({ routes: { '/home': () => null, '/welcomeTutorial': () => null }, initialRoute: '/home' });
+    const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => null, '/welcomeTutorial': () => null }, initialRoute: '/home' });
     rootNavigatorKey.current = navigator;
     const client = clientFor(await replacedTokens());
     await getFaqs(client);

@@ -8,7 +8,7 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { checkPageLifecycle, mountPage as mountPageOnce, type MountedPage } from '@/test/page-lifecycle';
 import { AuthentationStatus } from '@/features/auth';
-import { mobileVerificationPage } from '@/features/auth/screens';
+import { mobileVerificationPage } from '@/features/auth';
 import { showAgeDeclarationSheet } from './age-declaration-sheet';
 import { WelcomeScreen } from './welcome-screen';
 import { slideAt, WelcomeTutorialScreen } from './welcome-tutorial-screen';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
@@ -10,10 +10,10 @@ import { LoginFailed, LoginIdle, LoginSignInOtpSent, LoginSignUpOtpSent, LoginSo
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { MobileVerificationAction } from '../../models/mobile-verification-action';
-import { otpVerificationPage } from '../otp-verification/otp-verification-screen';
-import { pinScreenPage } from '../pin-screen/pin-screen';
 import { ScriptedLoginController } from '@/test/scripted-controllers';
-import { MobileVerificationScreen, mobileVerificationPage } from './mobile-verification-screen';
+import { preloadPages } from '@/toolkit/lazy-page';
+import { loadSignInScreens, mobileVerificationPage, otpVerificationPage, pinScreenPage } from '../../pages';
+import { MobileVerificationScreen } from './mobile-verification-screen';
 import type { SocialSignInOffer } from './social-sign-in-offer';
 
 const S = AuthentationStatus;
@@ -27,6 +27,9 @@ async function mountPage(...args: Parameters<typeof mountPageOnce>): Promise<Mou
   mountedPages.push(page);
   return page;
 }
+
+// The pages this one opens load with the sign-in screens' chunk; loaded here, they open at once as in the app.
+beforeAll(() => preloadPages(loadSignInScreens));
 
 beforeEach(() => {
   logged = [];
