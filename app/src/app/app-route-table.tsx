@@ -1,26 +1,30 @@
-import type { RouteTable } from '@/toolkit/navigator';
-import { lazyRoute } from '@/toolkit/lazy-page';
-import { routeNames } from './route-names';
-import { DASHBOARD_ARGUMENTS, mainTabPage } from './main-tab';
+import type { RouteArguments, RouteNameOf, RouteTable } from '@/toolkit/navigator';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { routeNames, type AppRouteName } from './route-names';
+import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
+import { mainTabRoute } from './main-tab';
 import { signInRoutes } from '@/features/auth/routes';
+import { consentRoutes } from '@/features/consent/routes';
+import { onboardingRoutes } from '@/features/onboarding/routes';
 
-const splashRoute = lazyRoute(() => import('./splash/splash-screen').then((module) => module.SplashScreen), () => ({}));
+const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
 
 /** Routes whose pages are not built yet show their name and arguments. */
-const placeholderRoute = lazyRoute(() => import('./route-placeholder-page').then((module) => module.RoutePlaceholderPage), () => ({}));
-const placeholderRoutes: RouteTable = Object.fromEntries(routeNames.map((name) => [name, placeholderRoute]));
+const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, placeholderPage])) as RouteTable<AppRouteName>;
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
-const uiGalleryRoute = lazyRoute(() => import('@/ui/ui-gallery/ui-gallery-route').then((module) => module.uiGalleryRoute), () => ({}));
+const uiGalleryPage = lazyPage(() => import('@/ui/ui-gallery/ui-gallery-route'), (gallery) => gallery.uiGalleryRoute());
 
-/** Every named route of the app, by its name. */
-export const AppRouteTable: RouteTable = {
+/** Every named route of the app, by its name: one for each route of `RouteArguments`. */
+export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...placeholderRoutes,
+  ...onboardingRoutes,
+  ...consentRoutes,
+  [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
-  '/splash': splashRoute,
-  // Always the home tab, whatever tab was open before.
-  '/dashboard': mainTabPage(DASHBOARD_ARGUMENTS),
-  '/__ui_gallery': uiGalleryRoute,
+  '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
+  '/dashboard': mainTabRoute,
+  '/__ui_gallery': uiGalleryPage,
 };
 
 export const initialRoute = '/splash';

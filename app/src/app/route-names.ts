@@ -1,3 +1,7 @@
+import type { RouteArguments } from '@/toolkit/navigator';
+import type { InAppWebPageArgs } from '@/ui/in-app-web-page/in-app-web-page';
+import type { MainTabArguments } from './main-tab';
+
 /** Every named route of the app, in the order of the route table. Names are compared exactly, case included. */
 export const routeNames = [
   '/welcome',
@@ -74,6 +78,92 @@ export const routeNames = [
   '/garmin_auth',
   '/barcode_if_found',
   '/camera_view_barcode',
-] as const;
+] as const satisfies readonly (keyof RouteArguments)[];
 
 export type AppRouteName = (typeof routeNames)[number];
+
+/** What "/contact_us" is opened with from the PIN page. */
+export interface ContactUsArguments {
+  readonly topic_items: readonly unknown[];
+  readonly isFromPin: boolean;
+}
+
+/** What "/sensitive_data_management" is opened with. */
+export interface SensitiveDataManagementArguments {
+  readonly is_back: boolean;
+}
+
+// The routes no feature declares in its own routes.tsx yet; most show the placeholder page and take nothing.
+declare module '@/toolkit/navigator' {
+  interface RouteArguments {
+    '/splash': undefined;
+    /** Without arguments, the home tab. */
+    '/dashboard': MainTabArguments | undefined;
+    '/__ui_gallery': undefined;
+    '/terms_conditions_free_device': Partial<InAppWebPageArgs> | undefined;
+    '/setup_success': undefined;
+    '/gender': undefined;
+    '/birthday': undefined;
+    '/displayName': undefined;
+    '/weight': undefined;
+    '/height': undefined;
+    '/target_weight': undefined;
+    '/exercise': undefined;
+    '/plan': undefined;
+    '/exercise_dashboard': undefined;
+    '/email': undefined;
+    '/bodyarea': undefined;
+    '/user_profile': undefined;
+    '/personal_info_update': undefined;
+    '/full_name': undefined;
+    '/food_dashboard': undefined;
+    '/meal_detail': undefined;
+    '/food_detail': undefined;
+    '/add_meal_by_image': undefined;
+    '/crop_image': undefined;
+    '/identified_food_items': undefined;
+    '/add_meal_by_search': undefined;
+    '/add_meal_by_manually': undefined;
+    '/add_meal_by_manually_v2': undefined;
+    '/add_meal_error': undefined;
+    '/meal_carts': undefined;
+    '/add_meal': undefined;
+    '/feature_settings': undefined;
+    '/connected_app': undefined;
+    '/select_language': undefined;
+    '/address': undefined;
+    '/home_address': undefined;
+    '/HomePage': undefined;
+    '/office_address': undefined;
+    '/mail_address': undefined;
+    '/help_and_support': undefined;
+    '/faqs': undefined;
+    '/telemed_contact': undefined;
+    '/contact_us': ContactUsArguments | undefined;
+    '/thank_you': undefined;
+    '/today_dashboard': undefined;
+    '/workout_details': undefined;
+    '/tele_medicine': undefined;
+    '/phone_page': undefined;
+    '/exercise_video_completion': undefined;
+    '/exercise_feedback': undefined;
+    '/exercise_thank_you_feedback': undefined;
+    '/questionnaire': undefined;
+    '/huawei_health_auth': undefined;
+    '/questionnaire_yes': undefined;
+    '/questionnaire_no': undefined;
+    '/exercise_do_more': undefined;
+    '/exercise_summary': undefined;
+    '/challenges': undefined;
+    '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
+    '/sensitive_data': undefined;
+    '/revoke_consent': undefined;
+    '/fitbit_auth': undefined;
+    '/user_weekly_goal': undefined;
+    '/reminders_page': undefined;
+    '/calories_goal': undefined;
+    '/garmin_auth': undefined;
+    '/barcode_if_found': undefined;
+    '/camera_view_barcode': undefined;
+  }
+}

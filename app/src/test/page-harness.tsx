@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
-import { Navigator, type RouteBuilder, type RouteTable } from '@/toolkit/navigator';
+import { Navigator, type AnyRouteArguments, type RouteBuilder, type RouteTable } from '@/toolkit/navigator';
 import { appTree, loadAppTexts, type TestLanguage } from './app-tree';
 import { mountPage, type MountedPage, type MountPageOptions } from './page-lifecycle';
 
@@ -15,7 +15,7 @@ import { mountPage, type MountedPage, type MountPageOptions } from './page-lifec
  */
 
 export interface AppHarness extends RenderResult {
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AnyRouteArguments>;
   /** Lets pending promise callbacks and the renders they cause run. */
   settle(): Promise<void>;
 }
@@ -29,7 +29,7 @@ export async function renderInApp(
   { language = 'en', routes = {} }: { language?: TestLanguage; routes?: RouteTable } = {},
 ): Promise<AppHarness> {
   const localizations = await loadAppTexts(language);
-  const navigator = new Navigator({ routes: { '/home': () => home, ...routes }, initialRoute: '/home' });
+  const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => home, ...routes }, initialRoute: '/home' });
   const rendered = render(appTree(navigator, localizations, { root: true, overlays: true }));
   const settle = () => act(async () => {});
   return { ...rendered, navigator, settle };

@@ -6,7 +6,7 @@ import { activeSubscriptionCount } from '@/toolkit/broadcast-stream';
 import { activeChangeListenerCount } from '@/toolkit/change-notifier';
 import { activeStateSubscriptionCount } from '@/toolkit/controller';
 import { observerCount } from '@/toolkit/lifecycle';
-import { Navigator, type RouteBuilder, type RouteEntry, type RouteTable } from '@/toolkit/navigator';
+import { Navigator, type AnyRouteArguments, type RouteBuilder, type RouteEntry, type RouteTable } from '@/toolkit/navigator';
 import { OverlayStore } from '@/toolkit/overlay';
 import { appTree, loadAppTexts, type TestLanguage } from './app-tree';
 
@@ -49,7 +49,7 @@ export interface LeftBehind {
 }
 
 export interface MountedPage {
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AnyRouteArguments>;
   /** The page's entry on the navigator. */
   readonly route: RouteEntry;
   readonly view: RenderResult;
@@ -81,7 +81,7 @@ export async function mountPage(page: RouteBuilder, options: MountPageOptions = 
   timers.install();
   listeners.install();
 
-  const navigator = new Navigator({
+  const navigator = new Navigator<AnyRouteArguments>({
     routes: { ...routes, [HOST_ROUTE]: () => null, [routeName]: page },
     initialRoute: HOST_ROUTE,
     backBlocker: new OverlayStore(),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHistorySync } from './history-sync';
-import { Navigator, type RouteTable } from './navigator';
+import { Navigator, type AnyRouteArguments, type RouteTable } from './navigator';
 import { OverlayStore } from './overlay';
 
 const routes: RouteTable = { '/splash': () => null, '/welcome': () => null, '/dashboard': () => null };
@@ -17,7 +17,7 @@ afterEach(() => {
 function syncedNavigator(initialRoute = '/splash') {
   window.history.replaceState(null, '', '/app');
   const overlay = new OverlayStore();
-  const navigator = new Navigator({ routes, initialRoute, backBlocker: overlay });
+  const navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute, backBlocker: overlay });
   stop = startHistorySync(navigator, window);
   return { navigator, overlay };
 }

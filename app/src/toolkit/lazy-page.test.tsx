@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage, lazyRoute } from './lazy-page';
+import { lazyPage, preloadPages } from './lazy-page';
 
 let mounts = 0;
 
@@ -12,26 +12,32 @@ function TitlePage({ title }: { readonly title: string }) {
   return <h1>{title}</h1>;
 }
 
+interface PageModule {
+  readonly TitlePage: typeof TitlePage;
+}
+
+const drawTitle = (module: PageModule, args: unknown) => <module.TitlePage title={String(args)} />;
+
 /** A fetch of the page's code that the test lets finish (or fail). */
 function deferredLoad() {
-  let finish: (page: ComponentType<{ title: string }>) => void = () => {};
+  let finish: (module: PageModule) => void = () => {};
   let fail: (error: Error) => void = () => {};
   const load = vi.fn(
     () =>
-      new Promise<ComponentType<{ title: string }>>((resolve, reject) => {
+      new Promise<PageModule>((resolve, reject) => {
         finish = resolve;
         fail = reject;
       }),
   );
-  return { load, finish: () => finish(TitlePage), fail: (error: Error) => fail(error) };
+  return { load, finish: () => finish({ TitlePage }), fail: (error: Error) => fail(error) };
 }
 
 describe('lazyPage', () => {
-  it('draws a route whose code has come in its first render, with the arguments of the push', async () => {
-    const route = lazyRoute(() => Promise.resolve(TitlePage), (args) => ({ title: `Welcome ${String(args)}` }));
-    await route.preload?.();
+  it('draws a page whose code has come in its first render, with the argument of the push', async () => {
+    const page = lazyPage(() => Promise.resolve({ TitlePage }), (module, args) => <module.TitlePage title={`Welcome ${String(args)}`} />);
+    await page.preload();
 
-    render(<>{route('back')}</>);
+    render(<>{page('back')}</>);
 
     // No suspending: the page is there at once, not after React's delay for revealing suspended content.
     expect(screen.getByRole('heading').textContent).toBe('Welcome back');
@@ -39,10 +45,10 @@ describe('lazyPage', () => {
 
   it('draws nothing until the code comes, then the page, with one fetch for every ask', async () => {
     const { load, finish } = deferredLoad();
-    const { Page, preload } = lazyPage(load);
+    const page = lazyPage(load, drawTitle);
 
-    render(<Page title="Tutorial" />);
-    void preload();
+    render(<>{page('Tutorial')}</>);
+    void page.preload();
     expect(screen.queryByRole('heading')).toBeNull();
 
     await act(async () => finish());
@@ -54,28 +60,43 @@ describe('lazyPage', () => {
   it('keeps a page drawn before its code came mounted once, through later renders', async () => {
     mounts = 0;
     const { load, finish } = deferredLoad();
-    const { Page } = lazyPage(load);
-    const view = render(<Page title="first" />);
+    const page = lazyPage(load, drawTitle);
+    const view = render(<>{page('first')}</>);
     await act(async () => finish());
     await screen.findByRole('heading');
 
-    view.rerender(<Page title="second" />);
+    view.rerender(<>{page('second')}</>);
 
     expect(screen.getByRole('heading').textContent).toBe('second');
     expect(mounts).toBe(1);
   });
 
+  it('shares one fetch between the pages of one loader', async () => {
+    const { load, finish } = deferredLoad();
+    const first = lazyPage(load, drawTitle);
+    const second = lazyPage(load, drawTitle);
+
+    const loading = preloadPages(load);
+    finish();
+    await loading;
+    render(<>{second('at once')}</>);
+
+    expect(screen.getByRole('heading').textContent).toBe('at once');
+    await first.preload();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('fetches again after a failed fetch', async () => {
     const { load, fail, finish } = deferredLoad();
-    const { preload } = lazyPage(load);
+    const page = lazyPage(load, drawTitle);
 
-    const first = preload();
+    const first = page.preload();
     fail(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
 
-    const second = preload();
+    const second = page.preload();
     finish();
-    await expect(second).resolves.toBe(TitlePage);
+    await expect(second).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

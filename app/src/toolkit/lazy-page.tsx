@@ -1,45 +1,72 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { RouteBuilder } from './navigator';
 
-/** A page whose code is a chunk of its own, fetched the first time it is drawn or preloaded. */
-export interface LazyPage<P extends object> {
-  /** Draws the page; nothing while its code is still coming. */
-  readonly Page: ComponentType<P>;
-  /** Starts fetching the code; the same fetch for every call, and a new one after a failure. */
-  preload(): Promise<unknown>;
+interface DrawProps {
+  readonly draw: (module: unknown) => ReactNode;
 }
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
+/** The module a loader gives, once it has given it, and the component that waits for it. */
+class LoadedCode {
+  loaded = false;
+  module: unknown = undefined;
+  readonly promise: Promise<unknown>;
+  readonly Waiting: LazyExoticComponent<ComponentType<DrawProps>>;
+
+  constructor(load: () => Promise<unknown>, onFailure: () => void) {
+    this.promise = load().then(
+      (module) => {
+        this.module = module;
+        this.loaded = true;
+        return module;
+      },
       (error: unknown) => {
-        loading = null;
+        onFailure();
         throw error;
       },
-    ));
-  const Suspending = lazy(() => preload().then((component) => ({ default: component })));
-
-  function Page(props: P) {
-    // Chosen once for the page's life, so the page is never mounted twice. A page whose code has already come is
-    // drawn at once: suspending would hold it back behind React's delay for revealing suspended content.
-    const [Loaded] = useState(() => loaded);
-    return Loaded ? (
-      <Loaded {...props} />
-    ) : (
-      <Suspense fallback={null}>
-        <Suspending {...props} />
-      </Suspense>
     );
+    this.Waiting = lazy(() => this.promise.then(() => ({ default: ({ draw }: DrawProps) => draw(this.module) })));
   }
-
-  return { Page, preload };
 }
 
-/** A named route's builder over a lazily loaded page, with the page's `preload`. */
-export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: (args: unknown) => P): RouteBuilder {
-  const { Page, preload } = lazyPage(load);
-  return Object.assign((args: unknown) => <Page {...props(args)} />, { preload });
+/** Each loader's code, so that pages given the same loader load it once between them. */
+const codes = new WeakMap<() => Promise<unknown>, LoadedCode>();
+
+/** The loader's code, loading or loaded; after a failed load the next call loads it again. */
+function codeOf(load: () => Promise<unknown>): LoadedCode {
+  let code = codes.get(load);
+  if (!code) {
+    code = new LoadedCode(load, () => codes.delete(load));
+    codes.set(load, code);
+  }
+  return code;
+}
+
+/** A route builder whose page code comes in a chunk of its own; `preload` fetches it ahead of the push. */
+export type LazyPageBuilder = RouteBuilder & { readonly preload: () => Promise<unknown> };
+
+/**
+ * A page builder whose code is loaded the first time the page is shown (or preloaded): `load` imports the page's
+ * module and `draw` makes the page from it and the argument of the push. Pages given the same `load` share the
+ * module: once one of them has loaded it, the others are drawn at once, without waiting a turn (a page that
+ * suspended would be held back behind React's delay for revealing suspended content).
+ */
+export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode): LazyPageBuilder {
+  function LazyPage({ args }: { readonly args: unknown }) {
+    // Chosen once for the page's life, so the page is never mounted twice.
+    const [code] = useState(() => codeOf(load));
+    const [loadedAtMount] = useState(code.loaded);
+    if (loadedAtMount) return draw(code.module as M, args);
+    return <code.Waiting draw={(module) => draw(module as M, args)} />;
+  }
+  const builder = (args: unknown) => (
+    <Suspense fallback={null}>
+      <LazyPage args={args} />
+    </Suspense>
+  );
+  return Object.assign(builder, { preload: () => preloadPages(load) });
+}
+
+/** Loads the code of the pages given `load` ahead of their first showing, so that they are drawn at once. */
+export function preloadPages(load: () => Promise<unknown>): Promise<void> {
+  return codeOf(load).promise.then(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, rootNavigatorKey, type RouteTable } from './navigator';
+import { Navigator, rootNavigatorKey, type AnyRouteArguments, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { OverlayStore } from './overlay';
 import { usePageStart, useRoute, useWillPop } from './route-context';
@@ -56,7 +56,7 @@ const routes: RouteTable = {
 };
 
 function setUp(initialRoute = '/home', strict = false) {
-  const navigator = new Navigator({ routes, initialRoute, backBlocker: new OverlayStore() });
+  const navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute, backBlocker: new OverlayStore() });
   const view = <NavigatorView navigator={navigator} root />;
   const rendered = render(strict ? <StrictMode>{view}</StrictMode> : view);
   return { navigator, ...rendered };
@@ -148,7 +148,7 @@ describe('NavigatorView', () => {
   });
 
   it('mirrors the top page into the address when asked to', () => {
-    const navigator = new Navigator({ routes, initialRoute: '/home', backBlocker: new OverlayStore() });
+    const navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute: '/home', backBlocker: new OverlayStore() });
     const { unmount } = render(<NavigatorView navigator={navigator} syncHistory />);
     expect(window.location.hash).toBe('#/home');
     act(() => void navigator.push('/details'));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, UnknownRouteError, type RouteTable } from './navigator';
+import { Navigator, UnknownRouteError, type AnyRouteArguments, type RouteTable } from './navigator';
 import type { NavigatorObserver, RouteInfo } from './navigator-observer';
 import { OverlayStore } from './overlay';
 
@@ -13,7 +13,7 @@ const routes: RouteTable = {
 
 function navigatorAt(...names: string[]) {
   const overlay = new OverlayStore();
-  const navigator = new Navigator({ routes, initialRoute: names[0], backBlocker: overlay });
+  const navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute: names[0], backBlocker: overlay });
   for (const name of names.slice(1)) void navigator.push(name);
   return { navigator, overlay };
 }
@@ -23,7 +23,7 @@ const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.nam
 describe('Navigator stack', () => {
   it('resolves a push with the value its route is popped with', async () => {
     const { navigator } = navigatorAt('/splash');
-    const result = navigator.push<boolean>('/meal_carts');
+    const result = navigator.push<string, boolean>('/meal_carts');
     navigator.pop(true);
     await expect(result).resolves.toBe(true);
     expect(names(navigator)).toEqual(['/splash']);
@@ -255,7 +255,7 @@ describe('Navigator observers', () => {
       didReplace: (route, old) => log.push(`replace ${label(old)} with ${label(route)}`),
       didRemove: (route, previous) => log.push(`remove ${label(route)} under ${label(previous)}`),
     };
-    const navigator = new Navigator({ routes, initialRoute: '/splash', observers: [observer] });
+    const navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute: '/splash', observers: [observer] });
     void navigator.pushReplacement('/welcome');
     void navigator.push('/dashboard');
     void navigator.showDialog(() => 'dialog');
@@ -280,7 +280,7 @@ describe('Navigator observers', () => {
 
   it('keep the navigator going when one of them fails, and can be removed', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const navigator = new Navigator({ routes, initialRoute: '/splash' });
+    const navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute: '/splash' });
     const pushes: string[] = [];
     navigator.addObserver({
       didPush: () => {

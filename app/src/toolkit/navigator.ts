@@ -4,15 +4,36 @@ import type { NavigatorObserver, RouteInfo, RouteKind } from './navigator-observ
 import { overlayEntries, type BackBlocker } from './overlay';
 
 export type RouteName = string;
+
+/**
+ * The argument each named route is pushed with, by route name: `undefined` for a route that takes none (the argument
+ * may then be left out), a union with `undefined` for one whose argument is optional. Empty here: the app declares
+ * its routes by merging into it (`declare module '@/toolkit/navigator' { interface RouteArguments { … } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteArguments {}
+
+/** For a navigator over a route table of its own (a test's, say): any name, any argument. */
+export type AnyRouteArguments = Record<RouteName, unknown>;
+
+/** The names of a route-argument map. */
+export type RouteNameOf<Routes> = keyof Routes & RouteName;
+
+/** What follows the name of route `N` in a push: its argument, which may be left out when `undefined` is one. */
+export type RouteArgumentList<Routes, N extends RouteNameOf<Routes>> = undefined extends Routes[N]
+  ? [args?: Routes[N]]
+  : [args: Routes[N]];
+
 /**
  * Makes a route's content from the argument given to the push. A builder whose page is a code chunk of its own
- * has `preload`, which fetches that chunk ahead of the push (see `lazyRoute`).
+ * has `preload`, which fetches that chunk ahead of the push (see `lazyPage`).
  */
 export type RouteBuilder = ((args: unknown) => ReactNode) & { readonly preload?: () => Promise<unknown> };
 export type PageBuilder = RouteBuilder;
 export type DialogBuilder = () => ReactNode;
 export type SheetBuilder = () => ReactNode;
-export type RouteTable = Readonly<Record<RouteName, RouteBuilder>>;
+/** Route builders by name; `RouteTable<Names>` has one for each of `Names`. */
+export type RouteTable<Name extends RouteName = RouteName> = Readonly<Record<Name, RouteBuilder>>;
 
 /** One route on the stack. It is also the `RouteInfo` that observers receive. */
 export interface RouteEntry extends RouteInfo {
@@ -36,10 +57,10 @@ export class UnknownRouteError extends Error {
   }
 }
 
-export interface NavigatorOptions {
+export interface NavigatorOptions<Routes extends object = RouteArguments> {
   readonly routes: RouteTable;
   /** Pushed at creation (observers given here hear it). */
-  readonly initialRoute?: RouteName;
+  readonly initialRoute?: NoInfer<RouteNameOf<Routes>>;
   readonly initialArgs?: unknown;
   readonly observers?: readonly NavigatorObserver[];
   /** Consulted by the system back action; the app's overlay unless given. */
@@ -79,9 +100,10 @@ interface RouteTarget {
 
 /**
  * The stack of routes: pages, and the dialogs and sheets shown over them. Every push gives a promise of the value
- * the route is popped with (undefined when it is removed or popped without one).
+ * the route is popped with (undefined when it is removed or popped without one). Named pushes are checked against
+ * `Routes`, the app's `RouteArguments` unless given.
  */
-export class Navigator {
+export class Navigator<Routes extends object = RouteArguments> {
   readonly backBlocker: BackBlocker;
 
   private records: readonly RouteRecord[] = [];
@@ -91,7 +113,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
 
-  constructor(options: NavigatorOptions) {
+  constructor(options: NavigatorOptions<Routes>) {
     this.routes = options.routes;
     this.observers = [...(options.observers ?? [])];
     this.backBlocker = options.backBlocker ?? overlayEntries;
@@ -126,7 +148,8 @@ export class Navigator {
     this.routes[name].preload?.().catch(() => undefined);
   }
 
-  push<T>(name: RouteName, args?: unknown): Promise<T | undefined> {
+  /** Pushes the route `name`; `T` is the value it is popped with. */
+  push<N extends RouteNameOf<Routes>, T = unknown>(name: N, ...[args]: RouteArgumentList<Routes, N>): Promise<T | undefined> {
     const target = this.named(name, args);
     return target ? this.pushTarget<T>(target) : unknownRoute(name);
   }
@@ -164,7 +187,7 @@ export class Navigator {
   }
 
   /** Pops until the top route is named `name`; without such a route it stops at the first route. */
-  popUntil(name: RouteName): void {
+  popUntil(name: RouteNameOf<Routes>): void {
     while (this.canPop() && this.top?.name !== name) this.pop();
   }
 
@@ -177,7 +200,10 @@ export class Navigator {
   }
 
   /** Replaces the top route; the replaced route's promise resolves with `result`. */
-  pushReplacement<T>(name: RouteName, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    ...[args, result]: [...RouteArgumentList<Routes, N>, result?: unknown]
+  ): Promise<T | undefined> {
     const target = this.named(name, args);
     return target ? this.replaceTop<T>(target, result) : unknownRoute(name);
   }
@@ -187,7 +213,7 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with the route `name`. */
-  pushAndRemoveAll<T>(name: RouteName, args?: unknown): Promise<T | undefined> {
+  pushAndRemoveAll<N extends RouteNameOf<Routes>, T = unknown>(name: N, ...[args]: RouteArgumentList<Routes, N>): Promise<T | undefined> {
     const target = this.named(name, args);
     return target ? this.pushAndRemoveAbove<T>(target, null) : unknownRoute(name);
   }
@@ -197,7 +223,11 @@ export class Navigator {
   }
 
   /** Pushes `name` and removes every route above the topmost one named `keep` (all of them when there is none). */
-  pushAndRemoveUntil<T>(name: RouteName, keep: RouteName, args?: unknown): Promise<T | undefined> {
+  pushAndRemoveUntil<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    keep: RouteNameOf<Routes>,
+    ...[args]: RouteArgumentList<Routes, N>
+  ): Promise<T | undefined> {
     const target = this.named(name, args);
     return target ? this.pushAndRemoveAbove<T>(target, keep) : unknownRoute(name);
   }

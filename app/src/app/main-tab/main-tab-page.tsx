@@ -1,10 +1,16 @@
-import { lazyPage } from '@/toolkit/lazy-page';
-import type { PageBuilder } from '@/toolkit/navigator';
-import type { MainTabArguments } from './main-tab-state';
+import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
+import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
 
-const mainTabScaffold = lazyPage(() => import('./main-tab-scaffold').then((module) => module.MainTabScaffold));
+/**
+ * The main tab page, opened with the arguments of its push; without arguments always the home tab, whatever tab
+ * was open before. Its code loads the first time it is shown or preloaded.
+ */
+export const mainTabRoute: LazyPageBuilder = lazyPage(
+  () => import('./main-tab-scaffold'),
+  (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,
+);
 
-/** The main tab page as a page to push, opened with `args`; its code loads the first time it is shown or preloaded. */
-export function mainTabPage(args: MainTabArguments): PageBuilder {
-  return Object.assign(() => <mainTabScaffold.Page {...args} />, { preload: mainTabScaffold.preload });
+/** The main tab page as a page to push, opened with `args`. */
+export function mainTabPage(args: MainTabArguments): LazyPageBuilder {
+  return Object.assign(() => mainTabRoute(args), { preload: mainTabRoute.preload });
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { Navigator } from '@/toolkit/navigator';
+import { Navigator, type AnyRouteArguments } from '@/toolkit/navigator';
 import type { RouteHandle } from '@/toolkit/route-context';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import type { ErrorViewProps } from '@/ui/error-view/error-view';
@@ -74,7 +74,7 @@ describe('showApiErrorScreen', () => {
 
   it('logs only the screen event without a last-call record', async () => {
     AppSessionState.instance.lastApiCall = null;
-    await showApiErrorScreen(new Navigator({ routes: { '/a': () => null }, initialRoute: '/a' }), () => {});
+    await showApiErrorScreen(new Navigator<AnyRouteArguments>({ routes: { '/a': () => null }, initialRoute: '/a' }), () => {});
     expect(logged.map((event) => event.name)).toEqual(['oops_error_screen']);
   });
 

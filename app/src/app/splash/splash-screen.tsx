@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { showApiErrorScreen } from '../session/api-error-screen';
 import { loadGraphQlLibrary } from '@/core/network/graphql-client';
 import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
-import { AuthentationStatus } from '@/features/auth';
-import { lazyPage } from '@/toolkit/lazy-page';
+import { pinLoginPage, preloadSignInScreens } from '@/features/auth';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProviders } from '@/toolkit/providers';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
@@ -16,8 +15,6 @@ import { appSplashServices } from './splash-services';
 import { SplashStartRoad, type SplashNavigation, type SplashPhase, type SplashServices } from './splash-start-road';
 import styles from './splash-screen.module.css';
 
-const pinScreen = lazyPage(() => import('@/features/auth/screens/pin-screen/pin-screen').then((module) => module.PinScreen));
-
 const BACKGROUND = 'assets/images/background_splash_screen.png';
 const LOGO_TEXT = 'assets/images/lumora_splash_text.svg';
 
@@ -27,7 +24,7 @@ export function splashNavigation(navigator: Navigator): SplashNavigation {
   return {
     replaceStack: (route, args) => void navigator.pushAndRemoveAll(route, args).catch(logFailure),
     openSuspendedMainTab: () => void navigator.pushPageAndRemoveAll(mainTabPage({ tab: PROFILE_TAB, firstSlot: 0, exercisePosition: 0 })),
-    openPinLogin: (onBack) => void navigator.pushReplacementPage(() => <pinScreen.Page purpose={AuthentationStatus.LOGIN} onBack={onBack} />),
+    openPinLogin: (onBack) => void navigator.pushReplacementPage(pinLoginPage(onBack)),
     showRefreshTokenFailureDialog: () => showRefreshTokenFailureDialog(),
     askToUpgrade: (kind) => askToUpgrade(navigator, kind),
     showApiErrorScreen: (onRetry, options) => showApiErrorScreen(navigator, onRetry, options),
@@ -46,7 +43,7 @@ function preloadWhileShown(navigator: Navigator, services: SplashServices): void
     userRegistered: services.isUserRegistered(),
     pinSet: services.isPinSet(),
   });
-  if (route === 'pinLogin') void pinScreen.preload().catch(() => undefined);
+  if (route === 'pinLogin') void preloadSignInScreens().catch(() => undefined);
   else navigator.preload(route);
 }
 

@@ -7,7 +7,7 @@ import { MalformedReplyError } from './result-status';
 import { HttpInspector } from '@/platform/http-inspector/http-inspector';
 import { withLocalBackend } from '@/test/backend-fixture';
 import type { ServedTokens } from '@/test/local-backend';
-import { Navigator, rootNavigatorKey } from '@/toolkit/navigator';
+import { Navigator, rootNavigatorKey, type AnyRouteArguments } from '@/toolkit/navigator';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { blockingDialogShown, TokenRecord } from '../storage/session-repository';
 import { GraphQlApiClient } from './graphql-api-client';
@@ -174,7 +174,7 @@ describe('the concurrent session', () => {
   }
 
   it('shows one dialog for two calls that answer "1897"', async () => {
-    const navigator = new Navigator({ routes: { '/home': () => null }, initialRoute: '/home' });
+    const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => null }, initialRoute: '/home' });
     rootNavigatorKey.current = navigator;
     const client = clientFor(await replacedTokens());
 
@@ -187,7 +187,7 @@ describe('the concurrent session', () => {
   });
 
   it('lets a later dialog show once the first one has gone, whichever way it went', async () => {
-    const navigator = new Navigator({ routes: { '/home': () => null, '/welcomeTutorial': () => null }, initialRoute: '/home' });
+    const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => null, '/welcomeTutorial': () => null }, initialRoute: '/home' });
     rootNavigatorKey.current = navigator;
     const client = clientFor(await replacedTokens());
     await getFaqs(client);

@@ -1,33 +1,24 @@
 import type { RouteTable } from '@/toolkit/navigator';
-import { lazyRoute } from '@/toolkit/lazy-page';
-import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { loadSignInScreens } from './pages';
+import type { CooldownArguments } from './screens/cooldown/cooldown-arguments';
+
+declare module '@/toolkit/navigator' {
+  interface RouteArguments {
+    '/mobile_verification': undefined;
+    '/otp_verification': undefined;
+    '/set_pin': undefined;
+    '/cooldown': Partial<CooldownArguments> | undefined;
+  }
+}
 
 /**
- * The named routes of the sign-in road. Pages that need values (a purpose, a number) are opened directly with them;
- * under these names they get none: no purpose, no number, an empty reference code.
+ * The named routes of the sign-in road. Pages that need values (a purpose, a number) are opened directly with them
+ * (pages.ts); under these names they get none: no purpose, no number, an empty reference code.
  */
 export const signInRoutes: RouteTable = {
-  // eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-  '/welcome': lazyRoute(() => import('@/features/onboarding/welcome/welcome-screen').then((module) => module.WelcomeScreen), () => ({})),
-  '/terms_conditions': lazyRoute(
-    // eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-    () => import('@/features/consent/terms/terms-screen').then((module) => (props: { args: unknown }) => module.termsRoute(props.args)),
-    (args) => ({ args }),
-  ),
-  [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
-  '/mobile_verification': lazyRoute(
-    () => import('./screens/mobile-verification/mobile-verification-screen').then((module) => module.MobileVerificationScreen),
-    () => ({}),
-  ),
-  '/otp_verification': lazyRoute(
-    () => import('./screens/otp-verification/otp-verification-screen').then((module) => module.OtpVerificationScreen),
-    () => ({ refCode: '' }),
-  ),
-  '/set_pin': lazyRoute(() => import('./screens/pin-screen/pin-screen').then((module) => module.PinScreen), () => ({})),
-  '/cooldown': lazyRoute(() => import('./screens/cooldown/cooldown-screen').then((module) => module.CooldownScreen), (args) => ({ args })),
-  '/welcomeTutorial': lazyRoute(
-    // eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-    () => import('@/features/onboarding/welcome/welcome-tutorial-screen').then((module) => module.WelcomeTutorialScreen),
-    () => ({}),
-  ),
+  '/mobile_verification': lazyPage(loadSignInScreens, (screens) => screens.buildMobileVerificationScreen(undefined)),
+  '/otp_verification': lazyPage(loadSignInScreens, (screens) => screens.buildOtpVerificationScreen({ refCode: '' })),
+  '/set_pin': lazyPage(loadSignInScreens, (screens) => screens.buildPinScreen(undefined)),
+  '/cooldown': lazyPage(loadSignInScreens, (screens, args) => <screens.CooldownScreen args={args} />),
 };

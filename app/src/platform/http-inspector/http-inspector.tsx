@@ -6,7 +6,7 @@ import { InspectorButton } from './inspector-button';
 import { listenForShakes } from './shake-detector';
 
 /** The call list is fetched the first time it opens: the first page has no use for it. */
-const inspectorPage = lazyPage(() => import('./inspector-page').then((module) => module.InspectorPage));
+const loadInspectorPage = () => import('./inspector-page');
 
 export interface HttpInspectorOptions {
   /** Where shakes are listened for; the browser window unless given. */
@@ -52,7 +52,8 @@ export class HttpInspector {
     const navigator = this.navigatorKey.current;
     if (!navigator || this.isShowing) return;
     this.isShowing = true;
-    void navigator.pushPage(() => <inspectorPage.Page log={this.calls} />).finally(() => {
+    const calls = this.calls;
+    void navigator.pushPage(lazyPage(loadInspectorPage, (inspector) => <inspector.InspectorPage log={calls} />)).finally(() => {
       this.isShowing = false;
     });
   }

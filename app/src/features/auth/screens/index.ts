@@ -1,8 +1,8 @@
 export { COOLDOWN_ROUTE, CooldownScreen } from './cooldown/cooldown-screen';
 export { readCooldownArguments } from './cooldown/cooldown-arguments';
-export { MobileVerificationScreen, mobileVerificationPage, type MobileVerificationArgs } from './mobile-verification/mobile-verification-screen';
-export { OtpVerificationScreen, otpVerificationPage, type OtpVerificationArgs } from './otp-verification/otp-verification-screen';
-export { PinScreen, pinScreenPage, type PinScreenArgs, type PinScreenProps } from './pin-screen/pin-screen';
+export { buildMobileVerificationScreen, MobileVerificationScreen } from './mobile-verification/mobile-verification-screen';
+export { buildOtpVerificationScreen, OtpVerificationScreen } from './otp-verification/otp-verification-screen';
+export { buildPinScreen, PinScreen, type PinScreenProps } from './pin-screen/pin-screen';
 export { DeleteAccountPinPrompt, showDeleteAccountPinPrompt } from './pin-screen/delete-account-pin-prompt';
 export { PinDigitCell, PinKeypad, PinKeypadKey } from './pin-keypad/pin-keypad';
 export { AlertType } from './pin-screen/pin-flow';

@@ -9,7 +9,7 @@ import { pageHarness } from '@/test/page-harness';
 import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import type { RouteBuilder } from '@/toolkit/navigator';
 import { AuthentationStatus } from '@/features/auth';
-import { pinScreenPage } from '@/features/auth/screens';
+import { pinScreenPage } from '@/features/auth';
 import { ConsentViewModel, type ConsentChangeRepository } from '../consent-view-model';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';

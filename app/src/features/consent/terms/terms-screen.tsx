@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-import { mainTabPage } from '@/app/main-tab';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
@@ -17,11 +15,8 @@ import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImages } from '@/ui/small-views/app-images';
-import { logoutToWelcome } from '@/features/auth';
-// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-import { pinScreenPage, type PinScreenArgs } from '@/features/auth/screens';
-// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-import { isAgeDeclarationDue, showAgeDeclarationSheet } from '@/features/onboarding/welcome';
+import { logoutToWelcome, pinScreenPage, type PinScreenArgs } from '@/features/auth';
+import { isAgeDeclarationDue, showAgeDeclarationSheet } from '@/features/onboarding';
 import { ConsentViewModel } from '../consent-view-model';
 import type { ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 import { highlightWords } from './highlighted-text';
@@ -127,7 +122,7 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
         void navigator.pushAndRemoveAll(action.route);
         return;
       case 'pushMainTab':
-        void navigator.pushPage(mainTabPage({ tab: action.tab, firstSlot: action.homeSlot, exercisePosition: action.exerciseTab }));
+        void navigator.push('/dashboard', { tab: action.tab, firstSlot: action.homeSlot, exercisePosition: action.exerciseTab });
         return;
       case 'closePages':
         navigator.popTimes(action.count);

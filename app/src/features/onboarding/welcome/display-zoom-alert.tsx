@@ -1,7 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
-import { rootNavigatorKey, type NavigatorKey } from '@/toolkit/navigator';
+import { currentPlatform } from '@/platform/platform-kind';
+import { rootNavigatorKey, type Navigator, type NavigatorKey } from '@/toolkit/navigator';
 import { AlertDialogView } from '@/ui/alert-dialog/alert-dialog-view';
 
 /** Asks the native host whether the display is zoomed. */
@@ -50,5 +51,16 @@ function DisplayZoomedAlert() {
       showIcon={false}
       iconPath=""
     />
+  );
+}
+
+/**
+ * Warns about a zoomed display on iOS, once per run: only while the warning's button has not been pressed. The
+ * check runs on the app's root navigator, where the page is shown.
+ */
+export function checkDisplayZoomOnIos(navigator: Navigator): void {
+  if (currentPlatform() !== 'ios' || AppSessionState.instance.zoomAlertConfirmed) return;
+  showDisplayZoomedAlertIfNeeded({ debugLabel: 'welcome', current: navigator }).catch((error: unknown) =>
+    console.warn('The display zoom could not be checked', error),
   );
 }

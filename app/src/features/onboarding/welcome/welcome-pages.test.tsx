@@ -8,7 +8,7 @@ import { withMemoryPreferences } from '@/test/test-hooks';
 import { pageHarness } from '@/test/page-harness';
 import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { AuthentationStatus } from '@/features/auth';
-import { mobileVerificationPage } from '@/features/auth/screens';
+import { mobileVerificationPage } from '@/features/auth';
 import { showAgeDeclarationSheet } from './age-declaration-sheet';
 import { WelcomeScreen } from './welcome-screen';
 import { slideAt, WelcomeTutorialScreen } from './welcome-tutorial-screen';

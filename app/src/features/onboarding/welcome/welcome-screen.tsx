@@ -4,27 +4,14 @@ import { useAppRoot } from '@/ui/app-root-context';
 import { LanguageCodes, localeNameFor } from '@/l10n/language-codes';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { SessionRepository } from '@/core/storage/session-repository';
-import { showDisplayZoomedAlertIfNeeded } from './display-zoom-alert';
+import { checkDisplayZoomOnIos } from './display-zoom-alert';
 import { useTranslate } from '@/l10n/react';
-import { currentPlatform } from '@/platform/platform-kind';
-import type { Navigator } from '@/toolkit/navigator';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
 import { WELCOME_TUTORIAL_ROUTE } from '@/features/auth';
 import styles from './welcome-screen.module.css';
-
-/**
- * Warns about a zoomed display on iOS, once per run: only while the warning's button has not been pressed. The
- * check runs on the app's root navigator, where the page is shown.
- */
-export function checkDisplayZoomOnIos(navigator: Navigator): void {
-  if (currentPlatform() !== 'ios' || AppSessionState.instance.zoomAlertConfirmed) return;
-  showDisplayZoomedAlertIfNeeded({ debugLabel: 'welcome', current: navigator }).catch((error: unknown) =>
-    console.warn('The display zoom could not be checked', error),
-  );
-}
 
 const languageNames: Readonly<Record<LanguageCodes, string>> = { [LanguageCodes.THAI]: 'Thai', [LanguageCodes.ENGLISH]: 'English' };
 

@@ -8,10 +8,8 @@ import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppImage } from '@/ui/small-views/app-image';
-import { AuthentationStatus } from '@/features/auth';
-// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-import { mobileVerificationPage } from '@/features/auth/screens';
-import { checkDisplayZoomOnIos } from './welcome-screen';
+import { AuthentationStatus, mobileVerificationPage } from '@/features/auth';
+import { checkDisplayZoomOnIos } from './display-zoom-alert';
 import styles from './welcome-tutorial-screen.module.css';
 
 /** The analytics screen name of each slide. */

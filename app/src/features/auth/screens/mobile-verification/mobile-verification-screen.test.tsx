@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 import { pageHarness } from '@/test/page-harness';
@@ -9,10 +9,10 @@ import { LoginFailed, LoginIdle, LoginSignInOtpSent, LoginSignUpOtpSent, LoginSo
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { MobileVerificationAction } from '../../models/mobile-verification-action';
-import { otpVerificationPage } from '../otp-verification/otp-verification-screen';
-import { pinScreenPage } from '../pin-screen/pin-screen';
 import { ScriptedLoginController } from '@/test/scripted-controllers';
-import { MobileVerificationScreen, mobileVerificationPage } from './mobile-verification-screen';
+import { preloadPages } from '@/toolkit/lazy-page';
+import { loadSignInScreens, mobileVerificationPage, otpVerificationPage, pinScreenPage } from '../../pages';
+import { MobileVerificationScreen } from './mobile-verification-screen';
 import type { SocialSignInOffer } from './social-sign-in-offer';
 
 const S = AuthentationStatus;
@@ -20,6 +20,9 @@ const routes = { '/welcome': () => <p>welcome</p>, '/terms_conditions': () => <p
 const harness = pageHarness();
 const logged = harness.analytics.names;
 const mountPage = harness.mount;
+
+// The pages this one opens load with the sign-in screens' chunk; loaded here, they open at once as in the app.
+beforeAll(() => preloadPages(loadSignInScreens));
 
 beforeEach(() => {
   ProfileStore.instance.reset();

@@ -16,8 +16,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { DigitMasks } from '@/ui/masked-input/digit-mask';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
-// eslint-disable-next-line layers/allowed-imports -- until each feature owns its routes and lazy page builders
-import { showAgeDeclarationSheet } from '@/features/onboarding/welcome';
+import { showAgeDeclarationSheet } from '@/features/onboarding';
 import { LoginController } from '../../login/login-controller';
 import {
   LoginLoadingRequested,
@@ -43,8 +42,7 @@ import { AuthentationStatus, isSignInPurpose } from '../../models/authentation-s
 import { MobileVerificationAction } from '../../models/mobile-verification-action';
 import { AuthCode } from '../../reply-codes';
 import { routeAfterConsentCheck, SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
-import { otpVerificationPage, type OtpVerificationArgs } from '../otp-verification/otp-verification-screen';
-import { pinScreenPage, type PinScreenArgs } from '../pin-screen/pin-screen';
+import { mobileVerificationPage, otpVerificationPage, pinScreenPage, type OtpVerificationArgs, type PinScreenArgs } from '../../pages';
 import { usePageController } from '../use-page-controller';
 import appleLogo from '../../../../../assets/images/logo/logo_apple.svg?url';
 import googleLogo from '../../../../../assets/images/logo/logo_google.svg?url';
@@ -70,8 +68,8 @@ export interface MobileVerificationArgs {
   readonly purpose?: AuthentationStatus;
 }
 
-/** The page builder the page is opened with: `navigator.pushPage(mobileVerificationPage, { purpose })`. */
-export const mobileVerificationPage: PageBuilder = (args) => {
+/** Makes the page from the values it is opened with; `mobileVerificationPage` of pages.ts loads it. */
+export const buildMobileVerificationScreen: PageBuilder = (args) => {
   const purpose = typeof args === 'object' && args !== null ? (args as MobileVerificationArgs).purpose : undefined;
   return <MobileVerificationScreen purpose={purpose} />;
 };

@@ -7,7 +7,7 @@ import { AuthentationError, AuthMessageKey } from '../../models/authentation-err
 import { AuthentationStatus } from '../../models/authentation-status';
 import { SignUpConsentCheckRequested, SignUpOtpResendRequested, SignUpOtpSubmitted, SignUpPhoneUpdateOtpSubmitted } from '../../sign-up/sign-up-events';
 import { SignUpConsentsChecked, SignUpFailed, SignUpOtpResent, SignUpOtpVerified, SignUpPhoneUpdateVerified } from '../../sign-up/sign-up-states';
-import { pinScreenPage } from '../pin-screen/pin-screen';
+import { pinScreenPage } from '../../pages';
 import { ScriptedSignUpController } from '@/test/scripted-controllers';
 import { OtpVerificationScreen, type OtpVerificationArgs } from './otp-verification-screen';
 

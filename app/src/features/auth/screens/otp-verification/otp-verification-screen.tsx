@@ -34,7 +34,7 @@ import {
   type SignUpState,
 } from '../../sign-up/sign-up-states';
 import { routeAfterConsentCheck, SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
-import { pinScreenPage, type PinScreenArgs } from '../pin-screen/pin-screen';
+import { pinScreenPage, type PinScreenArgs } from '../../pages';
 import { usePageController } from '../use-page-controller';
 import styles from './otp-verification-screen.module.css';
 
@@ -57,8 +57,8 @@ export interface OtpVerificationScreenProps extends OtpVerificationArgs {
   readonly createController?: () => SignUpController;
 }
 
-/** The page builder the page is opened with: `navigator.pushPage(otpVerificationPage, { mobileNumber, purpose, refCode })`. */
-export const otpVerificationPage: PageBuilder = (args) => (
+/** Makes the page from the values it is opened with; `otpVerificationPage` of pages.ts loads it. */
+export const buildOtpVerificationScreen: PageBuilder = (args) => (
   <OtpVerificationScreen {...(typeof args === 'object' && args !== null ? (args as OtpVerificationArgs) : {})} />
 );
 

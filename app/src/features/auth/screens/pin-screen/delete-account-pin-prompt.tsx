@@ -4,7 +4,7 @@ import type { Navigator, PageBuilder } from '@/toolkit/navigator';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { AuthentationStatus } from '../../models/authentation-status';
-import { pinScreenPage, type PinScreenArgs } from './pin-screen';
+import { pinScreenPage, type PinScreenArgs } from '../../pages';
 import styles from './delete-account-pin-prompt.module.css';
 
 export interface DeleteAccountPinPromptProps {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiResponse } from '@/core/network/api-response';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
@@ -13,7 +13,9 @@ import { AuthentationStatus } from '../../models/authentation-status';
 import { CreatePinRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
 import { OtpPinFailed, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
 import { ScriptedPinController } from '@/test/scripted-controllers';
-import { PIN_SUBMIT_DELAY_MS, PinScreen, pinScreenPage, type PinScreenProps } from './pin-screen';
+import { preloadPages } from '@/toolkit/lazy-page';
+import { loadSignInScreens, pinScreenPage } from '../../pages';
+import { PIN_SUBMIT_DELAY_MS, PinScreen, type PinScreenProps } from './pin-screen';
 
 const S = AuthentationStatus;
 const wrongPin = (): OtpPinState[] => [new OtpPinFailed(AuthentationError.INVALID_PIN, AuthMessageKey.somethingWentWrong)];
@@ -29,6 +31,9 @@ const otherRoutes = {
 const harness = pageHarness({ fakeTimers: true });
 const logged = harness.analytics.names;
 const mountPage = harness.mount;
+
+// The pages this one opens load with the sign-in screens' chunk; loaded here, they open at once as in the app.
+beforeAll(() => preloadPages(loadSignInScreens));
 
 beforeEach(() => {
   ProfileStore.instance.reset();

@@ -17,8 +17,7 @@ import { AuthentationStatus } from '../../models/authentation-status';
 import { OtpPinController } from '../../otp-pin/otp-pin-controller';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
 import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
-import { COOLDOWN_ROUTE } from '../cooldown/cooldown-screen';
-import { mobileVerificationPage } from '../mobile-verification/mobile-verification-screen';
+import { mobileVerificationPage, pinScreenPage } from '../../pages';
 import { PinDigitCell, PinKeypad } from '../pin-keypad/pin-keypad';
 import { usePageController } from '../use-page-controller';
 import { appAfterLoginSteps } from './after-login-services';
@@ -66,8 +65,8 @@ export interface PinScreenProps {
 /** The route arguments of a PIN page opened directly (the values the route table leaves unset). */
 export type PinScreenArgs = PinScreenProps;
 
-/** The page builder a PIN page is pushed with: `navigator.pushPage(pinScreenPage, { purpose })`. */
-export const pinScreenPage: PageBuilder = (args) => <PinScreen {...readPinScreenArgs(args)} />;
+/** Makes a PIN page from the values it is opened with; `pinScreenPage` of pages.ts loads it. */
+export const buildPinScreen: PageBuilder = (args) => <PinScreen {...readPinScreenArgs(args)} />;
 
 export function readPinScreenArgs(args: unknown): PinScreenArgs {
   return typeof args === 'object' && args !== null ? (args as PinScreenArgs) : {};
@@ -142,7 +141,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
   const openCooldown = () => {
     const current = flowRef.current.purpose;
     if (countsSignInFailures(current)) void AnalyticsService.instance.logEvent('login_pin_fail_exceed');
-    void navigator.push(COOLDOWN_ROUTE, cooldownArgsFor(current));
+    void navigator.push('/cooldown', cooldownArgsFor(current));
   };
 
   const showFailureAlert = (type: AlertType, followUp: AlertFollowUp | null = null) => {

@@ -1,0 +1,2 @@
+export { PRIVACY_NOTICE_URL, showAgeDeclarationSheet } from './welcome/age-declaration-sheet';
+export { ageInWholeYears, isAgeDeclarationDue } from './welcome/age-declaration-rules';
