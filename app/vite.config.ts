@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cipherKeySettingProblem } from './src/core/storage/preference-cipher-key.ts';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,8 +22,17 @@ const backendProxy = {
   },
 };
 
+/** A build whose preferences could not be read (no key for production, a key of the wrong length) stops here. */
+const cipherKeyCheck: Plugin = {
+  name: 'preference-cipher-key-check',
+  configResolved(config) {
+    const problem = config.command === 'build' ? cipherKeySettingProblem(config.env) : null;
+    if (problem) throw new Error(problem);
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), cipherKeyCheck],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
