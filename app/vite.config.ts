@@ -38,7 +38,18 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __BUILD_NUMBER__: JSON.stringify(appPackage.buildNumber),
   },
-  server: { port: appPort, strictPort: true, proxy: backendProxy },
+  server: {
+    port: appPort,
+    strictPort: true,
+    proxy: backendProxy,
+    // Only the app's own files and the packages it loads are served; the rest of the checkout (the back end and its
+    // database above all) is not the dev server's to hand out.
+    fs: {
+      strict: true,
+      allow: [fileURLToPath(new URL('.', import.meta.url)), fileURLToPath(new URL('../node_modules', import.meta.url))],
+      deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/backend/data/**', '**/*.sqlite', '**/*.sqlite-*'],
+    },
+  },
   preview: { port: appPort, strictPort: true, proxy: backendProxy },
   build: { target: 'es2022', sourcemap: false },
   test: {
