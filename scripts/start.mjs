@@ -36,12 +36,13 @@ for (const [port, setting, service] of [
 }
 
 // Each service runs in its own process group (npm, the shell it starts and the service itself), so stopping it
-// reaches the service and not only the npm process in front of it.
+// reaches the service and not only the npm process in front of it. A group of its own is not the terminal's
+// foreground group, where reading the keyboard would stop the service, so the services get no input.
 const services = [
   { name: 'The back end', args: ['run', 'start', '-w', 'backend', '--silent'] },
   { name: "The app's dev server", args: ['run', 'dev', '-w', 'app', '--silent', '--', '--clearScreen', 'false'] },
 ].map((service) => {
-  const child = spawn('npm', service.args, { stdio: 'inherit', env, detached: true });
+  const child = spawn('npm', service.args, { stdio: ['ignore', 'inherit', 'inherit'], env, detached: true });
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
   return { ...service, child, exited };
 });
