@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadWithEntry } from './scripts/preload-with-entry.ts';
+import { cipherKeySettingProblem } from './src/core/storage/preference-cipher-key.ts';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,14 +29,34 @@ const backendProxy = {
  */
 const firstPageModules = ['@capacitor/preferences/dist/esm/web.js', 'src/app/splash/splash-screen.tsx'];
 
+/** A build whose preferences could not be read (no key for production, a key of the wrong length) stops here. */
+const cipherKeyCheck: Plugin = {
+  name: 'preference-cipher-key-check',
+  configResolved(config) {
+    const problem = config.command === 'build' ? cipherKeySettingProblem(config.env) : null;
+    if (problem) throw new Error(problem);
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), preloadWithEntry(firstPageModules)],
+  plugins: [react(), preloadWithEntry(firstPageModules), cipherKeyCheck],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __BUILD_NUMBER__: JSON.stringify(appPackage.buildNumber),
   },
-  server: { port: appPort, strictPort: true, proxy: backendProxy },
+  server: {
+    port: appPort,
+    strictPort: true,
+    proxy: backendProxy,
+    // Only the app's own files and the packages it loads are served; the rest of the checkout (the back end and its
+    // database above all) is not the dev server's to hand out.
+    fs: {
+      strict: true,
+      allow: [fileURLToPath(new URL('.', import.meta.url)), fileURLToPath(new URL('../node_modules', import.meta.url))],
+      deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/backend/data/**', '**/*.sqlite', '**/*.sqlite-*'],
+    },
+  },
   preview: { port: appPort, strictPort: true, proxy: backendProxy },
   build: { target: 'es2022', sourcemap: false },
   test: {

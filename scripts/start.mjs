@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Starts the local back end and the app's dev server together, prints where to open the app,
-// and stops both on Ctrl-C.
+// Starts the local back end and the app's dev server together, prints where to open the app, and stops both
+// on Ctrl-C. When either service stops on its own, the other is stopped too and the script fails, so a crashed
+// back end never leaves a dev server behind to block the next start.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
@@ -9,26 +11,82 @@ const appPort = Number(process.env.PORT ?? 5173);
 const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(appPort) };
 delete env.BACKEND_TEST_MODE; // the test-only control endpoint is never on here
 
-const children = [
-  spawn('npm', ['run', 'start', '-w', 'backend', '--silent'], { stdio: 'inherit', env }),
-  spawn('npm', ['run', 'dev', '-w', 'app', '--silent', '--', '--clearScreen', 'false'], { stdio: 'inherit', env }),
-];
+/** How long the services get to stop after SIGTERM before whatever is left of them is killed. */
+const stopGraceMs = 5000;
+
+/** Whether something already listens on the port, on any local address. */
+function portTaken(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE' || error.code === 'EACCES'));
+    probe.listen(port, () => probe.close(() => resolve(false)));
+  });
+}
+
+for (const [port, setting, service] of [
+  [backendPort, 'BACKEND_PORT', 'the back end'],
+  [appPort, 'PORT', "the app's dev server"],
+]) {
+  if (await portTaken(port)) {
+    console.error(
+      `Port ${port} (${setting}), for ${service}, is already taken (another npm start, or another program); stop it or choose another port with ${setting}=…. Nothing was started.`,
+    );
+    process.exit(1);
+  }
+}
+
+// Each service runs in its own process group (npm, the shell it starts and the service itself), so stopping it
+// reaches the service and not only the npm process in front of it. A group of its own is not the terminal's
+// foreground group, where reading the keyboard would stop the service, so the services get no input.
+const services = [
+  { name: 'The back end', args: ['run', 'start', '-w', 'backend', '--silent'] },
+  { name: "The app's dev server", args: ['run', 'dev', '-w', 'app', '--silent', '--', '--clearScreen', 'false'] },
+].map((service) => {
+  const child = spawn('npm', service.args, { stdio: ['ignore', 'inherit', 'inherit'], env, detached: true });
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  return { ...service, child, exited };
+});
+
+/** Sends the signal to every process of the child's group; false when none is left. */
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+    return true;
+  } catch (error) {
+    if (error.code === 'ESRCH') return false;
+    throw error;
+  }
+}
+
+/** Waits until no process of any of the groups is left, at most `ms`. */
+async function groupsGone(ms) {
+  for (const deadline = Date.now() + ms; Date.now() < deadline; await delay(100)) {
+    if (!services.some(({ child }) => signalGroup(child, 0))) return true;
+  }
+  return false;
+}
 
 let stopping = false;
-function stopAll(code) {
+async function stopAll(exitCode) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  // SIGTERM lets each service close its port and clean up (the dev server removes its lock file) before it exits.
+  for (const { child } of services) signalGroup(child, 'SIGTERM');
+  if (!(await groupsGone(stopGraceMs))) {
+    for (const { child } of services) signalGroup(child, 'SIGKILL');
+    await groupsGone(1000);
+  }
+  process.exit(exitCode);
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-for (const child of children) {
-  child.on('exit', (code) => {
-    if (!stopping) {
-      console.error(`A service stopped (exit code ${code ?? 'none'}); stopping the other.`);
-      stopAll(code ?? 1);
-    }
+
+process.on('SIGINT', () => void stopAll(0));
+process.on('SIGTERM', () => void stopAll(0));
+process.on('SIGHUP', () => void stopAll(0));
+for (const service of services) {
+  void service.exited.then(({ code, signal }) => {
+    if (stopping) return;
+    console.error(`${service.name} stopped (${signal ? `signal ${signal}` : `exit code ${code}`}); stopping the other service.`);
+    void stopAll(code || 1);
   });
 }
 
@@ -47,7 +105,7 @@ async function waitFor(url, name) {
 }
 
 const backendUp = await waitFor(`http://127.0.0.1:${backendPort}/health`, 'The back end');
-const appUp = await waitFor(`http://localhost:${appPort}/`, 'The app');
-if (backendUp && appUp) {
+const appUp = backendUp && (await waitFor(`http://localhost:${appPort}/`, 'The app'));
+if (backendUp && appUp && !stopping) {
   console.log(`\n  VitaNet (dev flavour) is running.\n  Open http://localhost:${appPort}/ in a phone-sized browser window.\n  Press Ctrl-C to stop.\n`);
 }

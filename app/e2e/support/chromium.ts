@@ -1,7 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-
-const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+import { chromiumNames as candidates } from '../../scripts/ensure-chromium.mjs';
 
 function isExecutable(path: string): boolean {
   try {
@@ -33,6 +32,7 @@ export function requireChromium(): string {
     : 'No Chromium was found on PATH (looked for chromium, chromium-browser, google-chrome).';
   throw new Error(
     `The browser tests need Chromium. ${reason}\n` +
-      'Install it (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+      'Run the browser tests with `npm run test:e2e`, which installs it on Debian when run as root, or install it ' +
+      '(on Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
   );
 }

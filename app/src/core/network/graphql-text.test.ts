@@ -64,6 +64,35 @@ describe('gql', () => {
   it('refuses a placeholder put between quotes, which would end the literal early', () => {
     expect(() => gql`query { downloadImage(imageUrl: "${'https://x'}") { data { status { code } } } }`).toThrow(GqlValueError);
   });
+
+  /** A template array made by hand, the way a plain call of the tag would pass one. */
+  const handMade = (text: string) => Object.assign([text], { raw: [text] }) as unknown as TemplateStringsArray;
+  const injected = 'x") { __typename } otherField(id: "y';
+
+  it.each<[string, () => unknown]>([
+    ['a placeholder inside a string', () => gql`query { f(a: "prefix-${injected}") { id } }`],
+    ['a placeholder at the end of a string', () => gql`query { f(a: "prefix-${injected}", b: 1) { id } }`],
+    ['a placeholder inside a string after an escaped quote', () => gql`query { f(a: "say \\"${injected}") { id } }`],
+    ['a placeholder inside a block string', () => gql`query { f(a: """note ${injected} """) { id } }`],
+    ['a fragment inside a comment', () => gql`query { f # ${gqlFragment`id\n mutation { drop }`}\n { id } }`],
+    ['a placeholder right after a quote', () => gql`query { f(a: ""${injected}) { id } }`],
+    ['a placeholder right before a quote', () => gql`query { f(a: ${injected}"") { id } }`],
+    ['a fragment that ends inside a string', () => gqlFragment`f(a: "`],
+    ['a fragment that ends inside a comment', () => gqlFragment`id # note`],
+    ['gqlFragment called as a function', () => gqlFragment(handMade('id } mutation { deleteCustomer { id } } query {'))],
+    ['gql called as a function', () => gql(handMade('mutation { deleteCustomer { id } }'))],
+    ['a template with fewer strings than placeholders', () => gqlFragment(handMade('id'), 'extra')],
+  ])('refuses %s', (_case, build) => {
+    expect(build).toThrow(GqlValueError);
+  });
+
+  it.each<[string, () => string, string]>([
+    ['a string with an escaped quote before a placeholder', () => gql`{ f(a: "x\\"", b: ${'y'}) }`, '{ f(a: "x\\"", b: "y") }'],
+    ['a block string with an escaped triple quote', () => gql`{ f(a: """x \\""" y""", b: ${'z'}) }`, '{ f(a: """x \\""" y""", b: "z") }'],
+    ['a comment line before a placeholder', () => gql`{ f( # the date\n a: ${'z'}) }`, '{ f( # the date\n a: "z") }'],
+  ])('accepts %s', (_case, build, text) => {
+    expect(build()).toBe(text);
+  });
 });
 
 describe('graphQlLiteral', () => {
@@ -102,6 +131,9 @@ describe('graphQlLiteral', () => {
     ['a field name that is not a name', () => graphQlLiteral({ 'a: 1, b': 2 })],
     ['an object that is not plain', () => graphQlLiteral(new Date() as unknown as GqlValue)],
     ['a list item that is undefined', () => graphQlLiteral([undefined] as unknown as GqlValue)],
+    // eslint-disable-next-line no-sparse-arrays -- the hole is the case
+    ['a hole in a sparse list', () => graphQlLiteral([1, , 3] as unknown as GqlValue)],
+    ['a list made with holes only', () => graphQlLiteral(new Array<GqlValue>(2))],
     ['a placeholder that is undefined', () => gql`query { f(a: ${undefined as unknown as GqlValue}) }`],
   ])('refuses %s', (_case, write) => {
     expect(write).toThrow(GqlValueError);

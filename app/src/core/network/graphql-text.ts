@@ -7,8 +7,8 @@
  *
  * Texts are written as GraphQL strings (JSON string escaping), numbers only when finite, flags as true/false,
  * null as null, enumeration members (`enumValue`) bare once checked to be plain names, and lists and input
- * objects element by element (an input-object field whose value is undefined is left out). A placeholder is
- * never put between quotes in the template: the literal brings its own.
+ * objects element by element (an input-object field whose value is undefined is left out). A placeholder never
+ * stands inside a string or a comment of the template, nor next to a quote: the literal brings its own.
  */
 
 /** A value `gql` can write as a literal. */
@@ -83,7 +83,8 @@ export function graphQlLiteral(value: GqlValue): string {
       return value ? 'true' : 'false';
     case 'object':
       if (value instanceof GqlEnum) return value.member;
-      if (Array.isArray(value)) return `[${value.map((item: GqlValue) => graphQlLiteral(listItem(item))).join(', ')}]`;
+      // Array.from visits the holes of a sparse list, which map would skip and join would leave out.
+      if (Array.isArray(value)) return `[${Array.from(value, (item: GqlValue | undefined) => graphQlLiteral(listItem(item))).join(', ')}]`;
       return objectLiteral(value as GqlInputObject);
     default:
       throw new GqlValueError(`A ${typeof value} cannot be written as a GraphQL literal`);
@@ -91,15 +92,73 @@ export function graphQlLiteral(value: GqlValue): string {
 }
 
 function joinTemplate(strings: TemplateStringsArray, values: readonly GqlPlaceholder[]): string {
+  requireTemplate(strings, values);
   let text = strings[0];
+  let place = scanText('operation', strings[0]);
   values.forEach((value, index) => {
     const after = strings[index + 1];
-    if (text.endsWith('"') && after.startsWith('"')) {
-      throw new GqlValueError('A placeholder stands between quotes; values bring their own quotes');
+    if (place !== 'operation') {
+      throw new GqlValueError('A placeholder stands inside a string or a comment; values bring their own quotes');
+    }
+    if (text.endsWith('"') || after.startsWith('"')) {
+      throw new GqlValueError('A placeholder touches a quote; values bring their own quotes');
     }
     text += (value instanceof GqlFragment ? value.text : graphQlLiteral(placeholderValue(value))) + after;
+    place = scanText(place, after);
   });
+  // A fragment that ended inside a string or a comment would swallow the text pasted after it.
+  if (place !== 'operation') throw new GqlValueError('The template ends inside a string or a comment');
   return text;
+}
+
+/**
+ * Only a tagged template gives frozen strings with their raw forms: an array made up by a caller (its own text in
+ * the place of the template) would be pasted as it is.
+ */
+function requireTemplate(strings: TemplateStringsArray, values: readonly GqlPlaceholder[]): void {
+  const isTemplate =
+    Array.isArray(strings) &&
+    Object.isFrozen(strings) &&
+    Array.isArray(strings.raw) &&
+    Object.isFrozen(strings.raw) &&
+    strings.raw.length === strings.length &&
+    values.length === strings.length - 1;
+  if (!isTemplate) throw new GqlValueError('gql and gqlFragment are tags of a template, not functions to call');
+}
+
+/** Where the operation text stands after the template's own text: between tokens, inside a string or a comment. */
+type LexState = 'operation' | 'string' | 'blockString' | 'comment';
+
+/** Follows the template's own text through GraphQL's strings, block strings and comments. */
+function scanText(start: LexState, text: string): LexState {
+  let state = start;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    switch (state) {
+      case 'operation':
+        if (text.startsWith('"""', i)) {
+          state = 'blockString';
+          i += 2;
+        } else if (char === '"') state = 'string';
+        else if (char === '#') state = 'comment';
+        break;
+      case 'string':
+        if (char === '\\') i += 1;
+        else if (char === '"' || char === '\n' || char === '\r') state = 'operation';
+        break;
+      case 'blockString':
+        if (text.startsWith('\\"""', i)) i += 3;
+        else if (text.startsWith('"""', i)) {
+          state = 'operation';
+          i += 2;
+        }
+        break;
+      case 'comment':
+        if (char === '\n' || char === '\r') state = 'operation';
+        break;
+    }
+  }
+  return state;
 }
 
 /** The type system keeps undefined out; a caller that slips one through gets an error, not the text "undefined". */

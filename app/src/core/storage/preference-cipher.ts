@@ -1,5 +1,6 @@
 import { salsa20 } from '@noble/ciphers/salsa.js';
 import { FormatError } from './format-error';
+import { PREFERENCE_CIPHER_KEY_BYTES, preferenceCipherKeyText } from './preference-cipher-key';
 
 /*
  * Texts kept in the preferences are enciphered with Salsa20 (20 rounds) under a 32-byte key.
@@ -8,17 +9,16 @@ import { FormatError } from './format-error';
  * in standard base64 with "=" padding. The empty text is stored as the empty text.
  */
 
-const DEVELOPMENT_KEY = 'Qm7!vT2#xR9&kP4wLz8!Nc3#Hy6&Bd5J';
 const NONCE_LENGTH = 8;
-const KEY_LENGTH = 32;
+const KEY_LENGTH = PREFERENCE_CIPHER_KEY_BYTES;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 const utf8Decoder = new TextDecoder('utf-8');
 const utf8Encoder = new TextEncoder();
 
-/** The key of the build: the setting VITE_PREFERENCE_CIPHER_KEY, or the development key. */
+/** The key of the build: the setting VITE_PREFERENCE_CIPHER_KEY, or the development key when it is absent or empty. */
 function configuredKeyText(): string {
-  return import.meta.env.VITE_PREFERENCE_CIPHER_KEY ?? DEVELOPMENT_KEY;
+  return preferenceCipherKeyText(import.meta.env.VITE_PREFERENCE_CIPHER_KEY);
 }
 
 function cipherKey(keyText: string): Uint8Array {

@@ -1,6 +1,5 @@
-import { HttpClientError } from '@/core/network/http-client';
-import { ApiResponseStatus, type ApiResponse, type FailedApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
-import { isJsonObject } from '@/core/network/result-status';
+import { ApiResponseStatus, type ApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
+import { failedReplyCode } from '@/core/network/rest-failure';
 
 /** The codes of the sign-in service and the gateway that the sign-in controllers tell apart. */
 export const AuthCode = {
@@ -20,19 +19,6 @@ export const AuthCode = {
 export function completedCode(response: ApiResponse<ReplyWithStatus>): string | null {
   if (response.status !== ApiResponseStatus.COMPLETED) return null;
   return response.data?.data?.status?.code ?? null;
-}
-
-/**
- * The status code of a failed REST answer: the code in the JSON body of the failing HTTP reply the error holds.
- * A failure without such a reply (no connection, a GraphQL error) has none.
- */
-export function failedReplyCode(response: FailedApiResponse): string | null {
-  const error = response.error;
-  if (!(error instanceof HttpClientError) || error.response === null) return null;
-  const body = error.response.body;
-  if (!isJsonObject(body) || !isJsonObject(body.data) || !isJsonObject(body.data.status)) return null;
-  const code = body.data.status.code;
-  return typeof code === 'string' ? code : null;
 }
 
 /** The code of either kind of answer. */

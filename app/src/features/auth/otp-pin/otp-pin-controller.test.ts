@@ -9,7 +9,7 @@ import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
 import type { UpdatePinResult } from '@/data/operations/auth/auth-operations';
 import { withLocalBackend } from '@/test/backend-fixture';
-import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
+import { codeBody, drive, failedWithoutReply, failedWithReply, status } from '@/test/controller-test-support';
 import { AuthentationError as Kind } from '../models/authentation-error';
 import { LoginController } from '../login/login-controller';
 import { LoginSignUpOtpRequested } from '../login/login-events';
@@ -119,7 +119,9 @@ describe('OtpPinController against a scripted repository', () => {
       ['a code no rule names whose description says LOCKED', pinSession('1400', 'Account LOCKED for 60 s'), Kind.ACCOUNT_LOCKED],
       ['a code no rule names with another description', pinSession('1400', 'Bad PIN'), Kind.INVALID_PIN],
       ['a code no rule names without a description', pinSession('1400', null), Kind.GENERAL_ERROR],
-      ['a failed call', failedWithoutReply(), Kind.INVALID_PIN],
+      ['a call that found no connection', failedWithoutReply(), Kind.GENERAL_ERROR],
+      ['a 502 without a body', failedWithReply(502, null), Kind.GENERAL_ERROR],
+      ['a failing reply saying 1892', failedWithReply(400, codeBody('1892')), Kind.INVALID_PIN],
     ])('fails a PIN sign-in answered %s', async (_case, answer, kind) => {
       repository.loginWithPin.mockResolvedValue(answer);
 

@@ -4,6 +4,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { failedWithoutVerdict } from '@/core/network/rest-failure';
 import type { UpdatePinResult } from '@/data/operations/auth/auth-operations';
 import type { HelpDetailsResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
 import type { ResultStatus } from '@/core/network/result-status';
@@ -125,7 +126,9 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     } else {
       answer = await this.repository.loginWithPin(secret.encrypted, secret.keyId);
     }
-    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.INVALID_PIN, emit);
+    if (answer.status !== ApiResponseStatus.COMPLETED) {
+      return this.wrapAuthError(failedWithoutVerdict(answer) ? AuthentationError.GENERAL_ERROR : AuthentationError.INVALID_PIN, emit);
+    }
     this.lastPinSession = answer.data;
     const status = answer.data?.data?.status ?? null;
     const code = status?.code ?? null;

@@ -7,7 +7,7 @@ import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
 import { withLocalBackend } from '@/test/backend-fixture';
-import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
+import { codeBody, drive, failedWithoutReply, failedWithReply, status } from '@/test/controller-test-support';
 import { AuthentationError as Kind, type AuthMessageKey } from '../models/authentation-error';
 import { LoginController } from '../login/login-controller';
 import { LoginSignInOtpRequested } from '../login/login-events';
@@ -142,11 +142,17 @@ describe('SignUpController against a scripted repository', () => {
     });
 
     it.each([
-      ['the key answer failed', () => repository.getPublicKey.mockResolvedValue(failedWithoutReply()), failed(Kind.INVALID_OTP)],
+      // A call that failed without the back end's verdict takes the failure road (the error page), never "Incorrect code".
+      ['the key call found no connection', () => repository.getPublicKey.mockResolvedValue(failedWithoutReply()), failed(Kind.GENERAL_ERROR)],
+      ['the key call got a 502 without a body', () => repository.getPublicKey.mockResolvedValue(failedWithReply(502, null)), failed(Kind.GENERAL_ERROR)],
       ['the key answer said 1897', () => repository.getPublicKey.mockResolvedValue(keyAnswer('1897')), failed(Kind.INVALID_OTP)],
       ['the key answer had no key text', () => repository.getPublicKey.mockResolvedValue(keyAnswer('1000', 42)), failed(Kind.INVALID_OTP)],
       ['the key is not a key', () => repository.getPublicKey.mockResolvedValue(keyAnswer('1000', 'bm90IGEga2V5')), failed(Kind.GENERAL_ERROR)],
-      ['the check failed', () => repository.verifyOtp.mockResolvedValue(failedWithoutReply()), failed(Kind.INVALID_OTP)],
+      ['the check found no connection', () => repository.verifyOtp.mockResolvedValue(failedWithoutReply()), failed(Kind.GENERAL_ERROR)],
+      ['the check got a 502 without a body', () => repository.verifyOtp.mockResolvedValue(failedWithReply(502, null)), failed(Kind.GENERAL_ERROR)],
+      ['the check got a 500 error page', () => repository.verifyOtp.mockResolvedValue(failedWithReply(500, '<h1>Internal Server Error</h1>')), failed(Kind.GENERAL_ERROR)],
+      ['the check failed with a 400 saying 1899', () => repository.verifyOtp.mockResolvedValue(failedWithReply(400, codeBody('1899'))), failed(Kind.INVALID_OTP)],
+      ['the check failed with a 429 saying 1788', () => repository.verifyOtp.mockResolvedValue(failedWithReply(429, codeBody('1788'))), failed(Kind.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT, '')],
       ['the check said 1897', () => repository.verifyOtp.mockResolvedValue(verifyAnswer('1897')), failed(Kind.CONCURRENT_LOGIN, '')],
       ['the check said 1899', () => repository.verifyOtp.mockResolvedValue(verifyAnswer('1899')), failed(Kind.INVALID_OTP)],
       ['the check said 1788', () => repository.verifyOtp.mockResolvedValue(verifyAnswer('1788')), failed(Kind.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT, '')],

@@ -2,7 +2,8 @@ import type { OtpVerifyResult } from '@/core/network/rest-models';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
-import { ApiResponseStatus } from '@/core/network/api-response';
+import { ApiResponseStatus, type FailedApiResponse } from '@/core/network/api-response';
+import { failedReplyCode, failedWithoutVerdict } from '@/core/network/rest-failure';
 import type { PhoneUpdateResult } from '@/data/operations/profile/profile-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { encipher, keyOfAnswer, type EncryptedSecret } from '../encryption-key';
@@ -73,9 +74,9 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   /** On "1000" the session's tokens are stored (with their time) and the customer id is written without waiting. */
   protected async verifyOtp(event: SignUpOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
     const secret = await this.encipherCode(event.otp);
-    if (secret === null) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    if (typeof secret === 'string') return this.wrapAuthError(secret, emit);
     const answer = await this.repository.verifyOtp(event.mobileNumber, secret.encrypted, secret.keyId);
-    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(failedVerification(answer), emit);
     this.lastVerifyResult = answer.data;
     const code = completedCode(answer);
     if (code !== AuthCode.success) return this.wrapAuthError(verificationFailure(code), emit);
@@ -91,9 +92,9 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   /** On "1000" the new token record is held in memory only; nothing is written to the preferences. */
   protected async verifyPhoneUpdateOtp(event: SignUpPhoneUpdateOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
     const secret = await this.encipherCode(event.otp);
-    if (secret === null) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    if (typeof secret === 'string') return this.wrapAuthError(secret, emit);
     const answer = await this.repository.verifyOtpAndUpdatePhone(event.phoneNumber, secret.encrypted, secret.keyId);
-    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.INVALID_OTP, emit);
+    if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(failedVerification(answer), emit);
     this.lastVerifyResult = answer.data;
     const code = completedCode(answer);
     if (code !== AuthCode.success) return this.wrapAuthError(verificationFailure(code), emit);
@@ -121,19 +122,28 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   }
 
   /**
-   * The code enciphered under a fresh key. A key that cannot be had (a failed answer, another code than "1000",
-   * a key without its text) or an enciphering that gives nothing counts as a code that was not accepted.
+   * The code enciphered under a fresh key, or the failure to show. A key call that failed without the back end's
+   * verdict is a failed call; any other key that cannot be had (another code than "1000", a key without its
+   * text) or an enciphering that gives nothing counts as a code that was not accepted.
    */
-  private async encipherCode(otp: string): Promise<EncryptedSecret | null> {
+  private async encipherCode(otp: string): Promise<EncryptedSecret | AuthentationError> {
     const answer = await this.repository.getPublicKey();
-    if (completedCode(answer) !== AuthCode.success) return null;
+    if (failedWithoutVerdict(answer)) return AuthentationError.GENERAL_ERROR;
+    if (completedCode(answer) !== AuthCode.success) return AuthentationError.INVALID_OTP;
     const key = keyOfAnswer(answer);
-    return key === null ? null : encipher(key, otp);
+    const secret = key === null ? null : await encipher(key, otp);
+    return secret ?? AuthentationError.INVALID_OTP;
   }
 }
 
 function failedState(kind: AuthentationError): SignUpFailed {
   return new SignUpFailed(kind, signUpMessageKey(kind));
+}
+
+/** A failed check with the back end's code is judged by it; one without (no connection, a 502) is a failed call. */
+function failedVerification(answer: FailedApiResponse): AuthentationError {
+  const code = failedReplyCode(answer);
+  return code === null ? AuthentationError.GENERAL_ERROR : verificationFailure(code);
 }
 
 function verificationFailure(code: string | null): AuthentationError {
