@@ -54,12 +54,17 @@ describe('asking for a one-time password', () => {
 });
 
 describe('a sign-in that is not a JSON call', () => {
+  const json = JSON.stringify({ mobileNumber: number });
+
   it.each([
+    // What another site's page can send without asking first: no content type, a form, plain text.
+    ['a body without a content type', undefined, new TextEncoder().encode(json)],
     ['a form post', 'application/x-www-form-urlencoded', 'mobileNumber=%2B66812345678'],
-    ['a plain-text post holding JSON', 'text/plain', JSON.stringify({ mobileNumber: number })],
+    ['a plain-text post holding JSON', 'text/plain', json],
   ])('answers %s with 415 and sends no code', async (_case, contentType, body) => {
     await backend.seedCustomer({ mobileNumber: number, pin: '135790' });
-    const reply = await fetch(`${backend.url}/auth/public/signin`, { method: 'POST', headers: { 'content-type': contentType }, body });
+    const headers: Record<string, string> = contentType === undefined ? {} : { 'content-type': contentType };
+    const reply = await fetch(`${backend.url}/auth/public/signin`, { method: 'POST', headers, body });
     expect([reply.status, ((await reply.json()) as { error: string }).error]).toEqual([415, 'unsupported_media_type']);
     expect((await backend.get(`/__test/otp/${encodeURIComponent(number)}`)).status).toBe(404);
   });
