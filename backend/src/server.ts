@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Clock } from './clock';
 import { openDatabase } from './db/database';
 import { Router } from './http/router';
+import { serviceLimitsWith, type ServiceLimits } from './service-limits';
 import { registerServices } from './services';
 
 export interface ServerOptions {
@@ -14,6 +15,8 @@ export interface ServerOptions {
   readonly testMode: boolean;
   /** Where request lines and faults go; the console unless given. */
   readonly log?: (line: string) => void;
+  /** Groups of limits to set instead of the defaults (`defaultServiceLimits`). */
+  readonly limits?: Partial<ServiceLimits>;
 }
 
 export interface RunningServer {
@@ -34,7 +37,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const shutdown = new AbortController();
   const server = createServer((request, response) => void router.handle(request, response));
   try {
-    registerServices(router, { db, clock: new Clock(), testMode: options.testMode, log, shutdown: shutdown.signal });
+    registerServices(router, {
+      db,
+      clock: new Clock(),
+      testMode: options.testMode,
+      limits: serviceLimitsWith(options.limits),
+      log,
+      shutdown: shutdown.signal,
+    });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port, host, () => {

@@ -1,6 +1,8 @@
 import { IdentityTokens } from './auth/identity-tokens';
 import { OtpService, otpLifetimeSeconds, type OtpMessage } from './auth/otp';
+import { OtpTraffic } from './auth/otp-traffic';
 import { registerProviderPageRoutes } from './auth/provider-page/routes';
+import { pruneExpiredSignInRows } from './auth/pruning';
 import { registerAuthRoutes, tokenIssuingPaths } from './auth/routes';
 import { authenticate } from './auth/sessions';
 import type { Clock } from './clock';
@@ -17,6 +19,7 @@ import { registerRemoteConfigRoutes } from './remote-config/routes';
 import { registerTestControls, type TestControlDeps } from './test-mode/controls';
 import { FaultPlan, faultInterceptor } from './test-mode/faults';
 import { OtpOutbox } from './test-mode/otp-outbox';
+import type { ServiceLimits } from './service-limits';
 
 /**
  * Where each service the app calls lives. The app's dev flavour reaches them on its own origin
@@ -52,6 +55,7 @@ export interface Services {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
   readonly testMode: boolean;
+  readonly limits: ServiceLimits;
   readonly log: (line: string) => void;
   /** Aborted when the server starts closing. */
   readonly shutdown: AbortSignal;
@@ -59,13 +63,18 @@ export interface Services {
 
 /** Puts every service's routes on the router. */
 export function registerServices(router: Router, services: Services): void {
-  const { db, clock, log } = services;
+  const { db, clock, log, limits } = services;
   const otpOutbox = services.testMode ? new OtpOutbox() : null;
   // In place of an SMS: the code goes to the log, and in test mode to the controls too; never into a reply.
-  const otp = new OtpService(db, (message) => {
-    log(otpLogLine(message));
-    otpOutbox?.record(message);
-  });
+  const otp = new OtpService(
+    db,
+    (message) => {
+      log(otpLogLine(message));
+      otpOutbox?.record(message);
+    },
+    limits.otpLockout,
+  );
+  const otpTraffic = new OtpTraffic(limits.otpTraffic);
   const identityTokens = new IdentityTokens();
   const remoteConfig = new RemoteConfigDocument();
 
@@ -80,9 +89,10 @@ export function registerServices(router: Router, services: Services): void {
       clock,
       log,
       authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
+      documentLimits: limits.graphqlDocument,
     }),
   );
-  registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, identityTokens });
+  registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, otpTraffic, pinLockout: limits.pinLockout, identityTokens });
   // The dev flavour's Apple and Google sign-in; the app never offers it in a production build.
   registerProviderPageRoutes(router, serviceRoots.auth, { db, clock, identityTokens });
   registerEncryptionRoutes(router, serviceRoots.encryption, { db, clock });
@@ -90,7 +100,25 @@ export function registerServices(router: Router, services: Services): void {
   registerRemoteConfigRoutes(router, serviceRoots.config, remoteConfig);
   registerContentPageRoutes(router, serviceRoots.consent, db);
 
-  if (otpOutbox) registerTestMode(router, { db, clock, otpOutbox, identityTokens, remoteConfig, shutdown: services.shutdown });
+  schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
+
+  if (otpOutbox) registerTestMode(router, { db, clock, otpOutbox, otpTraffic, identityTokens, remoteConfig, shutdown: services.shutdown });
+}
+
+/** Prunes at start and then every `pruneIntervalSeconds`, until the server closes. */
+function schedulePruning({ limits, log, shutdown }: Services, prune: () => Record<string, number>): void {
+  const pruneAndLog = () => {
+    try {
+      const pruned = Object.entries(prune()).filter(([, count]) => count > 0);
+      if (pruned.length > 0) log(`Pruned expired rows: ${pruned.map(([kind, count]) => `${count} ${kind}`).join(', ')}`);
+    } catch (error) {
+      log(`Pruning failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  pruneAndLog();
+  const timer = setInterval(pruneAndLog, limits.pruneIntervalSeconds * 1000);
+  timer.unref();
+  shutdown.addEventListener('abort', () => clearInterval(timer), { once: true });
 }
 
 /** The test controls, and the faults they can put on every other path. */

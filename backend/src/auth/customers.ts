@@ -17,6 +17,9 @@ export interface Customer {
   readonly pinHash: string | null;
   readonly pinFailures: number;
   readonly pinLockedUntil: number | null;
+  /** PIN lock-outs in a row, and the end of the latest: each lock-out lasts longer than the one before. */
+  readonly pinLockouts: number;
+  readonly pinLastLockUntil: number | null;
   /** When the account was made (sign-up or seeding), on the back end's clock. */
   readonly createdAt: number;
 }
@@ -31,7 +34,8 @@ export interface NewCustomer {
 
 const columns = `id, mobile_number AS mobileNumber, email, account_type AS accountType, status,
   registration_state AS registrationState, pin_hash AS pinHash, pin_failures AS pinFailures,
-  pin_locked_until AS pinLockedUntil, created_at AS createdAt`;
+  pin_locked_until AS pinLockedUntil, pin_lockouts AS pinLockouts, pin_last_lock_until AS pinLastLockUntil,
+  created_at AS createdAt`;
 
 export function findCustomerById(db: SqliteDatabase, id: string): Customer | undefined {
   return db.prepare(`SELECT ${columns} FROM customers WHERE id = ?`).get(id) as Customer | undefined;
@@ -66,10 +70,11 @@ export function createCustomer(db: SqliteDatabase, customer: NewCustomer, now: n
   return findCustomerById(db, id)!;
 }
 
-/** Sets a new PIN, which registers the customer and lifts any lock. */
+/** Sets a new PIN, which registers the customer and lifts any lock, forgetting earlier ones. */
 export function setCustomerPin(db: SqliteDatabase, customerId: string, pinHash: string): void {
   db.prepare(
-    `UPDATE customers SET pin_hash = ?, registration_state = 'registered', pin_failures = 0, pin_locked_until = NULL
+    `UPDATE customers SET pin_hash = ?, registration_state = 'registered', pin_failures = 0, pin_locked_until = NULL,
+       pin_lockouts = 0, pin_last_lock_until = NULL
      WHERE id = ?`,
   ).run(pinHash, customerId);
 }
@@ -82,20 +87,27 @@ export function countPinFailure(db: SqliteDatabase, customerId: string): number 
   return row.failures;
 }
 
-export function lockPin(db: SqliteDatabase, customerId: string, until: number): void {
-  db.prepare('UPDATE customers SET pin_locked_until = ? WHERE id = ?').run(until, customerId);
+export function lockPin(db: SqliteDatabase, customerId: string, lockout: { readonly until: number; readonly lockouts: number }): void {
+  db.prepare('UPDATE customers SET pin_locked_until = ?, pin_lockouts = ?, pin_last_lock_until = ? WHERE id = ?').run(
+    lockout.until,
+    lockout.lockouts,
+    lockout.until,
+    customerId,
+  );
 }
 
-/** Forgets the wrong PINs and any lock: after a right PIN, or once a lock has run out. */
+/** Forgets the wrong PINs and any lock once it has run out; the lock-outs still count towards the next one. */
 export function clearPinFailures(db: SqliteDatabase, customerId: string): void {
   db.prepare('UPDATE customers SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?').run(customerId);
 }
 
-export function normalEmail(email: string): string {
-  return email.trim().toLowerCase();
+/** After a right PIN: no wrong PINs, no lock and no lock-outs that count. */
+export function forgetPinFailures(db: SqliteDatabase, customerId: string): void {
+  db.prepare('UPDATE customers SET pin_failures = 0, pin_locked_until = NULL, pin_lockouts = 0, pin_last_lock_until = NULL WHERE id = ?').run(
+    customerId,
+  );
 }
 
-/** The Apple or Google accounts, first made first: what the provider stand-in offers to sign in with. */
-export function listCustomersByAccountType(db: SqliteDatabase, accountType: AccountType, limit: number): Customer[] {
-  return db.prepare(`SELECT ${columns} FROM customers WHERE account_type = ? ORDER BY created_at, id LIMIT ?`).all(accountType, limit) as Customer[];
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
 }

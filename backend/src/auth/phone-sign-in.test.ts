@@ -53,6 +53,23 @@ describe('asking for a one-time password', () => {
   });
 });
 
+describe('a sign-in that is not a JSON call', () => {
+  const json = JSON.stringify({ mobileNumber: number });
+
+  it.each([
+    // What another site's page can send without asking first: no content type, a form, plain text.
+    ['a body without a content type', undefined, new TextEncoder().encode(json)],
+    ['a form post', 'application/x-www-form-urlencoded', 'mobileNumber=%2B66812345678'],
+    ['a plain-text post holding JSON', 'text/plain', json],
+  ])('answers %s with 415 and sends no code', async (_case, contentType, body) => {
+    await backend.seedCustomer({ mobileNumber: number, pin: '135790' });
+    const headers: Record<string, string> = contentType === undefined ? {} : { 'content-type': contentType };
+    const reply = await fetch(`${backend.url}/auth/public/signin`, { method: 'POST', headers, body });
+    expect([reply.status, ((await reply.json()) as { error: string }).error]).toEqual([415, 'unsupported_media_type']);
+    expect((await backend.get(`/__test/otp/${encodeURIComponent(number)}`)).status).toBe(404);
+  });
+});
+
 describe('the sign-up road', () => {
   it('creates the customer at the verified code, gives tokens, and the PIN made then signs in', async () => {
     const asked = await backend.post('/auth/public/signup', { mobileNumber: '+660812345678', citizenId: '' });
@@ -198,6 +215,27 @@ describe('PIN sign-in', () => {
     ]);
   });
 
+  it('locks longer at each lock in a row, and a right PIN forgets them', async () => {
+    const fiveWrong = ['000000', '000000', '000000', '000000', '000000'];
+    const lockFor = async () => {
+      const codes = await codesOf(fiveWrong);
+      const reply = await backend.loginWithPin(customerId, number, '135790');
+      expect([...codes, code(reply)]).toEqual(['1892', '1892', '1892', '1892', '1789', '1789']);
+      return Number(/in (\d+) s/.exec(reply.body.data.status.description)?.[1]);
+    };
+
+    expect(await lockFor()).toBe(60);
+    await backend.advanceClock(60);
+    expect(await lockFor()).toBe(120);
+    await backend.advanceClock(119);
+    expect(await codesOf(['135790'])).toEqual(['1789']);
+    await backend.advanceClock(1);
+    expect(await lockFor()).toBe(240);
+    await backend.advanceClock(240);
+    expect(await codesOf(['135790'])).toEqual(['1000']);
+    expect(await lockFor()).toBe(60);
+  });
+
   it('never says "lock" when the PIN is only wrong', async () => {
     const reply = await backend.loginWithPin(customerId, number, '000000');
     expect(reply.body.data.status.description.toLowerCase()).not.toContain('lock');
@@ -229,6 +267,65 @@ describe('PIN sign-in', () => {
     const reply = await attempt('Google');
     expect(code(reply)).toBe('1000');
     expect(reply.body.data.otpResponse).toMatchObject({ customerId: socialId, mobileNumber: '' });
+  });
+});
+
+describe('limits per client', () => {
+  const numberAt = (index: number) => `+668123456${String(index).padStart(2, '0')}`;
+
+  it('sends codes to at most ten numbers per client in ten minutes by default, then answers 1788 with Retry-After', async () => {
+    const codes = [];
+    for (let index = 0; index < 11; index++) codes.push(code(await backend.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' })));
+    expect(codes).toEqual([...Array(10).fill('1000'), '1788']);
+    const refused = await backend.post('/auth/public/otp/generate', { mobileNumber: numberAt(0) });
+    expect(code(refused)).toBe('1788');
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(590);
+    expect((await backend.get(`/__test/otp/${encodeURIComponent(numberAt(10))}`)).status).toBe(404);
+
+    await backend.post('/__test/reset', {});
+    expect(code(await backend.post('/auth/public/signup', { mobileNumber: numberAt(10), citizenId: '' }))).toBe('1000');
+  });
+
+  describe('with small limits', () => {
+    let limited: TestBackend;
+
+    beforeAll(async () => {
+      limited = await TestBackend.start({
+        limits: {
+          otpTraffic: {
+            sendsPerClient: { limit: 2, windowSeconds: 60 },
+            sendsOverall: { limit: 100, windowSeconds: 60 },
+            checksPerClient: { limit: 2, windowSeconds: 60 },
+            checksOverall: { limit: 100, windowSeconds: 60 },
+          },
+        },
+      });
+    });
+    afterAll(() => limited.close());
+    beforeEach(async () => {
+      await limited.post('/__test/reset', {});
+    });
+
+    it.each([
+      ['sign-in', (index: number) => limited.post('/auth/public/signin', { mobileNumber: numberAt(index) })],
+      ['sign-up', (index: number) => limited.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' })],
+      ['resend', (index: number) => limited.post('/auth/public/otp/generate', { mobileNumber: numberAt(index) })],
+      ['code check', (index: number) => limited.verifyOtp(numberAt(index), '1234')],
+    ])('holds back a %s over the limit until the window has passed', async (_case, attempt) => {
+      expect(code(await attempt(1))).not.toBe('1788');
+      expect(code(await attempt(2))).not.toBe('1788');
+      const refused = await attempt(3);
+      expect(code(refused)).toBe('1788');
+      expect(refused.headers.get('retry-after')).toBe('60');
+      await limited.advanceClock(60);
+      expect(code(await attempt(3))).not.toBe('1788');
+    });
+
+    it('counts sends and checks apart', async () => {
+      await limited.post('/auth/public/signup', { mobileNumber: numberAt(1), citizenId: '' });
+      await limited.post('/auth/public/signup', { mobileNumber: numberAt(2), citizenId: '' });
+      expect(code(await limited.verifyOtp(numberAt(1), await limited.lastOtp(numberAt(1))))).toBe('1000');
+    });
   });
 });
 

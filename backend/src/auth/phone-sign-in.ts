@@ -4,17 +4,23 @@ import { createCustomer, findCustomerById, findCustomerByMobileNumber, normalEma
 import type { AuthServiceDeps } from './deps';
 import type { OtpIssue } from './otp';
 import { checkPin } from './pin';
-import { otpRequestReply, otpSessionReply, statusReply } from './replies';
+import { attemptLimitReply, otpRequestReply, otpSessionReply, statusReply } from './replies';
 import { mobileNumberOf, readTextFields } from './request-body';
 import { authStatus } from './result-codes';
 import { startSession } from './sessions';
 
 /** The phone road: ask for a one-time password, check it, sign in with the PIN. */
-export function phoneSignInHandlers({ db, clock, otp }: AuthServiceDeps) {
+export function phoneSignInHandlers({ db, clock, otp, otpTraffic, pinLockout }: AuthServiceDeps) {
   function otpIssueReply(mobileNumber: string, issue: OtpIssue): Reply {
     if (issue.kind === 'sent') return otpRequestReply(mobileNumber, issue.refCode);
-    if (issue.kind === 'limit') return statusReply(authStatus.otpAttemptLimit());
+    if (issue.kind === 'limit') return attemptLimitReply(issue.secondsLeft);
     return statusReply(authStatus.wrongOtp('No one-time password was asked for this number'));
+  }
+
+  /** Null when the client may ask for another code now; the refusal otherwise. */
+  function sendRefusal(request: RouteRequest, now: number): Reply | null {
+    const decision = otpTraffic.admitSend(request.remoteAddress, now);
+    return decision.allowed ? null : attemptLimitReply(decision.retryAfterSeconds);
   }
 
   return {
@@ -22,25 +28,33 @@ export function phoneSignInHandlers({ db, clock, otp }: AuthServiceDeps) {
     async signIn(request: RouteRequest): Promise<Reply> {
       const { mobileNumber: text } = await readTextFields(request, ['mobileNumber']);
       const mobileNumber = mobileNumberOf(text);
+      const now = clock.now();
+      // Before the look-up too, so the replies cannot be used to find out in bulk which numbers have accounts.
+      const refusal = sendRefusal(request, now);
+      if (refusal) return refusal;
       if (!findCustomerByMobileNumber(db, mobileNumber)) return statusReply(authStatus.customerNotFound());
-      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signin', clock.now()));
+      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signin', now));
     },
 
     /** POST "/public/signup" { mobileNumber, citizenId } */
     async signUp(request: RouteRequest): Promise<Reply> {
       const { mobileNumber: text } = await readTextFields(request, ['mobileNumber'], ['citizenId']);
       const mobileNumber = mobileNumberOf(text);
+      const now = clock.now();
+      const refusal = sendRefusal(request, now);
+      if (refusal) return refusal;
       if (findCustomerByMobileNumber(db, mobileNumber)?.registrationState === 'registered') {
         return statusReply(authStatus.alreadyRegistered('mobile number'));
       }
-      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signup', clock.now()));
+      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signup', now));
     },
 
     /** POST "/public/otp/generate" { mobileNumber }: a new code for the last sign-in or sign-up asked for. */
     async resendOtp(request: RouteRequest): Promise<Reply> {
       const { mobileNumber: text } = await readTextFields(request, ['mobileNumber']);
       const mobileNumber = mobileNumberOf(text);
-      return otpIssueReply(mobileNumber, await otp.resend(mobileNumber, clock.now()));
+      const now = clock.now();
+      return sendRefusal(request, now) ?? otpIssueReply(mobileNumber, await otp.resend(mobileNumber, now));
     },
 
     /** POST "/public/otp/verify" { mobileNumber, code, keyId }, the code enciphered under the service key. */
@@ -48,10 +62,13 @@ export function phoneSignInHandlers({ db, clock, otp }: AuthServiceDeps) {
       const fields = await readTextFields(request, ['mobileNumber', 'code', 'keyId']);
       const mobileNumber = mobileNumberOf(fields.mobileNumber);
       const now = clock.now();
-      const check = await otp.verify(mobileNumber, decipherField(db, fields.keyId, fields.code), now);
+      const admitted = otpTraffic.admitCheck(request.remoteAddress, now);
+      if (!admitted.allowed) return attemptLimitReply(admitted.retryAfterSeconds);
+      // Deciphered only once the number is known to wait for a code.
+      const check = await otp.verify(mobileNumber, () => decipherField(db, fields.keyId, fields.code), now);
       switch (check.kind) {
         case 'limit':
-          return statusReply(authStatus.otpAttemptLimit());
+          return attemptLimitReply(check.secondsLeft);
         case 'expired':
           return statusReply(authStatus.wrongOtp('The one-time password has expired; ask for a new one'));
         case 'none':
@@ -84,7 +101,7 @@ export function phoneSignInHandlers({ db, clock, otp }: AuthServiceDeps) {
       const customer = findCustomerById(db, fields.customerId);
       if (!customer || !identifies(customer, fields)) return statusReply(authStatus.customerNotFound());
       const now = clock.now();
-      const check = await checkPin(db, customer, decipherField(db, fields.keyId, fields.pin), now);
+      const check = await checkPin(db, customer, () => decipherField(db, fields.keyId, fields.pin), now, pinLockout);
       switch (check.kind) {
         case 'incomplete':
           return statusReply(authStatus.registrationIncomplete());

@@ -1,10 +1,11 @@
 import type { SqliteDatabase } from '../db/database';
-import { clearPinFailures, countPinFailure, findCustomerById, lockPin, setCustomerPin, type Customer } from './customers';
+import { clearPinFailures, countPinFailure, findCustomerById, forgetPinFailures, lockPin, setCustomerPin, type Customer } from './customers';
+import { nextLockout, secondsUntil, type LockoutPolicy } from './lockout';
 import { hashSecret, unmatchableSecretHash, verifySecret } from './secrets';
 
 /** The fifth wrong PIN in a row locks the account, as the app's PIN page expects. */
 export const maxWrongPins = 5;
-/** As long as the app's cool-down page counts. */
+/** The first lock is as long as the app's cool-down page counts; later ones in a row grow. */
 export const pinCooldownSeconds = 60;
 
 const pinPattern = /^\d{6}$/;
@@ -19,26 +20,34 @@ export type PinCheck =
 export type PinChange = { readonly kind: 'changed' } | { readonly kind: 'samePin' } | { readonly kind: 'invalid' };
 
 /**
- * Checks a PIN sign-in; `pin` is null when the cipher text did not decipher, which counts as a wrong
- * PIN and takes as long. While the account is locked no PIN is checked at all.
+ * Checks a PIN sign-in. `readPin` deciphers the app's cipher text, and is called only when a PIN is to
+ * be checked: never while the account is locked. It gives null when the text does not decipher, which
+ * counts as a wrong PIN and takes as long. Each lock in a row lasts longer, as `lockout` says.
  */
-export async function checkPin(db: SqliteDatabase, customer: Customer, pin: string | null, now: number): Promise<PinCheck> {
+export async function checkPin(
+  db: SqliteDatabase,
+  customer: Customer,
+  readPin: () => string | null,
+  now: number,
+  lockout: LockoutPolicy,
+): Promise<PinCheck> {
   if (customer.registrationState === 'pending' || customer.pinHash === null) return { kind: 'incomplete' };
   if (customer.pinLockedUntil !== null) {
     if (now < customer.pinLockedUntil) return locked(customer.pinLockedUntil, now);
     clearPinFailures(db, customer.id);
   }
+  const pin = readPin();
   const right = await verifySecret(pin ?? '', pin === null ? unmatchableSecretHash : customer.pinHash);
   const lockedMeanwhile = findCustomerById(db, customer.id)?.pinLockedUntil ?? null;
   if (lockedMeanwhile !== null && now < lockedMeanwhile) return locked(lockedMeanwhile, now);
   if (right) {
-    clearPinFailures(db, customer.id);
+    forgetPinFailures(db, customer.id);
     return { kind: 'right' };
   }
   if (countPinFailure(db, customer.id) < maxWrongPins) return { kind: 'wrong' };
-  const until = now + pinCooldownSeconds * 1000;
-  lockPin(db, customer.id, until);
-  return locked(until, now);
+  const lock = nextLockout(lockout, { lockouts: customer.pinLockouts, lastLockUntil: customer.pinLastLockUntil }, now);
+  lockPin(db, customer.id, lock);
+  return locked(lock.until, now);
 }
 
 /** Sets the customer's PIN: six digits, and not the PIN it replaces. Lifts any lock. */
@@ -54,5 +63,5 @@ export function isValidPin(pin: string): boolean {
 }
 
 function locked(until: number, now: number): PinCheck {
-  return { kind: 'locked', secondsLeft: Math.ceil((until - now) / 1000) };
+  return { kind: 'locked', secondsLeft: secondsUntil(until, now) };
 }

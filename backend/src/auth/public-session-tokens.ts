@@ -7,7 +7,7 @@ export const publicSessionLifetimeSeconds = 300;
 
 export function issuePublicSessionToken(db: SqliteDatabase, now: number): string {
   const token = randomToken();
-  db.prepare('DELETE FROM public_session_tokens WHERE expires_at <= ? OR used_at IS NOT NULL').run(now);
+  prunePublicSessionTokens(db, now);
   db.prepare('INSERT INTO public_session_tokens (token_hash, expires_at) VALUES (?, ?)').run(
     tokenDigest(token),
     expiryOf(now, publicSessionLifetimeSeconds),
@@ -21,4 +21,9 @@ export function consumePublicSessionToken(db: SqliteDatabase, token: string, now
     .prepare('UPDATE public_session_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
     .run(now, tokenDigest(token), now);
   return used.changes === 1;
+}
+
+/** Deletes the tokens that can no longer be used; gives how many went. */
+export function prunePublicSessionTokens(db: SqliteDatabase, now: number): number {
+  return db.prepare('DELETE FROM public_session_tokens WHERE expires_at <= ? OR used_at IS NOT NULL').run(now).changes;
 }

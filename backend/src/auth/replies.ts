@@ -10,6 +10,14 @@ export function statusReply(status: StatusText, httpStatus = 200): Reply {
   return jsonReply(envelope({}, status), httpStatus);
 }
 
+/**
+ * "1788", the code the app answers with its attempt-limit countdown, for a number in its cool-down or a
+ * client over its limits; "Retry-After" says when to come back.
+ */
+export function attemptLimitReply(secondsLeft: number): Reply {
+  return jsonReply(envelope({}, authStatus.otpAttemptLimit()), 200, { 'retry-after': String(secondsLeft) });
+}
+
 /** Thrown for a request the service cannot read; answered as 400 with the status in the envelope. */
 export function badRequest(description: string): HttpError {
   return new HttpError(400, description, {}, envelope({}, authStatus.badRequest(description)));

@@ -104,6 +104,18 @@ export function endSession(db: SqliteDatabase, sessionId: string, now: number): 
   db.prepare("UPDATE sessions SET ended_at = ?, end_reason = 'logout' WHERE id = ? AND ended_at IS NULL").run(now, sessionId);
 }
 
+/**
+ * Deletes the token sets whose refresh token has run out (their access token ran out before it), and
+ * the sessions left without any. Gives how many token sets went.
+ */
+export function pruneExpiredTokens(db: SqliteDatabase, now: number): number {
+  return db.transaction(() => {
+    const tokens = db.prepare('DELETE FROM session_tokens WHERE refresh_expires_at <= ?').run(now).changes;
+    db.prepare('DELETE FROM sessions WHERE NOT EXISTS (SELECT 1 FROM session_tokens t WHERE t.session_id = sessions.id)').run();
+    return tokens;
+  })();
+}
+
 function issueTokens(db: SqliteDatabase, sessionId: string, now: number): TokenSet {
   const tokens: TokenSet = {
     accessToken: randomToken(),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type SqliteDatabase } from '../db/database';
 import { encipherUnder } from '../testing/test-backend';
-import { currentEncryptionKey, decipherField } from './key-store';
+import { currentEncryptionKey, decipherField, isCipherTextOfKeySize } from './key-store';
 
 let db: SqliteDatabase;
 
@@ -38,5 +38,30 @@ describe('the encryption key', () => {
   ])('gives null for %s', (_case, attempt) => {
     const { keyId, pubKey } = currentEncryptionKey(db, Date.now());
     expect(attempt(keyId, encipherUnder(pubKey, '4821'))).toBeNull();
+  });
+});
+
+const of = (bytes: number) => Buffer.alloc(bytes, 7).toString('base64');
+
+describe('the form of a cipher text', () => {
+  it.each([
+    ['256 bytes of base64', of(256), true],
+    ['255 bytes', of(255), false],
+    ['257 bytes', of(257), false],
+    ['256 bytes without padding', of(256).replace(/=+$/, ''), false],
+    ['256 bytes in URL-safe base64', Buffer.alloc(256, 0xfb).toString('base64url') + '==', false],
+    ['a short text', 'bm90IGEgY2lwaGVy', false],
+    ['a 600 KB text', 'A'.repeat(600_000), false],
+  ])('takes %s: %s', (_case, text, fits) => {
+    expect(isCipherTextOfKeySize(text)).toBe(fits);
+  });
+
+  it('refuses a text of the wrong form without reading any key', () => {
+    const untouchable = new Proxy({} as SqliteDatabase, {
+      get: () => {
+        throw new Error('the database was read');
+      },
+    });
+    expect(decipherField(untouchable, 'key-1', of(512))).toBeNull();
   });
 });

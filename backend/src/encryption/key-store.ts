@@ -36,24 +36,45 @@ export function currentEncryptionKey(db: SqliteDatabase, now: number): PublicEnc
   return key;
 }
 
-const base64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** The service key's size: RSA-2048 enciphers to 256 bytes, 344 characters of padded base64. */
+const cipherTextBytes = 256;
+const cipherTextPattern = new RegExp(`^[A-Za-z0-9+/]{${Math.ceil(cipherTextBytes / 3) * 4 - 2}}==$`);
+
+/** Parsed private halves by key id; the parse costs more than the deciphering. */
+const privateKeys = new Map<string, { readonly pem: string; readonly key: forge.pki.rsa.PrivateKey }>();
+const maxCachedKeys = 8;
+
+/** Whether the text can be a cipher text under the service key at all: base64 of exactly the key's size. */
+export function isCipherTextOfKeySize(cipherText: string): boolean {
+  return cipherTextPattern.test(cipherText) && Buffer.from(cipherText, 'base64').length === cipherTextBytes;
+}
 
 /**
  * Deciphers a field the app enciphered (RSAES-PKCS1-v1_5, base64) under the key `keyId`. Null for an
  * unknown key and for any text that does not decipher; callers answer both as a wrong value, so a
- * bad padding cannot be told from a wrong PIN.
+ * bad padding cannot be told from a wrong PIN. A text of the wrong form is refused before any key is
+ * touched, so it costs next to nothing.
  */
 export function decipherField(db: SqliteDatabase, keyId: string, cipherText: string): string | null {
-  const row = db.prepare('SELECT private_key_pem AS pem FROM encryption_keys WHERE key_id = ?').get(keyId) as
-    | { pem: string }
-    | undefined;
-  if (!row || !base64.test(cipherText)) return null;
+  if (!isCipherTextOfKeySize(cipherText)) return null;
+  const privateKey = privateKeyOf(db, keyId);
+  if (!privateKey) return null;
   try {
-    const privateKey = forge.pki.privateKeyFromPem(row.pem);
-    const bytes = forge.util.decode64(cipherText);
-    if (bytes.length !== 256) return null;
-    return forge.util.decodeUtf8(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'));
+    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(cipherText), 'RSAES-PKCS1-V1_5'));
   } catch {
     return null;
   }
+}
+
+function privateKeyOf(db: SqliteDatabase, keyId: string): forge.pki.rsa.PrivateKey | null {
+  const row = db.prepare('SELECT private_key_pem AS pem FROM encryption_keys WHERE key_id = ?').get(keyId) as
+    | { pem: string }
+    | undefined;
+  if (!row) return null;
+  const cached = privateKeys.get(keyId);
+  if (cached?.pem === row.pem) return cached.key;
+  const key = forge.pki.privateKeyFromPem(row.pem) as forge.pki.rsa.PrivateKey;
+  if (privateKeys.size >= maxCachedKeys) privateKeys.clear();
+  privateKeys.set(keyId, { pem: row.pem, key });
+  return key;
 }

@@ -5,6 +5,7 @@ import { Clock } from '../clock';
 import { openDatabase } from '../db/database';
 import { readRequestContext } from '../http/request-context';
 import type { RouteRequest } from '../http/router';
+import { defaultServiceLimits } from '../service-limits';
 import { createGraphQlHandler } from './gateway';
 import { buildGatewaySchema } from './schema';
 
@@ -39,6 +40,7 @@ function requestWith(body: unknown, headers: Record<string, string> = {}): Route
     params: {},
     query: new URLSearchParams(),
     context: readRequestContext(headers),
+    remoteAddress: '127.0.0.1',
     readJson: async () => body,
     readForm: async () => new URLSearchParams(),
     readBytes: async () => Buffer.from(JSON.stringify(body)),
@@ -57,6 +59,7 @@ async function call(body: unknown, headers?: Record<string, string>, authenticat
       clock: new Clock(),
       log: (line) => lines.push(line),
       authenticate: () => authentication,
+      documentLimits: defaultServiceLimits.graphqlDocument,
     });
     const reply = await handler(requestWith(body, headers));
     return { reply, lines };

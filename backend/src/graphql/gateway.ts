@@ -7,6 +7,7 @@ import {
   type ExecutionResult,
   type GraphQLFormattedError,
   type GraphQLSchema,
+  type ValidationRule,
 } from 'graphql';
 import type { Authentication } from '../auth/sessions';
 import type { Clock } from '../clock';
@@ -15,6 +16,7 @@ import { HttpError } from '../http/errors';
 import type { RequestContext } from '../http/request-context';
 import { jsonReply, type Reply, type RouteHandler } from '../http/router';
 import type { GatewayExecution } from './context';
+import { costError, documentSizeError, operationCostRule, type DocumentLimits } from './cost-limits';
 
 interface GraphQlRequest {
   readonly query: string;
@@ -29,15 +31,18 @@ export interface GatewayOptions {
   readonly log: (line: string) => void;
   /** Checks the caller's "Authorization" bearer token and "IdToken". */
   readonly authenticate: (request: RequestContext) => Authentication;
+  /** What one document may cost: checked before it is parsed, and before the rest of validation. */
+  readonly documentLimits: DocumentLimits;
 }
 
 /**
  * Answers POST { query, variables?, operationName? } for a signed-in caller. Without a live token the
  * call answers 401; a token of a replaced session gets "1897" from every root field. A request that
  * cannot be read answers 400 (or 413/415); a query that does not parse or validate answers 200 with
- * "errors", as gateways do.
+ * "errors", as gateways do; so does one over the document limits, before any of it runs.
  */
-export function createGraphQlHandler({ schema, db, clock, log, authenticate }: GatewayOptions): RouteHandler {
+export function createGraphQlHandler({ schema, db, clock, log, authenticate, documentLimits }: GatewayOptions): RouteHandler {
+  const costRules = [operationCostRule(documentLimits)];
   return async (request) => {
     const authentication = authenticate(request.context);
     if (authentication.kind === 'unauthenticated') {
@@ -54,15 +59,9 @@ export function createGraphQlHandler({ schema, db, clock, log, authenticate }: G
     const graphQlRequest = readGraphQlRequest(body);
     if (typeof graphQlRequest === 'string') return errorsReply([{ message: graphQlRequest }], 400);
 
-    let document: DocumentNode;
-    try {
-      document = parse(graphQlRequest.query);
-    } catch (error) {
-      if (error instanceof GraphQLError) return errorsReply([error.toJSON()], 200);
-      throw error;
-    }
-    const validationErrors = validate(schema, document);
-    if (validationErrors.length > 0) return errorsReply(validationErrors.map((error) => error.toJSON()), 200);
+    const checked = checkDocument(schema, graphQlRequest.query, documentLimits, costRules);
+    if (checked.kind === 'refused') return errorsReply(checked.errors.map((error) => error.toJSON()), 200);
+    const { document } = checked;
 
     const contextValue: GatewayExecution =
       authentication.kind === 'concurrentSession'
@@ -78,6 +77,37 @@ export function createGraphQlHandler({ schema, db, clock, log, authenticate }: G
     return jsonReply(formatResult(result, log));
   };
 }
+
+/**
+ * Parses and validates the query, the cheap checks first: its size, then its depth and field counts,
+ * then the schema. A document nested deep enough to overflow the stack on the way is refused as too
+ * deep rather than failing the call.
+ */
+function checkDocument(
+  schema: GraphQLSchema,
+  query: string,
+  limits: DocumentLimits,
+  costRules: readonly ValidationRule[],
+): CheckedDocument {
+  const refused = (errors: readonly GraphQLError[]): CheckedDocument => ({ kind: 'refused', errors });
+  const sizeError = documentSizeError(query, limits);
+  if (sizeError) return refused([sizeError]);
+  try {
+    const document = parse(query, { maxTokens: limits.maxTokens });
+    const costErrors = validate(schema, document, costRules);
+    if (costErrors.length > 0) return refused(costErrors);
+    const errors = validate(schema, document);
+    return errors.length > 0 ? refused(errors) : { kind: 'valid', document };
+  } catch (error) {
+    if (error instanceof GraphQLError) return refused([error]);
+    if (error instanceof RangeError) return refused([costError('The query is nested too deeply to be read')]);
+    throw error;
+  }
+}
+
+type CheckedDocument =
+  | { readonly kind: 'valid'; readonly document: DocumentNode }
+  | { readonly kind: 'refused'; readonly errors: readonly GraphQLError[] };
 
 function readGraphQlRequest(body: unknown): GraphQlRequest | string {
   if (!isPlainObject(body)) return 'The body must be a JSON object with "query"';

@@ -29,11 +29,16 @@ export function readBytes(request: IncomingMessage, limitBytes: number): Promise
   });
 }
 
-/** Reads a JSON body: 415 for another content type, 400 for an empty or malformed body. */
+/**
+ * Reads a JSON body: 415 without a JSON content type, 400 for an empty or malformed body. The type is
+ * required because a plain form or "text/plain" post is what another site's page can send without
+ * asking; a JSON one it cannot.
+ */
 export async function readJson(request: IncomingMessage, limitBytes: number): Promise<unknown> {
   const contentType = request.headers['content-type'];
-  if (contentType !== undefined && !isJsonContentType(contentType)) {
-    throw new HttpError(415, `Expected a JSON body, got content type "${contentType}"`);
+  if (contentType === undefined || !isJsonContentType(contentType)) {
+    const given = contentType === undefined ? 'none' : `"${contentType}"`;
+    throw new HttpError(415, `Expected a JSON body with content type "application/json", got ${given}`);
   }
   const text = (await readBytes(request, limitBytes)).toString('utf8');
   if (text.trim() === '') throw new HttpError(400, 'A JSON body is required');

@@ -109,10 +109,12 @@ describe('Router', () => {
   });
 
   describe('JSON bodies', () => {
-    async function post(body: string, contentType = 'application/json; charset=utf-8') {
+    /** Posts the body with that content type; with null, as bytes without any. */
+    async function post(body: string, contentType: string | null = 'application/json; charset=utf-8') {
       const router = new Router({ bodyLimitBytes: 64 });
       router.post('/echo', async (request) => jsonReply({ got: await request.readJson() }));
       const base = await serve(router);
+      if (contentType === null) return fetch(`${base}/echo`, { method: 'POST', body: new TextEncoder().encode(body) });
       return fetch(`${base}/echo`, { method: 'POST', body, headers: { 'content-type': contentType } });
     }
 
@@ -125,8 +127,10 @@ describe('Router', () => {
       ['malformed JSON', '{"mobileNumber":', 'application/json', 400],
       ['an empty body', '', 'application/json', 400],
       ['another content type', 'mobileNumber=1', 'application/x-www-form-urlencoded', 415],
+      ['JSON sent as plain text, as another site\'s page may', '{"mobileNumber":"+66812345678"}', 'text/plain', 415],
+      ['JSON without a content type', '{"mobileNumber":"+66812345678"}', null, 415],
       ['a body over the limit', JSON.stringify({ text: 'x'.repeat(100) }), 'application/json', 413],
-    ])('answers %s with %i', async (_case, body, contentType, status) => {
+    ])('answers %s with %i', async (_case, body, contentType: string | null, status) => {
       const reply = await post(body, contentType);
       expect(reply.status).toBe(status);
       expect(await reply.json()).toHaveProperty('message');

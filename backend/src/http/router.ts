@@ -13,6 +13,8 @@ export interface RouteRequest {
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
   readonly context: RequestContext;
+  /** The address the call came from (the socket's peer), for limits per client. */
+  readonly remoteAddress: string;
   readJson(): Promise<unknown>;
   /** The fields of an HTML form's body. */
   readForm(): Promise<URLSearchParams>;
@@ -141,6 +143,7 @@ export class Router {
       params: found.params,
       query: url.searchParams,
       context: readRequestContext(request.headers),
+      remoteAddress: request.socket.remoteAddress ?? 'unknown',
       readJson: () => readJson(request, limit),
       readForm: () => readForm(request, limit),
       readBytes: () => readBytes(request, limit),
@@ -213,6 +216,7 @@ const statusNames: Record<number, string> = {
   405: 'method_not_allowed',
   413: 'payload_too_large',
   415: 'unsupported_media_type',
+  429: 'too_many_requests',
   500: 'internal_error',
 };
 

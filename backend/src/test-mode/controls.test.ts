@@ -118,6 +118,8 @@ describe('seeded customers', () => {
     [{ mobileNumber: '0812345678' }, 400],
     [{ accType: 'Apple' }, 400],
     [{ email: 'a@example.com', accType: 'Apple', status: 'Gone' }, 400],
+    [{ email: 'a@example.com\u202egro.evil', accType: 'Apple' }, 400],
+    [{ email: 'a@example.com\r\nX-Injected: 1', accType: 'Google' }, 400],
     [{ email: 'a@example.com', accType: 'Apple' }, 201],
   ])('answer %j with %i', async (body, status) => {
     expect((await backend.post('/__test/customers', body)).status).toBe(status);
@@ -126,6 +128,18 @@ describe('seeded customers', () => {
   it('refuse a second customer of the same number', async () => {
     await backend.seedCustomer({ mobileNumber: number });
     expect((await backend.post('/__test/customers', { mobileNumber: '+660812345678' })).status).toBe(409);
+  });
+});
+
+describe('provider tokens', () => {
+  it.each([
+    ['a plain address', 'ann@example.com', 200],
+    ['a right-to-left override', 'ann@example.com\u202e', 400],
+    ['a zero-width space', 'ann@exam\u200bple.com', 400],
+    ['a NUL', 'ann@example.com\u0000', 400],
+    ['no "@"', 'ann.example.com', 400],
+  ])('hands out a token for %s: %i', async (_case, email, status) => {
+    expect((await backend.post('/__test/identity-token', { provider: 'google', email })).status).toBe(status);
   });
 });
 

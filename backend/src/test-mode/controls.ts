@@ -1,5 +1,7 @@
 import { findCustomerById } from '../auth/customers';
+import { isPlainEmailAddress } from '../auth/email-address';
 import type { IdentityTokens } from '../auth/identity-tokens';
+import type { OtpTraffic } from '../auth/otp-traffic';
 import { canonicalMobileNumber } from '../auth/mobile-number';
 import type { Clock } from '../clock';
 import { consentVersions, customerDecisions, publishNextVersion } from '../consents/consent-store';
@@ -19,6 +21,7 @@ export interface TestControlDeps {
   readonly clock: Clock;
   readonly faults: FaultPlan;
   readonly otpOutbox: OtpOutbox;
+  readonly otpTraffic: OtpTraffic;
   readonly identityTokens: IdentityTokens;
   readonly remoteConfig: RemoteConfigDocument;
   /** The paths a "tokenless" fault may name. */
@@ -30,13 +33,14 @@ const maxHoldMs = 600_000;
 
 /** Controls for the browser tests, served only in test mode. Documented in backend/README.md. */
 export function registerTestControls(router: Router, root: string, deps: TestControlDeps): void {
-  const { db, clock, faults, otpOutbox, identityTokens, remoteConfig } = deps;
+  const { db, clock, faults, otpOutbox, otpTraffic, identityTokens, remoteConfig } = deps;
 
   router.post(`${root}/reset`, () => {
     resetDatabase(db);
     clock.reset();
     faults.clear();
     otpOutbox.clear();
+    otpTraffic.clear();
     remoteConfig.restore();
     return jsonReply({ status: 'ok' });
   });
@@ -120,7 +124,9 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
   router.post(`${root}/identity-token`, async (request) => {
     const { provider, email } = await readObject(request);
     if (provider !== 'apple' && provider !== 'google') throw new HttpError(400, '"provider" must be "apple" or "google"');
-    if (typeof email !== 'string' || !email.includes('@')) throw new HttpError(400, '"email" must be an e-mail address');
+    if (typeof email !== 'string' || !isPlainEmailAddress(email)) {
+      throw new HttpError(400, '"email" must be an e-mail address, without control or direction characters');
+    }
     return jsonReply({ token: identityTokens.issue(provider, email, clock.now()) });
   });
 }

@@ -1,3 +1,4 @@
+import { hasHiddenCharacters, maxEmailBytes } from '../auth/email-address';
 import { createCustomer, findCustomerByEmail, findCustomerByMobileNumber, type AccountType, type CustomerStatus } from '../auth/customers';
 import { canonicalMobileNumber } from '../auth/mobile-number';
 import { isValidPin } from '../auth/pin';
@@ -16,8 +17,6 @@ const accountTypes: readonly AccountType[] = ['Mobile', 'Apple', 'Google'];
 const statuses: readonly CustomerStatus[] = ['Active', 'Suspended'];
 const decisions = ['accepted', 'declined', 'none'] as const;
 type SeededDecision = (typeof decisions)[number];
-/** An address that still fits the profile's enciphered e-mail field. */
-const maxEmailBytes = 200;
 
 /**
  * Adds a customer: { mobileNumber?, email?, accType?, status?, pin?, profile?, consents? }. Registered
@@ -34,6 +33,7 @@ export async function seedCustomer(db: SqliteDatabase, body: Record<string, unkn
     throw new HttpError(400, 'A "Mobile" account needs "mobileNumber"; an "Apple" or "Google" one needs "email"');
   }
   if (Buffer.byteLength(email, 'utf8') > maxEmailBytes) throw new HttpError(400, `"email" must be at most ${maxEmailBytes} bytes`);
+  if (hasHiddenCharacters(email)) throw new HttpError(400, '"email" must hold no control or direction characters');
   const status = optionalText(body, 'status', 'Active') as CustomerStatus;
   if (!statuses.includes(status)) throw new HttpError(400, `"status" must be one of ${statuses.join(', ')}`);
   const pin = optionalText(body, 'pin', '');

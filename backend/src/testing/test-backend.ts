@@ -1,5 +1,6 @@
 import forge from 'node-forge';
 import { startServer, type RunningServer } from '../server';
+import type { ServiceLimits } from '../service-limits';
 
 /** A reply as the tests read it. */
 export interface TestReply {
@@ -7,6 +8,7 @@ export interface TestReply {
   // JSON of many shapes, read field by field by the tests that check them.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly body: any;
+  readonly headers: Headers;
 }
 
 export interface TokenSetReply {
@@ -26,13 +28,14 @@ export class TestBackend {
     readonly log: readonly string[],
   ) {}
 
-  static async start(options: { testMode?: boolean; databasePath?: string } = {}): Promise<TestBackend> {
+  static async start(options: { testMode?: boolean; databasePath?: string; limits?: Partial<ServiceLimits> } = {}): Promise<TestBackend> {
     const log: string[] = [];
     const server = await startServer({
       port: 0,
       databasePath: options.databasePath ?? ':memory:',
       testMode: options.testMode ?? true,
       log: (line) => log.push(line),
+      limits: options.limits,
     });
     return new TestBackend(server, log);
   }
@@ -52,7 +55,7 @@ export class TestBackend {
       headers: body === undefined ? headers : { 'content-type': 'application/json; charset=utf-8', ...headers },
     });
     const text = await reply.text();
-    return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
+    return { status: reply.status, body: text === '' ? null : JSON.parse(text), headers: reply.headers };
   }
 
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<TestReply> {

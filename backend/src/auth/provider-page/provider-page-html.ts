@@ -1,6 +1,5 @@
 import { cspHashSource, escapeHtml } from '../../http/html';
 import type { Language } from '../../http/request-context';
-import type { Customer } from '../customers';
 import type { SocialProvider } from '../identity-tokens';
 
 const pageStyle = `html, body { margin: 0; padding: 0; }
@@ -10,11 +9,9 @@ h1 { font-size: 22px; margin: 0 0 8px; }
 h2 { font-size: 15px; margin: 24px 0 8px; color: #555; }
 p { margin: 0 0 12px; line-height: 1.5; }
 form { margin: 0 0 8px; }
-button, input { font: inherit; font-size: 16px; box-sizing: border-box; width: 100%; border-radius: 10px; padding: 12px 14px; }
+button { font: inherit; font-size: 16px; box-sizing: border-box; width: 100%; border-radius: 10px; padding: 12px 14px; }
 button { border: 1px solid #d2d2d7; background: #fff; text-align: left; cursor: pointer; }
-button.primary { background: #f56c40; border-color: #f56c40; color: #fff; text-align: center; margin-top: 8px; }
 button.cancel { background: transparent; border: none; color: #555; text-align: center; }
-input { border: 1px solid #d2d2d7; }
 .note { color: #666; font-size: 14px; }
 .state { color: #888; font-size: 13px; margin-left: 6px; }
 .error { color: #c62828; }`;
@@ -34,36 +31,27 @@ const texts: Record<Language, {
   title: (provider: string) => string;
   note: (provider: string) => string;
   accounts: string;
-  noAccounts: (provider: string) => string;
   pending: string;
-  otherEmail: string;
-  continueButton: string;
   cancel: string;
-  badEmail: string;
+  refusedEmail: string;
   badRequest: string;
 }> = {
   en: {
     title: (provider) => `Sign in with ${provider}`,
-    note: (provider) => `This page stands in for ${provider} on the local back end. Choose the account to continue with; no real ${provider} account is used.`,
-    accounts: 'Accounts on this back end',
-    noAccounts: (provider) => `No ${provider} accounts yet. Enter an e-mail address below to sign up with one.`,
+    note: (provider) => `This page stands in for ${provider} on the local back end. Choose a test account to continue with; no real ${provider} account is used.`,
+    accounts: 'Test accounts',
     pending: 'sign-up not finished',
-    otherEmail: 'Another e-mail address',
-    continueButton: 'Continue',
     cancel: 'Cancel',
-    badEmail: 'Enter an e-mail address such as name@example.com.',
+    refusedEmail: 'Only the test accounts listed here can be used. Choose one of them.',
     badRequest: 'This sign-in page was opened without a valid return path and state. Start the sign-in again from the app.',
   },
   th: {
     title: (provider) => `ลงชื่อเข้าใช้ด้วย ${provider}`,
-    note: (provider) => `หน้านี้ใช้แทน ${provider} บนระบบหลังบ้านภายในเครื่อง เลือกบัญชีที่ต้องการใช้ต่อ โดยไม่ได้ใช้บัญชี ${provider} จริง`,
-    accounts: 'บัญชีในระบบนี้',
-    noAccounts: (provider) => `ยังไม่มีบัญชี ${provider} กรอกอีเมลด้านล่างเพื่อสมัครด้วยบัญชีใหม่`,
+    note: (provider) => `หน้านี้ใช้แทน ${provider} บนระบบหลังบ้านภายในเครื่อง เลือกบัญชีทดสอบที่ต้องการใช้ต่อ โดยไม่ได้ใช้บัญชี ${provider} จริง`,
+    accounts: 'บัญชีทดสอบ',
     pending: 'ยังสมัครไม่เสร็จ',
-    otherEmail: 'อีเมลอื่น',
-    continueButton: 'ดำเนินการต่อ',
     cancel: 'ยกเลิก',
-    badEmail: 'กรอกอีเมล เช่น name@example.com',
+    refusedEmail: 'ใช้ได้เฉพาะบัญชีทดสอบที่แสดงไว้ที่นี่ กรุณาเลือกหนึ่งบัญชี',
     badRequest: 'หน้าลงชื่อเข้าใช้นี้เปิดขึ้นโดยไม่มีที่อยู่สำหรับกลับและค่า state ที่ถูกต้อง กรุณาเริ่มลงชื่อเข้าใช้ใหม่จากแอป',
   },
 };
@@ -73,36 +61,34 @@ export interface ChooserPage {
   readonly language: Language;
   readonly redirect: string;
   readonly state: string;
-  readonly accounts: readonly Customer[];
-  /** The e-mail address typed last, shown again with an error. */
-  readonly typedEmail?: string;
+  readonly accounts: readonly StandInAccount[];
+  /** Shows that the address sent was not one of the listed accounts. */
   readonly emailRefused?: boolean;
 }
 
-/** The account chooser: one form per listed account, one for another address, one to cancel. */
+export interface StandInAccount {
+  readonly email: string;
+  /** Signed up with this provider, but no PIN set yet. */
+  readonly signUpPending: boolean;
+}
+
+/** The account chooser: one form per listed account, and one to cancel. */
 export function accountChooserHtml(page: ChooserPage): string {
   const text = texts[page.language];
   const name = providerNames[page.provider];
   const hidden = `<input type="hidden" name="redirect" value="${escapeHtml(page.redirect)}"><input type="hidden" name="state" value="${escapeHtml(page.state)}">`;
   const accountForms = page.accounts.map((account) => {
-    const email = account.email ?? '';
-    const pending = account.registrationState === 'pending' ? `<span class="state">${escapeHtml(text.pending)}</span>` : '';
-    return `<form method="post">${hidden}<input type="hidden" name="email" value="${escapeHtml(email)}"><button type="submit" data-testid="provider-account">${escapeHtml(email)}${pending}</button></form>`;
+    const pending = account.signUpPending ? `<span class="state">${escapeHtml(text.pending)}</span>` : '';
+    return `<form method="post">${hidden}<input type="hidden" name="email" value="${escapeHtml(account.email)}"><button type="submit" data-testid="provider-account">${escapeHtml(account.email)}${pending}</button></form>`;
   });
-  const accounts = accountForms.length > 0 ? accountForms.join('\n') : `<p class="note">${escapeHtml(text.noAccounts(name))}</p>`;
-  const error = page.emailRefused ? `<p class="error" role="alert">${escapeHtml(text.badEmail)}</p>` : '';
+  const error = page.emailRefused ? `<p class="error" role="alert">${escapeHtml(text.refusedEmail)}</p>\n` : '';
   return documentHtml(
     page.language,
     text.title(name),
     `<h1>${escapeHtml(text.title(name))}</h1>
 <p class="note">${escapeHtml(text.note(name))}</p>
-<h2>${escapeHtml(text.accounts)}</h2>
-${accounts}
-<h2>${escapeHtml(text.otherEmail)}</h2>
-<form method="post">${hidden}
-${error}<input type="email" name="email" required maxlength="200" autocomplete="email" aria-label="${escapeHtml(text.otherEmail)}" value="${escapeHtml(page.typedEmail ?? '')}" data-testid="provider-other-email">
-<button type="submit" class="primary" data-testid="provider-continue">${escapeHtml(text.continueButton)}</button>
-</form>
+${error}<h2>${escapeHtml(text.accounts)}</h2>
+${accountForms.join('\n')}
 <form method="post">${hidden}<input type="hidden" name="action" value="cancel"><button type="submit" class="cancel" data-testid="provider-cancel">${escapeHtml(text.cancel)}</button></form>`,
   );
 }

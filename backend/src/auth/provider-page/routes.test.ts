@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../server';
 import { TestBackend } from '../../testing/test-backend';
+import { standInAddresses } from './stand-in-accounts';
 
 let backend: TestBackend;
 
@@ -40,18 +41,20 @@ async function socialCall(provider: string, action: 'signin' | 'signup', idToken
 }
 
 describe('the Apple and Google sign-in stand-in', () => {
-  it('lists the provider\'s own accounts, escaped, and lets nothing run or frame it', async () => {
+  it('offers the stand-in test accounts and no customer\'s address, and lets nothing run or frame it', async () => {
     await backend.seedCustomer({ accType: 'Google', email: 'registered@example.com', pin: '135790' });
-    await backend.seedCustomer({ accType: 'Google', email: '"><b>pending@example.com' });
+    await backend.seedCustomer({ accType: 'Google', email: 'ben@example.com' });
     await backend.seedCustomer({ accType: 'Apple', email: 'apple-only@example.com' });
     await backend.seedCustomer({ mobileNumber: '+66812345678' });
 
     const { status, headers, html } = await chooser('google');
     expect(status).toBe(200);
     expect(headers.get('content-type')).toBe('text/html; charset=utf-8');
-    const listed = [...html.matchAll(/data-testid="provider-account">([^<]*)/g)].map((match) => match[1]);
-    expect(listed).toEqual(['registered@example.com', '&quot;&gt;&lt;b&gt;pending@example.com']);
+    const listed = [...html.matchAll(/data-testid="provider-account">([^<]*)(<span[^>]*>([^<]*))?/g)].map((match) => [match[1], match[3] ?? '']);
+    expect(listed).toEqual(standInAddresses.map((address) => [address, address === 'ben@example.com' ? 'sign-up not finished' : '']));
+    expect(html).not.toContain('registered@example.com');
     expect(html).not.toContain('apple-only@example.com');
+    expect(html).not.toContain('<input type="email"');
     expect(html).not.toContain('<script');
     const policy = headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
@@ -61,12 +64,12 @@ describe('the Apple and Google sign-in stand-in', () => {
 
   it.each(['google', 'apple'] as const)('%s: hands back a token on the return path that signs in the chosen account', async (provider) => {
     const accType = provider === 'google' ? 'Google' : 'Apple';
-    const customerId = await backend.seedCustomer({ accType, email: 'runner@example.com', pin: '135790' });
-    const { status, location } = await submit(provider, { redirect: '/auth-return?from=provider', state: 'state-1', email: 'runner@example.com' });
+    const customerId = await backend.seedCustomer({ accType, email: 'ann@example.com', pin: '135790' });
+    const { status, location } = await submit(provider, { redirect: '/auth-return?from=provider', state: 'state-1', email: 'ann@example.com' });
     expect(status).toBe(303);
     expect(location?.startsWith('/auth-return?from=provider#')).toBe(true);
     const handedBack = fragmentOf(location);
-    expect(handedBack).toEqual({ provider, id_token: expect.any(String), email: 'runner@example.com', state: 'state-1' });
+    expect(handedBack).toEqual({ provider, id_token: expect.any(String), email: 'ann@example.com', state: 'state-1' });
 
     const signedIn = await socialCall(provider, 'signin', handedBack.id_token);
     expect(signedIn.body.data.status.code).toBe('1000');
@@ -74,25 +77,36 @@ describe('the Apple and Google sign-in stand-in', () => {
     expect((await socialCall(provider === 'google' ? 'apple' : 'google', 'signin', handedBack.id_token)).status).toBe(401);
   });
 
-  it('signs up another address typed on the page', async () => {
-    const { location } = await submit('google', { redirect: '/auth-return', state: 'state-2', email: '  New.Runner@Example.com ' });
+  it('signs up a listed account, whatever case it comes in', async () => {
+    const { location } = await submit('google', { redirect: '/auth-return', state: 'state-2', email: '  Kanya@Example.com ' });
     const handedBack = fragmentOf(location);
-    expect(handedBack.email).toBe('New.Runner@Example.com');
+    expect(handedBack.email).toBe('kanya@example.com');
     const signedUp = await socialCall('google', 'signup', handedBack.id_token);
-    expect(signedUp.body.data.userInfo.email).toBe('new.runner@example.com');
+    expect(signedUp.body.data.userInfo.email).toBe('kanya@example.com');
+  });
+
+  it.each([
+    ['a text that is not an address', 'not an address'],
+    ["a customer's own address", 'registered@example.com'],
+    ['an address no one has', 'new.runner@example.com'],
+    ['a listed address with a right-to-left override', 'ann@example.com\u202e'],
+    ['a listed address behind a left-to-right isolate', '\u2066ann@example.com'],
+    ['a listed address with a zero-width space', 'ann@exam\u200bple.com'],
+    ['a listed address with a NUL', 'ann@example.com\u0000'],
+    ['a listed address with a line break', 'ann@example.com\nbcc@example.com'],
+  ])('refuses %s, showing the page again with an error and no token', async (_case, email) => {
+    await backend.seedCustomer({ accType: 'Google', email: 'registered@example.com', pin: '135790' });
+    const { status, location, html } = await submit('google', { redirect: '/auth-return', state: 'state-4', email });
+    expect([status, location]).toEqual([400, null]);
+    expect(html).toContain('role="alert"');
+    expect(html).not.toContain('registered@example.com');
+    expect(html).not.toContain('new.runner');
   });
 
   it('hands back the cancel without a token', async () => {
     const { status, location } = await submit('apple', { redirect: '/auth-return', state: 'state-3', action: 'cancel' });
     expect(status).toBe(303);
     expect(fragmentOf(location)).toEqual({ error: 'access_denied', state: 'state-3' });
-  });
-
-  it('shows the page again with an error for an address that is not one', async () => {
-    const { status, location, html } = await submit('google', { redirect: '/auth-return', state: 'state-4', email: 'not an address' });
-    expect([status, location]).toEqual([400, null]);
-    expect(html).toContain('role="alert"');
-    expect(html).toContain('value="not an address"');
   });
 
   it.each([
@@ -105,7 +119,7 @@ describe('the Apple and Google sign-in stand-in', () => {
     expect(shown.status).toBe(400);
     expect(shown.html).not.toContain('<form');
     const fields = Object.fromEntries(new URLSearchParams(search));
-    const submitted = await submit('google', { ...fields, email: 'runner@example.com' });
+    const submitted = await submit('google', { ...fields, email: 'ann@example.com' });
     expect([submitted.status, submitted.location]).toEqual([400, null]);
   });
 

@@ -1,0 +1,94 @@
+import { getNamedType, isObjectType, parse, validate, type GraphQLObjectType } from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultServiceLimits } from '../service-limits';
+import { TestBackend, type TokenSetReply } from '../testing/test-backend';
+import { costLimitCode, operationCostRule } from './cost-limits';
+import { domainResolvers } from './domains';
+import { buildGatewaySchema, readSchemaSources } from './schema';
+
+const limits = defaultServiceLimits.graphqlDocument;
+const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
+const costErrors = (query: string) => validate(schema, parse(query), [operationCostRule(limits)]).map((error) => error.message);
+
+const faq = 'getFAQs { data { status { code } } }';
+const aliased = (count: number) => `{ ${Array.from({ length: count }, (_, index) => `a${index}: ${faq}`).join(' ')} }`;
+const nested = (depth: number) => `${'{ a '.repeat(depth - 1)}{ a }${' }'.repeat(depth - 1)}`;
+
+describe('the cost rule', () => {
+  it.each([
+    ['nested one too deep', nested(limits.maxDepth + 1), /nested 13; at most 12/],
+    ['with one alias too many', aliased(limits.maxAliases + 1), /aliases: 41; at most 40/],
+    [
+      'selecting too many fields through fragments spread many times',
+      `query Fan { ...F3 }
+       fragment F3 on Query { a: getFAQs { ...F2 } b: getFAQs { ...F2 } }
+       fragment F2 on GetFAQsResponse { data { ...F1 ...F1 } }
+       fragment F1 on GetFAQsData { ${'__typename '.repeat(150)} }`,
+      /"Fan" selects fields: 604; at most 400/,
+    ],
+  ])('refuses an operation %s', (_case, query, message) => {
+    expect(costErrors(query)).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
+  });
+
+  it('measures a fragment that spreads itself without looping', () => {
+    expect(costErrors('{ ...A } fragment A on Query { ...A getFAQs { data { status { code } } } }')).toEqual([]);
+  });
+
+  /** Every field of the type and of the types below it, each type once on a path. */
+  function wholeSelection(type: GraphQLObjectType, seen: ReadonlySet<string> = new Set()): string {
+    const fields = Object.values(type.getFields()).map((field) => {
+      const named = getNamedType(field.type);
+      if (!isObjectType(named)) return field.name;
+      return seen.has(named.name) ? '' : `${field.name} { ${wholeSelection(named, new Set([...seen, named.name]))} }`;
+    });
+    return fields.filter((field) => field !== '').join(' ') || '__typename';
+  }
+
+  it.each(
+    [schema.getQueryType(), schema.getMutationType()].flatMap((root) =>
+      root ? Object.values(root.getFields()).map((field) => [root.name, field.name] as const) : [],
+    ),
+  )('lets %s.%s through with every field it can select', (rootName, fieldName) => {
+    const root = rootName === 'Query' ? schema.getQueryType()! : schema.getMutationType()!;
+    const reply = getNamedType(root.getFields()[fieldName].type) as GraphQLObjectType;
+    const text = `${rootName === 'Query' ? 'query' : 'mutation'} { ${fieldName} { ${wholeSelection(reply, new Set([reply.name]))} } }`;
+    expect(costErrors(text)).toEqual([]);
+    expect(Buffer.byteLength(text)).toBeLessThan(limits.maxBytes);
+  });
+});
+
+describe('the gateway under costly documents', () => {
+  let backend: TestBackend;
+  let tokens: TokenSetReply;
+
+  beforeAll(async () => {
+    backend = await TestBackend.start();
+    tokens = (await backend.signedInCustomer()).tokens;
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    ['20,000 aliases of one query', aliased(20_000), /bytes; at most 16384/],
+    ['a document nested 3,000 deep', nested(3000), /bytes; at most 16384/],
+    ['a document nested 1,500 deep', nested(1500), /contains more th.. 1000 tokens/],
+    ['a list nested 3,000 deep in an argument', `{ getFAQs(x: ${'['.repeat(3000)}${']'.repeat(3000)}) { data { status { code } } } }`, /1000 tokens|nested too deeply/],
+    ['41 aliases', aliased(41), /aliases: 41/],
+  ])('answers %s with a GraphQL error and runs none of it', async (_case, query, message) => {
+    const started = performance.now();
+    const reply = await backend.graphql(query, tokens);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toBeUndefined();
+    expect(reply.body.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(message) })]);
+  });
+
+  it('marks a refusal for its cost with its own code', async () => {
+    const reply = await backend.graphql(aliased(41), tokens);
+    expect(reply.body.errors[0].extensions).toEqual({ code: costLimitCode });
+  });
+
+  it('still answers a query within the limits', async () => {
+    const reply = await backend.graphql(aliased(3), tokens);
+    expect(Object.keys(reply.body.data)).toEqual(['a0', 'a1', 'a2']);
+  });
+});

@@ -1,0 +1,43 @@
+import type { LockoutPolicy } from './auth/lockout';
+import type { OtpTrafficLimits } from './auth/otp-traffic';
+import type { DocumentLimits } from './graphql/cost-limits';
+
+/** The limits that keep one caller, or all of them together, from wearing the back end or a customer's account down. */
+export interface ServiceLimits {
+  readonly otpTraffic: OtpTrafficLimits;
+  /** The cool-down after the third wrong code or the fifth code of a round, for one mobile number. */
+  readonly otpLockout: LockoutPolicy;
+  /** The lock after the fifth wrong PIN in a row, for one account. */
+  readonly pinLockout: LockoutPolicy;
+  readonly graphqlDocument: DocumentLimits;
+  /** How often expired tokens and stale one-time-password rows are deleted. */
+  readonly pruneIntervalSeconds: number;
+}
+
+const minute = 60;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+/**
+ * What a real service would set. The first lock-outs are as long as the app's countdowns (60 s); each
+ * one in a row doubles, up to an hour, and a quiet day forgets them. A client may ask for ten codes and
+ * check thirty in ten minutes: a person signing in, mistyping and asking again stays well inside, a
+ * script sending to many numbers does not.
+ */
+export const defaultServiceLimits: ServiceLimits = {
+  otpTraffic: {
+    sendsPerClient: { limit: 10, windowSeconds: 10 * minute },
+    sendsOverall: { limit: 120, windowSeconds: minute },
+    checksPerClient: { limit: 30, windowSeconds: 10 * minute },
+    checksOverall: { limit: 300, windowSeconds: minute },
+  },
+  otpLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
+  pinLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
+  graphqlDocument: { maxBytes: 16 * 1024, maxTokens: 1000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
+  pruneIntervalSeconds: 10 * minute,
+};
+
+/** The defaults with some groups replaced. */
+export function serviceLimitsWith(overrides: Partial<ServiceLimits> = {}): ServiceLimits {
+  return { ...defaultServiceLimits, ...overrides };
+}
