@@ -7,7 +7,6 @@ import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
-import { WELCOME_TUTORIAL_ROUTE } from '@/features/auth';
 import styles from './age-declaration-sheet.module.css';
 
 /** The bank's privacy notice, opened in the browser from the declaration. */
@@ -36,7 +35,7 @@ export function AgeDeclarationSheet({ initiallyTicked }: AgeDeclarationSheetProp
 
   const cancel = () => {
     ProfileStore.instance.ageConfirmed = false;
-    void navigator.pushAndRemoveAll(WELCOME_TUTORIAL_ROUTE);
+    void navigator.pushAndRemoveAll('/welcomeTutorial');
   };
 
   return (
