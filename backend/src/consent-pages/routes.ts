@@ -1,4 +1,4 @@
-import { consentVersions } from '../consents/consent-store';
+import { consentVersions } from '../consent/consent-store';
 import type { SqliteDatabase } from '../db/database';
 import { HttpError } from '../http/errors';
 import { htmlReply } from '../http/html';

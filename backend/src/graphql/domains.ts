@@ -1,9 +1,23 @@
+import { authResolvers } from '../auth/resolvers';
+import { consentResolvers } from '../consent/resolvers';
+import { helpResolvers } from '../help/resolvers';
+import { profileResolvers } from '../profile/resolvers';
+import { tutorialResolvers } from '../tutorial/resolvers';
 import type { DomainResolvers } from './context';
-import { authResolvers } from './resolvers/auth';
-import { consentResolvers } from './resolvers/consent';
-import { helpResolvers } from './resolvers/help';
-import { profileResolvers } from './resolvers/profile';
-import { tutorialResolvers } from './resolvers/tutorial';
 
-/** The resolver module of every domain; each domain's types are in schema/<domain>.graphql. */
-export const domainResolvers: readonly DomainResolvers[] = [authResolvers, consentResolvers, helpResolvers, profileResolvers, tutorialResolvers];
+/** A GraphQL domain: the folder `src/<name>/` holds its types in `<name>.graphql` and its resolvers. */
+export interface GatewayDomain {
+  readonly name: string;
+  readonly resolvers: DomainResolvers;
+}
+
+/** Every domain of the gateway; a new one is its folder and one line here. */
+export const gatewayDomains: readonly GatewayDomain[] = [
+  { name: 'auth', resolvers: authResolvers },
+  { name: 'consent', resolvers: consentResolvers },
+  { name: 'help', resolvers: helpResolvers },
+  { name: 'profile', resolvers: profileResolvers },
+  { name: 'tutorial', resolvers: tutorialResolvers },
+];
+
+export const domainResolvers: readonly DomainResolvers[] = gatewayDomains.map((domain) => domain.resolvers);

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Source } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import type { DomainResolvers } from './context';
@@ -47,9 +50,13 @@ describe('buildGatewaySchema', () => {
     expect(() => buildGatewaySchema([base, broken], [])).toThrow(/help\.graphql/);
   });
 
-  it('reads the schema folder in file-name order', () => {
-    const names = readSchemaSources().map((source) => source.name);
-    expect(names).toContain('base.graphql');
-    expect(names).toEqual([...names].sort());
+  it('reads every SDL file under src/, the base first, so a domain left out of domains.ts shows', () => {
+    const sourceRoot = fileURLToPath(new URL('..', import.meta.url));
+    const sdlFiles = readdirSync(sourceRoot, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.graphql'))
+      .map((file) => file.split(sep).join('/'));
+    const read = readSchemaSources().map((source) => source.name);
+    expect(read[0]).toBe('graphql/base.graphql');
+    expect([...read].sort()).toEqual(sdlFiles.sort());
   });
 });

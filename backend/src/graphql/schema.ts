@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -17,16 +17,15 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 import type { DomainResolvers, GatewayExecution, RootResolver } from './context';
+import { gatewayDomains, type GatewayDomain } from './domains';
 import { concurrentSessionReply, concurrentSessionStatus, flatReply } from './envelope';
 
-const schemaFolder = fileURLToPath(new URL('./schema', import.meta.url));
+const sourceRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** The SDL files of the gateway, one per domain, in file-name order. */
-export function readSchemaSources(folder = schemaFolder): Source[] {
-  return readdirSync(folder)
-    .filter((file) => file.endsWith('.graphql'))
-    .sort()
-    .map((file) => new Source(readFileSync(join(folder, file), 'utf8'), file));
+/** The SDL of the gateway: the shared `graphql/base.graphql`, then `<name>/<name>.graphql` of each domain. */
+export function readSchemaSources(domains: readonly GatewayDomain[] = gatewayDomains): Source[] {
+  const files = ['graphql/base.graphql', ...domains.map(({ name }) => `${name}/${name}.graphql`)];
+  return files.map((file) => new Source(readFileSync(join(sourceRoot, file), 'utf8'), file));
 }
 
 /**

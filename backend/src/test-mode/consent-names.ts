@@ -1,4 +1,4 @@
-import { consentKinds, type ConsentKind } from '../consents/consent-store';
+import { consentKinds, type ConsentKind } from '../consent/consent-store';
 import { HttpError } from '../http/errors';
 
 /** The short names the controls take beside the app's own names of the consent kinds. */

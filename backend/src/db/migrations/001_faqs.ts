@@ -1,5 +1,5 @@
 import type { Migration } from '../migration';
-import { faqSeed } from '../seeds/faqs';
+import { faqSeed } from '../../help/faq-seed';
 
 export const faqs: Migration = {
   version: 1,

@@ -6,5 +6,12 @@ import { consents } from './004_consents';
 import { tutorialStatus } from './005_tutorial_status';
 import { lockoutHistory } from './006_lockout_history';
 
-/** Every migration, in version order. A new one gets the next number and goes at the end. */
+/**
+ * Every migration, in version order. A new one gets the next number and goes at the end.
+ *
+ * They stay here rather than in their domains' folders: they are one sequence over one database (later
+ * tables refer to the customers of 002, and 006 alters tables of 002), and every database records the
+ * version and name of each one it ran, so neither may change once a migration has shipped. Seed data
+ * sits in its domain's folder, and the migration imports it (001 reads help/faq-seed.ts).
+ */
 export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory];

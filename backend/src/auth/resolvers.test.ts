@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TestReply, type TokenSetReply } from '../../testing/test-backend';
+import { TestBackend, type TestReply, type TokenSetReply } from '../testing/test-backend';
 
 const number = '+66812345678';
 const code = (reply: TestReply): string => reply.body.data.status.code;

@@ -1,6 +1,6 @@
-import { markTutorialSeen, screenIdPattern, tutorialStatuses } from '../../tutorials/tutorial-store';
-import type { DomainResolvers } from '../context';
-import { badRequestStatus, failureReply, successReply } from '../envelope';
+import type { DomainResolvers } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
+import { markTutorialSeen, screenIdPattern, tutorialStatuses } from './tutorial-store';
 
 const maxScreenIds = 20;
 

@@ -1,11 +1,11 @@
-import type { Customer } from '../../auth/customers';
-import { changePin } from '../../auth/pin';
-import { authStatus } from '../../auth/result-codes';
-import { endSession } from '../../auth/sessions';
-import { acceptRequiredConsents } from '../../consents/consent-store';
-import { decipherField } from '../../encryption/key-store';
-import { requireCustomer, type DomainResolvers, type GraphQlContext } from '../context';
-import { ResultCode, failureReply, successReply } from '../envelope';
+import { acceptRequiredConsents } from '../consent/consent-store';
+import { decipherField } from '../encryption/key-store';
+import { requireCustomer, type DomainResolvers, type GraphQlContext } from '../graphql/context';
+import { ResultCode, failureReply, successReply } from '../graphql/envelope';
+import type { Customer } from './customers';
+import { changePin } from './pin';
+import { authStatus } from './result-codes';
+import { endSession } from './sessions';
 
 /** The fields of `pinCrudRequestInput` read here; the session, not the input, names the customer. */
 interface PinInput {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestBackend } from '../../testing/test-backend';
+import { TestBackend } from '../testing/test-backend';
 
 const query = 'query { getHelpDetails { data { contactInfoList { idType idName emailId phoneNumber } topicList status { header code } } } }';
 

@@ -1,7 +1,7 @@
-import { cipherForPublicKey } from '../../profiles/field-cipher';
-import { customerProfileReply } from '../../profiles/profile-reply';
-import { requireCustomer, type DomainResolvers } from '../context';
-import { badRequestStatus, failureReply, successReply } from '../envelope';
+import { requireCustomer, type DomainResolvers } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
+import { cipherForPublicKey } from './field-cipher';
+import { customerProfileReply } from './profile-reply';
 
 export const profileResolvers: DomainResolvers = {
   Query: {

@@ -1,7 +1,7 @@
-import type { SqliteDatabase } from '../../db/database';
-import type { Language } from '../../http/request-context';
-import type { DomainResolvers } from '../context';
-import { successReply } from '../envelope';
+import type { SqliteDatabase } from '../db/database';
+import type { Language } from '../http/request-context';
+import type { DomainResolvers } from '../graphql/context';
+import { successReply } from '../graphql/envelope';
 
 interface FaqItem {
   readonly categoryName: string;

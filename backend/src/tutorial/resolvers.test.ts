@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TokenSetReply } from '../../testing/test-backend';
+import { TestBackend, type TokenSetReply } from '../testing/test-backend';
 
 const screenIds = 'tutorialCamera,tutorialAddFood,tutorialFoodServing,tutorialBarcodeServing,tutorialBarcodeContainer';
 const selection = 'data { response { screenId status } status { code header description } }';

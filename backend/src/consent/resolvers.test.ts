@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TokenSetReply } from '../../testing/test-backend';
+import { TestBackend, type TokenSetReply } from '../testing/test-backend';
 
 const checkQuery = `query {
   checkConsentUpdated {

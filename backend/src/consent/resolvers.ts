@@ -1,3 +1,5 @@
+import { requireCustomer, type DomainResolvers } from '../graphql/context';
+import { badRequestStatus, flatReply, successReply } from '../graphql/envelope';
 import {
   consentKinds,
   consentStandings,
@@ -6,9 +8,7 @@ import {
   recordDecision,
   requiredConsentKinds,
   type ConsentKind,
-} from '../../consents/consent-store';
-import { requireCustomer, type DomainResolvers } from '../context';
-import { badRequestStatus, flatReply, successReply } from '../envelope';
+} from './consent-store';
 
 /** The fields of `ConsentInputV1`; the reason is taken and not kept. */
 interface ConsentInput {

@@ -1,7 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TokenSetReply } from '../../testing/test-backend';
+import { TestBackend, type TokenSetReply } from '../testing/test-backend';
 
 /** The query as the app writes it, with mobileNumber asked for as well. */
 const profileQuery = (publicKey: string) => `query {
