@@ -14,7 +14,7 @@ import { CreatePinRequested, PinLoginRequested, UpdatePinRequested } from '../..
 import { OtpPinFailed, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
 import { ScriptedPinController } from '@/test/scripted-controllers';
 import { preloadPages } from '@/toolkit/lazy-page';
-import { loadSignInScreens, pinScreenPage } from '../../pages';
+import { loadSignInScreens, pinLoginPage, pinScreenPage } from '../../pages';
 import { PIN_SUBMIT_DELAY_MS, PinScreen, type PinScreenProps } from './pin-screen';
 
 const S = AuthentationStatus;
@@ -222,9 +222,13 @@ describe('creating a PIN', () => {
 });
 
 describe('after a forgotten PIN', () => {
-  it('a new PIN returns to the PIN sign-in the road started from', async () => {
+  const splashBack = vi.fn();
+  it.each([
+    ['a PIN sign-in page', () => mountPage(pinScreenPage, { args: { purpose: S.LOGIN } })],
+    ['the PIN sign-in the splash opened', () => mountPage(pinLoginPage(splashBack))],
+  ])('a new PIN returns to %s the road started from', async (_name, openSignIn) => {
     const controller = new ScriptedPinController([[new PinUpdated()]]);
-    const page = await mountPage(pinScreenPage, { args: { purpose: S.LOGIN } });
+    const page = await openSignIn();
     const loginKey = page.navigator.top?.key;
     await act(async () => {
       void page.navigator.pushPage(() => <p>mobile verification</p>);
@@ -235,6 +239,20 @@ describe('after a forgotten PIN', () => {
     expect(controller.requests).toEqual([new UpdatePinRequested('121212')]);
     await pressAlertButton();
     expect(page.navigator.top?.key).toBe(loginKey);
+  });
+
+  it("keeps the splash's back action on the PIN sign-in it returns to", async () => {
+    splashBack.mockClear();
+    const page = await mountPage(pinLoginPage(splashBack));
+    await act(async () => {
+      void page.navigator.pushPage(() => <PinScreen purpose={S.FORGOT_PIN} createController={() => new ScriptedPinController([[new PinUpdated()]])} />);
+    });
+    await typePin('121212');
+    await typePin('121212');
+    await pressAlertButton();
+    expect(page.navigator.top?.key).toBe(page.route.key);
+    fireEvent.click(screen.getByTestId('BACK_BTN'));
+    expect(splashBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import { ProfileStore } from '@/data/session/profile-store';
 import { useTranslate } from '@/l10n/react';
-import type { PageBuilder, RouteEntry } from '@/toolkit/navigator';
+import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
@@ -17,7 +17,7 @@ import { AuthentationStatus } from '../../models/authentation-status';
 import { OtpPinController } from '../../otp-pin/otp-pin-controller';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
 import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
-import { mobileVerificationPage, pinScreenPage } from '../../pages';
+import { isPinLoginRoute, mobileVerificationPage, pinScreenPage } from '../../pages';
 import { PinDigitCell, PinKeypad } from '../pin-keypad/pin-keypad';
 import { usePageController } from '../use-page-controller';
 import { appAfterLoginSteps } from './after-login-services';
@@ -70,11 +70,6 @@ export const buildPinScreen: PageBuilder = (args) => <PinScreen {...readPinScree
 
 export function readPinScreenArgs(args: unknown): PinScreenArgs {
   return typeof args === 'object' && args !== null ? (args as PinScreenArgs) : {};
-}
-
-/** Whether a route on the stack is a PIN page signing in. */
-function isPinLoginPage(entry: RouteEntry): boolean {
-  return entry.builder === pinScreenPage && readPinScreenArgs(entry.args).purpose === S.LOGIN;
 }
 
 /**
@@ -209,7 +204,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
 
   /** After the PIN of a forgotten-PIN road is set, back to the PIN sign-in it started from. */
   const returnToPinLogin = () => {
-    const target = navigator.stack.findLast((entry) => entry.key !== route.route.key && isPinLoginPage(entry));
+    const target = navigator.stack.findLast((entry) => entry.key !== route.route.key && isPinLoginRoute(entry));
     if (!target) {
       void navigator.pushPageAndRemoveAll(pinScreenPage, { purpose: S.LOGIN } satisfies PinScreenArgs);
       return;
