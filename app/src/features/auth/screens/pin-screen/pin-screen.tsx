@@ -12,7 +12,8 @@ import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppImages } from '@/ui/small-views/app-images';
-import { checkProfileAfterLogin, type AfterLoginSteps } from '../../after-login';
+import { defaultSocialAppEvents, type SocialAppEventsService } from '@/platform/social-app-events';
+import { checkProfileAfterLogin, contactUsGiveUp, type AfterLoginSteps } from '../../after-login';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { OtpPinController } from '../../otp-pin/otp-pin-controller';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
@@ -60,6 +61,8 @@ export interface PinScreenProps {
   readonly createController?: () => OtpPinController;
   /** What follows a PIN sign-in: push token and profile. */
   readonly afterLogin?: AfterLoginSteps;
+  /** Where the sign-in is reported to the social network; the app's service unless given. */
+  readonly socialAppEvents?: SocialAppEventsService;
 }
 
 /** The route arguments of a PIN page opened directly (the values the route table leaves unset). */
@@ -77,7 +80,15 @@ export function readPinScreenArgs(args: unknown): PinScreenArgs {
  * new one after a forgotten PIN or from the profile, and to prove the PIN before a deletion or a consent change.
  * A new PIN is typed twice.
  */
-export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage, createController, afterLogin }: PinScreenProps) {
+export function PinScreen({
+  purpose,
+  onBack,
+  backFlag = false,
+  deleteAccountPage,
+  createController,
+  afterLogin,
+  socialAppEvents = defaultSocialAppEvents(),
+}: PinScreenProps) {
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -202,6 +213,11 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
     clearEntry();
   };
 
+  /** Closes the routes above the one with `key`. */
+  const popTo = (key: string) => {
+    while (navigator.top && navigator.top.key !== key && navigator.canPop()) navigator.pop();
+  };
+
   /** After the PIN of a forgotten-PIN road is set, back to the PIN sign-in it started from. */
   const returnToPinLogin = () => {
     const target = navigator.stack.findLast((entry) => entry.key !== route.route.key && isPinLoginRoute(entry));
@@ -209,7 +225,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
       void navigator.pushPageAndRemoveAll(pinScreenPage, { purpose: S.LOGIN } satisfies PinScreenArgs);
       return;
     }
-    while (navigator.top && navigator.top.key !== target.key && navigator.canPop()) navigator.pop();
+    popTo(target.key);
   };
 
   const afterLoginSteps = () => afterLogin ?? appAfterLoginSteps();
@@ -223,6 +239,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
         showSuspendedAlert();
         return;
       case 'complete':
+        void socialAppEvents.logEvent('login').catch(() => undefined);
         void navigator.pushAndRemoveAll('/dashboard');
         return;
       case 'incomplete':
@@ -250,9 +267,18 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
       void emitApiFailureToShow(navigator, openContactUs, {
         closeOnRetry: false,
         hideSecondaryButton: true,
-        onErrorPopupConfirmed: () => void navigator.pushAndRemoveAll('/dashboard'),
+        onErrorPopupConfirmed: giveUpContactUs,
       });
     }
+  };
+
+  const giveUpContactUs = () => {
+    if (contactUsGiveUp(ProfileStore.instance.accountStatus) === 'home') {
+      void navigator.pushAndRemoveAll('/dashboard');
+      return;
+    }
+    popTo(route.route.key);
+    showSuspendedAlert();
   };
 
   const showSuspendedAlert = () => {
