@@ -8,6 +8,7 @@ import {
   type SecondaryAttributionConfig,
   type SecondaryAttributionService,
 } from '@/platform/attribution-services';
+import type { TrackingAuthorizationStatus } from '@/platform/tracking-authorization';
 import { AppConfig, applicationIdForFlavor } from '@/core/config/app-config';
 
 /** Build settings of the two services; the defaults are made-up values for development builds. */
@@ -116,6 +117,32 @@ export class Attribution {
   paused(): void {
     this.dependencies.secondary.onPause();
   }
+}
+
+/** What starting the services on iOS needs: the tracking prompt, the social network's switch and the two starts. */
+export interface TrackingGatedAttribution {
+  askTrackingAuthorization(): Promise<TrackingAuthorizationStatus>;
+  enableAdvertiserTracking(): Promise<unknown>;
+  startSecondaryAttribution(): void;
+  startPrimaryAttribution(): void;
+}
+
+/**
+ * On iOS the services start only once the user has allowed tracking: then advertiser tracking is switched on and
+ * the second service starts before the first. Any other answer, or a prompt that fails, starts neither in this run.
+ */
+export async function startAttributionWhenTrackingAllowed(steps: TrackingGatedAttribution): Promise<void> {
+  let answer: TrackingAuthorizationStatus;
+  try {
+    answer = await steps.askTrackingAuthorization();
+  } catch (error) {
+    logStartFailure(error);
+    return;
+  }
+  if (answer !== 'authorized') return;
+  await steps.enableAdvertiserTracking().catch(logStartFailure);
+  steps.startSecondaryAttribution();
+  steps.startPrimaryAttribution();
 }
 
 export function startPrimaryAttribution(): void {

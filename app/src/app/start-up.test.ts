@@ -2,12 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { FixedFlavorChannel } from '@/platform/flavor-channel';
 import type { PlatformKind } from '@/platform/platform-kind';
+import type { TrackingAuthorizationStatus } from '@/platform/tracking-authorization';
 import { AppConfig } from '@/core/config/app-config';
 import { runtimeFlags } from './runtime-flags';
 import { BOX_STORE_FOLDER, startApp, type StartUpServices } from './start-up';
 
 /** Services that record the order they are called in; awaited steps finish a tick later, as real ones do. */
-function recordingServices(platform: PlatformKind, flavor: string | null, sdkLevel: Promise<number | null> = Promise.resolve(null)) {
+function recordingServices(
+  platform: PlatformKind,
+  flavor: string | null,
+  sdkLevel: Promise<number | null> = Promise.resolve(null),
+  trackingAnswer: TrackingAuthorizationStatus = 'denied',
+) {
   const calls: string[] = [];
   const step = (name: string) => async () => {
     await Promise.resolve();
@@ -38,6 +44,11 @@ function recordingServices(platform: PlatformKind, flavor: string | null, sdkLev
     startRootView: () => calls.push('root view'),
     startSecondaryAttribution: () => calls.push('second attribution'),
     startPrimaryAttribution: () => calls.push('first attribution'),
+    askTrackingAuthorization: async () => {
+      calls.push('tracking asked');
+      return trackingAnswer;
+    },
+    enableAdvertiserTracking: async () => calls.push('advertiser tracking'),
   };
   return { services, calls };
 }
@@ -51,7 +62,7 @@ afterEach(() => {
 describe('startApp', () => {
   it.each([
     ['a dev build in a browser', 'web', 'dev', [...commonStart, 'call inspector', 'push handler', 'root view']],
-    ['an alpha build on iOS', 'ios', 'alpha', [...commonStart, 'call inspector', 'push handler', 'root view']],
+    ['an alpha build on iOS', 'ios', 'alpha', [...commonStart, 'call inspector', 'push handler', 'root view', 'tracking asked']],
     ['a uat build in a browser', 'web', 'uat', [...commonStart, 'push handler', 'root view']],
     ['a host that answers no flavour', 'web', null, [...commonStart, 'push handler', 'root view']],
     [
@@ -65,6 +76,18 @@ describe('startApp', () => {
     await startApp(services);
     expect(calls).toEqual(expected);
     expect(AppConfig.instance.flavor).toBe(flavor);
+  });
+
+  it.each([
+    ['authorized', ['tracking asked', 'advertiser tracking', 'second attribution', 'first attribution']],
+    ['denied', ['tracking asked']],
+    ['notDetermined', ['tracking asked']],
+    ['restricted', ['tracking asked']],
+  ] as const)('on iOS after the tracking answer %s, starts attribution only when allowed', async (answer, expected) => {
+    const { services, calls } = recordingServices('ios', 'prod', Promise.resolve(null), answer);
+    await startApp(services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.slice(calls.indexOf('root view') + 1)).toEqual(expected);
   });
 
   it('marks the zoomed-display alert as not confirmed', async () => {

@@ -11,7 +11,9 @@ import { currentPlatform, type PlatformKind } from '@/platform/platform-kind';
 import { pushMessaging } from '@/platform/push-messaging';
 import { rootNavigatorKey } from '@/toolkit/navigator';
 import { AppConfig } from '@/core/config/app-config';
-import { startPrimaryAttribution, startSecondaryAttribution } from './attribution';
+import { defaultSocialAppEvents } from '@/platform/social-app-events';
+import { defaultTrackingAuthorization, type TrackingAuthorizationStatus } from '@/platform/tracking-authorization';
+import { startAttributionWhenTrackingAllowed, startPrimaryAttribution, startSecondaryAttribution } from './attribution';
 import { CrashReporting } from './crash-reporting';
 import { runtimeFlags } from './runtime-flags';
 
@@ -33,6 +35,9 @@ export interface StartUpServices {
   startRootView(): void;
   startSecondaryAttribution(): void;
   startPrimaryAttribution(): void;
+  /** iOS: the tracking prompt, and the social network's advertiser tracking once it is allowed. */
+  askTrackingAuthorization(): Promise<TrackingAuthorizationStatus>;
+  enableAdvertiserTracking(): Promise<unknown>;
 }
 
 /** Android 12 is SDK level 31. */
@@ -74,6 +79,8 @@ export async function startApp(services: StartUpServices): Promise<void> {
   if (services.platform === 'android') {
     services.startSecondaryAttribution();
     services.startPrimaryAttribution();
+  } else if (services.platform === 'ios') {
+    void startAttributionWhenTrackingAllowed(services);
   }
 }
 
@@ -98,5 +105,7 @@ export function startUpServices(startRootView: () => void): StartUpServices {
     startRootView,
     startSecondaryAttribution,
     startPrimaryAttribution,
+    askTrackingAuthorization: () => defaultTrackingAuthorization().request(),
+    enableAdvertiserTracking: () => defaultSocialAppEvents().setAdvertiserTracking(true),
   };
 }

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { scrollEndScript, scrolledToEndMessage } from './scroll-end-script';
+import { reportsScrollEndMessage, scrollEndScript, scrolledToEndMessage } from './scroll-end-script';
 
 /** A page in a frame: its height, the frame's height, and what reaches the app around it. */
 function framedPage(pageHeight: number, frameHeight: number, readyState = 'loading') {
@@ -16,7 +16,9 @@ function framedPage(pageHeight: number, frameHeight: number, readyState = 'loadi
   };
   const document = { readyState, documentElement: { scrollHeight: pageHeight } };
   runInNewContext(scrollEndScript, { window, document, Math });
+  const announced = posted.splice(0, 1);
   return {
+    announced,
     posted,
     fire: (type: string) => (listeners.get(type) ?? []).forEach((listener) => listener()),
     scrollTo(y: number) {
@@ -31,6 +33,10 @@ function framedPage(pageHeight: number, frameHeight: number, readyState = 'loadi
 }
 
 describe('the scroll-end script', () => {
+  it('says at once that it reports the end', () => {
+    expect(framedPage(3000, 600).announced).toEqual([{ message: reportsScrollEndMessage, targetOrigin: '*' }]);
+  });
+
   it('reports once, when the reader reaches the bottom of a long page', () => {
     const page = framedPage(3000, 600);
     page.fire('load');

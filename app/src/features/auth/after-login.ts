@@ -45,6 +45,16 @@ export function afterLoginRoute(answer: ApiResponse<CustomerProfileResult> | nul
   return isProfileComplete(profile) ? 'complete' : 'incomplete';
 }
 
+/**
+ * Where giving up on the help topics of the suspended-account pop-up leads: a suspended account never reaches the
+ * home page, so it goes back to the PIN page and the pop-up; any other account goes home.
+ */
+export type ContactUsGiveUp = 'suspendedPopUp' | 'home';
+
+export function contactUsGiveUp(accountStatus: string | null): ContactUsGiveUp {
+  return accountStatus === SUSPENDED_STATUS ? 'suspendedPopUp' : 'home';
+}
+
 /** The store changes that go with each road, made before the page moves on. */
 export function keepAfterLoginRoute(route: AfterLoginRoute, store: ProfileStore = ProfileStore.instance): void {
   if (route === 'suspended') store.setAccountStatus(SUSPENDED_STATUS);

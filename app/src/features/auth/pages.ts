@@ -1,5 +1,5 @@
 import { lazyPage, preloadPages } from '@/toolkit/lazy-page';
-import type { PageBuilder } from '@/toolkit/navigator';
+import type { PageBuilder, RouteEntry } from '@/toolkit/navigator';
 import { AuthentationStatus } from './models/authentation-status';
 
 export type { MobileVerificationArgs } from './screens/mobile-verification/mobile-verification-screen';
@@ -23,10 +23,24 @@ export const otpVerificationPage = lazyPage(loadSignInScreens, (screens, args) =
 /** `navigator.pushPage(pinScreenPage, { purpose } satisfies PinScreenArgs)` */
 export const pinScreenPage = lazyPage(loadSignInScreens, (screens, args) => screens.buildPinScreen(args));
 
-/**
- * The PIN sign-in that takes the splash's place, with the splash's back action. A page of its own, not a
- * `pinScreenPage`: the end of a forgotten-PIN road opens a new PIN sign-in rather than returning to this one.
- */
+/** The PIN sign-ins made by `pinLoginPage`: their values live in the builder, not in route arguments. */
+const pinLoginPages = new WeakSet<PageBuilder>();
+
+/** The PIN sign-in that takes the splash's place, with the splash's back action. */
 export function pinLoginPage(onBack: () => void): PageBuilder {
-  return lazyPage(loadSignInScreens, (screens) => screens.buildPinScreen({ purpose: AuthentationStatus.LOGIN, onBack }));
+  const page = lazyPage(loadSignInScreens, (screens) => screens.buildPinScreen({ purpose: AuthentationStatus.LOGIN, onBack }));
+  pinLoginPages.add(page);
+  return page;
+}
+
+/** Whether a route on the stack is a PIN page signing in, opened by the splash or with `pinScreenPage`. */
+export function isPinLoginRoute(entry: RouteEntry): boolean {
+  if (pinLoginPages.has(entry.builder)) return true;
+  const args: unknown = entry.args;
+  return (
+    entry.builder === pinScreenPage &&
+    typeof args === 'object' &&
+    args !== null &&
+    (args as { readonly purpose?: unknown }).purpose === AuthentationStatus.LOGIN
+  );
 }

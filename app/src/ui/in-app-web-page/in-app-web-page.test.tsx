@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/app-config';
 import { pageHarness } from '@/test/page-harness';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
@@ -64,6 +65,15 @@ describe('InAppWebPage', () => {
     expect(screen.getByTestId('WEB_PAGE_REFUSED')).toBeTruthy();
     expect(screen.getByTestId('CLOSE_ICON')).toBeTruthy();
     await bare.unmount();
+  });
+
+  it('loads https pages inside the native host too', async () => {
+    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const page = await openPage({ title: '', url: 'https://tips.vitanet.example/steps', showCrossButton: true });
+    expect(frame()?.getAttribute('src')).toBe('https://tips.vitanet.example/steps');
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    await page.unmount();
+    native.mockRestore();
   });
 
   it('pops itself from the close cross', async () => {

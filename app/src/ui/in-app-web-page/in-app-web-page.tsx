@@ -31,6 +31,7 @@ export function currentWebPageAddressRules(): WebPageAddressRules {
   return {
     allowLocalPages: AppConfig.instance.flavor === 'dev',
     appOrigin: globalThis.location?.origin ?? '',
+    insideNativeHost: Capacitor.isNativePlatform(),
   };
 }
 
@@ -43,14 +44,14 @@ export interface InAppWebPageProps {
 
 /**
  * Web content full screen under a title bar with a close cross. Only addresses the rules allow are loaded, in a
- * sandboxed frame without the app's origin; any other address shows the page's failure form instead. Inside the
- * native host nothing is framed: remote content must not run in the app's own web view.
+ * sandboxed frame without the app's origin (so neither the app's storage nor the native host's bridge, which
+ * answers only the app's origin, is open to it); any other address shows the page's failure form instead.
  */
 export function InAppWebPage({ args, rules }: InAppWebPageProps) {
   const t = useTranslate();
   const { close } = useRoute();
   const { title, url, showCrossButton } = readInAppWebPageArgs(args);
-  const address = Capacitor.isNativePlatform() ? null : allowedWebPageAddress(url, rules ?? currentWebPageAddressRules());
+  const address = allowedWebPageAddress(url, rules ?? currentWebPageAddressRules());
 
   return (
     <div className={styles.page}>

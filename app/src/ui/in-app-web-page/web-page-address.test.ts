@@ -38,4 +38,19 @@ describe('allowedWebPageAddress', () => {
     expect(allowedWebPageAddress(address, dev)).toBe(expected);
     expect(allowedWebPageAddress(address, prod)).toBeNull();
   });
+
+  describe('inside the native host', () => {
+    const hostOrigin = 'https://localhost';
+    const host = { allowLocalPages: true, appOrigin: hostOrigin, insideNativeHost: true };
+    it.each([
+      ['https://tips.vitanet.example/steps', 'https://tips.vitanet.example/steps'],
+      [`${hostOrigin}/index.html`, null],
+      [`${hostOrigin}/api/consent/dev/general-terms-conditions-th.html`, null],
+      ['/api/consent/dev/general-terms-conditions-th.html', null],
+      ['http://tips.vitanet.example/', null],
+      ['javascript:alert(1)', null],
+    ])('opens %j as %j', (address, expected) => {
+      expect(allowedWebPageAddress(address, host)).toBe(expected);
+    });
+  });
 });

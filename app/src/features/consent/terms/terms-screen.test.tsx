@@ -99,6 +99,45 @@ describe('the buttons', () => {
     expect(button('DECLINE_BTN').disabled).toBe(false);
   });
 
+  /** A frame whose page is on the app's own origin: its window and document can be read. */
+  function sameOriginFrame(pageHeight: number, frameHeight: number) {
+    const frame = screen.getAllByTestId('IN_APP_WIDGET').at(-1) as HTMLIFrameElement;
+    const scrollListeners: (() => void)[] = [];
+    const view = {
+      innerHeight: frameHeight,
+      scrollY: 0,
+      document: { body: { offsetHeight: pageHeight } },
+      addEventListener: (_type: string, listener: () => void) => scrollListeners.push(listener),
+      removeEventListener: () => {},
+    };
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => view });
+    return {
+      load: () => fireEvent.load(frame),
+      scrollTo: async (y: number) => {
+        view.scrollY = y;
+        await act(async () => scrollListeners.forEach((listener) => listener()));
+      },
+    };
+  }
+
+  it('unlock when a page on the app origin is scrolled to its end, or at once when it is short', async () => {
+    await openTerms(new ConsentViewModel(new ConsentChanges([])), {});
+    const long = sameOriginFrame(3000, 600);
+    long.load();
+    await settle();
+    await long.scrollTo(1200);
+    expect(button('ACCEPT_BTN').disabled).toBe(true);
+    await long.scrollTo(2400);
+    expect(button('ACCEPT_BTN').disabled).toBe(false);
+  });
+
+  it('unlock at the end of loading for a short page on the app origin', async () => {
+    await openTerms(new ConsentViewModel(new ConsentChanges([])), {});
+    sameOriginFrame(500, 600).load();
+    await settle();
+    expect(button('ACCEPT_BTN').disabled).toBe(false);
+  });
+
   it('are not there when the terms are read from the profile', async () => {
     await openTerms(new ConsentViewModel(new ConsentChanges([])), { isFromUserProfile: true });
     await readToTheEnd();

@@ -20,6 +20,7 @@ import { isAgeDeclarationDue, showAgeDeclarationSheet } from '@/features/onboard
 import { ConsentViewModel } from '../consent-view-model';
 import type { ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 import { highlightWords } from './highlighted-text';
+import { watchPageEnd, type PageEndWatch } from './page-end-watch';
 import { consentPageOrigin, partnerTermsPageUrl, sensitiveConsentPageUrl, termsPageUrl } from './terms-page-address';
 import {
   acceptAction,
@@ -38,8 +39,7 @@ import {
 import styles from './terms-screen.module.css';
 
 export const TERMS_ROUTE = '/terms_conditions';
-/** What the back end's consent pages post to the frame around them once they have been read to the end. */
-export const SCROLLED_TO_END_MESSAGE = 'vitanet:scrolled-to-end';
+export { SCROLLED_TO_END_MESSAGE } from './page-end-watch';
 
 export interface TermsScreenProps {
   /** The route's argument map of flags. */
@@ -180,19 +180,15 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
   });
 
   const expectedOrigin = consentPageOrigin(address);
+  const pageEndWatch = useRef<PageEndWatch | null>(null);
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      // Only the frame's own page may enable the buttons; in the dev flavour that page is on the app's origin.
-      const frameWindow = frame.current?.contentWindow ?? null;
-      if (frameWindow === null || event.source !== frameWindow || event.origin !== expectedOrigin) return;
-      const data: unknown = event.data;
-      if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === SCROLLED_TO_END_MESSAGE) {
-        setButtonsDisabled(false);
-      }
+    const watch = watchPageEnd(() => frame.current, expectedOrigin, () => setButtonsDisabled(false));
+    pageEndWatch.current = watch;
+    return () => {
+      watch.stop();
+      pageEndWatch.current = null;
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [expectedOrigin]);
+  }, [expectedOrigin, address]);
 
   useWillPop(() => backAllowed);
 
@@ -240,7 +236,10 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
           title={t(texts.titleKey)}
           data-testid="IN_APP_WIDGET"
           referrerPolicy="no-referrer"
-          onLoad={() => setLoading(false)}
+          onLoad={() => {
+            setLoading(false);
+            pageEndWatch.current?.frameLoaded();
+          }}
         />
         {loading && (
           <div className={styles.spinnerBox}>

@@ -13,8 +13,10 @@ import { AuthentationStatus } from '../../models/authentation-status';
 import { CreatePinRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
 import { OtpPinFailed, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
 import { ScriptedPinController } from '@/test/scripted-controllers';
+import { listenApiFailureToShow, type ApiFailureToShow } from '@/core/network/session-events';
+import { RecordingSocialAppEvents } from '@/platform/social-app-events';
 import { preloadPages } from '@/toolkit/lazy-page';
-import { loadSignInScreens, pinScreenPage } from '../../pages';
+import { loadSignInScreens, pinLoginPage, pinScreenPage } from '../../pages';
 import { PIN_SUBMIT_DELAY_MS, PinScreen, type PinScreenProps } from './pin-screen';
 
 const S = AuthentationStatus;
@@ -141,14 +143,16 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a complete profile', completeProfile, ['/dashboard']],
-    ['an incomplete profile', { ...completeProfile, attentionBodyParts: null }, ['/gender']],
-  ])('with %s replaces every page with the next one', async (_name, profile, stack) => {
+    ['a complete profile', completeProfile, ['/dashboard'], [{ call: 'logEvent', name: 'login' }]],
+    ['an incomplete profile', { ...completeProfile, attentionBodyParts: null }, ['/gender'], []],
+  ])('with %s replaces every page with the next one', async (_name, profile, stack, socialCalls) => {
     const controller = new ScriptedPinController([[new PinLoginSucceeded()]]);
-    const page = await openPinPage(controller, { purpose: S.LOGIN, afterLogin: steps(profileAnswer(profile)) });
+    const socialAppEvents = new RecordingSocialAppEvents();
+    const page = await openPinPage(controller, { purpose: S.LOGIN, afterLogin: steps(profileAnswer(profile)), socialAppEvents });
     await typePin('135790');
     await settle();
     expect(routeNames(page)).toEqual(stack);
+    expect(socialAppEvents.calls).toEqual(socialCalls);
   });
 
   it('with a suspended account shows its pop-up, whose cancel opens the profile menu above the PIN page', async () => {
@@ -165,6 +169,29 @@ describe('signing in', () => {
     expect(page.navigator.top?.name).toBe('/user_profile');
     expect(page.navigator.stack.at(-2)?.key).toBe(page.route.key);
     expect(ProfileStore.instance.suspendedPopupShown).toBe(true);
+  });
+
+  it('with a suspended account, giving up on the help topics of contact-us returns to the pop-up, never home', async () => {
+    const controller = new ScriptedPinController([[new PinLoginSucceeded()]]);
+    const failures: ApiFailureToShow[] = [];
+    const stopListening = listenApiFailureToShow((failure) => void failures.push(failure));
+    const suspended = profileAnswer({ ...completeProfile, customerStatus: 'Suspended' });
+    const page = await openPinPage(controller, { purpose: S.LOGIN, afterLogin: steps(suspended) });
+    await typePin('135790');
+    await settle();
+    await pressAlertButton();
+    expect(failures).toHaveLength(1);
+
+    // The error page and its failure pop-up stand over the PIN page when the pop-up's button gives up.
+    await act(async () => {
+      void page.navigator.pushPage(() => <p>error page</p>);
+      void page.navigator.showDialog(() => <p>failure pop-up</p>);
+    });
+    await act(async () => failures[0].options.onErrorPopupConfirmed?.());
+    stopListening();
+    expect(routeNames(page)).not.toContain('/dashboard');
+    expect(page.navigator.stack.at(-2)?.key).toBe(page.route.key);
+    expect(alertTitle()).toBe('Your account is suspended');
   });
 
   it('goes straight to the onboarding when the held consent status is marked expired', async () => {
@@ -222,9 +249,13 @@ describe('creating a PIN', () => {
 });
 
 describe('after a forgotten PIN', () => {
-  it('a new PIN returns to the PIN sign-in the road started from', async () => {
+  const splashBack = vi.fn();
+  it.each([
+    ['a PIN sign-in page', () => mountPage(pinScreenPage, { args: { purpose: S.LOGIN } })],
+    ['the PIN sign-in the splash opened', () => mountPage(pinLoginPage(splashBack))],
+  ])('a new PIN returns to %s the road started from', async (_name, openSignIn) => {
     const controller = new ScriptedPinController([[new PinUpdated()]]);
-    const page = await mountPage(pinScreenPage, { args: { purpose: S.LOGIN } });
+    const page = await openSignIn();
     const loginKey = page.navigator.top?.key;
     await act(async () => {
       void page.navigator.pushPage(() => <p>mobile verification</p>);
@@ -235,6 +266,20 @@ describe('after a forgotten PIN', () => {
     expect(controller.requests).toEqual([new UpdatePinRequested('121212')]);
     await pressAlertButton();
     expect(page.navigator.top?.key).toBe(loginKey);
+  });
+
+  it("keeps the splash's back action on the PIN sign-in it returns to", async () => {
+    splashBack.mockClear();
+    const page = await mountPage(pinLoginPage(splashBack));
+    await act(async () => {
+      void page.navigator.pushPage(() => <PinScreen purpose={S.FORGOT_PIN} createController={() => new ScriptedPinController([[new PinUpdated()]])} />);
+    });
+    await typePin('121212');
+    await typePin('121212');
+    await pressAlertButton();
+    expect(page.navigator.top?.key).toBe(page.route.key);
+    fireEvent.click(screen.getByTestId('BACK_BTN'));
+    expect(splashBack).toHaveBeenCalledTimes(1);
   });
 });
 

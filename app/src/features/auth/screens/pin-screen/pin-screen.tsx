@@ -3,7 +3,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import { ProfileStore } from '@/data/session/profile-store';
 import { useTranslate } from '@/l10n/react';
-import type { PageBuilder, RouteEntry } from '@/toolkit/navigator';
+import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
@@ -12,12 +12,13 @@ import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppImages } from '@/ui/small-views/app-images';
-import { checkProfileAfterLogin, type AfterLoginSteps } from '../../after-login';
+import { defaultSocialAppEvents, type SocialAppEventsService } from '@/platform/social-app-events';
+import { checkProfileAfterLogin, contactUsGiveUp, type AfterLoginSteps } from '../../after-login';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { OtpPinController } from '../../otp-pin/otp-pin-controller';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
 import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
-import { mobileVerificationPage, pinScreenPage } from '../../pages';
+import { isPinLoginRoute, mobileVerificationPage, pinScreenPage } from '../../pages';
 import { PinDigitCell, PinKeypad } from '../pin-keypad/pin-keypad';
 import { usePageController } from '../use-page-controller';
 import { appAfterLoginSteps } from './after-login-services';
@@ -60,6 +61,8 @@ export interface PinScreenProps {
   readonly createController?: () => OtpPinController;
   /** What follows a PIN sign-in: push token and profile. */
   readonly afterLogin?: AfterLoginSteps;
+  /** Where the sign-in is reported to the social network; the app's service unless given. */
+  readonly socialAppEvents?: SocialAppEventsService;
 }
 
 /** The route arguments of a PIN page opened directly (the values the route table leaves unset). */
@@ -72,17 +75,20 @@ export function readPinScreenArgs(args: unknown): PinScreenArgs {
   return typeof args === 'object' && args !== null ? (args as PinScreenArgs) : {};
 }
 
-/** Whether a route on the stack is a PIN page signing in. */
-function isPinLoginPage(entry: RouteEntry): boolean {
-  return entry.builder === pinScreenPage && readPinScreenArgs(entry.args).purpose === S.LOGIN;
-}
-
 /**
  * The one page on which a six-digit PIN is typed, on its own keypad: to sign in, to create the first PIN, to set a
  * new one after a forgotten PIN or from the profile, and to prove the PIN before a deletion or a consent change.
  * A new PIN is typed twice.
  */
-export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage, createController, afterLogin }: PinScreenProps) {
+export function PinScreen({
+  purpose,
+  onBack,
+  backFlag = false,
+  deleteAccountPage,
+  createController,
+  afterLogin,
+  socialAppEvents = defaultSocialAppEvents(),
+}: PinScreenProps) {
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -207,14 +213,19 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
     clearEntry();
   };
 
+  /** Closes the routes above the one with `key`. */
+  const popTo = (key: string) => {
+    while (navigator.top && navigator.top.key !== key && navigator.canPop()) navigator.pop();
+  };
+
   /** After the PIN of a forgotten-PIN road is set, back to the PIN sign-in it started from. */
   const returnToPinLogin = () => {
-    const target = navigator.stack.findLast((entry) => entry.key !== route.route.key && isPinLoginPage(entry));
+    const target = navigator.stack.findLast((entry) => entry.key !== route.route.key && isPinLoginRoute(entry));
     if (!target) {
       void navigator.pushPageAndRemoveAll(pinScreenPage, { purpose: S.LOGIN } satisfies PinScreenArgs);
       return;
     }
-    while (navigator.top && navigator.top.key !== target.key && navigator.canPop()) navigator.pop();
+    popTo(target.key);
   };
 
   const afterLoginSteps = () => afterLogin ?? appAfterLoginSteps();
@@ -228,6 +239,7 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
         showSuspendedAlert();
         return;
       case 'complete':
+        void socialAppEvents.logEvent('login').catch(() => undefined);
         void navigator.pushAndRemoveAll('/dashboard');
         return;
       case 'incomplete':
@@ -255,9 +267,18 @@ export function PinScreen({ purpose, onBack, backFlag = false, deleteAccountPage
       void emitApiFailureToShow(navigator, openContactUs, {
         closeOnRetry: false,
         hideSecondaryButton: true,
-        onErrorPopupConfirmed: () => void navigator.pushAndRemoveAll('/dashboard'),
+        onErrorPopupConfirmed: giveUpContactUs,
       });
     }
+  };
+
+  const giveUpContactUs = () => {
+    if (contactUsGiveUp(ProfileStore.instance.accountStatus) === 'home') {
+      void navigator.pushAndRemoveAll('/dashboard');
+      return;
+    }
+    popTo(route.route.key);
+    showSuspendedAlert();
   };
 
   const showSuspendedAlert = () => {
