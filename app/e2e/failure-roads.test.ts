@@ -45,7 +45,7 @@ async function openSignedIn(page: Page, appUrl: string, backendUrl: string, lang
   const tokens = await signedInTokens(backendUrl);
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__vitanetDev !== undefined);
-  await page.evaluate((locale) => window.__vitanetDev!.saveStartPreferences({ language: locale }), language === 'th' ? 'th_TH' : 'en_US');
+  await page.evaluate((locale) => window.__vitanetDev!.saveStartPreferences({ language: locale }), language === 'th' ? ('th_TH' as const) : ('en_US' as const));
   await page.reload();
   await page.waitForFunction(() => window.__vitanetDev !== undefined);
   await page.evaluate((served) => window.__vitanetDev!.useSession(served), tokens);

@@ -85,7 +85,7 @@ describe('showApiErrorScreen', () => {
       ['online, and the back end answers even with a failure', true, serverError, false],
     ])('%s → no-network page: %s', async (_case, onLine, probe, isNoNetwork) => {
       vi.stubGlobal('navigator', { onLine });
-      const fetch = vi.fn(probe);
+      const fetch = vi.fn((_input: RequestInfo | URL, _init?: RequestInit) => probe());
       vi.stubGlobal('fetch', fetch);
       const navigator = new Navigator({ routes: { '/faqs': () => null }, initialRoute: '/faqs' });
 
