@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './support/fixtures';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import {
   chooseLanguage,
   expectAlert,
@@ -59,6 +59,7 @@ test.describe('signing up', () => {
 
       await page.getByTestId('SIGN_UP_BTN').click();
       await expect(page.getByTestId('AGE_DECLARATION_SHEET').getByRole('heading')).toHaveText(text.ageTitle);
+      await checkViewport(page);
       await expect(page.getByTestId('SuccessNextButton')).toBeDisabled();
       await page.getByTestId('CHECK_BOX').check();
       await page.getByTestId('SuccessNextButton').click();
