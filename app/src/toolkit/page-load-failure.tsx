@@ -22,16 +22,16 @@ interface BoundaryState {
   readonly error: unknown;
 }
 
-/**
- * Draws the failure view while the page's code has failed to load, and the page again on retry. Any other error of
- * the page goes on to the boundaries above.
- */
 interface BoundaryProps {
   readonly children: ReactNode;
   /** Makes the next render load the code anew. */
   readonly onRetry: () => void;
 }
 
+/**
+ * Draws the failure view while the page's code has failed to load, and the page again on retry. Any other error of
+ * the page goes on to the boundaries above.
+ */
 export class PageLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null };
 
