@@ -24,6 +24,8 @@ function storedKeys(page: Page): Promise<string[]> {
 }
 
 test.describe('consents at sign-in', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
   test.beforeEach(async ({ page, services }) => {
     await services.resetBackend();
     await page.clock.install();

@@ -36,9 +36,17 @@ async function signedInTokens(backendUrl: string): Promise<DevTokenSet> {
   return reply.body.data.otpResponse;
 }
 
-async function openSignedIn(page: Page, appUrl: string, backendUrl: string): Promise<void> {
+const texts = {
+  en: { noInternet: 'No internet connection', general: 'Oops! Something went wrong' },
+  th: { noInternet: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต', general: 'เกิดข้อผิดพลาด' },
+} as const;
+
+async function openSignedIn(page: Page, appUrl: string, backendUrl: string, language: 'en' | 'th' = 'en'): Promise<void> {
   const tokens = await signedInTokens(backendUrl);
   await page.goto(appUrl);
+  await page.waitForFunction(() => window.__vitanetDev !== undefined);
+  await page.evaluate((locale) => window.__vitanetDev!.saveStartPreferences({ language: locale }), language === 'th' ? ('th_TH' as const) : ('en_US' as const));
+  await page.reload();
   await page.waitForFunction(() => window.__vitanetDev !== undefined);
   await page.evaluate((served) => window.__vitanetDev!.useSession(served), tokens);
 }
@@ -52,6 +60,8 @@ function faqCalls(page: Page): Promise<{ calls: number; outcome: DevCallOutcome 
 }
 
 test.describe('failure roads', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
   test.beforeEach(async ({ services }) => {
     await services.resetBackend();
   });
@@ -61,36 +71,58 @@ test.describe('failure roads', () => {
     pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
   });
 
-  test('a call made while offline shows the no-network page, and "try again" makes the call again', async ({ page, services }) => {
+  for (const language of ['en', 'th'] as const) {
+    const text = texts[language];
+
+    test(`in ${language}: a call made while offline shows the no-network page, and "try again" makes the call again`, async ({ page, services }) => {
+      await openSignedIn(page, services.appUrl('dev'), services.backendUrl, language);
+
+      await page.context().setOffline(true);
+      const outcome = await callFaqs(page);
+
+      expect(outcome.status).toBe('ApiResponseStatus.ERROR');
+      await expect(page.getByTestId('noNetworkErrorPage')).toBeVisible();
+      await expect(page.getByRole('heading', { name: text.noInternet })).toBeVisible();
+
+      await page.context().setOffline(false);
+      await page.getByTestId('tryAgain').click();
+
+      await expect(page.getByTestId('noNetworkErrorPage')).toHaveCount(0);
+      await expect.poll(() => faqCalls(page)).toEqual({ calls: 2, outcome: { status: 'ApiResponseStatus.COMPLETED', code: '1000' } });
+    });
+
+    test(`in ${language}: a server error shows the general error page, and "try again" makes the call again`, async ({ page, services }) => {
+      await openSignedIn(page, services.appUrl('dev'), services.backendUrl, language);
+      const fault = await backendCall(services.backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql' });
+      expect(fault.status).toBe(200);
+
+      await callFaqs(page);
+
+      await expect(page.getByTestId('generalErrorPage')).toBeVisible();
+      await expect(page.getByRole('heading', { name: text.general })).toBeVisible();
+      await expect(page.getByTestId('noNetworkErrorPage')).toHaveCount(0);
+
+      await page.getByTestId('tryAgain').click();
+
+      await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+      await expect.poll(() => faqCalls(page)).toEqual({ calls: 2, outcome: { status: 'ApiResponseStatus.COMPLETED', code: '1000' } });
+    });
+  }
+
+  test('on a network without internet (the browser says online, nothing answers) the no-network page comes within about a second', async ({ page, services }) => {
     await openSignedIn(page, services.appUrl('dev'), services.backendUrl);
+    // The call finds no way out; the liveness probe after it is left without an answer.
+    await page.route('**/api/graphql/**', (route) => route.abort('internetdisconnected'));
+    await page.route('**/api/health', () => {});
 
-    await page.context().setOffline(true);
-    const outcome = await callFaqs(page);
-
-    expect(outcome.status).toBe('ApiResponseStatus.ERROR');
-    await expect(page.getByTestId('noNetworkErrorPage')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'No internet connection' })).toBeVisible();
-
-    await page.context().setOffline(false);
-    await page.getByTestId('tryAgain').click();
-
-    await expect(page.getByTestId('noNetworkErrorPage')).toHaveCount(0);
-    await expect.poll(() => faqCalls(page)).toEqual({ calls: 2, outcome: { status: 'ApiResponseStatus.COMPLETED', code: '1000' } });
-  });
-
-  test('a server error shows the general error page, and "try again" makes the call again', async ({ page, services }) => {
-    await openSignedIn(page, services.appUrl('dev'), services.backendUrl);
-    const fault = await backendCall(services.backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql' });
-    expect(fault.status).toBe(200);
-
+    const started = Date.now();
     await callFaqs(page);
-
-    await expect(page.getByTestId('generalErrorPage')).toBeVisible();
-    await expect(page.getByTestId('noNetworkErrorPage')).toHaveCount(0);
-
-    await page.getByTestId('tryAgain').click();
-
+    await expect(page.getByTestId('noNetworkErrorPage')).toBeVisible();
+    expect(Date.now() - started, 'the error page waits for the probe about a second').toBeLessThan(2_500);
     await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.getByTestId('tryAgain').click();
     await expect.poll(() => faqCalls(page)).toEqual({ calls: 2, outcome: { status: 'ApiResponseStatus.COMPLETED', code: '1000' } });
   });
 });

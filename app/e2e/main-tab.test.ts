@@ -20,7 +20,42 @@ const labelColour = (item: Locator) => item.locator('span').last().evaluate((lab
 /** The page placeholder in the visible slot. */
 const shownPage = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="tabPlaceholder"]');
 
+interface LabelFit {
+  readonly item: string;
+  /** Within its item's width and the bar's height. */
+  readonly insideItem: boolean;
+  /** How far the label's nearest line stays from the camera button's circle; negative when it runs under it. */
+  readonly cameraClearance: number;
+}
+
+/** Where each tab label's lines lie: inside their item and the bar, and apart from the round camera button. */
+function labelFits(page: Page): Promise<LabelFit[]> {
+  return page.evaluate(() => {
+    const camera = document.querySelector('[data-testid="mealCameraButton"]')!.getBoundingClientRect();
+    const centre = { x: camera.left + camera.width / 2, y: camera.top + camera.height / 2 };
+    const radius = camera.width / 2;
+    const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>('[role="tab"]')].map((item) => {
+      const box = item.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(item.querySelector('span:last-child')!);
+      const lines = [...range.getClientRects()];
+      const insideItem = lines.every((line) => line.left >= box.left - 0.5 && line.right <= box.right + 0.5 && line.bottom <= bar.bottom + 0.5);
+      const cameraClearance = Math.min(
+        ...lines.map((line) => {
+          const dx = Math.max(line.left - centre.x, 0, centre.x - line.right);
+          const dy = Math.max(line.top - centre.y, 0, centre.y - line.bottom);
+          return Math.hypot(dx, dy) - radius;
+        }),
+      );
+      return { item: item.dataset.testid!, insideItem, cameraClearance: Math.round(cameraClearance * 10) / 10 };
+    });
+  });
+}
+
 test.describe('the main tab page', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
   test.beforeEach(async ({ services }) => {
     await services.resetBackend();
   });
@@ -54,6 +89,21 @@ test.describe('the main tab page', () => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
     await expect(page.getByRole('tab')).toHaveText(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
   });
+
+  for (const language of ['en_US', 'th_TH'] as const) {
+    test(`fits every tab label inside its item and clear of the camera button, in ${language}`, async ({ page, services }) => {
+      await openMainTab(page, services.appUrl('dev'), services.backendUrl, language);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+      const fits = await labelFits(page);
+
+      expect(fits.filter((fit) => !fit.insideItem).map((fit) => fit.item), 'labels past their item').toEqual([]);
+      expect(fits.filter((fit) => fit.cameraClearance < 2), 'labels under the camera button').toEqual([]);
+      // The icons stay on one line when a label takes two.
+      const iconTops = await page.locator('[role="tab"] [data-image]').evaluateAll((icons) => icons.map((icon) => icon.getBoundingClientRect().top));
+      expect(new Set(iconTops).size).toBe(1);
+    });
+  }
 
   test('changes tabs by a tap on their item only, each tab holding its page', async ({ page, services }) => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US');

@@ -15,15 +15,17 @@ import { routeStack, seedDevice } from './support/start-road-seeding';
 const pin = '135790';
 
 /** A registered customer, and the app opened on the welcome tutorial of a device that knows its language. */
-async function openAsReturningUser(page: Page, appUrl: string, backendUrl: string, customer: CustomerSeed = {}): Promise<void> {
+async function openAsReturningUser(page: Page, appUrl: string, backendUrl: string, customer: CustomerSeed = {}, language: 'en_US' | 'th_TH' = 'en_US'): Promise<void> {
   await seedCustomer(backendUrl, { pin, profile: 'complete', ...customer });
-  await seedDevice(page, appUrl, { language: 'en_US' });
+  await seedDevice(page, appUrl, { language });
   await page.reload();
   await expect(page.getByTestId('WELCOME_TUTORIAL_SCREEN')).toBeVisible();
   await signInToPinPage(page, backendUrl);
 }
 
 test.describe('signing in with the PIN', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
   test.beforeEach(async ({ page, services }) => {
     await services.resetBackend();
     await page.clock.install();
@@ -51,12 +53,15 @@ test.describe('signing in with the PIN', () => {
     expect(await routeStack(page)).toEqual(['page:/welcomeTutorial']);
   });
 
-  test('the right PIN with a complete profile opens the home page', async ({ page, services }) => {
-    await openAsReturningUser(page, services.appUrl('dev'), services.backendUrl);
-    await tapPin(page, pin);
-    await expect.poll(() => currentRoute(page)).toBe('/dashboard');
-    expect(await routeStack(page)).toEqual(['page:/dashboard']);
-  });
+  for (const language of ['en_US', 'th_TH'] as const) {
+    test(`the right PIN with a complete profile opens the home page, in ${language}`, async ({ page, services }) => {
+      await openAsReturningUser(page, services.appUrl('dev'), services.backendUrl, {}, language);
+      await tapPin(page, pin);
+      await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+      expect(await routeStack(page)).toEqual(['page:/dashboard']);
+      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+    });
+  }
 
   test('the right PIN of a suspended account shows the suspended pop-up over the PIN page', async ({ page, services }) => {
     await openAsReturningUser(page, services.appUrl('dev'), services.backendUrl, { status: 'Suspended' });

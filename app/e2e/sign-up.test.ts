@@ -1,4 +1,5 @@
-import { currentRoute, expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import {
   chooseLanguage,
   expectAlert,
@@ -10,6 +11,7 @@ import {
   tapPin,
   verifyOtp,
 } from './support/sign-in-steps';
+import { expectButtonPair, expectCodeBoxesSpread } from './support/layout-checks';
 import { routeStack } from './support/start-road-seeding';
 
 const texts = {
@@ -33,7 +35,17 @@ const texts = {
   },
 } as const;
 
+/** The terms page's two buttons at the narrow phone's width and at a common one. */
+async function expectTermsButtonsAtBothWidths(page: Page): Promise<void> {
+  for (const size of [{ width: 390, height: 844 }, { width: 360, height: 800 }]) {
+    await page.setViewportSize(size);
+    await expectButtonPair(page, 'DECLINE_BTN', 'ACCEPT_BTN');
+  }
+}
+
 test.describe('signing up', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
   test.beforeEach(async ({ page, services }) => {
     await services.resetBackend();
     await page.clock.install();
@@ -47,6 +59,7 @@ test.describe('signing up', () => {
 
       await page.getByTestId('SIGN_UP_BTN').click();
       await expect(page.getByTestId('AGE_DECLARATION_SHEET').getByRole('heading')).toHaveText(text.ageTitle);
+      await checkViewport(page);
       await expect(page.getByTestId('SuccessNextButton')).toBeDisabled();
       await page.getByTestId('CHECK_BOX').check();
       await page.getByTestId('SuccessNextButton').click();
@@ -54,15 +67,19 @@ test.describe('signing up', () => {
       await expect(shown(page, 'MOBILE_VERIFICATION_SCREEN').getByRole('heading', { level: 2 })).toHaveText(text.signUpTitle);
 
       await submitNumber(page);
+      await expectCodeBoxesSpread(page);
       await verifyOtp(page, services.backendUrl);
 
       await expect(page.getByTestId('TERMS_SCREEN').getByRole('heading', { level: 1 })).toHaveText(text.generalTerms);
       expect(currentRoute(page)).toBe('/terms_conditions');
       await expect(shown(page, 'IN_APP_WIDGET')).toHaveAttribute('src', new RegExp(`general-terms-conditions-${language}\\.html$`));
       await expect(shown(page, 'ACCEPT_BTN')).toBeDisabled();
+      await expectTermsButtonsAtBothWidths(page);
       await readTermsAndTap(page, 'ACCEPT_BTN');
 
       await expect(shown(page, 'TERMS_SCREEN').getByRole('heading', { level: 1 })).toHaveText(text.sensitiveConsent);
+      await expect(shown(page, 'DECLINE_BTN')).toBeVisible();
+      await expectTermsButtonsAtBothWidths(page);
       await readTermsAndTap(page, 'ACCEPT_BTN');
 
       await expect(shown(page, 'PIN_SCREEN').getByRole('heading', { level: 2 })).toHaveText(text.createPin);

@@ -16,7 +16,24 @@ interface PageErrors {
   readonly messages: string[];
 }
 
-export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void }, { services: Services }>({
+interface ViewportOverflow {
+  /** What stuck out of the screen sideways, page by page; the test fails when any remain at its end. */
+  readonly faults: string[];
+  /** Checks the page as it is now, once it has settled. */
+  check(): Promise<void>;
+}
+
+const overflowChecks = new WeakMap<Page, ViewportOverflow>();
+
+/** Checks the page for sideways overflow now, for steps that open what changes no route (dialogs, sheets). */
+export async function checkViewport(page: Page): Promise<void> {
+  await overflowChecks.get(page)?.check();
+}
+
+/** How long a page is given after a route change to draw itself (fonts, frames, the slide of a sheet). */
+const settleMs = 300;
+
+export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; viewportOverflow: ViewportOverflow }, { services: Services }>({
   services: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -56,7 +73,91 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void },
     },
     { auto: true },
   ],
+  // Every page a road reaches is checked for anything that runs past the screen's sides: at each route change and
+  // on the page the test ends on.
+  viewportOverflow: [
+    async ({ page }, use) => {
+      const faults = new Set<string>();
+      const running = new Set<Promise<void>>();
+      const check = async () => {
+        try {
+          await page.waitForTimeout(settleMs);
+          const route = currentRoute(page);
+          const width = page.viewportSize()?.width;
+          for (const fault of await page.evaluate(sidewaysOverflow)) faults.add(`${route} at ${width} px: ${fault}`);
+        } catch {
+          // The page went on or closed while it was being checked; the next route change checks it again.
+        }
+      };
+      const schedule = () => {
+        const checking = check();
+        running.add(checking);
+        void checking.finally(() => running.delete(checking));
+      };
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) schedule();
+      });
+      const overflow: ViewportOverflow = {
+        get faults() {
+          return [...faults];
+        },
+        check,
+      };
+      overflowChecks.set(page, overflow);
+      await use(overflow);
+      if (!page.isClosed()) await check();
+      await Promise.all(running);
+      expect([...faults], 'nothing runs past the sides of the screen').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * Runs in the page: the visible elements and texts that stick out past the left or right edge of the viewport,
+ * named by their nearest test id and text. Whatever lies wholly outside (a slide waiting its turn) is not seen, and
+ * what a horizontal scroller holds is its own affair.
+ */
+function sidewaysOverflow(): string[] {
+  const width = document.documentElement.clientWidth;
+  const found: string[] = [];
+  const insideScroller = (element: Element) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const overflowX = getComputedStyle(parent).overflowX;
+      if ((overflowX === 'auto' || overflowX === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+    }
+    return false;
+  };
+  const describe = (element: Element, left: number, right: number) => {
+    const named = element.closest('[data-testid]');
+    const testId = named ? `[data-testid="${named.getAttribute('data-testid')}"]` : '';
+    const where = named === element ? testId : `${testId ? ` in ${testId}` : ''}`;
+    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return `${element.tagName.toLowerCase()}${where} "${text}" spans ${Math.round(left)}–${Math.round(right)} px`;
+  };
+  const sticksOut = (left: number, right: number) => (left < -0.1 || right > width + 0.1) && right > 0 && left < width;
+  for (const element of document.body.querySelectorAll('*')) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (sticksOut(box.left, box.right) && !insideScroller(element)) found.push(describe(element, box.left, box.right));
+  }
+  // Text that runs out of its box sideways is outside every element's box.
+  const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || node.textContent?.trim() === '' || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const line of range.getClientRects()) {
+      if (line.width > 0 && sticksOut(line.left, line.right) && !insideScroller(parent)) {
+        found.push(describe(parent, line.left, line.right));
+        break;
+      }
+    }
+  }
+  return [...new Set(found)];
+}
 
 export { expect };
 

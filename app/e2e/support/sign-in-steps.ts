@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect } from './fixtures';
+import { checkViewport, currentRoute, expect } from './fixtures';
 import { backendCall, routeStack } from './start-road-seeding';
 
 /*
@@ -47,6 +47,7 @@ export async function submitNumber(page: Page, digits: string = testNumber.typed
   await shown(page, 'ENTER_PHN_TXT_FIELD').pressSequentially(digits);
   await shown(page, 'SUBMIT').click();
   await expect(shown(page, 'OTP_VERIFICATION_SCREEN')).toBeVisible();
+  await checkViewport(page);
 }
 
 /** The one-time password the back end last sent to the number. */
@@ -69,6 +70,7 @@ export async function expectAlert(page: Page, title?: string): Promise<void> {
   const dialog = page.getByTestId('alertDialog');
   await expect(dialog).toBeVisible();
   if (title !== undefined) await expect(dialog.getByRole('heading')).toHaveText(title);
+  await checkViewport(page);
 }
 
 /** Scrolls the shown terms to their end, which enables their buttons, and taps one of them. */
@@ -77,6 +79,7 @@ export async function readTermsAndTap(page: Page, button: 'ACCEPT_BTN' | 'DECLIN
   await expect(frame.locator('body')).toBeVisible();
   await frame.locator('body').evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(shown(page, button)).toBeEnabled();
+  await checkViewport(page);
   await shown(page, button).click();
 }
 

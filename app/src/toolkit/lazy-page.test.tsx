@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, useEffect, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage, preloadPages } from './lazy-page';
+import { setPageLoadFailureView } from './page-load-failure';
 
 let mounts = 0;
 
@@ -98,5 +99,69 @@ describe('lazyPage', () => {
     finish();
     await expect(second).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** Shows the message of an error that reached it. */
+class BoundaryAbove extends Component<{ readonly children: ReactNode }, { readonly message: string | null }> {
+  override state = { message: null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+
+  override render() {
+    return this.state.message === null ? this.props.children : <p role="alert">{this.state.message}</p>;
+  }
+}
+
+describe('a page whose code fails to load', () => {
+  afterEach(() => {
+    setPageLoadFailureView(() => null);
+    vi.restoreAllMocks();
+  });
+
+  function showFailuresWithRetry() {
+    setPageLoadFailureView((retry) => (
+      <button type="button" onClick={retry}>
+        Load again
+      </button>
+    ));
+  }
+
+  it('draws the failure view in its place, whose retry loads the code again and draws the page', async () => {
+    showFailuresWithRetry();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<PageModule>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ TitlePage });
+    const page = lazyPage(load, drawTitle);
+
+    render(<>{page('Tutorial')}</>);
+    const retry = await screen.findByRole('button', { name: 'Load again' });
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(load, 'a failed load is not tried again by itself').toHaveBeenCalledOnce();
+
+    await act(async () => fireEvent.click(retry));
+
+    expect((await screen.findByRole('heading')).textContent).toBe('Tutorial');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the page itself to the boundaries above', async () => {
+    showFailuresWithRetry();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = lazyPage(
+      () => Promise.resolve({}),
+      () => {
+        throw new Error('the page is broken');
+      },
+    );
+    render(<BoundaryAbove>{page(null)}</BoundaryAbove>);
+
+    expect((await screen.findByRole('alert')).textContent).toBe('the page is broken');
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { RouteBuilder } from './navigator';
+import { PageCodeLoadError, PageLoadBoundary } from './page-load-failure';
 
 interface DrawProps {
   readonly draw: (module: unknown) => ReactNode;
@@ -24,7 +25,14 @@ class LoadedCode {
         throw error;
       },
     );
-    this.Waiting = lazy(() => this.promise.then(() => ({ default: ({ draw }: DrawProps) => draw(this.module) })));
+    this.Waiting = lazy(() =>
+      this.promise.then(
+        () => ({ default: ({ draw }: DrawProps) => draw(this.module) }),
+        (error: unknown) => {
+          throw new PageCodeLoadError(error);
+        },
+      ),
+    );
   }
 }
 
@@ -48,21 +56,26 @@ export type LazyPageBuilder = RouteBuilder & { readonly preload: () => Promise<u
  * A page builder whose code is loaded the first time the page is shown (or preloaded): `load` imports the page's
  * module and `draw` makes the page from it and the argument of the push. Pages given the same `load` share the
  * module: once one of them has loaded it, the others are drawn at once, without waiting a turn (a page that
- * suspended would be held back behind React's delay for revealing suspended content).
+ * suspended would be held back behind React's delay for revealing suspended content). A load that fails draws the
+ * failure view that the shell handed in (`setPageLoadFailureView`), whose retry loads the code again.
  */
 export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode): LazyPageBuilder {
   function LazyPage({ args }: { readonly args: unknown }) {
+    // Held above the suspending part, so a load that fails is seen as failed rather than started anew on every
+    // render; a retry takes a fresh load (the failed one is forgotten).
+    const [code, setCode] = useState(() => codeOf(load));
     // Chosen once for the page's life, so the page is never mounted twice.
-    const [code] = useState(() => codeOf(load));
     const [loadedAtMount] = useState(code.loaded);
     if (loadedAtMount) return draw(code.module as M, args);
-    return <code.Waiting draw={(module) => draw(module as M, args)} />;
+    return (
+      <PageLoadBoundary onRetry={() => setCode(codeOf(load))}>
+        <Suspense fallback={null}>
+          <code.Waiting draw={(module) => draw(module as M, args)} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
   }
-  const builder = (args: unknown) => (
-    <Suspense fallback={null}>
-      <LazyPage args={args} />
-    </Suspense>
-  );
+  const builder = (args: unknown) => <LazyPage args={args} />;
   return Object.assign(builder, { preload: () => preloadPages(load) });
 }
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { useTranslate } from '@/l10n/react';
+import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useNavigator } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import {
@@ -50,6 +50,7 @@ function prepareHomePage(before: MainTabState | null, after: MainTabState): void
  */
 export function MainTabScaffold(props: MainTabArguments) {
   const t = useTranslate();
+  const language = useLocalizations()?.locale.languageCode;
   const navigator = useNavigator();
   const [accountStatus] = useState(() => ProfileStore.instance.accountStatus ?? '');
   const [state, setState] = useState(() => {
@@ -100,7 +101,7 @@ export function MainTabScaffold(props: MainTabArguments) {
             ),
         )}
       </div>
-      <nav className={styles.bar} role="tablist" aria-label={t('mainTabBar')}>
+      <nav className={styles.bar} role="tablist" aria-label={t('mainTabBar')} lang={language}>
         {items.slice(0, 2)}
         <span className={styles.cameraGap} aria-hidden="true" />
         {items.slice(2)}

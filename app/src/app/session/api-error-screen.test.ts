@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { AppConfig } from '@/core/config/app-config';
 import { Navigator, type AnyRouteArguments } from '@/toolkit/navigator';
 import type { RouteHandle } from '@/toolkit/route-context';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
@@ -60,16 +61,40 @@ describe('showApiErrorScreen', () => {
     ]);
   });
 
-  it('pushes the general page when the connection cannot be checked', async () => {
-    vi.stubGlobal('navigator', { onLine: true });
-    vi.stubGlobal('fetch', async () => {
-      throw new TypeError('Failed to fetch');
+  describe('tells a missing connection from a general failure by the probe', () => {
+    const gateway = { graphQlBaseUrl: 'http://app.test/api/graphql/' };
+    let heldGateway: string | null;
+
+    beforeEach(() => {
+      heldGateway = AppConfig.instance.graphQlBaseUrl;
+      Object.assign(AppConfig.instance, gateway);
     });
-    const navigator = new Navigator({ routes: { '/faqs': () => null }, initialRoute: '/faqs' });
 
-    await showApiErrorScreen(navigator, () => {});
+    afterEach(() => {
+      Object.assign(AppConfig.instance, { graphQlBaseUrl: heldGateway });
+    });
 
-    expect(pushedPage(navigator).isNoNetwork).toBe(false);
+    const noAnswer = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const serverError = async () => new Response('', { status: 502 });
+
+    it.each([
+      ['offline', false, serverError, true],
+      ['online, but the probe gets no answer', true, noAnswer, true],
+      ['online, and the back end answers even with a failure', true, serverError, false],
+    ])('%s → no-network page: %s', async (_case, onLine, probe, isNoNetwork) => {
+      vi.stubGlobal('navigator', { onLine });
+      const fetch = vi.fn((_input: RequestInfo | URL, _init?: RequestInit) => probe());
+      vi.stubGlobal('fetch', fetch);
+      const navigator = new Navigator({ routes: { '/faqs': () => null }, initialRoute: '/faqs' });
+
+      await showApiErrorScreen(navigator, () => {});
+
+      expect(pushedPage(navigator).isNoNetwork).toBe(isNoNetwork);
+      expect(fetch).toHaveBeenCalledTimes(onLine ? 1 : 0);
+      if (onLine) expect(String(fetch.mock.calls[0]![0])).toBe('http://app.test/api/health');
+    });
   });
 
   it('logs only the screen event without a last-call record', async () => {

@@ -1,31 +1,51 @@
-import { describe, expect, it, vi } from 'vitest';
-import { checkInternetConnection, healthUrl, type ConnectivitySources } from './connectivity';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkInternetConnection, hasInternetConnection, healthUrl, type ConnectivitySources } from './connectivity';
 
 function connectivity(isOnline: boolean, probe: ConnectivitySources['probe'], probeUrl: string | null = 'http://app/api/health') {
   return { isOnline: () => isOnline, probe, probeUrl: () => probeUrl };
 }
 
+const answers = async () => new Response('{"status":"ok"}');
+const answersBadly = async () => new Response('', { status: 503 });
+const fails = async () => {
+  throw new TypeError('Failed to fetch');
+};
+
 describe('checkInternetConnection', () => {
-  const answers = async () => new Response('{"status":"ok"}');
-  const answersBadly = async () => new Response('', { status: 503 });
-  const fails = async () => {
-    throw new TypeError('Failed to fetch');
-  };
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it.each([
-    ['the device says it is offline', connectivity(false, answers), 'offline'],
-    ['the back end answers', connectivity(true, answers), 'connected'],
-    ['the back end answers with a failure status', connectivity(true, answersBadly), 'connected'],
-    ['the probe fails or times out', connectivity(true, fails), 'unknown'],
-    ['there is no address to probe', connectivity(true, answers, null), 'unknown'],
-  ] as const)('is %s → %s', async (_case, sources, expected) => {
+    ['the device says it is offline', 'offline', false, connectivity(false, answers)],
+    ['the back end answers', 'connected', true, connectivity(true, answers)],
+    ['the back end answers with a failure status', 'connected', true, connectivity(true, answersBadly)],
+    ['the probe fails or times out', 'unreachable', false, connectivity(true, fails)],
+    ['there is no address to probe', 'unknown', true, connectivity(true, answers, null)],
+  ] as const)('when %s: %s, connected %s', async (_case, expected, connected, sources) => {
     expect(await checkInternetConnection(sources)).toBe(expected);
+    expect(await hasInternetConnection(sources)).toBe(connected);
   });
 
   it('does not probe when the device is offline', async () => {
     const probe = vi.fn(answers);
     await checkInternetConnection(connectivity(false, probe));
     expect(probe).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a probe that never answers after about a second', async () => {
+    vi.useFakeTimers();
+    let settled: string | null = null;
+    const check = checkInternetConnection(connectivity(true, () => new Promise(() => {}))).then((answer) => {
+      settled = answer;
+    });
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await check;
+
+    expect(settled).toBe('unreachable');
   });
 });
 

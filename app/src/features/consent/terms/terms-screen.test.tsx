@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppConfig } from '@/core/config/app-config';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiResponse } from '@/core/network/api-response';
@@ -219,6 +219,9 @@ describe('in a consent-update flow', () => {
   });
 
   it('a failed change opens the error page, whose retry sends the same change again', async () => {
+    // The connection check finds the back end answering, so the failure is a general one.
+    vi.stubGlobal('fetch', async () => new Response('{"status":"ok"}'));
+    onTestFinished(() => void vi.unstubAllGlobals());
     const changes = new ConsentChanges(['error', true]);
     const page = await openTerms(new ConsentViewModel(changes), { isConsentUpdateFlow: true, isOnlyTnCFlow: true, isOnlySensitiveFlow: false });
     await readToTheEnd();

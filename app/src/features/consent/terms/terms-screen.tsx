@@ -255,9 +255,10 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
             type={ButtonType.SECONDARY_OUTLINE_STD}
             isDisabled={buttonsDisabled}
             onPressed={decline}
+            fillWidth
             radius={12}
           />
-          <AppButton testId="ACCEPT_BTN" label={t(texts.acceptKey)} isDisabled={buttonsDisabled} onPressed={accept} radius={12} />
+          <AppButton testId="ACCEPT_BTN" label={t(texts.acceptKey)} isDisabled={buttonsDisabled} onPressed={accept} fillWidth radius={12} />
         </PageBottom>
       )}
     </PageLayout>

@@ -5,9 +5,11 @@ import type { AfterLoginSteps } from '../../after-login';
 /** Hands the device's push token to the back end; the push feature provides it. */
 export type PushTokenRegistration = () => Promise<void>;
 
-/** No push service is wired into this build yet: nothing is sent and the saved-token flag stays false. */
-const pushTokenUnavailable: PushTokenRegistration = () =>
-  Promise.reject(new Error('No push token service is available, so no push token was sent'));
+/**
+ * No push service is wired into this build (a browser has none): there is no token to send, which is expected and no
+ * failure. Nothing is sent and the saved-token flag stays false; a registration that does fail still rejects.
+ */
+const pushTokenUnavailable: PushTokenRegistration = async () => {};
 
 /** The steps after a PIN sign-in, over the app's own services. */
 export function appAfterLoginSteps(
