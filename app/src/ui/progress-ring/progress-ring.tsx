@@ -52,7 +52,6 @@ export function ProgressRing({ radius, lineWidth, fill, stops, trackColour = rin
       data-testid={testId}
       data-fill={fraction.toFixed(2)}
       data-colours={stops.map((stop) => stop.colour).join(' ')}
-      role="img"
     >
       <svg className={styles.svg} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <defs>
