@@ -245,6 +245,8 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   uiGalleryButtons: 'Buttons',
   uiGalleryDisabled: 'Disabled',
   uiGalleryTutorial: 'Start the tutorial',
+  uiGalleryCalendarStrip: 'Calendar strip',
+  uiGalleryNutrientRow: 'Nutrient rings',
 
   // Refresh-failure dialog (networking core, REST)
   refreshTokenTitle: 'Your session has expired',
@@ -260,6 +262,10 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   webPageClose: 'Close this page',
   webPageRefusedTitle: 'This page cannot be opened',
   webPageRefusedMessage: 'The address of this page is not safe or not valid, so the app does not open it.',
+  viewFullCalender: 'View full calendar',
+  hideCalender: 'Hide calendar',
+  calendarPreviousPage: 'Previous',
+  calendarNextPage: 'Next',
 
   // Start road: upgrade dialogs and the main tab page
   forceUpgradeSubTitle: 'A new version of the app is available. Please update to get the latest features and important fixes.',

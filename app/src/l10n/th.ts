@@ -245,6 +245,8 @@ export const thaiTable = {
   uiGalleryButtons: 'ปุ่มกด',
   uiGalleryDisabled: 'ปุ่มที่กดไม่ได้',
   uiGalleryTutorial: 'เริ่มคำแนะนำการใช้งาน',
+  uiGalleryCalendarStrip: 'แถบปฏิทิน',
+  uiGalleryNutrientRow: 'วงแหวนสารอาหาร',
 
   // Refresh-failure dialog (networking core, REST)
   refreshTokenTitle: 'เซสชันของคุณหมดอายุแล้ว',
@@ -260,6 +262,10 @@ export const thaiTable = {
   webPageClose: 'ปิดหน้านี้',
   webPageRefusedTitle: 'ไม่สามารถเปิดหน้านี้ได้',
   webPageRefusedMessage: 'ที่อยู่ของหน้านี้ไม่ปลอดภัยหรือไม่ถูกต้อง แอปจึงไม่เปิดหน้านี้',
+  viewFullCalender: 'ดูปฏิทินทั้งเดือน',
+  hideCalender: 'ซ่อนปฏิทิน',
+  calendarPreviousPage: 'ก่อนหน้า',
+  calendarNextPage: 'ถัดไป',
 
   // Start road: upgrade dialogs and the main tab page
   forceUpgradeSubTitle: 'มีแอปเวอร์ชันใหม่ให้ดาวน์โหลดแล้ว กรุณาอัปเดตเพื่อใช้งานฟีเจอร์ล่าสุดและการแก้ไขที่สำคัญ',

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useLayoutEffect, useState } from 'react';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { AppButton } from '../app-button/app-button';
@@ -12,6 +13,7 @@ import { RoundedProgressBar } from '../small-views/rounded-progress-bar';
 import { TileButton } from '../small-views/tile-button';
 import { ShowcaseSequenceHost, TutorialShowcase, useShowcaseSequence } from '../small-views/tutorial-showcase';
 import { AppColors } from '../text-styles/app-colors';
+import { GalleryCalendarStrips, GalleryNutrientRow } from './gallery-nutrition';
 import { galleryTexts, uiGalleryHandle, type GalleryAlert } from './ui-gallery-handle';
 import styles from './ui-gallery.module.css';
 
@@ -35,6 +37,7 @@ function GalleryContent() {
   const t = useTranslate();
   const showcase = useShowcaseSequence();
   const [count, setCount] = useState(2);
+  const [tappedDay, setTappedDay] = useState('');
 
   const alertButton = (variant: GalleryAlert, label: string) => (
     <AppButton
@@ -130,6 +133,15 @@ function GalleryContent() {
           fillWidth
           radius={12}
         />
+
+        <h2 className={styles.section}>{t('uiGalleryCalendarStrip')}</h2>
+        <GalleryCalendarStrips onDayTap={(day) => setTappedDay(format(day, 'yyyy-MM-dd'))} />
+        <output className={styles.tappedDay} data-testid="gallery-tapped-day">
+          {tappedDay}
+        </output>
+
+        <h2 className={styles.section}>{t('uiGalleryNutrientRow')}</h2>
+        <GalleryNutrientRow />
       </div>
     </main>
   );
