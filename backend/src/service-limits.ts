@@ -12,6 +12,10 @@ export interface ServiceLimits {
   readonly graphqlDocument: DocumentLimits;
   /** How often expired tokens and stale one-time-password rows are deleted. */
   readonly pruneIntervalSeconds: number;
+  /** Food photos one customer may send for recognition in a day (UTC); the next answers HTTP 429. */
+  readonly recognitionPhotosPerDay: number;
+  /** The largest food photo upload, multipart body included (at most the 1 MiB every body is held to); a larger one answers 413. */
+  readonly recognitionUploadBytes: number;
 }
 
 const minute = 60;
@@ -35,6 +39,8 @@ export const defaultServiceLimits: ServiceLimits = {
   pinLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
   graphqlDocument: { maxBytes: 16 * 1024, maxTokens: 1000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
   pruneIntervalSeconds: 10 * minute,
+  recognitionPhotosPerDay: 50,
+  recognitionUploadBytes: 1024 * 1024,
 };
 
 /** The defaults with some groups replaced. */

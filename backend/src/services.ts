@@ -14,6 +14,7 @@ import { domainResolvers } from './graphql/domains';
 import { createGraphQlHandler } from './graphql/gateway';
 import { buildGatewaySchema, readSchemaSources } from './graphql/schema';
 import { jsonReply, type Router } from './http/router';
+import { registerRecognitionRoutes } from './nutrition/recognition-routes';
 import { RemoteConfigDocument } from './remote-config/config-document';
 import { registerRemoteConfigRoutes } from './remote-config/routes';
 import { registerTestControls, type TestControlDeps } from './test-mode/controls';
@@ -35,7 +36,7 @@ export const serviceRoots = {
   auth: '/auth',
   /** Encryption service: "/encryption/key", "/encryption/cert". */
   encryption: '/encryption',
-  /** Nutrition service: food-photo recognition (not served yet). */
+  /** Nutrition service: food-photo recognition, "/nutrition/nutrition/azumio/details" (the app's base is this root). */
   nutrition: '/nutrition',
   /** Remote app-configuration document: "/config/vita-net-app-config.json". */
   config: '/config',
@@ -99,6 +100,12 @@ export function registerServices(router: Router, services: Services): void {
   currentEncryptionKey(db, clock.now()); // made now rather than on the first call
   registerRemoteConfigRoutes(router, serviceRoots.config, remoteConfig);
   registerContentPageRoutes(router, serviceRoots.consent, db);
+  registerRecognitionRoutes(router, serviceRoots.nutrition, {
+    db,
+    clock,
+    photosPerDay: limits.recognitionPhotosPerDay,
+    uploadBytes: limits.recognitionUploadBytes,
+  });
 
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 

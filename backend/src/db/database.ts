@@ -78,7 +78,8 @@ export function resetDatabase(db: SqliteDatabase, migrations: readonly Migration
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      for (const { type, name } of objects) db.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} ${quoteIdentifier(name)}`);
+      // IF EXISTS: dropping a full-text table drops its shadow tables, which are listed too.
+      for (const { type, name } of objects) db.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS ${quoteIdentifier(name)}`);
     })();
   } finally {
     db.pragma('foreign_keys = ON');

@@ -1,6 +1,7 @@
 import { authResolvers } from '../auth/resolvers';
 import { consentResolvers } from '../consent/resolvers';
 import { helpResolvers } from '../help/resolvers';
+import { nutritionResolvers } from '../nutrition/resolvers';
 import { profileResolvers } from '../profile/resolvers';
 import { tutorialResolvers } from '../tutorial/resolvers';
 import type { DomainResolvers } from './context';
@@ -16,6 +17,7 @@ export const gatewayDomains: readonly GatewayDomain[] = [
   { name: 'auth', resolvers: authResolvers },
   { name: 'consent', resolvers: consentResolvers },
   { name: 'help', resolvers: helpResolvers },
+  { name: 'nutrition', resolvers: nutritionResolvers },
   { name: 'profile', resolvers: profileResolvers },
   { name: 'tutorial', resolvers: tutorialResolvers },
 ];

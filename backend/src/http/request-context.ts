@@ -15,6 +15,8 @@ export interface RequestContext {
   /** The stored public key the app sends to the sign-in service in "user". */
   readonly user: string | null;
   readonly userAgent: string | null;
+  /** "Content-Type", as sent; undefined without one. */
+  readonly contentType: string | undefined;
 }
 
 export function readRequestContext(headers: IncomingHttpHeaders): RequestContext {
@@ -26,6 +28,7 @@ export function readRequestContext(headers: IncomingHttpHeaders): RequestContext
     language: languageOf(acceptLanguage),
     user: single(headers.user),
     userAgent: single(headers['user-agent']),
+    contentType: single(headers['content-type']) ?? undefined,
   };
 }
 

@@ -5,6 +5,8 @@ import { customerProfiles } from './003_customer_profiles';
 import { consents } from './004_consents';
 import { tutorialStatus } from './005_tutorial_status';
 import { lockoutHistory } from './006_lockout_history';
+import { foodCatalogueTables } from './007_food_catalogue';
+import { nutritionLogs } from './008_nutrition_logs';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -14,4 +16,4 @@ import { lockoutHistory } from './006_lockout_history';
  * version and name of each one it ran, so neither may change once a migration has shipped. Seed data
  * sits in its domain's folder, and the migration imports it (001 reads help/faq-seed.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs];

@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase, runMigrations } from '../db/database';
+import { migrations } from '../db/migrations';
+import { TestBackend } from '../testing/test-backend';
+import { operations, run } from './nutrition-test-calls';
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+function databaseFile(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'nutrition-migrations-'));
+  folders.push(folder);
+  return join(folder, 'local.sqlite');
+}
+
+describe('the nutrition migrations on an existing database file', () => {
+  it('bring a database made before them up to date, keeping its customers', async () => {
+    const file = databaseFile();
+    const before = await TestBackend.start({ databasePath: file, testMode: true });
+    const customerId = await before.seedCustomer({ mobileNumber: '+66811111111', pin: '135790' });
+    await before.close();
+    const older = openDatabase(file); // the file now has every migration: go back to one made before the nutrition ones
+    older.exec('DROP TABLE recognition_uploads; DROP TABLE saved_foods; DROP TABLE meal_items; DROP TABLE meals;');
+    older.exec('DROP TABLE barcode_products; DROP TABLE food_names; DROP TABLE food_units; DROP TABLE foods; DROP TABLE nutrition_images;');
+    older.exec('DELETE FROM schema_migrations WHERE version >= 7');
+    older.close();
+
+    const upgraded = openDatabase(file);
+    expect((upgraded.prepare('SELECT version FROM schema_migrations ORDER BY version').all() as { version: number }[]).map((row) => row.version)).toEqual(
+      migrations.map((migration) => migration.version),
+    );
+    expect(upgraded.prepare('SELECT id FROM customers WHERE id = ?').get(customerId)).toBeTruthy();
+    expect(runMigrations(upgraded, migrations)).toEqual([]);
+    upgraded.close();
+
+    const after = await TestBackend.start({ databasePath: file, testMode: true });
+    try {
+      const reply = await after.loginWithPin(customerId, '+66811111111', '135790');
+      const { data } = await run(after, reply.body.data.otpResponse, operations.search('ต้มยำ'));
+      expect(data.searchResult.foodItems.length).toBeGreaterThan(0);
+    } finally {
+      await after.close();
+    }
+  });
+
+  it('seed the whole catalogue: the composition table and the Thai dishes', () => {
+    const db = openDatabase(':memory:');
+    const counts = db.prepare('SELECT source, count(*) AS foods FROM foods GROUP BY source ORDER BY source').all();
+    expect(counts).toEqual([
+      { source: 'IFCT 2017', foods: 542 },
+      { source: 'Thai food composition tables', foods: 41 },
+    ]);
+    expect(db.prepare('SELECT count(*) AS units FROM food_units u LEFT JOIN foods f ON f.id = u.food_id WHERE f.id IS NULL').get()).toEqual({ units: 0 });
+    db.close();
+  });
+});

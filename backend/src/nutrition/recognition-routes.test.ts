@@ -1,0 +1,98 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TestBackend, type TokenSetReply } from '../testing/test-backend';
+import { solidPng } from './seeds/solid-png';
+
+const path = '/nutrition/nutrition/azumio/details';
+const photosPerDay = 3;
+
+let backend: TestBackend;
+let tokens: TokenSetReply;
+
+beforeAll(async () => {
+  backend = await TestBackend.start({ limits: { recognitionPhotosPerDay: photosPerDay, recognitionUploadBytes: 64 * 1024 } });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.post('/__test/reset', {});
+  tokens = (await backend.signedInCustomer()).tokens;
+});
+
+/** A photo whose hash gives food (or, with `food` false, gives none). */
+function photo(food: boolean): Buffer {
+  for (let shade = 0; ; shade++) {
+    const bytes = solidPng(8, 8, [shade % 256, Math.floor(shade / 256), 90]);
+    const noFood = createHash('sha256').update(bytes).digest()[0] % 8 === 0;
+    if (noFood !== food) return bytes;
+  }
+}
+
+interface RecognitionReply {
+  readonly foodDetails: {
+    readonly is_food: boolean;
+    readonly results: readonly { readonly items: readonly { readonly score: number; readonly servingSizes: readonly { readonly servingWeight: number }[] }[] }[];
+  };
+}
+
+async function recognition(reply: Response): Promise<RecognitionReply> {
+  return (await reply.json()) as RecognitionReply;
+}
+
+function upload(body: FormData | string | Blob, headers: Record<string, string> = {}, bearer: string | null = tokens.accessToken) {
+  return fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    body,
+    headers: { ...(bearer ? { authorization: `Bearer ${bearer}` } : {}), 'accept-language': 'en', user: '', ...headers },
+  });
+}
+
+function form(field: string, bytes: Buffer, fileName = 'meal.jpg'): FormData {
+  const data = new FormData();
+  data.append(field, new Blob([bytes], { type: 'image/jpeg' }), fileName);
+  return data;
+}
+
+describe('food photo recognition', () => {
+  it('answers groups of catalogue foods with per-gram nutrition, the same for the same photo', async () => {
+    const first = await upload(form('media', photo(true)));
+    expect(first.status).toBe(200);
+    const body = await recognition(first);
+    expect(body.foodDetails.is_food).toBe(true);
+    expect(body.foodDetails.results.length).toBeGreaterThan(0);
+    const [item] = body.foodDetails.results[0].items;
+    expect(item).toMatchObject({ name: expect.any(String), food_id: expect.any(String), score: expect.any(Number) });
+    expect(Number.isInteger(item.score)).toBe(true);
+    expect(item.servingSizes.every((size) => !Number.isInteger(size.servingWeight))).toBe(true);
+    expect(await recognition(await upload(form('media', photo(true))))).toEqual(body);
+  });
+
+  it('answers some photos with no food', async () => {
+    const body = await recognition(await upload(form('media', photo(false))));
+    expect(body.foodDetails).toEqual({ is_food: false, lang: 'en', results: [] });
+  });
+
+  it('answers 429 after the day\'s photos, for that customer only', async () => {
+    const statuses = [];
+    for (let count = 0; count <= photosPerDay; count++) statuses.push((await upload(form('media', photo(true)))).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    const other = (await backend.signedInCustomer('+66899999999')).tokens;
+    expect((await upload(form('media', photo(true)), {}, other.accessToken)).status).toBe(200);
+    await backend.advanceClock(24 * 60 * 60);
+    const renewed = (await backend.signedInCustomer('+66877777777')).tokens;
+    expect((await upload(form('media', photo(true)), {}, renewed.accessToken)).status).toBe(200);
+  });
+
+  it.each([
+    ['no bearer token', () => upload(form('media', photo(true)), {}, null), 401],
+    ['a JSON body', () => upload(JSON.stringify({ media: 'x' }), { 'content-type': 'application/json' }), 415],
+    ['another field', () => upload(form('photo', photo(true))), 400],
+    ['a file that is not an image', () => upload(form('media', Buffer.from('#!/bin/sh\necho hi\n'))), 400],
+    ['a broken multipart body', () => upload('--x\r\nnonsense', { 'content-type': 'multipart/form-data; boundary=x' }), 400],
+    ['a photo over the upload limit', () => upload(form('media', Buffer.concat([photo(true), Buffer.alloc(70 * 1024)]))), 413],
+  ])('refuses %s, without counting it', async (_case, send, status) => {
+    expect((await send()).status).toBe(status);
+    const statuses = [];
+    for (let count = 0; count < photosPerDay; count++) statuses.push((await upload(form('media', photo(true)))).status);
+    expect(statuses).toEqual([200, 200, 200]);
+  });
+});

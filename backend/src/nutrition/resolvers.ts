@@ -1,0 +1,288 @@
+import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
+import { readProfile } from '../profile/profile-store';
+import { findProduct } from './barcode-store';
+import { findFood, foodNutrientsAtUnit, searchFoods } from './food-catalogue-store';
+import { findImage, imageIdOfUrl, imageUrlOf } from './image-store';
+import { dayMealsReply, intakeByDay, mealReply } from './meal-reply';
+import { mealOfInput, newMealId } from './meal-save';
+import { deleteMeals, findMeal, mealsOfDays, writeMeal } from './meal-store';
+import { decimalText, nutrientKeys, roundTo, scaleAmounts, type NutrientKey } from './nutrient-facts';
+import { nutrientRanges, sexOf, weightGoalOf, type NutrientCode } from './nutrient-ranges';
+import { savedFoodOf, type SavedFood } from './saved-food';
+import { deleteFavourite, favouritePage, saveFood, savedFoods } from './saved-foods-store';
+import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
+import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from './wire-input';
+
+/** Codes of this domain beside "1000" and "1400". */
+export const NutritionCode = { notFound: '1404' } as const;
+
+const notFound = (what: string): StatusText => ({ code: NutritionCode.notFound, header: 'Not found', description: `${what} was not found` });
+const maxCalendarDays = 400;
+const maxPageSize = 100;
+
+/** Which nutrient amount each range code sums. */
+const amountOfCode: Readonly<Record<Exclude<NutrientCode, 'ENER'>, NutrientKey>> = {
+  PRO: 'protein',
+  FAT: 'fat',
+  CHO: 'carbs',
+  SUGAR: 'sugar',
+  CHOLE: 'cholesterol',
+  NA: 'sodium',
+  FBD: 'dietaryFiber',
+  CA: 'calcium',
+  K: 'potassium',
+  FE: 'iron',
+  VITC: 'vitaminC',
+  VITA: 'vitaminA',
+};
+
+/**
+ * Every resolver refuses numbers that are not finite, and answers an input it cannot use with "1400" and
+ * the reason, in the reply's own shape (`failure`).
+ */
+function resolver(run: RootResolver, failure: (status: StatusText) => unknown = failureReply): RootResolver {
+  return (args, context) => {
+    try {
+      requireFiniteNumbers(args);
+      return run(args, context);
+    } catch (error) {
+      if (error instanceof InputError) return failure(badRequestStatus(error.message));
+      throw error;
+    }
+  };
+}
+
+function requiredMoment(value: unknown, name: string): WireMoment {
+  const moment = readWireMoment(value);
+  if (!moment) throw new InputError(`${name} must be a date "MM/dd/yyyy HH:mm:ss"`);
+  return moment;
+}
+
+function personOf(context: GraphQlContext, gender: unknown, ageInMonths: number | null, height: number | null) {
+  const profile = readProfile(context.db, context.session.customerId);
+  const sex = sexOf(typeof gender === 'string' && gender.trim() !== '' ? gender : profile.gender);
+  const goal = weightGoalOf(profile.weight, height ?? profile.height);
+  return { sex, goal, ageInMonths };
+}
+
+function savedFoodReply(food: SavedFood) {
+  return food;
+}
+
+function savedFoodInput(context: GraphQlContext, input: unknown, name: string): SavedFood {
+  const fields = objectOrEmpty(input);
+  if (optionalText(fields.name) === null) throw new InputError(`${name}.name must not be empty`);
+  return savedFoodOf(context.session.customerId, fields);
+}
+
+export const nutritionResolvers: DomainResolvers = {
+  Query: {
+    getCalories: resolver((args, context) => {
+      const first = requiredMoment(args.startDate, 'startDate');
+      const last = requiredMoment(args.endDate, 'endDate');
+      const age = typeof args.ageInMonths === 'number' ? args.ageInMonths : null;
+      const { sex, goal } = personOf(context, args.gender, age, null);
+      const ener = nutrientRanges(sex, age, goal)[0];
+      const days = daysBetween(first, last, maxCalendarDays);
+      const eaten = intakeByDay(mealsOfDays(context.db, context.session.customerId, dayKey(first), dayKey(last)));
+      return successReply({
+        response: days.map((day) => ({
+          date: dashedDayFirst(day),
+          minGoalCalories: ener.min,
+          maxGoalCalories: ener.max,
+          totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2),
+          burntCalories: 0,
+          recommendedLimit: ener.recommendedLimit,
+        })),
+      });
+    }),
+
+    getNutrientSummary: resolver((args, context) => {
+      const first = requiredMoment(args.startDate, 'startDate');
+      const last = requiredMoment(args.endDate, 'endDate');
+      const birth = readWireMoment(args.dob);
+      const height = Number(args.height);
+      const { sex, goal } = personOf(context, args.gender, null, Number.isFinite(height) && height > 0 ? height : null);
+      const ranges = nutrientRanges(sex, birth ? monthsBetween(birth, last) : null, goal);
+      const days = daysBetween(first, last, maxCalendarDays);
+      const eaten = intakeByDay(mealsOfDays(context.db, context.session.customerId, dayKey(first), dayKey(last)));
+      const average = (code: NutrientCode) => {
+        let sum = 0;
+        for (const day of days) {
+          const intake = eaten.get(dayKey(day));
+          sum += code === 'ENER' ? (intake?.calories ?? 0) : (intake?.nutrients[amountOfCode[code]] ?? 0);
+        }
+        return days.length === 0 ? 0 : roundTo(sum / days.length, 2);
+      };
+      return successReply({
+        response: ranges.map((range) => {
+          const consumed = average(range.nutritionType);
+          return {
+            nutrient: range.nutritionType,
+            averageConsumedAmount: consumed,
+            minAmount: range.min,
+            maxAmount: range.max,
+            recommendAmount: range.recommendedLimit,
+            percent: range.recommendedLimit > 0 ? roundTo((consumed / range.recommendedLimit) * 100, 1) : 0,
+          };
+        }),
+      });
+    }),
+
+    getNutrientDataRangesV4: resolver((args, context) => {
+      const input = objectOrEmpty(args.nutrientDataRangeInput);
+      const day = requiredMoment(input.currentDate, 'nutrientDataRangeInput.currentDate');
+      const age = typeof input.ageInMonths === 'number' ? input.ageInMonths : null;
+      const height = typeof input.height === 'number' && input.height > 0 ? input.height : null;
+      const { sex, goal } = personOf(context, input.gender, age, height);
+      const nutrients = nutrientRanges(sex, age, goal);
+      const eaten = intakeByDay(mealsOfDays(context.db, context.session.customerId, dayKey(day), dayKey(day)));
+      return successReply({
+        nutrients,
+        calories: { goal: nutrients[0].recommendedLimit, totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2), burntCalories: 0 },
+      });
+    }),
+
+    getNutritionDashboard: resolver((args, context) => {
+      const servings = Number(optionalText(args.servings) ?? Number.NaN);
+      if (!Number.isFinite(servings) || servings <= 0) throw new InputError('servings must be a positive decimal number');
+      const foodId = optionalText(args.foodId);
+      const food = foodId ? foodNutrientsAtUnit(context.db, foodId, optionalText(args.unitCode) ?? '', context.request.language) : null;
+      if (!food) return failureReply(notFound('The food'));
+      // The search page sends the food's name as mealTime and an empty mealItemName; the detail page sends both.
+      const mealTime = optionalText(args.mealTime);
+      const name = optionalText(args.mealItemName) ?? (mealTime && !readWireMoment(mealTime) ? mealTime : food.name);
+      const amounts = scaleAmounts(food.per100g, (food.weightGrams / 100) * servings);
+      const texts = Object.fromEntries(nutrientKeys.map((key) => [key, decimalText(amounts[key] ?? 0)]));
+      return successReply({
+        response: {
+          dashboardMealResponse: {
+            name,
+            caloriePerServing: roundTo(((food.per100g.calorie ?? 0) * food.weightGrams) / 100, 2),
+            foodId,
+            servings: Math.max(1, roundTo(servings, 0)),
+            unitCode: food.unitCode,
+            unitName: optionalText(args.unitName) ?? food.unitName,
+            source: optionalText(args.source) ?? 'text',
+          },
+          ...texts,
+        },
+      });
+    }),
+
+    getAllRecentItem: resolver((_args, context) =>
+      successReply({ itemDtos: savedFoods(context.db, context.session.customerId, 'recent').map(savedFoodReply) }),
+    ),
+
+    getAllFavouriteItems: resolver(
+      (args, context) => {
+        const pageNumber = typeof args.pageNumber === 'number' ? args.pageNumber : 1;
+        const pageSize = typeof args.pageSize === 'number' ? args.pageSize : 20;
+        if (pageNumber < 1) throw new InputError('pageNumber counts from 1');
+        if (pageSize < 1 || pageSize > maxPageSize) throw new InputError(`pageSize must be 1 to ${maxPageSize}`);
+        const page = favouritePage(context.db, context.session.customerId, pageNumber, pageSize);
+        return flatReply({
+          favouriteItems: { favouriteItems: page.items.map(savedFoodReply), pageNumber, pageSize, totalSearchHits: page.total },
+        });
+      },
+      (status) => flatReply({ favouriteItems: null }, status),
+    ),
+
+    searchFoodDishWithFavouriteItemsListV3: resolver((args, context) => {
+      const request = objectOrEmpty(args.searchRequest);
+      const text = typeof request.itemName === 'string' ? request.itemName : '';
+      const needle = text.trim().toLocaleLowerCase();
+      const favourites =
+        request.includeFavouriteFoodSearch === false || needle === ''
+          ? []
+          : savedFoods(context.db, context.session.customerId, 'favourite').filter((food) => food.name.toLocaleLowerCase().includes(needle));
+      return successReply({
+        searchResult: { foodItems: searchFoods(context.db, text, context.request.language), foodItemsFromFavList: favourites.map(savedFoodReply) },
+      });
+    }),
+
+    searchFoodDishV3: resolver((args, context) => {
+      const itemCode = optionalText(objectOrEmpty(args.searchRequest).itemCode);
+      if (itemCode === null) throw new InputError('searchRequest.itemCode must name a food');
+      const food = findFood(context.db, itemCode, context.request.language);
+      return successReply({ searchResult: food ? [food] : [] });
+    }),
+
+    getFoodByBarcodeV3: resolver((args, context) => {
+      const barcode = optionalText(args.barcode)?.trim() ?? '';
+      if (!/^\d{6,14}$/.test(barcode)) throw new InputError('barcode must be 6 to 14 digits');
+      return successReply({ response: findProduct(context.db, barcode, context.request.language) });
+    }),
+
+    getMealV3: resolver((args, context) => {
+      const day = dayKey(requiredMoment(args.mealDate, 'mealDate'));
+      const meals = mealsOfDays(context.db, context.session.customerId, day, day);
+      return successReply({ response: dayMealsReply(context.db, context.session.customerId, day, meals) });
+    }),
+
+    downloadImage: resolver((args, context) => {
+      const address = optionalText(args.imageUrl) ?? '';
+      const id = imageIdOfUrl(address);
+      const image = id ? findImage(context.db, id, context.session.customerId) : null;
+      if (!image) return failureReply(notFound('The image'));
+      return successReply({ response: { imageUrl: imageUrlOf(image.id), base64Image: image.bytes.toString('base64') } });
+    }),
+  },
+
+  Mutation: {
+    addMealManuallyOrByBarcodeV3: resolver((args, context) => {
+      const input = objectOrEmpty(args.mealInput);
+      const customerId = context.session.customerId;
+      const mealId = optionalText(input.mealId);
+      const oldMealId = optionalText(input.oldMealId);
+      if (mealId !== null && !findMeal(context.db, customerId, mealId)) return failureReply(notFound('The meal'));
+      if (oldMealId !== null && oldMealId !== mealId && !findMeal(context.db, customerId, oldMealId)) return failureReply(notFound('The meal'));
+      const now = context.clock.now();
+      const meal = context.db.transaction(() => {
+        const stored = mealOfInput(context.db, customerId, mealId ?? newMealId(), input, now);
+        writeMeal(context.db, stored, now);
+        if (oldMealId !== null && oldMealId !== stored.id) deleteMeals(context.db, customerId, [oldMealId]);
+        return stored;
+      })();
+      return successReply({ response: mealReply(context.db, meal) });
+    }),
+
+    removeMeal: resolver((args, context) => {
+      const mealIds = listOf(objectOrEmpty(args.mealDeleteInput).mealIds).map(optionalText);
+      if (mealIds.length === 0 || mealIds.some((id) => id === null)) throw new InputError('mealDeleteInput.mealIds must name meals');
+      const ids = mealIds as string[];
+      if (!ids.every((id) => findMeal(context.db, context.session.customerId, id))) return failureReply(notFound('The meal'));
+      deleteMeals(context.db, context.session.customerId, ids);
+      return successReply({});
+    }),
+
+    addRecentFoodItemV3: resolver((args, context) => {
+      const food = savedFoodInput(context, args.recentItemInput, 'recentItemInput');
+      saveFood(context.db, 'recent', food, context.clock.now());
+      return successReply({ recentItem: savedFoodReply(food) });
+    }),
+
+    addFavouriteFoodItem: resolver((args, context) => {
+      const foods = listOf(args.favouriteItemInput).map((item, index) => savedFoodInput(context, item, `favouriteItemInput[${index}]`));
+      if (foods.length === 0) throw new InputError('favouriteItemInput must hold a food');
+      context.db.transaction(() => foods.forEach((food) => saveFood(context.db, 'favourite', food, context.clock.now())))();
+      return successReply({});
+    }),
+
+    deleteFavouriteFoodItem: resolver((args, context) => {
+      const input = objectOrEmpty(args.deleteFavouriteFoodItemInput);
+      const name = optionalText(listOf(input.names)[0]);
+      if (name === null) throw new InputError('deleteFavouriteFoodItemInput.names must name a food');
+      const foodId = optionalText(listOf(input.foodIdList)[0]);
+      if (!deleteFavourite(context.db, context.session.customerId, name, foodId)) return failureReply(notFound('The favourite'));
+      return successReply({});
+    }),
+
+    checkIfFavouriteItemExists: resolver((args, context) => {
+      const favourites = new Set(savedFoods(context.db, context.session.customerId, 'favourite').map((food) => food.name.trim()));
+      const names = listOf(args.names).filter((name): name is string => typeof name === 'string');
+      return successReply({ foodItems: names.map((name) => ({ foodItemName: name, favouriteItem: favourites.has(name.trim()) })) });
+    }),
+  },
+};
