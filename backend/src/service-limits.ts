@@ -37,7 +37,9 @@ export const defaultServiceLimits: ServiceLimits = {
   },
   otpLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
   pinLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
-  graphqlDocument: { maxBytes: 16 * 1024, maxTokens: 1000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
+  // A meal save pastes its photos (Base64) and every item's nutrients into the text: the size and token limits
+  // leave room for a full meal with photos; depth, fields and aliases bound what a document may ask for.
+  graphqlDocument: { maxBytes: 8 * 1024 * 1024, maxTokens: 20_000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
   pruneIntervalSeconds: 10 * minute,
   recognitionPhotosPerDay: 50,
   recognitionUploadBytes: 1024 * 1024,

@@ -92,6 +92,8 @@ export function registerServices(router: Router, services: Services): void {
       authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
       documentLimits: limits.graphqlDocument,
     }),
+    // A meal save carries its photos inside the operation text.
+    { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },
   );
   registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, otpTraffic, pinLockout: limits.pinLockout, identityTokens });
   // The dev flavour's Apple and Google sign-in; the app never offers it in a production build.

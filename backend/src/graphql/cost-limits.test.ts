@@ -68,10 +68,11 @@ describe('the gateway under costly documents', () => {
   afterAll(() => backend.close());
 
   it.each([
-    ['20,000 aliases of one query', aliased(20_000), /bytes; at most 16384/],
-    ['a document nested 3,000 deep', nested(3000), /bytes; at most 16384/],
-    ['a document nested 1,500 deep', nested(1500), /contains more th.. 1000 tokens/],
-    ['a list nested 3,000 deep in an argument', `{ getFAQs(x: ${'['.repeat(3000)}${']'.repeat(3000)}) { data { status { code } } } }`, /1000 tokens|nested too deeply/],
+    ['a text over 8 MiB', `{ getFAQs(x: "${'x'.repeat(8 * 1024 * 1024)}") { data { status { code } } } }`, /bytes; at most 8388608/],
+    ['20,000 aliases of one query', aliased(20_000), /contains more th.. 20000 tokens/],
+    ['a document nested 3,000 deep', nested(3000), /nested/],
+    ['a document nested 1,500 deep', nested(1500), /nested 1500; at most 12|nested too deeply/],
+    ['a list nested 3,000 deep in an argument', `{ getFAQs(x: ${'['.repeat(3000)}${']'.repeat(3000)}) { data { status { code } } } }`, /20000 tokens|nested too deeply/],
     ['41 aliases', aliased(41), /aliases: 41/],
   ])('answers %s with a GraphQL error and runs none of it', async (_case, query, message) => {
     const started = performance.now();
@@ -79,12 +80,20 @@ describe('the gateway under costly documents', () => {
     expect(performance.now() - started).toBeLessThan(1000);
     expect(reply.status).toBe(200);
     expect(reply.body.data).toBeUndefined();
-    expect(reply.body.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(message) })]);
+    // A deep document breaks more than one limit; each is named.
+    expect(reply.body.errors).toContainEqual(expect.objectContaining({ message: expect.stringMatching(message) }));
   });
 
   it('marks a refusal for its cost with its own code', async () => {
     const reply = await backend.graphql(aliased(41), tokens);
     expect(reply.body.errors[0].extensions).toEqual({ code: costLimitCode });
+  });
+
+  it('reads a text as large as a meal save with its photos, refusing it only for what it asks', async () => {
+    const photo = 'A'.repeat(2 * 1024 * 1024);
+    const reply = await backend.graphql(`{ getFAQs(photo: "${photo}") { data { status { code } } } }`, tokens);
+    expect(reply.body.errors?.[0]?.extensions?.code).not.toBe(costLimitCode);
+    expect(reply.body.errors?.[0]?.message).toMatch(/photo/);
   });
 
   it('still answers a query within the limits', async () => {

@@ -54,6 +54,12 @@ interface Route {
   readonly pattern: string;
   readonly segments: readonly string[];
   readonly handler: RouteHandler;
+  /** Largest body this route's handler may read, where it differs from the router's. */
+  readonly bodyLimitBytes?: number;
+}
+
+export interface RouteOptions {
+  readonly bodyLimitBytes?: number;
 }
 
 /**
@@ -76,8 +82,8 @@ export class Router {
     this.add('GET', pattern, handler);
   }
 
-  post(pattern: string, handler: RouteHandler): void {
-    this.add('POST', pattern, handler);
+  post(pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
+    this.add('POST', pattern, handler, options);
   }
 
   put(pattern: string, handler: RouteHandler): void {
@@ -93,13 +99,13 @@ export class Router {
     this.interceptors.push(interceptor);
   }
 
-  add(method: HttpMethod, pattern: string, handler: RouteHandler): void {
+  add(method: HttpMethod, pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
     if (!pattern.startsWith('/')) throw new Error(`A route pattern starts with "/": ${pattern}`);
     const segments = splitPath(pattern);
     if (segments.slice(0, -1).includes('*')) throw new Error(`"*" may only end a route pattern: ${pattern}`);
     const clash = this.routes.find((route) => route.method === method && sameShape(route.segments, segments));
     if (clash) throw new Error(`${method} ${pattern} is already routed as ${clash.pattern}`);
-    this.routes.push({ method, pattern, segments, handler });
+    this.routes.push({ method, pattern, segments, handler, bodyLimitBytes: options.bodyLimitBytes });
   }
 
   /** The request listener for `http.createServer`. */
@@ -136,7 +142,7 @@ export class Router {
       const allowed = [...new Set(matching.map((candidate) => candidate.route.method))].join(', ');
       throw new HttpError(405, `${request.method} is not allowed on ${url.pathname}`, { allow: allowed });
     }
-    const limit = this.bodyLimitBytes;
+    const limit = found.route.bodyLimitBytes ?? this.bodyLimitBytes;
     const routeRequest: RouteRequest = {
       method: found.route.method,
       path,
