@@ -1,6 +1,7 @@
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { createGraphQlOperations, type GraphQlOperations } from './operations';
 import { consentHelpContentRepository, type ConsentHelpContentRepository } from './repository/consent-help-content-repository';
+import { nutritionRepository, type NutritionRepository } from './repository/nutrition-repository';
 import { onboardingRepository, type OnboardingRepository } from './repository/onboarding-repository';
 import { pinRepository, type PinRepository } from './repository/pin-repository';
 import { profileRepository, type ProfileRepository } from './repository/profile-repository';
@@ -28,7 +29,8 @@ export type ApiRepository = RepositorySources &
   PinRepository &
   OnboardingRepository &
   ConsentHelpContentRepository &
-  WearablesRepository;
+  WearablesRepository &
+  NutritionRepository;
 
 /** Each domain repository gets only its own domain of `operations`; an operation whose feature has not landed answers "not available". */
 export function createApiRepository(
@@ -46,6 +48,7 @@ export function createApiRepository(
     ...onboardingRepository(operations.onboarding),
     ...consentHelpContentRepository(operations.consentHelpContent),
     ...wearablesRepository(operations.wearables),
+    ...nutritionRepository(operations.nutrition, rest.restDataSource),
   };
 }
 

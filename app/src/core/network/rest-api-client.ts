@@ -133,6 +133,12 @@ export class RestApiClient {
     return readCertificateListResult(await this.post(`${this.encryptionBaseUrl}/cert`, body, options));
   }
 
+  /** The food photo for recognition, as a multipart form; the reply's JSON object as it came. */
+  async getFoodRecognitionData(form: FormData, options?: RestRequestOptions): Promise<JsonObject> {
+    // No content type of our own: the form's encoding sets it, with the boundary the body is cut by.
+    return replyObject(await this.send('POST', `${this.nutritionBaseUrl}/nutrition/azumio/details`, { ...options?.headers }, options?.signal, form));
+  }
+
   private post(url: string, body: string, options?: RestRequestOptions): Promise<unknown> {
     return this.send('POST', url, { 'Content-Type': JSON_CONTENT_TYPE, ...options?.headers }, options?.signal, body);
   }
@@ -146,7 +152,7 @@ export class RestApiClient {
     url: string,
     headers: Record<string, string>,
     signal: AbortSignal | undefined,
-    body?: string,
+    body?: string | FormData,
   ): Promise<unknown> {
     const reply = await this.client.send({ method, url, headers, body, signal });
     return reply.body;

@@ -14,7 +14,7 @@ import { recordInInspector } from './http-client-inspector';
 import { JSON_CONTENT_TYPE, RestApiClient } from './rest-api-client';
 import { runRestCall, type StatusCodeWithoutReply } from './rest-call';
 import { networkErrorText } from './rest-network-error';
-import { emitRefreshFailed } from './session-events';
+import { emitRefreshFailed, emitSessionReplaced } from './session-events';
 
 /** Names the REST clients in the "invalid_certificate" event. */
 export const REST_CLIENT_TAG = 'rest_client';
@@ -121,6 +121,39 @@ export class RestDataSource {
       statusCodeWithoutReply: operation.statusCodeWithoutReply,
       send: () => operation.send(client, headers),
       followUp: operation.followUp?.bind(operation),
+      checkHandshake: (error, apiName) => this.handleHandshakeFailure(error, apiName),
+    });
+  }
+
+  /**
+   * Runs one upload that carries the session's bearer token, with its own header set in the place of the common
+   * one (no JSON content type). Without an access token nothing is sent: the concurrent-session dialog shows when
+   * its mock switch is on, the pinned client is rebuilt, and the call completes with null. A success rebuilds the
+   * pinned client too, as every upload leaves it behind.
+   */
+  async callWithSessionToken<Model>(operation: RestOperation<Model>): Promise<ApiResponse<Model> | null> {
+    await this.whenReady();
+    const publicKey = await PreferenceStore.instance.getPublicKey();
+    const tokens = await SessionRepository.getFreshTokens();
+    if (!tokens.accessToken) {
+      if (networkSession.concurrentSessionMock) void emitSessionReplaced();
+      void this.init().catch(() => undefined);
+      return null;
+    }
+    const headers: RestHeaders = {
+      Authorization: `Bearer ${tokens.accessToken}`,
+      user: publicKey ?? '',
+      'user-agent': restUserAgent(this.userAgent ?? ''),
+      'Accept-Language': currentLanguageCode() === 'th' ? 'th' : 'en',
+    };
+    const client = this.requireApiClient();
+    return runRestCall({
+      apiName: operation.apiName,
+      statusCodeWithoutReply: operation.statusCodeWithoutReply,
+      send: () => operation.send(client, headers),
+      followUp: async () => {
+        void this.init().catch(() => undefined);
+      },
       checkHandshake: (error, apiName) => this.handleHandshakeFailure(error, apiName),
     });
   }

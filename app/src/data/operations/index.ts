@@ -31,7 +31,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     profile: profileOperations(client),
     onboarding: onboardingOperations(client),
     dashboard: dashboardOperations(),
-    nutrition: nutritionOperations(),
+    nutrition: nutritionOperations(client),
     workout: workoutOperations(),
     wearables: wearablesOperations(),
     achievements: achievementsOperations(),

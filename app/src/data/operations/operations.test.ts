@@ -21,6 +21,7 @@ const landed = new Set([
   'getTutorialStatus',
   'updateTutorialStatus',
   'getHelpDetails',
+  ...Object.keys(operations.nutrition),
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>

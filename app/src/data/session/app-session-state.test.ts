@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FoodEntryData } from '../models/nutrition/food-entry-data';
 import { AppSessionState } from './app-session-state';
 
 describe('AppSessionState', () => {
@@ -15,7 +16,7 @@ describe('AppSessionState', () => {
 
   it('empties the pending meal items', () => {
     const state = new AppSessionState();
-    state.pendingMealItems.push({ foodId: 'F1', foodName: 'ข้าวมันไก่' });
+    state.pendingMealItems.push(new FoodEntryData({ foodId: 'F1', foodName: 'ข้าวมันไก่' }));
     state.clearPendingMealItems();
     expect(state.pendingMealItems).toEqual([]);
   });

@@ -1,92 +1,66 @@
-import type { NutrientRangesResult } from '../../models/nutrition/nutrient-ranges-result';
-import type { ApiResponse } from '@/core/network/api-response';
-import type { OpenRecord, ReplyEnvelope, StatusReply } from '../common-types';
-import { unavailableOperations } from '../unavailable';
+import { ApiResponse } from '@/core/network/api-response';
+import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
+import { GqlValueError } from '@/core/network/graphql-text';
+import type { BarcodeFoodResult } from '../../models/nutrition/barcode-food';
+import type { CaloriesResult, NutrientSummaryResult } from '../../models/nutrition/calories';
+import type { DownloadImageResult } from '../../models/nutrition/download-image';
+import type { AddFavouriteResult, DeleteFavouriteResult, FavouriteCheckResult } from '../../models/nutrition/favourites';
+import type { FoodSearchResult, FoodUnitsResult } from '../../models/nutrition/food-search';
+import type { FoodInsightsResult } from '../../models/nutrition/insights';
+import type { MealItem } from '../../models/nutrition/meal-item';
+import type { AddMealResult, RemoveMealResult } from '../../models/nutrition/meal-save';
+import type { MealsResult } from '../../models/nutrition/meals';
+import type { NutritionDashboardResult } from '../../models/nutrition/nutrition-dashboard';
+import type { AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '../../models/nutrition/saved-food-item';
+import {
+  getCaloriesOperation,
+  getFoodInsightsV3Operation,
+  getNutrientDataRangesV4Operation,
+  getNutrientSummaryOperation,
+  type NutrientRangesReply,
+} from './daily-figures';
+import {
+  addFavouriteFoodItemOperation,
+  addRecentFoodItemV3Operation,
+  checkIfFavouriteItemExistsOperation,
+  deleteFavouriteFoodItemOperation,
+  getAllFavouriteItemsOperation,
+  getAllRecentItemOperation,
+} from './food-lists';
+import {
+  downloadImageOperation,
+  getFoodByBarcodeV3Operation,
+  getNutritionDashboardOperation,
+  searchFoodDishV3Operation,
+  searchFoodDishWithFavouriteItemsListV3Operation,
+} from './food-lookups';
+import { addMealManuallyOrByBarcodeV3Operation, getMealV3Operation, removeMealOperation, type MealSave } from './meal-operations';
 
-/** One food as the search and food-detail pages hold it; its fields belong to the meal-logging feature. */
-export type MealItem = OpenRecord;
-/** A food kept in the recent or favourite list; its fields belong to the meal-logging feature. */
-export type SavedFoodItem = OpenRecord;
+export type { NutrientRangesReply } from './daily-figures';
+export type { MealSave } from './meal-operations';
 
-export interface FoodUnit {
-  readonly idp_Code: string | null;
-  readonly calories: number | null;
-  readonly unitName: string | null;
-  readonly weight: number | null;
-}
-
-export interface DatabaseFood {
-  readonly food_ID: string | null;
-  readonly food_Group: string | null;
-  readonly name: string | null;
-  readonly iDP_Code: string | null;
-  readonly is_Ingredient: boolean | null;
-  readonly units: readonly FoodUnit[] | FoodUnit | null;
-}
-
-export interface CalorieDay {
-  readonly date: string | null;
-  readonly maxGoalCalories: number | null;
-  readonly minGoalCalories: number | null;
-  readonly totalCalories: number | null;
-  readonly burntCalories: number | null;
-  readonly recommendedLimit: number | null;
-}
-
-export interface NutrientSummaryItem {
-  readonly nutrient: string | null;
-  readonly averageConsumedAmount: number | null;
-  readonly minAmount: number | null;
-  readonly maxAmount: number | null;
-  readonly recommendAmount: number | null;
-  readonly percent: number | null;
-}
-
-/** The saved recent item beside the status; its fields belong to the meal-logging feature. */
-export type AddRecentItemResult = ReplyEnvelope<OpenRecord>;
-export type FavouriteCheckResult = ReplyEnvelope<{
-  readonly foodItems: readonly { readonly foodItemName: string | null; readonly favouriteItem: boolean | null }[] | null;
-}>;
-export type DownloadImageResult = ReplyEnvelope<{
-  readonly response: { readonly imageUrl: string | null; readonly base64Image: string | null } | null;
-}>;
-export type FavouriteItemsResult = ReplyEnvelope<{
-  readonly favouriteItems: {
-    readonly favouriteItems: readonly SavedFoodItem[] | null;
-    readonly pageNumber: number | null;
-    readonly pageSize: number | null;
-    readonly totalSearchHits: number | null;
-  } | null;
-}>;
-export type RecentItemsResult = ReplyEnvelope<{ readonly itemDtos: readonly SavedFoodItem[] | null }>;
-export type CaloriesResult = ReplyEnvelope<{ readonly response: readonly CalorieDay[] | null }>;
-/** The product found by its barcode; its fields belong to the meal-logging feature. */
-export type BarcodeFoodResult = ReplyEnvelope<{ readonly response: OpenRecord | null }>;
-export type NutrientRangesReply = ReplyEnvelope<Omit<NutrientRangesResult, 'status'>>;
-export type NutrientSummaryResult = ReplyEnvelope<{ readonly response: readonly NutrientSummaryItem[] | null }>;
-/** The meal and its nutrient totals; fields belong to the meal-logging feature. */
-export type NutritionDashboardResult = ReplyEnvelope<{ readonly response: OpenRecord | null }>;
-export type FoodUnitsResult = ReplyEnvelope<{ readonly searchResult: DatabaseFood | null }>;
-export type FoodSearchResult = ReplyEnvelope<{
-  readonly searchResult: {
-    readonly foodItems: readonly DatabaseFood[] | null;
-    readonly foodItemsFromFavList: readonly SavedFoodItem[] | null;
-  } | null;
-}>;
-
-/** Nutrition service calls. */
+/** Nutrition service calls. A failure to read a reply (or to build a food's input) fails the call. */
 export interface NutritionOperations {
-  addFavouriteFoodItem(item: MealItem): Promise<ApiResponse<StatusReply>>;
+  addFavouriteFoodItem(item: MealItem): Promise<ApiResponse<AddFavouriteResult>>;
+  addMealManuallyOrByBarcodeV3(save: MealSave): Promise<ApiResponse<AddMealResult>>;
   addRecentFoodItemV3(item: MealItem): Promise<ApiResponse<AddRecentItemResult>>;
   /** Plain food names: every name is written as its own string literal. */
   checkIfFavouriteItemExists(names: readonly string[]): Promise<ApiResponse<FavouriteCheckResult>>;
   /** Only the first entry of each list is sent; an empty list fails the call. */
-  deleteFavouriteFoodItem(names: readonly string[], foodIdList: readonly string[]): Promise<ApiResponse<StatusReply>>;
+  deleteFavouriteFoodItem(names: readonly string[], foodIdList: readonly string[]): Promise<ApiResponse<DeleteFavouriteResult>>;
   downloadImage(imageUrl: string): Promise<ApiResponse<DownloadImageResult>>;
   getAllFavouriteItems(pageNumber: number): Promise<ApiResponse<FavouriteItemsResult>>;
   getAllRecentItem(): Promise<ApiResponse<RecentItemsResult>>;
-  getCalories(startDate: string, endDate: string, gender: string, ageInMonths: number): Promise<ApiResponse<CaloriesResult>>;
+  getCalories(startDate: string, endDate: string, gender: string, ageInMonths: number | null): Promise<ApiResponse<CaloriesResult>>;
   getFoodByBarcodeV3(barcode: string): Promise<ApiResponse<BarcodeFoodResult>>;
+  /** The birth date "MM/dd/yyyy", the gender letter, the height and the registration date "yyyy-MM-dd"; absent ones go as the text null. */
+  getFoodInsightsV3(
+    dateOfBirth: string | null,
+    gender: string | null,
+    height: string | null,
+    registrationDate: string | null,
+  ): Promise<ApiResponse<FoodInsightsResult>>;
+  getMealV3(mealDate: string): Promise<ApiResponse<MealsResult>>;
   getNutrientDataRangesV4(gender: string, ageInMonths: number, height: number, currentDate: string): Promise<ApiResponse<NutrientRangesReply>>;
   getNutrientSummary(startDate: string, endDate: string, gender: string, dob: string, height: string): Promise<ApiResponse<NutrientSummaryResult>>;
   getNutritionDashboard(
@@ -98,25 +72,44 @@ export interface NutritionOperations {
     foodId: string,
     unitName: string,
   ): Promise<ApiResponse<NutritionDashboardResult>>;
+  removeMeal(mealIds: readonly string[]): Promise<ApiResponse<RemoveMealResult>>;
   searchFoodDishV3(itemCode: string): Promise<ApiResponse<FoodUnitsResult>>;
   searchFoodDishWithFavouriteItemsListV3(itemName: string): Promise<ApiResponse<FoodSearchResult>>;
 }
 
-export function nutritionOperations(): NutritionOperations {
-  return unavailableOperations<NutritionOperations>({
-    addFavouriteFoodItem: true,
-    addRecentFoodItemV3: true,
-    checkIfFavouriteItemExists: true,
-    deleteFavouriteFoodItem: true,
-    downloadImage: true,
-    getAllFavouriteItems: true,
-    getAllRecentItem: true,
-    getCalories: true,
-    getFoodByBarcodeV3: true,
-    getNutrientDataRangesV4: true,
-    getNutrientSummary: true,
-    getNutritionDashboard: true,
-    searchFoodDishV3: true,
-    searchFoodDishWithFavouriteItemsListV3: true,
-  });
+export function nutritionOperations(client: GraphQlApiClient): NutritionOperations {
+  const run = <Model>(operation: GraphQlOperation<Model>) => client.run(operation);
+  return {
+    addFavouriteFoodItem: async (item) => run(addFavouriteFoodItemOperation(item)),
+    addMealManuallyOrByBarcodeV3: async (save) => {
+      let operation: GraphQlOperation<AddMealResult>;
+      try {
+        operation = addMealManuallyOrByBarcodeV3Operation(save);
+      } catch (error) {
+        // A meal holding Infinity or NaN is never sent: the save takes its failure road.
+        if (error instanceof GqlValueError) return ApiResponse.failed(error.message, error);
+        throw error;
+      }
+      return run(operation);
+    },
+    addRecentFoodItemV3: async (item) => run(addRecentFoodItemV3Operation(item)),
+    checkIfFavouriteItemExists: async (names) => run(checkIfFavouriteItemExistsOperation(names)),
+    deleteFavouriteFoodItem: async (names, foodIdList) => run(deleteFavouriteFoodItemOperation(names, foodIdList)),
+    downloadImage: async (imageUrl) => run(downloadImageOperation(imageUrl)),
+    getAllFavouriteItems: async (pageNumber) => run(getAllFavouriteItemsOperation(pageNumber)),
+    getAllRecentItem: async () => run(getAllRecentItemOperation()),
+    getCalories: async (startDate, endDate, gender, ageInMonths) => run(getCaloriesOperation(startDate, endDate, gender, ageInMonths)),
+    getFoodByBarcodeV3: async (barcode) => run(getFoodByBarcodeV3Operation(barcode)),
+    getFoodInsightsV3: async (dateOfBirth, gender, height, registrationDate) =>
+      run(getFoodInsightsV3Operation(dateOfBirth, gender, height, registrationDate)),
+    getMealV3: async (mealDate) => run(getMealV3Operation(mealDate)),
+    getNutrientDataRangesV4: async (gender, ageInMonths, height, currentDate) =>
+      run(getNutrientDataRangesV4Operation(gender, ageInMonths, height, currentDate)),
+    getNutrientSummary: async (startDate, endDate, gender, dob, height) => run(getNutrientSummaryOperation(startDate, endDate, gender, dob, height)),
+    getNutritionDashboard: async (mealTime, unitCode, source, servings, mealItemName, foodId, unitName) =>
+      run(getNutritionDashboardOperation(mealTime, unitCode, source, servings, mealItemName, foodId, unitName)),
+    removeMeal: async (mealIds) => run(removeMealOperation(mealIds)),
+    searchFoodDishV3: async (itemCode) => run(searchFoodDishV3Operation(itemCode)),
+    searchFoodDishWithFavouriteItemsListV3: async (itemName) => run(searchFoodDishWithFavouriteItemsListV3Operation(itemName)),
+  };
 }

@@ -1,0 +1,153 @@
+import { Value } from '@/toolkit/value';
+import { flag, object, real, text, type FieldsOf, type Json } from './json-kinds';
+import { NutrientFacts } from './nutrient-facts';
+
+/** The packaged product a barcode stands for. */
+export class BarcodeProduct extends Value {
+  foodId: string | null = null;
+  foodName: string | null = null;
+  /** Address of the product's front picture. */
+  straightFace: string | null = null;
+  imageId: string | null = null;
+  /** Address of the barcode picture. */
+  barcodeImage: string | null = null;
+  nutritionImageId: string | null = null;
+  /** Not asked for by the lookup; read when present. */
+  barcodeImageId: string | null = null;
+  /** Address of the nutrition-label picture. */
+  nutritionFacts: string | null = null;
+  brandName: string | null = null;
+  thaiFoodName: string | null = null;
+  englishBrandName: string | null = null;
+  englishFoodNames: string | null = null;
+  barcodeNumber: string | null = null;
+  netWeight: number | null = null;
+  netWeightUnit: string | null = null;
+  servingSize: number | null = null;
+  servingSizeUnit: string | null = null;
+  servingPerContainer: number | null = null;
+  /** Not asked for by the lookup; read when present. */
+  servings: number | null = null;
+  nutrient: NutrientFacts | null = null;
+  type: string | null = null;
+  previousBarcode: string | null = null;
+  version: number | null = null;
+  effected: boolean | null = null;
+  userId: string | null = null;
+  barcodeStatus: string | null = null;
+
+  constructor(fields: FieldsOf<BarcodeProduct> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json): BarcodeProduct {
+    return new BarcodeProduct({
+      foodId: text(json, 'foodId'),
+      foodName: text(json, 'foodName'),
+      straightFace: text(json, 'straightFace'),
+      imageId: text(json, 'imageId'),
+      barcodeImage: text(json, 'barcodeImage'),
+      nutritionImageId: text(json, 'nutritionImageId'),
+      barcodeImageId: text(json, 'barcodeImageId'),
+      nutritionFacts: text(json, 'nutritionFacts'),
+      brandName: text(json, 'brandName'),
+      thaiFoodName: text(json, 'thaiFoodName'),
+      englishBrandName: text(json, 'englishBrandName'),
+      englishFoodNames: text(json, 'englishFoodNames'),
+      barcodeNumber: text(json, 'barcodeNumber'),
+      netWeight: real(json, 'netWeight'),
+      netWeightUnit: text(json, 'netWeightUnit'),
+      servingSize: real(json, 'servingSize'),
+      servingSizeUnit: text(json, 'servingSizeUnit'),
+      servingPerContainer: real(json, 'servingPerContainer'),
+      servings: real(json, 'servings'),
+      nutrient: object(json, 'nutrient', NutrientFacts.fromJson),
+      type: text(json, 'type'),
+      previousBarcode: text(json, 'previousBarcode'),
+      version: real(json, 'version'),
+      effected: flag(json, 'effected'),
+      userId: text(json, 'userId'),
+      barcodeStatus: text(json, 'barcodeStatus'),
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.foodId, this.foodName, this.straightFace, this.imageId, this.barcodeImage, this.nutritionImageId,
+      this.barcodeImageId, this.nutritionFacts, this.brandName, this.thaiFoodName, this.englishBrandName,
+      this.englishFoodNames, this.barcodeNumber, this.netWeight, this.netWeightUnit, this.servingSize,
+      this.servingSizeUnit, this.servingPerContainer, this.servings, this.nutrient, this.type, this.previousBarcode,
+      this.version, this.effected, this.userId, this.barcodeStatus,
+    ];
+  }
+
+  /** All 26 keys, the barcode picture's id before the nutrition label's. */
+  toJson(): Json {
+    return {
+      foodId: this.foodId,
+      foodName: this.foodName,
+      straightFace: this.straightFace,
+      imageId: this.imageId,
+      barcodeImage: this.barcodeImage,
+      barcodeImageId: this.barcodeImageId,
+      nutritionImageId: this.nutritionImageId,
+      nutritionFacts: this.nutritionFacts,
+      brandName: this.brandName,
+      thaiFoodName: this.thaiFoodName,
+      englishBrandName: this.englishBrandName,
+      englishFoodNames: this.englishFoodNames,
+      barcodeNumber: this.barcodeNumber,
+      netWeight: this.netWeight,
+      netWeightUnit: this.netWeightUnit,
+      servingSize: this.servingSize,
+      servingSizeUnit: this.servingSizeUnit,
+      servingPerContainer: this.servingPerContainer,
+      servings: this.servings,
+      nutrient: this.nutrient?.toJson() ?? null,
+      type: this.type,
+      previousBarcode: this.previousBarcode,
+      version: this.version,
+      effected: this.effected,
+      userId: this.userId,
+      barcodeStatus: this.barcodeStatus,
+    };
+  }
+}
+
+/** The lookup's body; its status is asked for but not kept. An unknown barcode leaves `response` absent. */
+export class BarcodeFoodData extends Value {
+  constructor(readonly response: BarcodeProduct | null) {
+    super();
+  }
+
+  static fromJson(json: Json): BarcodeFoodData {
+    return new BarcodeFoodData(object(json, 'response', BarcodeProduct.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.response];
+  }
+
+  toJson(): Json {
+    return { response: this.response?.toJson() ?? null };
+  }
+}
+
+export class BarcodeFoodResult extends Value {
+  constructor(readonly data: BarcodeFoodData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): BarcodeFoodResult {
+    return new BarcodeFoodResult(object(json, 'data', BarcodeFoodData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return { data: this.data?.toJson() ?? null };
+  }
+}

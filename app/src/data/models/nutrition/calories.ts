@@ -1,0 +1,193 @@
+import { Value } from '@/toolkit/value';
+import { anyToText, list, listJson, object, real, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
+
+/** One day's calories against the user's goal range. */
+export class DailyCalories extends Value {
+  date: string | null = null;
+  minGoalCalories: number | null = null;
+  maxGoalCalories: number | null = null;
+  totalCalories: number | null = null;
+  burntCalories: number | null = null;
+  recommendedLimit: number | null = null;
+
+  constructor(fields: FieldsOf<DailyCalories> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json): DailyCalories {
+    return new DailyCalories({
+      date: text(json, 'date'),
+      minGoalCalories: real(json, 'minGoalCalories'),
+      maxGoalCalories: real(json, 'maxGoalCalories'),
+      totalCalories: real(json, 'totalCalories'),
+      burntCalories: real(json, 'burntCalories'),
+      recommendedLimit: real(json, 'recommendedLimit'),
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.date, this.minGoalCalories, this.maxGoalCalories, this.totalCalories, this.burntCalories, this.recommendedLimit];
+  }
+
+  toJson(): Json {
+    return {
+      date: this.date,
+      minGoalCalories: this.minGoalCalories,
+      maxGoalCalories: this.maxGoalCalories,
+      totalCalories: this.totalCalories,
+      burntCalories: this.burntCalories,
+      recommendedLimit: this.recommendedLimit,
+    };
+  }
+}
+
+/** The two-field status of the calories query. */
+export class CaloriesStatus extends Value {
+  constructor(
+    readonly code: string | null,
+    readonly description: string | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): CaloriesStatus {
+    return new CaloriesStatus(text(json, 'code'), text(json, 'description'));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.code, this.description];
+  }
+
+  toJson(): Json {
+    return { code: this.code, description: this.description };
+  }
+}
+
+export class CaloriesData extends Value {
+  constructor(
+    readonly response: DailyCalories[] | null,
+    readonly status: CaloriesStatus | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): CaloriesData {
+    return new CaloriesData(list(json, 'response', DailyCalories.fromJson), object(json, 'status', CaloriesStatus.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.response, this.status];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ response: listJson(this.response), status: this.status?.toJson() });
+  }
+}
+
+/** The answer of `getCalories`. */
+export class CaloriesResult extends Value {
+  constructor(readonly data: CaloriesData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): CaloriesResult {
+    return new CaloriesResult(object(json, 'data', CaloriesData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}
+
+/** The nutrient codes of the summary, in the order of the zero rows given when the service sends none. */
+export const SUMMARY_NUTRIENT_CODES = ['ENER', 'PRO', 'FAT', 'CHO', 'SUGAR', 'CHOLE', 'NA', 'FBD', 'CA', 'K', 'FE', 'VITC', 'VITA'] as const;
+
+/** One nutrient of a date range: the average eaten, the user's range, the recommended amount and a percentage. */
+export class NutrientSummaryItem extends Value {
+  nutrient: string | null = null;
+  averageConsumedAmount: number | null = null;
+  minAmount: number | null = null;
+  maxAmount: number | null = null;
+  recommendAmount: number | null = null;
+  percent: number | null = null;
+
+  constructor(fields: FieldsOf<NutrientSummaryItem> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** The nutrient code keeps its text form whatever its JSON type (5 gives "5"). */
+  static fromJson(json: Json): NutrientSummaryItem {
+    return new NutrientSummaryItem({
+      nutrient: json.nutrient === undefined || json.nutrient === null ? null : anyToText(json, 'nutrient'),
+      averageConsumedAmount: real(json, 'averageConsumedAmount'),
+      minAmount: real(json, 'minAmount'),
+      maxAmount: real(json, 'maxAmount'),
+      recommendAmount: real(json, 'recommendAmount'),
+      percent: real(json, 'percent'),
+    });
+  }
+
+  static zero(nutrient: string): NutrientSummaryItem {
+    return new NutrientSummaryItem({ nutrient, averageConsumedAmount: 0, minAmount: 0, maxAmount: 0, recommendAmount: 0, percent: 0 });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.nutrient, this.averageConsumedAmount, this.minAmount, this.maxAmount, this.recommendAmount, this.percent];
+  }
+
+  toJson(): Json {
+    return {
+      nutrient: this.nutrient,
+      averageConsumedAmount: this.averageConsumedAmount,
+      minAmount: this.minAmount,
+      maxAmount: this.maxAmount,
+      recommendAmount: this.recommendAmount,
+      percent: this.percent,
+    };
+  }
+}
+
+/** The summary rows; without a "response" the thirteen nutrients come as zero rows. Its status is not read. */
+export class NutrientSummaryData extends Value {
+  constructor(readonly response: NutrientSummaryItem[]) {
+    super();
+  }
+
+  static fromJson(json: Json): NutrientSummaryData {
+    const rows = list(json, 'response', NutrientSummaryItem.fromJson);
+    return new NutrientSummaryData(rows ?? SUMMARY_NUTRIENT_CODES.map(NutrientSummaryItem.zero));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.response];
+  }
+
+  toJson(): Json {
+    return { response: listJson(this.response) };
+  }
+}
+
+/** The answer of `getNutrientSummary`. */
+export class NutrientSummaryResult extends Value {
+  constructor(readonly data: NutrientSummaryData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): NutrientSummaryResult {
+    return new NutrientSummaryResult(object(json, 'data', NutrientSummaryData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}

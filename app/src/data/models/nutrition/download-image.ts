@@ -1,0 +1,65 @@
+import { Value } from '@/toolkit/value';
+import { object, text, withoutAbsent, type Json } from './json-kinds';
+
+/** One stored image: its address and its bytes in standard Base64. */
+export class DownloadedImage extends Value {
+  constructor(
+    readonly imageUrl: string | null,
+    readonly base64Image: string | null,
+    /** Read when present; the query does not ask for the two messages. */
+    readonly errorMessage: string | null,
+    readonly successMessage: string | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): DownloadedImage {
+    return new DownloadedImage(text(json, 'imageUrl'), text(json, 'base64Image'), text(json, 'errorMessage'), text(json, 'successMessage'));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.imageUrl, this.base64Image, this.errorMessage, this.successMessage];
+  }
+
+  toJson(): Json {
+    return { imageUrl: this.imageUrl, base64Image: this.base64Image, errorMessage: this.errorMessage, successMessage: this.successMessage };
+  }
+}
+
+/** The download's body; its status is asked for but not kept. */
+export class DownloadImageData extends Value {
+  constructor(readonly response: DownloadedImage | null) {
+    super();
+  }
+
+  static fromJson(json: Json): DownloadImageData {
+    return new DownloadImageData(object(json, 'response', DownloadedImage.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.response];
+  }
+
+  toJson(): Json {
+    return { response: this.response?.toJson() ?? null };
+  }
+}
+
+/** The answer of `downloadImage`. */
+export class DownloadImageResult extends Value {
+  constructor(readonly data: DownloadImageData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): DownloadImageResult {
+    return new DownloadImageResult(object(json, 'data', DownloadImageData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}

@@ -1,0 +1,181 @@
+import { ResultStatus } from '@/core/network/result-status';
+import { Value } from '@/toolkit/value';
+import { flag, list, listJson, object, statusProps, text, withoutAbsent, type Json } from './json-kinds';
+
+/** "data" of the favourite add and delete: the status alone. */
+export class FavouriteChangeBody extends Value {
+  constructor(readonly status: ResultStatus | null) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteChangeBody {
+    return new FavouriteChangeBody(ResultStatus.readFrom(json.status));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [statusProps(this.status)];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ status: this.status?.toJson() });
+  }
+}
+
+export class FavouriteChangeData extends Value {
+  constructor(readonly data: FavouriteChangeBody | null) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteChangeData {
+    return new FavouriteChangeData(object(json, 'data', FavouriteChangeBody.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}
+
+/** The answer of `addFavouriteFoodItem`, filled from the whole data object. */
+export class AddFavouriteResult extends Value {
+  constructor(readonly addFavouriteFoodItem: FavouriteChangeData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): AddFavouriteResult {
+    return new AddFavouriteResult(object(json, 'addFavouriteFoodItem', FavouriteChangeData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.addFavouriteFoodItem];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ addFavouriteFoodItem: this.addFavouriteFoodItem?.toJson() });
+  }
+}
+
+/** The answer of `deleteFavouriteFoodItem`, filled from the whole data object. */
+export class DeleteFavouriteResult extends Value {
+  constructor(readonly deleteFavouriteFoodItem: FavouriteChangeData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): DeleteFavouriteResult {
+    return new DeleteFavouriteResult(object(json, 'deleteFavouriteFoodItem', FavouriteChangeData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.deleteFavouriteFoodItem];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ deleteFavouriteFoodItem: this.deleteFavouriteFoodItem?.toJson() });
+  }
+}
+
+/** Whether one food name is a favourite. */
+export class FavouriteFlag extends Value {
+  constructor(
+    readonly foodItemName: string | null,
+    readonly favouriteItem: boolean | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteFlag {
+    return new FavouriteFlag(text(json, 'foodItemName'), flag(json, 'favouriteItem'));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.foodItemName, this.favouriteItem];
+  }
+
+  toJson(): Json {
+    return { foodItemName: this.foodItemName, favouriteItem: this.favouriteItem };
+  }
+}
+
+/** The favourite check's own status: three texts and no "errors". */
+export class FavouriteCheckStatus extends Value {
+  constructor(
+    readonly code: string | null,
+    readonly header: string | null,
+    readonly description: string | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteCheckStatus {
+    return new FavouriteCheckStatus(text(json, 'code'), text(json, 'header'), text(json, 'description'));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.code, this.header, this.description];
+  }
+
+  toJson(): Json {
+    return { code: this.code, header: this.header, description: this.description };
+  }
+}
+
+export class FavouriteCheckBody extends Value {
+  constructor(
+    readonly status: FavouriteCheckStatus | null,
+    readonly foodItems: FavouriteFlag[] | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteCheckBody {
+    return new FavouriteCheckBody(object(json, 'status', FavouriteCheckStatus.fromJson), list(json, 'foodItems', FavouriteFlag.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.status, this.foodItems];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ status: this.status?.toJson(), foodItems: listJson(this.foodItems) });
+  }
+}
+
+export class FavouriteCheckData extends Value {
+  constructor(readonly data: FavouriteCheckBody | null) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteCheckData {
+    return new FavouriteCheckData(object(json, 'data', FavouriteCheckBody.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}
+
+/** The answer of `checkIfFavouriteItemExists`, filled from the whole data object. */
+export class FavouriteCheckResult extends Value {
+  constructor(readonly checkIfFavouriteItemExists: FavouriteCheckData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteCheckResult {
+    return new FavouriteCheckResult(object(json, 'checkIfFavouriteItemExists', FavouriteCheckData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.checkIfFavouriteItemExists];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ checkIfFavouriteItemExists: this.checkIfFavouriteItemExists?.toJson() });
+  }
+}

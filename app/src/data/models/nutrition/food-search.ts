@@ -1,0 +1,153 @@
+import { ResultStatus } from '@/core/network/result-status';
+import { Value } from '@/toolkit/value';
+import { SearchFoodUnit } from './food-units';
+import { list, listJson, object, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
+import { SavedFoodItem } from './saved-food-item';
+
+/** One food of the database, with the search's own key casing. */
+export class SearchFood extends Value {
+  /** Only the unit query asks for it; foods of the text search never carry it. */
+  idp_Code: string | null = null;
+  food_ID: string | null = null;
+  food_Group: string | null = null;
+  name: string | null = null;
+  /** An ingredient marker, a text rather than a flag. */
+  is_Ingredient: string | null = null;
+  units: SearchFoodUnit[] | null = null;
+
+  constructor(fields: FieldsOf<SearchFood> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json): SearchFood {
+    return new SearchFood({
+      idp_Code: text(json, 'idp_Code'),
+      food_ID: text(json, 'food_ID'),
+      food_Group: text(json, 'food_Group'),
+      name: text(json, 'name'),
+      is_Ingredient: text(json, 'is_Ingredient'),
+      units: list(json, 'units', SearchFoodUnit.fromJson),
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.idp_Code, this.food_ID, this.food_Group, this.name, this.is_Ingredient, this.units];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({
+      idp_Code: this.idp_Code,
+      food_ID: this.food_ID,
+      food_Group: this.food_Group,
+      name: this.name,
+      is_Ingredient: this.is_Ingredient,
+      units: listJson(this.units),
+    });
+  }
+}
+
+/** The foods whose names match the text, and the user's favourites that match it. */
+export class FoodSearchData extends Value {
+  constructor(
+    readonly foodItems: SearchFood[] | null,
+    readonly foodItemsFromFavList: SavedFoodItem[] | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FoodSearchData {
+    return new FoodSearchData(
+      list(json, 'foodItems', SearchFood.fromJson),
+      list(json, 'foodItemsFromFavList', (item) => SavedFoodItem.fromJson(item)),
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.foodItems, this.foodItemsFromFavList];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ foodItems: listJson(this.foodItems), foodItemsFromFavList: listJson(this.foodItemsFromFavList) });
+  }
+}
+
+export class FoodSearchResultData extends Value {
+  constructor(
+    readonly searchResult: FoodSearchData | null,
+    readonly status: ResultStatus | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FoodSearchResultData {
+    return new FoodSearchResultData(object(json, 'searchResult', FoodSearchData.fromJson), ResultStatus.readFrom(json.status));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.searchResult, statusProps(this.status)];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ searchResult: this.searchResult?.toJson(), status: this.status?.toJson() });
+  }
+}
+
+/** The answer of the text search with favourites. */
+export class FoodSearchResult extends Value {
+  constructor(readonly data: FoodSearchResultData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): FoodSearchResult {
+    return new FoodSearchResult(object(json, 'data', FoodSearchResultData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}
+
+export class FoodUnitsData extends Value {
+  constructor(
+    readonly searchResult: SearchFood[] | null,
+    readonly status: ResultStatus | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FoodUnitsData {
+    return new FoodUnitsData(list(json, 'searchResult', SearchFood.fromJson), ResultStatus.readFrom(json.status));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.searchResult, statusProps(this.status)];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ searchResult: listJson(this.searchResult), status: this.status?.toJson() });
+  }
+}
+
+/** The answer of the unit query: the food asked for, as a list, with its units. */
+export class FoodUnitsResult extends Value {
+  constructor(readonly data: FoodUnitsData | null) {
+    super();
+  }
+
+  static fromJson(json: Json): FoodUnitsResult {
+    return new FoodUnitsResult(object(json, 'data', FoodUnitsData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}

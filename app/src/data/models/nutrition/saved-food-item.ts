@@ -1,0 +1,371 @@
+import { ResultStatus } from '@/core/network/result-status';
+import { Value } from '@/toolkit/value';
+import { FoodUnit } from './food-units';
+import { anyToText, integer, list, listJson, object, real, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
+import { NutrientFacts } from './nutrient-facts';
+
+/** A food of the user's recent list or of a favourites page. */
+export class SavedFoodItem extends Value {
+  customerId: string | null = null;
+  name: string | null = null;
+  /** Calories of one serving in text form; "null" when the service sent none. */
+  caloriePerServing = 'null';
+  base64Image: string | null = null;
+  foodId: string | null = null;
+  servings: number | null = null;
+  source: string | null = null;
+  units: FoodUnit[] | null = null;
+  foodGroup: string | null = null;
+  nutrient: NutrientFacts | null = null;
+  servingValue: number | null = null;
+  servingUnit: string | null = null;
+  netWeight: number | null = null;
+  netWeightUnit: string | null = null;
+  servingSize: number | null = null;
+  servingSizeUnit: string | null = null;
+  servingName: string | null = null;
+  brandName: string | null = null;
+  imageUrl: string | null = null;
+  barcodeStatus: string | null = null;
+  /** Set on every item of a favourites page; recent items leave it unset. */
+  isFavourite = false;
+  /** Selection state of the add-by-search page; never read from JSON. */
+  unitsLoaded = false;
+  fromFavouriteSearch = false;
+  selectedUnitIndex = 0;
+
+  constructor(fields: FieldsOf<SavedFoodItem> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json, isFavourite = false): SavedFoodItem {
+    return new SavedFoodItem({
+      customerId: text(json, 'customerId'),
+      name: text(json, 'name'),
+      caloriePerServing: anyToText(json, 'caloriePerServing'),
+      base64Image: text(json, 'base64Image'),
+      foodId: text(json, 'foodId'),
+      servings: real(json, 'servings'),
+      source: text(json, 'source'),
+      units: list(json, 'units', FoodUnit.fromJson),
+      foodGroup: text(json, 'foodGroup'),
+      nutrient: object(json, 'nutrient', NutrientFacts.fromJson),
+      servingValue: real(json, 'servingValue'),
+      servingUnit: text(json, 'servingUnit'),
+      netWeight: real(json, 'netWeight'),
+      netWeightUnit: text(json, 'netWeightUnit'),
+      servingSize: real(json, 'servingSize'),
+      servingSizeUnit: text(json, 'servingSizeUnit'),
+      servingName: text(json, 'servingName'),
+      brandName: text(json, 'brandName'),
+      imageUrl: text(json, 'imageUrl'),
+      barcodeStatus: text(json, 'barcodeStatus'),
+      isFavourite,
+    });
+  }
+
+  static favouriteFromJson(json: Json): SavedFoodItem {
+    return SavedFoodItem.fromJson(json, true);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.customerId, this.name, this.caloriePerServing, this.base64Image, this.foodId, this.servings, this.source,
+      this.units, this.foodGroup, this.nutrient, this.servingValue, this.servingUnit, this.netWeight, this.netWeightUnit,
+      this.servingSize, this.servingSizeUnit, this.servingName, this.brandName, this.imageUrl, this.barcodeStatus,
+      this.isFavourite, this.unitsLoaded, this.fromFavouriteSearch, this.selectedUnitIndex,
+    ];
+  }
+
+  /** The units go under "unit"; the serving name is not written. */
+  toJson(): Json {
+    return withoutAbsent({
+      customerId: this.customerId,
+      name: this.name,
+      caloriePerServing: this.caloriePerServing,
+      base64Image: this.base64Image,
+      foodId: this.foodId,
+      servings: this.servings,
+      source: this.source,
+      unit: listJson(this.units),
+      foodGroup: this.foodGroup,
+      nutrient: this.nutrient?.toJson(),
+      servingValue: this.servingValue,
+      servingUnit: this.servingUnit,
+      netWeight: this.netWeight,
+      netWeightUnit: this.netWeightUnit,
+      servingSize: this.servingSize,
+      servingSizeUnit: this.servingSizeUnit,
+      brandName: this.brandName,
+      imageUrl: this.imageUrl,
+      barcodeStatus: this.barcodeStatus,
+    });
+  }
+}
+
+/** The recent food as the service stored it. */
+export class AddedRecentItem extends Value {
+  customerId: string | null = null;
+  name: string | null = null;
+  caloriePerServing: number | null = null;
+  base64Image: string | null = null;
+  foodId: string | null = null;
+  servings: number | null = null;
+  source: string | null = null;
+  units: FoodUnit[] | null = null;
+  foodGroup: string | null = null;
+  nutrient: NutrientFacts | null = null;
+  servingValue: number | null = null;
+  servingUnit: string | null = null;
+  netWeight: number | null = null;
+  netWeightUnit: string | null = null;
+  servingSize: number | null = null;
+  servingSizeUnit: string | null = null;
+  brandName: string | null = null;
+
+  constructor(fields: FieldsOf<AddedRecentItem> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json): AddedRecentItem {
+    return new AddedRecentItem({
+      customerId: text(json, 'customerId'),
+      name: text(json, 'name'),
+      caloriePerServing: real(json, 'caloriePerServing'),
+      base64Image: text(json, 'base64Image'),
+      foodId: text(json, 'foodId'),
+      servings: integer(json, 'servings'),
+      source: text(json, 'source'),
+      units: list(json, 'units', FoodUnit.fromJson),
+      foodGroup: text(json, 'foodGroup'),
+      nutrient: object(json, 'nutrient', NutrientFacts.fromJson),
+      servingValue: real(json, 'servingValue'),
+      servingUnit: text(json, 'servingUnit'),
+      netWeight: real(json, 'netWeight'),
+      netWeightUnit: text(json, 'netWeightUnit'),
+      servingSize: real(json, 'servingSize'),
+      servingSizeUnit: text(json, 'servingSizeUnit'),
+      brandName: text(json, 'brandName'),
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.customerId, this.name, this.caloriePerServing, this.base64Image, this.foodId, this.servings, this.source,
+      this.units, this.foodGroup, this.nutrient, this.servingValue, this.servingUnit, this.netWeight, this.netWeightUnit,
+      this.servingSize, this.servingSizeUnit, this.brandName,
+    ];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({
+      customerId: this.customerId,
+      name: this.name,
+      caloriePerServing: this.caloriePerServing,
+      base64Image: this.base64Image,
+      foodId: this.foodId,
+      servings: this.servings,
+      source: this.source,
+      units: listJson(this.units),
+      foodGroup: this.foodGroup,
+      nutrient: this.nutrient?.toJson(),
+      servingValue: this.servingValue,
+      servingUnit: this.servingUnit,
+      netWeight: this.netWeight,
+      netWeightUnit: this.netWeightUnit,
+      servingSize: this.servingSize,
+      servingSizeUnit: this.servingSizeUnit,
+      brandName: this.brandName,
+    });
+  }
+}
+
+/** "data" of the recent-food mutation: its status and the stored item. */
+export class AddRecentItemPayload extends Value {
+  constructor(
+    readonly status: ResultStatus | null,
+    readonly recentItem: AddedRecentItem | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): AddRecentItemPayload {
+    return new AddRecentItemPayload(ResultStatus.readFrom(json.status), object(json, 'recentItem', AddedRecentItem.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [statusProps(this.status), this.recentItem];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ status: this.status?.toJson(), recentItem: this.recentItem?.toJson() });
+  }
+}
+
+export class AddRecentItemData extends Value {
+  constructor(readonly data: AddRecentItemPayload | null) {
+    super();
+  }
+
+  static fromJson(json: Json): AddRecentItemData {
+    return new AddRecentItemData(object(json, 'data', AddRecentItemPayload.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}
+
+/** The answer of `addRecentFoodItemV3`, kept under `addRecentFoodItem`. */
+export class AddRecentItemResult extends Value {
+  constructor(readonly addRecentFoodItem: AddRecentItemData | null) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.addRecentFoodItem];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ addRecentFoodItem: this.addRecentFoodItem?.toJson() });
+  }
+}
+
+/** One page of favourites and how many the back end holds. */
+export class FavouriteItemsPage extends Value {
+  constructor(
+    readonly favouriteItems: SavedFoodItem[] | null,
+    readonly pageNumber: number | null,
+    readonly pageSize: number | null,
+    readonly totalSearchHits: number | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteItemsPage {
+    return new FavouriteItemsPage(
+      list(json, 'favouriteItems', SavedFoodItem.favouriteFromJson),
+      integer(json, 'pageNumber'),
+      integer(json, 'pageSize'),
+      integer(json, 'totalSearchHits'),
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.favouriteItems, this.pageNumber, this.pageSize, this.totalSearchHits];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({
+      favouriteItems: listJson(this.favouriteItems),
+      pageNumber: this.pageNumber,
+      pageSize: this.pageSize,
+      totalSearchHits: this.totalSearchHits,
+    });
+  }
+}
+
+/** The favourites query's answer has no inner "data": the page and the status stand side by side. */
+export class FavouriteItemsData extends Value {
+  constructor(
+    readonly favouriteItems: FavouriteItemsPage | null,
+    readonly status: ResultStatus | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): FavouriteItemsData {
+    return new FavouriteItemsData(object(json, 'favouriteItems', FavouriteItemsPage.fromJson), ResultStatus.readFrom(json.status));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.favouriteItems, statusProps(this.status)];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ favouriteItems: this.favouriteItems?.toJson(), status: this.status?.toJson() });
+  }
+}
+
+export class FavouriteItemsResult extends Value {
+  constructor(readonly getAllFavouriteItems: FavouriteItemsData | null) {
+    super();
+  }
+
+  /** Filled from the whole data object; without the operation's key it holds nothing. */
+  static fromJson(json: Json): FavouriteItemsResult {
+    return new FavouriteItemsResult(object(json, 'getAllFavouriteItems', FavouriteItemsData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.getAllFavouriteItems];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ getAllFavouriteItems: this.getAllFavouriteItems?.toJson() });
+  }
+}
+
+export class RecentItemsList extends Value {
+  constructor(
+    readonly itemDtos: SavedFoodItem[] | null,
+    readonly status: ResultStatus | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): RecentItemsList {
+    return new RecentItemsList(list(json, 'itemDtos', (item) => SavedFoodItem.fromJson(item)), ResultStatus.readFrom(json.status));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.itemDtos, statusProps(this.status)];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ itemDtos: listJson(this.itemDtos), status: this.status?.toJson() });
+  }
+}
+
+export class RecentItemsData extends Value {
+  constructor(readonly data: RecentItemsList | null) {
+    super();
+  }
+
+  static fromJson(json: Json): RecentItemsData {
+    return new RecentItemsData(object(json, 'data', RecentItemsList.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
+}
+
+export class RecentItemsResult extends Value {
+  constructor(readonly getAllRecentItem: RecentItemsData | null) {
+    super();
+  }
+
+  /** Filled from the whole data object; without the operation's key it holds nothing. */
+  static fromJson(json: Json): RecentItemsResult {
+    return new RecentItemsResult(object(json, 'getAllRecentItem', RecentItemsData.fromJson));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.getAllRecentItem];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ getAllRecentItem: this.getAllRecentItem?.toJson() });
+  }
+}

@@ -1,0 +1,220 @@
+import { createHash } from 'node:crypto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { HttpClientError } from '@/core/network/http-client';
+import { RestDataSource } from '@/core/network/rest-data-source';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { withLocalBackend } from '@/test/backend-fixture';
+import { FoodEntryData } from '../models/nutrition/food-entry-data';
+import { SearchFoodUnit } from '../models/nutrition/food-units';
+import { buildMealSaveInputs } from '../models/nutrition/meal-save';
+import { MealItem } from '../models/nutrition/meal-item';
+import { NutrientFacts } from '../models/nutrition/nutrient-facts';
+import { nutritionOperations } from '../operations/nutrition/nutrition-operations';
+import { formatUsDateTime, nutritionRepository, type NutritionRepository } from './nutrition-repository';
+
+/*
+ * The nutrition calls end to end. Until the back end serves its nutrition domain in this tree, the gateway
+ * refuses every nutrition field, and each test here says so and skips.
+ */
+
+const MOBILE = '+66812345678';
+const PIN = '135790';
+
+function completedData<T>(response: ApiResponse<T> | null): T | null {
+  if (response?.status !== ApiResponseStatus.COMPLETED) throw new Error(`Expected COMPLETED, got ${JSON.stringify(response)}`);
+  return response.data;
+}
+
+/** A JPEG's first and last bytes around `filler`, so the back end takes it for a photo. */
+function jpeg(filler: number[]): File {
+  return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...filler, 0xff, 0xd9])], 'photos/meal.jpg', { type: 'image/jpeg' });
+}
+
+/** A photo the stand-in recognises no food on: one whose digest starts with a multiple of eight. */
+async function photoWithoutFood(): Promise<File> {
+  for (let filler = 0; filler < 4096; filler++) {
+    const photo = jpeg([filler & 0xff, filler >> 8]);
+    const digest = createHash('sha256').update(new Uint8Array(await photo.arrayBuffer())).digest();
+    if (digest[0] % 8 === 0) return photo;
+  }
+  throw new Error('No photo without food was found');
+}
+
+describe('the nutrition repository against the local back end', () => {
+  const backend = withLocalBackend();
+  let repository: NutritionRepository;
+  let warned = false;
+
+  let customerId = '';
+
+  async function signInAs(mobileNumber: string): Promise<void> {
+    customerId = await backend.seedCustomer(mobileNumber, PIN);
+    const tokens = await backend.signIn(customerId, mobileNumber, PIN);
+    await SessionRepository.saveTokens(TokenRecord.fromJson({ ...tokens }));
+    await SessionRepository.setTokenUpdatedAt(new Date());
+  }
+
+  beforeEach(async (context) => {
+    await signInAs(MOBILE);
+    const dataSource = new RestDataSource();
+    await dataSource.init();
+    repository = nutritionRepository(nutritionOperations(new GraphQlApiClient()), dataSource);
+    const probe = await repository.getAllRecentItem();
+    if (probe.status === ApiResponseStatus.ERROR && /Cannot query field "getAllRecentItem"/.test(probe.message)) {
+      if (!warned) console.warn('nutrition-repository.backend: the local back end has no nutrition schema yet; every test here skips');
+      warned = true;
+      context.skip('the local back end has no nutrition schema yet');
+    }
+  });
+
+  it('saves a meal with photos and reads it back, its unit names unchanged and one photo downloadable', async () => {
+    const photo = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const entries = [
+      new FoodEntryData({ source: 'image', foodName: 'ข้าวมันไก่', base64Image: photo, unitName: '6" sub', servings: 2, caloriePerServing: 300, nutrient: new NutrientFacts({ calorie: 300 }) }),
+      new FoodEntryData({ source: 'manual', foodName: 'ชาเย็น', base64Image: photo, unitName: 'แก้ว', servings: 1, caloriePerServing: 150, nutrient: new NutrientFacts({ calorie: 150 }) }),
+    ];
+    const now = new Date();
+
+    const saved = await repository.addMealManuallyOrByBarcodeV3({
+      mealName: '08:30 am',
+      mealTimeStamp: formatUsDateTime(now),
+      totalCalories: 750,
+      ...buildMealSaveInputs(entries),
+      mealId: null,
+      oldMealId: null,
+    });
+    expect(responseCode(saved)).toBe('1000');
+
+    const day = completedData(await repository.getMealV3(formatUsDateTime(now)))?.data?.response;
+    const meal = day?.meals?.at(-1);
+    const reopened = FoodEntryData.toFoodEntries(meal!);
+    expect(reopened.map((entry) => [entry.foodName, entry.unitName, entry.servings])).toEqual([
+      ['ข้าวมันไก่', '6" sub', 2],
+      ['ชาเย็น', 'แก้ว', 1],
+    ]);
+
+    const imageUrl = meal?.mealItems?.[0].imageUrl;
+    expect(imageUrl).toBeTruthy();
+    const image = completedData(await repository.downloadImage(imageUrl!))?.data?.response;
+    expect(image?.base64Image).toBe(photo);
+  });
+
+  it('removes a saved meal', async () => {
+    const now = new Date();
+    await repository.addMealManuallyOrByBarcodeV3({
+      mealName: '12:00 pm',
+      mealTimeStamp: formatUsDateTime(now),
+      totalCalories: 100,
+      ...buildMealSaveInputs([new FoodEntryData({ source: 'manual', foodName: 'กล้วย', servings: 1, caloriePerServing: 100 })]),
+      mealId: null,
+      oldMealId: null,
+    });
+    const meals = completedData(await repository.getMealV3(formatUsDateTime(now)))?.data?.response?.meals ?? [];
+
+    expect(responseCode(await repository.removeMeal(meals.map((meal) => meal.mealId ?? '')))).toBe('1000');
+    expect(completedData(await repository.getMealV3(formatUsDateTime(now)))?.data?.response?.meals ?? []).toEqual([]);
+  });
+
+  it.each([
+    ['Thai', 'ข้าว'],
+    ['English', 'rice'],
+  ])('finds foods by a %s name, with their units', async (_language, text) => {
+    const found = completedData(await repository.searchFoodDishWithFavouriteItemsListV3(text))?.data;
+    const first = found?.searchResult?.foodItems?.[0];
+
+    expect(found?.status?.code).toBe('1000');
+    expect(first?.food_ID).toBeTruthy();
+    const units = completedData(await repository.searchFoodDishV3(first!.food_ID!))?.data?.searchResult?.[0].units;
+    expect(units?.length).toBeGreaterThan(0);
+  });
+
+  it('answers an unknown barcode with no product', async () => {
+    const found = completedData(await repository.getFoodByBarcodeV3('0000000000000'))?.data;
+
+    expect(found?.response).toBeNull();
+  });
+
+  it('pages the favourites by 20 and counts them all', async () => {
+    for (let index = 0; index < 21; index++) {
+      const item = new MealItem({
+        source: 'manual',
+        name: `อาหาร ${index}`,
+        foodId: `FAV-${index}`,
+        unit: new SearchFoodUnit({ idp_Code: 'U', calories: '100.0', unitName: 'serving', weight: 1 }),
+        servings: 1,
+        calories: 100,
+      });
+      expect(completedData(await repository.addFavouriteFoodItem(item))?.addFavouriteFoodItem?.data?.status?.code).toBe('1000');
+    }
+
+    const first = completedData(await repository.getAllFavouriteItems(1))?.getAllFavouriteItems?.favouriteItems;
+    const second = completedData(await repository.getAllFavouriteItems(2))?.getAllFavouriteItems?.favouriteItems;
+
+    expect([first?.favouriteItems?.length, second?.favouriteItems?.length, first?.totalSearchHits]).toEqual([20, 1, 21]);
+    expect(first?.favouriteItems?.every((food) => food.isFavourite)).toBe(true);
+  });
+
+  it('gives the ranges of each nutrient for a person', async () => {
+    const ranges = completedData(await repository.getNutrientDataRangesV4('F', 420, 162.5, formatUsDateTime(new Date())))?.data;
+
+    expect(ranges?.status?.code).toBe('1000');
+    expect(ranges?.nutrients?.map((range) => range.nutritionType)).toContain('PRO');
+  });
+
+  it('gives the calories of each day of a range', async () => {
+    const end = new Date();
+    const start = new Date(end.getFullYear(), end.getMonth(), 1);
+
+    const calories = completedData(await repository.getCalories(formatUsDateTime(start), formatUsDateTime(end), 'F', 420))?.data;
+
+    expect(calories?.status?.code).toBe('1000');
+    expect(calories?.response).not.toBeNull();
+  });
+
+  describe('the photo recognition', () => {
+    it('recognises foods on a photo', async () => {
+      const result = completedData(await repository.getFoodRecognitionData(jpeg([1, 2, 3])));
+
+      expect(result?.foodDetails?.results?.length).toBeGreaterThan(0);
+    });
+
+    it('answers a photo without food with no results', async () => {
+      const result = completedData(await repository.getFoodRecognitionData(await photoWithoutFood()));
+
+      expect(result?.foodDetails?.is_food).toBe(false);
+      expect(result?.foodDetails?.results ?? []).toEqual([]);
+    });
+
+    it('answers 429 once the day\'s photos are used up, with the status kept on the error', async () => {
+      let response: ApiResponse<unknown> | null = null;
+      for (let upload = 0; upload < 60 && response?.status !== ApiResponseStatus.ERROR; upload++) {
+        response = await repository.getFoodRecognitionData(jpeg([upload]));
+      }
+
+      expect(response?.status).toBe(ApiResponseStatus.ERROR);
+      const error = response?.status === ApiResponseStatus.ERROR ? response.error : null;
+      expect(error instanceof HttpClientError && error.response?.status).toBe(429);
+    });
+
+    it('fails on the back end\'s server error with the failure road', async () => {
+      await backend.addFault({ kind: 'server-error', path: '/nutrition/nutrition/azumio/details' });
+
+      const response = await repository.getFoodRecognitionData(jpeg([9]));
+
+      expect(response).toMatchObject({ status: ApiResponseStatus.ERROR, message: 'Server_Error' });
+    });
+  });
+
+  it('answers "1897" inside COMPLETED once another sign-in took the session', async () => {
+    const stale = await SessionRepository.readTokens();
+    await backend.signIn(customerId, MOBILE, PIN);
+    await SessionRepository.saveTokens(stale!);
+
+    const response = await repository.getMealV3(formatUsDateTime(new Date()));
+
+    expect(response.status).toBe(ApiResponseStatus.COMPLETED);
+    expect(responseCode(response)).toBe('1897');
+  });
+});
