@@ -13,6 +13,7 @@ import { savedFoodOf, type SavedFood } from './saved-food';
 import { deleteFavourite, favouritePage, saveFood, savedFoods } from './saved-foods-store';
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
 import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from './wire-input';
+import { insightResolvers } from './insights';
 
 /** Codes of this domain beside "1000" and "1400". */
 export const NutritionCode = { notFound: '1404' } as const;
@@ -78,6 +79,7 @@ function savedFoodInput(context: GraphQlContext, input: unknown, name: string): 
 
 export const nutritionResolvers: DomainResolvers = {
   Query: {
+    ...insightResolvers.Query,
     getCalories: resolver((args, context) => {
       const first = requiredMoment(args.startDate, 'startDate');
       const last = requiredMoment(args.endDate, 'endDate');

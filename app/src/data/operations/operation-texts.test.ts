@@ -1,7 +1,7 @@
 import { parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { buildGatewaySchema, readSchemaSources } from '../../../../backend/src/graphql/schema';
-import { domainResolvers, gatewayDomains } from '../../../../backend/src/graphql/domains';
+import { domainResolvers } from '../../../../backend/src/graphql/domains';
 import { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
 import { OperationUnavailableError } from './unavailable';
@@ -21,19 +21,6 @@ const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
 
 /** A value that would break the text if it were pasted in rather than written as a GraphQL string. */
 const hostile = 'a"b\\c\nd}) { injected }';
-
-/**
- * App domain folders whose back-end domain (named here) is not in this tree's gateway yet. Their texts are
- * skipped, with a warning, only while `gatewayDomains` lacks that domain; once it is there they are validated like
- * every other, with no change here.
- */
-const awaitingBackEnd: Readonly<Record<string, string>> = { nutrition: 'nutrition' };
-
-const servedDomains = new Set(gatewayDomains.map(({ name }) => name));
-const notServedYet = new Set(Object.entries(awaitingBackEnd).filter(([, backEnd]) => !servedDomains.has(backEnd)).map(([domain]) => domain));
-for (const domain of notServedYet) {
-  console.warn(`operation-texts: the back end serves no "${awaitingBackEnd[domain]}" domain yet; the ${domain} texts are skipped, not validated`);
-}
 
 /** A food with a hostile text in every text field, as the recent and favourite operations send it. */
 const hostileMealItem = new MealItem({
@@ -164,7 +151,6 @@ async function runEveryOperation(): Promise<OperationRun[]> {
 
 const runs = await runEveryOperation();
 const texts = runs.flatMap(({ label, texts: built }) => built.map((text, index) => [built.length > 1 ? `${label} #${index + 1}` : label, text] as const));
-const awaitsBackEnd = ([label]: readonly [string, string]) => notServedYet.has(label.split('.')[0]);
 
 describe('the operation texts of every domain', () => {
   it('finds operation factories in every domain folder', () => {
@@ -177,14 +163,7 @@ describe('the operation texts of every domain', () => {
     expect(runs.filter(({ texts: built, unavailable }) => built.length === 0 && !unavailable).map(({ label }) => label)).toEqual([]);
   });
 
-  it.each(texts.filter((text) => !awaitsBackEnd(text)))('%s validates against the schema', (_name, text) => {
+  it.each(texts)('%s validates against the schema', (_name, text) => {
     expect(validate(schema, parse(text))).toEqual([]);
   });
-
-  const awaiting = texts.filter(awaitsBackEnd);
-  if (awaiting.length > 0) {
-    it.skip.each(awaiting)('%s: skipped until the back end serves its domain', (_name, text) => {
-      expect(validate(schema, parse(text))).toEqual([]);
-    });
-  }
 });

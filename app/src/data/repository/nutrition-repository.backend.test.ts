@@ -14,10 +14,7 @@ import { NutrientFacts } from '../models/nutrition/nutrient-facts';
 import { nutritionOperations } from '../operations/nutrition/nutrition-operations';
 import { formatUsDateTime, nutritionRepository, type NutritionRepository } from './nutrition-repository';
 
-/*
- * The nutrition calls end to end. Until the back end serves its nutrition domain in this tree, the gateway
- * refuses every nutrition field, and each test here says so and skips.
- */
+/* The nutrition calls end to end, against the local back end's nutrition domain. */
 
 const MOBILE = '+66812345678';
 const PIN = '135790';
@@ -45,7 +42,6 @@ async function photoWithoutFood(): Promise<File> {
 describe('the nutrition repository against the local back end', () => {
   const backend = withLocalBackend();
   let repository: NutritionRepository;
-  let warned = false;
 
   let customerId = '';
 
@@ -56,17 +52,11 @@ describe('the nutrition repository against the local back end', () => {
     await SessionRepository.setTokenUpdatedAt(new Date());
   }
 
-  beforeEach(async (context) => {
+  beforeEach(async () => {
     await signInAs(MOBILE);
     const dataSource = new RestDataSource();
     await dataSource.init();
     repository = nutritionRepository(nutritionOperations(new GraphQlApiClient()), dataSource);
-    const probe = await repository.getAllRecentItem();
-    if (probe.status === ApiResponseStatus.ERROR && /Cannot query field "getAllRecentItem"/.test(probe.message)) {
-      if (!warned) console.warn('nutrition-repository.backend: the local back end has no nutrition schema yet; every test here skips');
-      warned = true;
-      context.skip('the local back end has no nutrition schema yet');
-    }
   });
 
   it('saves a meal with photos and reads it back, its unit names unchanged and one photo downloadable', async () => {
