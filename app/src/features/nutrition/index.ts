@@ -9,3 +9,4 @@ export {
   type NutrientProfile,
 } from './nutrient-rules';
 export { showsNutrientAmounts, toggleNutrientAmounts, useShowNutrientAmounts } from './nutrient-amounts-toggle';
+export { calorieDaysOf } from './calorie-days';
