@@ -23,7 +23,8 @@ export interface Reply {
 
 /** A failure the back end's test mode puts on the next calls of a path (or of every path, "*"). */
 export interface Fault {
-  readonly kind: 'server-error' | 'timeout' | 'tokenless';
+  /** "malformed-body": HTTP 200 whose JSON body is cut off, so it does not parse. */
+  readonly kind: 'server-error' | 'timeout' | 'tokenless' | 'malformed-body';
   readonly path: string;
   readonly count?: number;
   readonly holdMs?: number;
@@ -94,6 +95,11 @@ export class LocalBackend {
 
   async addFault(fault: Fault): Promise<void> {
     await this.control('POST', '/__test/faults', fault);
+  }
+
+  /** The next `count` calls of the path are answered with HTTP 200 and a body that is not JSON. */
+  async answerMalformedBody(path: string, count = 1): Promise<void> {
+    await this.addFault({ kind: 'malformed-body', path, count });
   }
 
   /** A registered customer with a PIN; gives its id. */

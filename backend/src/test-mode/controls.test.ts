@@ -55,6 +55,15 @@ describe('faults', () => {
     expect(renewed.body.data.tokenResponse.accessToken).toEqual(expect.any(String));
   });
 
+  it('answer a malformed body: HTTP 200 whose JSON does not parse, then let the path be', async () => {
+    await backend.post('/__test/faults', { kind: 'malformed-body', path: '/health' });
+    const reply = await fetch(`${backend.url}/health`);
+    const text = await reply.text();
+    expect([reply.status, reply.headers.get('content-type'), text]).toEqual([200, 'application/json; charset=utf-8', '{"data":{']);
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect((await backend.get('/health')).status).toBe(200);
+  });
+
   it.each([
     [{ kind: 'tokenless', path: '/health' }, /fits only/],
     [{ kind: 'slow' }, /"kind" must be one of/],

@@ -1,7 +1,10 @@
-import { jsonReply, type Interceptor, type Reply } from '../http/router';
+import { jsonReply, textReply, type Interceptor, type Reply } from '../http/router';
 
-export type FaultKind = 'server-error' | 'timeout' | 'tokenless';
-export const faultKinds: readonly FaultKind[] = ['server-error', 'timeout', 'tokenless'];
+export type FaultKind = 'server-error' | 'timeout' | 'tokenless' | 'malformed-body';
+export const faultKinds: readonly FaultKind[] = ['server-error', 'timeout', 'tokenless', 'malformed-body'];
+
+/** What a "malformed-body" fault answers with HTTP 200: a JSON reply cut off after its first bytes. */
+export const malformedBody = '{"data":{';
 
 /** "*" stands for every path. */
 export const everyPath = '*';
@@ -69,6 +72,8 @@ export function faultInterceptor({ plan, tokenlessReplies, exemptRoot, shutdown 
         return jsonReply({ error: 'internal_error', message: 'Internal server error' }, 500);
       case 'tokenless':
         return tokenless!();
+      case 'malformed-body':
+        return textReply(malformedBody, 'application/json; charset=utf-8');
       case 'timeout':
         await hold(fault.holdMs, shutdown);
         return shutdown.aborted

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { HttpClientError } from '@/core/network/http-client';
+import { MalformedReplyError } from '@/core/network/result-status';
 import { RestDataSource } from '@/core/network/rest-data-source';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { withLocalBackend } from '@/test/backend-fixture';
@@ -17,11 +18,27 @@ import { formatUsDateTime, nutritionRepository, type NutritionRepository } from 
 /* The nutrition calls end to end, against the local back end's nutrition domain. */
 
 const MOBILE = '+66812345678';
+const OTHER_MOBILE = '+66898765432';
 const PIN = '135790';
 
 function completedData<T>(response: ApiResponse<T> | null): T | null {
   if (response?.status !== ApiResponseStatus.COMPLETED) throw new Error(`Expected COMPLETED, got ${JSON.stringify(response)}`);
   return response.data;
+}
+
+/** A PNG of one pixel, as the meal save sends photos. */
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** A favourite as the search page adds it. */
+function favourite(name: string, foodId: string): MealItem {
+  return new MealItem({
+    source: 'manual',
+    name,
+    foodId,
+    unit: new SearchFoodUnit({ idp_Code: 'U', calories: '100.0', unitName: 'serving', weight: 1 }),
+    servings: 1,
+    calories: 100,
+  });
 }
 
 /** A JPEG's first and last bytes around `filler`, so the back end takes it for a photo. */
@@ -60,7 +77,7 @@ describe('the nutrition repository against the local back end', () => {
   });
 
   it('saves a meal with photos and reads it back, its unit names unchanged and one photo downloadable', async () => {
-    const photo = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const photo = PIXEL_PNG;
     const entries = [
       new FoodEntryData({ source: 'image', foodName: 'ข้าวมันไก่', base64Image: photo, unitName: '6" sub', servings: 2, caloriePerServing: 300, nutrient: new NutrientFacts({ calorie: 300 }) }),
       new FoodEntryData({ source: 'manual', foodName: 'ชาเย็น', base64Image: photo, unitName: 'แก้ว', servings: 1, caloriePerServing: 150, nutrient: new NutrientFacts({ calorie: 150 }) }),
@@ -128,14 +145,7 @@ describe('the nutrition repository against the local back end', () => {
 
   it('pages the favourites by 20 and counts them all', async () => {
     for (let index = 0; index < 21; index++) {
-      const item = new MealItem({
-        source: 'manual',
-        name: `อาหาร ${index}`,
-        foodId: `FAV-${index}`,
-        unit: new SearchFoodUnit({ idp_Code: 'U', calories: '100.0', unitName: 'serving', weight: 1 }),
-        servings: 1,
-        calories: 100,
-      });
+      const item = favourite(`อาหาร ${index}`, `FAV-${index}`);
       expect(completedData(await repository.addFavouriteFoodItem(item))?.addFavouriteFoodItem?.data?.status?.code).toBe('1000');
     }
 
@@ -194,6 +204,116 @@ describe('the nutrition repository against the local back end', () => {
       const response = await repository.getFoodRecognitionData(jpeg([9]));
 
       expect(response).toMatchObject({ status: ApiResponseStatus.ERROR, message: 'Server_Error' });
+    });
+  });
+
+  describe('the barcode lookup', () => {
+    it.each([
+      [
+        'a product waiting for its check, without a serving size',
+        '8850000000031',
+        {
+          foodId: 'BC-0003', barcodeNumber: '8850000000031', previousBarcode: null, thaiFoodName: 'ข้าวเกรียบกุ้ง',
+          englishFoodNames: 'Shrimp crackers', barcodeStatus: 'EDIT', netWeight: 70, netWeightUnit: 'g',
+          servingSize: null, servingSizeUnit: null, servingPerContainer: null, type: 'PACKAGED',
+        },
+        { calorie: 350, calorieUnit: 'kcal', sodium: 520, sodiumUnit: 'mg', calcium: 4, calciumUnit: '%', iron: 2, ironUnit: '%' },
+      ],
+      [
+        'an approved product with a serving size',
+        '8850000000017',
+        {
+          foodId: 'BC-0001', barcodeNumber: '8850000000017', previousBarcode: null, englishFoodNames: 'Plain UHT milk',
+          barcodeStatus: 'APPROVED', servingSize: 200, servingSizeUnit: 'ml', servingPerContainer: 1, version: 1,
+        },
+        { calorie: 130, vitaminA: 8, vitaminAUnit: '%', vitaminB2: 20, vitaminB2Unit: '%', calcium: 25, calciumUnit: '%' },
+      ],
+      [
+        'an updated product by the barcode it had before',
+        '8850000000000',
+        {
+          foodId: 'BC-0004', barcodeNumber: '8850000000048', previousBarcode: '8850000000000',
+          englishFoodNames: 'Soy milk, less sugar', barcodeStatus: 'APPROVED', servingSize: 300, version: 2,
+        },
+        { calorie: 120, fat: 4.5, vitaminA: null, vitaminAUnit: null, vitaminB1: 8, vitaminB1Unit: '%' },
+      ],
+    ])('finds %s', async (_case, barcode, product, nutrient) => {
+      const found = completedData(await repository.getFoodByBarcodeV3(barcode))?.data?.response;
+
+      expect(found).toMatchObject(product);
+      expect(found?.nutrient).toMatchObject(nutrient);
+    });
+  });
+
+  it('adds a favourite, finds it by name, deletes it and no longer finds it', async () => {
+    const check = async () =>
+      completedData(await repository.checkIfFavouriteItemExists(['ส้มตำไทย', 'ลาบหมู']))?.checkIfFavouriteItemExists?.data?.foodItems?.map(
+        (flag) => [flag.foodItemName, flag.favouriteItem],
+      );
+
+    expect(completedData(await repository.addFavouriteFoodItem(favourite('ส้มตำไทย', 'TH-salad-som-tam')))?.addFavouriteFoodItem?.data?.status?.code).toBe('1000');
+    expect(await check()).toEqual([['ส้มตำไทย', true], ['ลาบหมู', false]]);
+
+    const deleted = await repository.deleteFavouriteFoodItem(['ส้มตำไทย'], ['TH-salad-som-tam']);
+    expect(completedData(deleted)?.deleteFavouriteFoodItem?.data?.status?.code).toBe('1000');
+    expect(await check()).toEqual([['ส้มตำไทย', false], ['ลาบหมู', false]]);
+    const deletedAgain = await repository.deleteFavouriteFoodItem(['ส้มตำไทย'], ['TH-salad-som-tam']);
+    expect(completedData(deletedAgain)?.deleteFavouriteFoodItem?.data?.status?.code).toBe('1404');
+  });
+
+  // Hainanese chicken rice: 596 kcal, 26 g protein, 21 g fat, 75 g carbohydrate and 1050 mg sodium on a 300 g plate.
+  it.each([
+    ['two plates', 'TH-rice-chicken-SERVING', 'จาน', '2', 2, 596, { calorie: '1192.0', protein: '52.0', fat: '42.0', carbs: '150.0', sodium: '2100.0' }],
+    ['100 g', 'TH-rice-chicken-100G', '100 กรัม', '1', 1, 198.67, { calorie: '198.67', protein: '8.67', fat: '7.0', carbs: '25.0', sodium: '350.0' }],
+  ])('gives the nutrients of one food at %s', async (_case, unitCode, unitName, servings, wholeServings, caloriePerServing, nutrients) => {
+    const reply = completedData(
+      await repository.getNutritionDashboard(formatUsDateTime(new Date()), unitCode, 'text', servings, 'ข้าวมันไก่', 'TH-rice-chicken', unitName),
+    )?.data;
+
+    expect(reply?.status?.code).toBe('1000');
+    expect(reply?.response?.dashboardMealResponse).toMatchObject({
+      name: 'ข้าวมันไก่', foodId: 'TH-rice-chicken', unitCode, unitName, servings: wholeServings, caloriePerServing, source: 'text',
+    });
+    expect(reply?.response?.nutrients).toMatchObject(nutrients);
+  });
+
+  it('downloads a saved meal photo for its owner only', async () => {
+    const now = new Date();
+    await repository.addMealManuallyOrByBarcodeV3({
+      mealName: '07:00 am',
+      mealTimeStamp: formatUsDateTime(now),
+      totalCalories: 80,
+      ...buildMealSaveInputs([new FoodEntryData({ source: 'image', foodName: 'ข้าวสวย', base64Image: PIXEL_PNG, servings: 1, caloriePerServing: 80 })]),
+      mealId: null,
+      oldMealId: null,
+    });
+    const imageUrl = completedData(await repository.getMealV3(formatUsDateTime(now)))?.data?.response?.meals?.at(-1)?.mealItems?.[0].imageUrl;
+    expect(imageUrl).toBeTruthy();
+
+    expect(completedData(await repository.downloadImage(imageUrl!))?.data?.response).toMatchObject({ imageUrl, base64Image: PIXEL_PNG });
+
+    await signInAs(OTHER_MOBILE);
+    expect(completedData(await repository.downloadImage(imageUrl!))?.data?.response).toBeNull();
+  });
+
+  describe('a reply that is not JSON', () => {
+    it.each([
+      ['a query', () => repository.getMealV3(formatUsDateTime(new Date()))],
+      ['a mutation', () => repository.addFavouriteFoodItem(favourite('ไข่ต้ม', 'TH-egg-boiled'))],
+    ])('is an ERROR for %s, carrying the parse failure', async (_kind, call: () => Promise<ApiResponse<unknown>>) => {
+      await backend.answerMalformedBody('/graphql');
+
+      const response = await call();
+
+      expect(response.status).toBe(ApiResponseStatus.ERROR);
+      const error = response.status === ApiResponseStatus.ERROR ? response.error : null;
+      expect(error).toMatchObject({ networkError: { name: 'SyntaxError' } });
+    });
+
+    it('fails the photo recognition call instead of answering', async () => {
+      await backend.answerMalformedBody('/nutrition/nutrition/azumio/details');
+
+      await expect(repository.getFoodRecognitionData(jpeg([7]))).rejects.toBeInstanceOf(MalformedReplyError);
     });
   });
 
