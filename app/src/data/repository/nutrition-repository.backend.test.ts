@@ -30,6 +30,10 @@ function completedData<T>(response: ApiResponse<T> | null): T | null {
 const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** A favourite as the search page adds it. */
+/** Where the status code sits in the two replies the concurrent-session cases read. */
+type MealsResultLike = { readonly data?: { readonly status?: { readonly code?: string | null } | null } | null } | null;
+type FavouriteAddLike = { readonly addFavouriteFoodItem?: MealsResultLike } | null;
+
 function favourite(name: string, foodId: string): MealItem {
   return new MealItem({
     source: 'manual',
@@ -317,14 +321,21 @@ describe('the nutrition repository against the local back end', () => {
     });
   });
 
-  it('answers "1897" inside COMPLETED once another sign-in took the session', async () => {
+  it.each<[string, () => Promise<unknown>, (data: unknown) => string | null | undefined]>([
+    ['a query', () => repository.getMealV3(formatUsDateTime(new Date())), (data) => (data as MealsResultLike)?.data?.status?.code],
+    [
+      'a mutation',
+      () => repository.addFavouriteFoodItem(favourite('ไข่ต้ม', 'TH-egg-boiled')),
+      (data) => (data as FavouriteAddLike)?.addFavouriteFoodItem?.data?.status?.code,
+    ],
+  ])('answers "1897" inside COMPLETED for %s once another sign-in took the session', async (_kind, call, codeOf) => {
     const stale = await SessionRepository.readTokens();
     await backend.signIn(customerId, MOBILE, PIN);
     await SessionRepository.saveTokens(stale!);
 
-    const response = await repository.getMealV3(formatUsDateTime(new Date()));
+    const response = (await call()) as ApiResponse<unknown>;
 
     expect(response.status).toBe(ApiResponseStatus.COMPLETED);
-    expect(responseCode(response)).toBe('1897');
+    expect(codeOf(completedData(response))).toBe('1897');
   });
 });
