@@ -27,6 +27,8 @@ export interface GraphQlOperation<Model> {
   readonly text: string;
   /** Reads the model from the operation's data; a reply of the wrong shape fails the call. */
   readonly read: (data: GraphQlData) => Model;
+  /** Reads the model from the concurrent-session mock, where that differs from `read`. */
+  readonly readMock?: (mock: GraphQlData) => Model;
   /** Hand the operation text to the result check (shown in the call inspector). Default true. */
   readonly checkWithText?: boolean;
   /** The one operation that skips the result check (the logout). */
@@ -57,7 +59,7 @@ export class GraphQlApiClient {
     }
     if (networkSession.concurrentSessionMock) {
       const mock = await this.loadConcurrentSessionMock(operation.name);
-      return ApiResponse.completed(operation.read(mock));
+      return ApiResponse.completed((operation.readMock ?? operation.read)(mock));
     }
     if (!result.error) {
       const data = result.data ?? {};

@@ -202,6 +202,18 @@ describe('the nutrition repository against the local back end', () => {
       expect(error instanceof HttpClientError && error.response?.status).toBe(429);
     });
 
+    it('answers ERROR with the HTTP status kept once another sign-in took the session', async () => {
+      const stale = await SessionRepository.readTokens();
+      await backend.signIn(customerId, MOBILE, PIN);
+      await SessionRepository.saveTokens(stale!);
+
+      const response = await repository.getFoodRecognitionData(jpeg([7]));
+
+      expect(response?.status).toBe(ApiResponseStatus.ERROR);
+      const error = response?.status === ApiResponseStatus.ERROR ? response.error : null;
+      expect(error instanceof HttpClientError && error.response?.status).toBe(401);
+    });
+
     it('fails on the back end\'s server error with the failure road', async () => {
       await backend.addFault({ kind: 'server-error', path: '/nutrition/nutrition/azumio/details' });
 

@@ -121,6 +121,8 @@ export function getAllFavouriteItemsOperation(pageNumber: number): GraphQlOperat
   }
 }`,
     read: (data) => FavouriteItemsResult.fromJson(data),
+    // The mock is read one level deeper: its entry under the operation's name is searched for that name again.
+    readMock: (mock) => FavouriteItemsResult.fromJson(entryOf(mock, 'getAllFavouriteItems')),
   };
 }
 
@@ -142,6 +144,7 @@ export function getAllRecentItemOperation(): GraphQlOperation<RecentItemsResult>
   }
 }`,
     read: (data) => RecentItemsResult.fromJson(data),
+    readMock: (mock) => RecentItemsResult.fromJson(entryOf(mock, 'getAllRecentItem')),
   };
 }
 

@@ -101,6 +101,27 @@ describe('the operation texts', () => {
   });
 });
 
+describe('the concurrent-session mock of the two list queries', () => {
+  const mockOf = (name: string, entry: unknown) => ({ [name]: entry });
+
+  it.each([
+    ['getAllFavouriteItems', (operations: ReturnType<typeof recordingClient>['operations']) => operations.getAllFavouriteItems(1)],
+    ['getAllRecentItem', (operations: ReturnType<typeof recordingClient>['operations']) => operations.getAllRecentItem()],
+  ])('%s is read one level deeper than a live reply', async (name, call) => {
+    const { operations, sent } = recordingClient();
+    await call(operations);
+    const { read, readMock } = sent[0];
+    const inner = { [name]: name === 'getAllRecentItem' ? { data: { status: { code: '1897' } } } : { status: { code: '1897' } } };
+
+    const fromMock = readMock!(mockOf(name, inner)) as Record<string, { status?: { code?: string | null } | null; data?: { status?: { code?: string | null } | null } | null } | null>;
+    const status = fromMock[name]?.status ?? fromMock[name]?.data?.status;
+    expect(status?.code).toBe('1897');
+    // A live reply of the same object finds no operation entry one level down.
+    expect(JSON.stringify(read(mockOf(name, inner)))).not.toBe(JSON.stringify(fromMock));
+    expect(() => readMock!({})).toThrow(MalformedReplyError);
+  });
+});
+
 describe('the recent-food input', () => {
   const input = async (item: MealItem) => {
     const { operations, sent } = recordingClient();
