@@ -2,27 +2,16 @@ import type { SqliteDatabase } from '../db/database';
 import type { Language } from '../http/request-context';
 import { imageUrlOf } from './image-store';
 import type { NutrientFacts } from './nutrient-facts';
+import type { BarcodeProductSeed } from './seeds/barcode-products';
 
-interface ProductRow {
-  readonly barcode: string;
-  readonly previousBarcode: string | null;
-  readonly foodId: string;
-  readonly nameTh: string;
-  readonly nameEn: string;
-  readonly brandTh: string;
-  readonly brandEn: string;
-  readonly netWeight: number;
-  readonly netWeightUnit: string;
-  readonly servingSize: number | null;
-  readonly servingSizeUnit: string | null;
-  readonly servingPerContainer: number | null;
+/** A stored product: the seed's label fields, with its nutrients as JSON text and its pictures by id. */
+type ProductRow = Omit<BarcodeProductSeed, 'barcodeStatus' | 'nutrient' | 'colour'> & {
   readonly barcodeStatus: string;
-  readonly version: number;
   readonly nutrient: string;
   readonly frontImageId: string;
   readonly barcodeImageId: string;
   readonly nutritionImageId: string;
-}
+};
 
 /**
  * The product of a barcode: the digits as printed, or the barcode it had before (the record then answers
