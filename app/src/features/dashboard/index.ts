@@ -1,0 +1,1 @@
+export { listenHomeDashboardLoad, loadHomeDashboard, type HomeDashboardLoad } from './home-dashboard-load';

@@ -1,0 +1,220 @@
+import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiRepository } from '@/data/api-repository';
+import type { FavouriteFlag } from '@/data/models/nutrition/favourites';
+import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import { buildMealSaveInputs } from '@/data/models/nutrition/meal-save';
+import type { DayMeals, MealsResult } from '@/data/models/nutrition/meals';
+import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
+import type { NutrientRangesReply } from '@/data/operations/nutrition/nutrition-operations';
+import { ProfileStore } from '@/data/session/profile-store';
+import { Controller, type Emit } from '@/toolkit/controller';
+import { callOutcome } from './call-outcome';
+import {
+  AskRemoveCartItem,
+  ConfirmMealCancel,
+  DeleteStoredMeal,
+  DismissCartDialog,
+  LoadMealDay,
+  MarkFavourite,
+  MarkMealCombined,
+  NotifyCartItemsAdded,
+  RefreshCart,
+  RemoveCartItem,
+  RequestMealCancel,
+  SaveMeal,
+  UnmarkFavourite,
+  UpdateItemServings,
+  type FoodLogEvent,
+} from './food-log-events';
+import {
+  CartDialogDismissed,
+  CartItemRemovalAsked,
+  CartItemRemoved,
+  CartItemsAdded,
+  CartRefreshed,
+  FavouriteMarked,
+  FavouriteUnmarked,
+  FoodLogInitial,
+  FoodLogLoading,
+  ItemServingsUpdated,
+  MealCancelConfirmed,
+  MealCancelRequested,
+  MealCombined,
+  MealDayLoaded,
+  MealDayLoadFailed,
+  MealSaved,
+  MealSaveFailed,
+  StoredMealDeleted,
+  StoredMealDeleteFailed,
+  type FoodLogState,
+} from './food-log-states';
+import { MealRepository } from './meal-repository';
+import { formatMealTime, formatUsDateTime } from './meal-times';
+import { nutrientRangeInputs } from './profile-inputs';
+
+type FoodLogApi = Pick<ApiRepository, 'getNutrientDataRangesV4' | 'checkIfFavouriteItemExists'>;
+
+/**
+ * The meal cart: the entries of the meal being built or edited, the fields it is saved with, and the day it
+ * belongs to. Every add road hands its entries to `cartItems`; the meal cart page shows, changes and saves them.
+ * Events are handled one at a time in arrival order.
+ */
+export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
+  cartItems: FoodEntryData[] = [];
+  /** The loaded day's meals; the cart's stored-meal index points into its `meals`. */
+  dayMeals: DayMeals | null = null;
+  nutrientRanges: NutrientRangesResult | null = null;
+  dayMealsResult: MealsResult | null = null;
+  /** The last favourite check's answer; the cart page copies it into its entries and empties it. */
+  favouriteFlags: FavouriteFlag[] = [];
+  /** Food names already sent to the favourite check. */
+  askedFoodNames: string[] = [];
+  mealName: string;
+  mealTimeStamp: string;
+  totalCalories = 0;
+  /** The stored meal the save writes into; none for a new meal. */
+  mealId: string | null = null;
+  /** The stored meal the save replaces (a meal moved to another time, or merged into another). */
+  oldMealId: string | null = null;
+
+  constructor(
+    readonly mealRepository: MealRepository = MealRepository.instance,
+    readonly apiRepository: FoodLogApi = ApiRepository.instance,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new FoodLogInitial());
+    const start = now();
+    this.mealName = formatMealTime(start);
+    this.mealTimeStamp = formatUsDateTime(start);
+  }
+
+  protected async handle(event: FoodLogEvent, emit: Emit<FoodLogState>): Promise<void> {
+    if (event instanceof LoadMealDay) return this.loadMealDay(event, emit);
+    if (event instanceof SaveMeal) return this.saveMeal(emit);
+    if (event instanceof DeleteStoredMeal) return this.deleteStoredMeal(event, emit);
+    if (event instanceof UpdateItemServings) return this.updateItemServings(event, emit);
+    if (event instanceof RemoveCartItem) return this.removeCartItem(event, emit);
+    if (event instanceof AskRemoveCartItem) return emit(new CartItemRemovalAsked(this.entryAt(event.index), event.index));
+    if (event instanceof UnmarkFavourite) return emit(new FavouriteUnmarked(event.index));
+    if (event instanceof MarkFavourite) return emit(new FavouriteMarked(event.index));
+    if (event instanceof ConfirmMealCancel) return emit(new MealCancelConfirmed());
+    if (event instanceof RequestMealCancel) return emit(new MealCancelRequested());
+    if (event instanceof MarkMealCombined) return emit(new MealCombined());
+    if (event instanceof DismissCartDialog) return emit(new CartDialogDismissed());
+    if (event instanceof NotifyCartItemsAdded) return emit(new CartItemsAdded());
+    if (event instanceof RefreshCart) return emit(new CartRefreshed());
+  }
+
+  /** A handling that threw ends in its failure state, so the page never stays under the loading overlay. */
+  protected errorState(error: unknown, event: FoodLogEvent): FoodLogState {
+    console.error('The food log failed to handle', event, error);
+    if (event instanceof LoadMealDay) return new MealDayLoadFailed();
+    if (event instanceof SaveMeal) return new MealSaveFailed();
+    if (event instanceof DeleteStoredMeal) return new StoredMealDeleteFailed();
+    return new CartRefreshed();
+  }
+
+  /**
+   * Asks whether the cart's foods are favourites, each name once for the life of the cart; a check with no new
+   * name is still sent. A failed check keeps the earlier answer.
+   */
+  async checkFavourites(): Promise<void> {
+    if (this.cartItems.length === 0) return;
+    const names: string[] = [];
+    for (const entry of this.cartItems) {
+      const name = entry.foodName ?? '';
+      if (this.askedFoodNames.includes(name)) continue;
+      this.askedFoodNames.push(name);
+      names.push(name);
+    }
+    const response = await this.apiRepository.checkIfFavouriteItemExists(names);
+    if (response.status !== ApiResponseStatus.COMPLETED) return;
+    const flags = response.data?.checkIfFavouriteItemExists?.data?.foodItems;
+    if (flags) this.favouriteFlags = flags;
+  }
+
+  private async loadMealDay(event: LoadMealDay, emit: Emit<FoodLogState>): Promise<void> {
+    emit(new FoodLogLoading());
+    await this.checkFavourites();
+    const inputs = nutrientRangeInputs(this.now());
+    const [ranges, meals] = await Promise.all([
+      this.apiRepository.getNutrientDataRangesV4(inputs.gender, inputs.ageInMonths, inputs.height, event.dateText),
+      this.mealRepository.getMealV3(event.dateText),
+    ]);
+    const outcomes = [callOutcome(ranges), callOutcome(meals)];
+    if (outcomes.some((outcome) => outcome !== 'done')) {
+      emit(new MealDayLoadFailed(outcomes.includes('sessionReplaced')));
+      return;
+    }
+    this.keepRanges(ranges);
+    this.dayMealsResult = completedData(meals);
+    // The main tab page copies the day from this state as well; a cart opened without it sees the same day.
+    this.dayMeals = this.dayMealsResult?.data?.response ?? null;
+    const storedMeal = event.mealIndex === null ? undefined : this.dayMeals?.meals?.[event.mealIndex];
+    if (event.loadCart && storedMeal) this.cartItems = FoodEntryData.toFoodEntries(storedMeal);
+    emit(new MealDayLoaded(this.dayMealsResult, this.cartItems));
+  }
+
+  private keepRanges(response: ApiResponse<NutrientRangesReply>): void {
+    const ranges = completedData(response)?.data ?? null;
+    this.nutrientRanges = ranges;
+    ProfileStore.instance.nutrientRanges = ranges;
+  }
+
+  private async saveMeal(emit: Emit<FoodLogState>): Promise<void> {
+    emit(new FoodLogLoading());
+    const { mealItems, imageData } = buildMealSaveInputs(this.cartItems);
+    const response = await this.mealRepository.addMealManuallyOrByBarcodeV3({
+      mealName: this.mealName,
+      mealTimeStamp: this.mealTimeStamp,
+      totalCalories: this.totalCalories,
+      imageData,
+      mealItems,
+      mealId: this.mealId,
+      oldMealId: this.oldMealId,
+    });
+    const outcome = callOutcome(response);
+    emit(outcome === 'done' ? new MealSaved() : new MealSaveFailed(outcome === 'sessionReplaced'));
+  }
+
+  private async deleteStoredMeal(event: DeleteStoredMeal, emit: Emit<FoodLogState>): Promise<void> {
+    emit(new FoodLogLoading());
+    const mealId = this.dayMeals?.meals?.[event.mealIndex]?.mealId;
+    if (!mealId) {
+      emit(new StoredMealDeleteFailed());
+      return;
+    }
+    const outcome = callOutcome(await this.mealRepository.removeMeal([mealId]));
+    if (outcome !== 'done') {
+      emit(new StoredMealDeleteFailed(outcome === 'sessionReplaced'));
+      return;
+    }
+    await event.onDeleted();
+    emit(new StoredMealDeleted());
+  }
+
+  private updateItemServings(event: UpdateItemServings, emit: Emit<FoodLogState>): void {
+    const entry = this.entryAt(event.index);
+    const { servingValue, servingSize } = entry;
+    entry.quantityPerUnit = servingValue && servingSize ? (event.servings * servingSize) / servingValue : event.servings;
+    entry.servings = event.servings;
+    emit(new ItemServingsUpdated());
+  }
+
+  private removeCartItem(event: RemoveCartItem, emit: Emit<FoodLogState>): void {
+    const name = this.entryAt(event.index).foodName ?? '';
+    this.askedFoodNames = this.askedFoodNames.filter((asked) => asked !== name);
+    this.cartItems.splice(event.index, 1);
+    emit(new CartItemRemoved());
+  }
+
+  private entryAt(index: number): FoodEntryData {
+    const entry = this.cartItems[index];
+    if (!entry) throw new RangeError(`The cart has no entry ${index}`);
+    return entry;
+  }
+}
+
+function completedData<T>(response: ApiResponse<T>): T | null {
+  return response.status === ApiResponseStatus.COMPLETED ? response.data : null;
+}
