@@ -4,7 +4,7 @@ import type { NutrientRange } from '@/data/models/nutrition/nutrient-ranges-resu
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { NutrientRow } from '@/ui/nutrient-row/nutrient-row';
+import { NutrientRingRow } from '@/ui/nutrient-circles/nutrient-ring-row';
 import { NutrientRing } from './nutrient-ring';
 
 const range = (nutritionType: string, min: number, max: number): NutrientRange => ({ nutritionType, min, max, recommendedLimit: null });
@@ -18,12 +18,12 @@ function holdProfile(ranges: NutrientRange[] | null, weight = 60) {
 
 function renderRings(onTap = vi.fn()) {
   render(
-    <NutrientRow>
+    <NutrientRingRow>
       <NutrientRing testId="PROTEIN_CIRCLE" code="PRO" unit="g" amount="90" title="Protein" onTap={onTap} />
       <NutrientRing testId="SUGAR_CIRCLE" code="SUGAR" unit="g" amount="10" title="Sugar" />
       <NutrientRing testId="FAT_CIRCLE" code="FAT" unit="g" amount="10.0" title="Fat" />
       <NutrientRing testId="CHOLESTEROL_CIRCLE" code="CHOLE" unit="mg" amount="0" title="Cholesterol" />
-    </NutrientRow>,
+    </NutrientRingRow>,
   );
   return onTap;
 }

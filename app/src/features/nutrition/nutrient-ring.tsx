@@ -1,5 +1,5 @@
 import { formatMetricValue } from '@/core/format/display-format';
-import { NutrientCircle } from '@/ui/nutrient-row/nutrient-circle';
+import { NutrientCircle } from '@/ui/nutrient-circles/nutrient-circle';
 import { nutrientRangeColour, nutrientTargetRatio, storedNutrientProfile } from './nutrient-rules';
 import { toggleNutrientAmounts, useShowNutrientAmounts } from './nutrient-amounts-toggle';
 

@@ -5,8 +5,8 @@ import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { CalendarStrip } from '../calendar-strip/calendar-strip';
 import type { CalorieDay, ExerciseDay, ExerciseDayStream } from '../calendar-strip/day-marker-types';
-import { NutrientCircle, type NutrientCircleProps } from '../nutrient-row/nutrient-circle';
-import { NutrientRow } from '../nutrient-row/nutrient-row';
+import { NutrientCircle, type NutrientCircleProps } from '../nutrient-circles/nutrient-circle';
+import { NutrientRingRow } from '../nutrient-circles/nutrient-ring-row';
 import styles from './ui-gallery.module.css';
 
 const shownDays = 40;
@@ -77,11 +77,11 @@ export function GalleryNutrientRow() {
   const [showAmounts, setShowAmounts] = useState(true);
   return (
     <div className={styles.fullWidth}>
-      <NutrientRow testId="gallery-nutrient-row">
+      <NutrientRingRow testId="gallery-nutrient-row">
         {sampleRings.map(({ titleKey, ...ring }) => (
           <NutrientCircle key={ring.testId} {...ring} title={t(titleKey)} showAmounts={showAmounts} onToggle={() => setShowAmounts((shown) => !shown)} />
         ))}
-      </NutrientRow>
+      </NutrientRingRow>
     </div>
   );
 }

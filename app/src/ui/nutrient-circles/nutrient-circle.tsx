@@ -1,6 +1,6 @@
 import { ProgressRing } from '../progress-ring/progress-ring';
 import type { CssColor } from '../text-styles/app-colors';
-import styles from './nutrient-row.module.css';
+import styles from './nutrient-circles.module.css';
 
 export interface NutrientCircleProps {
   /** The amount as shown, without its unit ("90", "0.25"). */
