@@ -1,5 +1,6 @@
 import { addSessionEndListener } from '@/features/auth';
 import { ConsentCheckViewModel, ConsentViewModel } from '@/features/consent';
+import { FoodLogController, MealRepository } from '@/features/nutrition';
 import { ProfileActionsController } from '@/features/profile';
 import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
 import { provide, ProviderContainer, type ProviderRegistration } from '@/toolkit/provider-container';
@@ -14,6 +15,7 @@ export function appProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
     provide(ProfileActionsController, () => new ProfileActionsController()),
     provide(ConsentViewModel, () => new ConsentViewModel()),
+    provide(FoodLogController, () => new FoodLogController(MealRepository.instance)),
   ];
 }
 

@@ -3,6 +3,8 @@ import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app-loca
 import { LocalizationsProvider } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator-view';
+import type { ProviderContainer } from '@/toolkit/provider-container';
+import { ProvidersScope } from '@/toolkit/providers';
 import { OverlayHost } from '@/toolkit/overlay-host';
 import { listenLikeTheRootView } from './shell-listeners';
 
@@ -19,14 +21,21 @@ export interface AppTreeOptions {
   readonly root?: boolean;
   /** Render the app's overlay host above the pages. */
   readonly overlays?: boolean;
+  /** The controllers and view models the pages look up, as the root view provides them. */
+  readonly providers?: ProviderContainer;
 }
 
 /** The navigator's pages under the app's texts, as the app root renders them. */
-export function appTree(navigator: Navigator, localizations: AppLocalizations, { root = false, overlays = false }: AppTreeOptions = {}): ReactElement {
-  return (
+export function appTree(
+  navigator: Navigator,
+  localizations: AppLocalizations,
+  { root = false, overlays = false, providers }: AppTreeOptions = {},
+): ReactElement {
+  const pages = (
     <LocalizationsProvider value={localizations}>
       <NavigatorView navigator={navigator} root={root} />
       {overlays && <OverlayHost />}
     </LocalizationsProvider>
   );
+  return providers ? <ProvidersScope providers={providers}>{pages}</ProvidersScope> : pages;
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { Navigator, type AnyRouteArguments, type RouteBuilder, type RouteTable } from '@/toolkit/navigator';
+import type { ProviderContainer } from '@/toolkit/provider-container';
 import { appTree, loadAppTexts, type TestLanguage } from './app-tree';
 import { mountPage, type MountedPage, type MountPageOptions } from './page-lifecycle';
 
@@ -26,11 +27,11 @@ export interface AppHarness extends RenderResult {
  */
 export async function renderInApp(
   home: ReactNode,
-  { language = 'en', routes = {} }: { language?: TestLanguage; routes?: RouteTable } = {},
+  { language = 'en', routes = {}, providers }: { language?: TestLanguage; routes?: RouteTable; providers?: ProviderContainer } = {},
 ): Promise<AppHarness> {
   const localizations = await loadAppTexts(language);
   const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => home, ...routes }, initialRoute: '/home' });
-  const rendered = render(appTree(navigator, localizations, { root: true, overlays: true }));
+  const rendered = render(appTree(navigator, localizations, { root: true, overlays: true, providers }));
   const settle = () => act(async () => {});
   return { ...rendered, navigator, settle };
 }

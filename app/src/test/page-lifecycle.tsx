@@ -8,6 +8,7 @@ import { activeStateSubscriptionCount } from '@/toolkit/controller';
 import { observerCount } from '@/toolkit/lifecycle';
 import { Navigator, type AnyRouteArguments, type RouteBuilder, type RouteEntry, type RouteTable } from '@/toolkit/navigator';
 import { OverlayStore } from '@/toolkit/overlay';
+import type { ProviderContainer } from '@/toolkit/provider-container';
 import { appTree, loadAppTexts, type TestLanguage } from './app-tree';
 
 /**
@@ -36,6 +37,8 @@ export interface MountPageOptions {
   readonly routes?: RouteTable;
   /** Render under React's StrictMode, which runs effects twice and so exposes effects without a clean-up (default true). */
   readonly strict?: boolean;
+  /** The controllers and view models the page looks up, as the root view provides them. */
+  readonly providers?: ProviderContainer;
 }
 
 /** What a page left behind after it was taken away; every list is empty for a clean page. */
@@ -72,7 +75,7 @@ const HOST_ROUTE = '/__lifecycle_host';
 
 /** Mounts the page (the top route over an empty host page) and starts watching what it registers. */
 export async function mountPage(page: RouteBuilder, options: MountPageOptions = {}): Promise<MountedPage> {
-  const { routeName = '/page-under-test', args, languageCode = 'en', routes = {}, strict = true } = options;
+  const { routeName = '/page-under-test', args, languageCode = 'en', routes = {}, strict = true, providers } = options;
   await settleReactDocumentListeners();
   const localizations = await loadAppTexts(languageCode);
   const counts = registrationCounts();
@@ -86,7 +89,7 @@ export async function mountPage(page: RouteBuilder, options: MountPageOptions = 
     initialRoute: HOST_ROUTE,
     backBlocker: new OverlayStore(),
   });
-  const tree = appTree(navigator, localizations);
+  const tree = appTree(navigator, localizations, { providers });
   let view: RenderResult | undefined;
   await act(async () => {
     view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);

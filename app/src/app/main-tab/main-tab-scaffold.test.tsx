@@ -5,15 +5,18 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { FoodLogController } from '@/features/nutrition';
+import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 
 const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
+const foodLogProviders = () => new ProviderContainer([provide(FoodLogController, () => new FoodLogController())]);
 
 pageHarness();
 
 function open(args: MainTabArguments, language: 'en' | 'th' = 'en') {
-  return renderInApp(<MainTabScaffold {...args} />, { language, routes });
+  return renderInApp(<MainTabScaffold {...args} />, { language, routes, providers: foodLogProviders() });
 }
 
 /** The page shown in the visible slot. */
@@ -102,6 +105,7 @@ describe('MainTabScaffold', () => {
   it('leaves nothing behind when it is closed', async () => {
     await checkPageLifecycle(() => <MainTabScaffold tab={2} firstSlot={0} exercisePosition={0} />, {
       routes,
+      providers: foodLogProviders(),
       exercise: () => {
         fireEvent.click(screen.getByTestId('PROFILE_ICON'));
       },

@@ -1,8 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
+import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
+import { useProvided } from '@/toolkit/providers';
+import { useControllerListener } from '@/toolkit/react';
 import { useNavigator } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import {
@@ -59,6 +62,11 @@ export function MainTabScaffold(props: MainTabArguments) {
     return initial;
   });
   const suspended = accountStatus === SUSPENDED;
+  const foodLog = useProvided(FoodLogController);
+  const mealDayLoader = { loadDayMeals: (dateText: string) => foodLog.add(new LoadMealDay(dateText)) };
+  useControllerListener(foodLog, (foodLogState) => {
+    if (foodLogState instanceof MealDayLoaded) foodLog.dayMeals = foodLogState.meals?.data?.response ?? null;
+  });
 
   const tapTab = (index: number) => {
     const next = selectTab(state, index);
@@ -113,7 +121,7 @@ export function MainTabScaffold(props: MainTabArguments) {
         aria-label={t('mainTabCamera')}
         aria-disabled={suspended || undefined}
         style={{ backgroundColor: suspended ? '#D0D0D0' : SELECTED_COLOUR }}
-        onClick={suspended ? undefined : () => openMealCamera({ navigator })}
+        onClick={suspended ? undefined : () => openMealCamera({ navigator, mealDayLoader })}
       >
         <AppImage path={CAMERA_ICON} width={22} height={22} tint="#FFFFFF" />
       </button>

@@ -14,3 +14,4 @@ export { monthsSince, profileGenderCode } from './meal-log/profile-inputs';
 export { FoodLogController } from './meal-log/food-log-controller';
 export { LoadMealDay } from './meal-log/food-log-events';
 export { MealDayLoaded } from './meal-log/food-log-states';
+export { MealRepository } from './meal-log/meal-repository';
