@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { operations } from '../nutrition/nutrition-test-calls';
 import { TestBackend } from '../testing/test-backend';
 
 const number = '+66812345678';
@@ -164,5 +165,40 @@ describe('reset', () => {
     expect((await backend.post('/auth/public/signin', { mobileNumber: number })).body.data.status.code).toBe('1893');
     expect((await backend.get(`/__test/otp/${encodeURIComponent(number)}`)).status).toBe(404);
     expect((await backend.get('/__test/faults')).body.pending).toEqual([]);
+  });
+});
+
+describe('seeded meals', () => {
+  const meal = (mealName: string, mealTimeStamp: string) => ({
+    mealName,
+    mealTimeStamp,
+    mealItems: [{ name: 'Rice', source: 'text', servings: 2, caloriePerServing: 200, unitName: 'cup' }],
+  });
+
+  it('stores the meals of a customer, who reads them back on their day', async () => {
+    const { customerId, tokens } = await backend.signedInCustomer();
+    const seeded = await backend.post(`/__test/customers/${customerId}/meals`, {
+      meals: [meal('08:30 am', '03/14/2025 08:30:00'), meal('12:10 pm', '03/14/2025 12:10:00')],
+    });
+    expect(seeded.status).toBe(201);
+    expect(seeded.body.mealIds).toHaveLength(2);
+
+    const day = await backend.graphql(operations.meals('03/14/2025 09:00:00'), tokens);
+    const response = day.body.data.getMealV3.data.response;
+    expect(response.meals.map((stored: { mealName: string }) => stored.mealName)).toEqual(['08:30 am', '12:10 pm']);
+    expect(response.totalCalories).toBe(800);
+  });
+
+  it.each([
+    ['no meals', { meals: [] }, 400],
+    ['a meal without a time stamp', { meals: [{ mealName: '08:30 am', mealItems: [{ name: 'Rice' }] }] }, 400],
+    ['a meal that is not an object', { meals: ['lunch'] }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const customerId = await backend.seedCustomer({ mobileNumber: number });
+    expect((await backend.post(`/__test/customers/${customerId}/meals`, body)).status).toBe(status);
+  });
+
+  it('refuses a customer that does not exist', async () => {
+    expect((await backend.post('/__test/customers/nobody/meals', { meals: [meal('08:30 am', '03/14/2025 08:30:00')] })).status).toBe(404);
   });
 });

@@ -11,6 +11,9 @@ import { jsonReply, type Router } from '../http/router';
 import { updateProfile } from '../profile/profile-store';
 import { isJsonObject, type RemoteConfigDocument } from '../remote-config/config-document';
 import { optionalNumber, optionalText, readObject } from './body-fields';
+import { mealOfInput, newMealId } from '../nutrition/meal-save';
+import { writeMeal } from '../nutrition/meal-store';
+import { InputError } from '../nutrition/wire-input';
 import { consentKindNamed } from './consent-names';
 import { profilePatchOf, seedCustomer } from './customer-seeding';
 import { everyPath, faultKinds, type FaultKind, type FaultPlan } from './faults';
@@ -86,6 +89,26 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
   router.post(`${root}/customers`, async (request) => {
     const body = await readObject(request);
     return jsonReply({ customerId: await seedCustomer(db, body, clock.now()) }, 201);
+  });
+
+  // Meals a customer logged before the test: each as the meal save's input (name, time stamp, items).
+  router.post(`${root}/customers/:customerId/meals`, async (request) => {
+    const customerId = knownCustomerId(db, request.params.customerId);
+    const meals = (await readObject(request)).meals;
+    if (!Array.isArray(meals) || meals.length === 0) throw new HttpError(400, '"meals" must be a list of meal inputs');
+    const now = clock.now();
+    const mealIds = meals.map((input: unknown, index) => {
+      if (!isJsonObject(input)) throw new HttpError(400, `meals[${index}] must be an object`);
+      try {
+        const meal = mealOfInput(db, customerId, newMealId(), input, now);
+        writeMeal(db, meal, now);
+        return meal.id;
+      } catch (error) {
+        if (error instanceof InputError) throw new HttpError(400, `meals[${index}]: ${error.message}`);
+        throw error;
+      }
+    });
+    return jsonReply({ mealIds }, 201);
   });
 
   router.add('PATCH', `${root}/customers/:customerId/profile`, async (request) => {
