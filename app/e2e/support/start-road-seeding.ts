@@ -31,6 +31,11 @@ const pin = '135790';
 
 /** A registered customer with a PIN, signed in as the PIN page would: the token set the service handed out. */
 export async function registeredCustomerTokens(backendUrl: string, customer: SeededCustomer = {}): Promise<DevTokenSet> {
+  return (await registeredCustomer(backendUrl, customer)).tokens;
+}
+
+/** As `registeredCustomerTokens`, with the customer's id for the back end's other test controls. */
+export async function registeredCustomer(backendUrl: string, customer: SeededCustomer = {}): Promise<{ customerId: string; tokens: DevTokenSet }> {
   const mobileNumber = customer.mobileNumber ?? '+66812345678';
   const seeded = await backendCall(backendUrl, 'POST', '/__test/customers', {
     mobileNumber,
@@ -51,7 +56,7 @@ export async function registeredCustomerTokens(backendUrl: string, customer: See
     keyId,
   });
   expect(reply.body.data.status.code, 'the PIN sign-in succeeds').toBe('1000');
-  return reply.body.data.otpResponse;
+  return { customerId, tokens: reply.body.data.otpResponse };
 }
 
 export interface DeviceState extends DevStartPreferences {
