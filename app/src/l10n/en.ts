@@ -394,4 +394,30 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   declineTNCSubscriptionsTitle: 'Decline the terms and conditions?',
   declineTNCSubscriptions: 'You need to accept the terms and conditions to use the app. If you decline, you cannot go on.',
   // End of sign-in pages block
+
+  // Food detail page: nutrient tiles and the servings stepper
+  calorie: 'Energy',
+  protein: 'Protein',
+  fat: 'Fat',
+  carbs: 'Carbs',
+  dietaryFiber: 'Fibre',
+  sugar: 'Sugar',
+  cholesterol: 'Cholesterol',
+  calcium: 'Calcium',
+  potassium: 'Potassium',
+  iron: 'Iron',
+  sodium: 'Sodium',
+  vitaminA: 'Vitamin A',
+  vitaminB1: 'Vitamin B1',
+  vitaminB2: 'Vitamin B2',
+  vitaminC: 'Vitamin C',
+  caloriesText: 'kcal',
+  gram: 'g',
+  milligram: 'mg',
+  mcg: 'mcg',
+  foodNutritionTitle: 'Nutrition facts',
+  numberOfServings: 'Number of servings',
+  serving: 'Serving',
+  container: 'Container',
+  // End of food detail page block
 };

@@ -394,4 +394,30 @@ export const thaiTable = {
   declineTNCSubscriptionsTitle: 'ปฏิเสธข้อกำหนดและเงื่อนไข?',
   declineTNCSubscriptions: 'คุณต้องยอมรับข้อกำหนดและเงื่อนไขเพื่อใช้งานแอปพลิเคชัน หากปฏิเสธจะไม่สามารถดำเนินการต่อได้',
   // End of sign-in pages block
+
+  // Food detail page: nutrient tiles and the servings stepper
+  calorie: 'พลังงาน',
+  protein: 'โปรตีน',
+  fat: 'ไขมัน',
+  carbs: 'คาร์โบไฮเดรต',
+  dietaryFiber: 'ใยอาหาร',
+  sugar: 'น้ำตาล',
+  cholesterol: 'คอเลสเตอรอล',
+  calcium: 'แคลเซียม',
+  potassium: 'โพแทสเซียม',
+  iron: 'ธาตุเหล็ก',
+  sodium: 'โซเดียม',
+  vitaminA: 'วิตามินเอ',
+  vitaminB1: 'วิตามินบี 1',
+  vitaminB2: 'วิตามินบี 2',
+  vitaminC: 'วิตามินซี',
+  caloriesText: 'แคล',
+  gram: 'ก.',
+  milligram: 'มก.',
+  mcg: 'มคก.',
+  foodNutritionTitle: 'คุณค่าทางโภชนาการ',
+  numberOfServings: 'จำนวนหน่วยบริโภค',
+  serving: 'หน่วยบริโภค',
+  container: 'บรรจุภัณฑ์',
+  // End of food detail page block
 } as const satisfies LocalizationTable;

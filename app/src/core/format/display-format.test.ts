@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { enumMemberName, formatMetricValue, formatWithGrouping, FormatException, toDoubleOrZero, truncateWithEllipsis } from './display-format';
+import {
+  enumMemberName,
+  formatMetricValue,
+  formatServingAmount,
+  formatWithGrouping,
+  FormatException,
+  toDoubleOrZero,
+  truncateWithEllipsis,
+} from './display-format';
 
 describe('formatMetricValue', () => {
   it.each([
@@ -40,6 +48,33 @@ describe('truncateWithEllipsis', () => {
     ['ABCDEFGHIJKL', 'ABCDEFG...'],
   ])('cuts "%s" to "%s"', (text, shown) => {
     expect(truncateWithEllipsis(text)).toBe(shown);
+  });
+});
+
+describe('formatServingAmount', () => {
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    [0, '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [2, '2'],
+    [2.0, '2'],
+    [1.5, '1.5'],
+    [1.24, '1.24'],
+    [1.239, '1.24'],
+    [1.235, '1.24'],
+    [0.125, '0.13'],
+    [1 / 3, '0.33'],
+    [12.5, '12.5'],
+    [0.5, '0.5'],
+    [0.004, '0'],
+    [2.999, '3'],
+    [-1.235, '-1.24'],
+    [-0.004, '0'],
+    [9999, '9999'],
+  ])('writes %s as "%s"', (value, text) => {
+    expect(formatServingAmount(value)).toBe(text);
   });
 });
 

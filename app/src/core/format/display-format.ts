@@ -26,6 +26,17 @@ export function truncateWithEllipsis(text: string): string {
   return text.length <= longestShownText ? text : `${text.slice(0, keptBeforeEllipsis)}...`;
 }
 
+/**
+ * A serving amount: rounded to two decimals (halves away from zero) and written without a zero decimal part, so
+ * 2 gives "2", 1.5 "1.5" and 1.239 "1.24". Absent, zero or not a finite number gives "0".
+ */
+export function formatServingAmount(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value) || value === 0) return '0';
+  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+  // -0.001 rounds to -0, which String writes as "0" too.
+  return String(rounded);
+}
+
 /** Thrown by `toDoubleOrZero` for a text that is not a decimal number. */
 export class FormatException extends Error {
   constructor(message: string, readonly source?: string) {
