@@ -5,6 +5,7 @@ import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/i
 import { mainTabRoute } from './main-tab';
 import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
+import { nutritionRoutes } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 
 const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
@@ -20,6 +21,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...placeholderRoutes,
   ...onboardingRoutes,
   ...consentRoutes,
+  ...nutritionRoutes,
   [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),

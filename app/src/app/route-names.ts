@@ -117,8 +117,6 @@ declare module '@/toolkit/navigator' {
     '/personal_info_update': undefined;
     '/full_name': undefined;
     '/food_dashboard': undefined;
-    '/meal_detail': undefined;
-    '/food_detail': undefined;
     '/add_meal_by_image': undefined;
     '/crop_image': undefined;
     '/identified_food_items': undefined;

@@ -420,4 +420,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   serving: 'Serving',
   container: 'Container',
   // End of food detail page block
+  // Meal detail route
+  mealDetailTitle: 'Meal detail',
 };

@@ -420,4 +420,6 @@ export const thaiTable = {
   serving: 'หน่วยบริโภค',
   container: 'บรรจุภัณฑ์',
   // End of food detail page block
+  // Meal detail route
+  mealDetailTitle: 'รายละเอียดมื้ออาหาร',
 } as const satisfies LocalizationTable;
