@@ -394,4 +394,12 @@ export const thaiTable = {
   declineTNCSubscriptionsTitle: 'ปฏิเสธข้อกำหนดและเงื่อนไข?',
   declineTNCSubscriptions: 'คุณต้องยอมรับข้อกำหนดและเงื่อนไขเพื่อใช้งานแอปพลิเคชัน หากปฏิเสธจะไม่สามารถดำเนินการต่อได้',
   // End of sign-in pages block
+  // Food dashboard
+  foodDashboardTitle: 'บันทึกอาหาร',
+  addMeal: 'เพิ่มมื้ออาหาร',
+  deleteMeal: 'ลบมื้ออาหารนี้ใช่ไหม',
+  caloriesText: 'กิโลแคลอรี่',
+  yes: 'ใช่',
+  no: 'ไม่ใช่',
+  // End of food dashboard block
 } as const satisfies LocalizationTable;
