@@ -422,4 +422,11 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // End of food detail page block
   // Meal detail route
   mealDetailTitle: 'Meal detail',
+  // Food dashboard
+  foodDashboardTitle: 'Food diary',
+  addMeal: 'Add meal',
+  deleteMeal: 'Delete this meal?',
+  yes: 'Yes',
+  no: 'No',
+  // End of food dashboard block
 };

@@ -422,4 +422,11 @@ export const thaiTable = {
   // End of food detail page block
   // Meal detail route
   mealDetailTitle: 'รายละเอียดมื้ออาหาร',
+  // Food dashboard
+  foodDashboardTitle: 'บันทึกอาหาร',
+  addMeal: 'เพิ่มมื้ออาหาร',
+  deleteMeal: 'ลบมื้ออาหารนี้ใช่ไหม',
+  yes: 'ใช่',
+  no: 'ไม่ใช่',
+  // End of food dashboard block
 } as const satisfies LocalizationTable;

@@ -31,6 +31,11 @@ export type AnalyticsEventName =
   | 'onboard_btn_tc'
   | 'onboard_btn_sensitive'
   | 'login_sensitive_consent'
+  // Food dashboard
+  | 'food_landing_page'
+  | 'food_btn_add_meal'
+  | 'food_meal_view'
+  | 'food_meal_delete'
   // Profile
   | 'profile_menu_sensitive_personal_data'
   | 'profile_pin_to_delete_account';

@@ -36,9 +36,9 @@ export const ApiResponse = {
   },
 };
 
-/** The shape of a reply model: its "data" object carries the status record. */
+/** The shape of a reply model: its "data" object carries the status record (only its code is judged here). */
 export interface ReplyWithStatus {
-  readonly data?: { readonly status?: ResultStatus | null } | null;
+  readonly data?: { readonly status?: Pick<ResultStatus, 'code'> | null } | null;
 }
 
 /**
