@@ -1,6 +1,6 @@
 import { addSessionEndListener } from '@/features/auth';
 import { ConsentCheckViewModel, ConsentViewModel } from '@/features/consent';
-import { FoodLogController, MealRepository } from '@/features/nutrition';
+import { FoodDashboardController, FoodLogController, MealRepository } from '@/features/nutrition';
 import { ProfileActionsController } from '@/features/profile';
 import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
 import { provide, ProviderContainer, type ProviderRegistration } from '@/toolkit/provider-container';
@@ -15,7 +15,9 @@ export function appProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
     provide(ProfileActionsController, () => new ProfileActionsController()),
     provide(ConsentViewModel, () => new ConsentViewModel()),
+    // The meal cart and the food dashboard share the one meal repository.
     provide(FoodLogController, () => new FoodLogController(MealRepository.instance)),
+    provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
   ];
 }
 

@@ -1,17 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSessionState } from '@/data/session/app-session-state';
+import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { FoodLogController } from '@/features/nutrition';
+import { FoodDashboardController, FoodLogController } from '@/features/nutrition';
+import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 
 const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
-const foodLogProviders = () => new ProviderContainer([provide(FoodLogController, () => new FoodLogController())]);
+/** The food tab's controllers over a back end that answers an empty day. */
+function foodLogProviders() {
+  const backEnd = fakeDashboardBackEnd();
+  return new ProviderContainer([
+    provide(FoodLogController, () => new FoodLogController()),
+    provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
+  ]);
+}
 
 pageHarness();
 
@@ -22,12 +31,14 @@ function open(args: MainTabArguments, language: 'en' | 'th' = 'en') {
 /** The page shown in the visible slot. */
 function shownPage(): string | null {
   const panel = screen.getAllByRole('tabpanel', { hidden: true }).find((slot) => !slot.hidden);
+  if (panel?.querySelector('[data-testid="FOOD_DASHBOARD"]')) return 'FoodDashboardScreen';
   return panel?.querySelector('[data-testid="tabPlaceholder"]')?.getAttribute('data-page') ?? null;
 }
 
 const labelColour = (testId: string) => (screen.getByTestId(testId).querySelector('span:last-child') as HTMLElement).style.color;
 
 beforeEach(() => {
+  ProfileStore.instance.customerProfile = Object.assign(CustomerProfile.empty(), { gender: 'Male', birthDate: '1990-01-01', height: 170 });
   ProfileStore.instance.accountStatus = '';
   AppSessionState.instance.selectedTabIndex = 0;
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
+import { FoodDashboardScreen, FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -131,11 +131,11 @@ export function MainTabScaffold(props: MainTabArguments) {
 
 function slotPage(slot: number, state: MainTabState): ReactNode {
   if (slot === 1) return <TabPlaceholder page="ExerciseDashboardScreen" args={{ position: state.exercisePosition }} />;
-  if (slot === 2) return <TabPlaceholder page="FoodDashboardScreen" />;
+  if (slot === 2) return <FoodDashboardScreen />;
   if (slot === 3) return <ProfileMenuSlot />;
   switch (firstSlotPage(state.firstSlot)) {
     case 'food':
-      return <TabPlaceholder page="FoodDashboardScreen" />;
+      return <FoodDashboardScreen />;
     case 'exercise':
       return <TabPlaceholder page="ExerciseDashboardScreen" args={{ position: 0 }} />;
     case 'profile':

@@ -15,3 +15,5 @@ export { FoodLogController } from './meal-log/food-log-controller';
 export { LoadMealDay } from './meal-log/food-log-events';
 export { MealDayLoaded } from './meal-log/food-log-states';
 export { MealRepository } from './meal-log/meal-repository';
+export { FoodDashboardController } from './food-dashboard/food-dashboard-controller';
+export { FoodDashboardScreen } from './food-dashboard/food-dashboard-screen';

@@ -6,6 +6,7 @@ declare module '@/toolkit/navigator' {
   interface RouteArguments {
     '/food_detail': FoodDetailArgs;
     '/meal_detail': undefined;
+    '/food_dashboard': undefined;
   }
 }
 
@@ -14,6 +15,10 @@ export const nutritionRoutes: RouteTable = {
   '/food_detail': lazyPage(
     () => import('./food-detail/food-detail-screen'),
     (page) => <page.FoodDetailScreen />,
+  ),
+  '/food_dashboard': lazyPage(
+    () => import('./food-dashboard/food-dashboard-screen'),
+    (page) => <page.FoodDashboardScreen />,
   ),
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),
