@@ -6,7 +6,7 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { FoodDashboardController, FoodLogController } from '@/features/nutrition';
+import { FoodDashboardController, FoodLogController, MealRepository } from '@/features/nutrition';
 import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { MainTabScaffold } from './main-tab-scaffold';
@@ -17,7 +17,7 @@ const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
 function foodLogProviders() {
   const backEnd = fakeDashboardBackEnd();
   return new ProviderContainer([
-    provide(FoodLogController, () => new FoodLogController()),
+    provide(FoodLogController, () => new FoodLogController(backEnd as unknown as MealRepository, backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
     provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
   ]);
 }
