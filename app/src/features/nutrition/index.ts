@@ -14,3 +14,24 @@ export { monthsSince, profileGenderCode } from './meal-log/profile-inputs';
 export { FoodLogController } from './meal-log/food-log-controller';
 export { LoadMealDay } from './meal-log/food-log-events';
 export { MealDayLoaded } from './meal-log/food-log-states';
+export { NutrientRow, type NutrientRowProps } from './nutrient-tile/nutrient-row';
+export {
+  NutrientStatusColours,
+  findSummaryItem,
+  nutrientRangeStatusColour,
+  nutrientStatusColour,
+  summaryValueText,
+} from './nutrient-views/nutrient-status';
+export { NutrientSummaryGrid } from './nutrient-views/nutrient-summary-grid';
+export { NutritionLegend } from './nutrient-views/nutrition-legend';
+export {
+  buildRecommendedIntakeList,
+  rangeLabel,
+  recommendedIntakeText,
+  unitText,
+  type RecommendedIntakeItem,
+  type RecommendedIntakeList,
+} from './nutrient-views/recommended-intake';
+export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-views/recommended-intake-sheet';
+export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
+export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
