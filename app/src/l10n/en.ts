@@ -429,4 +429,25 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   yes: 'Yes',
   no: 'No',
   // End of food dashboard block
+  // Nutrient tiles, legend and recommended intake sheet; home page nutrition tab
+  recommended_dietary_nutrition: 'Recommended daily intake',
+  nutrition_intake_sheet_close: 'Close',
+  nutrition_average_info: 'Recommended amounts follow the Thai dietary reference intake for your age, gender and body size.',
+  nutrition_legend_too_low: 'Too low',
+  nutrition_legend_good_amount: 'Good',
+  nutrition_legend_too_much: 'Too much',
+  nutrition_for_today_title: 'Today',
+  nutrition_for_week_title: '7 days',
+  nutrition_for_month_title: '30 days',
+  nutrition_average_day_title: 'Your intake today',
+  nutrition_average_week_title: 'Daily average, last 7 days',
+  nutrition_average_month_title: 'Daily average, last 30 days',
+  nutrition_to_see_more_details: 'Today is not counted in the average.',
+  nutrition_note: 'Notes',
+  nutrition_remark1: '1. Figures come from the meals you log; foods without nutrient data count as zero.',
+  nutrition_remark2: '2. The colours compare your intake with the amount recommended for you each day.',
+  nutrition_remark3: '3. These figures are a guide, not medical advice. Ask a doctor or dietitian about your own needs.',
+  nutritionGalleryTitle: 'Nutrient summary',
+  nutritionGalleryOpenIntake: 'Open the intake sheet',
+  // End of nutrient tiles and nutrition tab block
 };

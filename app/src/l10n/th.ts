@@ -429,4 +429,25 @@ export const thaiTable = {
   yes: 'ใช่',
   no: 'ไม่ใช่',
   // End of food dashboard block
+  // Nutrient tiles, legend and recommended intake sheet; home page nutrition tab
+  recommended_dietary_nutrition: 'ปริมาณสารอาหารที่แนะนำต่อวัน',
+  nutrition_intake_sheet_close: 'ปิด',
+  nutrition_average_info: 'ปริมาณที่แนะนำอ้างอิงตามปริมาณสารอาหารอ้างอิงที่ควรได้รับประจำวันสำหรับคนไทย ตามอายุ เพศ และขนาดร่างกายของคุณ',
+  nutrition_legend_too_low: 'น้อยไป',
+  nutrition_legend_good_amount: 'พอดี',
+  nutrition_legend_too_much: 'มากไป',
+  nutrition_for_today_title: 'วันนี้',
+  nutrition_for_week_title: '7 วัน',
+  nutrition_for_month_title: '30 วัน',
+  nutrition_average_day_title: 'สารอาหารที่ได้รับวันนี้',
+  nutrition_average_week_title: 'ค่าเฉลี่ยต่อวัน 7 วันที่ผ่านมา',
+  nutrition_average_month_title: 'ค่าเฉลี่ยต่อวัน 30 วันที่ผ่านมา',
+  nutrition_to_see_more_details: 'ค่าเฉลี่ยไม่นับรวมวันนี้',
+  nutrition_note: 'หมายเหตุ',
+  nutrition_remark1: '1. ตัวเลขคำนวณจากมื้ออาหารที่คุณบันทึก อาหารที่ไม่มีข้อมูลสารอาหารจะนับเป็นศูนย์',
+  nutrition_remark2: '2. สีแสดงการเปรียบเทียบปริมาณที่ได้รับกับปริมาณที่แนะนำสำหรับคุณในแต่ละวัน',
+  nutrition_remark3: '3. ข้อมูลนี้เป็นแนวทางเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ ปรึกษาแพทย์หรือนักกำหนดอาหารเกี่ยวกับความต้องการของคุณ',
+  nutritionGalleryTitle: 'สรุปสารอาหาร',
+  nutritionGalleryOpenIntake: 'เปิดหน้าปริมาณที่แนะนำ',
+  // End of nutrient tiles and nutrition tab block
 } as const satisfies LocalizationTable;

@@ -38,4 +38,10 @@ export type AnalyticsEventName =
   | 'food_meal_delete'
   // Profile
   | 'profile_menu_sensitive_personal_data'
-  | 'profile_pin_to_delete_account';
+  | 'profile_pin_to_delete_account'
+  // Home page nutrition tab
+  | 'dashboard_nutrition_tab'
+  | 'nutrition_average_today_tab'
+  | 'nutrition_average_week_tab'
+  | 'nutrition_average_month_tab'
+  | 'nutrition_average_intake';

@@ -17,3 +17,24 @@ export { MealDayLoaded } from './meal-log/food-log-states';
 export { MealRepository } from './meal-log/meal-repository';
 export { FoodDashboardController } from './food-dashboard/food-dashboard-controller';
 export { FoodDashboardScreen } from './food-dashboard/food-dashboard-screen';
+export { NutrientRow, type NutrientRowProps } from './nutrient-tile/nutrient-row';
+export {
+  NutrientStatusColours,
+  findSummaryItem,
+  nutrientRangeStatusColour,
+  nutrientStatusColour,
+  summaryValueText,
+} from './nutrient-views/nutrient-status';
+export { NutrientSummaryGrid } from './nutrient-views/nutrient-summary-grid';
+export { NutritionLegend } from './nutrient-views/nutrition-legend';
+export {
+  buildRecommendedIntakeList,
+  rangeLabel,
+  recommendedIntakeText,
+  unitText,
+  type RecommendedIntakeItem,
+  type RecommendedIntakeList,
+} from './nutrient-views/recommended-intake';
+export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-views/recommended-intake-sheet';
+export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
+export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';

@@ -59,7 +59,7 @@ export function NutrientRow({
   const iconColour = accentColour ?? statusColour;
   const card: CSSProperties = {
     backgroundColor: backgroundColour,
-    boxShadow: elevation > 0 ? `0 ${elevation / 4}px ${elevation}px #1A353239` : 'none',
+    boxShadow: elevation > 0 ? `0 ${elevation / 4}px ${elevation}px #3532391A` : 'none',
     border: bordered ? '1px solid rgba(158, 158, 158, 0.2)' : undefined,
   };
   const target = targetText === undefined || valueText === '-' ? '' : targetText;

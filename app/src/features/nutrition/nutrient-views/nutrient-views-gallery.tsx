@@ -1,0 +1,24 @@
+import { useTranslate } from '@/l10n/react';
+import { useNavigator } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
+import { sampleDashboardDetails, sampleRanges, sampleSummary } from './gallery-fixtures';
+import { NutrientSummaryGrid } from './nutrient-summary-grid';
+import { NutritionLegend } from './nutrition-legend';
+import { buildRecommendedIntakeList } from './recommended-intake';
+import { showRecommendedIntakeSheet } from './recommended-intake-sheet';
+import styles from './nutrient-views-gallery.module.css';
+
+/** The dev gallery's section of the nutrient views: the summary tiles over sample figures, the legend and the intake sheet. */
+export function NutrientViewsGallerySection() {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const openSheet = () => void showRecommendedIntakeSheet(navigator, buildRecommendedIntakeList(sampleRanges, sampleDashboardDetails));
+  return (
+    <section className={styles.section} data-testid="gallery-nutrient-views">
+      <h2 className={styles.title}>{t('nutritionGalleryTitle')}</h2>
+      <NutrientSummaryGrid ranges={sampleRanges} summary={sampleSummary} />
+      <NutritionLegend />
+      <AppButton testId="gallery-intake-sheet" label={t('nutritionGalleryOpenIntake')} onPressed={openSheet} fillWidth radius={12} />
+    </section>
+  );
+}

@@ -1,0 +1,61 @@
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { useTranslate } from '@/l10n/react';
+import type { Navigator } from '@/toolkit/navigator';
+import { useRoute } from '@/toolkit/route-context';
+import { AppImage } from '@/ui/small-views/app-image';
+import { NutrientStatusColours } from './nutrient-status';
+import { rangeLabel, unitText, type RecommendedIntakeList } from './recommended-intake';
+import styles from './recommended-intake-sheet.module.css';
+
+const legend: readonly { readonly colour: string; readonly textKey: LocaleKey }[] = [
+  { colour: NutrientStatusColours.tooLow, textKey: 'below_the_daily_limit' },
+  { colour: NutrientStatusColours.good, textKey: 'good_amount_for_today' },
+  { colour: NutrientStatusColours.tooMuch, textKey: 'exceed_the_daily_limit' },
+];
+
+export interface RecommendedIntakeSheetProps {
+  readonly list: RecommendedIntakeList;
+}
+
+/** The user's recommended daily amount of each nutrient of `list`, in its order, under the colour legend. */
+export function RecommendedIntakeSheet({ list }: RecommendedIntakeSheetProps) {
+  const t = useTranslate();
+  const { close } = useRoute();
+  return (
+    <section className={styles.sheet} data-testid="RECOMMENDED_INTAKE_SHEET">
+      <span className={styles.handle} aria-hidden="true" />
+      <header className={styles.header}>
+        <h2 className={styles.title}>{t('recommended_dietary_nutrition')}</h2>
+        <button type="button" className={styles.close} data-testid="RECOMMENDED_INTAKE_CLOSE" aria-label={t('nutrition_intake_sheet_close')} onClick={() => close()}>
+          <AppImage path="assets/images/close.svg" width={24} height={24} />
+        </button>
+      </header>
+      <div className={styles.scroll}>
+        <ul className={styles.legend}>
+          {legend.map(({ colour, textKey }) => (
+            <li key={textKey} className={styles.legendItem}>
+              <span className={styles.dot} style={{ backgroundColor: colour }} aria-hidden="true" />
+              <span className={styles.legendText}>{t(textKey)}</span>
+            </li>
+          ))}
+        </ul>
+        <div className={styles.body}>
+          <ul className={styles.rows} data-testid="recommendedDietaryIntake">
+            {list.map((row) => (
+              <li key={row.code} className={styles.row} data-testid={`${row.code}_INTAKE_ROW`}>
+                <span className={styles.name}>{t(row.nameKey)}</span>
+                <span className={styles.amount}>{`${rangeLabel(row, t)} ${unitText(row)}`}</span>
+              </li>
+            ))}
+          </ul>
+          <p className={styles.note}>{t('nutrition_average_info')}</p>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** Opens the intake sheet over the current page. */
+export function showRecommendedIntakeSheet(navigator: Navigator, list: RecommendedIntakeList): Promise<unknown> {
+  return navigator.showSheet(() => <RecommendedIntakeSheet list={list} />);
+}
