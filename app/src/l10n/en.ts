@@ -394,4 +394,26 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   declineTNCSubscriptionsTitle: 'Decline the terms and conditions?',
   declineTNCSubscriptions: 'You need to accept the terms and conditions to use the app. If you decline, you cannot go on.',
   // End of sign-in pages block
+  // Meal cart page
+  meal: 'Meal',
+  todayTotal: 'Today’s total',
+  caloriesText: 'kcal',
+  itemAddedText: 'items added',
+  addNewItemTxt: 'Add more food',
+  save: 'Save',
+  yes: 'Yes',
+  no: 'No',
+  deleteItemTxt: 'Remove',
+  changeYourMealTime: 'Change your meal time?',
+  changeYourMealTimeSubTitle: 'This meal will be moved to the new time.',
+  addNewItemTitle: 'You already logged a meal at this time',
+  addNewItemSubTitle: 'Your food will be added to',
+  mealTxt: 'Meal',
+  cancelExistingMealPopupText: 'Discard your changes to this meal?',
+  cancelNewMealPopupText: 'Discard this meal?',
+  food_prompt_yes: 'Yes',
+  food_prompt_no: 'No',
+  timePickerAm: 'AM',
+  timePickerPm: 'PM',
+  // End of meal cart page block
 };

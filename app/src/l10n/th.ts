@@ -394,4 +394,26 @@ export const thaiTable = {
   declineTNCSubscriptionsTitle: 'ปฏิเสธข้อกำหนดและเงื่อนไข?',
   declineTNCSubscriptions: 'คุณต้องยอมรับข้อกำหนดและเงื่อนไขเพื่อใช้งานแอปพลิเคชัน หากปฏิเสธจะไม่สามารถดำเนินการต่อได้',
   // End of sign-in pages block
+  // Meal cart page
+  meal: 'มื้ออาหาร',
+  todayTotal: 'รวมวันนี้',
+  caloriesText: 'กิโลแคลอรี่',
+  itemAddedText: 'รายการที่เพิ่ม',
+  addNewItemTxt: 'เพิ่มอาหาร',
+  save: 'บันทึก',
+  yes: 'ใช่',
+  no: 'ไม่',
+  deleteItemTxt: 'ลบ',
+  changeYourMealTime: 'เปลี่ยนเวลามื้ออาหาร?',
+  changeYourMealTimeSubTitle: 'มื้ออาหารนี้จะถูกย้ายไปยังเวลาใหม่',
+  addNewItemTitle: 'คุณบันทึกมื้ออาหารในช่วงเวลานี้แล้ว',
+  addNewItemSubTitle: 'อาหารของคุณจะถูกเพิ่มไปที่',
+  mealTxt: 'มื้อ',
+  cancelExistingMealPopupText: 'ยกเลิกการแก้ไขมื้ออาหารนี้?',
+  cancelNewMealPopupText: 'ยกเลิกมื้ออาหารนี้?',
+  food_prompt_yes: 'ใช่',
+  food_prompt_no: 'ไม่',
+  timePickerAm: 'เช้า',
+  timePickerPm: 'บ่าย',
+  // End of meal cart page block
 } as const satisfies LocalizationTable;

@@ -33,4 +33,8 @@ export type AnalyticsEventName =
   | 'login_sensitive_consent'
   // Profile
   | 'profile_menu_sensitive_personal_data'
-  | 'profile_pin_to_delete_account';
+  | 'profile_pin_to_delete_account'
+  // Meal cart
+  | 'food_meal_save'
+  | 'food_btn_meal_cancel'
+  | 'food_meal_view_btn_favorite';
