@@ -450,4 +450,23 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   nutritionGalleryTitle: 'Nutrient summary',
   nutritionGalleryOpenIntake: 'Open the intake sheet',
   // End of nutrient tiles and nutrition tab block
+  // Meal cart page
+  meal: 'Meal',
+  todayTotal: 'Today’s total',
+  itemAddedText: 'items added',
+  addNewItemTxt: 'Add more food',
+  save: 'Save',
+  deleteItemTxt: 'Remove',
+  changeYourMealTime: 'Change your meal time?',
+  changeYourMealTimeSubTitle: 'This meal will be moved to the new time.',
+  addNewItemTitle: 'You already logged a meal at this time',
+  addNewItemSubTitle: 'Your food will be added to',
+  mealTxt: 'Meal',
+  cancelExistingMealPopupText: 'Discard your changes to this meal?',
+  cancelNewMealPopupText: 'Discard this meal?',
+  food_prompt_yes: 'Yes',
+  food_prompt_no: 'No',
+  timePickerAm: 'AM',
+  timePickerPm: 'PM',
+  // End of meal cart page block
 };

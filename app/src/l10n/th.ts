@@ -450,4 +450,23 @@ export const thaiTable = {
   nutritionGalleryTitle: 'สรุปสารอาหาร',
   nutritionGalleryOpenIntake: 'เปิดหน้าปริมาณที่แนะนำ',
   // End of nutrient tiles and nutrition tab block
+  // Meal cart page
+  meal: 'มื้ออาหาร',
+  todayTotal: 'รวมวันนี้',
+  itemAddedText: 'รายการที่เพิ่ม',
+  addNewItemTxt: 'เพิ่มอาหาร',
+  save: 'บันทึก',
+  deleteItemTxt: 'ลบ',
+  changeYourMealTime: 'เปลี่ยนเวลามื้ออาหาร?',
+  changeYourMealTimeSubTitle: 'มื้ออาหารนี้จะถูกย้ายไปยังเวลาใหม่',
+  addNewItemTitle: 'คุณบันทึกมื้ออาหารในช่วงเวลานี้แล้ว',
+  addNewItemSubTitle: 'อาหารของคุณจะถูกเพิ่มไปที่',
+  mealTxt: 'มื้อ',
+  cancelExistingMealPopupText: 'ยกเลิกการแก้ไขมื้ออาหารนี้?',
+  cancelNewMealPopupText: 'ยกเลิกมื้ออาหารนี้?',
+  food_prompt_yes: 'ใช่',
+  food_prompt_no: 'ไม่',
+  timePickerAm: 'เช้า',
+  timePickerPm: 'บ่าย',
+  // End of meal cart page block
 } as const satisfies LocalizationTable;

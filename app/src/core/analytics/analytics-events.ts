@@ -44,4 +44,8 @@ export type AnalyticsEventName =
   | 'nutrition_average_today_tab'
   | 'nutrition_average_week_tab'
   | 'nutrition_average_month_tab'
-  | 'nutrition_average_intake';
+  | 'nutrition_average_intake'
+  // Meal cart
+  | 'food_meal_save'
+  | 'food_btn_meal_cancel'
+  | 'food_meal_view_btn_favorite';

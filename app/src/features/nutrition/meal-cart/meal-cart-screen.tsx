@@ -1,0 +1,182 @@
+import { useState, useSyncExternalStore } from 'react';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { formatMetricValue } from '@/core/format/display-format';
+import { emitApiFailureToShow } from '@/core/network/session-events';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { loadHomeDashboard } from '@/features/dashboard';
+import { useTranslate } from '@/l10n/react';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import type { AnyRouteArguments, Navigator, RouteEntry } from '@/toolkit/navigator';
+import { useProvided } from '@/toolkit/providers';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppButton } from '@/ui/app-button/app-button';
+import { ButtonType } from '@/ui/app-button/button-type';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { PageLayout } from '@/ui/page-layout/page-layout';
+import { AppImage } from '@/ui/small-views/app-image';
+import { AppImages } from '@/ui/small-views/app-images';
+import type { FoodDetailArgs } from '../food-detail/food-detail-args';
+import { FoodLogController } from '../meal-log/food-log-controller';
+import { RequestMealCancel } from '../meal-log/food-log-events';
+import { formatMealTime } from '../meal-log/meal-times';
+import { NutrientRing } from '../nutrient-ring';
+import { orderedCartRings } from './cart-rings';
+import { useFoodDayReloader, type FoodDayReloader } from './food-day-reloader';
+import { MealCartPresenter, type CartDialog, type MealCartFlags } from './meal-cart-presenter';
+import { MealItemCard } from './meal-item-card';
+import { MealTimePicker } from './meal-time-picker';
+import styles from './meal-cart-screen.module.css';
+
+export interface MealCartScreenProps extends Partial<MealCartFlags> {
+  /** The food dashboard's controller; the app's unless given. */
+  readonly foodDayReloader?: FoodDayReloader;
+}
+
+const ORANGE = '#F56C40';
+const GREY = '#A8A8A8';
+
+/** One presenter per route entry, whatever React does with the page's first draw in development. */
+const presenters = new WeakMap<RouteEntry, MealCartPresenter>();
+
+/** The food detail route still declares no argument; the cart gives it the row it opens. */
+function openFoodDetail(navigator: Navigator, args: FoodDetailArgs): void {
+  void (navigator as unknown as Navigator<AnyRouteArguments>).push('/food_detail', args);
+}
+
+/**
+ * The meal cart ("/meal_carts"): the meal being built or a stored meal, its time, the day's totals, and the roads
+ * to save, cancel, go back or add more food.
+ */
+export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fromImagePageCart = false, foodDayReloader }: MealCartScreenProps) {
+  const t = useTranslate();
+  const route = useRoute();
+  const { navigator } = route;
+  const foodLog = useProvided(FoodLogController);
+  const foodDay = useFoodDayReloader(foodDayReloader);
+  const [presenter] = useState(() => {
+    const known = presenters.get(route.route);
+    if (known) return known;
+    const made = new MealCartPresenter({
+      flags: { fromAddRoad, fromPhotoRoad, fromImagePageCart },
+      foodLog,
+      foodDay,
+      session: AppSessionState.instance,
+      world: {
+        navigator,
+        translate: (key) => t(key),
+        showDialog: (dialog: CartDialog) => void showAlertDialog(alertOf(dialog), navigator),
+        showLoading: showLoadingOverlay,
+        hideLoading: hideLoadingOverlay,
+        showErrorPage: (retry) => void emitApiFailureToShow(navigator, retry),
+        logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+        loadHomeDashboard,
+        resetErrorRetries: () => void (ErrorViewState.retryCount = 0),
+      },
+    });
+    made.prepare();
+    presenters.set(route.route, made);
+    return made;
+  });
+  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
+  usePageStart(() => presenter.start());
+  useWillPop(() => {
+    presenter.handleBack();
+    return false;
+  });
+
+  const openTimePicker = () => {
+    void navigator.showSheet(() => (
+      <MealTimePicker
+        initial={presenter.mealDateTime}
+        latest={presenter.latestPickableTime()}
+        onConfirm={(picked) => presenter.confirmPickedTime(picked)}
+        onCancel={(picked) => presenter.cancelPickedTime(picked)}
+      />
+    ));
+  };
+
+  const mealTime = formatMealTime(presenter.mealDateTime);
+  const cart = presenter.cartItems;
+  const canAct = presenter.bottomButtonsEnabled;
+
+  return (
+    <PageLayout data-testid="MEAL_CART_SCREEN" height="screen" header={<AppHeaderBar titleKey="meal" onBack={() => presenter.handleBack()} />}>
+      <div className={styles.page}>
+        <h2 className={styles.heading}>{t('todayTotal')}</h2>
+        <div className={styles.rings} data-testid="MEAL_CART_RINGS">
+          {orderedCartRings(presenter.totals).map((ring) => (
+            <NutrientRing key={ring.code} testId={ring.key} code={ring.code} amount={ring.amount} unit={ring.unit} title={t(ring.titleKey)} onTap={() => presenter.redraw()} />
+          ))}
+        </div>
+        <hr className={styles.divider} />
+        <div className={styles.timeRow}>
+          {presenter.isMealEditable ? (
+            <button type="button" className={styles.timeBox} onClick={openTimePicker} data-testid="MEAL_TIME_BOX">
+              {mealTime.toUpperCase()}
+              <span data-testid="DATE_PICKER_DROP_DOWN_ICON">
+                <AppImage path="assets/images/drop_down.svg" width={12} height={8} />
+              </span>
+            </button>
+          ) : (
+            <span className={styles.timeText} data-testid="MEAL_TIME_BOX">
+              {mealTime}
+            </span>
+          )}
+          <span className={styles.headline}>
+            {formatMetricValue(presenter.headlineCalories)} {t('caloriesText')}
+          </span>
+        </div>
+        <div className={styles.addRow}>
+          <AppButton testId="ADD_FOOD_BTN" label={t('addNewItemTxt')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth isDisabled={!presenter.isMealEditable} onPressed={() => presenter.addMore()} />
+        </div>
+        <p className={styles.count} data-testid="MEAL_CART_COUNT">
+          {cart.length} {t('itemAddedText')}
+        </p>
+        <div className={styles.list}>
+          {cart.map((entry, index) => (
+            <MealItemCard
+              key={index}
+              entry={entry}
+              editable={presenter.rowsEditable}
+              onOpen={() => {
+                const args = presenter.foodDetailArgs(index);
+                if (args) openFoodDetail(navigator, args);
+              }}
+              onFavourite={() => presenter.toggleFavourite(index)}
+              onRemove={() => presenter.askRemoveItem(index)}
+            />
+          ))}
+        </div>
+        {presenter.isMealEditable && (
+          <div className={styles.bottomBar}>
+            <AppButton
+              testId="CANCEL_MEAL_BTN"
+              label={t('cancel')}
+              type={ButtonType.SECONDARY_STD}
+              isDisabled={!canAct}
+              textStyle={{ fontSize: 16, fontWeight: 600, color: presenter.isArrivedFromExistingMeal || cart.length > 0 ? ORANGE : GREY }}
+              fillWidth
+              onPressed={() => foodLog.add(new RequestMealCancel())}
+            />
+            <AppButton testId="SAVE_MEAL_BTN" label={t('save')} type={ButtonType.PRIMARY_STD} isDisabled={!canAct} fillWidth onPressed={() => presenter.save()} />
+          </div>
+        )}
+      </div>
+    </PageLayout>
+  );
+}
+
+function alertOf(dialog: CartDialog) {
+  return {
+    title: dialog.title,
+    message: dialog.message,
+    primaryButtonText: dialog.primaryButtonText,
+    onPrimaryPressed: dialog.onPrimaryPressed,
+    secondaryButtonText: dialog.secondaryButtonText,
+    onSecondaryPressed: dialog.onSecondaryPressed,
+    showIcon: true,
+    iconPath: dialog.success ? AppImages.successIcon : AppImages.failIcon,
+  };
+}
