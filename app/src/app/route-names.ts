@@ -123,7 +123,6 @@ declare module '@/toolkit/navigator' {
     '/add_meal_by_manually': undefined;
     '/add_meal_by_manually_v2': undefined;
     '/add_meal_error': undefined;
-    '/meal_carts': undefined;
     '/add_meal': undefined;
     '/feature_settings': undefined;
     '/connected_app': undefined;

@@ -1,5 +1,6 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
+import type { MealCartArguments } from './food-dashboard/open-meal-cart';
 import type { FoodDetailArgs } from './food-detail/food-detail-args';
 
 declare module '@/toolkit/navigator' {
@@ -7,6 +8,8 @@ declare module '@/toolkit/navigator' {
     '/food_detail': FoodDetailArgs;
     '/meal_detail': undefined;
     '/food_dashboard': undefined;
+    /** The cart reads its arguments from the session state; the food dashboard also hands them to the route. */
+    '/meal_carts': MealCartArguments | undefined;
   }
 }
 
@@ -19,6 +22,10 @@ export const nutritionRoutes: RouteTable = {
   '/food_dashboard': lazyPage(
     () => import('./food-dashboard/food-dashboard-screen'),
     (page) => <page.FoodDashboardScreen />,
+  ),
+  '/meal_carts': lazyPage(
+    () => import('./meal-cart/meal-cart-screen'),
+    (page) => <page.MealCartScreen />,
   ),
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),

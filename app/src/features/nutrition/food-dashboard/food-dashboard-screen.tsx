@@ -8,7 +8,6 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
@@ -105,8 +104,7 @@ export function FoodDashboardScreen() {
   }
 
   const opening: MealCartOpening = {
-    // "/meal_carts" is declared without arguments until the meal cart's own routes say what it takes.
-    pushMealCart: (args) => (navigator as Navigator<AnyRouteArguments>).push('/meal_carts', args),
+    pushMealCart: (args) => navigator.push('/meal_carts', args),
     dashboard,
   };
 

@@ -1,3 +1,5 @@
+import { useOptionalProviders } from '@/toolkit/providers';
+import { FoodDashboardController } from '../food-dashboard/food-dashboard-controller';
 import type { FoodDayReloadRequested } from '../food-dashboard/food-dashboard-events';
 
 /** What the meal cart asks of the food dashboard: load the day it shows again, after a save or a removal. */
@@ -5,13 +7,10 @@ export interface FoodDayReloader {
   add(event: FoodDayReloadRequested): void;
 }
 
-/** Until the food dashboard is connected there is no day on show to load again. */
-const noFoodDashboard: FoodDayReloader = { add: () => undefined };
-
-/**
- * The food dashboard's controller as the meal cart sees it: the one given, else the app's. This is the one place
- * that looks it up, so the food dashboard's controller is connected here.
- */
+/** The food dashboard's controller as the meal cart sees it: the one given (in tests), else the app's. */
 export function useFoodDayReloader(given?: FoodDayReloader): FoodDayReloader {
-  return given ?? noFoodDashboard;
+  const providers = useOptionalProviders();
+  if (given) return given;
+  if (!providers) throw new Error('The meal cart needs the food dashboard controller of the root view');
+  return providers.get(FoodDashboardController);
 }

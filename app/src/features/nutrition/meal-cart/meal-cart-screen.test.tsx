@@ -4,8 +4,10 @@ import { DayMeals, LoggedFoodItem, Meal, MealsData, MealsResult } from '@/data/m
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
+import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { pageHarness } from '@/test/page-harness';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
+import { FoodDashboardController } from '../food-dashboard/food-dashboard-controller';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { LoadMealDay, RefreshCart } from '../meal-log/food-log-events';
 import { MealCartScreen } from './meal-cart-screen';
@@ -23,7 +25,11 @@ async function openCart(args: Record<string, unknown> | null, meals: Meal[] = []
   vi.spyOn(foodLog, 'add').mockImplementation((event) => {
     if (!(event instanceof LoadMealDay)) add(event);
   });
-  const providers = new ProviderContainer([provide(FoodLogController, () => foodLog)]);
+  const backEnd = fakeDashboardBackEnd();
+  const providers = new ProviderContainer([
+    provide(FoodLogController, () => foodLog),
+    provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
+  ]);
   const page = await harness.mount(() => <MealCartScreen />, { providers });
   return { page, foodLog };
 }

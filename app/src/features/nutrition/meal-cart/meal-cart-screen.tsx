@@ -6,7 +6,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { loadHomeDashboard } from '@/features/dashboard';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { AnyRouteArguments, Navigator, RouteEntry } from '@/toolkit/navigator';
+import type { Navigator, RouteEntry } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
@@ -40,9 +40,8 @@ const GREY = '#A8A8A8';
 /** One presenter per route entry, whatever React does with the page's first draw in development. */
 const presenters = new WeakMap<RouteEntry, MealCartPresenter>();
 
-/** The food detail route still declares no argument; the cart gives it the row it opens. */
 function openFoodDetail(navigator: Navigator, args: FoodDetailArgs): void {
-  void (navigator as unknown as Navigator<AnyRouteArguments>).push('/food_detail', args);
+  void navigator.push('/food_detail', args);
 }
 
 /**

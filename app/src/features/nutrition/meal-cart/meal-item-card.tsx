@@ -4,7 +4,7 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
 import { RemoteFoodImage } from '../food-picture/remote-food-image';
-import { formatServingAmount } from './serving-amount';
+import { formatServingAmount } from '@/core/format/display-format';
 import styles from './meal-item-card.module.css';
 
 export interface MealItemCardProps {
