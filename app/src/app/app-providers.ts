@@ -1,6 +1,6 @@
 import { addSessionEndListener } from '@/features/auth';
 import { ConsentCheckViewModel, ConsentViewModel } from '@/features/consent';
-import { FoodDashboardController, FoodLogController, MealRepository } from '@/features/nutrition';
+import { FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition';
 import { ProfileActionsController } from '@/features/profile';
 import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
 import { provide, ProviderContainer, type ProviderRegistration } from '@/toolkit/provider-container';
@@ -18,6 +18,7 @@ export function appProviderRegistrations(): ProviderRegistration<unknown>[] {
     // The meal cart and the food dashboard share the one meal repository.
     provide(FoodLogController, () => new FoodLogController(MealRepository.instance)),
     provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
+    provide(NutritionTabController, () => new NutritionTabController()),
   ];
 }
 

@@ -14,7 +14,16 @@ const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (plac
 const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, placeholderPage])) as RouteTable<AppRouteName>;
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
-const uiGalleryPage = lazyPage(() => import('@/ui/ui-gallery/ui-gallery-route'), (gallery) => gallery.uiGalleryRoute());
+const uiGalleryPage = lazyPage(
+  async () => {
+    const [gallery, nutrientViews] = await Promise.all([
+      import('@/ui/ui-gallery/ui-gallery-route'),
+      import('@/features/nutrition/nutrient-views/nutrient-views-gallery'),
+    ]);
+    return { gallery, nutrientViews };
+  },
+  ({ gallery, nutrientViews }) => gallery.uiGalleryRoute(<nutrientViews.NutrientViewsGallerySection />),
+);
 
 /** Every named route of the app, by its name: one for each route of `RouteArguments`. */
 export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {

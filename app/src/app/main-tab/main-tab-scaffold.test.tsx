@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { FoodDashboardController, FoodLogController, MealRepository } from '@/features/nutrition';
+import { ApiResponse } from '@/core/network/api-response';
+import { FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition';
 import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { MainTabScaffold } from './main-tab-scaffold';
@@ -19,6 +20,7 @@ function foodLogProviders() {
   return new ProviderContainer([
     provide(FoodLogController, () => new FoodLogController(backEnd as unknown as MealRepository, backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
     provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
+    provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
   ]);
 }
 
@@ -35,6 +37,9 @@ function shownPage(): string | null {
   return panel?.querySelector('[data-testid="tabPlaceholder"]')?.getAttribute('data-page') ?? null;
 }
 
+/** The main tab's own bar (the home page's nutrition tab has a tab bar of its own). */
+const bottomBar = () => screen.getByTestId('mainTabScaffold').querySelector(':scope > nav') as HTMLElement;
+
 const labelColour = (testId: string) => (screen.getByTestId(testId).querySelector('span:last-child') as HTMLElement).style.color;
 
 beforeEach(() => {
@@ -47,7 +52,7 @@ describe('MainTabScaffold', () => {
   it('shows the four tabs with their labels in Thai, the home tab highlighted', async () => {
     await open({ tab: 0, firstSlot: 0, exercisePosition: 0 }, 'th');
 
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
+    expect(within(bottomBar()).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
     expect(screen.getByTestId('HOME_ICON').getAttribute('aria-selected')).toBe('true');
     expect(labelColour('HOME_ICON')).toBe('#F56C40');
     expect(labelColour('FOOD_ICON')).toBe('#666666');
@@ -110,7 +115,8 @@ describe('MainTabScaffold', () => {
     await act(async () => fireEvent.click(screen.getByTestId('mealCameraButton')));
 
     expect(app.navigator.top?.name).toBe('/add_meal_by_image');
-    expect(AnalyticsService.instance.logEvent).toHaveBeenCalledExactlyOnceWith('dashboard_btn_camera_function');
+    const cameraEvents = vi.mocked(AnalyticsService.instance.logEvent).mock.calls.filter(([name]) => name === 'dashboard_btn_camera_function');
+    expect(cameraEvents).toEqual([['dashboard_btn_camera_function']]);
   });
 
   it('leaves nothing behind when it is closed', async () => {

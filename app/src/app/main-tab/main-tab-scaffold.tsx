@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { FoodDashboardScreen, FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
+import { FoodDashboardScreen, FoodLogController, LoadMealDay, MealDayLoaded, NutritionTabView } from '@/features/nutrition';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -143,8 +143,21 @@ function slotPage(slot: number, state: MainTabState): ReactNode {
     case 'empty':
       return <EmptySlot />;
     case 'home':
-      return <TabPlaceholder page="HomeScreen" />;
+      return <HomeSlot />;
   }
+}
+
+/**
+ * The home page is not built yet; its nutrition tab is, and shows under the home page's placeholder with the held
+ * ranges (the dashboard details that give its calorie range come with the home page).
+ */
+function HomeSlot() {
+  return (
+    <>
+      <TabPlaceholder page="HomeScreen" />
+      <NutritionTabView ranges={ProfileStore.instance.nutrientRanges} dashboardDetails={null} />
+    </>
+  );
 }
 
 /** The profile menu is given the weight-goal record of the dashboard's data, which is not loaded yet here. */

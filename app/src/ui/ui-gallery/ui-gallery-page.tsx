@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { AppButton } from '../app-button/app-button';
 import { ButtonType } from '../app-button/button-type';
@@ -20,7 +20,7 @@ import styles from './ui-gallery.module.css';
 const overlayDemoMillis = 1500;
 
 /** A development page that shows the shared views and opens the dialogs, sheet, overlay and error pages. */
-export function UiGalleryPage() {
+export function UiGalleryPage({ featureSections }: { readonly featureSections?: ReactNode }) {
   const localizations = useLocalizations();
   useLayoutEffect(() => {
     galleryTexts.localizations = localizations;
@@ -28,12 +28,12 @@ export function UiGalleryPage() {
 
   return (
     <ShowcaseSequenceHost>
-      <GalleryContent />
+      <GalleryContent featureSections={featureSections} />
     </ShowcaseSequenceHost>
   );
 }
 
-function GalleryContent() {
+function GalleryContent({ featureSections }: { readonly featureSections?: ReactNode }) {
   const t = useTranslate();
   const showcase = useShowcaseSequence();
   const [count, setCount] = useState(2);
@@ -142,6 +142,7 @@ function GalleryContent() {
 
         <h2 className={styles.section}>{t('uiGalleryNutrientRow')}</h2>
         <GalleryNutrientRow />
+        {featureSections}
       </div>
     </main>
   );

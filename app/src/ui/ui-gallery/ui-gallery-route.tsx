@@ -6,12 +6,15 @@ const UiGalleryPage = lazy(() => import('./ui-gallery-page').then((module) => ({
 
 const isDevFlavour = () => AppConfig.instance.flavor === 'dev';
 
-/** The route of the development gallery; other flavours draw nothing there. */
-export function uiGalleryRoute(): ReactNode {
+/**
+ * The route of the development gallery; other flavours draw nothing there. `featureSections` are the features' own
+ * sections, which the shell hands in (shared views cannot reach into features).
+ */
+export function uiGalleryRoute(featureSections?: ReactNode): ReactNode {
   if (!isDevFlavour()) return null;
   return (
     <Suspense fallback={null}>
-      <UiGalleryPage />
+      <UiGalleryPage featureSections={featureSections} />
     </Suspense>
   );
 }
