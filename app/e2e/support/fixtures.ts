@@ -82,6 +82,7 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
       const check = async () => {
         try {
           await page.waitForTimeout(settleMs);
+          await page.evaluate(finiteAnimationsEnded);
           const route = currentRoute(page);
           const width = page.viewportSize()?.width;
           for (const fault of await page.evaluate(sidewaysOverflow)) faults.add(`${route} at ${width} px: ${fault}`);
@@ -112,6 +113,12 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
     { auto: true },
   ],
 });
+
+/** Runs in the page: waits for the slides and fades under way (not the endless spinners) to end. */
+async function finiteAnimationsEnded(): Promise<void> {
+  const finite = document.getAnimations().filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+  await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+}
 
 /**
  * Runs in the page: the visible elements and texts that stick out past the left or right edge of the viewport,

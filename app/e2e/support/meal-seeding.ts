@@ -51,7 +51,8 @@ function mealInput(meal: SeededMeal) {
 
 /** Signs a registered customer with a complete profile in, with `meals` logged, and opens the food tab. */
 export async function openFoodTab(page: Page, appUrl: string, backendUrl: string, meals: readonly SeededMeal[], language: 'en_US' | 'th_TH' = 'en_US') {
-  const { customerId, tokens } = await registeredCustomer(backendUrl);
+  // Registered weeks ago, so that the calendar reaches back to the meals.
+  const { customerId, tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
   if (meals.length > 0) {
     const seeded = await backendCall(backendUrl, 'POST', `/__test/customers/${customerId}/meals`, { meals: meals.map(mealInput) });
     expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);

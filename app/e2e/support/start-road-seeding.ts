@@ -25,6 +25,8 @@ export interface SeededCustomer {
   readonly status?: 'Active' | 'Suspended';
   /** "complete", or profile fields over the complete profile (`{ preset: 'complete', height: null }`). */
   readonly profile?: unknown;
+  /** Registered this many days before now (now unless given). */
+  readonly registeredDaysAgo?: number;
 }
 
 const pin = '135790';
@@ -42,6 +44,7 @@ export async function registeredCustomer(backendUrl: string, customer: SeededCus
     pin,
     status: customer.status ?? 'Active',
     profile: customer.profile ?? 'complete',
+    registeredDaysAgo: customer.registeredDaysAgo,
   });
   expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
   const { customerId } = seeded.body;

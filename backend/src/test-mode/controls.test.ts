@@ -131,6 +131,9 @@ describe('seeded customers', () => {
     [{ email: 'a@example.com\u202egro.evil', accType: 'Apple' }, 400],
     [{ email: 'a@example.com\r\nX-Injected: 1', accType: 'Google' }, 400],
     [{ email: 'a@example.com', accType: 'Apple' }, 201],
+    [{ mobileNumber: number, registeredDaysAgo: -1 }, 400],
+    [{ mobileNumber: number, registeredDaysAgo: 1.5 }, 400],
+    [{ mobileNumber: number, registeredDaysAgo: 30 }, 201],
   ])('answer %j with %i', async (body, status) => {
     expect((await backend.post('/__test/customers', body)).status).toBe(status);
   });

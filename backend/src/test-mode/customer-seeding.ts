@@ -40,12 +40,13 @@ export async function seedCustomer(db: SqliteDatabase, body: Record<string, unkn
   if (pin !== '' && !isValidPin(pin)) throw new HttpError(400, '"pin" must be six digits');
   const profile = body.profile === undefined ? null : profilePatchOf(body.profile);
   const consents = seededDecisions(body.consents, pin !== '');
+  const registeredAt = now - registeredDaysAgoOf(body) * dayMs;
   if ((mobileNumber && findCustomerByMobileNumber(db, mobileNumber)) || (email && findCustomerByEmail(db, accountType, email))) {
     throw new HttpError(409, 'A customer with this mobile number or e-mail address exists');
   }
   const pinHash = pin === '' ? null : await hashSecret(pin);
   return db.transaction(() => {
-    const customer = createCustomer(db, { mobileNumber, email: email || null, accountType, status, pinHash }, now);
+    const customer = createCustomer(db, { mobileNumber, email: email || null, accountType, status, pinHash }, registeredAt);
     if (profile) updateProfile(db, customer.id, profile, now);
     const versions = consentVersions(db);
     for (const [kind, decision] of consents) {
@@ -59,6 +60,19 @@ export async function seedCustomer(db: SqliteDatabase, body: Record<string, unkn
  * "complete", or an object of profile fields by their JSON names (null clears one); with
  * "preset": "complete" the fields are laid over the complete profile ({ "preset": "complete", "height": null }).
  */
+const dayMs = 86_400_000;
+const maxRegisteredDaysAgo = 3650;
+
+/** How many days before now the customer registered: 0 (now) unless given. */
+function registeredDaysAgoOf(body: Record<string, unknown>): number {
+  const days = body.registeredDaysAgo;
+  if (days === undefined) return 0;
+  if (typeof days !== 'number' || !Number.isInteger(days) || days < 0 || days > maxRegisteredDaysAgo) {
+    throw new HttpError(400, `"registeredDaysAgo" must be a whole number from 0 to ${maxRegisteredDaysAgo}`);
+  }
+  return days;
+}
+
 export function profilePatchOf(value: unknown): ProfilePatch {
   if (typeof value === 'string' && value in profilePresets) return profilePresets[value as ProfilePresetName];
   if (!isObject(value)) throw new HttpError(400, `"profile" must be ${presetNames()} or an object of profile fields`);

@@ -17,7 +17,6 @@ import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { CalendarStrip } from '@/ui/calendar-strip/calendar-strip';
 import type { CalorieDay } from '@/ui/calendar-strip/day-marker-types';
-import { NutrientRingRow } from '@/ui/nutrient-circles/nutrient-ring-row';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { calorieDaysOf } from '../calorie-days';
 import { FoodLogController } from '../meal-log/food-log-controller';
@@ -168,11 +167,11 @@ export function FoodDashboardScreen() {
           {heading}
         </h2>
         <div className={styles.rings}>
-          <NutrientRingRow testId="FOOD_DASHBOARD_RINGS">
+          <div className={styles.ringLine} data-testid="FOOD_DASHBOARD_RINGS">
             {dashboardRings(view.totals).map((ring) => (
               <NutrientRing key={ring.key} testId={ring.key} code={ring.code} unit={ring.unit} amount={ring.amount} title={t(ring.titleKey)} />
             ))}
-          </NutrientRingRow>
+          </div>
         </div>
         {view.meals.length > 0 && (
           <div className={styles.meals}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -104,21 +104,37 @@ interface WheelProps<T> {
   readonly onPick: (value: T) => void;
 }
 
+/**
+ * One wheel. When the user's scroll comes to rest, the row under the middle is picked. The wheel also scrolls itself
+ * to the selected row (a tap on a row, a bound reached); the scroll events that causes find the row already picked
+ * by the latest draw and pick nothing, so a wheel never puts back a value another wheel has just changed.
+ */
 function Wheel<T>({ label, values, selected, text, enabled, onPick }: WheelProps<T>) {
+  const wheel = useRef<HTMLDivElement | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollTo = (element: HTMLDivElement | null) => {
+  const latest = useRef({ selected, onPick, values });
+  useLayoutEffect(() => {
+    latest.current = { selected, onPick, values };
+    const element = wheel.current;
     if (element && Math.round(element.scrollTop / ROW_HEIGHT) !== selected) element.scrollTop = selected * ROW_HEIGHT;
-  };
+  });
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
   const onScroll = (element: HTMLDivElement) => {
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
-      const index = Math.min(values.length - 1, Math.max(0, Math.round(element.scrollTop / ROW_HEIGHT)));
-      if (index !== selected) onPick(values[index]);
+      const now = latest.current;
+      const index = Math.min(now.values.length - 1, Math.max(0, Math.round(element.scrollTop / ROW_HEIGHT)));
+      if (index !== now.selected) now.onPick(now.values[index]);
     }, 120);
   };
   return (
-    <div className={styles.wheel} role="listbox" aria-label={label} ref={scrollTo} onScroll={(event) => onScroll(event.currentTarget)}>
+    <div className={styles.wheel} role="listbox" aria-label={label} ref={wheel} onScroll={(event) => onScroll(event.currentTarget)}>
       <div className={styles.spacer} />
       {values.map((value, index) => (
         <div
