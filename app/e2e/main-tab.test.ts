@@ -19,6 +19,8 @@ const labelColour = (item: Locator) => item.locator('span').last().evaluate((lab
 
 /** The page placeholder in the visible slot. */
 const shownPage = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="tabPlaceholder"]');
+/** The main tab's own items (the home page's nutrition tab has a tab bar of its own). */
+const tabItems = (page: Page) => page.locator('[data-testid="mainTabScaffold"] > nav [role="tab"]');
 
 interface LabelFit {
   readonly item: string;
@@ -34,8 +36,8 @@ function labelFits(page: Page): Promise<LabelFit[]> {
     const camera = document.querySelector('[data-testid="mealCameraButton"]')!.getBoundingClientRect();
     const centre = { x: camera.left + camera.width / 2, y: camera.top + camera.height / 2 };
     const radius = camera.width / 2;
-    const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
-    return [...document.querySelectorAll<HTMLElement>('[role="tab"]')].map((item) => {
+    const bar = document.querySelector('[data-testid="mainTabScaffold"] > nav')!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>('[data-testid="mainTabScaffold"] > nav [role="tab"]')].map((item) => {
       const box = item.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(item.querySelector('span:last-child')!);
@@ -63,8 +65,8 @@ test.describe('the main tab page', () => {
   test('shows four tabs and the camera button at their sizes and colours, in English', async ({ page, services }) => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US');
 
-    await expect(page.getByRole('tab')).toHaveText(['Home', 'Exercise', 'Food', 'My profile']);
-    const bar = await page.getByRole('tablist').boundingBox();
+    await expect(tabItems(page)).toHaveText(['Home', 'Exercise', 'Food', 'My profile']);
+    const bar = await page.getByRole('tablist', { name: 'Main menu' }).boundingBox();
     expect(bar?.height).toBe(70);
     for (const item of ITEMS) {
       const box = await page.getByTestId(item).boundingBox();
@@ -87,7 +89,7 @@ test.describe('the main tab page', () => {
 
   test('labels its tabs in Thai', async ({ page, services }) => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
-    await expect(page.getByRole('tab')).toHaveText(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
+    await expect(tabItems(page)).toHaveText(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
   });
 
   for (const language of ['en_US', 'th_TH'] as const) {
@@ -100,7 +102,7 @@ test.describe('the main tab page', () => {
       expect(fits.filter((fit) => !fit.insideItem).map((fit) => fit.item), 'labels past their item').toEqual([]);
       expect(fits.filter((fit) => fit.cameraClearance < 2), 'labels under the camera button').toEqual([]);
       // The icons stay on one line when a label takes two.
-      const iconTops = await page.locator('[role="tab"] [data-image]').evaluateAll((icons) => icons.map((icon) => icon.getBoundingClientRect().top));
+      const iconTops = await tabItems(page).locator('[data-image]').evaluateAll((icons) => icons.map((icon) => icon.getBoundingClientRect().top));
       expect(new Set(iconTops).size).toBe(1);
     });
   }
@@ -120,13 +122,18 @@ test.describe('the main tab page', () => {
 
     for (const [item, shown] of [
       ['FITNESS_ICON', 'ExerciseDashboardScreen'],
-      ['FOOD_ICON', 'FoodDashboardScreen'],
+      ['FOOD_ICON', null],
       ['PROFILE_ICON', 'ProfileMenuPage'],
       ['HOME_ICON', 'HomeScreen'],
     ] as const) {
       await page.getByTestId(item).tap();
-      await expect(shownPage(page)).toHaveAttribute('data-page', shown);
-      await expect(shownPage(page)).toContainText('This page is not built yet.');
+      if (shown === null) {
+        // The food tab's page is built: the food dashboard.
+        await expect(page.locator('[role="tabpanel"]:not([hidden]) [data-testid="FOOD_DASHBOARD"]')).toBeVisible();
+      } else {
+        await expect(shownPage(page)).toHaveAttribute('data-page', shown);
+        await expect(shownPage(page)).toContainText('This page is not built yet.');
+      }
       expect(await labelColour(page.getByTestId(item))).toBe(ORANGE);
     }
     expect(await routeOf(page)).toBe('/dashboard');

@@ -49,7 +49,9 @@ async function overflowingElements(page: Page): Promise<string[]> {
       if (box.width === 0 || element.closest('[hidden], [aria-hidden="true"]')) continue;
       const label = `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
       if (box.left < -0.5 || box.right > width + 0.5) faults.push(`${label} leaves the screen`);
-      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).display !== 'inline') {
+      // A text cut with an ellipsis is cut on purpose.
+      const style = getComputedStyle(element);
+      if (element.scrollWidth > element.clientWidth + 1 && style.display !== 'inline' && style.textOverflow !== 'ellipsis') {
         faults.push(`${label} is wider than its box`);
       }
     }
