@@ -1,6 +1,5 @@
 import { addSessionEndListener } from '@/features/auth';
 import { ConsentCheckViewModel, ConsentViewModel } from '@/features/consent';
-import { FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition';
 import { ProfileActionsController } from '@/features/profile';
 import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
 import { provide, ProviderContainer, type ProviderRegistration } from '@/toolkit/provider-container';
@@ -15,10 +14,6 @@ export function appProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
     provide(ProfileActionsController, () => new ProfileActionsController()),
     provide(ConsentViewModel, () => new ConsentViewModel()),
-    // The meal cart and the food dashboard share the one meal repository.
-    provide(FoodLogController, () => new FoodLogController(MealRepository.instance)),
-    provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
-    provide(NutritionTabController, () => new NutritionTabController()),
   ];
 }
 
@@ -32,7 +27,18 @@ export function createAppProviders(): ProviderContainer {
     .then(() => import('./sign-in-providers'))
     .then((module) => providers.register(module.signInProviderRegistrations()))
     .catch((error: unknown) => console.error('The sign-in controllers could not be loaded', error));
+  mealProvidersRegistered = afterFirstContentfulPaint()
+    .then(() => import('./meal-providers'))
+    .then((module) => providers.register(module.mealProviderRegistrations()));
+  mealProvidersRegistered.catch((error: unknown) => console.error('The meal controllers could not be loaded', error));
   return providers;
+}
+
+let mealProvidersRegistered: Promise<void> = Promise.resolve();
+
+/** Settles once the meal controllers are in the root's container (at once without a root container). */
+export function whenMealProvidersRegistered(): Promise<void> {
+  return mealProvidersRegistered;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
+import { whenMealProvidersRegistered } from '../app-providers';
 import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
 
 /**
@@ -6,7 +7,8 @@ import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
  * was open before. Its code loads the first time it is shown or preloaded.
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
-  () => import('./main-tab-scaffold'),
+  // The food tab and the camera button look the meal controllers up, which join the root after the first page.
+  () => Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered()]).then(([scaffold]) => scaffold),
   (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,
 );
 

@@ -1,5 +1,5 @@
 import { ProfileStore } from '@/data/session/profile-store';
-import { monthsSince, profileGenderCode } from '@/features/nutrition';
+import { monthsSince, profileGenderCode } from '@/data/session/profile-figures';
 
 /** What the home dashboard is asked to load with: the profile's figures when it has them, else nothing. */
 export type HomeDashboardLoad =

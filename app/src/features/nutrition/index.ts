@@ -10,7 +10,6 @@ export {
 } from './nutrient-rules';
 export { showsNutrientAmounts, toggleNutrientAmounts, useShowNutrientAmounts } from './nutrient-amounts-toggle';
 export { calorieDaysOf } from './calorie-days';
-export { monthsSince, profileGenderCode } from './meal-log/profile-inputs';
 export { FoodLogController } from './meal-log/food-log-controller';
 export { LoadMealDay } from './meal-log/food-log-events';
 export { MealDayLoaded } from './meal-log/food-log-states';

@@ -4,7 +4,8 @@ import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { cartCalories, sumMealNutrients } from './meal-totals';
 import { formatMealTime, formatUsDateTime, mealMomentOn, readStoredMealTime } from './meal-times';
-import { monthsSince, nutrientRangeInputs, profileGenderCode } from './profile-inputs';
+import { monthsSince, profileGenderCode } from '@/data/session/profile-figures';
+import { nutrientRangeInputs } from './profile-inputs';
 
 describe('meal time texts', () => {
   it.each([

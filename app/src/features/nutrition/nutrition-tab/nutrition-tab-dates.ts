@@ -1,7 +1,7 @@
 import { format, isValid, parseISO, subDays } from 'date-fns';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
-import { profileGenderCode } from '../meal-log/profile-inputs';
+import { profileGenderCode } from '@/data/session/profile-figures';
 import { LoadMonthSummaryEvent, LoadTodaySummaryEvent, LoadWeekSummaryEvent, type NutritionTabEvent } from './nutrition-tab-events';
 
 export type NutritionPeriod = 'today' | 'week' | 'month';

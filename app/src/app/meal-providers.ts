@@ -1,0 +1,15 @@
+import { FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition/controllers';
+import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+
+/**
+ * The meal controllers of the root view. They join the root's container once the first page is painted (the pages
+ * that look them up come after the main tab page, whose code waits for them).
+ */
+export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
+  return [
+    // The meal cart and the food dashboard share the one meal repository.
+    provide(FoodLogController, () => new FoodLogController(MealRepository.instance)),
+    provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
+    provide(NutritionTabController, () => new NutritionTabController()),
+  ];
+}

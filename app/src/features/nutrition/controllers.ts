@@ -1,0 +1,8 @@
+/*
+ * The meal feature's long-lived controllers, for the root view's providers. They come without the pages, which
+ * load with their routes, so that the first page stays small.
+ */
+export { FoodDashboardController } from './food-dashboard/food-dashboard-controller';
+export { FoodLogController } from './meal-log/food-log-controller';
+export { MealRepository } from './meal-log/meal-repository';
+export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
