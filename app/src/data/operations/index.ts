@@ -3,7 +3,8 @@ import { achievementsOperations, type AchievementsOperations } from './achieveme
 import { authOperations, type AuthOperations } from './auth/auth-operations';
 import { consentHelpContentOperations, type ConsentHelpContentOperations } from './consent-help-content/consent-help-content-operations';
 import { dashboardOperations, type DashboardOperations } from './dashboard/dashboard-operations';
-import { nutritionOperations, type NutritionOperations } from './nutrition/nutrition-operations';
+import { nutritionOperationsOnDemand } from './nutrition/nutrition-operations-on-demand';
+import type { NutritionOperations } from './nutrition/nutrition-operations';
 import { onboardingOperations, type OnboardingOperations } from './onboarding/onboarding-operations';
 import { profileOperations, type ProfileOperations } from './profile/profile-operations';
 import { remindersOperations, type RemindersOperations } from './reminders/reminders-operations';
@@ -31,7 +32,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     profile: profileOperations(client),
     onboarding: onboardingOperations(client),
     dashboard: dashboardOperations(),
-    nutrition: nutritionOperations(client),
+    nutrition: nutritionOperationsOnDemand(client),
     workout: workoutOperations(),
     wearables: wearablesOperations(),
     achievements: achievementsOperations(),

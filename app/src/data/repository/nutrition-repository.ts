@@ -5,7 +5,6 @@ import type { FoodRecognitionResult } from '../models/nutrition/food-recognition
 import type { FoodInsightsResult } from '../models/nutrition/insights';
 import { realText } from '../models/nutrition/json-kinds';
 import type { CustomerProfile } from '../models/profile/customer-profile';
-import { uploadFoodPhoto } from '../operations/nutrition/food-recognition-upload';
 import type { NutritionOperations } from '../operations/nutrition/nutrition-operations';
 import { ProfileStore } from '../session/profile-store';
 
@@ -66,7 +65,8 @@ export function nutritionRepository(nutrition: NutritionOperations, restDataSour
     },
 
     /** Null when there is no access token to send the photo with (the photo flow counts that as a failure). */
-    getFoodRecognitionData(photo: File): Promise<ApiResponse<FoodRecognitionResult> | null> {
+    async getFoodRecognitionData(photo: File): Promise<ApiResponse<FoodRecognitionResult> | null> {
+      const { uploadFoodPhoto } = await import('../operations/nutrition/food-recognition-upload');
       return uploadFoodPhoto(restDataSource, photo);
     },
   };
