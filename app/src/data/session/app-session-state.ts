@@ -57,6 +57,13 @@ export class AppSessionState {
   clearPendingMealItems(): void {
     this.pendingMealItems = [];
   }
+
+  /** Forgets the meal being put together: its foods, its cart arguments and the road it came by (at sign-out). */
+  forgetMealFlow(): void {
+    this.clearPendingMealItems();
+    this.addMealArguments = null;
+    this.addMealFromCamera = false;
+  }
 }
 
 export type { LastApiCallRecord };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectedApp, selectedAppIndex } from '@/core/storage/selected-app';
 import { BoxClosedError, BoxStore } from '@/platform/box-store';
 import { MemoryPlatformPreferences, type PreferenceValue } from '@/platform/preferences';
+import { FoodEntryData } from '../models/nutrition/food-entry-data';
 import { AppSessionState } from './app-session-state';
 import {
   collectPreferencesToKeep,
@@ -210,6 +211,19 @@ describe('what survives a wipe', () => {
     const reopened = await BoxStore.instance.openBox(SESSIONS_BOX);
     await expect(reopened.keys()).resolves.toEqual([]);
     await expect(heldBox.get('video-7')).rejects.toBeInstanceOf(BoxClosedError);
+  });
+
+  it.each([
+    ['logout', wipeLocalDataOnLogout],
+    ['account removal', wipeLocalDataOnAccountRemoval],
+  ])('forgets the meal being put together on %s', async (_, wipe) => {
+    await seed(fullCatalogue(), null);
+    const session = AppSessionState.instance;
+    session.pendingMealItems.push(new FoodEntryData({ foodName: 'Rice' }));
+    session.addMealArguments = { isArrivedFromExistingMeal: false };
+    session.addMealFromCamera = true;
+    await wipe();
+    expect([session.pendingMealItems, session.addMealArguments, session.addMealFromCamera]).toEqual([[], null, false]);
   });
 
   it.each<[string, () => Promise<void>, number]>([

@@ -79,6 +79,7 @@ export async function wipeLocalDataOnLogout(): Promise<void> {
   const kept = await collectPreferencesToKeep(false);
   clearAndRestore(kept);
   AppSessionState.instance.todayBurntCalories = 0.0;
+  AppSessionState.instance.forgetMealFlow();
   ProfileStore.instance.reset();
   resetSessionSlices();
   reportFailure(HealthDataService.resetSelectedApp(), 'The health source could not be reset');
@@ -92,6 +93,7 @@ export async function wipeLocalDataOnLogout(): Promise<void> {
 export async function wipeLocalDataOnAccountRemoval(): Promise<void> {
   const kept = await collectPreferencesToKeep(true);
   clearAndRestore(kept);
+  AppSessionState.instance.forgetMealFlow();
   ProfileStore.instance.reset();
   resetSessionSlices();
 }

@@ -80,6 +80,7 @@ function wipeKeepingOnlyTheLanguage(): void {
   deleteBoxStore().catch((error: unknown) => console.warn('The box store could not be deleted', error));
   store.restoreValues(new Map([[languageKey, language]]));
   AppSessionState.instance.todayBurntCalories = 0.0;
+  AppSessionState.instance.forgetMealFlow();
   ProfileStore.instance.reset();
   HealthDataService.resetSelectedApp().catch((error: unknown) => console.warn('The health source could not be reset', error));
 }
