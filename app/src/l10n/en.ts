@@ -469,4 +469,20 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   timePickerAm: 'AM',
   timePickerPm: 'PM',
   // End of meal cart page block
+  // Serving sheet and the shared meal sheet pieces
+  identifiedItemsBottomSheetTitle: 'Choose your food',
+  searchMoreFoodGroup: 'Search more',
+  unitHeading: 'Serving size',
+  total: 'Total',
+  add_food_confirm: 'Add',
+  tutorChooseCategory: 'Choose the kind of food first',
+  tutorSelectFood: 'Then pick the food you ate',
+  tutorChooseServingSize: 'Choose a serving size',
+  tutorChooseNumberServing: 'Set how many servings you ate',
+  mealSheetBack: 'Back',
+  servingGalleryTitle: 'Serving sheet',
+  servingGalleryOpen: 'Open the serving sheet',
+  servingGalleryOpenTutorial: 'Open it with its tutorial',
+  servingGalleryChoice: 'Last choice',
+  // End of serving sheet block
 };

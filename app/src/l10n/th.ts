@@ -469,4 +469,20 @@ export const thaiTable = {
   timePickerAm: 'เช้า',
   timePickerPm: 'บ่าย',
   // End of meal cart page block
+  // Serving sheet and the shared meal sheet pieces
+  identifiedItemsBottomSheetTitle: 'เลือกอาหารของคุณ',
+  searchMoreFoodGroup: 'ค้นหาเพิ่ม',
+  unitHeading: 'ขนาดหน่วยบริโภค',
+  total: 'รวม',
+  add_food_confirm: 'เพิ่ม',
+  tutorChooseCategory: 'เลือกประเภทอาหารก่อน',
+  tutorSelectFood: 'แล้วเลือกอาหารที่คุณทาน',
+  tutorChooseServingSize: 'เลือกขนาดหน่วยบริโภค',
+  tutorChooseNumberServing: 'ระบุจำนวนหน่วยบริโภคที่คุณทาน',
+  mealSheetBack: 'ย้อนกลับ',
+  servingGalleryTitle: 'หน้าต่างเลือกปริมาณ',
+  servingGalleryOpen: 'เปิดหน้าต่างเลือกปริมาณ',
+  servingGalleryOpenTutorial: 'เปิดพร้อมคำแนะนำ',
+  servingGalleryChoice: 'ตัวเลือกล่าสุด',
+  // End of serving sheet block
 } as const satisfies LocalizationTable;

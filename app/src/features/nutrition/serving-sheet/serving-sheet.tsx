@@ -1,0 +1,307 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { ApiRepository } from '@/data/api-repository';
+import { formatMetricValue } from '@/core/format/display-format';
+import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { useTranslate } from '@/l10n/react';
+import type { Navigator } from '@/toolkit/navigator';
+import { useNavigator, useRoute } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
+import { FilteredInput } from '@/ui/app-text-field/filtered-input';
+import { keepMatching, limitLength } from '@/ui/app-text-field/input-rules';
+import { TileButton } from '@/ui/small-views/tile-button';
+import { ShowcaseSequenceHost, TutorialShowcase, useShowcaseSequence } from '@/ui/small-views/tutorial-showcase';
+import { AppColors } from '@/ui/text-styles/app-colors';
+import { deriveTextStyle, AppTextStyles } from '@/ui/text-styles/app-text-styles';
+import { IdentifiedItemsSheetTitle, SheetCloseHeader } from '../meal-sheets/sheet-headers';
+import { useKeyboardInset } from './keyboard-inset';
+import { ServingSheetModel, servingTutorialSteps, ServingTutorialStep, type ServingChoice, type ServingSelection } from './serving-sheet-model';
+import { SERVING_AMOUNT_MAX_LENGTH, SERVING_AMOUNT_PATTERN, shownUnit } from './serving-rules';
+import { markServingTutorialShown, readServingTutorialPlan, type TutorialStatusReporter } from './serving-tutorial';
+import styles from './serving-sheet.module.css';
+
+export interface ServingSheetProps {
+  /** The opening page's screen, taken when the sheet opens; the food list's height is a share of it. */
+  readonly screenHeight: number;
+  readonly screenWidth: number;
+  /** The page's values of the choice; the sheet works on a copy and reports each change through `onChange`. */
+  readonly choice: ServingChoice;
+  readonly groupNames: readonly string[];
+  /** The page's list of the selected group's foods; the sheet refills it when another group is chosen. */
+  readonly groupFoods: RecognizedFoodItem[];
+  readonly allFoods: readonly RecognizedFoodItem[];
+  /**
+   * The sheet was reopened from the items-added sheet: its back arrow then closes only the sheet and runs
+   * `onClose` (which ends that mode); otherwise it closes the sheet and the two pages under it.
+   */
+  readonly addingMoreFromDish: boolean;
+  readonly onClose: () => void;
+  /** The tile after the last group. */
+  readonly onSearchMore: () => void;
+  readonly onConfirm: () => void;
+  readonly onChange: (selection: ServingSelection) => void;
+  /** Told which tutorials were seen; the app's repository unless given. */
+  readonly tutorialReporter?: TutorialStatusReporter;
+}
+
+/** Opens the serving sheet over the page; resolves when it has closed, by whatever road. */
+export function showServingSheet(navigator: Navigator, props: ServingSheetProps): Promise<unknown> {
+  return navigator.showSheet(() => <ServingSheet {...props} />);
+}
+
+/**
+ * The photo road's serving sheet: a recognised food's group, the food, its serving size and the number of
+ * servings, with the calories of the choice, and a first-use tutorial over those controls.
+ */
+export function ServingSheet(props: ServingSheetProps) {
+  const reporter = props.tutorialReporter ?? ApiRepository.instance;
+  return (
+    <ShowcaseSequenceHost onFinish={() => void markServingTutorialShown(reporter)}>
+      <ServingSheetPanel {...props} />
+    </ShowcaseSequenceHost>
+  );
+}
+
+const tutorialTexts: Readonly<Record<ServingTutorialStep, LocaleKey>> = {
+  [ServingTutorialStep.group]: 'tutorChooseCategory',
+  [ServingTutorialStep.food]: 'tutorSelectFood',
+  [ServingTutorialStep.servingSize]: 'tutorChooseServingSize',
+  [ServingTutorialStep.stepper]: 'tutorChooseNumberServing',
+};
+
+const amountFilters = [keepMatching(SERVING_AMOUNT_PATTERN), limitLength(SERVING_AMOUNT_MAX_LENGTH)];
+const stepLabel = deriveTextStyle(AppTextStyles.titleBold30, { color: AppColors.primary });
+const disabledStepLabel = deriveTextStyle(AppTextStyles.titleBold30, { color: AppColors.disabledLabel });
+const confirmLabel = deriveTextStyle(AppTextStyles.titleBold30, { fontSize: 20, color: AppColors.white });
+
+function ServingSheetPanel(props: ServingSheetProps) {
+  const { screenHeight, groupNames, addingMoreFromDish, onClose, onSearchMore, onConfirm } = props;
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const keyboard = useKeyboardInset();
+  const [model] = useState(() => new ServingSheetModel(props));
+  useSyncExternalStore(model.subscribe, model.snapshot);
+  const amountField = useRef<HTMLInputElement>(null);
+
+  useServingTutorial(model);
+
+  const caretMoves = model.amountCaretMoves;
+  useEffect(() => {
+    const input = amountField.current;
+    if (!input || input.ownerDocument.activeElement !== input) return;
+    input.setSelectionRange(input.value.length, input.value.length);
+  }, [caretMoves]);
+
+  const close = () => {
+    if (addingMoreFromDish) {
+      route.close();
+      onClose();
+    } else {
+      navigator.popTimes(3);
+    }
+  };
+
+  const { choice } = model;
+  const food = model.selectedFood;
+  const rows: ReactNode[] = [
+    <div key="header">
+      <SheetCloseHeader onTap={close} />
+      <div className={styles.title}>
+        <IdentifiedItemsSheetTitle />
+      </div>
+    </div>,
+    <div key="groups" className={styles.chips} data-testid="SERVING_SHEET_GROUPS">
+      {[...groupNames, t('searchMoreFoodGroup')].map((name, index) => {
+        const isSearchMore = index === groupNames.length;
+        const chip = (
+          <button
+            key={`${index}-${name}`}
+            type="button"
+            className={styles.chip}
+            aria-pressed={!isSearchMore && index === choice.groupIndex}
+            data-testid={`${name}_GROUP_SELECT`}
+            onClick={() => (isSearchMore ? onSearchMore() : model.tapGroup(index))}
+          >
+            {name}
+          </button>
+        );
+        return index === 0 && !isSearchMore ? (
+          <TutorialStep key="tutorial-group" step={ServingTutorialStep.group} radius={100}>
+            {chip}
+          </TutorialStep>
+        ) : (
+          chip
+        );
+      })}
+    </div>,
+    <ul key="foods" className={styles.foods} style={{ height: model.foodListHeight(screenHeight) }} data-testid="SERVING_SHEET_FOODS">
+      {model.groupFoods.map((groupFood, index) => {
+        const name = groupFood.name ?? '';
+        const tile = (
+          <button
+            type="button"
+            className={styles.food}
+            aria-pressed={index === choice.foodIndex}
+            data-testid={`${name}_ITEM_SELECT`}
+            onClick={() => model.tapFood(index)}
+          >
+            {name}
+          </button>
+        );
+        return (
+          <li key={index}>
+            {index === 0 ? (
+              <TutorialStep step={ServingTutorialStep.food} radius={0}>
+                {tile}
+              </TutorialStep>
+            ) : (
+              tile
+            )}
+          </li>
+        );
+      })}
+    </ul>,
+    food ? (
+      <section key="quantity" className={styles.quantity} data-testid="SERVING_SHEET_QUANTITY">
+        <p className={styles.unitHeading}>{t('unitHeading')}</p>
+        <div className={styles.chips} data-testid="SERVING_SHEET_SIZES">
+          {model.servingSizes.map((size, index) => {
+            const chip = (
+              <button
+                key={index}
+                type="button"
+                className={styles.chip}
+                aria-pressed={index === choice.servingPosition - 1}
+                data-testid={`${size.unit}_SERVING_SELECT`}
+                onClick={() => model.tapServingSize(index)}
+              >
+                {shownUnit(size.unit)}
+              </button>
+            );
+            return index === 0 ? (
+              <TutorialStep key="tutorial-size" step={ServingTutorialStep.servingSize} radius={20}>
+                {chip}
+              </TutorialStep>
+            ) : (
+              chip
+            );
+          })}
+        </div>
+        <div className={styles.amountRow}>
+          <span className={styles.amountLabel}>{`${t('numberOfServings')} `}</span>
+          <FilteredInput
+            ref={amountField}
+            className={styles.amountField}
+            value={model.amountText}
+            filters={amountFilters}
+            onTextChange={(text) => model.editAmount(text)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') model.submitAmount();
+            }}
+            inputMode="decimal"
+            enterKeyHint="done"
+            autoComplete="off"
+            aria-label={t('numberOfServings')}
+            data-testid="SERVING_AMOUNT_FIELD"
+          />
+          <span className={styles.total} data-testid="SERVING_TOTAL">
+            {`${t('total')} ${formatMetricValue(choice.totalCalories)} kcal`}
+          </span>
+        </div>
+        <div className={styles.actionRow}>
+          <TutorialStep step={ServingTutorialStep.stepper} radius={12}>
+            <div className={styles.stepperBox} data-highlight={model.stepperHighlight}>
+              <TileButton
+                testId="DECREASE_SERVING_BTN"
+                label="-"
+                fillColor={AppColors.cream}
+                textStyle={model.canDecrease ? stepLabel : disabledStepLabel}
+                isDisabled={!model.canDecrease}
+                onTap={() => model.decrement()}
+              />
+              <TileButton
+                testId="INCREASE_SERVING_BTN"
+                label="+"
+                fillColor={AppColors.cream}
+                textStyle={model.canIncrease ? stepLabel : disabledStepLabel}
+                isDisabled={!model.canIncrease}
+                onTap={() => model.increment()}
+              />
+            </div>
+          </TutorialStep>
+          <div className={styles.confirm}>
+            <AppButton
+              testId="CONFIRM_FOOD_BTN"
+              label={t('add_food_confirm')}
+              color={AppColors.primary}
+              textStyle={confirmLabel}
+              radius={12}
+              fillWidth
+              isDisabled={!model.canConfirm}
+              onPressed={onConfirm}
+            />
+          </div>
+        </div>
+      </section>
+    ) : null,
+  ];
+
+  const dropFocus = (event: PointerEvent) => {
+    if (event.target instanceof HTMLInputElement) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  };
+
+  return (
+    <div className={styles.screen} data-testid="SERVING_SHEET">
+      <div className={styles.shade} />
+      <div className={styles.panel} style={{ marginBottom: keyboard }} onPointerDown={dropFocus}>
+        {rows.slice(0, Math.max(0, choice.rowCount))}
+      </div>
+    </div>
+  );
+}
+
+interface TutorialStepProps {
+  readonly step: ServingTutorialStep;
+  readonly radius: number;
+  readonly children: ReactNode;
+}
+
+function TutorialStep({ step, radius, children }: TutorialStepProps) {
+  const t = useTranslate();
+  return (
+    <TutorialShowcase showcaseKey={step} description={t(tutorialTexts[step])} targetBorderRadius={radius}>
+      {children}
+    </TutorialShowcase>
+  );
+}
+
+/**
+ * Starts the tutorial after the sheet's first frame when its flags say so, and lets the model act on each finished
+ * step so that the next step's target is drawn.
+ */
+function useServingTutorial(model: ServingSheetModel): void {
+  const sequence = useShowcaseSequence();
+  useEffect(() => {
+    let shownStep = sequence.activeKey;
+    const stopListening = sequence.subscribe(() => {
+      const finishedStep = shownStep;
+      shownStep = sequence.activeKey;
+      if (finishedStep !== null && finishedStep !== shownStep) model.completeTutorialStep(finishedStep as ServingTutorialStep);
+    });
+    let cancelled = false;
+    let frame = 0;
+    void readServingTutorialPlan().then((plan) => {
+      if (cancelled || !plan.show) return;
+      frame = requestAnimationFrame(() => sequence.start(servingTutorialSteps(model.groupNames, model.groupFoods, plan.withServingSteps)));
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      stopListening();
+      sequence.stop();
+    };
+  }, [sequence, model]);
+}
