@@ -48,4 +48,7 @@ export type AnalyticsEventName =
   // Meal cart
   | 'food_meal_save'
   | 'food_btn_meal_cancel'
-  | 'food_meal_view_btn_favorite';
+  | 'food_meal_view_btn_favorite'
+  // Manual food entry
+  | 'food_meal_manual_save'
+  | 'food_meal_manual_add_more';

@@ -1,0 +1,111 @@
+import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import { ChangeNotifier } from '@/toolkit/change-notifier';
+import {
+  formFoodEntry,
+  formStartOf,
+  formVariantOf,
+  isProductNameEmpty,
+  type FormTextKey,
+  type FormTexts,
+  type FormVariant,
+  type SwitchNutrient,
+  type UnitTexts,
+} from './food-entry-form';
+
+/** The arguments of "/add_meal_by_manually_v2". */
+export interface ManualFoodEntryArguments {
+  /** The food to edit; its source picks the manual or the barcode form. */
+  readonly foodDetailData: FoodEntryData;
+  /** Shows the unit selector, net weight and serving size; true when left out. */
+  readonly isVisible?: boolean;
+}
+
+export interface FoodEntryFormWorld {
+  /** Takes the food the user saved on to the next step, with the form's weight block flag. */
+  readonly handOn: (entry: FoodEntryData, isVisible: boolean) => void;
+}
+
+/**
+ * The food entry form without its views: the typed texts, the weight unit, the units of the switch rows, the two
+ * save guards and the edit icons of the name rows. Nothing is written back to the route's entry.
+ */
+export class FoodEntryFormPresenter extends ChangeNotifier {
+  readonly variant: FormVariant;
+  readonly showsWeightBlock: boolean;
+  private formTexts: FormTexts;
+  private inMl: boolean;
+  private units: UnitTexts;
+  private nameEmpty: boolean;
+  private noCalories: boolean;
+  private readonly editing = { productName: false, brandName: false };
+
+  constructor(
+    private readonly args: ManualFoodEntryArguments,
+    private readonly world: FoodEntryFormWorld,
+  ) {
+    super();
+    const start = formStartOf(args.foodDetailData);
+    this.variant = formVariantOf(args.foodDetailData);
+    this.showsWeightBlock = args.isVisible ?? true;
+    this.formTexts = start.texts;
+    this.inMl = start.weightInMl;
+    this.units = start.unitTexts;
+    this.nameEmpty = start.productNameEmpty;
+    this.noCalories = start.caloriesEmpty;
+  }
+
+  get texts(): FormTexts {
+    return this.formTexts;
+  }
+
+  get weightInMl(): boolean {
+    return this.inMl;
+  }
+
+  get weightUnit(): 'ml' | 'g' {
+    return this.inMl ? 'ml' : 'g';
+  }
+
+  get unitTexts(): UnitTexts {
+    return this.units;
+  }
+
+  get saveEnabled(): boolean {
+    return !this.nameEmpty && !this.noCalories;
+  }
+
+  /** The grey edit icon shows at the end of a name row while the row is not being edited. */
+  showsEditIcon(row: 'productName' | 'brandName'): boolean {
+    return !this.editing[row];
+  }
+
+  setText(key: FormTextKey, text: string): void {
+    this.formTexts = { ...this.formTexts, [key]: text };
+    if (key === 'productName') this.nameEmpty = isProductNameEmpty(text);
+    if (key === 'calorie') this.noCalories = text === '';
+    this.notifyListeners();
+  }
+
+  setWeightInMl(inMl: boolean): void {
+    this.inMl = inMl;
+    this.notifyListeners();
+  }
+
+  /** A switch row turned to its mass unit (on) or to "%" (off). */
+  setUnit(nutrient: SwitchNutrient, massUnit: string, on: boolean): void {
+    this.units = { ...this.units, [nutrient]: on ? massUnit : '%' };
+    this.notifyListeners();
+  }
+
+  /** Every focus change of a name row flips its edit icon. */
+  nameFocusChanged(row: 'productName' | 'brandName'): void {
+    this.editing[row] = !this.editing[row];
+    this.notifyListeners();
+  }
+
+  save(): void {
+    if (!this.saveEnabled) return;
+    const entry = formFoodEntry(this.args.foodDetailData, this.formTexts, this.inMl, this.units);
+    this.world.handOn(entry, this.showsWeightBlock);
+  }
+}

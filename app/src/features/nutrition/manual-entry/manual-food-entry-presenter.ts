@@ -1,0 +1,145 @@
+import type { AppSessionState } from '@/data/session/app-session-state';
+import { ChangeNotifier } from '@/toolkit/change-notifier';
+import type { CustomFoodController } from './custom-food-controller';
+import {
+  AddCustomFoodItem,
+  CustomFoodFieldTooLong,
+  CustomFoodFormEdited,
+  DecreaseCustomFoodServings,
+  IncreaseCustomFoodServings,
+  ResetCustomFoodForm,
+  type ManualNumberField,
+} from './custom-food-events';
+import { CustomFoodFieldInvalid, CustomFoodSaved, CustomFoodSaveFailed, CustomFoodSaving, type CustomFoodState } from './custom-food-states';
+import {
+  capitaliseFirst,
+  emptyManualFormTexts,
+  fieldNumber,
+  isTooLong,
+  manualFoodEntry,
+  manualFormRules,
+  startingServings,
+  type ManualFormRules,
+  type ManualFormTexts,
+} from './manual-food-form';
+
+/** What the page does for its presenter. */
+export interface ManualFoodEntryWorld {
+  readonly showLoading: () => void;
+  readonly hideLoading: () => void;
+  readonly openItemsAddedSheet: () => void;
+  /** Closes the page. */
+  readonly close: () => void;
+}
+
+/**
+ * The manual food form without its views: the typed texts, the servings it keeps in the controller, the rules
+ * that enable its controls, and the roads of its confirm and back controls. Tells its listeners after each edit.
+ */
+export class ManualFoodEntryPresenter extends ChangeNotifier {
+  private formTexts: ManualFormTexts = emptyManualFormTexts();
+
+  constructor(
+    private readonly controller: CustomFoodController,
+    private readonly session: Pick<AppSessionState, 'pendingMealItems'>,
+    private readonly world: ManualFoodEntryWorld,
+  ) {
+    super();
+  }
+
+  get texts(): ManualFormTexts {
+    return this.formTexts;
+  }
+
+  get servings(): number {
+    return this.controller.numberOfServings;
+  }
+
+  /** The field the controller says holds too long a number, if any. */
+  get invalidField(): ManualNumberField | null {
+    const state = this.controller.state;
+    return state instanceof CustomFoodFieldInvalid ? state.field : null;
+  }
+
+  get rules(): ManualFormRules {
+    return manualFormRules(this.formTexts, this.servings, this.invalidField);
+  }
+
+  /** The total line's calories: calories × servings, 0 without calories. */
+  get totalCalories(): number {
+    return (fieldNumber(this.formTexts.CALORIES) ?? 0) * this.servings;
+  }
+
+  /** The page is drawn anew: the servings follow its calories. */
+  start(): void {
+    this.controller.numberOfServings = startingServings(this.formTexts);
+  }
+
+  changeName(text: string): void {
+    this.setText('name', capitaliseFirst(text));
+    this.controller.add(new CustomFoodFormEdited());
+  }
+
+  changeNumber(field: ManualNumberField, text: string): void {
+    this.setText(field, text);
+    if (field === 'CALORIES') {
+      const calories = fieldNumber(text) ?? 0;
+      this.controller.numberOfServings = calories > 0 || this.invalidField === null ? 1 : 0;
+      this.controller.add(new CustomFoodFormEdited());
+    }
+    this.checkNumber(field);
+  }
+
+  /** A numeric field gained or lost focus. */
+  focusChanged(field: ManualNumberField): void {
+    this.checkNumber(field);
+  }
+
+  decrease(): void {
+    if (this.rules.minusEnabled) this.controller.add(new DecreaseCustomFoodServings());
+  }
+
+  increase(): void {
+    if (this.rules.plusEnabled) this.controller.add(new IncreaseCustomFoodServings());
+  }
+
+  confirm(): void {
+    if (!this.rules.confirmEnabled) return;
+    const entry = manualFoodEntry(this.formTexts, this.servings);
+    this.session.pendingMealItems.push(entry);
+    this.controller.add(new AddCustomFoodItem(entry));
+  }
+
+  back(): void {
+    this.controller.add(new ResetCustomFoodForm());
+    this.world.close();
+  }
+
+  /** Every state of the controller, in order. */
+  onState(state: CustomFoodState): void {
+    if (state instanceof CustomFoodSaving) this.world.showLoading();
+    if (state instanceof CustomFoodSaved || state instanceof CustomFoodSaveFailed) {
+      this.world.hideLoading();
+      this.world.openItemsAddedSheet();
+    }
+    this.notifyListeners();
+  }
+
+  private checkNumber(field: ManualNumberField): void {
+    const text = this.formTexts[field].trim();
+    if (fieldNumber(text) !== null) {
+      if (this.controller.numberOfServings < 1) this.controller.numberOfServings = 1;
+      if (isTooLong(text)) {
+        this.controller.numberOfServings = 0;
+        this.controller.add(new CustomFoodFieldTooLong(field));
+        return;
+      }
+    }
+    this.controller.add(new CustomFoodFormEdited());
+  }
+
+  private setText(field: keyof ManualFormTexts, text: string): void {
+    this.formTexts = { ...this.formTexts, [field]: text };
+    this.notifyListeners();
+  }
+}
