@@ -1,4 +1,4 @@
-import { FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition/controllers';
+import { CustomFoodController, FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition/controllers';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 
 /**
@@ -11,5 +11,6 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(FoodLogController, () => new FoodLogController(MealRepository.instance)),
     provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
     provide(NutritionTabController, () => new NutritionTabController()),
+    provide(CustomFoodController, () => new CustomFoodController()),
   ];
 }

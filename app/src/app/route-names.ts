@@ -120,10 +120,6 @@ declare module '@/toolkit/navigator' {
     '/crop_image': undefined;
     '/identified_food_items': undefined;
     '/add_meal_by_search': undefined;
-    '/add_meal_by_manually': undefined;
-    '/add_meal_by_manually_v2': undefined;
-    '/add_meal_error': undefined;
-    '/add_meal': undefined;
     '/feature_settings': undefined;
     '/connected_app': undefined;
     '/select_language': undefined;

@@ -2,6 +2,7 @@
  * The meal feature's long-lived controllers, for the root view's providers. They come without the pages, which
  * load with their routes, so that the first page stays small.
  */
+export { CustomFoodController } from './manual-entry/custom-food-controller';
 export { FoodDashboardController } from './food-dashboard/food-dashboard-controller';
 export { FoodLogController } from './meal-log/food-log-controller';
 export { MealRepository } from './meal-log/meal-repository';

@@ -16,7 +16,6 @@ export { MealDayLoaded } from './meal-log/food-log-states';
 export { MealRepository } from './meal-log/meal-repository';
 export { FoodDashboardController } from './food-dashboard/food-dashboard-controller';
 export { FoodDashboardScreen } from './food-dashboard/food-dashboard-screen';
-export { CustomFoodController } from './manual-entry/custom-food-controller';
 export { NutrientRow, type NutrientRowProps } from './nutrient-tile/nutrient-row';
 export {
   NutrientStatusColours,

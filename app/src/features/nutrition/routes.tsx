@@ -1,7 +1,9 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import type { MealCartArguments } from './food-dashboard/open-meal-cart';
+import type { AddMealErrorArgs } from './add-meal-error/add-meal-error-roads';
 import type { FoodDetailArgs } from './food-detail/food-detail-args';
+import type { ManualFoodEntryArguments } from './manual-entry/food-entry-form-presenter';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -10,6 +12,11 @@ declare module '@/toolkit/navigator' {
     '/food_dashboard': undefined;
     /** The cart reads its arguments from the session state; the food dashboard also hands them to the route. */
     '/meal_carts': MealCartArguments | undefined;
+    '/add_meal_error': AddMealErrorArgs;
+    /** The food form; the map must be given. */
+    '/add_meal_by_manually_v2': ManualFoodEntryArguments;
+    '/add_meal_by_manually': undefined;
+    '/add_meal': undefined;
   }
 }
 
@@ -26,6 +33,23 @@ export const nutritionRoutes: RouteTable = {
   '/meal_carts': lazyPage(
     () => import('./meal-cart/meal-cart-screen'),
     (page) => <page.MealCartScreen />,
+  ),
+  '/add_meal_error': lazyPage(
+    () => import('./add-meal-error/add-meal-error-page'),
+    (page) => <page.AddMealErrorPage />,
+  ),
+  '/add_meal_by_manually_v2': lazyPage(
+    () => import('./manual-entry/manual-food-entry-screen'),
+    (page) => <page.ManualFoodEntryScreen />,
+  ),
+  // A new form (fields and key) for each opening.
+  '/add_meal_by_manually': lazyPage(
+    () => import('./manual-entry/manual-food-entry-page'),
+    (page) => <page.ManualFoodEntryPage />,
+  ),
+  '/add_meal': lazyPage(
+    () => import('./add-meal/add-meal-page'),
+    (page) => <page.AddMealPage />,
   ),
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),
