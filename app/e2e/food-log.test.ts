@@ -32,11 +32,9 @@ const mealCards = (page: Page) => dashboard(page).getByTestId('MEAL_CARD');
 async function pickDay(page: Page, daysAgo: number, language: 'en' | 'th' = 'en'): Promise<void> {
   const strip = dashboard(page).getByTestId('FOOD_DASHBOARD_CALENDAR');
   const day = strip.getByTestId(`calendar-day-${format(addDays(new Date(), -daysAgo), 'yyyy-MM-dd')}`);
-  if (!(await day.isVisible())) {
-    await strip.getByTestId('calendar-previous').click();
-    // The new week slides in.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-  }
+  if (!(await day.isVisible())) await strip.getByTestId('calendar-previous').click();
+  // The new week slides in.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await day.click();
   const heading = format(addDays(new Date(), -daysAgo), 'EEE, d MMM y', { locale: language === 'th' ? th : enUS });
   await expect(dashboard(page).getByTestId('FOOD_DASHBOARD_DAY')).toHaveText(heading);
