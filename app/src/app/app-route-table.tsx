@@ -16,13 +16,14 @@ const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, pla
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
 const uiGalleryPage = lazyPage(
   async () => {
-    const [gallery, nutrientViews] = await Promise.all([
+    const [gallery, nutrientViews, product] = await Promise.all([
       import('@/ui/ui-gallery/ui-gallery-route'),
       import('@/features/nutrition/nutrient-views/nutrient-views-gallery'),
+      import('@/features/nutrition/product/product-gallery-section'),
     ]);
-    return { gallery, nutrientViews };
+    return { gallery, nutrientViews, product };
   },
-  ({ gallery, nutrientViews }) => gallery.uiGalleryRoute(<nutrientViews.NutrientViewsGallerySection />),
+  ({ gallery, nutrientViews, product }) => gallery.uiGalleryRoute(<><nutrientViews.NutrientViewsGallerySection /><product.ProductGallerySection /></>),
 );
 
 /** Every named route of the app, by its name: one for each route of `RouteArguments`. */
