@@ -13,23 +13,23 @@ const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (plac
 /** Routes whose pages are not built yet show their name and arguments. */
 const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, placeholderPage])) as RouteTable<AppRouteName>;
 
+/** The features' own sections of the development gallery, each loaded with the gallery. */
+const featureGallerySections = [
+  () => import('@/features/nutrition/nutrient-views/nutrient-views-gallery').then((section) => <section.NutrientViewsGallerySection key="nutrient-views" />),
+  () => import('@/features/nutrition/serving-sheet/serving-sheet-gallery').then((section) => <section.ServingSheetGallerySection key="serving-sheet" />),
+  () => import('@/features/nutrition/product/product-gallery-section').then((section) => <section.ProductGallerySection key="product" />),
+];
+
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
 const uiGalleryPage = lazyPage(
   async () => {
-    const [gallery, nutrientViews, servingSheet] = await Promise.all([
+    const [gallery, sections] = await Promise.all([
       import('@/ui/ui-gallery/ui-gallery-route'),
-      import('@/features/nutrition/nutrient-views/nutrient-views-gallery'),
-      import('@/features/nutrition/serving-sheet/serving-sheet-gallery'),
+      Promise.all(featureGallerySections.map((load) => load())),
     ]);
-    return { gallery, nutrientViews, servingSheet };
+    return { gallery, sections };
   },
-  ({ gallery, nutrientViews, servingSheet }) =>
-    gallery.uiGalleryRoute(
-      <>
-        <nutrientViews.NutrientViewsGallerySection />
-        <servingSheet.ServingSheetGallerySection />
-      </>,
-    ),
+  ({ gallery, sections }) => gallery.uiGalleryRoute(sections),
 );
 
 /** Every named route of the app, by its name: one for each route of `RouteArguments`. */

@@ -1,4 +1,12 @@
-import { CustomFoodController, FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition/controllers';
+import {
+  CustomFoodController,
+  FoodDashboardController,
+  FoodLogController,
+  ManualFoodDetailController,
+  MealRepository,
+  NutritionFactsController,
+  NutritionTabController,
+} from '@/features/nutrition/controllers';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 
 /**
@@ -12,5 +20,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
     provide(NutritionTabController, () => new NutritionTabController()),
     provide(CustomFoodController, () => new CustomFoodController()),
+    provide(NutritionFactsController, () => new NutritionFactsController()),
+    provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
   ];
 }

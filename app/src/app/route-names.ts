@@ -155,7 +155,6 @@ declare module '@/toolkit/navigator' {
     '/reminders_page': undefined;
     '/calories_goal': undefined;
     '/garmin_auth': undefined;
-    '/barcode_if_found': undefined;
     '/camera_view_barcode': undefined;
   }
 }

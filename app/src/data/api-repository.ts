@@ -1,5 +1,6 @@
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { createGraphQlOperations, type GraphQlOperations } from './operations';
+import { dashboardRepository, type DashboardRepository } from './repository/dashboard-repository';
 import { consentHelpContentRepository, type ConsentHelpContentRepository } from './repository/consent-help-content-repository';
 import { nutritionRepository, type NutritionRepository } from './repository/nutrition-repository';
 import { onboardingRepository, type OnboardingRepository } from './repository/onboarding-repository';
@@ -30,7 +31,8 @@ export type ApiRepository = RepositorySources &
   OnboardingRepository &
   ConsentHelpContentRepository &
   WearablesRepository &
-  NutritionRepository;
+  NutritionRepository &
+  DashboardRepository;
 
 /** Each domain repository gets only its own domain of `operations`; an operation whose feature has not landed answers "not available". */
 export function createApiRepository(
@@ -49,6 +51,7 @@ export function createApiRepository(
     ...consentHelpContentRepository(operations.consentHelpContent),
     ...wearablesRepository(operations.wearables),
     ...nutritionRepository(operations.nutrition, rest.restDataSource),
+    ...dashboardRepository(operations.dashboard),
   };
 }
 

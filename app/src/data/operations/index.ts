@@ -31,7 +31,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     auth: authOperations(client),
     profile: profileOperations(client),
     onboarding: onboardingOperations(client),
-    dashboard: dashboardOperations(),
+    dashboard: dashboardOperations(client),
     nutrition: nutritionOperationsOnDemand(client),
     workout: workoutOperations(),
     wearables: wearablesOperations(),

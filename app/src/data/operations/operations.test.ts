@@ -21,6 +21,7 @@ const landed = new Set([
   'getTutorialStatus',
   'updateTutorialStatus',
   'getHelpDetails',
+  'getDashboardDetailsV5',
   ...Object.keys(operations.nutrition),
 ]);
 

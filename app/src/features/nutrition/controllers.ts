@@ -7,3 +7,5 @@ export { FoodDashboardController } from './food-dashboard/food-dashboard-control
 export { FoodLogController } from './meal-log/food-log-controller';
 export { MealRepository } from './meal-log/meal-repository';
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
+export { ManualFoodDetailController } from './product/manual-food-detail-controller';
+export { NutritionFactsController } from './product/nutrition-facts-controller';

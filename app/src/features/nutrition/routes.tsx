@@ -17,6 +17,8 @@ declare module '@/toolkit/navigator' {
     '/add_meal_by_manually_v2': ManualFoodEntryArguments;
     '/add_meal_by_manually': undefined;
     '/add_meal': undefined;
+    /** A found or typed product; the map must be given. */
+    '/barcode_if_found': ManualFoodEntryArguments;
   }
 }
 
@@ -50,6 +52,10 @@ export const nutritionRoutes: RouteTable = {
   '/add_meal': lazyPage(
     () => import('./add-meal/add-meal-page'),
     (page) => <page.AddMealPage />,
+  ),
+  '/barcode_if_found': lazyPage(
+    () => import('./product/barcode-product-screen'),
+    (page) => <page.BarcodeProductScreen />,
   ),
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),

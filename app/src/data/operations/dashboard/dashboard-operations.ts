@@ -1,5 +1,9 @@
 import type { DashboardDetailsResult } from '../../models/dashboard/dashboard-details';
 import type { ApiResponse } from '@/core/network/api-response';
+import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { profileGenderCode, monthsSince } from '../../session/profile-figures';
+import { ProfileStore } from '../../session/profile-store';
+import { dashboardDetailsOperation } from './dashboard-details-operation';
 import type { ReplyEnvelope } from '../common-types';
 import { unavailableOperations } from '../unavailable';
 
@@ -86,11 +90,21 @@ export interface DashboardOperations {
   ): Promise<ApiResponse<FoodInsightsResult>>;
 }
 
-export function dashboardOperations(): DashboardOperations {
-  return unavailableOperations<DashboardOperations>({
+/** Only the day's figures are served (by the local back end's daily calories); the graphs and insights are not. */
+export function dashboardOperations(client: GraphQlApiClient): DashboardOperations {
+  const unavailable = unavailableOperations<DashboardOperations>({
     getDashboardDetailsV5: true,
     getExerciseGraph: true,
     userInsightsDataV2: true,
     getFoodInsightsV3: true,
   });
+  return {
+    ...unavailable,
+    getDashboardDetailsV5: (startDate, endDate) => {
+      const profile = ProfileStore.instance.customerProfile;
+      const birthDate = profile?.birthDate ? new Date(profile.birthDate) : null;
+      const ageInMonths = birthDate && !Number.isNaN(birthDate.getTime()) ? monthsSince(birthDate) : null;
+      return client.run(dashboardDetailsOperation(startDate, endDate, profileGenderCode(profile), ageInMonths));
+    },
+  };
 }

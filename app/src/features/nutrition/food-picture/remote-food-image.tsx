@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppImage } from '@/ui/small-views/app-image';
+import { base64PictureSource, isPrivateImageAddress, usePrivatePicture, type PrivateImageSource } from './private-image';
 import styles from './remote-food-image.module.css';
 
 export interface RemoteFoodImageProps {
@@ -10,30 +11,53 @@ export interface RemoteFoodImageProps {
   readonly placeholder: string;
   readonly size: number;
   readonly radius?: number;
+  /** Where a picture of the private image storage is fetched from; the app's repository unless a test hands one in. */
+  readonly imageSource?: PrivateImageSource;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const isPublicAddress = (address: string) => /^https?:\/\//.test(address);
 
-/** The `src` of a picture given as base64 text or a web address; null when there is none to draw. */
+/**
+ * The `src` of a picture given as base64 text or a public web address; null when there is none to draw. A private
+ * address is not drawn straight: `RemoteFoodImage` fetches it.
+ */
 export function foodPictureSource(base64Image: string | null | undefined, imageUrl: string | null | undefined): string | null {
-  const text = base64Image?.trim() ?? '';
-  if (text !== '' && text.length % 4 === 0 && BASE64.test(text)) return `data:image/jpeg;base64,${text}`;
+  const picture = base64PictureSource(base64Image);
+  if (picture !== null) return picture;
   const address = imageUrl?.trim() ?? '';
-  return /^https?:\/\//.test(address) ? address : null;
+  return isPublicAddress(address) && !isPrivateImageAddress(address) ? address : null;
 }
 
-/** A food's picture from its base64 text or its address, the placeholder in its place while there is none. */
-export function RemoteFoodImage({ base64Image, imageUrl, placeholder, size, radius = 8 }: RemoteFoodImageProps) {
-  const source = foodPictureSource(base64Image, imageUrl);
+/**
+ * A food's picture from its base64 text, its public address or its address in the private image storage, the
+ * placeholder in its place while there is none (or while a private one is on its way).
+ */
+export function RemoteFoodImage({ base64Image, imageUrl, placeholder, size, radius = 8, imageSource }: RemoteFoodImageProps) {
+  const base64 = base64Image?.trim() ?? '';
+  const address = imageUrl?.trim() ?? '';
+  const privateAddress = base64 === '' && isPrivateImageAddress(address) ? address : null;
+  const fetched = usePrivatePicture(privateAddress, imageSource);
   const [failed, setFailed] = useState<string | null>(null);
   const style = { width: size, height: size, borderRadius: radius };
-  if (source === null || failed === source) {
+  const placeholderView = (
+    <span className={styles.frame} style={style} data-testid={`PRODUCT_IMAGE_${placeholder}`}>
+      <AppImage path={placeholder} width={size} height={size} />
+    </span>
+  );
+  if (privateAddress !== null) {
     return (
-      <span className={styles.frame} style={style} data-testid={`PRODUCT_IMAGE_${placeholder}`}>
-        <AppImage path={placeholder} width={size} height={size} />
+      <span className={styles.frame} style={style} data-testid={`PRODUCT_IMAGE_${privateAddress}`}>
+        {fetched && failed !== fetched ? (
+          <img className={styles.picture} style={style} src={fetched} alt="" draggable={false} onError={() => setFailed(fetched)} />
+        ) : (
+          <AppImage path={placeholder} width={size} height={size} />
+        )}
       </span>
     );
   }
+  // Base64 text that does not decode shows the placeholder, whatever the address holds.
+  const source = base64 !== '' ? base64PictureSource(base64) : foodPictureSource(null, imageUrl);
+  if (source === null || failed === source) return placeholderView;
   return (
     <img
       className={styles.picture}
@@ -41,7 +65,7 @@ export function RemoteFoodImage({ base64Image, imageUrl, placeholder, size, radi
       src={source}
       alt=""
       draggable={false}
-      data-testid={`PRODUCT_IMAGE_${base64Image?.trim() || source}`}
+      data-testid={`PRODUCT_IMAGE_${base64 || source}`}
       onError={() => setFailed(source)}
     />
   );

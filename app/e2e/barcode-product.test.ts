@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, test } from './support/fixtures';
+import { shown } from './support/sign-in-steps';
+import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+
+/*
+ * The barcode product page over the gallery's sample product (120 kcal for 30 g, 90 g a pack, vitamins in "%"):
+ * the three units change the totals, the facts panel opens, the intake sheet opens, and the product reaches the
+ * meal cart at the chosen amount.
+ */
+
+async function openProductPage(page: Page, appUrl: string, backendUrl: string): Promise<void> {
+  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 10 });
+  await seedDevice(page, appUrl, { tokens, language: 'en_US', userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  await page.evaluate(() => window.__uiGallery?.open());
+  await expect(page.getByTestId('uiGalleryPage')).toBeVisible();
+  await page.getByTestId('gallery-open-product').click();
+  await expect(shown(page, 'BARCODE_PRODUCT_SCREEN')).toBeVisible();
+}
+
+test.describe('the barcode product page', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('scales by serving, pack and weight, opens the facts and the intake sheet, and adds the product to the meal', async ({ page, services }) => {
+    await openProductPage(page, services.appUrl('dev'), services.backendUrl);
+    const productPage = shown(page, 'BARCODE_PRODUCT_SCREEN');
+    const total = productPage.getByTestId('PRODUCT_TOTAL');
+    const calories = productPage.getByTestId('FACT_caloriesLabel');
+    const vitaminA = productPage.getByTestId('FACT_vitaminALabel');
+
+    await expect(productPage.getByTestId('PRODUCT_TITLE')).toHaveText('Sunfield - Oat bar');
+    await expect(productPage.getByTestId('NUTRITION_FACTS_TITLE')).toHaveText('Nutrition facts');
+    await expect(total).toHaveText('Total 120 kcal');
+    await expect(productPage.getByTestId('UNIT_CHIP_serving')).toHaveText('Serving (30g)');
+    await expect(productPage.getByTestId('UNIT_CHIP_container')).toHaveText('Container  (90g)');
+
+    await productPage.getByTestId('+INCREMENT_BTN').click();
+    await expect(productPage.getByTestId('PRODUCT_AMOUNT')).toHaveValue('1.5');
+    await expect(total).toHaveText('Total 180 kcal');
+    await expect(productPage.getByTestId('NUTRITION_FACTS_TITLE')).toHaveText('Total nutrition');
+
+    await productPage.getByTestId('UNIT_CHIP_container').click();
+    await expect(total).toHaveText('Total 360 kcal');
+    await expect(calories).toContainText('360kcal');
+
+    await productPage.getByTestId('UNIT_CHIP_weight').click();
+    await expect(productPage.getByTestId('PRODUCT_AMOUNT')).toHaveValue('100');
+    await expect(total).toHaveText('Total 400 kcal');
+    await expect(vitaminA).toContainText('10%');
+
+    // The panel opens for good; its header's icon shows the day's recommended amounts.
+    await productPage.getByTestId('NUTRITION_SEE_MORE').click();
+    await expect(productPage.getByTestId('NUTRITION_FACTS_PANEL')).toHaveAttribute('data-expanded', 'true');
+    await expect(productPage.getByTestId('NUTRITION_SEE_MORE')).toHaveCount(0);
+    await productPage.getByTestId('NUTRITION_INTAKE_INFO').click();
+    const sheet = shown(page, 'RECOMMENDED_INTAKE_SHEET');
+    await expect(sheet.getByTestId('recommendedDietaryIntake').getByRole('listitem')).toHaveCount(13);
+    await sheet.getByTestId('RECOMMENDED_INTAKE_CLOSE').click();
+    await expect(page.getByTestId('RECOMMENDED_INTAKE_SHEET')).toHaveCount(0);
+
+    // Two servings go into the meal.
+    await productPage.getByTestId('UNIT_CHIP_serving').click();
+    await productPage.getByTestId('PRODUCT_AMOUNT').fill('2');
+    await expect(total).toHaveText('Total 240 kcal');
+    await productPage.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
+    const itemsSheet = shown(page, 'ITEMS_ADDED_SHEET');
+    await expect(itemsSheet.getByTestId('ITEMS_ADDED_COUNT')).toHaveText('1 items added');
+    await expect(itemsSheet.getByTestId('ITEMS_ADDED_ROW')).toContainText('Sunfield - Oat bar - Serving - (2)');
+    await expect(itemsSheet.getByTestId('ITEMS_ADDED_ROW')).toContainText('240 kcal');
+    await itemsSheet.getByTestId('ADD_MEAL_BTN').click();
+
+    const cart = shown(page, 'MEAL_CART_SCREEN');
+    await expect(cart.getByTestId('MEAL_CART_COUNT')).toContainText('1');
+    await expect(cart).toContainText('Oat bar');
+    await expect(cart).toContainText('240');
+    expect(currentRoute(page)).not.toBe('/barcode_if_found');
+  });
+});

@@ -1,0 +1,81 @@
+import { useRef, useSyncExternalStore } from 'react';
+import { ApiResponseStatus } from '@/core/network/api-response';
+import { ApiRepository } from '@/data/api-repository';
+
+/** What a view needs to fetch a picture from the app's private image storage. */
+export type PrivateImageSource = Pick<ApiRepository, 'downloadImage'>;
+
+/**
+ * The path under which the back end keeps the meal and product pictures it stores. Only the back end may read
+ * them, so they come as base64 text through `downloadImage`; every other address is loaded straight.
+ */
+const PRIVATE_IMAGE_PATH = '/media/nutrition/';
+
+export function isPrivateImageAddress(address: string): boolean {
+  return address.includes(PRIVATE_IMAGE_PATH);
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** The picture of standard base64 text as an image source, or null for an absent, empty or undecodable text. */
+export function base64PictureSource(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  if (trimmed === '' || trimmed.length % 4 !== 0 || !BASE64.test(trimmed)) return null;
+  return `data:image/jpeg;base64,${trimmed}`;
+}
+
+/** Fetches a private picture: its image source, or null for any failure on the way. */
+export async function fetchPrivatePicture(source: PrivateImageSource, address: string): Promise<string | null> {
+  if (address === '') return null;
+  try {
+    const response = await source.downloadImage(address);
+    if (response.status === ApiResponseStatus.ERROR) return null;
+    return base64PictureSource(response.data?.data?.response?.base64Image);
+  } catch {
+    return null;
+  }
+}
+
+/** A fetch under way or done, with what it gave once it is done. */
+interface PendingPicture {
+  settled: boolean;
+  picture: string | null;
+  readonly listeners: Set<() => void>;
+}
+
+/**
+ * The picture at a private address, fetched once per view instance and address: the view keeps its pending
+ * fetches under "image_" + address for its whole life, so redraws never download again. Undefined while the
+ * fetch runs, null when it gave nothing; nothing is fetched for a null address.
+ */
+export function usePrivatePicture(address: string | null, source: PrivateImageSource = ApiRepository.instance): string | null | undefined {
+  const pending = useRef(new Map<string, PendingPicture>());
+  const entryFor = (): PendingPicture | null => {
+    if (address === null) return null;
+    const key = `image_${address}`;
+    let entry = pending.current.get(key);
+    if (!entry) {
+      const created: PendingPicture = { settled: false, picture: null, listeners: new Set() };
+      pending.current.set(key, created);
+      void fetchPrivatePicture(source, address).then((picture) => {
+        created.settled = true;
+        created.picture = picture;
+        for (const listener of [...created.listeners]) listener();
+      });
+      entry = created;
+    }
+    return entry;
+  };
+  return useSyncExternalStore(
+    (listener) => {
+      const entry = entryFor();
+      entry?.listeners.add(listener);
+      return () => entry?.listeners.delete(listener);
+    },
+    () => {
+      const entry = entryFor();
+      if (!entry) return null;
+      return entry.settled ? entry.picture : undefined;
+    },
+  );
+}

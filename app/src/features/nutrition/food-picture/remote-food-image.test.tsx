@@ -1,0 +1,41 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/core/network/api-response';
+import { DownloadedImage, DownloadImageData, DownloadImageResult } from '@/data/models/nutrition/download-image';
+import { ProductImageView } from './product-image-view';
+import { RemoteFoodImage } from './remote-food-image';
+
+const PRIVATE = 'http://localhost:3000/api/media/nutrition/0123456789abcdef0123456789abcdef';
+const answer = (base64: string | null) => ApiResponse.completed(new DownloadImageResult(new DownloadImageData(new DownloadedImage(PRIVATE, base64, null, null))));
+
+describe('pictures from the private image storage', () => {
+  it('fetches a private address once for all the redraws of one view', async () => {
+    const downloadImage = vi.fn(() => Promise.resolve(answer('AAAA')));
+    const view = (size: number) => <RemoteFoodImage base64Image={null} imageUrl={PRIVATE} placeholder="assets/images/meal_placeholder.svg" size={size} imageSource={{ downloadImage }} />;
+    const { rerender } = render(view(40));
+    for (let size = 41; size < 50; size += 1) rerender(view(size));
+    await waitFor(() => expect(screen.getByTestId(`PRODUCT_IMAGE_${PRIVATE}`).querySelector('img[src^="data:"]')).not.toBeNull());
+    expect(downloadImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows base64 text over a private address and fetches nothing; bad base64 shows the placeholder', () => {
+    const downloadImage = vi.fn(() => Promise.resolve(answer('AAAA')));
+    render(<RemoteFoodImage base64Image="AAAA" imageUrl={PRIVATE} placeholder="p.svg" size={40} imageSource={{ downloadImage }} />);
+    expect(screen.getByTestId('PRODUCT_IMAGE_AAAA')).toBeDefined();
+    render(<RemoteFoodImage base64Image="AA*A" imageUrl={PRIVATE} placeholder="p.svg" size={40} imageSource={{ downloadImage }} />);
+    expect(screen.getByTestId('PRODUCT_IMAGE_p.svg')).toBeDefined();
+    expect(downloadImage).not.toHaveBeenCalled();
+  });
+
+  it('leaves the product view on the fallback picture when the download fails, and ignores base64 beside an address', async () => {
+    const downloadImage = vi.fn(() => Promise.resolve(ApiResponse.failed('Server_Error', null)));
+    render(<ProductImageView slot={{ base64Image: 'AAAA', imageUrl: PRIVATE, titleKey: null, placeholderAsset: null }} imageSource={{ downloadImage }} />);
+    await waitFor(() => expect(screen.getByTestId(`PRODUCT_IMAGE_${PRIVATE}`).querySelector('[data-image="assets/images/video_placeholder.png"]')).not.toBeNull());
+    expect(downloadImage).toHaveBeenCalledWith(PRIVATE);
+  });
+
+  it('keys an empty slot by its absent base64 text', () => {
+    render(<ProductImageView slot={{ base64Image: null, imageUrl: null, titleKey: 'foodTitleDefault1', placeholderAsset: 'assets/images/icon_food_image.svg' }} />);
+    expect(screen.getByTestId('PRODUCT_IMAGE_null')).toBeDefined();
+  });
+});
