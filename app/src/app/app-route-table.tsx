@@ -16,13 +16,20 @@ const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, pla
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
 const uiGalleryPage = lazyPage(
   async () => {
-    const [gallery, nutrientViews] = await Promise.all([
+    const [gallery, nutrientViews, photoPlatform] = await Promise.all([
       import('@/ui/ui-gallery/ui-gallery-route'),
       import('@/features/nutrition/nutrient-views/nutrient-views-gallery'),
+      import('@/features/nutrition/photo-gallery/photo-platform-gallery'),
     ]);
-    return { gallery, nutrientViews };
+    return { gallery, nutrientViews, photoPlatform };
   },
-  ({ gallery, nutrientViews }) => gallery.uiGalleryRoute(<nutrientViews.NutrientViewsGallerySection />),
+  ({ gallery, nutrientViews, photoPlatform }) =>
+    gallery.uiGalleryRoute(
+      <>
+        <nutrientViews.NutrientViewsGallerySection />
+        <photoPlatform.PhotoPlatformGallerySection />
+      </>,
+    ),
 );
 
 /** Every named route of the app, by its name: one for each route of `RouteArguments`. */
