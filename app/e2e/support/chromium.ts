@@ -1,5 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { LaunchOptions } from '@playwright/test';
 import { chromiumNames as candidates } from '../../scripts/ensure-chromium.mjs';
 
 function isExecutable(path: string): boolean {
@@ -35,4 +37,26 @@ export function requireChromium(): string {
       'Run the browser tests with `npm run test:e2e`, which installs it on Debian when run as root, or install it ' +
       '(on Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
   );
+}
+
+/** The switches every browser test starts Chromium with. */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Launch options of the tests that need a camera: Chromium's fake camera, allowed without asking, showing `fixture`
+ * (a `.y4m` file in e2e/fixtures, looped).
+ */
+export function fakeCameraLaunchOptions(fixture: string): LaunchOptions {
+  const file = fileURLToPath(new URL(`../fixtures/${fixture}`, import.meta.url));
+  return {
+    executablePath: requireChromium(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
+  };
 }

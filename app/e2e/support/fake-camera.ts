@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import { fakeCameraLaunchOptions } from './chromium';
+import { test } from './fixtures';
+
+/**
+ * Tests that need a camera: `cameraPage(fixture)` opens a page in a Chromium of its own whose fake camera shows
+ * `fixture` (the camera's picture is fixed when the browser starts, so each picture needs its own browser). The page
+ * has the tests' usual screen, language and time zone, and its console errors fail the test like the usual page's.
+ */
+export const cameraTest = test.extend<{ cameraPage: (fixture: string) => Promise<Page> }>({
+  cameraPage: async ({ playwright, viewport, locale, timezoneId, hasTouch, pageErrors }, use) => {
+    const browsers: Awaited<ReturnType<typeof playwright.chromium.launch>>[] = [];
+    await use(async (fixture) => {
+      const browser = await playwright.chromium.launch(fakeCameraLaunchOptions(fixture));
+      browsers.push(browser);
+      const context = await browser.newContext({ viewport, locale, timezoneId, hasTouch });
+      await context.grantPermissions(['camera']);
+      const page = await context.newPage();
+      page.on('console', (message) => {
+        if (message.type() === 'error') pageErrors.messages.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => pageErrors.messages.push(`uncaught: ${error.message}`));
+      return page;
+    });
+    for (const browser of browsers) await browser.close();
+  },
+});
