@@ -469,4 +469,20 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   timePickerAm: 'AM',
   timePickerPm: 'PM',
   // End of meal cart page block
+  // Add meal by search page
+  allItems: 'All items',
+  favorites: 'Favourites',
+  searchBarHint: 'Search food, e.g. fried rice',
+  searchBtnTitle: 'Search',
+  noneOfTheAbove: 'None of the above',
+  recentlyAdded: 'Recently added',
+  unitHeading: 'Unit',
+  total: 'Total',
+  add_food_confirm: 'Add',
+  addMoreButtonTitle: 'Add more',
+  barcodeIsUpdatedTitle: 'Product updated',
+  barcodeIsUpdated: 'The details of this product have changed. We have updated your saved copy.',
+  tutorChooseServingSize: 'Choose the serving size',
+  tutorChooseNumberServing: 'Choose the number of servings',
+  // End of add meal by search page block
 };

@@ -469,4 +469,20 @@ export const thaiTable = {
   timePickerAm: 'เช้า',
   timePickerPm: 'บ่าย',
   // End of meal cart page block
+  // Add meal by search page
+  allItems: 'ทั้งหมด',
+  favorites: 'รายการโปรด',
+  searchBarHint: 'ค้นหาอาหาร เช่น ข้าวผัด',
+  searchBtnTitle: 'ค้นหา',
+  noneOfTheAbove: 'ไม่มีในรายการ',
+  recentlyAdded: 'เพิ่มล่าสุด',
+  unitHeading: 'หน่วย',
+  total: 'รวม',
+  add_food_confirm: 'เพิ่ม',
+  addMoreButtonTitle: 'เพิ่มอีก',
+  barcodeIsUpdatedTitle: 'ข้อมูลสินค้าอัปเดตแล้ว',
+  barcodeIsUpdated: 'ข้อมูลของสินค้านี้มีการเปลี่ยนแปลง เราได้อัปเดตรายการที่คุณบันทึกไว้แล้ว',
+  tutorChooseServingSize: 'เลือกขนาดหน่วยบริโภค',
+  tutorChooseNumberServing: 'เลือกจำนวนหน่วยบริโภค',
+  // End of add meal by search page block
 } as const satisfies LocalizationTable;

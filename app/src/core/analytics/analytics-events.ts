@@ -48,4 +48,12 @@ export type AnalyticsEventName =
   // Meal cart
   | 'food_meal_save'
   | 'food_btn_meal_cancel'
-  | 'food_meal_view_btn_favorite';
+  | 'food_meal_view_btn_favorite'
+  // Add meal by search
+  | 'food_meal_search_keyword'
+  | 'food_meal_search_404'
+  | 'food_meal_search_favorite_Landing'
+  | 'food_meal_search_favorite_btn_favorite'
+  | 'food_meal_search_favorite_save'
+  | 'food_meal_search_add_more'
+  | 'food_meal_search_save';

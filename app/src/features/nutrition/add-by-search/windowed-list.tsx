@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './windowed-list.module.css';
+
+export interface WindowedListProps {
+  readonly count: number;
+  /** Every row is this high, so the rows on screen follow from the scroll position alone. */
+  readonly rowHeight: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** Called when the list is scrolled to its end. */
+  readonly onEndReached?: () => void;
+  readonly testId?: string;
+  readonly className?: string;
+}
+
+/** Rows drawn above and below the visible ones, so a quick scroll shows no blank band. */
+const OVERSCAN = 4;
+/** The height assumed before the list has been measured (and where nothing is laid out, as in component tests). */
+const UNMEASURED_HEIGHT = 640;
+
+/** Which rows are drawn for a scroll position: those on screen and a few around them. */
+export function visibleRange(count: number, rowHeight: number, scrollTop: number, viewportHeight: number): { first: number; last: number } {
+  const height = viewportHeight > 0 ? viewportHeight : UNMEASURED_HEIGHT;
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN);
+  const last = Math.min(count, Math.ceil((scrollTop + height) / rowHeight) + OVERSCAN);
+  return { first, last };
+}
+
+/**
+ * A scrolling list that draws only the rows on screen; rows scrolled out of view are dropped. Typing in the search
+ * box redraws the list with every key, so the work stays the same whether 5 or 500 foods are listed.
+ */
+export function WindowedList({ count, rowHeight, renderRow, onEndReached, testId, className }: WindowedListProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    setViewportHeight(element.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setViewportHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = () => {
+    const element = viewport.current;
+    if (!element) return;
+    setScrollTop(element.scrollTop);
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) onEndReached?.();
+  };
+
+  const { first, last } = visibleRange(count, rowHeight, scrollTop, viewportHeight);
+  const rows: ReactNode[] = [];
+  for (let index = first; index < last; index += 1) {
+    rows.push(
+      <div key={index} className={styles.slot} style={{ top: index * rowHeight, height: rowHeight }}>
+        {renderRow(index)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={viewport} className={[styles.viewport, className].filter(Boolean).join(' ')} onScroll={onScroll} data-testid={testId} role="list">
+      <div className={styles.content} style={{ height: count * rowHeight }}>
+        {rows}
+      </div>
+    </div>
+  );
+}
