@@ -38,3 +38,4 @@ export {
 export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-views/recommended-intake-sheet';
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
+export { NutritionSearchViewModel } from './add-by-search/nutrition-search-view-model';

@@ -141,7 +141,7 @@ export class AddBySearchPresenter {
   mergeIndex = 0;
 
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(urgent: boolean) => void>();
   private subscriptions: Subscription[] = [];
   private active = false;
   private adding = false;
@@ -167,7 +167,8 @@ export class AddBySearchPresenter {
 
   // ----- Drawing
 
-  readonly subscribe = (listener: () => void): (() => void) => {
+  /** `listener` learns of every redraw, and whether it answers the user (urgent) or an answer of the back end. */
+  readonly subscribe = (listener: (urgent: boolean) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -175,9 +176,10 @@ export class AddBySearchPresenter {
   /** Changes with every redraw, for the view's external-store binding. */
   readonly snapshot = (): number => this.version;
 
-  redraw(): void {
+  /** `urgent` false: the view may draw it in the background, keeping the page answering the keys typed meanwhile. */
+  redraw(urgent = true): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(urgent);
   }
 
   get shownList(): ShownList {
@@ -239,13 +241,16 @@ export class AddBySearchPresenter {
     let text = filterQueryText(typed);
     if (text === ' ') text = '';
     this.searchText = text;
-    this.submittedResults = [];
+    const searches = text.trim().length >= MIN_QUERY_LENGTH;
+    // While the name is typed on, the suggestions of its start stay until the answer to the whole name replaces
+    // them: the rows are not torn down and built again at every key.
+    if (!(searches && this.typedResultsShown)) this.submittedResults = [];
     this.shownItems = [];
     this.searchSubmitted = false;
     this.selectedIndex = -1;
     this.servingEditorOpen = false;
     this.submittedResultsShown = false;
-    if (text.trim().length < MIN_QUERY_LENGTH) {
+    if (!searches) {
       this.searchActive = false;
       this.typedResultsShown = false;
       if (text === '') this.showTabList();
@@ -372,7 +377,7 @@ export class AddBySearchPresenter {
       this.shownItems = [];
       this.submittedResults = [];
     }
-    this.redraw();
+    this.redraw(false);
   }
 
   private onFoodUnits({ itemCode, result }: FoodUnitsAnswer): void {
@@ -472,6 +477,7 @@ export class AddBySearchPresenter {
   selectFood(index: number): void {
     const item = this.submittedResults[index];
     if (!item) return;
+    this.shownItems = [...this.submittedResults];
     this.setSearchText(item.name ?? '');
     this.world.dismissKeyboard();
     this.recentMode = false;

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
@@ -23,6 +23,7 @@ import { NutritionSearchViewModel } from './nutrition-search-view-model';
 import { SearchLists } from './search-lists';
 import { QUERY_MAX_LENGTH } from './search-texts';
 import { ServingPanel } from './serving-panel';
+import { usePresenterRedraws } from './use-presenter-redraws';
 import styles from './add-meal-by-search.module.css';
 
 export type AddMealBySearchScreenProps = Partial<AddBySearchFlags>;
@@ -104,7 +105,7 @@ export function AddMealBySearchScreen({ openedFromIdentifiedItems = false, opene
     presenters.set(route.route, made);
     return made;
   });
-  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
+  usePresenterRedraws(presenter);
   usePageStart(() => presenter.start());
   useWillPop(() => {
     void presenter.goBack();

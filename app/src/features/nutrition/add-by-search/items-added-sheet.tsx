@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { formatMetricValue } from '@/core/format/display-format';
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
@@ -7,6 +6,7 @@ import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
 import type { AddBySearchPresenter } from './add-by-search-presenter';
 import { itemAddedRowLabel } from './search-texts';
+import { usePresenterRedraws } from './use-presenter-redraws';
 import styles from './add-meal-by-search.module.css';
 
 const TALL_SCREEN = 840;
@@ -20,7 +20,7 @@ export interface ItemsAddedSheetProps {
 export function ItemsAddedSheet({ presenter }: ItemsAddedSheetProps) {
   const t = useTranslate();
   const route = useRoute();
-  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
+  usePresenterRedraws(presenter);
   const rows = presenter.selection;
   const tall = rows.length >= MANY_ROWS && window.innerHeight > TALL_SCREEN;
   return (

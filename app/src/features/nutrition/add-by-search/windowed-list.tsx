@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './windowed-list.module.css';
 
 export interface WindowedListProps {
@@ -13,9 +13,11 @@ export interface WindowedListProps {
 }
 
 /** Rows drawn above and below the visible ones, so a quick scroll shows no blank band. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 /** The height assumed before the list has been measured (and where nothing is laid out, as in component tests). */
 const UNMEASURED_HEIGHT = 640;
+
+let lastMeasuredHeight = 0;
 
 /** Which rows are drawn for a scroll position: those on screen and a few around them. */
 export function visibleRange(count: number, rowHeight: number, scrollTop: number, viewportHeight: number): { first: number; last: number } {
@@ -32,14 +34,18 @@ export function visibleRange(count: number, rowHeight: number, scrollTop: number
 export function WindowedList({ count, rowHeight, renderRow, onEndReached, testId, className }: WindowedListProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
+  // The lists of a page take the same place, so a list drawn after another starts at the height measured last and
+  // its rows are not drawn twice over.
+  const [viewportHeight, setViewportHeight] = useState(lastMeasuredHeight);
 
-  useLayoutEffect(() => {
+  // Measured when the browser has laid the list out anyway, never by forcing a layout of its own.
+  useEffect(() => {
     const element = viewport.current;
-    if (!element) return;
-    setViewportHeight(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setViewportHeight(element.clientHeight));
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      lastMeasuredHeight = element.clientHeight;
+      setViewportHeight(element.clientHeight);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
