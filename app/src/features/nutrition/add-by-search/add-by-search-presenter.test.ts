@@ -106,6 +106,33 @@ describe('typing in the query box', () => {
     expect(presenter.shownList).toBe('suggestions');
   });
 
+  it('keeps the suggestions of a name while it is typed on, and drops them below 3 characters', async () => {
+    const { presenter, backEnd } = await openPage();
+    presenter.onQueryChanged('ric');
+    backEnd.answer('search', searchAnswer([{ name: 'Rice', id: 'r1' }]));
+    await settle();
+    presenter.onQueryChanged('rice');
+    expect([names(presenter.submittedResults), presenter.shownList]).toEqual([['Rice'], 'suggestions']);
+    presenter.onQueryChanged('ri');
+    expect([names(presenter.submittedResults), presenter.shownList]).toEqual([[], 'none']);
+
+    presenter.onQueryChanged('ric');
+    backEnd.answer('search', searchAnswer([{ name: 'Rice', id: 'r1' }]), 1);
+    await settle();
+    presenter.onQueryChanged('rice');
+    presenter.selectFood(0);
+    expect(presenter.selectedItem?.name).toBe('Rice');
+  });
+
+  it('an answer that comes after the text was cut below 3 characters shows no suggestions', async () => {
+    const { presenter, backEnd } = await openPage({ recent: [savedFoodJson('Congee')] });
+    presenter.onQueryChanged('ric');
+    presenter.onQueryChanged('');
+    backEnd.answer('search', searchAnswer([{ name: 'Rice', id: 'r1' }]));
+    await settle();
+    expect([presenter.submittedResults.length, presenter.shownList]).toEqual([0, 'recent']);
+  });
+
   it('lists the favourites a search found first, with filled hearts', async () => {
     const { presenter, backEnd } = await openPage();
     presenter.onQueryChanged('rice');

@@ -116,7 +116,13 @@ export function AddMealBySearchScreen({ openedFromIdentifiedItems = false, opene
   const orange = presenter.searchSubmitted ? '#000000' : '#F56C40';
   return (
     <PageLayout data-testid="ADD_MEAL_BY_SEARCH_SCAFFOLD" height="screen" header={<AppHeaderBar titleKey={NO_TITLE} onBack={() => void presenter.goBack()} />}>
-      <div className={styles.page}>
+      <div
+        className={styles.page}
+        onClick={(event) => {
+          // A tap beside the controls puts the keyboard away.
+          if (!(event.target as Element).closest('button, input, [role="listitem"]')) dismissKeyboard();
+        }}
+      >
         <div className={styles.tabs} role="tablist">
           <button
             type="button"

@@ -181,6 +181,7 @@ export function SearchLists({ presenter }: SearchListsProps) {
           <WindowedList
             count={items.length}
             rowHeight={RESULT_ROW_HEIGHT}
+            revealIndex={presenter.servingEditorOpen ? presenter.selectedIndex : undefined}
             renderRow={(index) => {
               const item = items[index];
               const withPicture = item.fromFavouriteSearch || presenter.favouriteMode;

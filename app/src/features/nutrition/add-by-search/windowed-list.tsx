@@ -8,6 +8,8 @@ export interface WindowedListProps {
   readonly renderRow: (index: number) => ReactNode;
   /** Called when the list is scrolled to its end. */
   readonly onEndReached?: () => void;
+  /** A row to bring into view when the list opens or the row changes (the picked food). */
+  readonly revealIndex?: number;
   readonly testId?: string;
   readonly className?: string;
 }
@@ -31,7 +33,7 @@ export function visibleRange(count: number, rowHeight: number, scrollTop: number
  * A scrolling list that draws only the rows on screen; rows scrolled out of view are dropped. Typing in the search
  * box redraws the list with every key, so the work stays the same whether 5 or 500 foods are listed.
  */
-export function WindowedList({ count, rowHeight, renderRow, onEndReached, testId, className }: WindowedListProps) {
+export function WindowedList({ count, rowHeight, renderRow, onEndReached, revealIndex, testId, className }: WindowedListProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   // The lists of a page take the same place, so a list drawn after another starts at the height measured last and
@@ -49,6 +51,14 @@ export function WindowedList({ count, rowHeight, renderRow, onEndReached, testId
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element || revealIndex === undefined || revealIndex < 0) return;
+    const top = revealIndex * rowHeight;
+    const height = element.clientHeight || lastMeasuredHeight;
+    if (top < element.scrollTop || top + rowHeight > element.scrollTop + height) element.scrollTop = top;
+  }, [revealIndex, rowHeight]);
 
   const onScroll = () => {
     const element = viewport.current;
