@@ -116,6 +116,8 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
 
 /** Runs in the page: waits for the slides and fades under way (not the endless spinners) to end. */
 async function finiteAnimationsEnded(): Promise<void> {
+  // Two frames first, so that a slide the last change set off has started (a loaded machine draws late).
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const finite = document.getAnimations().filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
   await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
 }

@@ -5,6 +5,7 @@ import {
   ManualFoodDetailController,
   MealRepository,
   NutritionFactsController,
+  NutritionSearchViewModel,
   NutritionTabController,
 } from '@/features/nutrition/controllers';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
@@ -19,6 +20,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(FoodLogController, () => new FoodLogController(MealRepository.instance)),
     provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
     provide(NutritionTabController, () => new NutritionTabController()),
+    provide(NutritionSearchViewModel, () => new NutritionSearchViewModel()),
     provide(CustomFoodController, () => new CustomFoodController()),
     provide(NutritionFactsController, () => new NutritionFactsController()),
     provide(ManualFoodDetailController, () => new ManualFoodDetailController()),

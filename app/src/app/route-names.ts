@@ -119,7 +119,6 @@ declare module '@/toolkit/navigator' {
     '/add_meal_by_image': undefined;
     '/crop_image': undefined;
     '/identified_food_items': undefined;
-    '/add_meal_by_search': undefined;
     '/feature_settings': undefined;
     '/connected_app': undefined;
     '/select_language': undefined;

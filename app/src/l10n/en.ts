@@ -568,4 +568,11 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   productGalleryTitle: 'Barcode product',
   productGalleryOpen: 'Open a sample product',
   // End of barcode product page block
+  // Add meal by search page
+  allItems: 'All items',
+  favorites: 'Favourites',
+  searchBarHint: 'Search food, e.g. fried rice',
+  noneOfTheAbove: 'None of the above',
+  recentlyAdded: 'Recently added',
+  // End of add meal by search page block
 };

@@ -568,4 +568,11 @@ export const thaiTable = {
   productGalleryTitle: 'สินค้าบาร์โค้ด',
   productGalleryOpen: 'เปิดสินค้าตัวอย่าง',
   // End of barcode product page block
+  // Add meal by search page
+  allItems: 'ทั้งหมด',
+  favorites: 'รายการโปรด',
+  searchBarHint: 'ค้นหาอาหาร เช่น ข้าวผัด',
+  noneOfTheAbove: 'ไม่มีในรายการ',
+  recentlyAdded: 'เพิ่มล่าสุด',
+  // End of add meal by search page block
 } as const satisfies LocalizationTable;

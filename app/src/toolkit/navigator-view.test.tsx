@@ -107,6 +107,18 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('hides a sheet under a page pushed over it, and shows it again when that page goes', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.showSheet(() => <p>added items</p>));
+    act(() => void navigator.push('/details'));
+    const sheetLayer = screen.getByText('added items').closest('[inert]');
+    expect(sheetLayer?.hasAttribute('hidden')).toBe(true);
+    expect(screen.getByTestId('details-counter').closest('[hidden]')).toBeNull();
+
+    act(() => navigator.pop());
+    expect(screen.getByText('added items').closest('[hidden]')).toBeNull();
+  });
+
   it('lets a dialog close itself with a value', async () => {
     const { navigator } = setUp();
     let answer: Promise<unknown> = Promise.resolve();

@@ -44,7 +44,7 @@ export function NavigatorView({ navigator, root = false, syncHistory = false, re
           navigator={navigator}
           entry={entry}
           isCurrent={index === topIndex}
-          isHidden={entry.kind === 'page' && index < topPageIndex}
+          isHidden={index < topPageIndex}
           renderRouteError={renderRouteError}
         />
       ))}
@@ -86,7 +86,7 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }:
   const layerClass = entry.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer;
   const bodyClass = entry.kind === 'dialog' ? styles.dialogBody : styles.sheetBody;
   return (
-    <div className={`${styles.modalLayer} ${layerClass}`} inert={covered} aria-hidden={covered || undefined}>
+    <div className={`${styles.modalLayer} ${layerClass}`} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
       <div className={styles.barrier} data-testid="route-barrier" onClick={closeByBarrier} />
       <div className={bodyClass} role="dialog" aria-modal="true">
         {content}

@@ -51,4 +51,12 @@ export type AnalyticsEventName =
   | 'food_meal_view_btn_favorite'
   // Manual food entry
   | 'food_meal_manual_save'
-  | 'food_meal_manual_add_more';
+  | 'food_meal_manual_add_more'
+  // Add meal by search
+  | 'food_meal_search_keyword'
+  | 'food_meal_search_404'
+  | 'food_meal_search_favorite_Landing'
+  | 'food_meal_search_favorite_btn_favorite'
+  | 'food_meal_search_favorite_save'
+  | 'food_meal_search_add_more'
+  | 'food_meal_search_save';

@@ -9,3 +9,4 @@ export { MealRepository } from './meal-log/meal-repository';
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { ManualFoodDetailController } from './product/manual-food-detail-controller';
 export { NutritionFactsController } from './product/nutrition-facts-controller';
+export { NutritionSearchViewModel } from './add-by-search/nutrition-search-view-model';

@@ -1,5 +1,6 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
+import type { AddMealBySearchScreenProps as AddMealBySearchArguments } from './add-by-search/add-meal-by-search-screen';
 import type { MealCartArguments } from './food-dashboard/open-meal-cart';
 import type { AddMealErrorArgs } from './add-meal-error/add-meal-error-roads';
 import type { FoodDetailArgs } from './food-detail/food-detail-args';
@@ -17,6 +18,8 @@ declare module '@/toolkit/navigator' {
     '/add_meal_by_manually_v2': ManualFoodEntryArguments;
     '/add_meal_by_manually': undefined;
     '/add_meal': undefined;
+    /** Without an argument both flags are false; the error page opens it with `openedFromErrorPage`. */
+    '/add_meal_by_search': AddMealBySearchArguments | undefined;
     /** A found or typed product; the map must be given. */
     '/barcode_if_found': ManualFoodEntryArguments;
   }
@@ -56,6 +59,10 @@ export const nutritionRoutes: RouteTable = {
   '/barcode_if_found': lazyPage(
     () => import('./product/barcode-product-screen'),
     (page) => <page.BarcodeProductScreen />,
+  ),
+  '/add_meal_by_search': lazyPage(
+    () => import('./add-by-search/add-meal-by-search-screen'),
+    (page, args) => <page.AddMealBySearchScreen {...(args as AddMealBySearchArguments | undefined)} />,
   ),
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),

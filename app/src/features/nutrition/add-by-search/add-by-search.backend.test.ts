@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { RestDataSource } from '@/core/network/rest-data-source';
+import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import { nutritionOperations } from '@/data/operations/nutrition/nutrition-operations';
+import { nutritionRepository } from '@/data/repository/nutrition-repository';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { withLocalBackend } from '@/test/backend-fixture';
+import { FoodLogController } from '../meal-log/food-log-controller';
+import { AddBySearchPresenter, type AddBySearchWorld } from './add-by-search-presenter';
+import { NutritionSearchViewModel } from './nutrition-search-view-model';
+
+/* The search road against the local back end: real foods found by Thai and English names, favourites, the save. */
+
+const MOBILE = '+66812345678';
+const PIN = '135790';
+
+/** Waits until `done` holds, letting the back end's answers and the stream deliveries in. */
+async function until(done: () => boolean): Promise<void> {
+  for (let round = 0; round < 200 && !done(); round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(done()).toBe(true);
+}
+
+describe('the add-by-search road against the local back end', () => {
+  const backend = withLocalBackend();
+  let presenter: AddBySearchPresenter;
+  let foodLog: FoodLogController;
+  let stop: () => void;
+
+  beforeEach(async () => {
+    const customerId = await backend.seedCustomer(MOBILE, PIN);
+    await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, MOBILE, PIN)) }));
+    await SessionRepository.setTokenUpdatedAt(new Date());
+    const dataSource = new RestDataSource();
+    await dataSource.init();
+    const repository = nutritionRepository(nutritionOperations(new GraphQlApiClient()), dataSource);
+    const viewModel = new NutritionSearchViewModel(repository, { onSessionReplaced: () => {}, hideLoading: () => {} });
+    foodLog = new FoodLogController();
+    vi.spyOn(foodLog, 'add').mockImplementation(() => {});
+    const world: AddBySearchWorld = {
+      openAddMealError: async () => undefined,
+      openMealCart: () => {},
+      showItemsAddedSheet: () => {},
+      showBarcodeUpdatedDialog: () => {},
+      pop: () => {},
+      popTimes: () => {},
+      popUntil: () => {},
+      dismissKeyboard: () => false,
+      wait: async () => {},
+      showLoading: () => {},
+      hideLoading: () => {},
+      logEvent: () => {},
+      isServingTutorialPending: async () => false,
+      markServingTutorialDone: async () => {},
+    };
+    presenter = new AddBySearchPresenter({ flags: { openedFromIdentifiedItems: false, openedFromErrorPage: false }, viewModel, foodLog, session: new AppSessionState(), world });
+    stop = presenter.start();
+  });
+
+  afterEach(() => stop());
+
+  it.each([['ข้าว'], ['rice']])('finds foods by %s as they are typed, and saves one picked into the meal cart', async (name) => {
+    presenter.onQueryChanged(name);
+    await until(() => presenter.submittedResults.length > 0);
+    expect(presenter.shownList).toBe('suggestions');
+
+    presenter.selectFood(0);
+    expect(presenter.selectedCalories).toBeGreaterThan(0);
+    presenter.increaseAmount();
+    await presenter.addSelectedFood();
+    presenter.saveToMeal();
+
+    const [entry] = foodLog.cartItems;
+    expect(entry.foodName).toBe(presenter.searchText);
+    expect([entry.source, entry.servings, entry.isAddedToCart]).toEqual(['text', 2, true]);
+    expect(Number.isFinite(entry.caloriePerServing)).toBe(true);
+  });
+
+  it('stars a found food, and the favourites tab lists it with a filled heart', async () => {
+    presenter.onQueryChanged('rice');
+    await until(() => presenter.submittedResults.length > 0);
+    const food = presenter.submittedResults[0];
+    presenter.tapHeart('suggestions', 0);
+    await until(() => food.isFavourite);
+
+    presenter.selectFavouriteTab();
+    await until(() => presenter.favouriteItems.length > 0);
+    expect(presenter.favouriteItems.map((item) => [item.name, item.isFavourite])).toEqual([[food.name, true]]);
+    expect(presenter.shownList).toBe('favourites');
+  });
+});
