@@ -1,13 +1,13 @@
 import { addLifecycleObserver } from '@/toolkit/lifecycle';
-import { browserPermissions, type AppPermission, type PermissionAccess, type PermissionAnswer } from '../permissions';
+import { browserPermissions, requestPermissionIfNeeded, type PermissionAccess } from '../permissions';
 
 /** The permissions the photo pages need: the camera, and the gallery ("storage"). */
 export type PhotoPagePermissions = Readonly<Record<'camera' | 'storage', boolean>>;
 
 /** Reads each permission and asks for it when it is not granted; true for a grant. */
 export async function requestPhotoPagePermissions(access: PermissionAccess = browserPermissions): Promise<PhotoPagePermissions> {
-  const camera = await askIfNeeded('camera', access);
-  const storage = await askIfNeeded('storage', access);
+  const camera = await requestPermissionIfNeeded('camera', access);
+  const storage = await requestPermissionIfNeeded('storage', access);
   return { camera, storage };
 }
 
@@ -38,10 +38,4 @@ export function recheckPermissionsOnResume(
     stopped = true;
     remove();
   };
-}
-
-async function askIfNeeded(permission: AppPermission, access: PermissionAccess): Promise<boolean> {
-  const status: PermissionAnswer = await access.status(permission);
-  if (status === 'granted') return true;
-  return (await access.request(permission)) === 'granted';
 }
