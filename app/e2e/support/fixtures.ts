@@ -83,6 +83,10 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
         try {
           await page.waitForTimeout(settleMs);
           await page.evaluate(finiteAnimationsEnded);
+          // Once more a moment later: on a loaded machine a slide set off by the last change may start late. (Timed
+          // from here, not in the page, whose clock a test may have stopped.)
+          await page.waitForTimeout(50);
+          await page.evaluate(finiteAnimationsEnded);
           const route = currentRoute(page);
           const width = page.viewportSize()?.width;
           for (const fault of await page.evaluate(sidewaysOverflow)) faults.add(`${route} at ${width} px: ${fault}`);
@@ -116,8 +120,6 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
 
 /** Runs in the page: waits for the slides and fades under way (not the endless spinners) to end. */
 async function finiteAnimationsEnded(): Promise<void> {
-  // Two frames first, so that a slide the last change set off has started (a loaded machine draws late).
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const finite = document.getAnimations().filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
   await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
 }
