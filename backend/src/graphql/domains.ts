@@ -1,5 +1,6 @@
 import { authResolvers } from '../auth/resolvers';
 import { consentResolvers } from '../consent/resolvers';
+import { dashboardResolvers } from '../dashboard/resolvers';
 import { helpResolvers } from '../help/resolvers';
 import { nutritionResolvers } from '../nutrition/resolvers';
 import { profileResolvers } from '../profile/resolvers';
@@ -16,6 +17,7 @@ export interface GatewayDomain {
 export const gatewayDomains: readonly GatewayDomain[] = [
   { name: 'auth', resolvers: authResolvers },
   { name: 'consent', resolvers: consentResolvers },
+  { name: 'dashboard', resolvers: dashboardResolvers },
   { name: 'help', resolvers: helpResolvers },
   { name: 'nutrition', resolvers: nutritionResolvers },
   { name: 'profile', resolvers: profileResolvers },

@@ -10,6 +10,8 @@ import { SearchFoodUnit } from '../models/nutrition/food-units';
 import { buildMealSaveInputs } from '../models/nutrition/meal-save';
 import { MealItem } from '../models/nutrition/meal-item';
 import { NutrientFacts } from '../models/nutrition/nutrient-facts';
+import { CustomerProfile } from '../models/profile/customer-profile';
+import { ProfileStore } from '../session/profile-store';
 
 /*
  * Every operation text the app can build, gathered from every domain folder beside this file, validates
@@ -149,7 +151,10 @@ async function runEveryOperation(): Promise<OperationRun[]> {
   return runs;
 }
 
+// The day's figures paste the held profile's birth date and gender in.
+ProfileStore.instance.customerProfile = Object.assign(new CustomerProfile(), { birthDate: hostile, gender: hostile });
 const runs = await runEveryOperation();
+ProfileStore.instance.customerProfile = null;
 const texts = runs.flatMap(({ label, texts: built }) => built.map((text, index) => [built.length > 1 ? `${label} #${index + 1}` : label, text] as const));
 
 describe('the operation texts of every domain', () => {

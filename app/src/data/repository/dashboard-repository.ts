@@ -1,14 +1,15 @@
 import type { ApiResponse } from '@/core/network/api-response';
-import type { DashboardDetailsReply, DashboardOperations } from '../operations/dashboard/dashboard-operations';
+import type { DashboardDetailsResult } from '../models/dashboard/dashboard-details';
+import type { DashboardOperations } from '../operations/dashboard/dashboard-operations';
 import { formatUsDateTime } from './nutrition-repository';
 
-/** The dashboard calls; the day's figures are always today's, from midnight to now. */
+/** The dashboard calls. */
 export function dashboardRepository(dashboard: DashboardOperations, now: () => Date = () => new Date()) {
   return {
-    getDashboardDetailsV5(): Promise<ApiResponse<DashboardDetailsReply>> {
-      const end = now();
-      const start = new Date(end.getFullYear(), end.getMonth(), end.getDate());
-      return dashboard.getDashboardDetailsV5(formatUsDateTime(start), formatUsDateTime(end));
+    /** The day's figures as of now: the same moment goes as the start and the end. */
+    getDashboardDetailsV5(): Promise<ApiResponse<DashboardDetailsResult>> {
+      const moment = formatUsDateTime(now());
+      return dashboard.getDashboardDetailsV5(moment, moment);
     },
   };
 }

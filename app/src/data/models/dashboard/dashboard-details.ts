@@ -1,5 +1,160 @@
-/** The day's figures of the home dashboard, as the dashboard query answers them. */
-export interface DashboardDetailsResult {
-  response: Record<string, unknown> | null;
-  status: { code: string | null; header: string | null; description: string | null } | null;
+import { ResultStatus } from '@/core/network/result-status';
+import { Value } from '@/toolkit/value';
+import { flag, integer, object, statusProps, text, withoutAbsent, type FieldsOf, type Json } from '../nutrition/json-kinds';
+import { parseServerDateTime } from '../profile/customer-profile';
+import { CaloriesSummary } from './calories-summary';
+import { DashboardMealTotals, DashboardNutrientTotals } from './day-totals';
+import { WeightCardInfo } from './weight-card';
+
+export class DashboardProfileDetails extends Value {
+  constructor(
+    readonly displayName: string | null = null,
+    readonly gender: string | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): DashboardProfileDetails {
+    return new DashboardProfileDetails(text(json, 'displayName'), text(json, 'gender'));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.displayName, this.gender];
+  }
+
+  toJson(): Json {
+    return { displayName: this.displayName, gender: this.gender };
+  }
+}
+
+/** The profile picture: its address, and the picture itself in Base64. */
+export class DashboardImage extends Value {
+  constructor(
+    readonly imageUrl: string | null = null,
+    readonly base64Image: string | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json): DashboardImage {
+    return new DashboardImage(text(json, 'imageUrl'), text(json, 'base64Image'));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.imageUrl, this.base64Image];
+  }
+
+  toJson(): Json {
+    return { imageUrl: this.imageUrl, base64Image: this.base64Image };
+  }
+}
+
+/** The day's figures of the home page and the today dashboard. */
+export class DashboardDetails extends Value {
+  userId: string | null = null;
+  level: number | null = null;
+  profileDetails: DashboardProfileDetails | null = null;
+  mealDetails: DashboardMealTotals | null = null;
+  calories: CaloriesSummary | null = null;
+  imageResponse: DashboardImage | null = null;
+  nutrients: DashboardNutrientTotals | null = null;
+  /** Calorie figures are not available for this user (the home page warns about the age limit). */
+  calDataNotAvl: boolean | null = null;
+  /** Always set: the moment the back end sent, shown as local time, or the time of reading when it sent none. */
+  paInsightCountDownDate: Date = new Date();
+  weightCard: WeightCardInfo | null = null;
+
+  constructor(fields: FieldsOf<DashboardDetails> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json, now: Date = new Date()): DashboardDetails {
+    const countdown = text(json, 'paInsightCountDownDate');
+    return new DashboardDetails({
+      userId: text(json, 'userId'),
+      level: integer(json, 'level'),
+      profileDetails: object(json, 'profileDetails', DashboardProfileDetails.fromJson),
+      mealDetails: object(json, 'mealDetails', DashboardMealTotals.fromJson),
+      calories: object(json, 'calories', CaloriesSummary.fromJson),
+      imageResponse: object(json, 'imageResponse', DashboardImage.fromJson),
+      nutrients: object(json, 'nutrients', DashboardNutrientTotals.fromJson),
+      calDataNotAvl: flag(json, 'calDataNotAvl'),
+      paInsightCountDownDate: countdown === null ? now : parseServerDateTime(countdown, now),
+      weightCard: object(json, 'weightCard', WeightCardInfo.fromJson),
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.userId,
+      this.level,
+      this.profileDetails,
+      this.mealDetails,
+      this.calories,
+      this.imageResponse,
+      this.nutrients,
+      this.calDataNotAvl,
+      this.paInsightCountDownDate,
+      this.weightCard,
+    ];
+  }
+
+  /** The count-down is not written back: it is the reader's, not the back end's. */
+  toJson(): Json {
+    return withoutAbsent({
+      userId: this.userId,
+      level: this.level,
+      profileDetails: this.profileDetails?.toJson(),
+      mealDetails: this.mealDetails?.toJson(),
+      calories: this.calories?.toJson(),
+      imageResponse: this.imageResponse?.toJson(),
+      nutrients: this.nutrients?.toJson(),
+      calDataNotAvl: this.calDataNotAvl,
+      weightCard: this.weightCard?.toJson(),
+    });
+  }
+}
+
+export class DashboardDetailsData extends Value {
+  constructor(
+    readonly response: DashboardDetails | null,
+    readonly status: ResultStatus | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: Json, now: Date = new Date()): DashboardDetailsData {
+    return new DashboardDetailsData(
+      object(json, 'response', (response) => DashboardDetails.fromJson(response, now)),
+      ResultStatus.readFrom(json.status),
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.response, statusProps(this.status)];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
+  }
+}
+
+/** The answer of `getDashboardDetailsV5`. */
+export class DashboardDetailsResult extends Value {
+  constructor(readonly data: DashboardDetailsData | null) {
+    super();
+  }
+
+  static fromJson(json: Json, now: Date = new Date()): DashboardDetailsResult {
+    return new DashboardDetailsResult(object(json, 'data', (data) => DashboardDetailsData.fromJson(data, now)));
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  toJson(): Json {
+    return withoutAbsent({ data: this.data?.toJson() });
+  }
 }

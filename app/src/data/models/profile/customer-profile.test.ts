@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MalformedReplyError } from '@/core/network/result-status';
 import { CustomerAddress, CustomerProfile, parseServerDateTime } from './customer-profile';
 
@@ -74,6 +75,44 @@ describe('parseServerDateTime', () => {
 
   it('gives now for a text that is no date-time', () => {
     expect(parseServerDateTime('tomorrow', now)).toEqual(now);
+  });
+
+  describe('on devices in several zones', () => {
+    afterEach(() => {
+      process.env.TZ = 'Asia/Bangkok';
+    });
+
+    const localFields = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+    const utcFields = (date: Date) => date.toISOString().replace('T', ' ').replace('Z', '');
+
+    // The device's offset is taken at `now`, 10 January 2024 09:00 local time, whatever the date read.
+    it.each([
+      ['a moment without a zone, at +07:00', 'Asia/Bangkok', '2024-03-01T10:00:00', localFields, '2024-03-01 17:00:00.000'],
+      ['a date alone', 'Asia/Bangkok', '2024-03-01', localFields, '2024-03-01 07:00:00.000'],
+      ['compact fields and a comma fraction of six digits', 'Asia/Bangkok', '20240301 100000,123456', localFields, '2024-03-01 17:00:00.123'],
+      ['a six-digit year with its sign, hours and minutes', 'Asia/Bangkok', '+002024-03-01T10:00', localFields, '2024-03-01 17:00:00.000'],
+      ['a moment in UTC after a space', 'Asia/Bangkok', '2024-03-01 10:00:00Z', utcFields, '2024-03-01 17:00:00.000'],
+      ['a lower-case zone after a space', 'Asia/Bangkok', '2024-03-01 10:00:00 z', utcFields, '2024-03-01 17:00:00.000'],
+      ['a negative zone with minutes', 'Asia/Bangkok', '2024-03-01T10:00:00.5-03:30', utcFields, '2024-03-01 20:30:00.500'],
+      ['a compact zone', 'Asia/Bangkok', '2024-03-01T10:00+0100', utcFields, '2024-03-01 16:00:00.000'],
+      ['a device at +05:45: 345 minutes', 'Asia/Kathmandu', '2024-03-01T10:00:00Z', utcFields, '2024-03-01 15:45:00.000'],
+      ['a device at -03:30: minus 210 minutes, though July is at -02:30', 'America/St_Johns', '2024-07-01T10:00:00Z', utcFields, '2024-07-01 06:30:00.000'],
+    ])('reads %s', (_case, zone, text, fieldsOf, expected) => {
+      process.env.TZ = zone;
+      const deviceNow = new Date(2024, 0, 10, 9, 0, 0);
+
+      expect(fieldsOf(parseServerDateTime(text, deviceNow))).toBe(expected);
+    });
+
+    it.each(['', 'tomorrow', '2024', '2024-03', '2024-W09-5', '2024-13-01', '2024-02-30T10:00:00', '2024-03-01T24:00:00', '2024-03-01T10:00:00+07:00 '])(
+      'gives now, unshifted, for %j',
+      (text) => {
+        process.env.TZ = 'Asia/Kathmandu';
+        const deviceNow = new Date(2024, 0, 10, 9, 0, 0);
+
+        expect(parseServerDateTime(text, deviceNow)).toBe(deviceNow);
+      },
+    );
   });
 
   it('is what a profile reply fills its count-down with', () => {

@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns';
 import { isJsonObject, MalformedReplyError } from '@/core/network/result-status';
 
 /** A JSON object as the gateway sent it. */
@@ -230,15 +229,45 @@ export class CustomerProfile {
 }
 
 /**
- * A moment as the back end writes it ("2023-01-01T00:00:00", UTC without a zone): read as an ISO 8601 date-time
- * and moved forward by the device's present offset from UTC in whole minutes, so it shows as local time. A text
- * that does not read gives `now`.
+ * A moment as the back end writes it ("2023-01-01T00:00:00", UTC without a zone): read as an ISO 8601 date or
+ * date-time and moved forward by the device's offset from UTC at `now` (not at the date read), in whole minutes,
+ * so it shows as local time. A text that does not read gives `now`, unshifted.
  */
 export function parseServerDateTime(value: string, now: Date = new Date()): Date {
-  const parsed = parseISO(value);
-  if (Number.isNaN(parsed.getTime())) return now;
-  const offsetMinutes = -now.getTimezoneOffset();
+  const parsed = parseIsoDateTime(value);
+  if (parsed === null) return now;
+  const offsetMinutes = Math.trunc(-now.getTimezoneOffset());
   return new Date(parsed.getTime() + offsetMinutes * 60_000);
+}
+
+/**
+ * Year (four to six digits, optional sign), month and day, hyphens optional; then optionally a space or "T",
+ * hours, and optional minutes, seconds and a fraction (colons optional); then optionally a zone ("Z", "+07",
+ * "-03:30"), a space allowed before it.
+ */
+const isoDateTime =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** The moment of an ISO 8601 text: with a zone that moment, without one the local time; null if it is none. */
+function parseIsoDateTime(value: string): Date | null {
+  const match = isoDateTime.exec(value);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  // JavaScript keeps milliseconds: the fraction's first three digits.
+  const millisecond = Number((match[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  const calendarDay = new Date(0);
+  calendarDay.setUTCFullYear(year, month - 1, day);
+  const dayExists = calendarDay.getUTCFullYear() === year && calendarDay.getUTCMonth() === month - 1 && calendarDay.getUTCDate() === day;
+  if (!dayExists || hour > 23 || minute > 59 || second > 59) return null;
+  if (match[8] === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, millisecond);
+    return local;
+  }
+  const zoneMinutes = match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
+  calendarDay.setUTCHours(hour, minute, second, millisecond);
+  return new Date(calendarDay.getTime() - zoneMinutes * 60_000);
 }
 
 function text(json: Json, key: string): string | null {

@@ -1,40 +1,40 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
-import { readReply, type JsonObject } from '../reply-reading';
-import type { DashboardDetailsReply } from './dashboard-operations';
+import { DashboardDetailsResult } from '../../models/dashboard/dashboard-details';
+import { entryOf, textOrNull } from '../nutrition/gql-json';
 
-/**
- * The day's dashboard figures as far as the local back end has them: it serves no dashboard query, so the calorie
- * goal of the day comes from its daily calories. It knows no weight card, so the reply carries none (a user before
- * a goal, for whom the calorie range reads 0 - 0).
- */
-export function dashboardDetailsOperation(startDate: string, endDate: string, gender: string, ageInMonths: number | null): GraphQlOperation<DashboardDetailsReply> {
+/** The day's figures for the home page: dates "MM/dd/yyyy HH:mm:ss", `currentDate` "dd-MM-yyyy". */
+export function getDashboardDetailsV5Operation(
+  startDate: string,
+  endDate: string,
+  dateOfBirth: string | null,
+  currentDate: string,
+  gender: string | null,
+): GraphQlOperation<DashboardDetailsResult> {
   return {
-    name: 'getCalories',
+    name: 'getDashboardDetailsV5',
     text: gql`query {
-  getCalories(startDate: ${startDate}, endDate: ${endDate}, gender: ${gender}, ageInMonths: ${ageInMonths}) {
+  getDashboardDetailsV5(startDate: ${startDate}, endDate: ${endDate}, dateOfBirth: ${textOrNull(dateOfBirth)}, currentDate: ${currentDate}, gender: ${textOrNull(gender)}) {
     data {
-      response { minGoalCalories maxGoalCalories totalCalories burntCalories }
-      status { code description }
+      response {
+        calDataNotAvl paInsightCountDownDate userId level
+        profileDetails { displayName gender }
+        mealDetails { totalCalories totalProtein totalFat totalCarbs }
+        calories { goal totalCalories burntCalories minGoalCalories maxGoalCalories recommendedLimit caloriesTargetBmr whc youCanStillEat }
+        imageResponse { imageUrl base64Image }
+        nutrients {
+          totalCalorie totalCarbs totalCholesterol totalCalcium totalFat totalProtein totalDietaryFiber totalIron
+          totalPotassium totalSodium totalSugar totalVitaminA totalVitaminB1 totalVitaminB totalVitaminC
+        }
+        weightCard {
+          userGoalTrackingStatus userWeight weightGoal idealWeightMin idealWeightMax goalUpdated cpRemainingDays
+          userType cpNumber weightUpdatedToday targetWeight userWeeklyRate
+        }
+      }
+      status { code header description }
     }
   }
 }`,
-    read: (data) => readReply(data.getCalories, (body) => ({ response: dashboardOfDays(body.response) })),
-  };
-}
-
-/** The first day's figures under "calories", as the dashboard query files them. */
-function dashboardOfDays(days: unknown): Record<string, unknown> | null {
-  if (!Array.isArray(days)) return null;
-  const first = days[0] as JsonObject | null | undefined;
-  if (typeof first !== 'object' || first === null) return { calories: null };
-  const figure = (key: string) => (typeof first[key] === 'number' ? first[key] : null);
-  return {
-    calories: {
-      minGoalCalories: figure('minGoalCalories'),
-      maxGoalCalories: figure('maxGoalCalories'),
-      totalCalories: figure('totalCalories'),
-      burntCalories: figure('burntCalories'),
-    },
+    read: (data) => DashboardDetailsResult.fromJson(entryOf(data, 'getDashboardDetailsV5')),
   };
 }

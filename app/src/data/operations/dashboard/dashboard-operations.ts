@@ -1,13 +1,11 @@
+import { format } from 'date-fns';
 import type { DashboardDetailsResult } from '../../models/dashboard/dashboard-details';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
-import { profileGenderCode, monthsSince } from '../../session/profile-figures';
 import { ProfileStore } from '../../session/profile-store';
-import { dashboardDetailsOperation } from './dashboard-details-operation';
+import { getDashboardDetailsV5Operation } from './dashboard-details-operation';
 import type { ReplyEnvelope } from '../common-types';
 import { unavailableOperations } from '../unavailable';
-
-export type DashboardDetailsReply = ReplyEnvelope<{ readonly response: DashboardDetailsResult['response'] }>;
 
 export interface GraphPoint {
   readonly date: string | null;
@@ -63,7 +61,7 @@ export interface FoodInsightsResult {
 /** Today dashboard, graphs and insights. */
 export interface DashboardOperations {
   /** The operation adds the loaded profile's birth date and gender and today's date itself. */
-  getDashboardDetailsV5(startDate: string, endDate: string): Promise<ApiResponse<DashboardDetailsReply>>;
+  getDashboardDetailsV5(startDate: string, endDate: string): Promise<ApiResponse<DashboardDetailsResult>>;
   /** The exercise graph is asked for only when both of its dates are given; the last-call name is "getExerciseGraph". */
   getExerciseGraph(
     exerciseFromDate: string | null,
@@ -90,8 +88,16 @@ export interface DashboardOperations {
   ): Promise<ApiResponse<FoodInsightsResult>>;
 }
 
-/** Only the day's figures are served (by the local back end's daily calories); the graphs and insights are not. */
-export function dashboardOperations(client: GraphQlApiClient): DashboardOperations {
+/** The customer's profile must be loaded: the day's figures are asked for with its birth date and gender. */
+export class NoCustomerProfileError extends Error {
+  constructor(operationName: string) {
+    super(`${operationName} needs the customer profile, and none is loaded`);
+    this.name = 'NoCustomerProfileError';
+  }
+}
+
+/** Only the day's figures are served; the graphs and insights are not. */
+export function dashboardOperations(client: GraphQlApiClient, now: () => Date = () => new Date()): DashboardOperations {
   const unavailable = unavailableOperations<DashboardOperations>({
     getDashboardDetailsV5: true,
     getExerciseGraph: true,
@@ -100,11 +106,11 @@ export function dashboardOperations(client: GraphQlApiClient): DashboardOperatio
   });
   return {
     ...unavailable,
-    getDashboardDetailsV5: (startDate, endDate) => {
+    getDashboardDetailsV5: async (startDate, endDate) => {
       const profile = ProfileStore.instance.customerProfile;
-      const birthDate = profile?.birthDate ? new Date(profile.birthDate) : null;
-      const ageInMonths = birthDate && !Number.isNaN(birthDate.getTime()) ? monthsSince(birthDate) : null;
-      return client.run(dashboardDetailsOperation(startDate, endDate, profileGenderCode(profile), ageInMonths));
+      if (!profile) throw new NoCustomerProfileError('getDashboardDetailsV5');
+      const currentDate = format(now(), 'dd-MM-yyyy');
+      return client.run(getDashboardDetailsV5Operation(startDate, endDate, profile.birthDate, currentDate, profile.gender));
     },
   };
 }

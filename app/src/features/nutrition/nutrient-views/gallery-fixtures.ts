@@ -1,4 +1,4 @@
-import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
+import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { NutrientSummaryData, NutrientSummaryItem, NutrientSummaryResult } from '@/data/models/nutrition/calories';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 
@@ -49,10 +49,12 @@ export const sampleSummary = new NutrientSummaryResult(
   ]),
 );
 
-export const sampleDashboardDetails: DashboardDetailsResult = {
-  response: {
-    calories: { minGoalCalories: 1500, maxGoalCalories: 2100, caloriesTargetBmr: 1850, burntCalories: 250 },
-    weightCard: { userType: 'LOSS_WEIGHT' },
+export const sampleDashboardDetails = DashboardDetailsResult.fromJson({
+  data: {
+    response: {
+      calories: { minGoalCalories: 1500, maxGoalCalories: 2100, caloriesTargetBmr: 1850, burntCalories: 250 },
+      weightCard: { userType: 'LOSS_WEIGHT' },
+    },
+    status: { code: '1000', header: null, description: null },
   },
-  status: { code: '1000', header: null, description: null },
-};
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
+import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRange, NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
@@ -9,10 +9,8 @@ import { buildRecommendedIntakeList, rangeLabel, recommendedIntakeText, unitText
 const range = (nutritionType: string, min: number | null, max: number | null): NutrientRange => ({ nutritionType, min, max, recommendedLimit: null });
 const ranges = (...nutrients: NutrientRange[]): NutrientRangesResult => ({ nutrients, calories: null, status: null });
 
-const details = (userType: string | null | undefined, calories: Record<string, number>): DashboardDetailsResult => ({
-  response: { calories, ...(userType === undefined ? {} : { weightCard: { userType } }) },
-  status: null,
-});
+const details = (userType: string | null | undefined, calories: Record<string, number>): DashboardDetailsResult =>
+  DashboardDetailsResult.fromJson({ data: { response: { calories, ...(userType === undefined ? {} : { weightCard: { userType } }) } } });
 
 afterEach(() => {
   ProfileStore.instance.customerProfile = null;

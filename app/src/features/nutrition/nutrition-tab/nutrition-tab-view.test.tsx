@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiResponse } from '@/core/network/api-response';
-import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
+import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { NutrientSummaryData, NutrientSummaryItem, NutrientSummaryResult } from '@/data/models/nutrition/calories';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
@@ -25,10 +25,8 @@ const ranges: NutrientRangesResult = {
   status: null,
 };
 
-const lossGoal = (minGoalCalories: number, caloriesTargetBmr: number): DashboardDetailsResult => ({
-  response: { calories: { minGoalCalories, caloriesTargetBmr }, weightCard: { userType: 'LOSS_WEIGHT' } },
-  status: null,
-});
+const lossGoal = (minGoalCalories: number, caloriesTargetBmr: number): DashboardDetailsResult =>
+  DashboardDetailsResult.fromJson({ data: { response: { calories: { minGoalCalories, caloriesTargetBmr }, weightCard: { userType: 'LOSS_WEIGHT' } } } });
 
 const summary = new NutrientSummaryResult(new NutrientSummaryData([new NutrientSummaryItem({ nutrient: 'FBD', averageConsumedAmount: 30, percent: 85.7 })]));
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
+import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import type { MealItem } from '@/data/models/nutrition/meal-item';
@@ -27,9 +28,11 @@ function ranges(code = '1000', fatRange: readonly [number, number] = [40, 70]) {
 }
 
 const lossGoal = (code = '1000') =>
-  ApiResponse.completed({
-    data: { response: { weightCard: { userType: 'LOSS_WEIGHT' }, calories: { minGoalCalories: 1200, caloriesTargetBmr: 1800 } }, status: status(code) },
-  });
+  ApiResponse.completed(
+    DashboardDetailsResult.fromJson({
+      data: { response: { weightCard: { userType: 'LOSS_WEIGHT' }, calories: { minGoalCalories: 1200, caloriesTargetBmr: 1800 } }, status: status(code) },
+    }),
+  );
 
 function product(fields: Partial<FoodEntryData> = {}): FoodEntryData {
   return new FoodEntryData({

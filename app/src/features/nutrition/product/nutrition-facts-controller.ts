@@ -102,7 +102,7 @@ export class NutritionFactsController extends Controller<NutritionFactsEvent, Nu
       emit(new NutritionFactsFailed());
       return;
     }
-    this.dashboardDetails = details.data?.data ? { response: details.data.data.response, status: statusOf(details.data.data.status) } : null;
+    this.dashboardDetails = details.data ?? null;
     this.nutrientRanges = ranges.data?.data ?? null;
     // Built anew at every load: the ranges and the weight goal change, and another user may have signed in.
     this.intakeList = buildRecommendedIntakeList(this.nutrientRanges, this.dashboardDetails);
@@ -182,8 +182,4 @@ function amountChoiceOf(event: NutritionFactsServingChanged): AmountChoice | nul
   const mode = event.isServingUnit ? 'servings' : event.isContainerUnit ? 'containers' : event.isWeightUnit ? 'weight' : null;
   if (mode === null) return null;
   return { mode, amount: event.amount, servingSize: event.servingSize, netWeight: event.netWeight, weightBase: event.weightBase };
-}
-
-function statusOf(status: { readonly code?: string | null; readonly header?: string | null; readonly description?: string | null } | null): DashboardDetailsResult['status'] {
-  return status ? { code: status.code ?? null, header: status.header ?? null, description: status.description ?? null } : null;
 }
