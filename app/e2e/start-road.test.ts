@@ -17,7 +17,8 @@ const storePage = 'https://play.google.com/store/apps/details?id=com.orvel.vitan
 async function pauseWhenWaiting(page: Page): Promise<void> {
   await expect(page.getByTestId('splashScreen')).toHaveAttribute('data-phase', 'waiting');
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  // Far enough ahead that a loaded machine has not passed it when the pause is set, and well inside the 2 seconds.
+  await page.clock.pauseAt(now + 200);
 }
 
 /** A registered customer on this device, with the app in English unless told otherwise. */
