@@ -3,7 +3,6 @@ import type { DashboardDetailsResult } from '../../models/dashboard/dashboard-de
 import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { ProfileStore } from '../../session/profile-store';
-import { getDashboardDetailsV5Operation } from './dashboard-details-operation';
 import type { ReplyEnvelope } from '../common-types';
 import { unavailableOperations } from '../unavailable';
 
@@ -110,6 +109,8 @@ export function dashboardOperations(client: GraphQlApiClient, now: () => Date = 
       const profile = ProfileStore.instance.customerProfile;
       if (!profile) throw new NoCustomerProfileError('getDashboardDetailsV5');
       const currentDate = format(now(), 'dd-MM-yyyy');
+      // The text and the reply's records load with the first call, not with the first page.
+      const { getDashboardDetailsV5Operation } = await import('./dashboard-details-operation');
       return client.run(getDashboardDetailsV5Operation(startDate, endDate, profile.birthDate, currentDate, profile.gender));
     },
   };
