@@ -147,8 +147,10 @@ function sidewaysOverflow(): string[] {
     return `${element.tagName.toLowerCase()}${where} "${text}" spans ${Math.round(left)}–${Math.round(right)} px`;
   };
   const sticksOut = (left: number, right: number) => (left < -0.1 || right > width + 0.1) && right > 0 && left < width;
+  // Routes covered by the top one (inert) are what the user does not read, whatever state their slides are in.
+  const covered = (element: Element) => element.closest('[inert]') !== null;
   for (const element of document.body.querySelectorAll('*')) {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || covered(element)) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (sticksOut(box.left, box.right) && !insideScroller(element)) found.push(describe(element, box.left, box.right));
@@ -157,7 +159,7 @@ function sidewaysOverflow(): string[] {
   const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = texts.nextNode(); node; node = texts.nextNode()) {
     const parent = node.parentElement;
-    if (!parent || node.textContent?.trim() === '' || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (!parent || node.textContent?.trim() === '' || covered(parent) || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     for (const line of range.getClientRects()) {
