@@ -179,7 +179,9 @@ test.describe('shared views opened from outside the views', () => {
     await expect(page.getByTestId('splashScreen')).toBeVisible();
     expect(await page.evaluate(() => window.__uiGallery === undefined)).toBe(true);
 
-    // The production hosts do not exist on this machine; only their look-up failures are expected.
+    // The production hosts do not exist on this machine; only their look-up failures are expected. The page is
+    // closed first, so that a look-up failing late is not reported after the sorting.
+    await page.close();
     const unexpected = pageErrors.messages.filter((message) => !message.includes('net::ERR_NAME_NOT_RESOLVED'));
     pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
   });
