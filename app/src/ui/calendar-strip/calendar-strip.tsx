@@ -155,7 +155,15 @@ export function CalendarStrip({
           ))}
         </div>
         <div className={styles.viewport} {...swipe.handlers} data-testid="calendar-pages">
-          <div key={`${calendarFormat}-${calorieDayKey(days[0])}`} className={`${styles.grid} ${animation}`} data-testid="calendar-grid">
+          <div
+            key={`${calendarFormat}-${calorieDayKey(days[0])}`}
+            className={`${styles.grid} ${animation}`}
+            data-testid="calendar-grid"
+            // Played once: a grid drawn again later (the page shown again, a day reloaded) does not slide in again.
+            onAnimationEnd={(event) => {
+              if (event.target === event.currentTarget) setLastChange(null);
+            }}
+          >
             {days.map((day) => (
               <DayCell
                 key={calorieDayKey(day)}
