@@ -1,13 +1,11 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
+import { markAddFoodTutorialDone, type TutorialStatusReporter } from '@/features/onboarding';
 
 /** The stored shown-once flags of the sheet's tutorial: true, or no flag at all, means already shown. */
 export const ADD_FOOD_TUTORIAL_FLAG = 'tutorialAddFood';
 export const FOOD_SERVING_TUTORIAL_FLAG = 'tutorialFoodServing';
 
-/** The back-end call that records a tutorial as seen; its answer is not looked at. */
-export interface TutorialStatusReporter {
-  updateTutorialStatus(screenId: string): Promise<unknown>;
-}
+export type { TutorialStatusReporter };
 
 export interface ServingTutorialPlan {
   /** The sheet shows its tutorial at all. */
@@ -28,19 +26,6 @@ export async function readServingTutorialPlan(): Promise<ServingTutorialPlan> {
  * After the showcase: "tutorialAddFood" is stored as shown and reported, then "tutorialFoodServing" likewise when it
  * was still pending. Each step waits for the one before; a failed report keeps the stored flag.
  */
-export async function markServingTutorialShown(reporter: TutorialStatusReporter): Promise<void> {
-  const preferences = PreferenceStore.instance;
-  await preferences.setFlag(ADD_FOOD_TUTORIAL_FLAG, true);
-  await report(reporter, ADD_FOOD_TUTORIAL_FLAG);
-  if (await preferences.getFlagOrTrue(FOOD_SERVING_TUTORIAL_FLAG)) return;
-  await preferences.setFlag(FOOD_SERVING_TUTORIAL_FLAG, true);
-  await report(reporter, FOOD_SERVING_TUTORIAL_FLAG);
-}
-
-async function report(reporter: TutorialStatusReporter, screenId: string): Promise<void> {
-  try {
-    await reporter.updateTutorialStatus(screenId);
-  } catch (error) {
-    console.warn(`The back end was not told that ${screenId} was seen`, error);
-  }
+export function markServingTutorialShown(reporter: TutorialStatusReporter): Promise<void> {
+  return markAddFoodTutorialDone(reporter);
 }

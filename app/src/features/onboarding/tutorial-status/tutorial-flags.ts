@@ -36,6 +36,11 @@ export interface TutorialStatusRepository {
   updateTutorialStatus(screenId: string): Promise<ApiResponse<TutorialStatusResult>>;
 }
 
+/** What marking a tutorial done needs of the back end: the call that records it as seen. */
+export interface TutorialStatusReporter {
+  updateTutorialStatus(screenId: string): Promise<unknown>;
+}
+
 /** Whether the page of `screenId` is to show its tutorial. */
 export async function isTutorialPending(screenId: TutorialScreenId): Promise<boolean> {
   return !(await PreferenceStore.instance.getFlagOrTrue(screenId));
@@ -45,7 +50,7 @@ export async function isTutorialPending(screenId: TutorialScreenId): Promise<boo
  * Marks tutorials done, in the order given: each flag is stored first, then the back end is told; what it answers is
  * not looked at, and a failure to tell it keeps the local flag.
  */
-export async function markTutorialsDone(repository: TutorialStatusRepository, ...screenIds: TutorialScreenId[]): Promise<void> {
+export async function markTutorialsDone(repository: TutorialStatusReporter, ...screenIds: TutorialScreenId[]): Promise<void> {
   for (const screenId of screenIds) {
     await PreferenceStore.instance.setFlag(screenId, true);
     try {
@@ -57,13 +62,13 @@ export async function markTutorialsDone(repository: TutorialStatusRepository, ..
 }
 
 /** The serving sheet of the photo road: its own tutorial, and the serving tutorial unless that one is done already. */
-export async function markAddFoodTutorialDone(repository: TutorialStatusRepository): Promise<void> {
+export async function markAddFoodTutorialDone(repository: TutorialStatusReporter): Promise<void> {
   const servingDone = await PreferenceStore.instance.getFlagOrTrue(TutorialScreenId.foodServing);
   await markTutorialsDone(repository, TutorialScreenId.addFood, ...(servingDone ? [] : [TutorialScreenId.foodServing]));
 }
 
 /** The barcode product page: its serving tutorial, then its container step when that was part of the walk-through. */
-export function markBarcodeTutorialDone(repository: TutorialStatusRepository, containerStepShown: boolean): Promise<void> {
+export function markBarcodeTutorialDone(repository: TutorialStatusReporter, containerStepShown: boolean): Promise<void> {
   const ids = containerStepShown ? [TutorialScreenId.barcodeServing, TutorialScreenId.barcodeContainer] : [TutorialScreenId.barcodeServing];
   return markTutorialsDone(repository, ...ids);
 }
