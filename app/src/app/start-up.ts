@@ -1,7 +1,7 @@
 import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { handleBackgroundPushMessage } from '@/features/reminders/push-background-handler';
-import { playSegmentRecordAdapter, workoutSessionRecordAdapter } from '@/features/workout/session-records';
+import { playSegmentRecordAdapter, workoutSessionRecordAdapter } from '@/features/workout/session/session-records';
 import { getAndroidSdkVersion } from '@/platform/device-utils';
 import { BoxStore } from '@/platform/box-store';
 import { initializeFirebase } from '@/platform/firebase';

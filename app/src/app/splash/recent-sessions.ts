@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { HealthDataService } from '@/core/storage/health-source';
 import { SelectedApp } from '@/core/storage/selected-app';
-import { WorkoutSessionRecord } from '@/features/workout/session-records';
+import { WorkoutSessionRecord } from '@/features/workout/session/session-records';
 import { BoxStore, type BoxKey } from '@/platform/box-store';
 
 /** The box of the workout viewing sessions, keyed by video id. */
