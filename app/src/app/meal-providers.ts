@@ -8,6 +8,7 @@ import {
   NutritionSearchViewModel,
   NutritionTabController,
 } from '@/features/nutrition/controllers';
+import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 
 /**
@@ -24,5 +25,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(CustomFoodController, () => new CustomFoodController()),
     provide(NutritionFactsController, () => new NutritionFactsController()),
     provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
+    // Workout: the session controller that the start-up and the workout pages send stored sessions again through.
+    provide(WorkoutSessionController, rootWorkoutSessionController),
   ];
 }

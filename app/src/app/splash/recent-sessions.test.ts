@@ -7,7 +7,7 @@ process.env.TZ = 'Asia/Bangkok';
 
 const now = new Date(2024, 4, 20, 12, 0, 0);
 const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000);
-const session = (startTime: Date | null) => new WorkoutSessionRecord(true, startTime, null, [], 0, 0);
+const session = (endTime: Date | null) => new WorkoutSessionRecord(true, hoursAgo(80), endTime, [], 0, 0);
 
 function sources(app: SelectedApp, authorised: boolean | null, records: Record<string, unknown>): RecentSessionSources {
   return {
@@ -17,19 +17,19 @@ function sources(app: SelectedApp, authorised: boolean | null, records: Record<s
   };
 }
 
-function reports(): WorkoutSessionReports & { collected: string[]; reported: unknown[] } {
-  const collected: string[] = [];
+function reports(): WorkoutSessionReports & { reported: unknown[] } {
   const reported: unknown[] = [];
   return {
-    collected,
     reported,
-    collectSessionHealthValues: vi.fn(async (videoId: string) => void collected.push(videoId)),
-    reportVideoView: vi.fn((report) => void reported.push(report)),
+    resendStoredSession: vi.fn(async (videoId: string, videoDate: string, currentDate?: string) => {
+      reported.push({ videoId, videoDate, currentDate });
+      return true;
+    }),
   };
 }
 
 describe('resendRecentSessions', () => {
-  it('reports a session of 2 days and 23 hours ago, not one of 3 days ago nor one without a date', async () => {
+  it('reports a session that ended 2 days and 23 hours ago, not one of 3 days ago nor one without an end', async () => {
     const sent = reports();
     await resendRecentSessions(
       sent,
@@ -37,10 +37,7 @@ describe('resendRecentSessions', () => {
       now,
     );
 
-    expect(sent.collected).toEqual(['v1']);
-    expect(sent.reported).toEqual([
-      { videoDate: '17-05-2024', currentDate: '17-05-2024', videoId: 'v1', owlMessageFlag: false, forwardVideoTime: 0, isCompleted: true },
-    ]);
+    expect(sent.reported).toEqual([{ videoId: 'v1', videoDate: '17-05-2024', currentDate: '17-05-2024' }]);
   });
 
   it.each([
@@ -52,5 +49,15 @@ describe('resendRecentSessions', () => {
     const sent = reports();
     await resendRecentSessions(sent, sources(app, authorised, { v1: session(hoursAgo(1)) }), now);
     expect(sent.reported).toHaveLength(count);
+  });
+
+  it('goes on with the other sessions when one fails', async () => {
+    const sent = reports();
+    vi.mocked(sent.resendStoredSession).mockRejectedValueOnce(new Error('offline'));
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await resendRecentSessions(sent, sources(SelectedApp.Garmin, null, { v1: session(hoursAgo(1)), v2: session(hoursAgo(2)) }), now);
+    expect(sent.resendStoredSession).toHaveBeenCalledTimes(2);
+    expect(quiet).toHaveBeenCalledWith('A workout session could not be reported again', expect.any(Error));
+    quiet.mockRestore();
   });
 });

@@ -8,16 +8,31 @@ import { ProfileActionsController } from '@/features/profile';
 import { isRefreshTokenExpired, loadAppVersion } from '@/data/session/app-utils';
 import type { ProviderContainer } from '@/toolkit/provider-container';
 import { fetchRemoteAppConfig } from '@/core/config/remote-app-config';
+import { whenMealProvidersRegistered } from '../app-providers';
 import { openStoreAndExit } from '../store-redirect';
 import { resendRecentSessions, type WorkoutSessionReports } from './recent-sessions';
 import type { SplashServices } from './splash-start-road';
 
 /**
+ * The root's workout session controller, which joins the root's container with the controllers loaded after the
+ * first page; its code is fetched only when a session is sent again.
+ */
+function rootWorkoutReports(providers: ProviderContainer): WorkoutSessionReports {
+  return {
+    async resendStoredSession(videoId, videoDate, currentDate) {
+      await whenMealProvidersRegistered();
+      const { WorkoutSessionController } = await import('@/features/workout');
+      return providers.get(WorkoutSessionController).resendStoredSession(videoId, videoDate, currentDate);
+    },
+  };
+}
+
+/**
  * The splash's services: the app's stores and its own data source for the remote configuration, and the shared
  * view models of the root's providers. `workoutReports` is the workout session controller's side of the session
- * re-send; without it (the workout feature is not part of the app yet) no session is sent again.
+ * re-send; by default the root's controller.
  */
-export function appSplashServices(providers: ProviderContainer, workoutReports: WorkoutSessionReports | null = null): SplashServices {
+export function appSplashServices(providers: ProviderContainer, workoutReports: WorkoutSessionReports = rootWorkoutReports(providers)): SplashServices {
   const restDataSource = RestDataSource.create();
   const preferences = PreferenceStore.instance;
   return {
@@ -35,7 +50,7 @@ export function appSplashServices(providers: ProviderContainer, workoutReports: 
       const timer = setTimeout(action, ms);
       return () => clearTimeout(timer);
     },
-    resendRecentSessions: () => (workoutReports ? resendRecentSessions(workoutReports) : Promise.resolve()),
+    resendRecentSessions: () => resendRecentSessions(workoutReports),
     profileStore: ProfileStore.instance,
     consentCheck: providers.get(ConsentCheckViewModel),
     profileActions: providers.get(ProfileActionsController),

@@ -1,0 +1,15 @@
+export { reformatDayKey, formatTodayAsUsDate } from './day-keys';
+export { PlaySegmentRecord, WorkoutSessionRecord } from './session-records';
+export { SESSIONS_BOX, POSITION_BOX, WorkoutSessionStore } from './session-store';
+export { SessionHealthValues } from './session-health-values';
+export type { HealthWindowAnswer, WorkoutHealthReads, HuaweiPolymerizeReply, FitbitIntradayReply } from './health-sources';
+export type { SessionVideoDetail } from './session-video';
+export type { SessionPlayer, SessionClock } from './session-player';
+export { WatchFigures, type PlayerEventKind } from './watch-figures';
+export { WorkoutSessionController, type WorkoutSessionApi } from './workout-session-controller';
+export * from './workout-session-events';
+export * from './workout-session-states';
+export { WatchTimeRecorder, type PlayerPageActions } from './watch-time-recorder';
+export { onPlayerReady, stepForward, stepBack, togglePause, ProgressDrag } from './player-controls';
+export { computeOwlMessageFlag } from './owl-flag';
+export { rootWorkoutSessionController } from './app-session-sources';
