@@ -10,6 +10,7 @@ import {
 } from '@/features/nutrition/controllers';
 import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
 
 /**
  * The meal controllers of the root view. They join the root's container once the first page is painted (the pages
@@ -27,5 +28,6 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
     // Workout: the session controller that the start-up and the workout pages send stored sessions again through.
     provide(WorkoutSessionController, rootWorkoutSessionController),
+    provide(WORKOUT_SESSION_REPORTS, (providers) => providers.get(WorkoutSessionController)),
   ];
 }

@@ -5,6 +5,7 @@ import { formatDayKey } from '@/features/workout/session/day-keys';
 import { WorkoutSessionRecord } from '@/features/workout/session/session-records';
 import { SESSIONS_BOX } from '@/features/workout/session/session-store';
 import { BoxStore, type BoxKey } from '@/platform/box-store';
+import { providerSymbol } from '@/toolkit/provider-container';
 
 /** Sessions that ended fewer than this many whole (24-hour) days ago are reported again at start. */
 const RESEND_WINDOW_MS = 3 * 24 * 60 * 60 * 1000;
@@ -17,6 +18,9 @@ export interface WorkoutSessionReports {
   /** Collects the session's health values and reports it, one session at a time on the controller. */
   resendStoredSession(videoId: string, videoDate: string, currentDate?: string): Promise<boolean>;
 }
+
+/** The root's workout session controller as the start-up sees it. */
+export const WORKOUT_SESSION_REPORTS = providerSymbol<WorkoutSessionReports>('WorkoutSessionReports');
 
 /** Where the stored sessions and the health-source choice come from; tests give their own. */
 export interface RecentSessionSources {

@@ -10,19 +10,15 @@ import type { ProviderContainer } from '@/toolkit/provider-container';
 import { fetchRemoteAppConfig } from '@/core/config/remote-app-config';
 import { whenMealProvidersRegistered } from '../app-providers';
 import { openStoreAndExit } from '../store-redirect';
-import { resendRecentSessions, type WorkoutSessionReports } from './recent-sessions';
+import { resendRecentSessions, WORKOUT_SESSION_REPORTS, type WorkoutSessionReports } from './recent-sessions';
 import type { SplashServices } from './splash-start-road';
 
-/**
- * The root's workout session controller, which joins the root's container with the controllers loaded after the
- * first page; its code is fetched only when a session is sent again.
- */
+/** The root's workout session controller, which joins the root's container with the controllers loaded after the first page. */
 function rootWorkoutReports(providers: ProviderContainer): WorkoutSessionReports {
   return {
     async resendStoredSession(videoId, videoDate, currentDate) {
       await whenMealProvidersRegistered();
-      const { WorkoutSessionController } = await import('@/features/workout');
-      return providers.get(WorkoutSessionController).resendStoredSession(videoId, videoDate, currentDate);
+      return providers.get(WORKOUT_SESSION_REPORTS).resendStoredSession(videoId, videoDate, currentDate);
     },
   };
 }
