@@ -1,10 +1,23 @@
-import { BoxStore, type Box } from '@/platform/box-store';
+import { BoxStore, type BoxKey, type BoxValue } from '@/platform/box-store';
 import { WorkoutSessionRecord } from './session-records';
 
 /** The box of the workout viewing sessions, keyed by video id. */
 export const SESSIONS_BOX = 'sessionsData';
 /** The box of the last watched position of each video, in whole seconds as decimal text. */
 export const POSITION_BOX = 'video_play_box';
+
+/** What the session store uses of a box. */
+export interface SessionBox<T> {
+  get(key: BoxKey): Promise<T | null>;
+  put(key: BoxKey, value: T): Promise<void>;
+  containsKey(key: BoxKey): Promise<boolean>;
+  delete(key: BoxKey): Promise<void>;
+}
+
+/** Where the boxes are opened: the app's box store, or a store of a test's own. */
+export interface SessionBoxes {
+  openBox<T extends BoxValue>(name: string): Promise<SessionBox<T>>;
+}
 
 /**
  * The two workout boxes of the box store. Every call opens its box by name (an open box is handed back as it is),
@@ -13,11 +26,11 @@ export const POSITION_BOX = 'video_play_box';
  */
 export class WorkoutSessionStore {
   constructor(
-    private readonly boxes: () => BoxStore = () => BoxStore.instance,
+    private readonly boxes: () => SessionBoxes = () => BoxStore.instance,
     readonly positionBoxName: string = POSITION_BOX,
   ) {}
 
-  sessions(): Promise<Box<WorkoutSessionRecord>> {
+  sessions(): Promise<SessionBox<WorkoutSessionRecord>> {
     return this.boxes().openBox<WorkoutSessionRecord>(SESSIONS_BOX);
   }
 
