@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoEngine } from '@/test/fake-video-engine';
-import { phoneHealthReads, sessionController } from '@/test/workout-session-fixtures';
+import { memoryBoxes, phoneHealthReads, sessionController } from '@/test/workout-session-fixtures';
 import { ProgressDrag, stepBack, togglePause } from './player-controls';
 import type { WorkoutSessionRecord } from './session-records';
 import { deviceClock } from './session-player';
 import { WatchTimeRecorder, type PlayerPageActions } from './watch-time-recorder';
-import { ResetSession } from './workout-session-events';
+import { ResetSession, VideoNearEnd } from './workout-session-events';
 import { NearEndReached } from './workout-session-states';
 
 process.env.TZ = 'Asia/Bangkok';
@@ -247,5 +247,105 @@ describe('the watch-time recording of a played video', () => {
     const [videoDate, , videoId, owl, forwardVideoTime, calories, heartRate, isCompleted] = repository.updateViewVideoDetailV2.mock.calls[0];
     expect({ videoDate, videoId, owl, isCompleted }).toEqual({ videoDate: controller.videoDate, videoId: 'video-1', owl: false, isCompleted: true });
     expect({ forwardVideoTime, calories, heartRate }).toEqual(scenario.report);
+  });
+});
+
+describe('the near-end point, the end and the stop of a video', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(morning);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function playerAt(positionMs: number) {
+    const { controller, repository, boxes } = sessionController();
+    controller.videoId = 'video-1';
+    controller.videoDetail = { videoId: 'video-1' };
+    const player = new FakeVideoEngine(VIDEO_LENGTH);
+    await player.seekTo(positionMs);
+    const page = pageActions();
+    const recorder = new WatchTimeRecorder(controller, player, page, deviceClock, { customerProfile: null });
+    const nearEnds: number[] = [];
+    controller.states.subscribe((state) => {
+      if (state instanceof NearEndReached) nearEnds.push(Date.now());
+    });
+    return { controller, repository, boxes, player, page, recorder, nearEnds };
+  }
+
+  it.each([
+    [54_900, 0],
+    [55_000, 1],
+  ])('paused at %i ms of a 60 s video, the near-end point is reached %i time(s) however long it stands there', async (position, count) => {
+    const { controller, recorder, nearEnds } = await playerAt(position);
+    controller.figures.segmentWatchTimes.push(30 * SECOND);
+    recorder.start();
+    await vi.advanceTimersByTimeAsync(10 * SECOND);
+    expect(nearEnds).toHaveLength(count);
+    // One running segment at most: a stall at the point adds no copies of it.
+    expect(controller.figures.segmentWatchTimes).toHaveLength(1 + count);
+  });
+
+  it('reaches the near-end point again after a rewind out of the last 5 s', async () => {
+    const { controller, player, recorder } = await playerAt(50 * SECOND);
+    const add = vi.spyOn(controller, 'add');
+    const nearEndsAdded = () => add.mock.calls.filter(([event]) => event instanceof VideoNearEnd).length;
+    await player.play();
+    recorder.start();
+    await vi.advanceTimersByTimeAsync(6 * SECOND);
+    const firstExpectedEnd = controller.figures.expectedEnd;
+    await stepBack(controller.figures, player);
+    await vi.advanceTimersByTimeAsync(4 * SECOND);
+    expect(nearEndsAdded()).toBe(1);
+    await vi.advanceTimersByTimeAsync(8 * SECOND);
+    expect(nearEndsAdded()).toBe(2);
+    expect(controller.figures.expectedEnd?.getTime()).toBe((firstExpectedEnd?.getTime() ?? 0) + 10 * SECOND);
+  });
+
+  it('takes the end on the tick after the position stops growing, once, with the furthest whole seconds', async () => {
+    const { controller, player, recorder, page, boxes } = await playerAt(50 * SECOND);
+    const finished: unknown[] = [];
+    controller.states.subscribe((state) => finished.push(state.constructor.name));
+    await player.play();
+    recorder.start();
+    await vi.advanceTimersByTimeAsync(10 * SECOND);
+    expect(page.overlays).toBe(0);
+    await vi.advanceTimersByTimeAsync(3 * SECOND);
+    expect(page.overlays).toBe(1);
+    expect(finished).toContain('FinishReported');
+    // The saved position is cleared once the finish was reported.
+    expect((boxes as ReturnType<typeof memoryBoxes>).entries('video_play_box').has('video-1')).toBe(false);
+  });
+
+  it.each([
+    [5_900, false],
+    [6_000, true],
+  ])('stopping at %i ms records a segment: %s; the pop-up closes and the session goes idle either way', async (position, records) => {
+    const { controller, recorder, page, boxes } = await playerAt(position);
+    await recorder.finishPlayback(false, true);
+    await vi.advanceTimersByTimeAsync(0);
+    const memory = boxes as ReturnType<typeof memoryBoxes>;
+    expect(memory.entries('sessionsData').has('video-1')).toBe(records);
+    expect(memory.entries('video_play_box').get('video-1')).toBe(records ? String(position / 1000 | 0) : undefined);
+    expect(controller.figures.segmentWatchTimes).toEqual(records ? [position] : []);
+    expect(page.closed).toBe(1);
+    expect(controller.state.constructor.name).toBe('SessionIdle');
+  });
+
+  it.each([
+    ['an expired link', 1, async () => new Date(morning.getTime() - 1)],
+    ['a link still valid', 0, async () => new Date(morning.getTime() + 60 * SECOND)],
+    ['no stored expiry', 0, async () => null],
+    ['an expiry that cannot be read', 0, async () => Promise.reject(new Error('Invalid date format'))],
+  ])('coming back with %s closes the player %i time(s) and still plays on', async (_case, closes, linkExpiry) => {
+    const { player, recorder, page } = await playerAt(10 * SECOND);
+    page.linkExpiry = linkExpiry;
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await player.play();
+    await recorder.appPaused();
+    await recorder.appResumed();
+    await vi.advanceTimersByTimeAsync(0);
+    quiet.mockRestore();
+    expect(page.closed).toBe(closes);
+    expect(player.isPlaying).toBe(true);
   });
 });
