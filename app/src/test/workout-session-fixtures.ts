@@ -58,6 +58,11 @@ export function memoryBoxes(): SessionBoxes & { entries(name: string): Map<BoxKe
   };
 }
 
+/** Lets the queued handlings and the writes they started run out (the repository and boxes answer at once). */
+export async function settled(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export const status = (code: string) => ResultStatus.readFrom({ code, header: null, description: null });
 
 export function videoViewAnswer(code = '1000', videoId: string | null = null) {
@@ -106,6 +111,7 @@ export function sessionController(
     health?: WorkoutHealthReads;
     boxes?: SessionBoxes;
     birthDate?: string | null;
+    now?: () => Date;
   } = {},
 ) {
   const repository = options.repository ?? fakeSessionRepository();
@@ -116,6 +122,7 @@ export function sessionController(
     health: options.health ?? phoneHealthReads(),
     store: new WorkoutSessionStore(() => boxes),
     profiles: { customerProfile: profile as never },
+    now: options.now,
   });
   return { controller, repository, boxes, profile };
 }
