@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
 import { SelectedApp } from '@/core/storage/selected-app';
+import type { UserSettings } from '@/data/models/profile/customer-profile';
 import { WorkoutSessionController, WorkoutSessionStore, type HealthWindowAnswer, type WorkoutHealthReads } from '@/features/workout';
 import {
   PlaySegmentRecord,
@@ -83,7 +84,9 @@ export function fakeSessionRepository() {
     updateCompletedExtraVideo: vi.fn(async (..._report: unknown[]) => extraVideoAnswer()),
     updatePartialExtraVideo: vi.fn(async (..._report: unknown[]) => extraVideoAnswer()),
     getGarminExerciseDetail: vi.fn(async (_from: string, _to: string) => ApiResponse.completed({ data: { response: [], status: status('1000') } })),
-    saveSettingsInfo: vi.fn(async (..._settings: unknown[]) => ApiResponse.completed({ data: { userSettings: null, status: status('1000') } })),
+    saveSettingsInfo: vi.fn(async (..._settings: unknown[]) =>
+      ApiResponse.completed({ data: { userSettings: null as UserSettings | null, status: status('1000') } }),
+    ),
   };
 }
 
