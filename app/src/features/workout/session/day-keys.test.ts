@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { formatTodayAsUsDate, isSameLocalDay, reformatDayKey } from './day-keys';
+import { computeOwlMessageFlag } from './owl-flag';
+
+process.env.TZ = 'Asia/Bangkok';
+
+describe('day keys', () => {
+  it.each([
+    ['05-03-2024', 'MM/dd/yyyy', '03/05/2024'],
+    ['05-03-2024', "dd-MM-yyyy'", '05-03-2024'],
+    ['5-3-2024', 'dd-MM-yyyy', '05-03-2024'],
+    ['32-01-2024', 'dd-MM-yyyy', '01-02-2024'],
+    ['05-03-2024 and more', 'dd-MM-yyyy', '05-03-2024'],
+    ['04-03-2024', 'EEEE', 'Monday'],
+  ])('%s in %s is %s', (dayKey, pattern, written) => expect(reformatDayKey(dayKey, pattern)).toBe(written));
+
+  it.each(['05/03/2024', '05-O3-2024', ''])('refuses "%s"', (dayKey) => expect(() => reformatDayKey(dayKey, 'dd-MM-yyyy')).toThrow());
+
+  it('writes today as the player dates a video', () => expect(formatTodayAsUsDate(new Date(2024, 2, 5, 23, 59))).toBe('03/05/2024'));
+
+  it.each([
+    ['later the same day', new Date(2024, 2, 5, 23, 59), true],
+    ['the next day', new Date(2024, 2, 6, 0, 1), false],
+    ['the same day of the next month', new Date(2024, 3, 5, 8, 0), false],
+  ])('coming back %s counts as the same day: %s', (_case, back, same) => expect(isSameLocalDay(back, new Date(2024, 2, 5, 8, 0))).toBe(same));
+});
+
+describe('the owl flag', () => {
+  it.each([
+    ['03:00:00', false],
+    ['03:00:01', true],
+    ['03:59:59', true],
+    ['04:00:00', false],
+    ['07:00:00', false],
+  ])('an expected end at %s gives %s', (time, flag) => {
+    const [hours, minutes, seconds] = time.split(':').map(Number);
+    expect(computeOwlMessageFlag(new Date(2024, 2, 5, hours, minutes, seconds))).toBe(flag);
+  });
+
+  it('is false without an expected end', () => expect(computeOwlMessageFlag(null)).toBe(false));
+});
