@@ -2,6 +2,7 @@ import {
   CustomFoodController,
   FoodDashboardController,
   FoodLogController,
+  FoodRecognitionViewModel,
   ManualFoodDetailController,
   MealRepository,
   NutritionFactsController,
@@ -24,5 +25,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(CustomFoodController, () => new CustomFoodController()),
     provide(NutritionFactsController, () => new NutritionFactsController()),
     provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
+    // The photo road: the crop page and the identified-items page.
+    provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
   ];
 }

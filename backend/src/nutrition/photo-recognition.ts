@@ -59,8 +59,8 @@ export function recognisePhoto(db: SqliteDatabase, photo: Buffer, language: Lang
         score: 90 - rank * 15 - group * 5,
         servingSizes: units.map((unit) => ({
           unit: language === 'th' && unit.nameTh ? unit.nameTh : unit.nameEn,
-          // Kilograms, and never a whole number: the reader takes this one as a real.
-          servingWeight: unit.weightGrams / 1000 + 0.0000001,
+          // Grams, as the per-gram amounts above are multiplied by it; never a whole number, as the app reads a real.
+          servingWeight: unit.weightGrams + 0.0001,
         })),
         nutrition: perGram(food),
       };
