@@ -1,10 +1,11 @@
+import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
 import { useNavigator } from '@/toolkit/route-context';
 import styles from './crop-gallery-section.module.css';
 
 /**
- * The dev gallery's way onto the photo road before the add-by-image page exists: a picked picture goes to the crop
- * page as both of its squares.
+ * The dev gallery's way onto the photo road before the add-by-image page exists: a new meal of now is started as
+ * the main tab's camera button starts it, and a picked picture goes to the crop page as both of its squares.
  */
 export function CropGallerySection() {
   const t = useTranslate();
@@ -22,7 +23,12 @@ export function CropGallerySection() {
           onChange={(event) => {
             const photo = event.currentTarget.files?.[0];
             event.currentTarget.value = '';
-            if (photo) void navigator.push('/crop_image', { croppedPhotoPath: photo, takenPhotoPath: photo });
+            if (!photo) return;
+            const session = AppSessionState.instance;
+            session.addMealFromCamera = true;
+            session.addMealArguments = { isArrivedFromExistingMeal: false, getSeletedDateFromAddNewMeal: new Date(), isFoodCombined: false };
+            session.clearPendingMealItems();
+            void navigator.push('/crop_image', { croppedPhotoPath: photo, takenPhotoPath: photo });
           }}
         />
       </label>

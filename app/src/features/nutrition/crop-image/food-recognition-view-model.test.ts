@@ -5,6 +5,8 @@ import { addRecentAnswer } from '../add-by-search/search-test-fixtures';
 import { FoodRecognitionViewModel, type FoodRecognitionRepository, type RecognitionFailure } from './food-recognition-view-model';
 import { recognitionAnswer, refusedUpload, scriptedRecognitionRepository, unansweredUpload } from './recognition-test-fixtures';
 
+type UploadAnswer = Parameters<typeof scriptedRecognitionRepository>[0];
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function listenedViewModel(repository: FoodRecognitionRepository) {
@@ -43,7 +45,7 @@ describe('FoodRecognitionViewModel.recognizeFood', () => {
     expect(effects.hideLoading).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  const failedUploads: [string, UploadAnswer, RecognitionFailure][] = [
     ['the photo limit (HTTP 429)', () => refusedUpload(429, { statusCode: '429', message: 'At most 50 food photos a day' }), { kind: 'photoLimit' }],
     ['a concurrent session', () => refusedUpload(401, { statusCode: '1897', message: 'Signed in elsewhere' }), { kind: 'sessionReplaced' }],
     ['a sign-in that expired', () => refusedUpload(401, { statusCode: '401', message: 'Expired' }), failed('Server_Error')],
@@ -52,7 +54,9 @@ describe('FoodRecognitionViewModel.recognizeFood', () => {
     ['no access token to send it with', () => null, failed('')],
     ['a completed call without a reply', () => ApiResponse.completed(null), failed('')],
     ['an answer that does not read', () => Promise.reject(new Error('unreadable')), failed('')],
-  ] as const)('turns %s into one failure and publishes no recognition', async (_, answer, failure) => {
+  ];
+
+  it.each(failedUploads)('turns %s into one failure and publishes no recognition', async (_, answer, failure) => {
     const { viewModel, effects, published, failures } = listenedViewModel(scriptedRecognitionRepository(answer).repository);
 
     await viewModel.recognizeFood(photo);
