@@ -75,6 +75,27 @@ for (const language of ['en', 'th'] as const) {
       await checkViewport(page);
       await screenshot(page, `identified-items-serving-sheet-${language}`);
 
+      // Closed by the system's back action, the sheet leaves the small sheet, which a pull brings it back with.
+      await page.goBack();
+      const small = shown(page, 'MIN_BOTTOM_SHEET_DRAG');
+      await expect(small).toBeVisible();
+      await expect(page.getByTestId('SERVING_SHEET')).toHaveCount(0);
+      await checkViewport(page);
+      await screenshot(page, `identified-items-small-sheet-${language}`);
+      const box = (await small.boundingBox())!;
+      const pull = async (pixels: number) => {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10 - pixels, { steps: 5 });
+        await page.mouse.up();
+      };
+      await pull(4);
+      await expect(small).toBeVisible();
+      await expect(page.getByTestId('SERVING_SHEET')).toHaveCount(0);
+      await pull(60);
+      await expect(sheet).toBeVisible();
+      await expect(page.getByTestId('MIN_BOTTOM_SHEET_DRAG')).toHaveCount(0);
+
       const firstFood = sheet.getByTestId('SERVING_SHEET_FOODS').getByRole('button').first();
       const foodName = (await firstFood.textContent()) ?? '';
       expect(foodName).not.toBe('');
