@@ -2,6 +2,7 @@ import {
   CustomFoodController,
   FoodDashboardController,
   FoodLogController,
+  FoodRecognitionViewModel,
   ManualFoodDetailController,
   MealRepository,
   NutritionFactsController,
@@ -29,5 +30,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     // Workout: the session controller that the start-up and the workout pages send stored sessions again through.
     provide(WorkoutSessionController, rootWorkoutSessionController),
     provide(WORKOUT_SESSION_REPORTS, (providers) => providers.get(WorkoutSessionController)),
+    // The photo road: the crop page and the identified-items page.
+    provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
   ];
 }

@@ -575,4 +575,12 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   noneOfTheAbove: 'None of the above',
   recentlyAdded: 'Recently added',
   // End of add meal by search page block
+  // Crop image and identified food items pages
+  cropImageSearch: 'Search',
+  cropImageAdd: 'Add',
+  cropImageUploading: 'Finding the foods in your photo',
+  addMoreItemFromDishButtonTitle: 'Add another food from this dish',
+  cropGalleryTitle: 'Meal photo recognition',
+  cropGalleryPick: 'Recognise a meal photo',
+  // End of crop image and identified food items block
 };

@@ -575,4 +575,12 @@ export const thaiTable = {
   noneOfTheAbove: 'ไม่มีในรายการ',
   recentlyAdded: 'เพิ่มล่าสุด',
   // End of add meal by search page block
+  // Crop image and identified food items pages
+  cropImageSearch: 'ค้นหา',
+  cropImageAdd: 'เพิ่ม',
+  cropImageUploading: 'กำลังค้นหาอาหารในรูป',
+  addMoreItemFromDishButtonTitle: 'เพิ่มอาหารอื่นจากจานนี้',
+  cropGalleryTitle: 'จดจำอาหารจากรูป',
+  cropGalleryPick: 'จดจำรูปอาหาร',
+  // End of crop image and identified food items block
 } as const satisfies LocalizationTable;

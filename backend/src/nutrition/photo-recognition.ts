@@ -32,9 +32,18 @@ interface FoodRow {
   readonly vitaminA: number | null;
 }
 
+/** Whether the stand-in answers `photo` with no food (tests pick their photos by it). */
+export function showsNoFood(photo: Uint8Array): boolean {
+  return photoDigest(photo)[0] % noFoodOneIn === 0;
+}
+
+function photoDigest(photo: Uint8Array): Buffer {
+  return createHash('sha256').update(photo).digest();
+}
+
 export function recognisePhoto(db: SqliteDatabase, photo: Buffer, language: Language) {
-  const digest = createHash('sha256').update(photo).digest();
-  if (digest[0] % noFoodOneIn === 0) {
+  const digest = photoDigest(photo);
+  if (showsNoFood(photo)) {
     return { statusCode: '200', foodDetails: { is_food: false, lang: language, results: [] } };
   }
   const dishes = db
@@ -59,8 +68,8 @@ export function recognisePhoto(db: SqliteDatabase, photo: Buffer, language: Lang
         score: 90 - rank * 15 - group * 5,
         servingSizes: units.map((unit) => ({
           unit: language === 'th' && unit.nameTh ? unit.nameTh : unit.nameEn,
-          // Kilograms, and never a whole number: the reader takes this one as a real.
-          servingWeight: unit.weightGrams / 1000 + 0.0000001,
+          // Grams, as the per-gram amounts above are multiplied by it; never a whole number, as the app reads a real.
+          servingWeight: unit.weightGrams + 0.0001,
         })),
         nutrition: perGram(food),
       };

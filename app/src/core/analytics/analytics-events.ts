@@ -59,4 +59,8 @@ export type AnalyticsEventName =
   | 'food_meal_search_favorite_btn_favorite'
   | 'food_meal_search_favorite_save'
   | 'food_meal_search_add_more'
-  | 'food_meal_search_save';
+  | 'food_meal_search_save'
+  // Photo road: crop page and identified foods
+  | 'food_add_calorie_meal_upload'
+  | 'food_meal_photo_add_more'
+  | 'food_meal_photo_save';

@@ -10,3 +10,4 @@ export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller
 export { ManualFoodDetailController } from './product/manual-food-detail-controller';
 export { NutritionFactsController } from './product/nutrition-facts-controller';
 export { NutritionSearchViewModel } from './add-by-search/nutrition-search-view-model';
+export { FoodRecognitionViewModel } from './crop-image/food-recognition-view-model';

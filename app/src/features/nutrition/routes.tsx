@@ -5,6 +5,8 @@ import type { MealCartArguments } from './food-dashboard/open-meal-cart';
 import type { AddMealErrorArgs } from './add-meal-error/add-meal-error-roads';
 import type { FoodDetailArgs } from './food-detail/food-detail-args';
 import type { ManualFoodEntryArguments } from './manual-entry/food-entry-form-presenter';
+import type { CropImageArguments } from './crop-image/crop-image-screen';
+import type { IdentifiedFoodItemsArguments } from './identified-items/identified-food-items-screen';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -22,6 +24,9 @@ declare module '@/toolkit/navigator' {
     '/add_meal_by_search': AddMealBySearchArguments | undefined;
     /** A found or typed product; the map must be given. */
     '/barcode_if_found': ManualFoodEntryArguments;
+    // The photo road: the photo as two squares, then the foods recognised in it.
+    '/crop_image': CropImageArguments;
+    '/identified_food_items': IdentifiedFoodItemsArguments;
   }
 }
 
@@ -67,5 +72,13 @@ export const nutritionRoutes: RouteTable = {
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),
     (page) => <page.MealDetailView />,
+  ),
+  '/crop_image': lazyPage(
+    () => import('./crop-image/crop-image-screen'),
+    (page, args) => <page.CropImageScreen {...(args as CropImageArguments | undefined)} />,
+  ),
+  '/identified_food_items': lazyPage(
+    () => import('./identified-items/identified-food-items-screen'),
+    (page, args) => <page.IdentifiedFoodItemsScreen {...(args as IdentifiedFoodItemsArguments | undefined)} />,
   ),
 };
