@@ -3,6 +3,7 @@ import type { RouteTable } from '@/toolkit/navigator';
 import type { AddMealBySearchScreenProps as AddMealBySearchArguments } from './add-by-search/add-meal-by-search-screen';
 import type { MealCartArguments } from './food-dashboard/open-meal-cart';
 import type { AddMealErrorArgs } from './add-meal-error/add-meal-error-roads';
+import type { AddMealByImageArguments } from './add-by-image/add-by-image-presenter';
 import type { FoodDetailArgs } from './food-detail/food-detail-args';
 import type { ManualFoodEntryArguments } from './manual-entry/food-entry-form-presenter';
 
@@ -22,6 +23,8 @@ declare module '@/toolkit/navigator' {
     '/add_meal_by_search': AddMealBySearchArguments | undefined;
     /** A found or typed product; the map must be given. */
     '/barcode_if_found': ManualFoodEntryArguments;
+    /** Without an argument, camera mode; `cameraMode` false opens barcode mode. */
+    '/add_meal_by_image': AddMealByImageArguments | undefined;
   }
 }
 
@@ -67,5 +70,9 @@ export const nutritionRoutes: RouteTable = {
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),
     (page) => <page.MealDetailView />,
+  ),
+  '/add_meal_by_image': lazyPage(
+    () => import('./add-by-image/add-meal-by-image-screen'),
+    (page) => <page.AddMealByImageScreen />,
   ),
 };
