@@ -70,16 +70,21 @@ export interface AddByImageWorld {
   logEvent(name: AnalyticsEventName): void;
   translate(key: LocaleKey): string;
   isIos(): boolean;
-  wait(ms: number): Promise<void>;
+  /** Runs `step` after `ms`; returns the cancel. */
+  after(ms: number, step: () => void): () => void;
   isCameraTutorialPending(): Promise<boolean>;
   startTutorial(keys: readonly string[]): void;
   markCameraTutorialDone(): Promise<void>;
 }
 
+/** What the header's back uses of the session and the food log. */
+export type PendingFoods = Pick<AppSessionState, 'pendingMealItems' | 'clearPendingMealItems'>;
+export type CartOfFoodLog = Pick<FoodLogController, 'cartItems' | 'add'>;
+
 export interface AddByImageInputs {
   readonly args: AddMealByImageArguments | undefined;
-  readonly session: AppSessionState;
-  readonly foodLog: FoodLogController;
+  readonly session: PendingFoods;
+  readonly foodLog: CartOfFoodLog;
   readonly world: AddByImageWorld;
 }
 
@@ -100,8 +105,8 @@ export class AddByImagePresenter {
   cartOpened = false;
 
   private readonly world: AddByImageWorld;
-  private readonly session: AppSessionState;
-  private readonly foodLog: FoodLogController;
+  private readonly session: PendingFoods;
+  private readonly foodLog: CartOfFoodLog;
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private active = true;
@@ -128,15 +133,17 @@ export class AddByImagePresenter {
       () => ({ camera: this.cameraGranted, storage: this.storageGranted }),
       (permissions) => this.storePermissions(permissions),
     );
-    void this.world.wait(START_DELAY_MS).then(async () => {
-      if (!this.active) return;
-      if (this.world.isIos()) await this.world.photos.requestPhotosPermission();
-      await this.showCameraTutorial();
-    });
+    const cancelDelay = this.world.after(START_DELAY_MS, () => void this.afterOpening());
     return () => {
       this.active = false;
+      cancelDelay();
       stopWatching();
     };
+  }
+
+  private async afterOpening(): Promise<void> {
+    if (this.world.isIos()) await this.world.photos.requestPhotosPermission();
+    await this.showCameraTutorial();
   }
 
   async requestCameraPermissions(): Promise<void> {

@@ -99,7 +99,10 @@ function pageWorld({ navigator, close, t, devices, camera, startTutorial, foodLo
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
     translate: t,
     isIos: () => currentPlatform() === 'ios',
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    after: (ms, step) => {
+      const timer = setTimeout(step, ms);
+      return () => clearTimeout(timer);
+    },
     isCameraTutorialPending: async () => !(await PreferenceStore.instance.getFlagOrTrue(CAMERA_TUTORIAL)),
     // After the next frame, so that the highlighted buttons are laid out.
     startTutorial: (keys) => void requestAnimationFrame(() => startTutorial(keys)),
