@@ -83,6 +83,7 @@ describe('AddMealByImageScreen', () => {
   it('without the camera is black, asks for the camera at the shutter, and shows the camera once it is allowed on return', async () => {
     const { camera, permissions } = await openPage('denied');
     expect(screen.getByTestId('NO_CAMERA')).toBeTruthy();
+    expect((screen.getByTestId('CAMERA_MODE') as HTMLVideoElement).hidden).toBe(true);
     expect(camera.calls).not.toContain('attachPreview');
 
     fireEvent.click(screen.getByTestId('ADD_BY_IMAGE_BTN'));
@@ -96,7 +97,8 @@ describe('AddMealByImageScreen', () => {
     permissions.camera = 'granted';
     await act(async () => reportLifecycleState('resumed'));
     await act(async () => {});
-    expect(screen.getByTestId('CAMERA_MODE')).toBeTruthy();
+    expect((screen.getByTestId('CAMERA_MODE') as HTMLVideoElement).hidden).toBe(false);
+    expect(screen.queryByTestId('NO_CAMERA')).toBeNull();
     expect(camera.calls).toContain('attachPreview');
   });
 
@@ -110,7 +112,28 @@ describe('AddMealByImageScreen', () => {
     expect(camera.calls.at(-1)).toBe('show');
   });
 
-  it('reads barcodes in barcode mode only, and tells a code no product has', async () => {
+  it('opens the camera on return when a page was pushed over it before the permission arrived', async () => {
+    const { camera, page, permissions } = await openPage('denied');
+    fireEvent.click(screen.getByTestId('ADD_MANUALLY_BTN'));
+    await act(async () => {});
+    permissions.camera = 'granted';
+    await act(async () => reportLifecycleState('resumed'));
+    expect(camera.calls).toEqual([]);
+    await act(async () => page.navigator.pop());
+    expect(camera.calls).toEqual(['attachPreview']);
+  });
+
+  it('reads no barcodes in camera mode', async () => {
+    vi.spyOn(ApiRepository.instance, 'getFoodByBarcodeV3');
+    const { camera, detector } = await openPage('granted');
+    camera.showFrame({ width: 1, height: 1 } as ImageData);
+    detector.showCodes('4006381333931');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(detector.framesSeen).toBe(0);
+    expect(ApiRepository.instance.getFoodByBarcodeV3).not.toHaveBeenCalled();
+  });
+
+  it('reads barcodes in barcode mode, and tells a code no product has', async () => {
     vi.spyOn(ApiRepository.instance, 'getFoodByBarcodeV3').mockResolvedValue(ApiResponse.completed(new BarcodeFoodResult(new BarcodeFoodData(null))));
     const { camera, detector } = await openPage('granted', { cameraMode: false });
     camera.showFrame({ width: 1, height: 1 } as ImageData);

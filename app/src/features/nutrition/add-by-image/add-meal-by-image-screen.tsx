@@ -174,12 +174,13 @@ function AddMealByImagePage({ parts: { presenter, camera, reader }, tutorialStar
   const videoRef = useRef<HTMLVideoElement>(null);
   const { cameraGranted, cameraMode } = presenter;
 
-  // The camera opens once the page is on show with the permission; a page pushed over it lets it go until it is back.
+  // The camera opens once the page is on show with the permission; a page pushed over it, or the permission taken
+  // back, lets it go until it is back.
   useEffect(() => {
     const video = videoRef.current;
-    if (!cameraGranted || !video) return;
-    if (!isCurrent) {
-      void camera.setVisible(false);
+    if (!video) return;
+    if (!cameraGranted || !isCurrent) {
+      if (camera.attached) void camera.setVisible(false);
       return;
     }
     const opened = camera.attached ? setNativeCameraVisible(camera) : camera.attachPreview(video);
@@ -201,11 +202,9 @@ function AddMealByImagePage({ parts: { presenter, camera, reader }, tutorialStar
     >
       <div className={styles.body}>
         <div className={styles.cameraArea}>
-          {cameraGranted ? (
-            <video ref={videoRef} className={styles.preview} data-testid={cameraMode ? 'CAMERA_MODE' : 'BARCODE_MODE'} muted playsInline />
-          ) : (
-            <div className={styles.noCamera} data-testid="NO_CAMERA" />
-          )}
+          {/* One video for the page's life: the camera stays bound to it while the permission comes and goes. */}
+          <video ref={videoRef} className={styles.preview} data-testid={cameraMode ? 'CAMERA_MODE' : 'BARCODE_MODE'} hidden={!cameraGranted} muted playsInline />
+          {!cameraGranted && <div className={styles.noCamera} data-testid="NO_CAMERA" />}
         </div>
         <AppImage path="assets/images/camera-focus.svg" className={styles.focusFrame} />
         <div className={styles.banner} data-testid="ADD_BY_IMAGE_BANNER">
