@@ -16,6 +16,8 @@ const ffmpeg = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
 
 /** The EAN-13 the barcode picture shows; its last digit is the check digit. */
 const fixtureBarcode = withCheckDigit('885123456789');
+/** A product the local back end knows, printed as Code 128 (the stand-in's made-up numbers carry no EAN check digit). */
+const knownProductBarcode = '8850000000017';
 
 type Rgb = readonly [number, number, number];
 
@@ -42,11 +44,11 @@ function plateScene(): Buffer {
   return pixels;
 }
 
-async function barcodePicture(): Promise<Buffer> {
+async function barcodePicture(code: string, format: 'EAN13' | 'Code128'): Promise<Buffer> {
   const wasm = createRequire(import.meta.url).resolve('zxing-wasm/writer/zxing_writer.wasm');
   // In Node the writer is handed its .wasm directly (it would fetch it from a CDN otherwise).
   await prepareZXingModule({ overrides: { wasmBinary: readFileSync(wasm).buffer as ArrayBuffer }, fireImmediately: true });
-  const written = await writeBarcode(fixtureBarcode, { format: 'EAN13', scale: 4, withHRT: true, withQuietZones: true });
+  const written = await writeBarcode(code, { format, scale: format === 'EAN13' ? 4 : 3, withHRT: true, withQuietZones: true });
   if (!written.image) throw new Error(`The barcode was not written: ${written.error}`);
   return Buffer.from(await written.image.arrayBuffer());
 }
@@ -66,13 +68,16 @@ try {
   writeFileSync(plate, Buffer.concat([Buffer.from(`P6\n${width} ${height}\n255\n`), plateScene()]));
   toY4m(plate, join(fixtures, 'food-photo.y4m'));
 
+  const onWhite = [`scale=w='min(iw,${width - 40})':h=-2`, `pad=${width}:${height}:(ow-iw)/2:(oh-ih)/2:color=white`];
   const code = join(work, 'ean13.png');
-  writeFileSync(code, await barcodePicture());
-  toY4m(code, join(fixtures, 'ean13-barcode.y4m'), [
-    `scale=w='min(iw,${width - 40})':h=-2`,
-    `pad=${width}:${height}:(ow-iw)/2:(oh-ih)/2:color=white`,
-  ]);
-  console.log(`Wrote food-photo.y4m and ean13-barcode.y4m (EAN-13 ${fixtureBarcode}) to ${fixtures}`);
+  writeFileSync(code, await barcodePicture(fixtureBarcode, 'EAN13'));
+  toY4m(code, join(fixtures, 'ean13-barcode.y4m'), onWhite);
+  const known = join(work, 'known-product.png');
+  writeFileSync(known, await barcodePicture(knownProductBarcode, 'Code128'));
+  toY4m(known, join(fixtures, 'known-product-barcode.y4m'), onWhite);
+  console.log(
+    `Wrote food-photo.y4m, ean13-barcode.y4m (EAN-13 ${fixtureBarcode}) and known-product-barcode.y4m (Code 128 ${knownProductBarcode}) to ${fixtures}`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

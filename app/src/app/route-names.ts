@@ -116,7 +116,6 @@ declare module '@/toolkit/navigator' {
     '/user_profile': undefined;
     '/personal_info_update': undefined;
     '/full_name': undefined;
-    '/add_meal_by_image': undefined;
     '/feature_settings': undefined;
     '/connected_app': undefined;
     '/select_language': undefined;

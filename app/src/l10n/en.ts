@@ -583,4 +583,26 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   cropGalleryTitle: 'Meal photo recognition',
   cropGalleryPick: 'Recognise a meal photo',
   // End of crop image and identified food items block
+  // Add meal by image page
+  takePhoto: 'Take a photo of your meal',
+  scanBarcode: 'Scan the barcode',
+  searchAndFavorites: 'Search & favourites',
+  add: 'Add',
+  back: 'Back',
+  cameraPermissionPopupTitle: 'Allow the camera',
+  cameraPermissionPopupContent: 'To take photos of your meals, allow the app to use your camera in the settings.',
+  gallaryPermissionPopupTitle: 'Allow your photos',
+  gallaryPermissionPopupContent: 'To add meals from your photos, allow the app to use your photos in the settings.',
+  allow: 'Allow',
+  dontAllow: 'Don’t allow',
+  photoPermissionSettingsHint: 'Allow it for this app in your browser’s site settings, then come back to this page.',
+  productNotFound: 'Product not found',
+  productBarcodeNotFound: 'We could not find a product with the barcode [barcode]. You can add it yourself.',
+  tutorTakePicture: 'Tap here to take a photo of your meal',
+  tutorUploadPicture: 'Or pick a photo of your meal from your gallery',
+  addByImageGallery: 'Pick a photo from the gallery',
+  addByImageShutter: 'Take the photo',
+  addByImageToBarcode: 'Scan a barcode instead',
+  addByImageToCamera: 'Take a photo instead',
+  // End of add meal by image page block
 };

@@ -583,4 +583,26 @@ export const thaiTable = {
   cropGalleryTitle: 'จดจำอาหารจากรูป',
   cropGalleryPick: 'จดจำรูปอาหาร',
   // End of crop image and identified food items block
+  // Add meal by image page
+  takePhoto: 'ถ่ายรูปอาหารของคุณ',
+  scanBarcode: 'สแกนบาร์โค้ด',
+  searchAndFavorites: 'ค้นหาและรายการโปรด',
+  add: 'เพิ่ม',
+  back: 'กลับ',
+  cameraPermissionPopupTitle: 'อนุญาตให้ใช้กล้อง',
+  cameraPermissionPopupContent: 'อนุญาตให้แอปใช้กล้องในการตั้งค่า เพื่อถ่ายรูปอาหารของคุณ',
+  gallaryPermissionPopupTitle: 'อนุญาตให้ใช้รูปภาพ',
+  gallaryPermissionPopupContent: 'อนุญาตให้แอปใช้รูปภาพในการตั้งค่า เพื่อเพิ่มมื้ออาหารจากรูปของคุณ',
+  allow: 'อนุญาต',
+  dontAllow: 'ไม่อนุญาต',
+  photoPermissionSettingsHint: 'อนุญาตให้แอปนี้ในการตั้งค่าเว็บไซต์ของเบราว์เซอร์ แล้วกลับมาที่หน้านี้',
+  productNotFound: 'ไม่พบสินค้า',
+  productBarcodeNotFound: 'ไม่พบสินค้าที่มีบาร์โค้ด [barcode] คุณเพิ่มสินค้านี้เองได้',
+  tutorTakePicture: 'แตะที่นี่เพื่อถ่ายรูปอาหารของคุณ',
+  tutorUploadPicture: 'หรือเลือกรูปอาหารจากแกลเลอรีของคุณ',
+  addByImageGallery: 'เลือกรูปจากแกลเลอรี',
+  addByImageShutter: 'ถ่ายรูป',
+  addByImageToBarcode: 'สแกนบาร์โค้ดแทน',
+  addByImageToCamera: 'ถ่ายรูปแทน',
+  // End of add meal by image page block
 } as const satisfies LocalizationTable;

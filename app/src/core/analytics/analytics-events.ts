@@ -63,4 +63,6 @@ export type AnalyticsEventName =
   // Photo road: crop page and identified foods
   | 'food_add_calorie_meal_upload'
   | 'food_meal_photo_add_more'
-  | 'food_meal_photo_save';
+  | 'food_meal_photo_save'
+  // Add meal by image
+  | 'food_meal_photo_select';

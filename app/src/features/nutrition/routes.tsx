@@ -3,6 +3,7 @@ import type { RouteTable } from '@/toolkit/navigator';
 import type { AddMealBySearchScreenProps as AddMealBySearchArguments } from './add-by-search/add-meal-by-search-screen';
 import type { MealCartArguments } from './food-dashboard/open-meal-cart';
 import type { AddMealErrorArgs } from './add-meal-error/add-meal-error-roads';
+import type { AddMealByImageArguments } from './add-by-image/add-by-image-presenter';
 import type { FoodDetailArgs } from './food-detail/food-detail-args';
 import type { ManualFoodEntryArguments } from './manual-entry/food-entry-form-presenter';
 import type { CropImageArguments } from './crop-image/crop-image-screen';
@@ -27,6 +28,8 @@ declare module '@/toolkit/navigator' {
     // The photo road: the photo as two squares, then the foods recognised in it.
     '/crop_image': CropImageArguments;
     '/identified_food_items': IdentifiedFoodItemsArguments;
+    /** Without an argument, camera mode; `cameraMode` false opens barcode mode. */
+    '/add_meal_by_image': AddMealByImageArguments | undefined;
   }
 }
 
@@ -80,5 +83,9 @@ export const nutritionRoutes: RouteTable = {
   '/identified_food_items': lazyPage(
     () => import('./identified-items/identified-food-items-screen'),
     (page, args) => <page.IdentifiedFoodItemsScreen {...(args as IdentifiedFoodItemsArguments | undefined)} />,
+  ),
+  '/add_meal_by_image': lazyPage(
+    () => import('./add-by-image/add-meal-by-image-screen'),
+    (page) => <page.AddMealByImageScreen />,
   ),
 };

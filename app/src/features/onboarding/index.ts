@@ -1,3 +1,3 @@
 export { PRIVACY_NOTICE_URL, showAgeDeclarationSheet } from './welcome/age-declaration-sheet';
 export { ageInWholeYears, isAgeDeclarationDue } from './welcome/age-declaration-rules';
-export { markAddFoodTutorialDone, markBarcodeTutorialDone, type TutorialStatusReporter } from './tutorial-status/tutorial-flags';
+export { markAddFoodTutorialDone, markBarcodeTutorialDone, markCameraTutorialDone, type TutorialStatusReporter } from './tutorial-status/tutorial-flags';

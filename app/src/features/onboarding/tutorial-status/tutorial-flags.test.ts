@@ -8,6 +8,7 @@ import {
   isTutorialPending,
   markAddFoodTutorialDone,
   markBarcodeTutorialDone,
+  markCameraTutorialDone,
   refreshTutorialFlags,
   TUTORIAL_SCREEN_IDS,
   TutorialScreenId,
@@ -98,6 +99,15 @@ describe('marking tutorials done', () => {
     await markBarcodeTutorialDone(repository, containerStepShown);
 
     expect(repository.updateTutorialStatus.mock.calls.map(([id]) => id)).toEqual(reported);
+  });
+
+  it('stores and reports the camera tutorial alone', async () => {
+    await PreferenceStore.instance.setFlag(TutorialScreenId.camera, false);
+
+    await markCameraTutorialDone(repository);
+
+    expect(await isTutorialPending(TutorialScreenId.camera)).toBe(false);
+    expect(repository.updateTutorialStatus.mock.calls.map(([id]) => id)).toEqual(['tutorialCamera']);
   });
 });
 

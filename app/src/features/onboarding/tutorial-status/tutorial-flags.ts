@@ -67,6 +67,11 @@ export async function markAddFoodTutorialDone(repository: TutorialStatusReporter
   await markTutorialsDone(repository, TutorialScreenId.addFood, ...(servingDone ? [] : [TutorialScreenId.foodServing]));
 }
 
+/** The add-by-image page: its camera tutorial. */
+export function markCameraTutorialDone(repository: TutorialStatusReporter): Promise<void> {
+  return markTutorialsDone(repository, TutorialScreenId.camera);
+}
+
 /** The barcode product page: its serving tutorial, then its container step when that was part of the walk-through. */
 export function markBarcodeTutorialDone(repository: TutorialStatusReporter, containerStepShown: boolean): Promise<void> {
   const ids = containerStepShown ? [TutorialScreenId.barcodeServing, TutorialScreenId.barcodeContainer] : [TutorialScreenId.barcodeServing];
