@@ -87,9 +87,10 @@ describe('the workout operation texts', () => {
     ['getVideoCategoryV1', (o) => o.getVideoCategoryV1(), 'query', []],
     ['searchVideos', (o) => o.searchVideos('squat'), 'query', [['videoName', '"squat"']]],
     ['getHealthQuestionnaire', (o) => o.getHealthQuestionnaire(), 'query', []],
-  ])('%s sends its arguments in order, on the day the text is built', async (name, call, opening, expected) => {
+  ])('%s sends its arguments in order, on the day the text is built, and keeps its answer out of the log', async (name, call, opening, expected) => {
     const operation = await sent(call);
     expect(operation.name).toBe(name);
+    expect(operation.logsResult).toBe(false);
     expect(operation.text.startsWith(opening)).toBe(true);
     expect(rootField(operation.text).name.value).toBe(name);
     expect(argumentTexts(operation.text)).toEqual(expected);

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/api-response';
-import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
 import type { DayColour, ExerciseDayPlan } from '../../models/workout/day-plan';
 import type { QuestionnaireAnswer, QuestionnaireItem } from '../../models/workout/questionnaire';
 import type { StartResumeResponse } from '../../models/workout/start-resume';
@@ -137,9 +137,11 @@ export interface WorkoutOperations {
 
 /**
  * Every workout operation over the client but the mission data of the game, whose text belongs to the challenges. The
- * texts and readers load with the first call, not with the first page.
+ * texts and readers load with the first call, not with the first page; no answer is written to the developer log.
  */
-export function workoutOperations(client: GraphQlApiClient, now: () => Date = () => new Date()): WorkoutOperations {
+export function workoutOperations(graphQlClient: GraphQlApiClient, now: () => Date = () => new Date()): WorkoutOperations {
+  // Their answers hold heart rates, calories and health answers: none reaches the developer log.
+  const client = { run: <Model>(operation: GraphQlOperation<Model>) => graphQlClient.run({ ...operation, logsResult: false }) };
   const today = async () => (await import('./workout-literals')).formatTodayAsDayKey(now());
   const dayPlans = () => import('./day-plan-operations');
   const videos = () => import('./video-operations');
