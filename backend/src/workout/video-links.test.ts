@@ -34,8 +34,8 @@ describe('signed video links', () => {
     expect(expiresIn).toBe(120);
     const playlist = await fetchPath(path);
     expect(playlist).toMatchObject({ status: 200, type: 'application/vnd.apple.mpegurl' });
-    const segments = playlist.bytes.toString('utf8').split('\n').filter((line) => line.endsWith('.ts'));
-    expect(segments).toEqual(['segment-0.ts', 'segment-1.ts']);
+    const segments = playlist.bytes.toString('utf8').split('\n').filter((line) => line.endsWith('.m2ts'));
+    expect(segments).toEqual(['segment-0.m2ts', 'segment-1.m2ts']);
     for (const segment of segments) {
       const file = await fetchPath(path.replace('index.m3u8', segment));
       expect(file).toMatchObject({ status: 200, type: 'video/mp2t' });
@@ -47,7 +47,7 @@ describe('signed video links', () => {
     const { path } = await linkOf('WV-FB-1');
     await backend.advanceClock(121);
     expect((await fetchPath(path)).status).toBe(403);
-    expect((await fetchPath(path.replace('index.m3u8', 'segment-0.ts'))).status).toBe(403);
+    expect((await fetchPath(path.replace('index.m3u8', 'segment-0.m2ts'))).status).toBe(403);
   });
 
   it.each([

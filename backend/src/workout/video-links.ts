@@ -48,7 +48,7 @@ export class VideoLinks {
 }
 
 const fixtureRoot = fileURLToPath(new URL('../../fixtures/videos/', import.meta.url));
-const fileNames = /^(index\.m3u8|segment-\d{1,3}\.ts)$/;
+const fileNames = /^(index\.m3u8|segment-\d{1,3}\.m2ts)$/;
 
 /** The fixtures' files, read once: playlist and segments by fixture and name. */
 function readFixtures(): ReadonlyMap<string, Buffer> {
