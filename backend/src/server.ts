@@ -17,6 +17,8 @@ export interface ServerOptions {
   readonly log?: (line: string) => void;
   /** Groups of limits to set instead of the defaults (`defaultServiceLimits`). */
   readonly limits?: Partial<ServiceLimits>;
+  /** The signing key of the workout video links; made for this run when not given. */
+  readonly videoLinkKey?: string;
 }
 
 export interface RunningServer {
@@ -44,6 +46,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       limits: serviceLimitsWith(options.limits),
       log,
       shutdown: shutdown.signal,
+      videoLinkKey: options.videoLinkKey,
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

@@ -1,6 +1,7 @@
 import type { LockoutPolicy } from './auth/lockout';
 import type { OtpTrafficLimits } from './auth/otp-traffic';
 import type { DocumentLimits } from './graphql/cost-limits';
+import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
 /** The limits that keep one caller, or all of them together, from wearing the back end or a customer's account down. */
 export interface ServiceLimits {
@@ -16,6 +17,8 @@ export interface ServiceLimits {
   readonly recognitionPhotosPerDay: number;
   /** The largest food photo upload, multipart body included (at most the 1 MiB every body is held to); a larger one answers 413. */
   readonly recognitionUploadBytes: number;
+  /** Workout calls per customer and minute, and the lifetime of the video links. */
+  readonly workout: WorkoutLimits;
 }
 
 const minute = 60;
@@ -43,6 +46,7 @@ export const defaultServiceLimits: ServiceLimits = {
   pruneIntervalSeconds: 10 * minute,
   recognitionPhotosPerDay: 50,
   recognitionUploadBytes: 1024 * 1024,
+  workout: defaultWorkoutLimits,
 };
 
 /** The defaults with some groups replaced. */

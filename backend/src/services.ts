@@ -21,6 +21,10 @@ import { registerTestControls, type TestControlDeps } from './test-mode/controls
 import { FaultPlan, faultInterceptor } from './test-mode/faults';
 import { OtpOutbox } from './test-mode/otp-outbox';
 import type { ServiceLimits } from './service-limits';
+import { WorkoutRequestLog } from './workout/request-log';
+import { registerWorkoutTestRoutes } from './workout/test-routes';
+import { registerVideoRoutes } from './workout/video-links';
+import { createWorkoutServices } from './workout/workout-services';
 
 /**
  * Where each service the app calls lives. The app's dev flavour reaches them on its own origin
@@ -46,6 +50,8 @@ export const serviceRoots = {
   media: '/media',
   /** Stock images (not served yet). */
   stock: '/stock',
+  /** Workout videos behind signed links: "/videos/<fixture>/<expiry>/<signature>/index.m3u8" and its segments. */
+  videos: '/videos',
   /** Liveness: GET answers { "status": "ok" }. */
   health: '/health',
   /** Test-only controls, in test mode only: "/__test/reset", "/__test/faults", … */
@@ -60,6 +66,8 @@ export interface Services {
   readonly log: (line: string) => void;
   /** Aborted when the server starts closing. */
   readonly shutdown: AbortSignal;
+  /** The signing key of the workout video links; made for this run when not given. */
+  readonly videoLinkKey?: string;
 }
 
 /** Puts every service's routes on the router. */
@@ -78,6 +86,8 @@ export function registerServices(router: Router, services: Services): void {
   const otpTraffic = new OtpTraffic(limits.otpTraffic);
   const identityTokens = new IdentityTokens();
   const remoteConfig = new RemoteConfigDocument();
+  const workoutRequestLog = services.testMode ? new WorkoutRequestLog() : null;
+  const workout = createWorkoutServices({ clock, limits: limits.workout, videoLinkKey: services.videoLinkKey, requestLog: workoutRequestLog });
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
@@ -91,6 +101,7 @@ export function registerServices(router: Router, services: Services): void {
       log,
       authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
       documentLimits: limits.graphqlDocument,
+      workout,
     }),
     // A meal save carries its photos inside the operation text.
     { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },
@@ -109,9 +120,14 @@ export function registerServices(router: Router, services: Services): void {
     uploadBytes: limits.recognitionUploadBytes,
   });
 
+  registerVideoRoutes(router, serviceRoots.videos, workout.links);
+
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 
-  if (otpOutbox) registerTestMode(router, { db, clock, otpOutbox, otpTraffic, identityTokens, remoteConfig, shutdown: services.shutdown });
+  if (otpOutbox && workoutRequestLog) {
+    registerTestMode(router, { db, clock, otpOutbox, otpTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog });
+    registerWorkoutTestRoutes(router, serviceRoots.testControls, workoutRequestLog);
+  }
 }
 
 /** Prunes at start and then every `pruneIntervalSeconds`, until the server closes. */

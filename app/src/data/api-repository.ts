@@ -8,6 +8,7 @@ import { pinRepository, type PinRepository } from './repository/pin-repository';
 import { profileRepository, type ProfileRepository } from './repository/profile-repository';
 import { RestOperations, signInRepository, type SignInRepository } from './repository/sign-in-repository';
 import { wearablesRepository, type WearablesRepository } from './repository/wearables-repository';
+import { workoutRepository, type WorkoutRepository } from './repository/workout-repository';
 
 /** What the domain repositories are made over: the REST calls, and the GraphQL client with its operations by domain. */
 export interface RepositorySources {
@@ -32,7 +33,8 @@ export type ApiRepository = RepositorySources &
   ConsentHelpContentRepository &
   WearablesRepository &
   NutritionRepository &
-  DashboardRepository;
+  DashboardRepository &
+  WorkoutRepository;
 
 /** Each domain repository gets only its own domain of `operations`; an operation whose feature has not landed answers "not available". */
 export function createApiRepository(
@@ -52,6 +54,7 @@ export function createApiRepository(
     ...wearablesRepository(operations.wearables),
     ...nutritionRepository(operations.nutrition, rest.restDataSource),
     ...dashboardRepository(operations.dashboard),
+    ...workoutRepository(operations.workout),
   };
 }
 

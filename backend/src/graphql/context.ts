@@ -3,6 +3,7 @@ import type { SignedInSession } from '../auth/sessions';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { RequestContext } from '../http/request-context';
+import type { WorkoutServices } from '../workout/workout-services';
 
 /** What every resolver is given besides its arguments. */
 export interface GraphQlContext {
@@ -12,6 +13,8 @@ export interface GraphQlContext {
   readonly clock: Clock;
   /** The caller's session; the gateway answers no call without one. */
   readonly session: SignedInSession;
+  /** The workout service's video links, limits and test-mode request log. */
+  readonly workout: WorkoutServices;
 }
 
 /** How the gateway runs an operation: for a signed-in caller, or answering "1897" for a replaced session. */

@@ -16,6 +16,7 @@ import { HttpError } from '../http/errors';
 import type { RequestContext } from '../http/request-context';
 import { jsonReply, type Reply, type RouteHandler } from '../http/router';
 import type { GatewayExecution } from './context';
+import { createWorkoutServices, type WorkoutServices } from '../workout/workout-services';
 import { costError, documentSizeError, operationCostRule, type DocumentLimits } from './cost-limits';
 
 interface GraphQlRequest {
@@ -33,6 +34,8 @@ export interface GatewayOptions {
   readonly authenticate: (request: RequestContext) => Authentication;
   /** What one document may cost: checked before it is parsed, and before the rest of validation. */
   readonly documentLimits: DocumentLimits;
+  /** The workout service's links and limits; made with a key of this run when not given. */
+  readonly workout?: WorkoutServices;
 }
 
 /**
@@ -41,7 +44,7 @@ export interface GatewayOptions {
  * cannot be read answers 400 (or 413/415); a query that does not parse or validate answers 200 with
  * "errors", as gateways do; so does one over the document limits, before any of it runs.
  */
-export function createGraphQlHandler({ schema, db, clock, log, authenticate, documentLimits }: GatewayOptions): RouteHandler {
+export function createGraphQlHandler({ schema, db, clock, log, authenticate, documentLimits, workout = createWorkoutServices({ clock }) }: GatewayOptions): RouteHandler {
   const costRules = [operationCostRule(documentLimits)];
   return async (request) => {
     const authentication = authenticate(request.context);
@@ -66,7 +69,7 @@ export function createGraphQlHandler({ schema, db, clock, log, authenticate, doc
     const contextValue: GatewayExecution =
       authentication.kind === 'concurrentSession'
         ? { kind: 'concurrentSession' }
-        : { kind: 'signedIn', context: { request: request.context, db, clock, session: authentication.session } };
+        : { kind: 'signedIn', context: { request: request.context, db, clock, session: authentication.session, workout } };
     const result = await execute({
       schema,
       document,

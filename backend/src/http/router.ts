@@ -23,7 +23,7 @@ export interface RouteRequest {
 
 export interface Reply {
   readonly status: number;
-  /** Sent as JSON, unless `contentType` is given: then it is a text sent as it stands. */
+  /** Sent as JSON, unless `contentType` is given: then it is a text, or the bytes of a Buffer, sent as it stands. */
   readonly body: unknown;
   readonly contentType?: string;
   readonly headers?: Readonly<Record<string, string>>;
@@ -173,7 +173,7 @@ export class Router {
 }
 
 function send(response: ServerResponse, reply: Reply): void {
-  const text = reply.contentType === undefined ? JSON.stringify(reply.body ?? null) : String(reply.body);
+  const text = reply.contentType === undefined ? JSON.stringify(reply.body ?? null) : Buffer.isBuffer(reply.body) ? reply.body : String(reply.body);
   response.writeHead(reply.status, {
     ...reply.headers,
     'content-type': reply.contentType ?? 'application/json; charset=utf-8',

@@ -18,6 +18,7 @@ import { consentKindNamed } from './consent-names';
 import { profilePatchOf, seedCustomer } from './customer-seeding';
 import { everyPath, faultKinds, type FaultKind, type FaultPlan } from './faults';
 import type { OtpOutbox } from './otp-outbox';
+import type { WorkoutRequestLog } from '../workout/request-log';
 
 export interface TestControlDeps {
   readonly db: SqliteDatabase;
@@ -29,6 +30,8 @@ export interface TestControlDeps {
   readonly remoteConfig: RemoteConfigDocument;
   /** The paths a "tokenless" fault may name. */
   readonly tokenIssuingPaths: ReadonlySet<string>;
+  /** The workout calls received, emptied with the rest at a reset. */
+  readonly workoutRequests?: WorkoutRequestLog;
 }
 
 const defaultHoldMs = 120_000;
@@ -45,6 +48,7 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
     otpOutbox.clear();
     otpTraffic.clear();
     remoteConfig.restore();
+    deps.workoutRequests?.clear();
     return jsonReply({ status: 'ok' });
   });
 

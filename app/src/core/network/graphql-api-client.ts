@@ -33,6 +33,8 @@ export interface GraphQlOperation<Model> {
   readonly checkWithText?: boolean;
   /** The one operation that skips the result check (the logout). */
   readonly skipResultCheck?: boolean;
+  /** Write the good result to the developer log. Default true; off for answers that carry health values. */
+  readonly logsResult?: boolean;
 }
 
 /** The last-call record's type of every GraphQL call. */
@@ -63,7 +65,7 @@ export class GraphQlApiClient {
     }
     if (!result.error) {
       const data = result.data ?? {};
-      logServiceResult(data);
+      if (operation.logsResult !== false) logServiceResult(data);
       return ApiResponse.completed(operation.read(data));
     }
     return ApiResponse.failed(result.error.message, result.error);

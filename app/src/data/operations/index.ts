@@ -33,7 +33,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     onboarding: onboardingOperations(client),
     dashboard: dashboardOperations(client),
     nutrition: nutritionOperationsOnDemand(client),
-    workout: workoutOperations(),
+    workout: workoutOperations(client),
     wearables: wearablesOperations(),
     achievements: achievementsOperations(),
     reminders: remindersOperations(),

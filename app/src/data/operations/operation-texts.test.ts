@@ -61,6 +61,30 @@ const hostileMeal = buildMealSaveInputs([
   new FoodEntryData({ source: 'text', foodId: hostile, foodName: 'ข้าวมันไก่', servings: 1, caloriePerServing: 600 }),
 ]);
 
+/** An extra-video report with a hostile text in every text field. */
+const hostileExtraVideoReport = {
+  videoId: hostile,
+  id: hostile,
+  videoName: hostile,
+  exerciseArea: hostile,
+  earnedPoint: 15,
+  videoLink: hostile,
+  thumbnailUrl: hostile,
+  calories: 60,
+  moves1: hostile,
+  moves2: hostile,
+  moves3: hostile,
+  moves4: hostile,
+  moves5: hostile,
+  forwardVideoTime: 240,
+  videoDate: hostile,
+  burnedCalories: 61.5,
+  heartRate: 120,
+  duration: 240,
+  customerDob: hostile,
+  introDuration: 10,
+};
+
 /**
  * The sample argument lists of the operations whose parameters are not free texts; every other operation runs
  * once with `hostile` for each of its parameters.
@@ -87,6 +111,26 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
   deleteFavouriteFoodItem: [[[hostile, 'second'], [hostile, 'F2']]],
   checkIfFavouriteItemExists: [[[hostile, 'ข้าว']], [[]]],
   removeMeal: [[[hostile, 'M2']]],
+  // Workout: reports with whole seconds and real calories, flags bare, a hostile text in every text slot.
+  getStartResume: [
+    [hostile, false],
+    [hostile, null],
+  ],
+  updateViewVideoDetailV2: [
+    [hostile, hostile, hostile, true, 42, 153, 98.5, false],
+    [hostile, hostile, hostile, false, 0, null, null, true],
+  ],
+  updateCompletedExtraVideo: [[hostileExtraVideoReport]],
+  updatePartialExtraVideo: [[{ ...hostileExtraVideoReport, videoId: null, burnedCalories: null, heartRate: null }]],
+  getWorkoutCompletionSummaryV1: [
+    [hostile, hostile, hostile, true],
+    [hostile, hostile, hostile, null],
+  ],
+  updateWorkoutVideoFeedback: [[hostile, -1]],
+  saveHealthQuestionnaire: [
+    [[{ questionNumber: 1, answer: true }, { questionNumber: null, answer: false }]],
+    [[]],
+  ],
   addMealManuallyOrByBarcodeV3: [
     [{ mealName: hostile, mealTimeStamp: hostile, totalCalories: 840, ...hostileMeal, mealId: null, oldMealId: null }],
     [{ mealName: '08:30 am', mealTimeStamp: '12/27/2026 08:30:00', totalCalories: 0, mealItems: [], imageData: [], mealId: hostile, oldMealId: hostile }],

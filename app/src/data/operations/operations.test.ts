@@ -23,6 +23,8 @@ const landed = new Set([
   'getHelpDetails',
   'getDashboardDetailsV5',
   ...Object.keys(operations.nutrition),
+  // The game's mission data stays with the challenges.
+  ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>

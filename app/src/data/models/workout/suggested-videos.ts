@@ -1,0 +1,88 @@
+import { optionalFlag, optionalText, type JsonObject } from '../../operations/reply-reading';
+import { readMoveNames } from './day-plan';
+import { equipmentListOf, type EquipmentItem } from './equipment';
+import { anyValue, recordList, wholeNumber, wholeNumberOrZero } from './workout-json';
+
+/** A video of the day's suggested lists. */
+export interface SuggestedVideo {
+  readonly createdDate: string | null;
+  readonly updatedDate: string | null;
+  readonly id: string | null;
+  /** The video's id; `id` when the answer gives none. */
+  readonly videoId: string | null;
+  readonly videoName: string | null;
+  readonly videoDate: string | null;
+  readonly duration: number | null;
+  readonly exerciseArea: string | null;
+  readonly earnedPoint: string | null;
+  readonly videoLink: string | null;
+  readonly thumbnailUrl: string | null;
+  readonly calories: unknown;
+  readonly minCalories: unknown;
+  readonly maxCalories: unknown;
+  readonly moves1: string | null;
+  readonly moves2: string | null;
+  readonly moves3: string | null;
+  readonly moves4: string | null;
+  readonly moves5: string | null;
+  readonly completed: boolean | null;
+  readonly checkFlag: boolean | null;
+  readonly externalId: string | null;
+  /** 0 when the answer gives none. */
+  readonly introDuration: number;
+  readonly equipmentList: readonly EquipmentItem[] | null;
+  readonly forwardVideoTime: number | null;
+}
+
+/** The suggested videos of a day, with how long their links stay valid. */
+export interface SuggestedVideosResponse {
+  readonly userScore: string | null;
+  /** Seconds for which the videos' links stay valid. */
+  readonly expiresIn: number | null;
+  readonly exerciseVideoList: readonly SuggestedVideo[] | null;
+  readonly extraVideoList: readonly SuggestedVideo[] | null;
+}
+
+/** What an answer without a response gives. */
+export const defaultSuggestedVideos: SuggestedVideosResponse = Object.freeze({
+  userScore: '1',
+  expiresIn: null,
+  exerciseVideoList: Object.freeze([]),
+  extraVideoList: Object.freeze([]),
+});
+
+export function readSuggestedVideo(json: JsonObject): SuggestedVideo {
+  const id = optionalText(json, 'id');
+  return {
+    createdDate: optionalText(json, 'createdDate'),
+    updatedDate: optionalText(json, 'updatedDate'),
+    id,
+    videoId: optionalText(json, 'videoId') ?? id,
+    videoName: optionalText(json, 'videoName'),
+    videoDate: optionalText(json, 'videoDate'),
+    duration: wholeNumber(json, 'duration'),
+    exerciseArea: optionalText(json, 'exerciseArea'),
+    earnedPoint: optionalText(json, 'earnedPoint'),
+    videoLink: optionalText(json, 'videoLink'),
+    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    calories: anyValue(json, 'calories'),
+    minCalories: anyValue(json, 'minCalories'),
+    maxCalories: anyValue(json, 'maxCalories'),
+    ...readMoveNames(json),
+    completed: optionalFlag(json, 'completed'),
+    checkFlag: optionalFlag(json, 'checkFlag'),
+    externalId: optionalText(json, 'externalId'),
+    introDuration: wholeNumberOrZero(json, 'introDuration'),
+    equipmentList: equipmentListOf(json),
+    forwardVideoTime: wholeNumber(json, 'forwardVideoTime'),
+  };
+}
+
+export function readSuggestedVideos(json: JsonObject): SuggestedVideosResponse {
+  return {
+    userScore: optionalText(json, 'userScore'),
+    expiresIn: wholeNumber(json, 'expiresIn'),
+    exerciseVideoList: recordList(json, 'exerciseVideoList', readSuggestedVideo),
+    extraVideoList: recordList(json, 'extraVideoList', readSuggestedVideo),
+  };
+}

@@ -1,0 +1,444 @@
+import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { InputError } from '../nutrition/wire-input';
+import { readProfile } from '../profile/profile-store';
+import { genderOf, optionalBirthDate } from '../dashboard/dashboard-inputs';
+import { catalogue, exerciseAreas, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo } from './catalogue';
+import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
+import { healthQuestions } from './health-questions';
+import { levelOf } from './levels';
+import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply } from './video-replies';
+import { CallLimitError, flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
+import * as store from './workout-store';
+
+type Args = Readonly<Record<string, unknown>>;
+type CallKind = 'links' | 'searches' | 'writes';
+
+const notFound = (description: string): StatusText => ({ code: '1404', header: 'Not found', description });
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many workout calls in a minute; try again shortly' };
+const feedbackCodes = ['EXHAUSTED', 'JUST_RIGHT', 'DO_MORE'];
+const maxColourDays = 400;
+const maxSearchResults = 20;
+const maxDaySeconds = 24 * 60 * 60;
+/** Minutes of exercise in a day after which the completion summary adds its time-limit message. */
+const dayMinutesLimit = 60;
+
+/** Logs the call in test mode, counts it against its per-minute limit, and answers bad input with "1400". */
+function answer(operation: string, kind: CallKind | null, resolve: RootResolver): RootResolver {
+  return (args, context) => {
+    context.workout.requestLog?.record({ operation, arguments: args, customerId: context.session.customerId });
+    try {
+      if (kind !== null) countCall(context, kind);
+      return resolve(args, context);
+    } catch (error) {
+      if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
+      if (error instanceof CallLimitError) return failureReply(tooManyCalls);
+      throw error;
+    }
+  };
+}
+
+function countCall(context: GraphQlContext, kind: CallKind): void {
+  const { limits } = context.workout;
+  const limit = kind === 'links' ? limits.linksPerMinute : kind === 'searches' ? limits.searchesPerMinute : limits.writesPerMinute;
+  if (!store.countCall(context.db, context.session.customerId, kind, limit, context.clock.now())) throw new CallLimitError();
+}
+
+/** The person a plan is made for: the arguments' gender and birth date, else the profile's. */
+function personOf(context: GraphQlContext, gender: unknown, customerDob: unknown, day: CalendarDay): PlanPerson {
+  const profile = readProfile(context.db, context.session.customerId);
+  const genderText = genderOf(gender, profile);
+  const birth = optionalBirthDate(customerDob, 'customerDob') ? textArgument(customerDob, 'customerDob') : profile.birthDate;
+  return { female: genderText === 'F' || genderText === 'Female', ageYears: ageOn(birth, day) };
+}
+
+function profilePerson(context: GraphQlContext, day: CalendarDay): PlanPerson {
+  return personOf(context, null, null, day);
+}
+
+function exerciseDashboard(args: Args, context: GraphQlContext) {
+  const day = requiredDay(args.date, 'date');
+  const person = personOf(context, args.gender, args.customerDob, day);
+  const plan = dayPlanOf(day, person);
+  const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+  const { links } = context.workout;
+  const reply = (video: CatalogueVideo, optional: boolean) => planVideoReply(video, plan, person, views.get(video.videoId), links, context.session.customerId, optional);
+  const completed = plan.planVideos.filter((video) => views.get(video.videoId)?.completed);
+  const level = levelOf(store.completedVideoIds(context.db, context.session.customerId));
+  const equipment = [...new Map(plan.planVideos.flatMap((video) => video.equipment).map((item) => [item.equipmentName, item])).values()];
+  return successReply({
+    response: {
+      exerciseAreaImage: areaImageOf(plan.exerciseArea),
+      exerciseAreaDetailImage: areaImageOf(plan.exerciseArea)?.replace('.png', '-detail.png') ?? null,
+      exerciseArea: plan.exerciseArea,
+      totalVideoDuration: plan.planVideos.reduce((sum, video) => sum + video.duration, 0),
+      totalCompletedVideos: completed.length,
+      assignedVideos: plan.planVideos.length,
+      totalPoints: completed.reduce((sum, video) => sum + video.points, 0),
+      equipmentList: equipment,
+      minCalories: plan.planVideos.reduce((sum, video) => sum + caloriesFor(video, person, 0), 0),
+      maxCalories: plan.planVideos.reduce((sum, video) => sum + caloriesFor(video, person, 2), 0),
+      restDay: plan.restDay,
+      userScore: level.userExperiencePoints / 10,
+      exerciseVideoList: plan.planVideos.map((video) => reply(video, false)),
+      extraVideoList: plan.extraVideos.map((video) => reply(video, true)),
+    },
+  });
+}
+
+function colourPercentage(args: Args, context: GraphQlContext) {
+  const first = requiredDay(args.fromDate, 'fromDate');
+  const last = requiredDay(args.toDate, 'toDate');
+  const count = daysFrom(first, last) + 1;
+  if (count < 1 || count > maxColourDays) throw new InputError(`toDate must be on or after fromDate, at most ${maxColourDays} days on`);
+  const person = profilePerson(context, last);
+  const views = store.planViews(context.db, context.session.customerId, storedDay(first), storedDay(last));
+  const days = Array.from({ length: count }, (_, index) => addDays(first, index));
+  return successReply({
+    response: days.map((day) => {
+      const plan = dayPlanOf(day, person);
+      const dayViews = views.get(storedDay(day));
+      const done = plan.planVideos.filter((video) => dayViews?.get(video.videoId)?.completed).length;
+      return {
+        date: dayKeyOf(day),
+        dateNumber: day.day,
+        restDay: plan.restDay,
+        percentage: plan.planVideos.length === 0 ? 0 : Math.round((done / plan.planVideos.length) * 100),
+      };
+    }),
+  });
+}
+
+function suggestedVideos(args: Args, context: GraphQlContext) {
+  const day = requiredDay(args.date, 'date');
+  const person = personOf(context, args.gender, args.customerDob, day);
+  const plan = dayPlanOf(day, person);
+  const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+  const { links } = context.workout;
+  const level = levelOf(store.completedVideoIds(context.db, context.session.customerId));
+  return successReply({
+    response: {
+      expiresIn: links.lifetimeSeconds,
+      userScore: String(level.currentLevel),
+      exerciseVideoList: plan.planVideos.map((video) => suggestedVideoReply(video, plan, person, views.get(video.videoId), links, false)),
+      extraVideoList: plan.extraVideos.map((video) => suggestedVideoReply(video, plan, person, views.get(video.videoId), links, true)),
+    },
+  });
+}
+
+/** The day's unfinished plan videos, the next first; a start when that one was never reached into. */
+function startResume(args: Args, context: GraphQlContext) {
+  const day = requiredDay(args.currentDate, 'currentDate');
+  flag(args.isBreakScreen, 'isBreakScreen');
+  const plan = dayPlanOf(day, profilePerson(context, day));
+  const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+  const unfinished = plan.planVideos.filter((video) => !views.get(video.videoId)?.completed);
+  const next = unfinished[0];
+  return successReply({
+    response: {
+      videoDetails: unfinished.map((video) => ({
+        videoId: video.videoId,
+        externalId: video.externalId,
+        videoName: video.videoName,
+        extraVideo: false,
+        equipments: video.equipment,
+      })),
+      isStart: next === undefined || (views.get(next.videoId)?.forwardVideoTime ?? 0) === 0,
+      showButton: next !== undefined,
+    },
+  });
+}
+
+function workoutDetail(args: Args, context: GraphQlContext) {
+  const day = requiredDay(args.videoDate, 'videoDate');
+  const video = findVideo(textArgument(args.videoId, 'videoId', 100));
+  if (!video) return failureReply(notFound('No video has this id'));
+  const person = profilePerson(context, day);
+  const view = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day)).get(video.videoId);
+  return successReply({
+    response: {
+      videoId: video.videoId,
+      videoUrl: context.workout.links.linkFor(video),
+      videoName: video.videoName,
+      duration: video.duration,
+      thumbNailUrl: thumbnailOf(video),
+      calories: caloriesFor(video, person, 0),
+      pointsEarned: video.points,
+      completed: view?.completed ?? false,
+      minCalories: caloriesFor(video, person, 0),
+      maxCalories: caloriesFor(video, person, 2),
+      introDuration: video.introDuration,
+      exerciseArea: video.exerciseArea,
+      forwardVideoTime: view?.forwardVideoTime ?? 0,
+      moves: Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`move${index + 1}`, video.moves[index] ?? null])),
+    },
+  });
+}
+
+function videoPresigned(args: Args, context: GraphQlContext) {
+  const video = findVideo(textArgument(args.videoId, 'videoId', 100));
+  if (!video) return failureReply(notFound('No video has this id'));
+  const { links } = context.workout;
+  return successReply({ expiresIn: links.lifetimeSeconds, video: { videoLink: links.linkFor(video) } });
+}
+
+function viewVideoDetail(args: Args, context: GraphQlContext) {
+  const input = inputObject(args.videoInput, 'videoInput');
+  const video = findVideo(requiredText(input.videoId, 'videoInput.videoId', 100));
+  if (!video) return failureReply(notFound('No video has this id'));
+  const day = requiredDay(input.videoDate, 'videoInput.videoDate');
+  requiredDay(input.currentDate, 'videoInput.currentDate');
+  store.recordPlanView(
+    context.db,
+    context.session.customerId,
+    {
+      planDay: storedDay(day),
+      videoId: video.videoId,
+      forwardVideoTime: wholeNumber(input.forwardVideoTime, 'videoInput.forwardVideoTime', 0, maxDaySeconds),
+      completed: flag(input.isCompleted, 'videoInput.isCompleted'),
+      burnedCalories: optionalMeasure(input.burnedCalories, 'videoInput.burnedCalories', 10_000),
+      heartRate: optionalMeasure(input.heartRate, 'videoInput.heartRate', 300),
+      owlMessage: flag(input.owlMessageFlag, 'videoInput.owlMessageFlag'),
+    },
+    context.clock.now(),
+  );
+  return successReply({ response: { videoId: video.videoId } });
+}
+
+function extraVideo(isCompleted: boolean): RootResolver {
+  return (args, context) => {
+    const input = inputObject(args.extraVideoRequest, 'extraVideoRequest');
+    const id = textArgument(input.videoId, 'extraVideoRequest.videoId', 100) ?? textArgument(input.id, 'extraVideoRequest.id', 100);
+    const video = findVideo(id);
+    if (!video) return failureReply(notFound('No video has this id'));
+    const day = requiredDay(input.videoDate, 'extraVideoRequest.videoDate');
+    requiredDay(input.currentDate, 'extraVideoRequest.currentDate');
+    if (flag(input.isCompleted, 'extraVideoRequest.isCompleted') !== isCompleted) {
+      throw new InputError(`extraVideoRequest.isCompleted must be ${isCompleted} here`);
+    }
+    const view = store.recordExtraView(
+      context.db,
+      context.session.customerId,
+      {
+        planDay: storedDay(day),
+        videoId: video.videoId,
+        forwardVideoTime: wholeNumber(input.forwardVideoTime, 'extraVideoRequest.forwardVideoTime', 0, maxDaySeconds),
+        completed: isCompleted,
+        burnedCalories: optionalMeasure(input.burnedCalories, 'extraVideoRequest.burnedCalories', 10_000),
+        heartRate: optionalMeasure(input.heartRate, 'extraVideoRequest.heartRate', 300),
+      },
+      context.clock.now(),
+    );
+    return successReply({
+      response: {
+        id: view.id,
+        videoId: video.videoId,
+        videoName: video.videoName,
+        exerciseArea: video.exerciseArea,
+        earnedPoint: video.points,
+        videoLink: context.workout.links.linkFor(video),
+        thumbnailUrl: thumbnailOf(video),
+        calories: caloriesFor(video, profilePerson(context, day), 0),
+        burnedCalories: view.burnedCalories,
+        heartRate: view.heartRate,
+        ...Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`moves${index + 1}`, video.moves[index] ?? null])),
+        duration: video.duration,
+      },
+    });
+  };
+}
+
+/** Consecutive days with a completed video, ending on the day. */
+function streakDaysUntil(days: ReadonlySet<string>, day: CalendarDay): number {
+  let streak = 0;
+  while (days.has(storedDay(addDays(day, -streak)))) streak += 1;
+  return streak;
+}
+
+function completionSummary(args: Args, context: GraphQlContext) {
+  const today = requiredDay(args.currentDate, 'currentDate');
+  const day = requiredDay(args.videoDate, 'videoDate');
+  const video = findVideo(requiredText(args.videoId, 'videoId', 100));
+  if (!video) return failureReply(notFound('No video has this id'));
+  const level = levelIndexOf(textArgument(args.exerciseLevel, 'exerciseLevel', 20));
+  const withMessages = flag(args.messagePopupFlag, 'messagePopupFlag');
+  const customerId = context.session.customerId;
+  const person = profilePerson(context, day);
+  const plan = dayPlanOf(day, person);
+  const views = store.planViewsOfDay(context.db, customerId, storedDay(day));
+  const extras = store.extraViewsOfDay(context.db, customerId, storedDay(day));
+  const view = views.get(video.videoId);
+  const extra = extras.filter((entry) => entry.videoId === video.videoId).at(-1);
+  const doneToday = [...views.values()].filter((entry) => entry.completed).length + extras.filter((entry) => entry.completed).length;
+  const planDone = plan.planVideos.length > 0 && plan.planVideos.every((planVideo) => views.get(planVideo.videoId)?.completed);
+  const todayMinutes = Math.floor(
+    [...store.planViewsOfDay(context.db, customerId, storedDay(today)).values()].reduce((sum, entry) => sum + entry.forwardVideoTime, 0) / 60,
+  );
+  const messages = [];
+  if (withMessages) {
+    if (planDone) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 5, points: 10, timeInMinutes: null });
+    if (view?.owlMessage) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
+    messages.push({ messageType: 'Streak', streakDays: streakDaysUntil(store.daysWithCompletion(context.db, customerId), day), coins: 0, points: 0, timeInMinutes: null });
+    if (todayMinutes >= dayMinutesLimit) messages.push({ messageType: 'TimeLimitExceed', streakDays: null, coins: 0, points: 0, timeInMinutes: todayMinutes });
+  }
+  return successReply({
+    response: {
+      messages,
+      calories: view?.burnedCalories ?? extra?.burnedCalories ?? caloriesFor(video, person, level),
+      feedbackFlag: planDone && store.dayFeedback(context.db, customerId, storedDay(day)) === null,
+      completedVideo: doneToday,
+      heartRate: view?.heartRate ?? extra?.heartRate ?? null,
+      earnedPoint: video.points,
+    },
+  });
+}
+
+function daySummary(args: Args, context: GraphQlContext) {
+  const day = optionalDay(args.date, 'date') ?? requiredDay(args.currentDate, 'currentDate');
+  requiredDay(args.currentDate, 'currentDate');
+  const customerId = context.session.customerId;
+  const plan = dayPlanOf(day, profilePerson(context, day));
+  const views = [...store.planViewsOfDay(context.db, customerId, storedDay(day)).values()].filter((view) => view.completed);
+  const extras = store.extraViewsOfDay(context.db, customerId, storedDay(day)).filter((view) => view.completed);
+  const finished = [...views, ...extras];
+  const points = finished.reduce((sum, view) => sum + (findVideo(view.videoId)?.points ?? 0), 0);
+  const heartRates = finished.map((view) => view.heartRate).filter((rate): rate is number => rate !== null);
+  const thai = context.request.language === 'th';
+  const planDone = plan.planVideos.length > 0 && plan.planVideos.every((video) => views.some((view) => view.videoId === video.videoId));
+  return successReply({
+    response: {
+      title: planDone ? (thai ? 'ออกกำลังกายครบแล้ววันนี้' : "Today's workout is done") : thai ? 'สู้ต่ออีกนิด' : 'Keep going',
+      summaryTitle: thai ? 'สรุปวันนี้' : "Today's summary",
+      summaryDesc: thai ? `คุณดูวิดีโอจบ ${finished.length} รายการ` : `You finished ${finished.length} video${finished.length === 1 ? '' : 's'}`,
+      totalPoints: points,
+      burnedCalories: finished.reduce((sum, view) => sum + (view.burnedCalories ?? 0), 0),
+      heartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
+      feedbackCode: store.dayFeedback(context.db, customerId, storedDay(day)),
+      completedVideo: finished.length,
+      searchFlag: plan.extraVideos.length > 0,
+      message: planDone ? null : thai ? 'ยังมีวิดีโอรออยู่' : 'Some videos are still waiting for you',
+    },
+  });
+}
+
+function workoutFeedback(args: Args, context: GraphQlContext) {
+  const input = inputObject(args.exerciseFeedback, 'exerciseFeedback');
+  const day = requiredDay(input.currentDate, 'exerciseFeedback.currentDate');
+  const code = requiredText(input.feedbackCode, 'exerciseFeedback.feedbackCode', 20);
+  if (!feedbackCodes.includes(code)) throw new InputError(`exerciseFeedback.feedbackCode must be one of ${feedbackCodes.join(', ')}`);
+  store.saveDayFeedback(context.db, context.session.customerId, storedDay(day), code);
+  return successReply({});
+}
+
+function videoFeedback(args: Args, context: GraphQlContext) {
+  const input = inputObject(args.exerciseVideoFeedback, 'exerciseVideoFeedback');
+  const offset = wholeNumber(input.offset, 'exerciseVideoFeedback.offset', -1, 1);
+  const area = requiredText(input.exerciseArea, 'exerciseVideoFeedback.exerciseArea', 100);
+  if (!exerciseAreas.some(({ name }) => name === area)) throw new InputError('exerciseVideoFeedback.exerciseArea must name an exercise area');
+  store.addAreaOffset(context.db, context.session.customerId, area, offset);
+  return successReply({});
+}
+
+/** Whether each of the two days before still has plan videos left. */
+function exercisePending(args: Args, context: GraphQlContext) {
+  const today = requiredDay(args.currentDate, 'currentDate');
+  const pendingOn = (back: number) => {
+    const day = addDays(today, -back);
+    const plan = dayPlanOf(day, profilePerson(context, day));
+    const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+    return plan.planVideos.some((video) => !views.get(video.videoId)?.completed);
+  };
+  return successReply({ response: { dayTminus1: pendingOn(1), dayTminus2: pendingOn(2) } });
+}
+
+function singleVideo(args: Args, context: GraphQlContext) {
+  const day = requiredDay(args.currentDate, 'currentDate');
+  const area = requiredText(args.videoName, 'videoName', 100);
+  // The area's main part, unless it is the day's own plan video already done: then its warm-up.
+  const done = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+  const candidates = videosOfArea(area);
+  const video = candidates.find((candidate, index) => index === 1 && !done.get(candidate.videoId)?.completed) ?? candidates[0];
+  if (!video) return failureReply(notFound('No exercise area has this name'));
+  const { links } = context.workout;
+  const listed = catalogueVideoReply(video, links);
+  return successReply({ searchResult: { ...listed, expiresIn: links.lifetimeSeconds, externalId: video.externalId } });
+}
+
+function videoCategories(_args: Args, context: GraphQlContext) {
+  const { links } = context.workout;
+  return successReply({
+    expiresIn: links.lifetimeSeconds,
+    Categories: exerciseAreas.map((area) => ({
+      type: area.name,
+      thumbnail: area.imagePath,
+      videos: videosOfArea(area.name).map((video) => catalogueVideoReply(video, links)),
+    })),
+  });
+}
+
+function searchVideos(args: Args, context: GraphQlContext) {
+  const text = requiredText(args.videoName, 'videoName', 100).trim().toLocaleLowerCase();
+  const { links } = context.workout;
+  const found = catalogue.filter((video) => `${video.videoName}\n${video.videoNameTh}\n${video.exerciseArea}`.toLocaleLowerCase().includes(text));
+  return successReply({ expiresIn: links.lifetimeSeconds, searchResult: found.slice(0, maxSearchResults).map((video) => catalogueVideoReply(video, links)) });
+}
+
+function healthQuestionnaire(_args: Args, context: GraphQlContext) {
+  const answers = store.questionnaireAnswers(context.db, context.session.customerId);
+  const thai = context.request.language === 'th';
+  const list = healthQuestions.map((question) => ({
+    id: question.id,
+    questionNumber: question.number,
+    question: thai ? question.th : question.en,
+    answer: answers.get(question.number) ?? null,
+  }));
+  return { ...successReply({ list }), totalCount: list.length };
+}
+
+function saveQuestionnaire(args: Args, context: GraphQlContext) {
+  const input = inputObject(args.healthQuestionnaireInput, 'healthQuestionnaireInput');
+  if (!Array.isArray(input.answersList)) throw new InputError('healthQuestionnaireInput.answersList must be a list');
+  const answers = new Map<number, boolean>();
+  input.answersList.forEach((entry: unknown, index) => {
+    const pair = inputObject(entry, `answersList[${index}]`);
+    const number = wholeNumber(pair.questionNumber, `answersList[${index}].questionNumber`, 1, healthQuestions.length);
+    if (answers.has(number)) throw new InputError(`answersList holds question ${number} twice`);
+    answers.set(number, flag(pair.answer, `answersList[${index}].answer`));
+  });
+  store.saveQuestionnaireAnswers(context.db, context.session.customerId, answers);
+  return successReply({});
+}
+
+function levelDetails(_args: Args, context: GraphQlContext) {
+  return successReply({ response: { userId: context.session.customerId, ...levelOf(store.completedVideoIds(context.db, context.session.customerId)) } });
+}
+
+export const workoutResolvers: DomainResolvers = {
+  Query: {
+    getExerciseDashboard: answer('getExerciseDashboard', null, exerciseDashboard),
+    getExerciseColorPercentage: answer('getExerciseColorPercentage', null, colourPercentage),
+    getSuggestedVideosV1: answer('getSuggestedVideosV1', 'links', suggestedVideos),
+    getStartResume: answer('getStartResume', null, startResume),
+    getWorkoutDetail: answer('getWorkoutDetail', null, workoutDetail),
+    getVideoPresigned: answer('getVideoPresigned', 'links', videoPresigned),
+    getWorkoutCompletionSummaryV1: answer('getWorkoutCompletionSummaryV1', null, completionSummary),
+    getWorkoutFulldaySummaryV1: answer('getWorkoutFulldaySummaryV1', null, daySummary),
+    getExercisePending: answer('getExercisePending', null, exercisePending),
+    getExerciseAreas: answer('getExerciseAreas', null, () =>
+      successReply({ response: exerciseAreas.map((area) => ({ exerciseArea: area.name, imageUrl: area.imagePath })) }),
+    ),
+    searchSingleVideo: answer('searchSingleVideo', 'links', singleVideo),
+    getVideoCategoryV1: answer('getVideoCategoryV1', 'links', videoCategories),
+    searchVideos: answer('searchVideos', 'searches', searchVideos),
+    getHealthQuestionnaire: answer('getHealthQuestionnaire', null, healthQuestionnaire),
+    getLevelDetails: answer('getLevelDetails', null, levelDetails),
+  },
+  Mutation: {
+    updateViewVideoDetailV2: answer('updateViewVideoDetailV2', 'writes', viewVideoDetail),
+    updateCompletedExtraVideo: answer('updateCompletedExtraVideo', 'writes', extraVideo(true)),
+    updatePartialExtraVideo: answer('updatePartialExtraVideo', 'writes', extraVideo(false)),
+    updateWorkoutFeedback: answer('updateWorkoutFeedback', 'writes', workoutFeedback),
+    updateWorkoutVideoFeedback: answer('updateWorkoutVideoFeedback', 'writes', videoFeedback),
+    saveHealthQuestionnaire: answer('saveHealthQuestionnaire', 'writes', saveQuestionnaire),
+  },
+};

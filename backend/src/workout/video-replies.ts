@@ -1,0 +1,91 @@
+import { exerciseAreas, thumbnailOf, type CatalogueVideo } from './catalogue';
+import { caloriesFor, dayKeyOf, type DayPlan, type PlanPerson } from './day-plans';
+import type { VideoLinks } from './video-links';
+import type { PlanVideoView } from './workout-store';
+
+/** The five move names as the fields "moves1" to "moves5" (and "moves1Th" … with the suffix). */
+function movesOf(moves: readonly string[], suffix = ''): Record<string, string | null> {
+  return Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`moves${index + 1}${suffix}`, moves[index] ?? null]));
+}
+
+export function areaImageOf(area: string | null): string | null {
+  return exerciseAreas.find(({ name }) => name === area)?.imagePath ?? null;
+}
+
+/** A video of a day's plan or of its extra list, with the customer's progress on it. */
+export function planVideoReply(video: CatalogueVideo, plan: DayPlan, person: PlanPerson, view: PlanVideoView | undefined, links: VideoLinks, customerId: string, optional: boolean) {
+  return {
+    id: `${video.videoId}@${dayKeyOf(plan.day)}`,
+    videoId: video.videoId,
+    videoName: video.videoName,
+    exerciseArea: video.exerciseArea,
+    earnedPoint: String(video.points),
+    videoLink: links.linkFor(video),
+    thumbnailUrl: thumbnailOf(video),
+    calories: caloriesFor(video, person, 0),
+    ...movesOf(video.moves),
+    forwardVideoTime: view?.forwardVideoTime ?? 0,
+    videoDate: dayKeyOf(plan.day),
+    userId: customerId,
+    heartRate: view?.heartRate ?? null,
+    burnedCalories: view?.burnedCalories ?? null,
+    restDay: plan.restDay,
+    completed: view?.completed ?? false,
+    duration: video.duration,
+    checkFlag: view?.completed ?? false,
+    externalId: video.externalId,
+    maxCalories: caloriesFor(video, person, 2),
+    minCalories: caloriesFor(video, person, 0),
+    introDuration: video.introDuration,
+    optional,
+    equipmentList: video.equipment,
+  };
+}
+
+/** A video of the suggested lists; extra videos leave "id" to the plan's own videos. */
+export function suggestedVideoReply(video: CatalogueVideo, plan: DayPlan, person: PlanPerson, view: PlanVideoView | undefined, links: VideoLinks, isExtra: boolean) {
+  return {
+    createdDate: dayKeyOf(plan.day),
+    updatedDate: dayKeyOf(plan.day),
+    videoDate: dayKeyOf(plan.day),
+    id: isExtra ? null : `${video.videoId}@${dayKeyOf(plan.day)}`,
+    videoId: video.videoId,
+    videoName: video.videoName,
+    duration: video.duration,
+    exerciseArea: video.exerciseArea,
+    forwardVideoTime: view?.forwardVideoTime ?? 0,
+    earnedPoint: String(video.points),
+    videoLink: links.linkFor(video),
+    thumbnailUrl: thumbnailOf(video),
+    calories: caloriesFor(video, person, 0),
+    minCalories: caloriesFor(video, person, 0),
+    maxCalories: caloriesFor(video, person, 2),
+    ...movesOf(video.moves),
+    completed: view?.completed ?? false,
+    checkFlag: view?.completed ?? false,
+    externalId: video.externalId,
+    introDuration: video.introDuration,
+    equipmentList: video.equipment,
+  };
+}
+
+/** A video of the catalogue or of a search: calories by level as texts, both languages' move names. */
+export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks) {
+  return {
+    videoId: video.videoId,
+    videoName: video.videoName,
+    exerciseArea: video.exerciseArea,
+    earnedPoint: video.points,
+    videoLink: links.linkFor(video),
+    thumbnailUrl: thumbnailOf(video),
+    calBeginner: String(video.calories[0]),
+    calIntermediate: String(video.calories[1]),
+    calAdvanced: String(video.calories[2]),
+    duration: video.duration,
+    ...movesOf(video.moves),
+    ...movesOf(video.movesTh, 'Th'),
+    needEquipment: video.equipment.length > 0 ? 'Yes' : 'No',
+    introDuration: video.introDuration,
+    equipmentList: video.equipment,
+  };
+}
