@@ -5,15 +5,15 @@ import type { WorkoutHealthReads } from './health-sources';
 import { WorkoutSessionController, type WorkoutSessionApi } from './workout-session-controller';
 
 /**
- * The session's back-end calls from the app's repository. The workout reports, the Garmin read and the settings
- * save are not repository methods yet, so they are taken from the repository's operations by domain.
+ * The session's back-end calls from the app's repository. The Garmin read and the settings save are not repository
+ * methods yet, so they are taken from the repository's operations by domain.
  */
 export function workoutSessionApiOf(repository: ApiRepository): WorkoutSessionApi {
-  const { workout, wearables, consentHelpContent } = repository.operations;
+  const { wearables, consentHelpContent } = repository.operations;
   return {
-    updateViewVideoDetailV2: (...values) => workout.updateViewVideoDetailV2(...values),
-    updateCompletedExtraVideo: (report) => workout.updateCompletedExtraVideo(report),
-    updatePartialExtraVideo: (report) => workout.updatePartialExtraVideo(report),
+    updateViewVideoDetailV2: (...values) => repository.updateViewVideoDetailV2(...values),
+    updateCompletedExtraVideo: (report) => repository.updateCompletedExtraVideo(report),
+    updatePartialExtraVideo: (report) => repository.updatePartialExtraVideo(report),
     getGarminExerciseDetail: (from, to) => wearables.getGarminExerciseDetail(from, to),
     saveSettingsInfo: (settings) => consentHelpContent.saveSettingsInfo(settings),
   };
