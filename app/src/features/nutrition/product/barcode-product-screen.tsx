@@ -3,6 +3,7 @@ import { emitApiFailureToShow } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { AppSessionState } from '@/data/session/app-session-state';
+import { markBarcodeTutorialDone } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
@@ -24,7 +25,7 @@ import { NutritionFactsPanel } from './nutrition-facts-panel';
 import { NutritionFactsBarcodeUpdated, NutritionFactsFailed, NutritionFactsLoaded, NutritionFactsLoading, NutritionFactsReady, type NutritionFactsState } from './nutrition-facts-states';
 import { shownPhotoSlots } from './product-photo-slot';
 import { ProductPhotos } from './product-photos';
-import { finishProductTutorial, productTutorialPlan, ProductTutorialStep } from './product-tutorial';
+import { productTutorialPlan, ProductTutorialStep } from './product-tutorial';
 import { ServingBar } from './serving-bar';
 import {
   amountOfText,
@@ -140,7 +141,7 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
     if (!tutorialCheckDue || loaded === null) return;
     setTutorialCheckDue(false);
     void productTutorialPlan(containerShown).then((plan) => {
-      onTutorialFinished.current = () => void finishProductTutorial(ApiRepository.instance, containerShown);
+      onTutorialFinished.current = () => void markBarcodeTutorialDone(ApiRepository.instance, containerShown);
       if (plan.steps.length === 0) return;
       if (!plan.servingDone) editRow.current?.scrollIntoView?.({ block: 'start' });
       sequence.start(plan.steps);
