@@ -5,6 +5,7 @@ import type { MealCartArguments } from './food-dashboard/open-meal-cart';
 import type { AddMealErrorArgs } from './add-meal-error/add-meal-error-roads';
 import type { FoodDetailArgs } from './food-detail/food-detail-args';
 import type { ManualFoodEntryArguments } from './manual-entry/food-entry-form-presenter';
+import type { MealCameraScreenProps } from './meal-camera/meal-camera-screen';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -22,6 +23,8 @@ declare module '@/toolkit/navigator' {
     '/add_meal_by_search': AddMealBySearchArguments | undefined;
     /** A found or typed product; the map must be given. */
     '/barcode_if_found': ManualFoodEntryArguments;
+    /** The product photo camera; the food form and the product photo page open it with its slots and entry. */
+    '/camera_view_barcode': Omit<MealCameraScreenProps, 'devices'> | undefined;
   }
 }
 
@@ -67,5 +70,9 @@ export const nutritionRoutes: RouteTable = {
   '/meal_detail': lazyPage(
     () => import('./meal-detail/meal-detail-view'),
     (page) => <page.MealDetailView />,
+  ),
+  '/camera_view_barcode': lazyPage(
+    () => import('./meal-camera/meal-camera-screen'),
+    (page, args) => <page.MealCameraScreen {...(args as Omit<MealCameraScreenProps, 'devices'> | undefined)} />,
   ),
 };

@@ -15,6 +15,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { ShowcaseSequenceHost, TutorialShowcase, useShowcaseSequence } from '@/ui/small-views/tutorial-showcase';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
+import { ProductPhotoPage } from '../product-photo/product-photo-page';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
 import { addProductToItems, carriedOverItems } from './added-items';
@@ -209,7 +210,9 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
                 stillView={product.source === 'manual'}
                 shownIndex={shownPhotoIndex}
                 onShownIndexChange={setShownPhotoIndex}
-                onTap={() => {}}
+                onTap={(slotIndex) =>
+                  void navigator.pushPage(() => <ProductPhotoPage slots={shownPhotoSlots(loaded.photos)} index={slotIndex} entry={product} isVisible={isVisible} />)
+                }
               />
               <button type="button" className={styles.backButton} aria-label={t('productBackButton')} data-testid="PRODUCT_BACK" onClick={() => route.close()}>
                 <AppImage path="assets/images/back_arrow.svg" width={24} height={24} />
