@@ -59,4 +59,6 @@ export type AnalyticsEventName =
   | 'food_meal_search_favorite_btn_favorite'
   | 'food_meal_search_favorite_save'
   | 'food_meal_search_add_more'
-  | 'food_meal_search_save';
+  | 'food_meal_search_save'
+  // Food entry form photos
+  | 'food_image_swipe';

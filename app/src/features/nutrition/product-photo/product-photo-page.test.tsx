@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { pageHarness } from '@/test/page-harness';
+import { MealCameraScreen, type MealCameraScreenProps } from '../meal-camera/meal-camera-screen';
 import { noPhotoSlots, ProductPhotoSlot, shownPhotoSlots } from '../product/product-photo-slot';
 import { ProductPhotoPage, type ProductPhotoPageProps } from './product-photo-page';
 
@@ -12,7 +13,7 @@ const defaults = shownPhotoSlots(noPhotoSlots);
 async function openPhotoPage(props: ProductPhotoPageProps) {
   const imagePage = await harness.mount(() => <p>add by image</p>, {
     routeName: '/add_meal_by_image',
-    routes: { '/add_meal_by_manually_v2': () => <p>form</p>, '/camera_view_barcode': () => null },
+    routes: { '/add_meal_by_manually_v2': () => <p>form</p>, '/camera_view_barcode': (args) => <MealCameraScreen {...(args as MealCameraScreenProps)} /> },
   });
   await act(async () => void imagePage.navigator.pushPage(() => <p>product</p>));
   await act(async () => void imagePage.navigator.pushPage(() => <ProductPhotoPage {...props} />));

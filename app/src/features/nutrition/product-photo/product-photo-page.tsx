@@ -7,7 +7,6 @@ import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { ProductImageView } from '../food-picture/product-image-view';
-import { MealCameraScreen } from '../meal-camera/meal-camera-screen';
 import type { ProductPhotoSlot } from '../product/product-photo-slot';
 import { entryWithoutPhoto, photoPager } from './product-photo-pages';
 import styles from './product-photo-page.module.css';
@@ -50,7 +49,7 @@ export function ProductPhotoPage({ slots, index, entry, isVisible }: ProductPhot
     void navigator.showSheet(() => (
       <PhotoActionsSheet
         onDelete={() => deletePhoto(navigator, entry, shownIndex, isVisible)}
-        onChange={() => void navigator.pushPage(() => <MealCameraScreen photoSlots={slots} currentSlot={shownIndex} foodEntry={entry} continueToForm />)}
+        onChange={() => void navigator.push('/camera_view_barcode', { photoSlots: slots, currentSlot: shownIndex, foodEntry: entry, continueToForm: true })}
       />
     ));
 
