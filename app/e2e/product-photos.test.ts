@@ -115,9 +115,13 @@ test.describe('the photos of a typed-in product', () => {
     await expect(product.getByTestId('PRODUCT_TOTAL')).toHaveText('Total 120 kcal');
     expect(await pictureSize(page, 'PRODUCT_PHOTO_0')).toEqual([544, 544]);
 
-    // The photos full screen, and back.
-    await product.getByTestId('PRODUCT_PHOTO_0').click();
+    // The barcode photo, one swipe back round from the first, opens full screen; and back.
+    await swipe(page, 'PRODUCT_PHOTOS', 160);
+    await expect(product.getByTestId('PRODUCT_PHOTOS')).toHaveAttribute('data-shown', '2');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await product.getByTestId('PRODUCT_PHOTO_2').click();
     const photoPage = shown(page, 'PRODUCT_PHOTO_PAGE');
+    await expect(photoPage).toHaveAttribute('data-shown-slot', '2');
     await expect(photoPage.getByTestId('PRODUCT_PHOTO_DOT')).toHaveCount(3);
     await page.screenshot({ path: testInfo.outputPath('product-photo-en.png') });
     await expectFitsSideways(page);

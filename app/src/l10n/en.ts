@@ -596,7 +596,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   deletePhoto: 'Delete photo',
   changePhoto: 'Change photo',
   noPhoto: 'No photo',
-  foodFormPhotos: 'Product photos',
+  productPhotosLabel: 'Product photos',
   foodFormGalleryTitle: 'Food entry form',
   foodFormGalleryOpen: 'Open the form for a scanned product',
   // End of meal camera and product photos block

@@ -596,7 +596,7 @@ export const thaiTable = {
   deletePhoto: 'ลบรูป',
   changePhoto: 'เปลี่ยนรูป',
   noPhoto: 'ไม่มีรูป',
-  foodFormPhotos: 'รูปสินค้า',
+  productPhotosLabel: 'รูปสินค้า',
   foodFormGalleryTitle: 'แบบฟอร์มข้อมูลอาหาร',
   foodFormGalleryOpen: 'เปิดแบบฟอร์มของสินค้าที่สแกน',
   // End of meal camera and product photos block
