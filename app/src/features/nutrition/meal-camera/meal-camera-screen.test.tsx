@@ -7,6 +7,7 @@ import { FakeMediaHelper, fakePicture } from '@/platform/media/fake-media-helper
 import { RecordingGallerySaver } from '@/platform/media/gallery-saver';
 import type { AppPermission, PermissionAccess } from '@/platform/permissions';
 import { pageHarness } from '@/test/page-harness';
+import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { LoadingOverlay } from '@/toolkit/loading-overlay';
 import { noPhotoSlots, ProductPhotoSlot, shownPhotoSlots } from '../product/product-photo-slot';
 import type { MealCameraDevices } from './meal-camera-devices';
@@ -150,5 +151,13 @@ describe('MealCameraScreen', () => {
     expect(top?.name).toBe('/add_meal_by_manually_v2');
     const args = top?.args as { foodDetailData: FoodEntryData; isVisible: boolean };
     expect([args.foodDetailData.base64Image, args.foodDetailData.base64NutritionImage, args.isVisible]).toEqual([null, shiftedCrop, true]);
+  });
+
+  it('lets the camera go and leaves no observer or timer behind once it is closed after a shot', async () => {
+    const devices = fakeDevices();
+    await checkPageLifecycle(() => <MealCameraScreen photoSlots={emptySlots} foodEntry={product} devices={devices} />, {
+      exercise: () => press('ADD_BY_IMAGE_BTN'),
+    });
+    expect(devices.camera.calls.at(-1)).toBe('dispose');
   });
 });
