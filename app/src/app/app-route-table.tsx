@@ -20,6 +20,7 @@ const featureGallerySections = [
   () => import('@/features/nutrition/product/product-gallery-section').then((section) => <section.ProductGallerySection key="product" />),
   () => import('@/features/nutrition/photo-gallery/photo-platform-gallery').then((section) => <section.PhotoPlatformGallerySection key="photo-platform" />),
   () => import('@/features/nutrition/crop-image/crop-gallery-section').then((section) => <section.CropGallerySection key="crop-image" />),
+  () => import('@/features/nutrition/manual-entry/food-form-gallery-section').then((section) => <section.FoodFormGallerySection key="food-form" />),
 ];
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */

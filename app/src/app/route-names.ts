@@ -151,6 +151,5 @@ declare module '@/toolkit/navigator' {
     '/reminders_page': undefined;
     '/calories_goal': undefined;
     '/garmin_auth': undefined;
-    '/camera_view_barcode': undefined;
   }
 }

@@ -65,4 +65,6 @@ export type AnalyticsEventName =
   | 'food_meal_photo_add_more'
   | 'food_meal_photo_save'
   // Add meal by image
-  | 'food_meal_photo_select';
+  | 'food_meal_photo_select'
+  // Food entry form photos
+  | 'food_image_swipe';

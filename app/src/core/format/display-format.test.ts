@@ -3,6 +3,7 @@ import {
   enumMemberName,
   formatMetricValue,
   formatServingAmount,
+  formatTrimmedDecimal,
   formatWithGrouping,
   FormatException,
   toDoubleOrZero,
@@ -128,5 +129,28 @@ describe('enumMemberName', () => {
     ['a.b.c', 'c'],
   ])('takes the member of "%s"', (value, name) => {
     expect(enumMemberName(value)).toBe(name);
+  });
+});
+
+describe('formatTrimmedDecimal', () => {
+  it.each([
+    ['1', '1'],
+    ['1.0', '1'],
+    ['0.5', '0.5'],
+    ['2.10', '2.1'],
+    ['2.50', '2.5'],
+    ['12.25', '12.25'],
+    ['3.00', '3'],
+    ['100.00', '100'],
+    ['0', '0'],
+    ['1.239', '1.24'],
+  ])('writes "%s" as "%s"', (text, written) => {
+    expect(formatTrimmedDecimal(text)).toBe(written);
+    expect(formatTrimmedDecimal(text, '0')).toBe(written);
+  });
+
+  it.each(['abc', '', '  '])('gives the fallback for "%s", and refuses it without one', (text) => {
+    expect(formatTrimmedDecimal(text, '0')).toBe('0');
+    expect(() => formatTrimmedDecimal(text)).toThrow(FormatException);
   });
 });

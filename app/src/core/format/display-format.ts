@@ -37,6 +37,19 @@ export function formatServingAmount(value: number | null | undefined): string {
   return String(rounded);
 }
 
+/**
+ * A number text written with two decimals, then without trailing zeros and a bare point: "1.0" gives "1", "2.50"
+ * "2.5", "1.239" "1.24". A text that is not a number gives `whenNotANumber`, or throws when none is given.
+ */
+export function formatTrimmedDecimal(text: string, whenNotANumber?: string): string {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) {
+    if (whenNotANumber !== undefined) return whenNotANumber;
+    throw new FormatException(`Not a number: "${text}"`, text);
+  }
+  return value.toFixed(2).replace(/\.?0*$/, '');
+}
+
 /** Thrown by `toDoubleOrZero` for a text that is not a decimal number. */
 export class FormatException extends Error {
   constructor(message: string, readonly source?: string) {

@@ -8,6 +8,7 @@ import type { FoodDetailArgs } from './food-detail/food-detail-args';
 import type { ManualFoodEntryArguments } from './manual-entry/food-entry-form-presenter';
 import type { CropImageArguments } from './crop-image/crop-image-screen';
 import type { IdentifiedFoodItemsArguments } from './identified-items/identified-food-items-screen';
+import type { MealCameraScreenProps } from './meal-camera/meal-camera-screen';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -30,6 +31,8 @@ declare module '@/toolkit/navigator' {
     '/identified_food_items': IdentifiedFoodItemsArguments;
     /** Without an argument, camera mode; `cameraMode` false opens barcode mode. */
     '/add_meal_by_image': AddMealByImageArguments | undefined;
+    /** The product photo camera; the food form and the product photo page open it with its slots and entry. */
+    '/camera_view_barcode': Omit<MealCameraScreenProps, 'devices'> | undefined;
   }
 }
 
@@ -87,5 +90,9 @@ export const nutritionRoutes: RouteTable = {
   '/add_meal_by_image': lazyPage(
     () => import('./add-by-image/add-meal-by-image-screen'),
     (page) => <page.AddMealByImageScreen />,
+  ),
+  '/camera_view_barcode': lazyPage(
+    () => import('./meal-camera/meal-camera-screen'),
+    (page, args) => <page.MealCameraScreen {...(args as Omit<MealCameraScreenProps, 'devices'> | undefined)} />,
   ),
 };

@@ -1,5 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { formatServingAmount } from '@/core/format/display-format';
+import { formatServingAmount, formatTrimmedDecimal } from '@/core/format/display-format';
 import type { FoodSearchResult, SearchFood } from '@/data/models/nutrition/food-search';
 import { FoodUnit, SearchFoodUnit } from '@/data/models/nutrition/food-units';
 import { parseReal } from '@/data/models/nutrition/json-kinds';
@@ -14,7 +14,7 @@ import type { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import type { FavouriteAnswer, FoodUnitsAnswer, NutritionSearchViewModel, SearchAnswer } from './nutrition-search-view-model';
-import { amountFieldValue, filterAmountText, filterQueryText, formatTrimmedDecimal, MIN_QUERY_LENGTH } from './search-texts';
+import { amountFieldValue, filterAmountText, filterQueryText, MIN_QUERY_LENGTH } from './search-texts';
 import { entriesToHandOn, entriesToSave, mergeIntoSelection, selectionRowOfEntry, type SelectionRow } from './selection-hand-over';
 import {
   caloriesPerUnitOf,
@@ -494,7 +494,7 @@ export class AddBySearchPresenter {
     this.caloriesPerUnit = caloriesPerUnitOf(item, this.unitIndex);
     if (item.fromFavouriteSearch) {
       const servings = item.servings ?? 1;
-      this.setAmount(servings, formatTrimmedDecimal(String(servings)));
+      this.setAmount(servings, formatTrimmedDecimal(String(servings), '0'));
       this.openUnitKind(item, true);
       this.fetchUnitsOfFavourite(item);
     }
@@ -514,7 +514,7 @@ export class AddBySearchPresenter {
     const fromSavedList = this.recentMode || this.favouriteMode;
     this.unitIndex = fromSavedList || item.isFavourite ? item.selectedUnitIndex : 0;
     const amount = fromSavedList || item.isFavourite ? (item.servings ?? 1) : 1;
-    this.setAmount(amount, formatTrimmedDecimal(String(amount)));
+    this.setAmount(amount, formatTrimmedDecimal(String(amount), '0'));
     this.caloriesPerUnit = caloriesPerUnitOf(item, this.unitIndex);
     this.openUnitKind(item, false);
     this.updateSelectedCalories();
@@ -552,7 +552,7 @@ export class AddBySearchPresenter {
     if (item.barcodeStatus === 'EDIT') this.showBarcodeUpdatedDialog(item, list === 'favourites', list === 'recent');
     this.unitIndex = item.selectedUnitIndex;
     const servings = item.servings ?? 1;
-    this.setAmount(servings, formatTrimmedDecimal(String(servings)));
+    this.setAmount(servings, formatTrimmedDecimal(String(servings), '0'));
     this.caloriesPerUnit = caloriesPerUnitOf(item, this.unitIndex);
     this.openUnitKind(item, list === 'favourites');
     this.updateSelectedCalories();
@@ -658,7 +658,7 @@ export class AddBySearchPresenter {
 
   onAmountSubmitted(): void {
     if (this.amountText === '') return;
-    this.amountText = formatTrimmedDecimal(this.amountText);
+    this.amountText = formatTrimmedDecimal(this.amountText, '0');
     this.redraw();
   }
 
@@ -671,7 +671,7 @@ export class AddBySearchPresenter {
   }
 
   private stepAmount(next: number): void {
-    const text = formatTrimmedDecimal(String(next));
+    const text = formatTrimmedDecimal(String(next), '0');
     this.setAmount(Number(text), text);
     this.updateSelectedCalories();
     this.redraw();

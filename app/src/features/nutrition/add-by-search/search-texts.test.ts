@@ -6,7 +6,6 @@ import {
   displayTitle,
   filterAmountText,
   filterQueryText,
-  formatTrimmedDecimal,
   highlightSpans,
   itemAddedRowLabel,
 } from './search-texts';
@@ -61,17 +60,6 @@ describe('row titles', () => {
 });
 
 describe('amount texts', () => {
-  it.each([
-    ['1', '1'],
-    ['0.5', '0.5'],
-    ['2.10', '2.1'],
-    ['12.25', '12.25'],
-    ['3.00', '3'],
-    ['1.239', '1.24'],
-  ])('formatTrimmedDecimal(%s) is %s', (text, expected) => {
-    expect(formatTrimmedDecimal(text)).toBe(expected);
-  });
-
   it.each([
     ['12.345', '12.34'],
     ['.5', ''],

@@ -64,13 +64,6 @@ export function displayTitle(item: { readonly name: string | null; readonly bran
   return brand && brand !== 'null' ? `${brand} - ${name}` : name;
 }
 
-/** A number text with at most two decimals, trailing zeros and a trailing point removed: "2.10" gives "2.1". */
-export function formatTrimmedDecimal(text: string): string {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) return '0';
-  return value.toFixed(2).replace(/\.?0*$/, '');
-}
-
 const AMOUNT_PATTERN = /^\d+\.?(\d{1,2})?/;
 
 /** What the amount field keeps of a typed text: digits, at most one point and two decimals ("12.345" keeps "12.34"). */

@@ -1,5 +1,6 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { noPhotoSlots, shownPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlots } from '../product/product-photo-slot';
 import {
   formFoodEntry,
   formStartOf,
@@ -38,6 +39,8 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
   private nameEmpty: boolean;
   private noCalories: boolean;
   private readonly editing = { productName: false, brandName: false };
+  private slots: ProductPhotoSlots = noPhotoSlots;
+  private shownPhoto = 0;
 
   constructor(
     private readonly args: ManualFoodEntryArguments,
@@ -52,6 +55,11 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
     this.units = start.unitTexts;
     this.nameEmpty = start.productNameEmpty;
     this.noCalories = start.caloriesEmpty;
+  }
+
+  /** The entry the form was opened with; it is never changed. */
+  get routeEntry(): FoodEntryData {
+    return this.args.foodDetailData;
   }
 
   get texts(): FormTexts {
@@ -72,6 +80,37 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
 
   get saveEnabled(): boolean {
     return !this.nameEmpty && !this.noCalories;
+  }
+
+  /** The slots as drawn and handed to the camera: an absent one replaced by its icon and title. */
+  get photoSlots(): readonly ProductPhotoSlot[] {
+    return shownPhotoSlots(this.slots);
+  }
+
+  /** The carousel's photo on show (a product's form). */
+  get carouselIndex(): number {
+    return this.shownPhoto;
+  }
+
+  /** The slots of the route's entry, as the photo controller delivers them. */
+  setPhotos(photos: ProductPhotoSlots): void {
+    this.slots = photos;
+    this.notifyListeners();
+  }
+
+  /**
+   * What the camera page handed back: a product's form takes all three slots, a typed-in food's form its one
+   * product photo.
+   */
+  cameraReturned(slots: readonly ProductPhotoSlot[]): void {
+    const [foodPhoto = null, nutritionPhoto = null, barcodePhoto = null] = slots;
+    this.slots = this.variant === 'manual' ? { ...this.slots, foodPhoto } : { foodPhoto, nutritionPhoto, barcodePhoto };
+    this.notifyListeners();
+  }
+
+  showPhoto(index: number): void {
+    this.shownPhoto = index;
+    this.notifyListeners();
   }
 
   /** The grey edit icon shows at the end of a name row while the row is not being edited. */
@@ -105,7 +144,7 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
 
   save(): void {
     if (!this.saveEnabled) return;
-    const entry = formFoodEntry(this.args.foodDetailData, this.formTexts, this.inMl, this.units);
+    const entry = formFoodEntry(this.args.foodDetailData, this.formTexts, this.inMl, this.units, this.slots);
     this.world.handOn(entry, this.showsWeightBlock);
   }
 }

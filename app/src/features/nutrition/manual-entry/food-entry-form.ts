@@ -3,6 +3,7 @@ import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { readNumber } from '@/ui/labelled-number-field/number-entry';
+import { noPhotoSlots, type ProductPhotoSlots } from '../product/product-photo-slot';
 
 /** The nutrients the form has a row for. */
 export type FormNutrient =
@@ -158,9 +159,16 @@ export function isProductNameEmpty(text: string): boolean {
 
 /**
  * The food as the form's save hands it on: the typed names and numbers, one serving's calories, the fixed units
- * of the plain rows and the chosen ones of the switch rows. The photo fields are left absent here.
+ * of the plain rows and the chosen ones of the switch rows, and the photos of the slots the form holds (an absent
+ * slot leaves its three photo fields absent).
  */
-export function formFoodEntry(routeEntry: FoodEntryData, texts: FormTexts, weightInMl: boolean, unitTexts: UnitTexts): FoodEntryData {
+export function formFoodEntry(
+  routeEntry: FoodEntryData,
+  texts: FormTexts,
+  weightInMl: boolean,
+  unitTexts: UnitTexts,
+  photos: ProductPhotoSlots = noPhotoSlots,
+): FoodEntryData {
   const weightUnit = weightInMl ? 'ml' : 'g';
   const servings = routeEntry.servings ?? 1;
   const servingSize = readNumber(texts.servingSize);
@@ -175,6 +183,15 @@ export function formFoodEntry(routeEntry: FoodEntryData, texts: FormTexts, weigh
     foodName: texts.productName,
     brandName: texts.brandName,
     barcodeNumber: texts.barcodeNumber,
+    imageId: photos.foodPhoto?.imageId ?? null,
+    base64Image: photos.foodPhoto?.base64Image ?? null,
+    imageUrl: photos.foodPhoto?.imageUrl ?? null,
+    nutritionImageId: photos.nutritionPhoto?.imageId ?? null,
+    base64NutritionImage: photos.nutritionPhoto?.base64Image ?? null,
+    nutritionImageUrl: photos.nutritionPhoto?.imageUrl ?? null,
+    barcodeImageId: photos.barcodePhoto?.imageId ?? null,
+    base64BarcodeImage: photos.barcodePhoto?.base64Image ?? null,
+    barcodeImageUrl: photos.barcodePhoto?.imageUrl ?? null,
     servings,
     quantityPerUnit: servings,
     netWeight: readNumber(texts.netWeight),

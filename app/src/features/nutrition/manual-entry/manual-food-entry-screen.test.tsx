@@ -5,18 +5,25 @@ import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { pageHarness } from '@/test/page-harness';
+import type { RouteTable } from '@/toolkit/navigator';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { FoodLogController } from '../meal-log/food-log-controller';
+import { ManualFoodDetailController } from '../product/manual-food-detail-controller';
+import { ProductPhotoSlot } from '../product/product-photo-slot';
 import { CustomFoodController } from './custom-food-controller';
 import type { ManualFoodEntryArguments } from './food-entry-form-presenter';
 import { ManualFoodEntryScreen } from './manual-food-entry-screen';
 
 const harness = pageHarness();
 
-async function openForm(args: ManualFoodEntryArguments) {
+async function openForm(args: ManualFoodEntryArguments, routes: RouteTable = {}) {
   const customFood = new CustomFoodController({ addRecentFoodItemV3: async () => ApiResponse.completed(null) });
-  const providers = new ProviderContainer([provide(CustomFoodController, () => customFood), provide(FoodLogController, () => new FoodLogController())]);
-  return harness.mount(() => <ManualFoodEntryScreen />, { providers, args, routes: { '/barcode_if_found': () => <p>product</p> } });
+  const providers = new ProviderContainer([
+    provide(CustomFoodController, () => customFood),
+    provide(FoodLogController, () => new FoodLogController()),
+    provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
+  ]);
+  return harness.mount(() => <ManualFoodEntryScreen />, { providers, args, routes: { '/barcode_if_found': () => <p>product</p>, ...routes } });
 }
 
 const numberInput = (labelKey: string) => within(screen.getByTestId(labelKey)).getByRole('textbox') as HTMLInputElement;
@@ -72,5 +79,61 @@ describe('ManualFoodEntryScreen', () => {
     expect(top?.name).toBe('/barcode_if_found');
     const args = top?.args as { foodDetailData: FoodEntryData; isVisible: boolean };
     expect([args.foodDetailData.foodName, args.foodDetailData.isModify, args.isVisible]).toEqual(['Tea', true, true]);
+  });
+
+  describe('the photo area', () => {
+    const product = () =>
+      new FoodEntryData({ source: 'barcode', foodName: 'Tea', imageId: 'f1', imageUrl: 'https://img.example/tea.jpg', nutrient: new NutrientFacts({ calorie: 40 }) });
+    const cameraRoute = { '/camera_view_barcode': () => <p>camera</p> };
+
+    it('shows the entry\'s photos, takes the camera\'s slots back and saves them with the product', async () => {
+      const page = await openForm({ foodDetailData: product() }, cameraRoute);
+      expect(within(screen.getByTestId('FOOD_FORM_PHOTO_0')).getByTestId('PRODUCT_IMAGE_https://img.example/tea.jpg')).toBeTruthy();
+      expect(within(screen.getByTestId('FOOD_FORM_PHOTO_2')).getByText('Barcode')).toBeTruthy();
+
+      await act(async () => fireEvent.click(screen.getByTestId('FOOD_FORM_PHOTO_2')));
+      const camera = page.navigator.top;
+      const cameraArgs = camera?.args as { photoSlots: ProductPhotoSlot[]; currentSlot: number; continueToForm: boolean };
+      expect([camera?.name, cameraArgs.currentSlot, cameraArgs.continueToForm, cameraArgs.photoSlots[0].imageUrl]).toEqual(['/camera_view_barcode', 2, false, 'https://img.example/tea.jpg']);
+      const shot = new ProductPhotoSlot(null, 'QkFS', null);
+      await act(async () => page.navigator.pop([cameraArgs.photoSlots[0], cameraArgs.photoSlots[1], shot]));
+      expect(within(screen.getByTestId('FOOD_FORM_PHOTO_2')).getByTestId('PRODUCT_IMAGE_QkFS')).toBeTruthy();
+
+      await act(async () => fireEvent.click(saveButton()));
+      const saved = (page.navigator.top?.args as { foodDetailData: FoodEntryData }).foodDetailData;
+      expect([saved.imageId, saved.imageUrl, saved.base64BarcodeImage, saved.base64NutritionImage]).toEqual(['f1', 'https://img.example/tea.jpg', 'QkFS', null]);
+    });
+
+    it('keeps its slots when the camera is left without a result', async () => {
+      const page = await openForm({ foodDetailData: product() }, cameraRoute);
+      await act(async () => fireEvent.click(screen.getByTestId('FOOD_FORM_PHOTO_0')));
+      await act(async () => page.navigator.pop());
+      expect(within(screen.getByTestId('FOOD_FORM_PHOTO_0')).getByTestId('PRODUCT_IMAGE_https://img.example/tea.jpg')).toBeTruthy();
+    });
+
+    it.each([
+      ['right from the first photo wraps to the third', [120], 2],
+      ['left twice reaches the third', [-120, -120], 2],
+      ['left three times wraps to the first', [-120, -120, -120], 0],
+    ])('a swipe %s and is logged each time', async (_what, drags, last) => {
+      await openForm({ foodDetailData: product() }, cameraRoute);
+      const carousel = screen.getByTestId('FOOD_FORM_PHOTOS');
+      for (const drag of drags) {
+        await act(async () => {
+          fireEvent.pointerDown(carousel, { clientX: 180 });
+          fireEvent.pointerUp(carousel, { clientX: 180 + drag });
+          await new Promise((frame) => requestAnimationFrame(frame));
+        });
+      }
+      expect(carousel.dataset.shown).toBe(String(last));
+      expect(harness.analytics.events.filter(([name]) => name === 'food_image_swipe')).toHaveLength(drags.length);
+      expect(harness.analytics.events.at(-1)).toEqual(['food_image_swipe', { image_meal_index: last }]);
+    });
+
+    it('a typed-in food shows its product photo alone', async () => {
+      await openForm({ foodDetailData: new FoodEntryData({ source: 'manual' }), isVisible: false });
+      expect(screen.queryByTestId('FOOD_FORM_PHOTOS')).toBeNull();
+      expect(within(screen.getByTestId('FOOD_FORM_PHOTO_0')).getByText('Product photo')).toBeTruthy();
+    });
   });
 });

@@ -1,4 +1,6 @@
-import { useRef, useState, type FocusEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type FocusEvent, type PointerEvent } from 'react';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
@@ -6,7 +8,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useChangeNotifier, useControllerListener } from '@/toolkit/react';
-import { useRoute } from '@/toolkit/route-context';
+import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppTextField } from '@/ui/app-text-field/app-text-field';
@@ -15,6 +17,8 @@ import { keepMatching } from '@/ui/app-text-field/input-rules';
 import { LabelledNumberField } from '@/ui/labelled-number-field/labelled-number-field';
 import { ToggleSwitch } from '@/ui/toggle-switch/toggle-switch';
 import { FoodLogController } from '../meal-log/food-log-controller';
+import { ManualFoodDetailController, ManualFoodDetailFailed, ManualFoodDetailLoaded, ManualFoodDetailLoadRequested, ManualFoodDetailLoading } from '../product/manual-food-detail-controller';
+import type { ProductPhotoSlot } from '../product/product-photo-slot';
 import backButtonImage from '../../../../assets/images/exercise_category/exercise_back_button.svg?url';
 import { CustomFoodController } from './custom-food-controller';
 import { AddCustomFoodItem } from './custom-food-events';
@@ -33,6 +37,7 @@ import {
   type NumberRowSpec,
 } from './food-entry-form';
 import { FoodEntryFormPresenter, type ManualFoodEntryArguments } from './food-entry-form-presenter';
+import { FoodFormPhotos } from './food-form-photos';
 import { showItemsAddedSheet } from './items-added-sheet';
 import { neighbourIndex, scrollToEnd } from './keyboard-toolbar';
 import { KeyboardToolbar } from './keyboard-toolbar-view';
@@ -45,11 +50,6 @@ const nameStyle = { fontSize: 28, fontWeight: 700, color: 'var(--color-heading)'
 const namePadding = EdgeInsets.symmetric({ horizontal: 4, vertical: 8 });
 const orangeStyle = { fontSize: 22, fontWeight: 400, color: ORANGE } as const;
 
-export interface ManualFoodEntryScreenProps {
-  /** The product photos, drawn above the form. */
-  readonly photoArea?: ReactNode;
-}
-
 /** Pops every route above the add-by-image page. */
 export function backToImagePage(navigator: Navigator): void {
   navigator.popUntil('/add_meal_by_image');
@@ -59,11 +59,12 @@ export function backToImagePage(navigator: Navigator): void {
  * The food entry form ("/add_meal_by_manually_v2"): the names, weights and nutrition facts of one food, typed by
  * hand for a food of the user's own or for a packaged product. Its route argument must be given.
  */
-export function ManualFoodEntryScreen({ photoArea }: ManualFoodEntryScreenProps) {
+export function ManualFoodEntryScreen() {
   const t = useTranslate();
   const { navigator, route } = useRoute();
   const customFood = useProvided(CustomFoodController);
   const foodLog = useProvided(FoodLogController);
+  const photoDetail = useProvided(ManualFoodDetailController);
   const awaitingSheet = useRef(false);
   const [presenter] = useState(
     () =>
@@ -76,6 +77,7 @@ export function ManualFoodEntryScreen({ photoArea }: ManualFoodEntryScreenProps)
       }),
   );
   useChangeNotifier(presenter);
+  usePhotoSlots(photoDetail, presenter, navigator);
   useControllerListener(customFood, (state) => {
     if (!awaitingSheet.current) return;
     if (state instanceof CustomFoodSaving) showLoadingOverlay();
@@ -149,7 +151,16 @@ export function ManualFoodEntryScreen({ photoArea }: ManualFoodEntryScreenProps)
     <div className={styles.page} data-testid="MANUAL_FOOD_ENTRY_SCREEN">
       <div ref={scroller} className={styles.scroller} onPointerDown={blurOnOutsideTap} onFocus={trackFocus} onBlur={() => setFocusedIndex(-1)}>
         <div className={styles.photoArea}>
-          {photoArea}
+          <FoodFormPhotos
+            slots={presenter.photoSlots}
+            single={presenter.variant === 'manual'}
+            shownIndex={presenter.carouselIndex}
+            onShownIndexChange={(index) => {
+              void AnalyticsService.instance.logEvent('food_image_swipe', { image_meal_index: index });
+              requestAnimationFrame(() => presenter.showPhoto(index));
+            }}
+            onTap={(index) => void takePhotos(navigator, presenter, index)}
+          />
           <button type="button" className={styles.backButton} data-testid="FormBackButton" aria-label={t('headerBackButton')} onClick={() => backToImagePage(navigator)}>
             <img src={backButtonImage} width={36} height={36} alt="" />
           </button>
@@ -208,6 +219,45 @@ export function ManualFoodEntryScreen({ photoArea }: ManualFoodEntryScreenProps)
       />
     </div>
   );
+}
+
+/**
+ * The slots of the route's entry come through the photo controller, once, when the form opens: its loading state
+ * covers the form, its loaded state fills the photo area, and a failure shows the error page over the form.
+ */
+function usePhotoSlots(photoDetail: ManualFoodDetailController, presenter: FoodEntryFormPresenter, navigator: Navigator): void {
+  const overlayShown = useRef(false);
+  const hideOverlay = () => {
+    if (overlayShown.current) hideLoadingOverlay();
+    overlayShown.current = false;
+  };
+  useControllerListener(photoDetail, (state) => {
+    if (state instanceof ManualFoodDetailLoading) {
+      overlayShown.current = true;
+      showLoadingOverlay();
+    } else if (state instanceof ManualFoodDetailLoaded) {
+      hideOverlay();
+      presenter.setPhotos(state.photos);
+    } else if (state instanceof ManualFoodDetailFailed) {
+      hideOverlay();
+      void emitApiFailureToShow(navigator, () => {});
+    }
+  });
+  usePageStart(() => {
+    photoDetail.add(new ManualFoodDetailLoadRequested(presenter.routeEntry));
+    return hideOverlay;
+  });
+}
+
+/** The camera page on the tapped slot; the slots it hands back replace the form's. */
+async function takePhotos(navigator: Navigator, presenter: FoodEntryFormPresenter, index: number): Promise<void> {
+  const slots = await navigator.push<'/camera_view_barcode', readonly ProductPhotoSlot[]>('/camera_view_barcode', {
+    photoSlots: presenter.photoSlots,
+    currentSlot: index,
+    foodEntry: presenter.routeEntry,
+    continueToForm: false,
+  });
+  if (slots) presenter.cameraReturned(slots);
 }
 
 /** A food typed by hand joins the pending meal items and is recorded as a recent food; the sheet follows. */

@@ -3,6 +3,7 @@ import { emitApiFailureToShow } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { AppSessionState } from '@/data/session/app-session-state';
+import { markBarcodeTutorialDone } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
@@ -14,6 +15,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { ShowcaseSequenceHost, TutorialShowcase, useShowcaseSequence } from '@/ui/small-views/tutorial-showcase';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
+import { ProductPhotoPage } from '../product-photo/product-photo-page';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
 import { addProductToItems, carriedOverItems } from './added-items';
@@ -24,7 +26,7 @@ import { NutritionFactsPanel } from './nutrition-facts-panel';
 import { NutritionFactsBarcodeUpdated, NutritionFactsFailed, NutritionFactsLoaded, NutritionFactsLoading, NutritionFactsReady, type NutritionFactsState } from './nutrition-facts-states';
 import { shownPhotoSlots } from './product-photo-slot';
 import { ProductPhotos } from './product-photos';
-import { finishProductTutorial, productTutorialPlan, ProductTutorialStep } from './product-tutorial';
+import { productTutorialPlan, ProductTutorialStep } from './product-tutorial';
 import { ServingBar } from './serving-bar';
 import {
   amountOfText,
@@ -140,7 +142,7 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
     if (!tutorialCheckDue || loaded === null) return;
     setTutorialCheckDue(false);
     void productTutorialPlan(containerShown).then((plan) => {
-      onTutorialFinished.current = () => void finishProductTutorial(ApiRepository.instance, containerShown);
+      onTutorialFinished.current = () => void markBarcodeTutorialDone(ApiRepository.instance, containerShown);
       if (plan.steps.length === 0) return;
       if (!plan.servingDone) editRow.current?.scrollIntoView?.({ block: 'start' });
       sequence.start(plan.steps);
@@ -208,7 +210,9 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
                 stillView={product.source === 'manual'}
                 shownIndex={shownPhotoIndex}
                 onShownIndexChange={setShownPhotoIndex}
-                onTap={() => {}}
+                onTap={(slotIndex) =>
+                  void navigator.pushPage(() => <ProductPhotoPage slots={shownPhotoSlots(loaded.photos)} index={slotIndex} entry={product} isVisible={isVisible} />)
+                }
               />
               <button type="button" className={styles.backButton} aria-label={t('productBackButton')} data-testid="PRODUCT_BACK" onClick={() => route.close()}>
                 <AppImage path="assets/images/back_arrow.svg" width={24} height={24} />

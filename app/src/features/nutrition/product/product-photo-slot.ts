@@ -62,3 +62,26 @@ const placeholderSlots: readonly ProductPhotoSlot[] = [
 export function shownPhotoSlots(slots: ProductPhotoSlots): readonly [ProductPhotoSlot, ProductPhotoSlot, ProductPhotoSlot] {
   return [slots.foodPhoto ?? placeholderSlots[0], slots.nutritionPhoto ?? placeholderSlots[1], slots.barcodePhoto ?? placeholderSlots[2]];
 }
+
+/** The fields of an entry that hold the picture of each slot, in slot order. */
+const slotPictureFields = [
+  { base64: 'base64Image', url: 'imageUrl' },
+  { base64: 'base64NutritionImage', url: 'nutritionImageUrl' },
+  { base64: 'base64BarcodeImage', url: 'barcodeImageUrl' },
+] as const;
+
+/**
+ * A copy of `entry` whose slot `index` holds the given picture (0 the product, 1 the nutrition label, any other the
+ * barcode); the image ids stay as they are.
+ */
+export function entryWithSlotPicture(
+  entry: FoodEntryData,
+  index: number,
+  picture: { readonly base64Image: string | null; readonly imageUrl: string | null },
+): FoodEntryData {
+  const fields = slotPictureFields[Math.min(Math.max(index, 0), 2)];
+  const changed = entry.copy();
+  changed[fields.base64] = picture.base64Image;
+  changed[fields.url] = picture.imageUrl;
+  return changed;
+}

@@ -1,5 +1,4 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
-import type { ApiRepository } from '@/data/api-repository';
 
 /** The page's tutorial steps, in their order. */
 export const ProductTutorialStep = {
@@ -32,20 +31,4 @@ export async function productTutorialPlan(containerShown: boolean, preferences: 
   if (!servingDone) return { servingDone, steps: containerShown ? [...servingSteps, ...containerSteps] : servingSteps };
   if (containerShown && !(await preferences.getFlagOrTrue(CONTAINER_FLAG))) return { servingDone, steps: containerSteps };
   return { servingDone, steps: [] };
-}
-
-/** Stores the walk-through as done and tells the back end, one flag after the other; the answers are not read. */
-export async function finishProductTutorial(
-  repository: Pick<ApiRepository, 'updateTutorialStatus'>,
-  containerShown: boolean,
-  preferences: PreferenceStore = PreferenceStore.instance,
-): Promise<void> {
-  for (const flag of containerShown ? [SERVING_FLAG, CONTAINER_FLAG] : [SERVING_FLAG]) {
-    await preferences.setFlag(flag, true);
-    try {
-      await repository.updateTutorialStatus(flag);
-    } catch (error) {
-      console.warn(`The back end was not told that ${flag} was seen`, error);
-    }
-  }
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { applyInputFilters, keepMatching, limitLength } from '@/ui/app-text-field/input-rules';
 import { recognizedFood } from './gallery-fixtures';
 import {
-  formatTrimmedDecimal,
   readTypedAmount,
   SERVING_AMOUNT_MAX_LENGTH,
   SERVING_AMOUNT_PATTERN,
@@ -47,22 +46,6 @@ describe('the amount field', () => {
     expect(readTypedAmount(typed)).toEqual({ text, servings });
   });
 
-  it.each([
-    ['1', '1'],
-    ['1.0', '1'],
-    ['2.50', '2.5'],
-    ['10', '10'],
-    ['100.00', '100'],
-    ['0', '0'],
-    ['1.239', '1.24'],
-  ])('writes "%s" as "%s"', (text, written) => {
-    expect(formatTrimmedDecimal(text)).toBe(written);
-  });
-
-  it('refuses a text that is no number', () => {
-    expect(() => formatTrimmedDecimal('abc')).toThrow();
-    expect(() => formatTrimmedDecimal('')).toThrow();
-  });
 });
 
 describe('steps of whole servings', () => {

@@ -34,16 +34,6 @@ export function shownUnit(unit: string): string {
   return unit.replaceAll('\\', '');
 }
 
-/**
- * A number text written with two decimals, then without trailing zeros and a bare point: "1.0" gives "1", "2.50"
- * "2.5". A text that is not a number throws.
- */
-export function formatTrimmedDecimal(text: string): string {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) throw new Error(`Not a number: "${text}"`);
-  return value.toFixed(2).replace(/\.?0*$/, '');
-}
-
 /** The amount a typed text stands for: empty is 0; a text of 10000 or more loses its last characters until it is below. */
 export function readTypedAmount(text: string): { readonly text: string; readonly servings: number } {
   let kept = text;

@@ -1,7 +1,6 @@
-import { formatServingAmount } from '@/core/format/display-format';
+import { formatServingAmount, formatTrimmedDecimal } from '@/core/format/display-format';
 import type { RecognizedFoodItem, RecognizedServingSize } from '@/data/models/nutrition/food-recognition';
 import {
-  formatTrimmedDecimal,
   foodsOfGroup,
   readTypedAmount,
   servingSizeCalories,
