@@ -21,6 +21,7 @@ import { registerTestControls, type TestControlDeps } from './test-mode/controls
 import { FaultPlan, faultInterceptor } from './test-mode/faults';
 import { OtpOutbox } from './test-mode/otp-outbox';
 import type { ServiceLimits } from './service-limits';
+import { registerWearablesTestControls } from './wearables/test-controls';
 
 /**
  * Where each service the app calls lives. The app's dev flavour reaches them on its own origin
@@ -139,6 +140,7 @@ function registerTestMode(
   const tokenlessReplies = tokenIssuingPaths(serviceRoots.auth);
   router.intercept(faultInterceptor({ plan: faults, tokenlessReplies, exemptRoot: serviceRoots.testControls, shutdown: deps.shutdown }));
   registerTestControls(router, serviceRoots.testControls, { ...deps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
+  registerWearablesTestControls(router, serviceRoots.testControls, deps.db);
 }
 
 function otpLogLine({ mobileNumber, code, refCode }: OtpMessage): string {

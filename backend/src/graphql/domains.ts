@@ -5,6 +5,7 @@ import { helpResolvers } from '../help/resolvers';
 import { nutritionResolvers } from '../nutrition/resolvers';
 import { profileResolvers } from '../profile/resolvers';
 import { tutorialResolvers } from '../tutorial/resolvers';
+import { wearablesResolvers } from '../wearables/resolvers';
 import type { DomainResolvers } from './context';
 
 /** A GraphQL domain: the folder `src/<name>/` holds its types in `<name>.graphql` and its resolvers. */
@@ -22,6 +23,7 @@ export const gatewayDomains: readonly GatewayDomain[] = [
   { name: 'nutrition', resolvers: nutritionResolvers },
   { name: 'profile', resolvers: profileResolvers },
   { name: 'tutorial', resolvers: tutorialResolvers },
+  { name: 'wearables', resolvers: wearablesResolvers },
 ];
 
 export const domainResolvers: readonly DomainResolvers[] = gatewayDomains.map((domain) => domain.resolvers);

@@ -34,7 +34,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     dashboard: dashboardOperations(client),
     nutrition: nutritionOperationsOnDemand(client),
     workout: workoutOperations(),
-    wearables: wearablesOperations(),
+    wearables: wearablesOperations(client),
     achievements: achievementsOperations(),
     reminders: remindersOperations(),
     consentHelpContent: consentHelpContentOperations(client),

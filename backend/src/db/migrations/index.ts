@@ -7,6 +7,7 @@ import { tutorialStatus } from './005_tutorial_status';
 import { lockoutHistory } from './006_lockout_history';
 import { foodCatalogueTables } from './007_food_catalogue';
 import { nutritionLogs } from './008_nutrition_logs';
+import { healthSamples } from './009_health_samples';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -16,4 +17,4 @@ import { nutritionLogs } from './008_nutrition_logs';
  * version and name of each one it ran, so neither may change once a migration has shipped. Seed data
  * sits in its domain's folder, and the migration imports it (001 reads help/faq-seed.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, healthSamples];
