@@ -22,6 +22,15 @@ export function daysOf24HoursBefore(moment: Date, days: number): Date {
   return new Date(moment.getTime() - days * dayMs);
 }
 
+/**
+ * The local day so many calendar days earlier, from 00:00:00 to 23:59:59. Counted in calendar days, not in
+ * 24 hours, so a day on which the clock changes still gives the right date.
+ */
+export function localDayBefore(day: Date, days: number): { readonly start: Date; readonly end: Date } {
+  const earlier = new Date(day.getFullYear(), day.getMonth(), day.getDate() - days);
+  return { start: earlier, end: endOfLocalDay(earlier) };
+}
+
 /** Local midnight of the calendar date three days before the day (2 March gives 27 February). */
 export function midnightThreeCalendarDaysBefore(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() - 3);

@@ -4,15 +4,7 @@ import { SelectedApp } from '@/core/storage/selected-app';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import type { DailyMilestoneItem, GarminExerciseRecord } from '@/data/operations/wearables/wearables-operations';
 import type { HealthTotals } from '../health-source/cloud-sources';
-import {
-  daysOf24HoursBefore,
-  endOfLocalDay,
-  isInNewYearWindow,
-  newYearsDayOf,
-  startOfLocalDay,
-  utcDateTimeText,
-  wholeDaysBetween,
-} from '../health-source/health-windows';
+import { isInNewYearWindow, localDayBefore, newYearsDayOf, utcDateTimeText, wholeDaysBetween } from '../health-source/health-windows';
 import { addDailyMilestoneItem, milestoneDayCount, milestoneFigures, milestoneStart } from './milestone-days';
 
 /** The distance on 1 January, in metres, that earns the New Year resolution mystery. */
@@ -100,12 +92,9 @@ export class DailyMilestoneUpload {
     const now = this.now();
     const days = wholeDaysBetween(parseServerDateTime(sinceText, now), now);
     const source = await this.deps.getSelectedApp();
-    const todayStart = startOfLocalDay(now);
-    const todayEnd = endOfLocalDay(now);
     for (let i = 0; i < milestoneDayCount(days); i++) {
-      const dayStart = daysOf24HoursBefore(todayStart, i);
-      const dayEnd = daysOf24HoursBefore(todayEnd, i);
-      addDailyMilestoneItem(await this.dayTotals(source, dayStart, dayEnd), dayStart, items);
+      const day = localDayBefore(now, i);
+      addDailyMilestoneItem(await this.dayTotals(source, day.start, day.end), day.start, items);
     }
     return items;
   }
