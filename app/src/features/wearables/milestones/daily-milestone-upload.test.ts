@@ -38,7 +38,9 @@ function upload(setup: Setup = {}) {
     ...setup.readers,
   };
   const api = {
-    getGarminExerciseDailySync: vi.fn(() => Promise.resolve(ApiResponse.completed({ data: { response: [{ steps: 100, calories: 10, distance: 5 }], status: null } }))),
+    getGarminExerciseDailySync: vi.fn(
+      (): Promise<ApiResponse<unknown>> => Promise.resolve(ApiResponse.completed({ data: { response: [{ steps: 100, calories: 10, distance: 5 }], status: null } })),
+    ),
     updateMileStoneData: vi.fn(() => Promise.resolve(setup.answer ?? accepted())),
     updateNewYearResolutionMystery: vi.fn(() => Promise.resolve(ApiResponse.completed({}))),
   };
