@@ -23,6 +23,7 @@ const landed = new Set([
   'getHelpDetails',
   'getDashboardDetailsV5',
   ...Object.keys(operations.nutrition),
+  ...Object.keys(operations.wearables),
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>

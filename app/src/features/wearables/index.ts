@@ -1,4 +1,4 @@
-export { HealthDataService, GOOGLE_FIT_PACKAGE, HealthReplyError } from './health-source/health-data-service';
+export { HealthDataService, GOOGLE_FIT_PACKAGE, HealthReplyError, createHealthDataService } from './health-source/health-data-service';
 export type { HealthDataApi, HealthDataServiceDeps, TodayBurnedCalories } from './health-source/health-data-service';
 export type { CloudSources, FitbitDailyActivitiesReply, HealthTotals, HuaweiPolymerizeReply } from './health-source/cloud-sources';
 export type { WorkoutHealthValues } from './health-source/phone-point-sums';

@@ -4,9 +4,10 @@ import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import { HealthDataService as StoredHealthSource } from '@/core/storage/health-source';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { SelectedApp } from '@/core/storage/selected-app';
+import { ApiRepository } from '@/data/api-repository';
 import type { GarminExerciseRecord } from '@/data/operations/wearables/wearables-operations';
 import type { HealthDataType } from '@/platform/health-store/health-data-points';
-import type { HealthPlatform } from '@/platform/health-store/health-platform';
+import { browserHealthPlatform, type HealthPlatform } from '@/platform/health-store/health-platform';
 import type { Box, BoxValue } from '@/platform/box-store';
 import { DayRecordStore } from '../day-record/day-record';
 import { DailyMilestoneUpload, type LastSyncedTimeStore, type MilestoneApi, type MilestoneProfileSource } from '../milestones/daily-milestone-upload';
@@ -233,4 +234,9 @@ export class HealthDataService {
   saveFitbitAccessToken(token: string): Promise<void> {
     return this.deps.cloudSources.saveFitbitAccessToken(token);
   }
+}
+
+/** The service over this build's phone and the app's repository; the cloud sources are handed in. */
+export function createHealthDataService(cloudSources: CloudSources, platform: HealthPlatform = browserHealthPlatform): HealthDataService {
+  return new HealthDataService({ cloudSources, platform, api: ApiRepository.instance });
 }
