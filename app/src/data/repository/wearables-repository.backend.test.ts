@@ -3,7 +3,10 @@ import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { SelectedApp } from '@/core/storage/selected-app';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
+import type { DayRecordStore } from '@/features/wearables/day-record/day-record';
+import { PhoneHealthReads } from '@/features/wearables/health-source/phone-health-reads';
 import { DailyMilestoneUpload } from '@/features/wearables/milestones/daily-milestone-upload';
+import { RecordingHealthPlatform, type HealthSampleSeed } from '@/platform/health-store/recording-health-platform';
 import { withLocalBackend } from '@/test/backend-fixture';
 import { wearablesOperations } from '../operations/wearables/wearables-operations';
 import { wearablesRepository } from './wearables-repository';
@@ -59,6 +62,20 @@ describe('the wearables repository against the local back end', () => {
       },
     ]);
     expect(empty?.data?.response).toEqual([]);
+  });
+
+  it("hands its samples to the phone's recording health store, whose reads agree with the Garmin summary", async () => {
+    const { samples } = (await backend.call('GET', `/__test/customers/${customerId}/health-samples`)).body as { samples: HealthSampleSeed[] };
+    const phone = new PhoneHealthReads(new RecordingHealthPlatform({ kind: 'android', samples }), {} as DayRecordStore);
+    const [summary] = completed(await repository().getGarminExerciseInfo('2026-12-27'))?.data?.response ?? [];
+
+    const totals = await phone.getPhoneRangeTotals(new Date(Date.UTC(2026, 11, 27, 23, 59, 59)), false, new Date(Date.UTC(2026, 11, 27)));
+
+    expect({ steps: totals.steps, calories: totals.calories, distance: Math.round(totals.distance) }).toEqual({
+      steps: summary.steps,
+      calories: summary.calories,
+      distance: summary.distance,
+    });
   });
 
   it('keeps a date with quotes and braces one argument, which the back end refuses as a bad request', async () => {

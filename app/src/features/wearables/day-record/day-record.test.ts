@@ -74,8 +74,17 @@ describe('the day record', () => {
     expect(await store.read()).toMatchObject({ steps: 100, sleep: '05:00' });
   });
 
-  it('opens its box once and hands the open box back', async () => {
-    expect(await store.openHealthDataBox()).toBe(await store.openHealthDataBox());
+  it('hands the open box back, and a fresh one after the box store was deleted at logout', async () => {
+    const boxes = new BoxStore();
+    boxes.init(`day-record-${++folders}`);
+    const record = new DayRecordStore(() => boxes.openBox('healthData'), () => today);
+    await record.storeDailyHealthValues(4200, 0, 0, SelectedApp.Health);
+    expect(await record.openHealthDataBox()).toBe(await record.openHealthDataBox());
+
+    await boxes.deleteFromDisk();
+    await record.storeDailyHealthValues(10, 0, 0, SelectedApp.Health);
+
+    expect(await record.read()).toMatchObject({ date: '2026-12-27', steps: 10, sleep: '0' });
   });
 });
 

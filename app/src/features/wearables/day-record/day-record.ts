@@ -50,7 +50,6 @@ function textOrNull(value: BoxValue | null): string | null {
  * record; later writes of that day fill in or change only values that are not zero.
  */
 export class DayRecordStore {
-  private box: Promise<Box<BoxValue>> | null = null;
   /** Writes run one after the other, so two day readers never mix their values. */
   private writes: Promise<unknown> = Promise.resolve();
 
@@ -59,13 +58,12 @@ export class DayRecordStore {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** The box, opened on first use and handed back open afterwards. */
+  /**
+   * The box, opened on first use and handed back open afterwards. The box store keeps it open, so after a logout
+   * has deleted the store the next write opens a fresh box rather than writing to a closed one.
+   */
   openHealthDataBox(): Promise<Box<BoxValue>> {
-    this.box ??= this.openBox().catch((error: unknown) => {
-      this.box = null;
-      throw error;
-    });
-    return this.box;
+    return this.openBox();
   }
 
   async read(): Promise<DayRecord> {
