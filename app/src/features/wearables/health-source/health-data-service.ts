@@ -163,9 +163,8 @@ export class HealthDataService {
     return { calories: first.calories };
   }
 
-  /** Active calories of the start's day: burnt minus basal; 0 without a token or a reply. */
-  async getFitbitTodayCalories(start: Date, end: Date): Promise<{ calories: number }> {
-    void end; // the daily activities cover the whole of the start's date
+  /** Active calories of the start's whole date (the daily activities have no span): burnt minus basal; 0 without a token or a reply. */
+  async getFitbitTodayCalories(start: Date, _end: Date): Promise<{ calories: number }> {
     const token = await this.deps.cloudSources.getFitbitAccessToken();
     if (token === '') return { calories: 0 };
     const reply = await this.deps.cloudSources.getFitbitDailyActivities(format(start, 'yyyy-MM-dd'));
