@@ -30,8 +30,8 @@ export const wearablesResolvers: DomainResolvers = {
   Query: {
     getGarminExerciseInfo: (args, context) =>
       answering(() => {
+        if (typeof args.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(args.date)) throw new InputError('date must read "yyyy-MM-dd"');
         const { first, last } = utcSpanOf(args.date, 'date');
-        if (typeof args.date !== 'string' || args.date.length !== 10) throw new InputError('date must read "yyyy-MM-dd"');
         const customerId = context.session.customerId;
         return successReply({ response: garminDaySummaries(customerId, samplesOf(context.db, customerId, { from: first, to: last + 1 })) });
       }),
