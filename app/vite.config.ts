@@ -63,8 +63,19 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node', setupFiles: ['src/test/setup-logic.ts'] },
+        test: {
+          name: 'logic',
+          include: ['src/**/*.test.ts'],
+          exclude: ['src/**/*.time-zones.test.ts'],
+          environment: 'node',
+          setupFiles: ['src/test/setup-logic.ts'],
+        },
       },
+      // Date windows and texts, in a zone east of UTC and in a half-hour zone west of it that keeps summer time.
+      ...['Asia/Bangkok', 'America/St_Johns'].map((zone) => ({
+        extends: true as const,
+        test: { name: `time zone ${zone}`, include: ['src/**/*.time-zones.test.ts'], environment: 'node', env: { TZ: zone } },
+      })),
       {
         extends: true,
         test: { name: 'ui', include: ['src/**/*.test.tsx'], environment: 'happy-dom', setupFiles: ['src/test/setup-ui.ts'] },

@@ -25,6 +25,7 @@ import { WorkoutRequestLog } from './workout/request-log';
 import { registerWorkoutTestRoutes } from './workout/test-routes';
 import { registerVideoRoutes } from './workout/video-links';
 import { createWorkoutServices } from './workout/workout-services';
+import { registerWearablesTestControls } from './wearables/test-controls';
 
 /**
  * Where each service the app calls lives. The app's dev flavour reaches them on its own origin
@@ -155,6 +156,7 @@ function registerTestMode(
   const tokenlessReplies = tokenIssuingPaths(serviceRoots.auth);
   router.intercept(faultInterceptor({ plan: faults, tokenlessReplies, exemptRoot: serviceRoots.testControls, shutdown: deps.shutdown }));
   registerTestControls(router, serviceRoots.testControls, { ...deps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
+  registerWearablesTestControls(router, serviceRoots.testControls, deps.db);
 }
 
 function otpLogLine({ mobileNumber, code, refCode }: OtpMessage): string {

@@ -6,6 +6,7 @@ import { nutritionResolvers } from '../nutrition/resolvers';
 import { profileResolvers } from '../profile/resolvers';
 import { tutorialResolvers } from '../tutorial/resolvers';
 import { workoutResolvers } from '../workout/resolvers';
+import { wearablesResolvers } from '../wearables/resolvers';
 import type { DomainResolvers } from './context';
 
 /** A GraphQL domain: the folder `src/<name>/` holds its types in `<name>.graphql` and its resolvers. */
@@ -24,6 +25,7 @@ export const gatewayDomains: readonly GatewayDomain[] = [
   { name: 'profile', resolvers: profileResolvers },
   { name: 'tutorial', resolvers: tutorialResolvers },
   { name: 'workout', resolvers: workoutResolvers },
+  { name: 'wearables', resolvers: wearablesResolvers },
 ];
 
 export const domainResolvers: readonly DomainResolvers[] = gatewayDomains.map((domain) => domain.resolvers);

@@ -197,6 +197,15 @@ export class PreferenceStore extends PreferenceStoreBase {
     return this.readIndex(Key.SYNC_APP);
   }
 
+  /** The start of the last milestone upload that the back end accepted. */
+  setLastSyncedTime(text: string): Promise<boolean> {
+    return this.writeText(Key.LAST_SYNCED_TIME, text);
+  }
+
+  getLastSyncedTime(): Promise<string | null> {
+    return this.readText(Key.LAST_SYNCED_TIME);
+  }
+
   // Flags
 
   setPinSet(isSet: boolean): Promise<boolean> {

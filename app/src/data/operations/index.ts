@@ -8,7 +8,8 @@ import type { NutritionOperations } from './nutrition/nutrition-operations';
 import { onboardingOperations, type OnboardingOperations } from './onboarding/onboarding-operations';
 import { profileOperations, type ProfileOperations } from './profile/profile-operations';
 import { remindersOperations, type RemindersOperations } from './reminders/reminders-operations';
-import { wearablesOperations, type WearablesOperations } from './wearables/wearables-operations';
+import type { WearablesOperations } from './wearables/wearables-operations';
+import { wearablesOperationsOnDemand } from './wearables/wearables-operations-on-demand';
 import { workoutOperations, type WorkoutOperations } from './workout/workout-operations';
 
 /** Every GraphQL operation of the app, by domain. */
@@ -34,7 +35,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     dashboard: dashboardOperations(client),
     nutrition: nutritionOperationsOnDemand(client),
     workout: workoutOperations(client),
-    wearables: wearablesOperations(),
+    wearables: wearablesOperationsOnDemand(client),
     achievements: achievementsOperations(),
     reminders: remindersOperations(),
     consentHelpContent: consentHelpContentOperations(client),

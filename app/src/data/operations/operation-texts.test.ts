@@ -95,6 +95,10 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
     [1, 'SENSITIVE_CONSENT', false],
   ],
   getTutorialStatus: [[`tutorialCamera,${hostile}`]],
+  updateMileStoneData: [
+    [251, 987, 1234, [{ date: hostile, stepsCount: 4001, burnedCalories: -12 }]],
+    [0, 0, 0, []],
+  ],
   getCalories: [
     [hostile, hostile, hostile, 360],
     [hostile, hostile, hostile, null],

@@ -25,6 +25,7 @@ const landed = new Set([
   ...Object.keys(operations.nutrition),
   // The game's mission data stays with the challenges.
   ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),
+  ...Object.keys(operations.wearables),
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>

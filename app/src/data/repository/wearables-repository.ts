@@ -1,6 +1,5 @@
 import type { ApiResponse } from '@/core/network/api-response';
-import type { GqlValue } from '@/core/network/graphql-text';
-import type { GarminExerciseRecord, WearablesOperations } from '../operations/wearables/wearables-operations';
+import type { DailyMilestoneItem, GarminExerciseRecord, WearablesOperations } from '../operations/wearables/wearables-operations';
 
 /** The Garmin exercise reads, the milestone update and the New Year resolution mystery. */
 export function wearablesRepository(wearables: WearablesOperations) {
@@ -9,12 +8,21 @@ export function wearablesRepository(wearables: WearablesOperations) {
       return wearables.getGarminExerciseInfo(date);
     },
 
-    getGarminExerciseDailySync(first: string, second: string): Promise<ApiResponse<GarminExerciseRecord>> {
-      return wearables.getGarminExerciseDailySync(first, second);
+    getGarminExerciseDetail(fromDate: string, toDate: string): Promise<ApiResponse<GarminExerciseRecord>> {
+      return wearables.getGarminExerciseDetail(fromDate, toDate);
     },
 
-    updateMileStoneData(first: number, second: number, third: number, value: GqlValue): Promise<ApiResponse<Record<string, unknown>>> {
-      return wearables.updateMileStoneData(first, second, third, value);
+    getGarminExerciseDailySync(fromDate: string, toDate: string): Promise<ApiResponse<GarminExerciseRecord>> {
+      return wearables.getGarminExerciseDailySync(fromDate, toDate);
+    },
+
+    updateMileStoneData(
+      calories: number,
+      distance: number,
+      steps: number,
+      stepsData: readonly DailyMilestoneItem[],
+    ): Promise<ApiResponse<Record<string, unknown>>> {
+      return wearables.updateMileStoneData(calories, distance, steps, stepsData);
     },
 
     updateNewYearResolutionMystery(): Promise<ApiResponse<Record<string, unknown>>> {

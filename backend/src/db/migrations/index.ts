@@ -8,6 +8,7 @@ import { lockoutHistory } from './006_lockout_history';
 import { foodCatalogueTables } from './007_food_catalogue';
 import { nutritionLogs } from './008_nutrition_logs';
 import { workout } from './009_workout';
+import { healthSamples } from './010_health_samples';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -17,4 +18,4 @@ import { workout } from './009_workout';
  * version and name of each one it ran, so neither may change once a migration has shipped. Seed data
  * sits in its domain's folder, and the migration imports it (001 reads help/faq-seed.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples];
