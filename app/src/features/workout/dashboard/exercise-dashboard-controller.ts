@@ -8,6 +8,7 @@ import type {
 } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { normaliseDayKey } from './day-keys';
+import { settleBoth } from './settle-both';
 import {
   ExerciseDashboardRefreshRequested,
   ExerciseDayRequested,
@@ -113,12 +114,4 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
     this.workoutDetailResult = this.workoutService.lastWorkoutDetail;
     return response.status === ApiResponseStatus.COMPLETED ? new StartResumeDetailLoaded(this.workoutDetailResult) : new StartResumeDetailFailed();
   }
-}
-
-/** Awaits both calls, neither stopping the other; a call that threw fails the pair once both are done. */
-export async function settleBoth<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
-  const [a, b] = await Promise.allSettled([first, second]);
-  if (a.status === 'rejected') throw a.reason;
-  if (b.status === 'rejected') throw b.reason;
-  return [a.value, b.value];
 }
