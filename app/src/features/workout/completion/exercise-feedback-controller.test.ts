@@ -51,7 +51,7 @@ describe('ExerciseFeedbackController, the feedback summary', () => {
   it.each<[string, Answer<WorkoutCompletionResult>, object]>([
     ['"1000"', answer(completedWith(replyOf({ response: { calories: 80 } }))), new FeedbackSummaryLoaded(replyOf({ response: { calories: 80 } }))],
     ['another code, passed on all the same', answer(completedWith(replyOf({ response: null }, '2001'))), new FeedbackSummaryLoaded(replyOf({ response: null }, '2001'))],
-    ['an empty answer', answer(completedWith(null)), new FeedbackSummaryLoaded(null)],
+    ['an empty answer', answer(completedWith<WorkoutCompletionResult>(null)), new FeedbackSummaryLoaded(null)],
     ['a failed call', answer(failedCall()), new FeedbackLoadFailed()],
     ['an answer that cannot be read', unreadableAnswer, new FeedbackLoadFailed()],
   ])('answers %s', async (_what, summary, expected) => {
