@@ -19,6 +19,7 @@ const featureGallerySections = [
   () => import('@/features/nutrition/serving-sheet/serving-sheet-gallery').then((section) => <section.ServingSheetGallerySection key="serving-sheet" />),
   () => import('@/features/nutrition/product/product-gallery-section').then((section) => <section.ProductGallerySection key="product" />),
   () => import('@/features/nutrition/photo-gallery/photo-platform-gallery').then((section) => <section.PhotoPlatformGallerySection key="photo-platform" />),
+  () => import('@/features/workout/launch/video-engine-gallery').then((section) => <section.VideoEngineGallerySection key="video-engine" />),
 ];
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */

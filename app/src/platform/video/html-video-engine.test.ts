@@ -157,6 +157,17 @@ describe('HtmlVideoEngine', () => {
     ]);
   });
 
+  it.each([
+    ['hls.js where Media Source is there', true, 'hlsJs', ''],
+    ["the browser's own HLS without Media Source", false, 'nativeHls', 'https://cdn.test/v/index.m3u8'],
+  ] as const)('with native HLS not preferred, takes %s', async (_what, supported, kind, src) => {
+    const element = Object.assign(new FakeVideoElement(), { nativeHls: true });
+    const engine = new HtmlVideoEngine(element, hlsLibrary(supported).library, false);
+    await engine.load('https://cdn.test/v/index.m3u8');
+    expect(engine.sourceKind).toBe(kind);
+    expect(element.src).toBe(src);
+  });
+
   it('fails when neither the browser nor hls.js can play HLS', async () => {
     const element = new FakeVideoElement();
     const engine = new HtmlVideoEngine(element, hlsLibrary(false).library);

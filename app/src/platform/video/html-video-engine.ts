@@ -36,6 +36,8 @@ export class HtmlVideoEngine implements VideoEngine {
   constructor(
     private readonly element: VideoElement,
     private readonly loadHls: () => Promise<HlsLibrary> = loadHlsLibrary,
+    /** Off: hls.js wherever Media Source is there, the browser's own HLS only without it. */
+    private readonly preferNativeHls = true,
   ) {
     for (const [type, toEvent] of Object.entries(eventMapping)) {
       const listener = () => this.hub.send(toEvent(element));
@@ -64,7 +66,8 @@ export class HtmlVideoEngine implements VideoEngine {
     if (this.disposed) return;
     this.source?.detach();
     this.source = null;
-    const source = await attachStreamSource(this.element, url, (message) => this.hub.send({ kind: 'failed', message }), this.loadHls);
+    const onFatal = (message: string) => this.hub.send({ kind: 'failed', message });
+    const source = await attachStreamSource(this.element, url, onFatal, this.loadHls, this.preferNativeHls);
     if (this.disposed) {
       source.detach();
       return;

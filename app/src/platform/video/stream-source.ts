@@ -46,21 +46,25 @@ export function isHlsAddress(url: string): boolean {
 }
 
 /**
- * Puts `url` into the element: a plain file or an HLS stream the browser plays itself goes straight into `src`;
- * any other HLS stream goes through hls.js. A fatal hls.js failure reaches `onFatal`; a media failure is given one
- * recovery first, since hls.js can often rebuild its buffer after a decode hiccup.
+ * Puts `url` into the element: a plain file, or an HLS stream the browser plays itself, goes straight into `src`;
+ * any other HLS stream goes through hls.js. With `preferNativeHls` off, hls.js is taken whenever Media Source is
+ * there and the browser's own HLS only without it. A fatal hls.js failure reaches `onFatal`; a media failure is
+ * given one recovery first, since hls.js can often rebuild its buffer after a decode hiccup.
  */
 export async function attachStreamSource(
   element: StreamTarget,
   url: string,
   onFatal: (message: string) => void,
   loadHls: () => Promise<HlsLibrary> = loadHlsLibrary,
+  preferNativeHls = true,
 ): Promise<AttachedSource> {
   if (!isHlsAddress(url)) return attachDirectly(element, url, 'file');
-  if (element.canPlayType(HLS_MIME_TYPE) !== '') return attachDirectly(element, url, 'nativeHls');
+  const playsHlsItself = element.canPlayType(HLS_MIME_TYPE) !== '';
+  if (playsHlsItself && preferNativeHls) return attachDirectly(element, url, 'nativeHls');
 
   const library = await loadHls();
   if (!library.isSupported()) {
+    if (playsHlsItself) return attachDirectly(element, url, 'nativeHls');
     onFatal('This browser cannot play HLS video');
     return { kind: 'hlsJs', detach: () => {} };
   }
