@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
+
+process.env.TZ = 'Asia/Bangkok';
+
 import { DayKeyFormatError, formatTodayAsDayKey, formatTodayAsUsDate, normaliseDayKey } from './day-keys';
 
 const fifthOfMarchLate = new Date(2024, 2, 5, 23, 59, 30);
 
 describe('day keys', () => {
-  it('writes today on the local calendar, with both leading zeros', () => {
-    expect(formatTodayAsDayKey(fifthOfMarchLate)).toBe('05-03-2024');
-    expect(formatTodayAsUsDate(fifthOfMarchLate)).toBe('03/05/2024');
+  it.each([
+    ['late in the local day', new Date(2024, 2, 5, 23, 59, 30), '05-03-2024', '03/05/2024'],
+    ['just after local midnight, still the day before in UTC', new Date(Date.UTC(2024, 2, 5, 17, 30)), '06-03-2024', '03/06/2024'],
+    ['just before local midnight on the last of a month', new Date(Date.UTC(2024, 1, 29, 16, 59)), '29-02-2024', '02/29/2024'],
+  ])('writes today on the local calendar %s', (_when, now, dayKey, usDate) => {
+    expect(formatTodayAsDayKey(now)).toBe(dayKey);
+    expect(formatTodayAsUsDate(now)).toBe(usDate);
   });
 
   it.each([

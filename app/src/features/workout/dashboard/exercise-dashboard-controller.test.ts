@@ -15,6 +15,8 @@ import {
   StartResumeDetailLoaded,
 } from './exercise-dashboard-states';
 
+process.env.TZ = 'Asia/Bangkok';
+
 const today = new Date(2024, 2, 5, 8, 30);
 const plan = (area: string): ExerciseDashboardResult => replyOf({ response: { exerciseArea: area, userScore: 2 } });
 const level: LevelDetailsResult = replyOf({
@@ -117,6 +119,17 @@ describe('ExerciseDashboardController, a day load', () => {
     const { controller, log } = dashboard();
     await drive(controller, dayRequest(''));
     expect(log[0]).toEqual(['getExerciseDashboard', '05-03-2024', 'F', '1990-01-31']);
+  });
+
+  it("takes today from the local calendar: half past midnight in Bangkok is already the plan's next day", async () => {
+    const { repository, log } = scriptedRepository<ExerciseDashboardCalls>({
+      getExerciseDashboard: answer(completedWith(plan('Core'))),
+      getLevelDetails: answer(completedWith(level)),
+      getStartResume: answer(completedWith(startResume('v1'))),
+    });
+    const controller = new ExerciseDashboardController(repository, () => new Date(Date.UTC(2024, 2, 5, 17, 30)));
+    await drive(controller, dayRequest(''));
+    expect(log.map(([, firstArgument]) => firstArgument)).toEqual(['06-03-2024', undefined, '06-03-2024']);
   });
 
   it('fails a day key that is none without asking for a plan', async () => {
