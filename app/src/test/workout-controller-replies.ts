@@ -1,5 +1,10 @@
 import { ApiResponse, type CompletedApiResponse, type FailedApiResponse } from '@/core/network/api-response';
 import { MalformedReplyError, ResultStatus } from '@/core/network/result-status';
+import type { DaySummary, WorkoutCompletionSummary } from '@/data/models/workout/completion';
+import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
+import type { StartResumeResponse, StartResumeVideo } from '@/data/models/workout/start-resume';
+import type { SuggestedVideo, SuggestedVideosResponse } from '@/data/models/workout/suggested-videos';
+import type { WorkoutDetail } from '@/data/models/workout/workout-detail';
 
 /*
  * Answers for the workout controllers' tests: replies in the envelope the operations read ("data" with "response"
@@ -62,4 +67,115 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/*
+ * Typed workout records as the operations read them: every field empty (null, or the reader's 0 where a field is
+ * never null) but those a test gives.
+ */
+
+export function workoutDetailOf(fields: Partial<WorkoutDetail> = {}): WorkoutDetail {
+  return {
+    videoId: null,
+    videoUrl: null,
+    videoName: null,
+    duration: null,
+    thumbNailUrl: null,
+    calories: null,
+    pointsEarned: null,
+    completed: null,
+    exerciseArea: null,
+    forwardVideoTime: null,
+    moves: null,
+    expiresIn: null,
+    externalId: null,
+    introDuration: 0,
+    minCalories: 0,
+    maxCalories: 0,
+    equipmentList: null,
+    ...fields,
+  };
+}
+
+export function startResumeVideoOf(fields: Partial<StartResumeVideo> = {}): StartResumeVideo {
+  return { videoId: null, externalId: null, videoName: null, extraVideo: null, equipments: null, ...fields };
+}
+
+export function startResumeOf(videos: readonly Partial<StartResumeVideo>[], fields: Partial<StartResumeResponse> = {}): StartResumeResponse {
+  return { videoDetails: videos.map(startResumeVideoOf), isStart: null, showButton: null, ...fields };
+}
+
+export function dayPlanOf(fields: Partial<ExerciseDayPlan> = {}): ExerciseDayPlan {
+  return {
+    exerciseAreaImage: null,
+    exerciseAreaDetailImage: null,
+    exerciseArea: null,
+    totalVideoDuration: null,
+    totalCompletedVideos: null,
+    assignedVideos: null,
+    totalPoints: null,
+    equipmentList: null,
+    minCalories: null,
+    maxCalories: null,
+    restDay: null,
+    userScore: null,
+    exerciseVideoList: null,
+    extraVideoList: null,
+    ...fields,
+  };
+}
+
+export function suggestedVideoOf(fields: Partial<SuggestedVideo> = {}): SuggestedVideo {
+  return {
+    createdDate: null,
+    updatedDate: null,
+    id: null,
+    videoId: null,
+    videoName: null,
+    videoDate: null,
+    duration: null,
+    exerciseArea: null,
+    earnedPoint: null,
+    videoLink: null,
+    thumbnailUrl: null,
+    calories: null,
+    minCalories: null,
+    maxCalories: null,
+    moves1: null,
+    moves2: null,
+    moves3: null,
+    moves4: null,
+    moves5: null,
+    completed: null,
+    checkFlag: null,
+    externalId: null,
+    introDuration: 0,
+    equipmentList: null,
+    forwardVideoTime: null,
+    ...fields,
+  };
+}
+
+export function suggestedVideosOf(fields: Partial<SuggestedVideosResponse> = {}): SuggestedVideosResponse {
+  return { userScore: null, expiresIn: null, exerciseVideoList: null, extraVideoList: null, ...fields };
+}
+
+export function completionSummaryOf(fields: Partial<WorkoutCompletionSummary> = {}): WorkoutCompletionSummary {
+  return { messages: null, calories: 0, completedVideo: null, feedbackFlag: null, earnedPoint: null, heartRate: null, ...fields };
+}
+
+export function daySummaryOf(fields: Partial<DaySummary> = {}): DaySummary {
+  return {
+    title: null,
+    summaryTitle: null,
+    summaryDesc: null,
+    totalPoints: null,
+    burnedCalories: null,
+    heartRate: null,
+    feedbackCode: null,
+    completedVideo: null,
+    searchFlag: null,
+    message: null,
+    ...fields,
+  };
 }

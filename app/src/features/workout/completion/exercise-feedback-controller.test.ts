@@ -3,7 +3,15 @@ import type { ApiResponse } from '@/core/network/api-response';
 import type { StatusReply } from '@/data/operations/common-types';
 import type { DaySummaryResult, WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
 import { drive } from '@/test/controller-test-support';
-import { completedWith, failedCall, replyOf, scriptedRepository, unreadableAnswer } from '@/test/workout-controller-replies';
+import {
+  completedWith,
+  completionSummaryOf,
+  daySummaryOf,
+  failedCall,
+  replyOf,
+  scriptedRepository,
+  unreadableAnswer,
+} from '@/test/workout-controller-replies';
 import { ExerciseFeedbackController, type ExerciseFeedbackCalls } from './exercise-feedback-controller';
 import {
   DaySummaryLoaded,
@@ -23,7 +31,8 @@ import {
 type Answer<T> = () => Promise<ApiResponse<T>>;
 const answer = <T>(response: ApiResponse<T>): Answer<T> => () => Promise.resolve(response);
 const statusOnly = (code: string): ApiResponse<StatusReply> => completedWith(replyOf({}, code));
-const daySummary = { title: 'Great day', summaryTitle: 'You did it', totalPoints: 40, burnedCalories: '180.5', heartRate: 118, feedbackCode: 'JUST_RIGHT' };
+const daySummary = daySummaryOf({ title: 'Great day', summaryTitle: 'You did it', totalPoints: 40, burnedCalories: '180.5', heartRate: 118, feedbackCode: 'JUST_RIGHT' });
+const summaryWithCalories = replyOf({ response: completionSummaryOf({ calories: 80 }) });
 
 interface Script {
   summary?: Answer<WorkoutCompletionResult>;
@@ -34,7 +43,7 @@ interface Script {
 
 function feedbackController(script: Script = {}) {
   const { repository, log } = scriptedRepository<ExerciseFeedbackCalls>({
-    getWorkoutCompletionSummaryV1: script.summary ?? answer(completedWith(replyOf({ response: { calories: 80 } }))),
+    getWorkoutCompletionSummaryV1: script.summary ?? answer(completedWith(summaryWithCalories)),
     getWorkoutFulldaySummaryV1: script.day ?? answer(completedWith(replyOf({ response: daySummary }))),
     updateWorkoutFeedback: script.feedback ?? answer(statusOnly('1000')),
     updateWorkoutVideoFeedback: script.videoFeedback ?? answer(statusOnly('1000')),
@@ -49,7 +58,7 @@ describe('ExerciseFeedbackController, the feedback summary', () => {
   const load = new LoadFeedbackSummary('03/05/2024', 'v1', 'ADVANCED', false);
 
   it.each<[string, Answer<WorkoutCompletionResult>, object]>([
-    ['"1000"', answer(completedWith(replyOf({ response: { calories: 80 } }))), new FeedbackSummaryLoaded(replyOf({ response: { calories: 80 } }))],
+    ['"1000"', answer(completedWith(summaryWithCalories)), new FeedbackSummaryLoaded(summaryWithCalories)],
     ['another code, passed on all the same', answer(completedWith(replyOf({ response: null }, '2001'))), new FeedbackSummaryLoaded(replyOf({ response: null }, '2001'))],
     ['an empty answer', answer(completedWith<WorkoutCompletionResult>(null)), new FeedbackSummaryLoaded(null)],
     ['a failed call', answer(failedCall()), new FeedbackLoadFailed()],

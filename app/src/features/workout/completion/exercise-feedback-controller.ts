@@ -1,6 +1,5 @@
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
-import type { DaySummaryResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import type { WorkoutCalls } from '../dashboard/workout-calls';
 import {
@@ -19,10 +18,10 @@ import {
   type ExerciseFeedbackState,
 } from './exercise-feedback-states';
 
-/** The calls of the feedback controller; a day summary may be asked for without a date. */
-export interface ExerciseFeedbackCalls extends Pick<WorkoutCalls, 'getWorkoutCompletionSummaryV1' | 'updateWorkoutFeedback' | 'updateWorkoutVideoFeedback'> {
-  getWorkoutFulldaySummaryV1(date: string | null): Promise<ApiResponse<DaySummaryResult>>;
-}
+export type ExerciseFeedbackCalls = Pick<
+  WorkoutCalls,
+  'getWorkoutCompletionSummaryV1' | 'getWorkoutFulldaySummaryV1' | 'updateWorkoutFeedback' | 'updateWorkoutVideoFeedback'
+>;
 
 /**
  * The feedback page's summary, the user's answer sent in two calls, and the summary of a whole workout day for the
@@ -56,7 +55,7 @@ export class ExerciseFeedbackController extends Controller<ExerciseFeedbackEvent
     const response = await this.repository.getWorkoutFulldaySummaryV1(event.date);
     const code = responseCode(response);
     const daySummary = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.response : null;
-    if (code === SUCCESS_CODE && daySummary && hasTitle(daySummary)) return new DaySummaryLoaded(daySummary);
+    if (code === SUCCESS_CODE && daySummary && daySummary.title !== null) return new DaySummaryLoaded(daySummary);
     if (code === CONCURRENT_SESSION_CODE) return new FeedbackConcurrentSession();
     return new FeedbackLoadFailed();
   }
@@ -67,10 +66,6 @@ export class ExerciseFeedbackController extends Controller<ExerciseFeedbackEvent
     if (first) return first;
     return savedOutcome(await this.repository.updateWorkoutVideoFeedback(event.exerciseArea, event.offset)) ?? new FeedbackSaved();
   }
-}
-
-function hasTitle(daySummary: { readonly [field: string]: unknown }): boolean {
-  return daySummary.title !== undefined && daySummary.title !== null;
 }
 
 /** null when the call answered "1000"; otherwise the state it ends the save with. */

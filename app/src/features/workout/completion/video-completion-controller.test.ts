@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/core/network/api-response';
 import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
 import type { WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
 import { drive } from '@/test/controller-test-support';
-import { completedWith, failedCall, replyOf, scriptedRepository, unreadableAnswer } from '@/test/workout-controller-replies';
+import { completedWith, completionSummaryOf, failedCall, replyOf, scriptedRepository, unreadableAnswer } from '@/test/workout-controller-replies';
 import { VideoCompletionController, type VideoCompletionCalls } from './video-completion-controller';
 import {
   CompletionConfirmed,
@@ -23,7 +23,14 @@ import {
   ShowHealthyOwlPopup,
 } from './video-completion-states';
 
-const summary = { messages: [{ messageType: 'DAY_STREAK', streakDays: 15 }], calories: 85.5, feedbackFlag: true, completedVideo: 2, heartRate: 120, earnedPoint: 20 };
+const summary = completionSummaryOf({
+  messages: [{ messageType: 'Streak', streakDays: 15, coins: null, points: null, timeInMinutes: null }],
+  calories: 85.5,
+  feedbackFlag: true,
+  completedVideo: 2,
+  heartRate: 120,
+  earnedPoint: 20,
+});
 const levelDetails = { userId: 'u1', userExperiencePoints: 150, currentLevel: 2, currentExperiencePoints: 100, nextLevel: 3, nextExperiencePoints: 200, isLevelUpgraded: false };
 
 type Answer<T> = () => Promise<ApiResponse<T>>;

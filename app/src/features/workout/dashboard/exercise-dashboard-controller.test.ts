@@ -3,7 +3,17 @@ import type { ApiResponse } from '@/core/network/api-response';
 import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
 import type { ExerciseDashboardResult, StartResumeResult, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { drive } from '@/test/controller-test-support';
-import { completedWith, deferred, failedCall, replyOf, scriptedRepository, unreadableAnswer } from '@/test/workout-controller-replies';
+import {
+  completedWith,
+  dayPlanOf,
+  deferred,
+  failedCall,
+  replyOf,
+  scriptedRepository,
+  startResumeOf,
+  unreadableAnswer,
+  workoutDetailOf,
+} from '@/test/workout-controller-replies';
 import { ExerciseDashboardController, exerciseLevelOf, type ExerciseDashboardCalls } from './exercise-dashboard-controller';
 import { ExerciseDashboardRefreshRequested, ExerciseDayRequested, StartResumeDetailRequested } from './exercise-dashboard-events';
 import {
@@ -18,12 +28,12 @@ import {
 process.env.TZ = 'Asia/Bangkok';
 
 const today = new Date(2024, 2, 5, 8, 30);
-const plan = (area: string): ExerciseDashboardResult => replyOf({ response: { exerciseArea: area, userScore: 2 } });
+const plan = (area: string): ExerciseDashboardResult => replyOf({ response: dayPlanOf({ exerciseArea: area, userScore: 2 }) });
 const level: LevelDetailsResult = replyOf({
   response: { userId: 'u1', userExperiencePoints: 120, currentLevel: 2, currentExperiencePoints: 100, nextLevel: 3, nextExperiencePoints: 200, isLevelUpgraded: false },
 });
-const startResume = (videoId: string): StartResumeResult => replyOf({ response: { videoDetails: { videoId }, isStart: true, showButton: true } });
-const detail = (videoId: string): WorkoutDetailResult => replyOf({ response: { videoId, videoUrl: `https://cdn.test/${videoId}.m3u8` } });
+const startResume = (videoId: string): StartResumeResult => replyOf({ response: startResumeOf([{ videoId }], { isStart: true, showButton: true }) });
+const detail = (videoId: string): WorkoutDetailResult => replyOf({ response: workoutDetailOf({ videoId, videoUrl: `https://cdn.test/${videoId}.m3u8` }) });
 
 type Answer<T> = () => Promise<ApiResponse<T>>;
 const answer = <T>(response: ApiResponse<T>): Answer<T> => () => Promise.resolve(response);

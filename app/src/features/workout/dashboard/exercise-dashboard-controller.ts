@@ -34,7 +34,7 @@ export type ExerciseDashboardCalls = Pick<
 >;
 
 /** The exercise level text of a day plan's `userScore`. */
-export function exerciseLevelOf(userScore: unknown): string {
+export function exerciseLevelOf(userScore: number | string | null): string {
   const code = String(userScore ?? '');
   if (code === '2') return 'INTERMEDIATE';
   if (code === '3') return 'ADVANCED';

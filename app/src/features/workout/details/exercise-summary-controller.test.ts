@@ -1,14 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/network/api-response';
-import type { StartResumeResult, WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
+import type { StartResumeResult, WorkoutCompletionResult, WorkoutCompletionSummary } from '@/data/operations/workout/workout-operations';
 import { drive } from '@/test/controller-test-support';
-import { completedWith, failedCall, replyOf, scriptedRepository, unreadableAnswer } from '@/test/workout-controller-replies';
+import {
+  completedWith,
+  completionSummaryOf,
+  failedCall,
+  replyOf,
+  scriptedRepository,
+  startResumeOf,
+  unreadableAnswer,
+} from '@/test/workout-controller-replies';
 import { ExerciseSummaryController, type ExerciseSummaryCalls } from './exercise-summary-controller';
 import { ExerciseSummaryLoaded, ExerciseSummaryReloadRequested, ExerciseSummaryRequested } from './exercise-summary-states';
 
 const now = new Date(2024, 2, 5, 10, 0, 0);
-const summary = (response: Record<string, unknown> | null): WorkoutCompletionResult => replyOf({ response });
-const nextVideo: StartResumeResult = replyOf({ response: { videoDetails: { videoId: 'v2' }, isStart: true, showButton: true } });
+const summary = (response: WorkoutCompletionSummary | null): WorkoutCompletionResult => replyOf({ response });
+const nextVideo: StartResumeResult = replyOf({ response: startResumeOf([{ videoId: 'v2' }], { isStart: true, showButton: true }) });
 
 type Answer<T> = () => Promise<ApiResponse<T>>;
 interface Script {
@@ -19,7 +27,7 @@ interface Script {
 function summaryController(script: Script = {}) {
   const { repository, log } = scriptedRepository<ExerciseSummaryCalls>({
     getStartResume: script.startResume ?? (async () => completedWith(nextVideo)),
-    getWorkoutCompletionSummaryV1: script.summary ?? (async () => completedWith(summary({ calories: 85, earnedPoint: 20 }))),
+    getWorkoutCompletionSummaryV1: script.summary ?? (async () => completedWith(summary(completionSummaryOf({ calories: 85, earnedPoint: 20 })))),
   });
   return { controller: new ExerciseSummaryController(repository, () => now), log };
 }
@@ -35,7 +43,7 @@ describe('ExerciseSummaryController', () => {
     const { controller, log } = summaryController();
     const states = await drive(controller, new ExerciseSummaryRequested(...fields));
     expect(kinds(states)).toEqual(['ExerciseSummaryLoading', 'ExerciseSummaryLoaded']);
-    expect(states[1]).toEqual(new ExerciseSummaryLoaded(summary({ calories: 85, earnedPoint: 20 }), nextVideo));
+    expect(states[1]).toEqual(new ExerciseSummaryLoaded(summary(completionSummaryOf({ calories: 85, earnedPoint: 20 })), nextVideo));
     expect(log).toEqual([
       ['getStartResume', '05-03-2024', true],
       ['getWorkoutCompletionSummaryV1', '03/05/2024', 'v1', 'INTERMEDIATE', true],
@@ -45,7 +53,7 @@ describe('ExerciseSummaryController', () => {
   it('passes an absent heart rate on absent', async () => {
     const { controller } = summaryController();
     const states = await drive(controller, new ExerciseSummaryRequested(...fields));
-    expect((states[1] as ExerciseSummaryLoaded).completionSummaryResult.data?.response).not.toHaveProperty('heartRate');
+    expect((states[1] as ExerciseSummaryLoaded).completionSummaryResult.data?.response?.heartRate).toBeNull();
   });
 
   it.each<[string, Script]>([

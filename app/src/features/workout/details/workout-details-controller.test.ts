@@ -4,15 +4,26 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import type { StartResumeResult, SuggestedVideosResponse, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { drive } from '@/test/controller-test-support';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { completedWith, deferred, failedCall, replyOf, scriptedRepository, unreadableAnswer } from '@/test/workout-controller-replies';
+import {
+  completedWith,
+  deferred,
+  failedCall,
+  replyOf,
+  scriptedRepository,
+  startResumeOf,
+  suggestedVideoOf,
+  suggestedVideosOf,
+  unreadableAnswer,
+  workoutDetailOf,
+} from '@/test/workout-controller-replies';
 import { WorkoutDetailsController, type WorkoutDetailsCalls } from './workout-details-controller';
 import { WorkoutDayLoaded, WorkoutDayRequested, WorkoutDetailLoaded, WorkoutDetailRequested } from './workout-details-states';
 
 const now = new Date(2024, 2, 5, 10, 0, 0);
 const suggested = (expiresIn: number | null): SuggestedVideosResponse =>
-  replyOf({ expiresIn, userScore: 1, exerciseVideoList: [{ videoId: 'v1' }], extraVideoList: [] });
-const startResume: StartResumeResult = replyOf({ response: { videoDetails: { videoId: 'v1' }, isStart: false, showButton: true } });
-const detail = (videoId: string): WorkoutDetailResult => replyOf({ response: { videoId } });
+  suggestedVideosOf({ expiresIn, userScore: '1', exerciseVideoList: [suggestedVideoOf({ videoId: 'v1' })], extraVideoList: [] });
+const startResume: StartResumeResult = replyOf({ response: startResumeOf([{ videoId: 'v1' }], { isStart: false, showButton: true }) });
+const detail = (videoId: string): WorkoutDetailResult => replyOf({ response: workoutDetailOf({ videoId }) });
 
 interface Script {
   suggested?: () => Promise<ApiResponse<SuggestedVideosResponse>>;

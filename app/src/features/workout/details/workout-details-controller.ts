@@ -66,7 +66,7 @@ export class WorkoutDetailsController extends Controller<WorkoutDetailsEvent, Wo
     const response = await this.repository.getSuggestedVideosV1(normaliseDayKey(event.dayKey, this.now()), event.genderCode, event.birthDate);
     if (response.status !== ApiResponseStatus.COMPLETED) return response;
     this.suggestedVideos = response.data;
-    const expiresIn = response.data?.data?.expiresIn;
+    const expiresIn = response.data?.expiresIn;
     if (typeof expiresIn === 'number') await this.linkExpiry.setExerciseDashboardFetchedAt(new Date(this.now().getTime() + expiresIn * 1000));
     return response;
   }

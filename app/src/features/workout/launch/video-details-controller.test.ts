@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/core/network/api-response';
 import { PreferenceStore } from '@/core/storage/preference-store';
+import type { WorkoutMoves } from '@/data/models/workout/workout-detail';
 import type { VideoLinkResult, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { drive } from '@/test/controller-test-support';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { completedWith, failedCall, replyOf, scriptedRepository } from '@/test/workout-controller-replies';
+import { completedWith, failedCall, replyOf, scriptedRepository, workoutDetailOf } from '@/test/workout-controller-replies';
 import { VideoDetailsController, VideoLoadError, type VideoDetailsCalls } from './video-details-controller';
 import { LoadVideoDetails } from './video-details-states';
 import { linkExpiryForWorkflow, VideoPlayWorkflow } from './video-play-workflow';
 
 const now = new Date(2024, 2, 5, 10, 0, 0);
-const detail = (videoId: string, moves?: Record<string, string | null>): WorkoutDetailResult =>
-  replyOf({ response: { videoId, videoUrl: `https://cdn.test/${videoId}/stale.m3u8`, moves } });
+const noMoves: WorkoutMoves = { move1: null, move2: null, move3: null, move4: null, move5: null };
+const detail = (videoId: string, moves?: Partial<WorkoutMoves>): WorkoutDetailResult =>
+  replyOf({ response: workoutDetailOf({ videoId, videoUrl: `https://cdn.test/${videoId}/stale.m3u8`, moves: moves ? { ...noMoves, ...moves } : null }) });
 const link = (data: Partial<{ expiresIn: number | null; video: { videoLink: string | null } | null }>): VideoLinkResult => replyOf({ expiresIn: null, video: null, ...data });
 
 function detailsController(answers: { detail?: ApiResponse<WorkoutDetailResult>; link?: ApiResponse<VideoLinkResult> }) {

@@ -1,5 +1,6 @@
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { PreferenceStore } from '@/core/storage/preference-store';
+import { movesMap } from '@/data/models/workout/workout-detail';
 import type { WorkoutDetail, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import type { WorkoutCalls } from '../dashboard/workout-calls';
@@ -15,8 +16,6 @@ export class VideoLoadError extends Error {
     this.name = 'VideoLoadError';
   }
 }
-
-const MOVE_FIELDS = ['move1', 'move2', 'move3', 'move4', 'move5'] as const;
 
 /**
  * Holds the record of the video about to play and loads the record and a fresh link into it. One instance lives as
@@ -42,9 +41,8 @@ export class VideoDetailsController extends Controller<LoadVideoDetails, VideoDe
   /** The names of the held video's moves in their order, absent ones left out. */
   get moveNames(): string[] {
     const moves = this.record?.moves;
-    if (typeof moves !== 'object' || moves === null) return [];
-    const named = moves as Record<string, unknown>;
-    return MOVE_FIELDS.map((field) => named[field]).filter((name): name is string => typeof name === 'string');
+    if (!moves) return [];
+    return [...movesMap(moves).values()].filter((name): name is string => name !== null);
   }
 
   /** Loads the record of `videoId`; a failed call keeps the record held before. */

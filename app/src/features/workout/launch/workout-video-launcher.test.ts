@@ -6,7 +6,7 @@ import { SelectedApp } from '@/core/storage/selected-app';
 import type { VideoLinkResult, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { RecordingScreenChrome } from '@/platform/screen-orientation';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { completedWith, failedCall, replyOf, scriptedRepository } from '@/test/workout-controller-replies';
+import { completedWith, failedCall, replyOf, scriptedRepository, workoutDetailOf } from '@/test/workout-controller-replies';
 import { hideLoadingOverlay, LoadingOverlay } from '@/toolkit/loading-overlay';
 import { Navigator, type AnyRouteArguments, type PageBuilder } from '@/toolkit/navigator';
 import { VideoDetailsController, type VideoDetailsCalls } from './video-details-controller';
@@ -15,7 +15,7 @@ import type { WorkoutHealthAccess, WorkoutHealthDataType } from './workout-healt
 import { WorkoutVideoLauncher, type LauncherNavigator, type OpenPlayerRequest, type WorkoutPlayerArguments } from './workout-video-launcher';
 
 const now = new Date(2024, 2, 5, 10, 0, 0);
-const detail = (videoId: string): WorkoutDetailResult => replyOf({ response: { videoId, videoUrl: `https://cdn.test/${videoId}/stale.m3u8` } });
+const detail = (videoId: string): WorkoutDetailResult => replyOf({ response: workoutDetailOf({ videoId, videoUrl: `https://cdn.test/${videoId}/stale.m3u8` }) });
 const freshLink: VideoLinkResult = replyOf({ expiresIn: 600, video: { videoLink: 'https://cdn.test/fresh.m3u8' } });
 const playerPage: PageBuilder = () => null;
 
@@ -119,7 +119,7 @@ describe('WorkoutVideoLauncher.openPlayer', () => {
     expect(overlayDuringLoad).toEqual([true]);
     expect(LoadingOverlay.currentEntry).toBeNull();
     expect(playerArguments(navigator)).toEqual({
-      videoDetail: { videoId: 'v1', videoUrl: 'https://cdn.test/fresh.m3u8' },
+      videoDetail: workoutDetailOf({ videoId: 'v1', videoUrl: 'https://cdn.test/fresh.m3u8' }),
       isExtraVideo: true,
       videoDate: '03/05/2024',
       workflow: VideoPlayWorkflow.START_RESUME,
