@@ -7,7 +7,7 @@ import type {
   WorkoutDetailResult,
 } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { normaliseDayKey } from './day-keys';
+import { normaliseDayKey } from '../session/day-keys';
 import { settleBoth } from './settle-both';
 import {
   ExerciseDashboardRefreshRequested,

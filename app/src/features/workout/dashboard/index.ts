@@ -11,5 +11,4 @@ export {
   type ExerciseDashboardState,
 } from './exercise-dashboard-states';
 export { WorkoutService } from './workout-service';
-export { formatTodayAsDayKey, formatTodayAsUsDate, normaliseDayKey, DayKeyFormatError } from './day-keys';
 export type { WorkoutCalls } from './workout-calls';

@@ -1,6 +1,6 @@
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import type { StartResumeResult, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
-import { normaliseDayKey } from './day-keys';
+import { normaliseDayKey } from '../session/day-keys';
 import type { WorkoutCalls } from './workout-calls';
 
 export type WorkoutServiceCalls = Pick<WorkoutCalls, 'getStartResume' | 'getWorkoutDetail'>;

@@ -1,7 +1,7 @@
 import { ApiResponseStatus } from '@/core/network/api-response';
 import type { StartResumeResult, WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { normaliseDayKey } from '../dashboard/day-keys';
+import { normaliseDayKey } from '../session/day-keys';
 import { settleBoth } from '../dashboard/settle-both';
 import { hasResponse, type WorkoutCalls } from '../dashboard/workout-calls';
 import {

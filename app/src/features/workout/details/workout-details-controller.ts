@@ -2,7 +2,7 @@ import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response
 import { PreferenceStore } from '@/core/storage/preference-store';
 import type { StartResumeResult, SuggestedVideosResponse, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { normaliseDayKey } from '../dashboard/day-keys';
+import { normaliseDayKey } from '../session/day-keys';
 import type { WorkoutCalls } from '../dashboard/workout-calls';
 import { settleBoth } from '../dashboard/settle-both';
 import { WorkoutService } from '../dashboard/workout-service';

@@ -5,7 +5,7 @@ import type { WorkoutDetail, WorkoutDetailResult } from '@/data/operations/worko
 import type { ScreenChrome } from '@/platform/screen-orientation';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator, PageBuilder } from '@/toolkit/navigator';
-import { formatTodayAsUsDate } from '../dashboard/day-keys';
+import { formatUsDate } from '../session/day-keys';
 import type { VideoDetailsController } from './video-details-controller';
 import { VideoPlayWorkflow } from './video-play-workflow';
 import { WorkoutHealthDataType, type WorkoutHealthAccess } from './workout-health-access';
@@ -97,7 +97,7 @@ export class WorkoutVideoLauncher {
     const args: WorkoutPlayerArguments = {
       videoDetail: record,
       isExtraVideo: request.isExtraVideo,
-      videoDate: request.videoDate ?? formatTodayAsUsDate(this.now()),
+      videoDate: request.videoDate ?? formatUsDate(this.now()),
       workflow: request.workflow,
       planDay: request.planDay,
       isLastVideo: request.isLastVideo,
