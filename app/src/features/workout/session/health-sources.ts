@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import type { SelectedApp } from '@/core/storage/selected-app';
 import type { GarminExerciseRecord } from '@/data/operations/wearables/wearables-operations';
+import type { HealthDataService } from '@/features/wearables';
 
 /** What one health source answers for one window of time. */
 export interface HealthWindowAnswer {
@@ -25,12 +25,12 @@ export interface FitbitIntradayReply {
 }
 
 /**
- * The health-source calls a workout session's values come from, named as the health-data service and the wearable
- * readers name them. Each cloud read goes through a data source made for that read.
+ * The health-source calls a workout session's values come from: the selected source and the phone's own store as the
+ * wearables feature's `HealthDataService` answers them, the cloud reads named as the wearable readers name them. Each
+ * cloud read goes through a data source made for that read.
  */
-export interface WorkoutHealthReads {
-  getSelectedApp(): Promise<SelectedApp>;
-  /** The phone's own health store, for one window. */
+export interface WorkoutHealthReads extends Pick<HealthDataService, 'getSelectedApp'> {
+  /** The phone's own health store, for one window, end first; the service's read of the same name answers it. */
   getWorkoutHealthData(end: Date, start: Date): Promise<HealthWindowAnswer | null>;
   getHuaweiAccessToken(): Promise<string | null>;
   getFitbitAccessToken(): Promise<string | null>;
