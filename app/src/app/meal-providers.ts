@@ -8,6 +8,7 @@ import {
   NutritionSearchViewModel,
   NutritionTabController,
 } from '@/features/nutrition/controllers';
+import { HealthAppsSyncController } from '@/features/wearables/cloud-index';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 
 /**
@@ -24,5 +25,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(CustomFoodController, () => new CustomFoodController()),
     provide(NutritionFactsController, () => new NutritionFactsController()),
     provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
+    // Wearables: the Garmin sign-in page's token fetch
+    provide(HealthAppsSyncController, () => new HealthAppsSyncController()),
   ];
 }

@@ -575,4 +575,10 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   noneOfTheAbove: 'None of the above',
   recentlyAdded: 'Recently added',
   // End of add meal by search page block
+  // Wearable sign-in pages
+  Fitbit: 'Fitbit',
+  Huawei: 'Huawei Health',
+  garmin: 'Garmin',
+  wearableSignInWindowOpen: 'Continue signing in in the window that opened.',
+  // End of wearable sign-in pages block
 };

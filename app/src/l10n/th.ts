@@ -575,4 +575,10 @@ export const thaiTable = {
   noneOfTheAbove: 'ไม่มีในรายการ',
   recentlyAdded: 'เพิ่มล่าสุด',
   // End of add meal by search page block
+  // Wearable sign-in pages
+  Fitbit: 'Fitbit',
+  Huawei: 'Huawei Health',
+  garmin: 'Garmin',
+  wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
+  // End of wearable sign-in pages block
 } as const satisfies LocalizationTable;
