@@ -17,6 +17,8 @@ export interface RequestContext {
   readonly userAgent: string | null;
   /** "Content-Type", as sent; undefined without one. */
   readonly contentType: string | undefined;
+  /** "Authorization", as sent (any scheme); undefined without one. */
+  readonly authorization: string | undefined;
 }
 
 export function readRequestContext(headers: IncomingHttpHeaders): RequestContext {
@@ -29,6 +31,7 @@ export function readRequestContext(headers: IncomingHttpHeaders): RequestContext
     user: single(headers.user),
     userAgent: single(headers['user-agent']),
     contentType: single(headers['content-type']) ?? undefined,
+    authorization: single(headers.authorization) ?? undefined,
   };
 }
 
