@@ -9,3 +9,4 @@ export { getAccessToken, getStepsData, refreshAccessToken, refreshHuaweiAccessTo
 export { saveHuaweiAccessToken, saveHuaweiRefreshToken } from './huawei/huawei-tokens';
 export { checkGarminConnection, disconnectGarminApi, getGarminSignInToken } from './garmin/garmin-link';
 export { HealthAppsSyncController, type HealthAppsSyncState } from './sync/health-apps-sync-controller';
+export { connectFitbit } from './fitbit/fitbit-connect';
