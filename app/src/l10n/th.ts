@@ -576,9 +576,9 @@ export const thaiTable = {
   recentlyAdded: 'เพิ่มล่าสุด',
   // End of add meal by search page block
   // Wearable sign-in pages
-  Fitbit: 'Fitbit',
-  Huawei: 'Huawei Health',
-  garmin: 'Garmin',
+  Fitbit: 'ฟิตบิท',
+  Huawei: 'หัวเว่ย เฮลท์',
+  garmin: 'การ์มิน',
   wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
   // End of wearable sign-in pages block
 } as const satisfies LocalizationTable;

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { jsonReply, type Reply, type Router } from '../http/router';
 import { consentPage, hopPage, messagePage } from './pages';
-import type { ProviderRequestLog } from './request-log';
+import { authorizationOf, type ProviderRequestLog } from './request-log';
 
 /*
  * The Fitbit stand-in: the consent page (codes bound to their PKCE challenge and state), the token endpoint, which
@@ -61,7 +61,7 @@ export class FitbitStandIn {
       log.record('fitbit', request, { form });
       const issued = this.codes.get(form.get('code') ?? '');
       const verifier = form.get('code_verifier') ?? '';
-      if (form.get('grant_type') !== 'authorization_code' || !request.context.authorization?.startsWith('Basic ')) {
+      if (form.get('grant_type') !== 'authorization_code' || !authorizationOf(request)?.startsWith('Basic ')) {
         return jsonReply({ errors: [{ errorType: 'invalid_request' }] }, 400);
       }
       if (!issued || issued.used || s256(verifier) !== issued.challenge) return jsonReply({ errors: [{ errorType: 'invalid_grant' }] }, 400);

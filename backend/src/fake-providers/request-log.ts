@@ -22,7 +22,7 @@ export class ProviderRequestLog {
   private entries: LoggedRequest[] = [];
 
   record(provider: string, request: RouteRequest, body: { form?: URLSearchParams; jsonText?: string } = {}): void {
-    const authorization = request.context.authorization;
+    const authorization = authorizationOf(request);
     this.entries.push({
       provider,
       method: request.method,
@@ -44,4 +44,10 @@ export class ProviderRequestLog {
   clear(): void {
     this.entries = [];
   }
+}
+
+/** The Authorization header as sent, of any scheme; null without one. */
+export function authorizationOf(request: RouteRequest): string | null {
+  const value = request.headers?.authorization;
+  return typeof value === 'string' ? value : null;
 }

@@ -17,8 +17,6 @@ export interface RequestContext {
   readonly userAgent: string | null;
   /** "Content-Type", as sent; undefined without one. */
   readonly contentType: string | undefined;
-  /** "Authorization", as sent (any scheme); undefined without one. */
-  readonly authorization: string | undefined;
 }
 
 export function readRequestContext(headers: IncomingHttpHeaders): RequestContext {
@@ -31,7 +29,6 @@ export function readRequestContext(headers: IncomingHttpHeaders): RequestContext
     user: single(headers.user),
     userAgent: single(headers['user-agent']),
     contentType: single(headers['content-type']) ?? undefined,
-    authorization: single(headers.authorization) ?? undefined,
   };
 }
 
