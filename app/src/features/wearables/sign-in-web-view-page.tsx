@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { authWebViewFor, authWebViewKindFor, type AuthWebViewRequest } from '@/platform/auth-web-view';
@@ -17,7 +17,7 @@ export interface SignInWebViewPageProps {
   /** What the page closes with, given the value the web view closed with. */
   readonly resultOf?: (value: string) => unknown;
   /** Shown instead of the web view while `request` is null. */
-  readonly placeholder?: React.ReactNode;
+  readonly placeholder?: ReactNode;
 }
 
 /**
