@@ -7,6 +7,7 @@ import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
 import { nutritionRoutes } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { wearablesRoutes } from '@/features/wearables/routes';
 
 const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
 
@@ -44,6 +45,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...nutritionRoutes,
   [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
+  ...wearablesRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

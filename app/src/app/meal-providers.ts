@@ -10,6 +10,7 @@ import {
   NutritionTabController,
 } from '@/features/nutrition/controllers';
 import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
+import { HealthAppsSyncController } from '@/features/wearables';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
 
@@ -32,5 +33,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(WORKOUT_SESSION_REPORTS, (providers) => providers.get(WorkoutSessionController)),
     // The photo road: the crop page and the identified-items page.
     provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
+    // Wearables: the Garmin sign-in page's token fetch
+    provide(HealthAppsSyncController, () => new HealthAppsSyncController()),
   ];
 }

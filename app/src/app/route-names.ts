@@ -62,7 +62,6 @@ export const routeNames = [
   '/exercise_feedback',
   '/exercise_thank_you_feedback',
   '/questionnaire',
-  '/huawei_health_auth',
   '/questionnaire_yes',
   '/questionnaire_no',
   '/exercise_do_more',
@@ -71,11 +70,9 @@ export const routeNames = [
   '/sensitive_data_management',
   '/sensitive_data',
   '/revoke_consent',
-  '/fitbit_auth',
   '/user_weekly_goal',
   '/reminders_page',
   '/calories_goal',
-  '/garmin_auth',
   '/barcode_if_found',
   '/camera_view_barcode',
 ] as const satisfies readonly (keyof RouteArguments)[];
@@ -137,7 +134,6 @@ declare module '@/toolkit/navigator' {
     '/exercise_feedback': undefined;
     '/exercise_thank_you_feedback': undefined;
     '/questionnaire': undefined;
-    '/huawei_health_auth': undefined;
     '/questionnaire_yes': undefined;
     '/questionnaire_no': undefined;
     '/exercise_do_more': undefined;
@@ -146,10 +142,8 @@ declare module '@/toolkit/navigator' {
     '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
     '/sensitive_data': undefined;
     '/revoke_consent': undefined;
-    '/fitbit_auth': undefined;
     '/user_weekly_goal': undefined;
     '/reminders_page': undefined;
     '/calories_goal': undefined;
-    '/garmin_auth': undefined;
   }
 }

@@ -630,4 +630,10 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   foodFormGalleryTitle: 'Food entry form',
   foodFormGalleryOpen: 'Open the form for a scanned product',
   // End of meal camera and product photos block
+  // Wearable sign-in pages
+  Fitbit: 'Fitbit',
+  Huawei: 'Huawei Health',
+  garmin: 'Garmin',
+  wearableSignInWindowOpen: 'Continue signing in in the window that opened.',
+  // End of wearable sign-in pages block
 };

@@ -630,4 +630,10 @@ export const thaiTable = {
   foodFormGalleryTitle: 'แบบฟอร์มข้อมูลอาหาร',
   foodFormGalleryOpen: 'เปิดแบบฟอร์มของสินค้าที่สแกน',
   // End of meal camera and product photos block
+  // Wearable sign-in pages
+  Fitbit: 'ฟิตบิท',
+  Huawei: 'หัวเว่ย เฮลท์',
+  garmin: 'การ์มิน',
+  wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
+  // End of wearable sign-in pages block
 } as const satisfies LocalizationTable;
