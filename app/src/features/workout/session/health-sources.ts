@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import type { GarminExerciseRecord } from '@/data/operations/wearables/wearables-operations';
-import type { HealthDataService } from '@/features/wearables';
+import type { HealthDataService, HuaweiPolymerizeReply } from '@/features/wearables';
 
 /** What one health source answers for one window of time. */
 export interface HealthWindowAnswer {
@@ -10,14 +10,8 @@ export interface HealthWindowAnswer {
   readonly highestHeartRate: number;
 }
 
-/** The Huawei Health polymerised read: groups of sample sets of sample points, each point with its values. */
-export interface HuaweiPolymerizeReply {
-  readonly group?: readonly {
-    readonly sampleSet?: readonly {
-      readonly samplePoint?: readonly { readonly value?: readonly { readonly floatValue?: number | null }[] | null }[] | null;
-    }[] | null;
-  }[] | null;
-}
+/** The Huawei Health polymerised read as the wearables feature reads it: groups of sample sets of sample points. */
+export type { HuaweiPolymerizeReply };
 
 /** A Fitbit intraday read (heart rate or an activity), reduced to its data set. */
 export interface FitbitIntradayReply {
@@ -75,7 +69,7 @@ export async function fetchHuaweiHealthValues(reads: WorkoutHealthReads, end: Da
 }
 
 function firstSetValues(group: NonNullable<HuaweiPolymerizeReply['group']>[number] | undefined): number[] {
-  const points = group?.sampleSet?.[0]?.samplePoint ?? [];
+  const points = group?.sampleSet?.[0]?.samplePoints ?? [];
   return points.flatMap((point) => {
     const sample = point.value?.[0]?.floatValue;
     return typeof sample === 'number' ? [sample] : [];
