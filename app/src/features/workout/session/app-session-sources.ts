@@ -1,6 +1,5 @@
 import { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
-import { appHealthDataService, cloudSources, getFitbitHeartRateIntraday, getFitbitIntradayActivity } from '@/features/wearables';
 import type { FitbitIntradayReply, WorkoutHealthReads } from './health-sources';
 import { WorkoutSessionController, type WorkoutSessionApi } from './workout-session-controller';
 
@@ -24,16 +23,20 @@ export function intradayReply(reply: { readonly intraday: FitbitIntradayReply } 
   return reply === null ? ApiResponse.failed('The Fitbit read failed', null) : ApiResponse.completed({ dataset: reply.intraday.dataset });
 }
 
+/** The wearables feature loads with the first health read: the start-up's first page does without it. */
+const wearables = () => import('@/features/wearables');
+
 /** The health reads of the app: the wearables feature's health-data service and its cloud readers. */
 export const appWorkoutHealthReads: WorkoutHealthReads = {
-  getSelectedApp: () => appHealthDataService().getSelectedApp(),
-  getWorkoutHealthData: (end, start) => appHealthDataService().getWorkoutHealthData(end, start),
-  getHuaweiAccessToken: () => cloudSources.getHuaweiAccessToken(),
-  getFitbitAccessToken: () => cloudSources.getFitbitAccessToken(),
-  getHuaweiCaloriesAndHeartRate: (token, end, start) => cloudSources.getHuaweiCaloriesAndHeartRate(token, end, start),
+  getSelectedApp: async () => (await wearables()).appHealthDataService().getSelectedApp(),
+  getWorkoutHealthData: async (end, start) => (await wearables()).appHealthDataService().getWorkoutHealthData(end, start),
+  getHuaweiAccessToken: async () => (await wearables()).cloudSources.getHuaweiAccessToken(),
+  getFitbitAccessToken: async () => (await wearables()).cloudSources.getFitbitAccessToken(),
+  getHuaweiCaloriesAndHeartRate: async (token, end, start) => (await wearables()).cloudSources.getHuaweiCaloriesAndHeartRate(token, end, start),
   getFitbitHeartRateIntraday: async (startDay, startTime, endDay, endTime) =>
-    intradayReply(await getFitbitHeartRateIntraday(startDay, startTime, endDay, endTime)),
-  getFitbitIntradayActivity: async (day, startTime, endTime, resource) => intradayReply(await getFitbitIntradayActivity(day, startTime, endTime, resource)),
+    intradayReply(await (await wearables()).getFitbitHeartRateIntraday(startDay, startTime, endDay, endTime)),
+  getFitbitIntradayActivity: async (day, startTime, endTime, resource) =>
+    intradayReply(await (await wearables()).getFitbitIntradayActivity(day, startTime, endTime, resource)),
 };
 
 /** The root's session controller, which the pages that send stored sessions again share. */
