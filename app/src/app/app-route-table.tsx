@@ -22,6 +22,7 @@ const featureGallerySections = [
   () => import('@/features/nutrition/photo-gallery/photo-platform-gallery').then((section) => <section.PhotoPlatformGallerySection key="photo-platform" />),
   () => import('@/features/nutrition/crop-image/crop-gallery-section').then((section) => <section.CropGallerySection key="crop-image" />),
   () => import('@/features/nutrition/manual-entry/food-form-gallery-section').then((section) => <section.FoodFormGallerySection key="food-form" />),
+  () => import('@/features/workout/launch/video-engine-gallery').then((section) => <section.VideoEngineGallerySection key="video-engine" />),
 ];
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
