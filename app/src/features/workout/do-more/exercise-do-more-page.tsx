@@ -14,6 +14,7 @@ import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { ExerciseDashboardController } from '../dashboard';
+import { AreaTile } from './area-tile';
 import { buildDoMoreWorkoutDetail, type DoMoreWorkoutDetailsArguments } from './do-more-workout-detail';
 import { ExerciseDoMoreController } from './exercise-do-more-controller';
 import {
@@ -114,17 +115,13 @@ export function ExerciseDoMorePage() {
         </div>
         <div className={styles.grid}>
           {areas.map((area, index) => (
-            <button
+            <AreaTile
               key={`${index}-${area.exerciseArea}`}
-              type="button"
-              className={styles.tile}
-              aria-label={area.exerciseArea ?? ''}
-              data-testid={`DO_MORE_AREA_${index}`}
-              onClick={() => onAreaTapped(area.exerciseArea ?? '')}
-            >
-              {area.imageUrl && <img className={styles.picture} src={area.imageUrl} alt="" draggable={false} />}
-              <span className={styles.veil} />
-            </button>
+              name={area.exerciseArea ?? ''}
+              imageUrl={area.imageUrl}
+              testId={`DO_MORE_AREA_${index}`}
+              onTap={() => onAreaTapped(area.exerciseArea ?? '')}
+            />
           ))}
         </div>
       </PageBody>

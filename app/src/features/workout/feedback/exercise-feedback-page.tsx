@@ -137,7 +137,7 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
               data-testid={answer.icon}
               onClick={() => void onFeedbackChosen(answer.code, answer.loggedResponse)}
             >
-              <AppImage path={answer.icon} width={40} height={40} />
+              <AppImage path={answer.icon} width={32} height={32} />
               <span className={styles.answerTexts}>
                 <span className={styles.answerTitle} data-testid={t(answer.titleKey)}>
                   {t(answer.titleKey)}

@@ -11,7 +11,7 @@ import styles from './exercise-summary-screen.module.css';
  */
 export function SummaryInfoCard({ item, onInfo }: { item: SummaryCardItem; onInfo: () => void }) {
   const t = useTranslate();
-  if (item.kind === 'feedback' && item.value === null) return <div className={styles.card} data-testid={`EXERCISE_SUMMARY_${item.kind}`} />;
+  if (item.kind === 'feedback' && item.value === null) return <div className={styles.emptyCard} data-testid={`EXERCISE_SUMMARY_${item.kind}`} />;
 
   const title = t(item.titleKey);
   const face = item.kind === 'feedback' && item.value !== null ? feedbackFace(item.value) : null;
