@@ -2,7 +2,7 @@ import { showApiErrorScreen } from './session/api-error-screen';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
-import { rootNavigatorKey } from '@/toolkit/navigator';
+import { rootNavigatorKey, type AnyRouteArguments, type Navigator } from '@/toolkit/navigator';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppConfig } from '@/core/config/app-config';
 
@@ -50,10 +50,15 @@ export interface DevHandles {
   openRoute(name: DevRouteName): Promise<unknown>;
   /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
   connectFitbit(): Promise<boolean>;
+  /** Pushes one of the pages that follow a workout video, with the arguments the page that opens it would give. */
+  openAfterVideoPage(name: DevAfterVideoRouteName, args?: unknown): void;
 }
 
 /** The routes a browser test may open by name to read their result. */
 export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth';
+
+/** The pages after a workout video that a browser test may open with arguments. */
+export type DevAfterVideoRouteName = '/exercise_video_completion' | '/exercise_summary' | '/exercise_feedback' | '/exercise_do_more';
 
 declare global {
   interface Window {
@@ -112,6 +117,12 @@ function createDevHandles(): DevHandles {
       if (!navigator) throw new Error('The app has no navigator yet');
       const { connectFitbit } = await import('@/features/wearables');
       return connectFitbit(navigator, async () => console.warn('The Fitbit code exchange failed'));
+    },
+    openAfterVideoPage(name, args) {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      // The arguments come from the test as they are; each page reads them by kind.
+      void (navigator as unknown as Navigator<AnyRouteArguments>).push(name, args);
     },
   };
 }

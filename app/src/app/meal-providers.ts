@@ -9,7 +9,18 @@ import {
   NutritionSearchViewModel,
   NutritionTabController,
 } from '@/features/nutrition/controllers';
-import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
+import {
+  ExerciseDashboardController,
+  ExerciseDoMoreController,
+  ExerciseFeedbackController,
+  rootExerciseDashboardController,
+  rootExerciseDoMoreController,
+  rootExerciseFeedbackController,
+  rootVideoCompletionController,
+  rootWorkoutSessionController,
+  VideoCompletionController,
+  WorkoutSessionController,
+} from '@/features/workout';
 import { HealthAppsSyncController } from '@/features/wearables';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
@@ -31,6 +42,11 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     // Workout: the session controller that the start-up and the workout pages send stored sessions again through.
     provide(WorkoutSessionController, rootWorkoutSessionController),
     provide(WORKOUT_SESSION_REPORTS, (providers) => providers.get(WorkoutSessionController)),
+    // Workout, after a video: the completion, day summary, feedback and do-more pages, and the dashboard they refresh
+    provide(ExerciseDashboardController, rootExerciseDashboardController),
+    provide(VideoCompletionController, rootVideoCompletionController),
+    provide(ExerciseFeedbackController, rootExerciseFeedbackController),
+    provide(ExerciseDoMoreController, rootExerciseDoMoreController),
     // The photo road: the crop page and the identified-items page.
     provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
     // Wearables: the Garmin sign-in page's token fetch

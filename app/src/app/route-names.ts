@@ -58,14 +58,9 @@ export const routeNames = [
   '/workout_details',
   '/tele_medicine',
   '/phone_page',
-  '/exercise_video_completion',
-  '/exercise_feedback',
-  '/exercise_thank_you_feedback',
   '/questionnaire',
   '/questionnaire_yes',
   '/questionnaire_no',
-  '/exercise_do_more',
-  '/exercise_summary',
   '/challenges',
   '/sensitive_data_management',
   '/sensitive_data',
@@ -130,14 +125,9 @@ declare module '@/toolkit/navigator' {
     '/workout_details': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
-    '/exercise_video_completion': undefined;
-    '/exercise_feedback': undefined;
-    '/exercise_thank_you_feedback': undefined;
     '/questionnaire': undefined;
     '/questionnaire_yes': undefined;
     '/questionnaire_no': undefined;
-    '/exercise_do_more': undefined;
-    '/exercise_summary': undefined;
     '/challenges': undefined;
     '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
     '/sensitive_data': undefined;

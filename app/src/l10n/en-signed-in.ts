@@ -243,4 +243,27 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   garmin: 'Garmin',
   wearableSignInWindowOpen: 'Continue signing in in the window that opened.',
   // End of wearable sign-in pages block
+
+  // After a workout: completion, summary, feedback and do-more
+  googleFit: 'Google Fit',
+  health: 'Health',
+  huaweiHealth: 'Huawei Health',
+  fitbit: 'Fitbit',
+  exerciseFeedbackSummaryHeader: 'Your workout',
+  exerciseFeedbackTitle: 'How did this workout feel?',
+  exerciseFeedbackSubTitle: 'Your answer helps us pick the right level for your next workouts.',
+  exerciseFeedbackLevel1Title: 'I could do more',
+  exerciseFeedbackLevel1Desc: 'It was easy. Give me something harder.',
+  exerciseFeedbackLevel2Title: 'Just right!',
+  exerciseFeedbackLevel2Desc: 'It was a good challenge for me.',
+  exerciseFeedbackLevel3Title: "I'm exhausted",
+  exerciseFeedbackLevel3Desc: 'It was too hard. Make it lighter.',
+  exerciseThankYouFeedbackTitle: 'Thank you for your answer',
+  exerciseThankYouFeedbackSubTitle: 'We will use it to plan your next workouts.',
+  exerciseDoMoreHeader: 'Pick a body area',
+  skip: 'Skip',
+  exerciseDoMorePopUpTitle: 'You still have workouts left from the last few days. Do them now?',
+  letsDoIt: "Let's do it",
+  notNowBtnTitle: 'Not now',
+  // End of after-a-workout block
 };

@@ -394,5 +394,4 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   declineTNCSubscriptionsTitle: 'Decline the terms and conditions?',
   declineTNCSubscriptions: 'You need to accept the terms and conditions to use the app. If you decline, you cannot go on.',
   // End of sign-in pages block
-
 };

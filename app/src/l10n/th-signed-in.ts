@@ -241,4 +241,27 @@ export const thaiSignedInTable = {
   garmin: 'การ์มิน',
   wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
   // End of wearable sign-in pages block
+
+  // After a workout: completion, summary, feedback and do-more
+  googleFit: 'กูเกิล ฟิต',
+  health: 'สุขภาพ',
+  huaweiHealth: 'หัวเว่ย เฮลท์',
+  fitbit: 'ฟิตบิท',
+  exerciseFeedbackSummaryHeader: 'การออกกำลังกายของคุณ',
+  exerciseFeedbackTitle: 'การออกกำลังกายครั้งนี้เป็นอย่างไรบ้าง?',
+  exerciseFeedbackSubTitle: 'คำตอบของคุณช่วยให้เราเลือกระดับที่เหมาะกับการออกกำลังกายครั้งต่อไป',
+  exerciseFeedbackLevel1Title: 'ยังไหวอีก',
+  exerciseFeedbackLevel1Desc: 'ง่ายไป ขอแบบที่หนักขึ้น',
+  exerciseFeedbackLevel2Title: 'กำลังดี!',
+  exerciseFeedbackLevel2Desc: 'ท้าทายกำลังพอดีสำหรับฉัน',
+  exerciseFeedbackLevel3Title: 'เหนื่อยมาก',
+  exerciseFeedbackLevel3Desc: 'หนักไป ขอเบาลงหน่อย',
+  exerciseThankYouFeedbackTitle: 'ขอบคุณสำหรับคำตอบ',
+  exerciseThankYouFeedbackSubTitle: 'เราจะนำไปวางแผนการออกกำลังกายครั้งต่อไปของคุณ',
+  exerciseDoMoreHeader: 'เลือกส่วนของร่างกาย',
+  skip: 'ข้าม',
+  exerciseDoMorePopUpTitle: 'คุณยังมีการออกกำลังกายค้างจากวันก่อน ๆ อยากทำตอนนี้เลยไหม?',
+  letsDoIt: 'ไปกันเลย',
+  notNowBtnTitle: 'ไว้ทีหลัง',
+  // End of after-a-workout block
 } as const satisfies Readonly<Record<string, string>>;

@@ -394,5 +394,4 @@ export const thaiTable = {
   declineTNCSubscriptionsTitle: 'ปฏิเสธข้อกำหนดและเงื่อนไข?',
   declineTNCSubscriptions: 'คุณต้องยอมรับข้อกำหนดและเงื่อนไขเพื่อใช้งานแอปพลิเคชัน หากปฏิเสธจะไม่สามารถดำเนินการต่อได้',
   // End of sign-in pages block
-
 } as const satisfies LocalizationTable;

@@ -67,4 +67,13 @@ export type AnalyticsEventName =
   // Add meal by image
   | 'food_meal_photo_select'
   // Food entry form photos
-  | 'food_image_swipe';
+  | 'food_image_swipe'
+  // After a workout: completion, summary, feedback and do-more
+  | 'exercise_video_complete'
+  | 'exercise_achievement'
+  | 'exercise_streak'
+  | 'exercise_summary'
+  | 'exercise_vdo_feedback1_landing'
+  | 'exercise_vdo_feedback1_response'
+  | 'exercise_do_more_landing'
+  | 'exercise_do_more_workout';

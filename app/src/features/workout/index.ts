@@ -1,1 +1,6 @@
 export * from './session';
+// After a video: the root's controllers of the completion, day summary, feedback and do-more pages
+export { ExerciseDashboardController } from './dashboard';
+export { ExerciseFeedbackController, VideoCompletionController } from './completion';
+export { ExerciseDoMoreController } from './do-more';
+export { rootExerciseDashboardController, rootExerciseDoMoreController, rootExerciseFeedbackController, rootVideoCompletionController } from './after-video-controllers';

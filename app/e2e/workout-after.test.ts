@@ -1,0 +1,174 @@
+import { addDays, format } from 'date-fns';
+import type { Page } from '@playwright/test';
+import type { DevAfterVideoRouteName, DevTokenSet } from '../src/app/dev-handles';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
+import { platePhoto } from './support/meal-photos';
+import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+
+/*
+ * The pages after a workout video against the local back end: the completion page with the celebrations its
+ * summary asks for, the feedback page in landscape, the do-more page with one video per body area (the workout
+ * details page is not in this build yet, so its placeholder names the route and arguments), and the day summary.
+ */
+
+/** The areas the local back end trains, by weekday (Sunday first); Mondays and Thursdays rest. */
+const areaCodeOfWeekday = ['FB', null, 'UB', 'LB', null, 'CO', 'CA'] as const;
+
+/** Today in the browser's zone (Asia/Bangkok, UTC+7, no summer time), as a local date of this process. */
+function bangkokToday(): Date {
+  const there = new Date(Date.now() + 7 * 3600_000);
+  return new Date(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate());
+}
+
+/** The latest day, today or before, that has a plan. */
+function latestPlanDay(): Date {
+  for (let back = 0; ; back += 1) {
+    const day = addDays(bangkokToday(), -back);
+    if (areaCodeOfWeekday[day.getDay()] !== null) return day;
+  }
+}
+
+async function gateway(backendUrl: string, tokens: DevTokenSet, query: string): Promise<void> {
+  const reply = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken },
+    body: JSON.stringify({ query }),
+  });
+  const body = await reply.json();
+  expect(body.errors, JSON.stringify(body)).toBeUndefined();
+}
+
+/** Reports a video watched to its end on a day, as the player does. */
+function reportView(backendUrl: string, tokens: DevTokenSet, videoId: string, day: Date, owl = false): Promise<void> {
+  return gateway(
+    backendUrl,
+    tokens,
+    `mutation { updateViewVideoDetailV2(videoInput: { videoId: "${videoId}", videoDate: "${format(day, 'MM/dd/yyyy')}", forwardVideoTime: 300, isCompleted: true, owlMessageFlag: ${owl}, burnedCalories: 42.4, heartRate: 118, isValidForCoin: false, currentDate: "${format(bangkokToday(), 'dd-MM-yyyy')}", wearableUpdate: true }) { data { status { code } } } }`,
+  );
+}
+
+/**
+ * A signed-in customer who worked out on each of the 14 days before the plan day and finished the plan day's
+ * three videos, the last one at the owl's hour: the plan day then earns the bonus, the owl and a 15-day streak.
+ */
+async function customerAfterWorkout(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
+  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
+  const planDay = latestPlanDay();
+  const code = areaCodeOfWeekday[planDay.getDay()];
+  for (let back = 1; back <= 14; back += 1) await reportView(backendUrl, tokens, 'WV-FB-1', addDays(planDay, -back));
+  await reportView(backendUrl, tokens, `WV-${code}-1`, planDay);
+  await reportView(backendUrl, tokens, `WV-${code}-2`, planDay);
+  await reportView(backendUrl, tokens, `WV-${code}-3`, planDay, true);
+
+  await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  return { planDay, lastVideoId: `WV-${code}-3` };
+}
+
+async function openAfterVideoPage(page: Page, name: DevAfterVideoRouteName, args?: unknown): Promise<void> {
+  await page.evaluate(({ route, values }) => window.__vitanetDev!.openAfterVideoPage(route, values), { route: name, values: args });
+  await expect.poll(() => currentRoute(page)).toBe(name);
+}
+
+/** Closes the pop-up on top after checking its title, and checks that nothing sticks out of the screen. */
+async function closePopup(page: Page, title: string): Promise<void> {
+  const dialog = page.getByTestId('alertDialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toHaveAttribute('aria-label', title);
+  await checkViewport(page);
+  await dialog.getByTestId('AlertPrimaryButton').click();
+}
+
+const texts = {
+  en_US: {
+    bonus: 'Extra bonus!',
+    owl: 'Healthy owl',
+    streak: '15-day streak!',
+    bonusPhrase: '10 points',
+    doMore: 'I could do more',
+    notNow: 'No',
+  },
+  th_TH: {
+    bonus: 'โบนัสพิเศษ!',
+    owl: 'นกฮูกสุขภาพดี',
+    streak: 'ต่อเนื่อง 15 วัน!',
+    bonusPhrase: '10 คะแนน',
+    doMore: 'ยังไหวอีก',
+    notNow: 'ไว้ทีหลัง',
+  },
+} as const;
+
+for (const language of ['en_US', 'th_TH'] as const) {
+  test(`after a video (${language}): bonus, owl and streak in turn, then feedback in landscape, then one video per area`, async ({ page, services }) => {
+    const text = texts[language];
+    await page.setViewportSize({ width: 360, height: 740 });
+    // The local back end names the areas' pictures in the stock image folder, which it does not serve yet.
+    await page.route('**/stock/**', (route) => route.fulfill({ contentType: 'image/png', body: platePhoto(90, [245, 108, 64], [248, 244, 227]) }));
+    const { planDay, lastVideoId } = await customerAfterWorkout(page, services.appUrl(), services.backendUrl, language);
+
+    const videoDate = format(planDay, 'MM/dd/yyyy');
+    await openAfterVideoPage(page, '/exercise_video_completion', { videoDate, videoId: lastVideoId, isShowPopup: true, videoName: 'Stretch', videoType: 'Core' });
+    await expect(page.getByTestId('EXERCISE_COMPLETION_POINTS')).toBeVisible();
+    await closePopup(page, text.bonus);
+    await closePopup(page, text.owl);
+    await closePopup(page, text.streak);
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    await checkViewport(page);
+
+    // The plan is done and the day has no answer yet, so OK leads on to the feedback page in the completion page's place.
+    await page.getByTestId('EXERCISE_COMPLETION_OK_BTN').click();
+    await expect.poll(() => currentRoute(page)).toBe('/exercise_feedback');
+    await page.setViewportSize({ width: 800, height: 360 });
+    await expect(page.getByTestId('assets/images/feedback_point.svg')).not.toHaveText(/^-/);
+    await checkViewport(page);
+
+    await page.getByTestId('assets/images/normal_face.svg').click();
+    await expect.poll(() => currentRoute(page)).toBe('/exercise_do_more');
+    await page.setViewportSize({ width: 360, height: 740 });
+    // The days before the plan day were not finished, so the page first offers to go back to them.
+    const pending = page.getByTestId('alertDialog');
+    await expect(pending.getByTestId('AlertSecondaryButton')).toHaveText(text.notNow);
+    await checkViewport(page);
+    await pending.getByTestId('AlertSecondaryButton').click();
+
+    const areas = page.locator('[data-testid^="DO_MORE_AREA_"]');
+    await expect(areas).toHaveCount(5);
+    await checkViewport(page);
+    const opened: string[] = [];
+    for (let index = 0; index < 5; index += 1) {
+      await areas.nth(index).click();
+      await expect.poll(() => currentRoute(page)).toBe('/workout_details');
+      const args = JSON.parse((await page.getByTestId('routePlaceholder').locator('pre').textContent()) ?? '{}');
+      expect(args).toMatchObject({ launchSource: 'DO_MORE', openedFromSearch: false, openedFromDoMore: true });
+      expect(args.video.data.response.videoUrl).toMatch(/\.m3u8/);
+      opened.push(args.video.data.response.exerciseArea);
+      await page.getByTestId('routePlaceholder').getByRole('button').click();
+      await expect.poll(() => currentRoute(page)).toBe('/exercise_do_more');
+    }
+    expect(opened).toEqual(['Full Body', 'Upper Body', 'Lower Body', 'Core', 'Cardio']);
+  });
+
+  test(`the day summary (${language})`, async ({ page, services }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
+    await reportView(services.backendUrl, tokens, 'WV-FB-1', bangkokToday());
+    await seedDevice(page, services.appUrl(), { tokens, language, userRegistered: true, pinSet: true });
+    await page.reload();
+    await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+
+    await openAfterVideoPage(page, '/exercise_summary');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(language === 'th_TH' ? 'สรุปวันนี้' : "Today's summary");
+    await expect(page.getByTestId('EXERCISE_SUMMARY_heartRate')).toContainText('118');
+    await expect(page.getByTestId('EXERCISE_SUMMARY_videoWatched')).toContainText('1');
+    await checkViewport(page);
+
+    await page.getByTestId('EXERCISE_SUMMARY_caloriesBurned').getByRole('button').click();
+    await expect(page.getByTestId('alertDialog')).toHaveCount(1);
+    await checkViewport(page);
+    await page.getByTestId('AlertPrimaryButton').click();
+
+    await page.getByTestId('EXERCISE_SUMMARY_OK_BTN').click();
+    await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+  });
+}

@@ -1,0 +1,31 @@
+import { ApiRepository } from '@/data/api-repository';
+import { ExerciseFeedbackController, VideoCompletionController } from './completion';
+import { ExerciseDashboardController, type WorkoutCalls } from './dashboard';
+import { ExerciseDoMoreController } from './do-more';
+
+/** The workout calls of the app's repository; the level details come from the achievements operations. */
+function appWorkoutCalls(): WorkoutCalls {
+  const repository = ApiRepository.instance;
+  return { ...repository, getLevelDetails: () => repository.operations.achievements.getLevelDetails() };
+}
+
+/*
+ * The root's controllers that the pages after a video look up: their own, and the dashboard's, whose exercise level
+ * they send and which they ask to reload.
+ */
+
+export function rootExerciseDashboardController(): ExerciseDashboardController {
+  return new ExerciseDashboardController(appWorkoutCalls());
+}
+
+export function rootVideoCompletionController(): VideoCompletionController {
+  return new VideoCompletionController(appWorkoutCalls());
+}
+
+export function rootExerciseFeedbackController(): ExerciseFeedbackController {
+  return new ExerciseFeedbackController(appWorkoutCalls());
+}
+
+export function rootExerciseDoMoreController(): ExerciseDoMoreController {
+  return new ExerciseDoMoreController(ApiRepository.instance);
+}
