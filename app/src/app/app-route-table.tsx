@@ -7,6 +7,7 @@ import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
 import { nutritionRoutes } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { workoutRoutes } from '@/features/workout/routes';
 
 const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
 
@@ -21,6 +22,7 @@ const featureGallerySections = [
   () => import('@/features/nutrition/photo-gallery/photo-platform-gallery').then((section) => <section.PhotoPlatformGallerySection key="photo-platform" />),
   () => import('@/features/nutrition/crop-image/crop-gallery-section').then((section) => <section.CropGallerySection key="crop-image" />),
   () => import('@/features/nutrition/manual-entry/food-form-gallery-section').then((section) => <section.FoodFormGallerySection key="food-form" />),
+  () => import('@/features/workout/browse/workout-browse-gallery-section').then((section) => <section.WorkoutBrowseGallerySection key="workout-browse" />),
 ];
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
@@ -41,6 +43,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...onboardingRoutes,
   ...consentRoutes,
   ...nutritionRoutes,
+  ...workoutRoutes,
   [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),

@@ -1,6 +1,7 @@
 import type { RouteArguments } from '@/toolkit/navigator';
 import type { InAppWebPageArgs } from '@/ui/in-app-web-page/in-app-web-page';
 import type { MainTabArguments } from './main-tab';
+import type { WorkoutDetailsArguments } from '@/features/workout/browse';
 
 /** Every named route of the app, in the order of the route table. Names are compared exactly, case included. */
 export const routeNames = [
@@ -61,10 +62,7 @@ export const routeNames = [
   '/exercise_video_completion',
   '/exercise_feedback',
   '/exercise_thank_you_feedback',
-  '/questionnaire',
   '/huawei_health_auth',
-  '/questionnaire_yes',
-  '/questionnaire_no',
   '/exercise_do_more',
   '/exercise_summary',
   '/challenges',
@@ -130,16 +128,13 @@ declare module '@/toolkit/navigator' {
     '/contact_us': ContactUsArguments | undefined;
     '/thank_you': undefined;
     '/today_dashboard': undefined;
-    '/workout_details': undefined;
+    '/workout_details': WorkoutDetailsArguments | undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
     '/exercise_video_completion': undefined;
     '/exercise_feedback': undefined;
     '/exercise_thank_you_feedback': undefined;
-    '/questionnaire': undefined;
     '/huawei_health_auth': undefined;
-    '/questionnaire_yes': undefined;
-    '/questionnaire_no': undefined;
     '/exercise_do_more': undefined;
     '/exercise_summary': undefined;
     '/challenges': undefined;

@@ -67,4 +67,10 @@ export type AnalyticsEventName =
   // Add meal by image
   | 'food_meal_photo_select'
   // Food entry form photos
-  | 'food_image_swipe';
+  | 'food_image_swipe'
+  // Workout video browse and search, health questionnaire
+  | 'exercise_video_browse'
+  | 'exercise_landing_workout'
+  | 'exercise_btn_questionnaire'
+  | 'profile_btn_health_questions'
+  | 'exercise_healthcheck_yes';

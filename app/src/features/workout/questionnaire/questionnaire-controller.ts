@@ -11,7 +11,17 @@ abstract class Marker extends Value {
   }
 }
 
-export class LoadQuestions extends Marker {}
+/** `ticket` tells the page which load is its own: the load's `QuestionsLoading` carries it. */
+export class LoadQuestions extends Value {
+  constructor(readonly ticket = 0) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.ticket];
+  }
+}
+
 export class SaveAnswers extends Marker {}
 
 abstract class AnswerAt extends Value {
@@ -32,7 +42,15 @@ export type QuestionnaireEvent = LoadQuestions | AnswerYes | AnswerNo | SaveAnsw
 
 /** Before the first event. */
 export class QuestionnaireIdle extends Marker {}
-export class QuestionsLoading extends Marker {}
+export class QuestionsLoading extends Value {
+  constructor(readonly ticket = 0) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.ticket];
+  }
+}
 export class QuestionsLoaded extends Marker {}
 export class QuestionsLoadFailed extends Marker {}
 export class AnsweredYes extends Marker {}
@@ -69,13 +87,24 @@ export type QuestionnaireRepository = Pick<WorkoutOperations, 'getHealthQuestion
  */
 export class QuestionnaireController extends Controller<QuestionnaireEvent, QuestionnaireState> {
   questionnaire: HealthQuestionnaire | null = null;
+  private tickets = 0;
 
   constructor(private readonly repository: QuestionnaireRepository) {
     super(new QuestionnaireIdle());
   }
 
+  /**
+   * Adds a load and answers its ticket. The controller outlives its pages: a page that opens again hears what an
+   * earlier visit's events still publish until its own load starts, and that is the `QuestionsLoading` with its ticket.
+   */
+  requestLoad(): number {
+    this.tickets += 1;
+    this.add(new LoadQuestions(this.tickets));
+    return this.tickets;
+  }
+
   protected async handle(event: QuestionnaireEvent, emit: Emit<QuestionnaireState>): Promise<void> {
-    if (event instanceof LoadQuestions) await this.load(emit);
+    if (event instanceof LoadQuestions) await this.load(event.ticket, emit);
     else if (event instanceof AnswerYes) this.answer(event.index, Answer.yes, emit);
     else if (event instanceof AnswerNo) this.answer(event.index, Answer.no, emit);
     else await this.save(emit);
@@ -85,8 +114,8 @@ export class QuestionnaireController extends Controller<QuestionnaireEvent, Ques
     return event instanceof LoadQuestions ? new QuestionsLoadFailed() : new AnswersSaveFailed();
   }
 
-  private async load(emit: Emit<QuestionnaireState>): Promise<void> {
-    emit(new QuestionsLoading());
+  private async load(ticket: number, emit: Emit<QuestionnaireState>): Promise<void> {
+    emit(new QuestionsLoading(ticket));
     const response = await this.repository.getHealthQuestionnaire();
     const list = response.status === ApiResponseStatus.COMPLETED ? (response.data?.data?.list ?? null) : null;
     this.questionnaire = questionnaireOf(list);
