@@ -1,8 +1,6 @@
 import { addSessionEndListener } from '@/features/auth';
 import { ConsentCheckViewModel, ConsentViewModel } from '@/features/consent';
 import { ProfileActionsController } from '@/features/profile';
-import { HealthCheckController, HealthCheckStartController, QuestionnaireController } from '@/features/workout/questionnaire';
-import { ApiRepository } from '@/data/api-repository';
 import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
 import { provide, ProviderContainer, type ProviderRegistration } from '@/toolkit/provider-container';
 
@@ -16,10 +14,6 @@ export function appProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
     provide(ProfileActionsController, () => new ProfileActionsController()),
     provide(ConsentViewModel, () => new ConsentViewModel()),
-    // The health questionnaire and its result pages
-    provide(QuestionnaireController, () => new QuestionnaireController(ApiRepository.instance)),
-    provide(HealthCheckStartController, () => new HealthCheckStartController()),
-    provide(HealthCheckController, () => new HealthCheckController()),
   ];
 }
 

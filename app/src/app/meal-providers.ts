@@ -10,6 +10,8 @@ import {
   NutritionTabController,
 } from '@/features/nutrition/controllers';
 import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
+import { HealthCheckController, HealthCheckStartController, QuestionnaireController } from '@/features/workout/questionnaire';
+import { ApiRepository } from '@/data/api-repository';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
 
@@ -32,5 +34,9 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(WORKOUT_SESSION_REPORTS, (providers) => providers.get(WorkoutSessionController)),
     // The photo road: the crop page and the identified-items page.
     provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
+    // Workout: the health questionnaire and its two result pages.
+    provide(QuestionnaireController, () => new QuestionnaireController(ApiRepository.instance)),
+    provide(HealthCheckStartController, () => new HealthCheckStartController()),
+    provide(HealthCheckController, () => new HealthCheckController()),
   ];
 }

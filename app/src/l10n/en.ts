@@ -634,9 +634,5 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   exercise_ques_yes: 'Yes',
   exercise_ques_no: 'No',
   questionnaire_partner_intro: 'Questions prepared with the Department of Health and our partner university’s faculty of sports science.',
-  workoutBrowseGalleryTitle: 'Workout videos and health questionnaire',
-  workoutBrowseGalleryOpenSearch: 'Open the video search',
-  workoutBrowseGalleryOpenQuestionnaire: 'Open the questionnaire from the profile',
-  workoutBrowseGalleryOpenExerciseQuestionnaire: 'Open the questionnaire before a workout',
   // End of workout video browse and search, health questionnaire block
 };

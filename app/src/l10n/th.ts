@@ -634,9 +634,5 @@ export const thaiTable = {
   exercise_ques_yes: 'ใช่',
   exercise_ques_no: 'ไม่ใช่',
   questionnaire_partner_intro: 'คำถามจัดทำร่วมกับกรมอนามัยและคณะวิทยาศาสตร์การกีฬาของมหาวิทยาลัยพันธมิตรของเรา',
-  workoutBrowseGalleryTitle: 'วิดีโอออกกำลังกายและแบบประเมินสุขภาพ',
-  workoutBrowseGalleryOpenSearch: 'เปิดหน้าค้นหาวิดีโอ',
-  workoutBrowseGalleryOpenQuestionnaire: 'เปิดแบบประเมินจากโปรไฟล์',
-  workoutBrowseGalleryOpenExerciseQuestionnaire: 'เปิดแบบประเมินก่อนออกกำลังกาย',
   // End of workout video browse and search, health questionnaire block
 } as const satisfies LocalizationTable;

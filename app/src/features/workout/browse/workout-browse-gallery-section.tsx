@@ -12,18 +12,18 @@ export function WorkoutBrowseGallerySection() {
   const navigator = useNavigator();
   return (
     <section data-testid="gallery-workout-browse">
-      <h2>{t('workoutBrowseGalleryTitle')}</h2>
+      <h2>{t('exercise')}</h2>
       <AppButton
         testId="gallery-open-video-search"
-        label={t('workoutBrowseGalleryOpenSearch')}
+        label={t('browseVideo')}
         onPressed={() => void navigator.pushPage(videoSearchPage, { exerciseLevel: 'BEGINNER' })}
         fillWidth
         radius={12}
       />
-      <AppButton testId="gallery-open-questionnaire" label={t('workoutBrowseGalleryOpenQuestionnaire')} onPressed={() => void navigator.push('/questionnaire', true)} fillWidth radius={12} />
+      <AppButton testId="gallery-open-questionnaire" label={t('health_assessment')} onPressed={() => void navigator.push('/questionnaire', true)} fillWidth radius={12} />
       <AppButton
         testId="gallery-open-exercise-questionnaire"
-        label={t('workoutBrowseGalleryOpenExerciseQuestionnaire')}
+        label={t('startExercise')}
         onPressed={() => void navigator.push('/questionnaire', false)}
         fillWidth
         radius={12}
