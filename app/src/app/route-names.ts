@@ -1,7 +1,7 @@
 import type { RouteArguments } from '@/toolkit/navigator';
 import type { InAppWebPageArgs } from '@/ui/in-app-web-page/in-app-web-page';
 import type { MainTabArguments } from './main-tab';
-import type { WorkoutDetailsArguments } from '@/features/workout/browse';
+import type { WorkoutDetailsArguments } from '@/features/workout';
 
 /** Every named route of the app, in the order of the route table. Names are compared exactly, case included. */
 export const routeNames = [

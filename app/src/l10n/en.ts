@@ -633,6 +633,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // Workout video browse and search, health questionnaire
   exercise_ques_yes: 'Yes',
   exercise_ques_no: 'No',
-  questionnaire_partner_intro: 'Questions prepared with the Department of Health and our partner university’s faculty of sports science.',
+  questionnaire_partner_intro: 'Questions prepared with the Department of Health and our partner university.',
   // End of workout video browse and search, health questionnaire block
 };

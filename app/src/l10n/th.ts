@@ -633,6 +633,6 @@ export const thaiTable = {
   // Workout video browse and search, health questionnaire
   exercise_ques_yes: 'ใช่',
   exercise_ques_no: 'ไม่ใช่',
-  questionnaire_partner_intro: 'คำถามจัดทำร่วมกับกรมอนามัยและคณะวิทยาศาสตร์การกีฬาของมหาวิทยาลัยพันธมิตรของเรา',
+  questionnaire_partner_intro: 'คำถามจัดทำร่วมกับกรมอนามัยและมหาวิทยาลัยพันธมิตร',
   // End of workout video browse and search, health questionnaire block
 } as const satisfies LocalizationTable;

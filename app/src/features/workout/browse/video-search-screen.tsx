@@ -34,7 +34,8 @@ function blur(input: HTMLInputElement | null): void {
  */
 export function VideoSearchScreen({ exerciseLevel }: VideoSearchScreenProps) {
   const t = useTranslate();
-  const { navigator } = useRoute();
+  const route = useRoute();
+  const { navigator } = route;
   const [controller] = useState(() => new VideoBrowseController(ApiRepository.instance, PreferenceStore.instance));
   const state = useControllerState(controller);
   const [text, setText] = useState('');
@@ -112,7 +113,7 @@ export function VideoSearchScreen({ exerciseLevel }: VideoSearchScreenProps) {
         text={text}
         onTextChange={changeText}
         inputRef={input}
-        onBack={() => navigator.pop()}
+        onBack={() => route.close()}
         onSearch={search}
       />
       <main className={styles.body}>

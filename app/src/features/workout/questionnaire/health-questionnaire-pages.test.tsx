@@ -7,6 +7,7 @@ import type { QuestionnaireResult } from '@/data/operations/workout/workout-oper
 import { ProfileActionsController } from '@/features/profile';
 import { pageHarness } from '@/test/page-harness';
 import { lookupStatus } from '@/test/video-lookup-fixtures';
+import { LoadingOverlay } from '@/toolkit/loading-overlay';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { HealthCheckController, HealthCheckStartController } from './health-check-controllers';
 import { HealthCheckAdviceScreen, HealthCheckPassedScreen } from './health-check-result-pages';
@@ -87,15 +88,16 @@ describe('the health questionnaire page', () => {
     expect(harness.analytics.names).toContain(submitEvent);
   });
 
-  it('opened again, it does not act on what the earlier visit’s save still publishes', async () => {
+  it('left during a save, it takes its overlay away; opened again, it does not act on what that save still publishes', async () => {
     const { providers, repository, controller } = questionnaireWorld([item(1)]);
     let answerSave: (answer: Response<StatusReply>) => void = () => {};
     repository.saveHealthQuestionnaire.mockImplementationOnce(() => new Promise((resolve) => (answerSave = resolve)));
     const first = await harness.mount(() => <HealthQuestionnaireScreen openedFromProfile />, { routeName: '/questionnaire', providers, routes });
     await answer(['NoButton']);
     await tap(screen.getByTestId('StartExerciseButton'));
-    await vi.waitFor(() => expect(repository.saveHealthQuestionnaire).toHaveBeenCalled());
+    await vi.waitFor(() => expect(LoadingOverlay.currentEntry).not.toBeNull());
     await first.unmount();
+    expect(LoadingOverlay.currentEntry).toBeNull();
 
     const second = await harness.mount(() => <HealthQuestionnaireScreen openedFromProfile />, { routeName: '/questionnaire', providers, routes });
     await act(async () => answerSave(saved));

@@ -52,9 +52,21 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
   const live = useRef(false);
   const [heardSinceOpening, setHeardSinceOpening] = useState(false);
 
+  const showsOverlay = useRef(false);
+
   usePageStart(() => {
     ownLoad.current = controller.requestLoad();
+    // A page that leaves while its answers are being sent does not leave the overlay behind.
+    return () => {
+      if (showsOverlay.current) hideLoadingOverlay();
+    };
   });
+
+  const setOverlay = (shown: boolean) => {
+    showsOverlay.current = shown;
+    if (shown) showLoadingOverlay();
+    else hideLoadingOverlay();
+  };
 
   useControllerListener(controller, (next) => {
     if (!live.current) {
@@ -63,20 +75,20 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
       setHeardSinceOpening(true);
     }
     if (next instanceof AnswersSaving) {
-      showLoadingOverlay();
+      setOverlay(true);
     } else if (next instanceof AnswersSaved) {
-      hideLoadingOverlay();
+      setOverlay(false);
       void profileActions.fetchCustomerProfile();
     } else if (next instanceof HealthCheckPassed || next instanceof HealthCheckAdvised) {
       if (openedFromProfile) route.close();
       else void route.navigator.push(next instanceof HealthCheckPassed ? '/questionnaire_no' : '/questionnaire_yes');
     } else if (next instanceof AnswersSaveFailed) {
-      hideLoadingOverlay();
+      setOverlay(false);
       void emitApiFailureToShow(route.navigator, function saveAnswersAgain() {
         controller.add(new SaveAnswers());
       });
     } else if (next instanceof QuestionsLoadFailed) {
-      hideLoadingOverlay();
+      setOverlay(false);
       void emitApiFailureToShow(route.navigator, function loadQuestionsAgain() {
         controller.requestLoad();
       });
