@@ -51,7 +51,6 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
   const ownLoad = useRef<number | null>(null);
   const live = useRef(false);
   const [heardSinceOpening, setHeardSinceOpening] = useState(false);
-
   const showsOverlay = useRef(false);
 
   usePageStart(() => {
