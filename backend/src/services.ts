@@ -10,6 +10,7 @@ import { registerContentPageRoutes } from './consent-pages/routes';
 import type { SqliteDatabase } from './db/database';
 import { currentEncryptionKey } from './encryption/key-store';
 import { registerEncryptionRoutes } from './encryption/routes';
+import { registerFakeProviderControls, registerFakeProviderRoutes } from './fake-providers/routes';
 import { domainResolvers } from './graphql/domains';
 import { createGraphQlHandler } from './graphql/gateway';
 import { buildGatewaySchema, readSchemaSources } from './graphql/schema';
@@ -53,6 +54,8 @@ export const serviceRoots = {
   stock: '/stock',
   /** Workout videos behind signed links: "/videos/<fixture>/<expiry>/<signature>/index.m3u8" and its segments. */
   videos: '/videos',
+  /** Stand-ins for the Fitbit, Huawei and Garmin services and their sign-in pages: "/providers/<provider>/…". */
+  providers: '/providers',
   /** Liveness: GET answers { "status": "ok" }. */
   health: '/health',
   /** Test-only controls, in test mode only: "/__test/reset", "/__test/faults", … */
@@ -122,6 +125,9 @@ export function registerServices(router: Router, services: Services): void {
   });
 
   registerVideoRoutes(router, serviceRoots.videos, workout.links);
+  // The wearable services' stand-ins; their test controls are under "/__test/providers".
+  const fakeProviders = registerFakeProviderRoutes(router, { providers: serviceRoots.providers, auth: serviceRoots.auth }, { db, clock });
+  if (services.testMode) registerFakeProviderControls(router, serviceRoots.testControls, fakeProviders);
 
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 

@@ -46,7 +46,14 @@ export interface DevHandles {
   readonly faqCalls: number;
   /** The outcome of the latest FAQ call, or null before the first. */
   readonly lastFaqOutcome: DevCallOutcome | null;
+  /** Opens a named route that takes no arguments and resolves with what the page closes with (null for nothing). */
+  openRoute(name: DevRouteName): Promise<unknown>;
+  /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
+  connectFitbit(): Promise<boolean>;
 }
+
+/** The routes a browser test may open by name to read their result. */
+export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth';
 
 declare global {
   interface Window {
@@ -94,6 +101,17 @@ function createDevHandles(): DevHandles {
     },
     get lastFaqOutcome() {
       return lastFaqOutcome;
+    },
+    async openRoute(name) {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      return (await navigator.push(name)) ?? null;
+    },
+    async connectFitbit() {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      const { connectFitbit } = await import('@/features/wearables');
+      return connectFitbit(navigator, async () => console.warn('The Fitbit code exchange failed'));
     },
   };
 }

@@ -12,6 +12,7 @@ import {
 import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
 import { HealthCheckController, HealthCheckStartController, QuestionnaireController } from '@/features/workout/questionnaire';
 import { ApiRepository } from '@/data/api-repository';
+import { HealthAppsSyncController } from '@/features/wearables';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
 
@@ -38,5 +39,7 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(QuestionnaireController, () => new QuestionnaireController(ApiRepository.instance)),
     provide(HealthCheckStartController, () => new HealthCheckStartController()),
     provide(HealthCheckController, () => new HealthCheckController()),
+    // Wearables: the Garmin sign-in page's token fetch
+    provide(HealthAppsSyncController, () => new HealthAppsSyncController()),
   ];
 }

@@ -62,18 +62,15 @@ export const routeNames = [
   '/exercise_video_completion',
   '/exercise_feedback',
   '/exercise_thank_you_feedback',
-  '/huawei_health_auth',
   '/exercise_do_more',
   '/exercise_summary',
   '/challenges',
   '/sensitive_data_management',
   '/sensitive_data',
   '/revoke_consent',
-  '/fitbit_auth',
   '/user_weekly_goal',
   '/reminders_page',
   '/calories_goal',
-  '/garmin_auth',
   '/barcode_if_found',
   '/camera_view_barcode',
 ] as const satisfies readonly (keyof RouteArguments)[];
@@ -134,17 +131,14 @@ declare module '@/toolkit/navigator' {
     '/exercise_video_completion': undefined;
     '/exercise_feedback': undefined;
     '/exercise_thank_you_feedback': undefined;
-    '/huawei_health_auth': undefined;
     '/exercise_do_more': undefined;
     '/exercise_summary': undefined;
     '/challenges': undefined;
     '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
     '/sensitive_data': undefined;
     '/revoke_consent': undefined;
-    '/fitbit_auth': undefined;
     '/user_weekly_goal': undefined;
     '/reminders_page': undefined;
     '/calories_goal': undefined;
-    '/garmin_auth': undefined;
   }
 }

@@ -635,4 +635,10 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   exercise_ques_no: 'No',
   questionnaire_partner_intro: 'Questions prepared with the Department of Health and our partner university.',
   // End of workout video browse and search, health questionnaire block
+  // Wearable sign-in pages
+  Fitbit: 'Fitbit',
+  Huawei: 'Huawei Health',
+  garmin: 'Garmin',
+  wearableSignInWindowOpen: 'Continue signing in in the window that opened.',
+  // End of wearable sign-in pages block
 };

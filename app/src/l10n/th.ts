@@ -635,4 +635,10 @@ export const thaiTable = {
   exercise_ques_no: 'ไม่ใช่',
   questionnaire_partner_intro: 'คำถามจัดทำร่วมกับกรมอนามัยและมหาวิทยาลัยพันธมิตร',
   // End of workout video browse and search, health questionnaire block
+  // Wearable sign-in pages
+  Fitbit: 'ฟิตบิท',
+  Huawei: 'หัวเว่ย เฮลท์',
+  garmin: 'การ์มิน',
+  wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
+  // End of wearable sign-in pages block
 } as const satisfies LocalizationTable;

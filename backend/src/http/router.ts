@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { readBytes, readForm, readJson } from './body';
 import { HttpError } from './errors';
 import { readRequestContext, type RequestContext } from './request-context';
@@ -13,6 +13,8 @@ export interface RouteRequest {
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
   readonly context: RequestContext;
+  /** The headers as they came, for what no service reads from `context` (the stand-ins' "Authorization: Basic"). */
+  readonly headers?: IncomingHttpHeaders;
   /** The address the call came from (the socket's peer), for limits per client. */
   readonly remoteAddress: string;
   readJson(): Promise<unknown>;
@@ -149,6 +151,7 @@ export class Router {
       params: found.params,
       query: url.searchParams,
       context: readRequestContext(request.headers),
+      headers: request.headers,
       remoteAddress: request.socket.remoteAddress ?? 'unknown',
       readJson: () => readJson(request, limit),
       readForm: () => readForm(request, limit),

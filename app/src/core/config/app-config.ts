@@ -7,6 +7,8 @@
  * Client secrets are build settings (`VITE_…`); the defaults here are made-up values for development builds.
  */
 
+import { hostedCloudProviderAddresses, localCloudProviderAddresses, type CloudProviderAddresses } from './cloud-provider-addresses';
+
 type Environment = 'dev' | 'alpha' | 'staging' | 'alpha01' | 'preprod' | 'production';
 type GameAssets = 'dev' | 'nonprod' | 'production' | 'alpha01';
 type FlavourColumn = 'dev' | 'alpha' | 'staging' | 'pt' | 'preprod' | 'prod' | 'fallback';
@@ -209,6 +211,7 @@ export interface FlavourSettings {
   readonly gameServiceUrl: string;
   readonly gameAssetsUrl: string;
   readonly allowFreeSeek: boolean;
+  readonly cloudProviders: CloudProviderAddresses;
 }
 
 export class AppConfig {
@@ -259,6 +262,8 @@ export class AppConfig {
   readonly gameAssetsUrl: string | null = null;
   /** Whether the workout player lets the user seek anywhere in a video. */
   readonly allowFreeSeek: boolean | null = null;
+  /** Fitbit, Huawei and Garmin hosts and sign-in addresses of the flavour. */
+  readonly cloudProviders: CloudProviderAddresses = hostedCloudProviderAddresses('', LOCAL_ORIGIN_OUTSIDE_BROWSER);
   /** The flavour name the native host answered; start-up sets it before `configure`. */
   flavor: string | null = '';
 
@@ -302,6 +307,10 @@ function flavourSettings(flavor: string | null): FlavourSettings {
     gameServiceUrl: addresses.gameServiceUrl,
     gameAssetsUrl: addresses.gameAssetsUrl,
     allowFreeSeek: row.debugAids,
+    cloudProviders:
+      column === 'dev'
+        ? localCloudProviderAddresses(localOrigin())
+        : hostedCloudProviderAddresses(addresses.authBaseUrl, localOrigin()),
   };
 }
 

@@ -157,6 +157,7 @@ describe('the workout repository against the local back end', () => {
     expect(completed(await workout.updateWorkoutVideoFeedback('Lower Body', 0)).data?.status).toMatchObject({ code: '1000', description: null });
     const day = completed(await workout.getWorkoutFulldaySummaryV1(wednesday)).data?.response;
     expect(day).toMatchObject({ feedbackCode: 'JUST_RIGHT', completedVideo: 3, totalPoints: 25, heartRate: 120 });
+    expect(completed(await workout.getWorkoutFulldaySummaryV1(null)).data?.response).toEqual(day);
     expect(completed(await workout.getWorkoutCompletionSummaryV1(wednesday, 'WV-LB-3', 'ADVANCED', false)).data?.response).toMatchObject({
       feedbackFlag: false,
       messages: [],

@@ -6,3 +6,4 @@ export { DayRecordStore, HEALTH_DATA_BOX, shownDayValues } from './day-record/da
 export type { DayRecord, ShownDayValues } from './day-record/day-record';
 export { formatMinutesAsHourMinute } from './day-record/minutes-text';
 export type { MilestoneProfileSource } from './milestones/daily-milestone-upload';
+export * from './cloud-index';

@@ -36,7 +36,7 @@ export function getWorkoutFulldaySummaryV1Operation(date: string | null, today: 
   return {
     name: 'getWorkoutFulldaySummaryV1',
     text: gql`query {
-  getWorkoutFulldaySummaryV1(date: ${date ?? 'null'}, currentDate: ${today}) {
+  getWorkoutFulldaySummaryV1(date: ${date}, currentDate: ${today}) {
     data {
       response { title summaryTitle summaryDesc totalPoints burnedCalories heartRate feedbackCode completedVideo searchFlag message }
       status { code header description }

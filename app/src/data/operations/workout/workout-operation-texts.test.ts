@@ -113,9 +113,9 @@ describe('the workout operation texts', () => {
     ]);
   });
 
-  it('writes an absent flag bare as null, and an absent day as the quoted text null', async () => {
+  it('writes an absent flag and an absent day bare as null', async () => {
     expect(argumentTexts((await sent((o) => o.getStartResume('05-03-2024', null as unknown as boolean))).text)).toContainEqual(['isBreakScreen', 'null']);
-    expect(argumentTexts((await sent((o) => o.getWorkoutFulldaySummaryV1(null as unknown as string))).text)).toContainEqual(['date', '"null"']);
+    expect(argumentTexts((await sent((o) => o.getWorkoutFulldaySummaryV1(null))).text)).toContainEqual(['date', 'null']);
   });
 
   it.each([

@@ -110,8 +110,8 @@ export interface WorkoutOperations {
   ): Promise<ApiResponse<WorkoutCompletionResult>>;
   /** `videoDate` goes as given: "MM/dd/yyyy" or a day key. */
   getWorkoutDetail(videoDate: string, videoId: string): Promise<ApiResponse<WorkoutDetailResult>>;
-  /** Sends today after the day. */
-  getWorkoutFulldaySummaryV1(date: string): Promise<ApiResponse<DaySummaryResult>>;
+  /** Sends today after the day; an absent day goes as null. */
+  getWorkoutFulldaySummaryV1(date: string | null): Promise<ApiResponse<DaySummaryResult>>;
   saveHealthQuestionnaire(answersList: readonly QuestionnaireAnswer[]): Promise<ApiResponse<StatusReply>>;
   /** Asks for today. */
   searchSingleVideo(videoName: string): Promise<ApiResponse<SingleVideoSearchResult>>;

@@ -37,7 +37,8 @@ const labelOf = (image: Blob | null) => (image ? image.text() : Promise.resolve(
 interface Setup {
   readonly permissions?: PhotoPagePermissions;
   readonly autoSave?: boolean;
-  readonly tutorialPending?: boolean;
+  /** 'unreadable': the stored flag cannot be read. */
+  readonly tutorialPending?: boolean | 'unreadable';
   readonly ios?: boolean;
   readonly settingsOutcome?: AppSettingsOutcome;
   readonly args?: AddMealByImageArguments;
@@ -105,7 +106,10 @@ function pageWith(setup: Setup = {}) {
         cancelled = true;
       };
     },
-    isCameraTutorialPending: async () => setup.tutorialPending ?? false,
+    isCameraTutorialPending: async () => {
+      if (setup.tutorialPending === 'unreadable') throw new Error('The preferences are not loaded');
+      return setup.tutorialPending ?? false;
+    },
     startTutorial: vi.fn(),
     markCameraTutorialDone: vi.fn(async () => undefined),
   };
@@ -174,6 +178,12 @@ describe('the add-by-image page', () => {
       await page.started();
       expect(page.world.startTutorial).toHaveBeenCalledTimes(shown ? 1 : 0);
       if (shown) expect(page.world.startTutorial).toHaveBeenCalledWith([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
+    });
+
+    it('shows no tutorial when its stored flag cannot be read', async () => {
+      const page = pageWith({ tutorialPending: 'unreadable' });
+      await page.started();
+      expect(page.world.startTutorial).not.toHaveBeenCalled();
     });
 
     it('asks for the photo library on iOS only', async () => {

@@ -314,7 +314,9 @@ export class AddByImagePresenter {
 
   async showCameraTutorial(): Promise<void> {
     if (!this.cameraMode) return;
-    if (!(await this.world.isCameraTutorialPending())) return;
+    // A flag that cannot be read leaves the tutorial out rather than the page with a failed promise.
+    const pending = await this.world.isCameraTutorialPending().catch(() => false);
+    if (!pending) return;
     if (this.active && this.cameraMode) this.world.startTutorial([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
   }
 

@@ -11,6 +11,7 @@ import { FakeMediaHelper } from '@/platform/media/fake-media-helper';
 import { RecordingGallerySaver } from '@/platform/media/gallery-saver';
 import { pageHarness } from '@/test/page-harness';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
+import { withMemoryPreferences } from '@/test/test-hooks';
 import { reportLifecycleState } from '@/toolkit/lifecycle';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { FoodLogController } from '../meal-log/food-log-controller';
@@ -19,6 +20,8 @@ import { AddMealByImageScreen } from './add-meal-by-image-screen';
 import type { ImagePageDevices } from './image-page-devices';
 
 const harness = pageHarness();
+// The page asks the stored tutorial flag 300 ms after it opens.
+withMemoryPreferences();
 
 /** Permissions whose answers the test changes, as the user would in the phone's settings. */
 class SettablePermissions implements PermissionAccess {

@@ -6,6 +6,7 @@ import { useTranslate } from '@/l10n/react';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
+import { VideoPlayWorkflow } from '../launch';
 import { LookupSpinner } from './lookup-spinner';
 import { NetworkPicture } from './network-picture';
 import { isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';
@@ -93,7 +94,7 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
 
   const openVideo = (video: CategoryVideo) => {
     void AnalyticsService.instance.logEvent('exercise_landing_workout', { video_name: video.videoName ?? '', video_type: video.exerciseArea ?? '' });
-    void route.navigator.push('/workout_details', workoutDetailsFor(video, { expiresIn, externalId }, exerciseLevel, textSearch ? 'VIDEO_SEARCH' : 'VIDEO_BROWSE'));
+    void route.navigator.push('/workout_details', workoutDetailsFor(video, { expiresIn, externalId }, exerciseLevel, textSearch ? VideoPlayWorkflow.VIDEO_SEARCH : VideoPlayWorkflow.VIDEO_BROWSE));
   };
 
   const failed = state instanceof VideoLookupError;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryVideo } from '@/test/video-lookup-fixtures';
+import { VideoPlayWorkflow } from '../launch';
 import { rowCaloriesText, workoutDetailsFor } from './workout-details-hand-over';
 
 const video = categoryVideo('Core strength', { calBeginner: '45', calIntermediate: '60', calAdvanced: '75' });
@@ -27,13 +28,13 @@ describe('workoutDetailsFor', () => {
     ['', 'beginner calories without a level', 45],
     ['advanced', 'beginner calories for a level not written exactly', 45],
   ])('level %j takes the %s', (level, _what, calories) => {
-    expect(workoutDetailsFor(video, { expiresIn: 3600, externalId: 'co-main' }, level, 'VIDEO_SEARCH').video.data?.response?.calories).toBe(calories);
+    expect(workoutDetailsFor(video, { expiresIn: 3600, externalId: 'co-main' }, level, VideoPlayWorkflow.VIDEO_SEARCH).video.data?.response?.calories).toBe(calories);
   });
 
   it('hands the row’s video over with the catalogue’s link data and the list it came from', () => {
-    const details = workoutDetailsFor(video, { expiresIn: 3600, externalId: 'co-main' }, 'BEGINNER', 'VIDEO_BROWSE');
+    const details = workoutDetailsFor(video, { expiresIn: 3600, externalId: 'co-main' }, 'BEGINNER', VideoPlayWorkflow.VIDEO_BROWSE);
     expect(details).toMatchObject({
-      launchSource: 'VIDEO_BROWSE',
+      launchSource: VideoPlayWorkflow.VIDEO_BROWSE,
       openedFromSearch: true,
       openedFromDoMore: false,
       thaiMoves: { move1: 'แพลงก์', move2: 'ครันช์', move3: null },
@@ -61,7 +62,7 @@ describe('workoutDetailsFor', () => {
     ['a decimal', '4.5'],
     ['not a number', 'four'],
   ])('a duration or calories text that is %s counts as 0', (_what, text) => {
-    const detail = workoutDetailsFor(categoryVideo('Odd', { duration: text, calBeginner: text, calAdvanced: text }), { expiresIn: null, externalId: null }, '', 'VIDEO_SEARCH').video.data?.response;
+    const detail = workoutDetailsFor(categoryVideo('Odd', { duration: text, calBeginner: text, calAdvanced: text }), { expiresIn: null, externalId: null }, '', VideoPlayWorkflow.VIDEO_SEARCH).video.data?.response;
     expect([detail?.duration, detail?.calories, detail?.minCalories, detail?.maxCalories]).toEqual([0, 0, 0, 0]);
   });
 });

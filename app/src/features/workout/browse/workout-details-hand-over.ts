@@ -1,9 +1,10 @@
 import type { CategoryVideo, WorkoutDetail } from '@/data/operations/workout/workout-operations';
 import type { WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import type { WorkoutMoves } from '@/data/models/workout/workout-detail';
+import { VideoPlayWorkflow } from '../launch';
 
 /** Which list a video was launched from; it tells the player which stored moment its links expire by. */
-export type BrowseLaunchSource = 'VIDEO_SEARCH' | 'VIDEO_BROWSE';
+export type BrowseLaunchSource = typeof VideoPlayWorkflow.VIDEO_SEARCH | typeof VideoPlayWorkflow.VIDEO_BROWSE;
 
 /** What "/workout_details" is opened with from the video lists. */
 export interface WorkoutDetailsArguments {

@@ -1,10 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { formatTodayAsUsDate, isSameLocalDay, reformatDayKey } from './day-keys';
+import { DayKeyFormatError, formatDayKey, formatUsDate, isSameLocalDay, normaliseDayKey, reformatDayKey } from './day-keys';
 import { computeOwlMessageFlag } from './owl-flag';
 
 process.env.TZ = 'Asia/Bangkok';
 
+const fifthOfMarchLate = new Date(2024, 2, 5, 23, 59, 30);
+
 describe('day keys', () => {
+  it.each([
+    ['late in the local day', new Date(2024, 2, 5, 23, 59, 30), '05-03-2024', '03/05/2024'],
+    ['just after local midnight, still the day before in UTC', new Date(Date.UTC(2024, 2, 5, 17, 30)), '06-03-2024', '03/06/2024'],
+    ['just before local midnight on the last of a month', new Date(Date.UTC(2024, 1, 29, 16, 59)), '29-02-2024', '02/29/2024'],
+  ])('writes a moment on the local calendar %s', (_when, now, dayKey, usDate) => {
+    expect(formatDayKey(now)).toBe(dayKey);
+    expect(formatUsDate(now)).toBe(usDate);
+  });
+
   it.each([
     ['05-03-2024', 'MM/dd/yyyy', '03/05/2024'],
     ['05-03-2024', "dd-MM-yyyy'", '05-03-2024'],
@@ -14,9 +25,28 @@ describe('day keys', () => {
     ['04-03-2024', 'EEEE', 'Monday'],
   ])('%s in %s is %s', (dayKey, pattern, written) => expect(reformatDayKey(dayKey, pattern)).toBe(written));
 
-  it.each(['05/03/2024', '05-O3-2024', ''])('refuses "%s"', (dayKey) => expect(() => reformatDayKey(dayKey, 'dd-MM-yyyy')).toThrow());
+  it.each(['05/03/2024', '05-O3-2024', ''])('refuses "%s"', (dayKey) => expect(() => reformatDayKey(dayKey, 'dd-MM-yyyy')).toThrow(DayKeyFormatError));
 
-  it('writes today as the player dates a video', () => expect(formatTodayAsUsDate(new Date(2024, 2, 5, 23, 59))).toBe('03/05/2024'));
+  it('writes today as the player dates a video', () => expect(formatUsDate(new Date(2024, 2, 5, 23, 59))).toBe('03/05/2024'));
+
+  it.each([
+    ['', '05-03-2024'],
+    [null, '05-03-2024'],
+    [undefined, '05-03-2024'],
+    ['05-03-2024', '05-03-2024'],
+    ['5-3-2024', '05-03-2024'],
+    ['32-01-2024', '01-02-2024'],
+    ['29-02-2023', '01-03-2023'],
+    ['01-13-2024', '01-01-2025'],
+    ['05-03-2024 10:00', '05-03-2024'],
+    ['05-03-0024', '05-03-0024'],
+  ])('normalises %j to %s, an absent key to today', (key, expected) => {
+    expect(normaliseDayKey(key, fifthOfMarchLate)).toBe(expected);
+  });
+
+  it.each(['05/03/2024', '05-03', 'a5-03-2024', ' 05-03-2024'])('refuses to normalise %j', (key) => {
+    expect(() => normaliseDayKey(key, fifthOfMarchLate)).toThrow(DayKeyFormatError);
+  });
 
   it.each([
     ['later the same day', new Date(2024, 2, 5, 23, 59), true],

@@ -1,16 +1,29 @@
 import { format } from 'date-fns';
 
+/*
+ * Days travel between the workout pages, controllers and operations as day keys: "dd-MM-yyyy" on the device's
+ * local calendar (the fifth of March 2024 is 05-03-2024).
+ */
+
+const DAY_KEY_PATTERN = 'dd-MM-yyyy';
 const DAY_KEY = /^(\d+)-(\d+)-(\d+)/;
 
+/** Thrown for a text that is not a day key at all (a missing hyphen, a letter where digits belong). */
+export class DayKeyFormatError extends Error {
+  constructor(readonly text: string) {
+    super(`"${text}" is not a day key (dd-MM-yyyy)`);
+    this.name = 'DayKeyFormatError';
+  }
+}
+
 /**
- * Writes the day of a day key ("dd-MM-yyyy" on the local calendar) in another pattern. The reading is lenient, as
- * the day keys of older records need: each field takes all its digits, text after the year is ignored, and a day
- * or month out of range rolls over (32-01-2024 is the first of February). A lone quote closing the pattern, as
- * some callers write it, is dropped.
+ * Writes the day of a day key in another pattern. The reading is lenient, as the day keys of older records need:
+ * each field takes all its digits, text after the year is ignored, and a day or month out of range rolls over
+ * (32-01-2024 is the first of February). A lone quote closing the pattern, as some callers write it, is dropped.
  */
 export function reformatDayKey(dayKey: string, pattern: string): string {
   const match = DAY_KEY.exec(dayKey);
-  if (!match) throw new RangeError(`"${dayKey}" is not a day key`);
+  if (!match) throw new DayKeyFormatError(dayKey);
   const [, day, month, year] = match;
   const date = new Date(2000, 0, 1);
   // setFullYear keeps years below 100 as they are written.
@@ -23,19 +36,19 @@ function withoutTrailingQuote(pattern: string): string {
   return pattern.endsWith("'") && quotes % 2 === 1 ? pattern.slice(0, -1) : pattern;
 }
 
+/** The day key the back end is sent: today's for an absent or empty key, else the key read leniently and written again. */
+export function normaliseDayKey(dayKey: string | null | undefined, now: Date = new Date()): string {
+  return reformatDayKey(dayKey ? dayKey : formatDayKey(now), DAY_KEY_PATTERN);
+}
+
 /** A moment's local day as a day key, "dd-MM-yyyy". */
 export function formatDayKey(moment: Date): string {
-  return format(moment, 'dd-MM-yyyy');
+  return format(moment, DAY_KEY_PATTERN);
 }
 
 /** A moment's local day as the player side writes a video's date, "MM/dd/yyyy". */
 export function formatUsDate(moment: Date): string {
   return format(moment, 'MM/dd/yyyy');
-}
-
-/** Today on the device's clock as "MM/dd/yyyy", worked out at each call. */
-export function formatTodayAsUsDate(now: Date = new Date()): string {
-  return formatUsDate(now);
 }
 
 /** Whether two moments fall on the same local calendar day (year, month and day). */

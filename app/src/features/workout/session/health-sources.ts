@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import type { SelectedApp } from '@/core/storage/selected-app';
 import type { GarminExerciseRecord } from '@/data/operations/wearables/wearables-operations';
+import type { HealthDataService, HuaweiPolymerizeReply } from '@/features/wearables';
 
 /** What one health source answers for one window of time. */
 export interface HealthWindowAnswer {
@@ -10,14 +10,8 @@ export interface HealthWindowAnswer {
   readonly highestHeartRate: number;
 }
 
-/** The Huawei Health polymerised read: groups of sample sets of sample points, each point with its values. */
-export interface HuaweiPolymerizeReply {
-  readonly group?: readonly {
-    readonly sampleSet?: readonly {
-      readonly samplePoint?: readonly { readonly value?: readonly { readonly floatValue?: number | null }[] | null }[] | null;
-    }[] | null;
-  }[] | null;
-}
+/** The Huawei Health polymerised read as the wearables feature reads it: groups of sample sets of sample points. */
+export type { HuaweiPolymerizeReply };
 
 /** A Fitbit intraday read (heart rate or an activity), reduced to its data set. */
 export interface FitbitIntradayReply {
@@ -25,12 +19,12 @@ export interface FitbitIntradayReply {
 }
 
 /**
- * The health-source calls a workout session's values come from, named as the health-data service and the wearable
- * readers name them. Each cloud read goes through a data source made for that read.
+ * The health-source calls a workout session's values come from: the selected source and the phone's own store as the
+ * wearables feature's `HealthDataService` answers them, the cloud reads named as the wearable readers name them. Each
+ * cloud read goes through a data source made for that read.
  */
-export interface WorkoutHealthReads {
-  getSelectedApp(): Promise<SelectedApp>;
-  /** The phone's own health store, for one window. */
+export interface WorkoutHealthReads extends Pick<HealthDataService, 'getSelectedApp'> {
+  /** The phone's own health store, for one window, end first; the service's read of the same name answers it. */
   getWorkoutHealthData(end: Date, start: Date): Promise<HealthWindowAnswer | null>;
   getHuaweiAccessToken(): Promise<string | null>;
   getFitbitAccessToken(): Promise<string | null>;
@@ -75,7 +69,7 @@ export async function fetchHuaweiHealthValues(reads: WorkoutHealthReads, end: Da
 }
 
 function firstSetValues(group: NonNullable<HuaweiPolymerizeReply['group']>[number] | undefined): number[] {
-  const points = group?.sampleSet?.[0]?.samplePoint ?? [];
+  const points = group?.sampleSet?.[0]?.samplePoints ?? [];
   return points.flatMap((point) => {
     const sample = point.value?.[0]?.floatValue;
     return typeof sample === 'number' ? [sample] : [];

@@ -1,4 +1,4 @@
-export { reformatDayKey, formatTodayAsUsDate } from './day-keys';
+export { DayKeyFormatError, formatDayKey, formatUsDate, normaliseDayKey, reformatDayKey } from './day-keys';
 export { PlaySegmentRecord, WorkoutSessionRecord } from './session-records';
 export { SESSIONS_BOX, POSITION_BOX, WorkoutSessionStore } from './session-store';
 export { SessionHealthValues } from './session-health-values';

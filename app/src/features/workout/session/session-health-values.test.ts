@@ -123,7 +123,7 @@ function cloudReads(overrides: Partial<WorkoutHealthReads>): WorkoutHealthReads 
   return { ...phoneHealthReads(SelectedApp.Fitbit), getHuaweiAccessToken: async () => 'h-token', getFitbitAccessToken: async () => 'f-token', ...overrides };
 }
 
-const huaweiPoints = (...values: (number | undefined)[]) => ({ samplePoint: values.map((floatValue) => ({ value: [{ floatValue }] })) });
+const huaweiPoints = (...values: (number | undefined)[]) => ({ samplePoints: values.map((floatValue) => ({ value: [{ floatValue }] })) });
 
 describe('the Huawei Health window', () => {
   it.each([

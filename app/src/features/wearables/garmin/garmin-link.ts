@@ -1,0 +1,83 @@
+import { AppConfig } from '@/core/config/app-config';
+import type { ApiResponse } from '@/core/network/api-response';
+import { handleHandshakeFailure } from '@/core/network/certificate-pinning';
+import { HttpClient } from '@/core/network/http-client';
+import { ResultStatus } from '@/core/network/result-status';
+import { runRestCall } from '@/core/network/rest-call';
+import { SessionRepository } from '@/core/storage/session-repository';
+import { RestOperations } from '@/data/repository/sign-in-repository';
+import { flagField, objectField, requireObject, textField } from '../json-fields';
+
+/*
+ * The Garmin link lives on the back end; these three calls of the sign-in and token service start it (a sign-in
+ * token for the Garmin confirmation page), ask whether it exists and end it. The session's tokens go with each
+ * request only; without a session the call goes out without them and the service refuses it.
+ */
+
+export interface GarminSignInResult {
+  readonly data: { readonly garminSignIn: { readonly token: string | null } | null; readonly status: ResultStatus | null } | null;
+}
+
+export interface GarminConnectionResult {
+  readonly data: { readonly isGarminConnected: { readonly isConnected: boolean | null } | null; readonly status: ResultStatus | null } | null;
+}
+
+export interface GarminDisconnectResult {
+  readonly data: { readonly garminDisconnection: boolean | null; readonly status: ResultStatus | null } | null;
+}
+
+export const garminLinkPaths = {
+  signInToken: '/public/garmin/auth/acquire-unauthorised-request',
+  connection: '/public/garmin/auth/isGarminConnected',
+  disconnect: '/public/garmin/auth/disconnect',
+} as const;
+
+export function readGarminSignInResult(body: unknown): GarminSignInResult {
+  const data = objectField(requireObject(body, 'The Garmin sign-in reply'), 'data');
+  if (data === null) return { data: null };
+  const signIn = objectField(data, 'garminSignIn');
+  return { data: { garminSignIn: signIn && { token: textField(signIn, 'token') }, status: ResultStatus.readFrom(data.status) } };
+}
+
+export function readGarminConnectionResult(body: unknown): GarminConnectionResult {
+  const data = objectField(requireObject(body, 'The Garmin link reply'), 'data');
+  if (data === null) return { data: null };
+  const connected = objectField(data, 'isGarminConnected');
+  return { data: { isGarminConnected: connected && { isConnected: flagField(connected, 'isConnected') }, status: ResultStatus.readFrom(data.status) } };
+}
+
+export function readGarminDisconnectResult(body: unknown): GarminDisconnectResult {
+  const data = objectField(requireObject(body, 'The Garmin unlink reply'), 'data');
+  if (data === null) return { data: null };
+  return { data: { garminDisconnection: flagField(data, 'garminDisconnection'), status: ResultStatus.readFrom(data.status) } };
+}
+
+async function sessionHeaders(): Promise<Record<string, string>> {
+  const tokens = await SessionRepository.getFreshTokens();
+  return tokens.accessToken ? { Authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken ?? '' } : {};
+}
+
+function callGarmin<Model>(apiName: string, method: 'GET' | 'PUT', path: string, read: (body: unknown) => Model): Promise<ApiResponse<Model>> {
+  const client = RestOperations.instance.restDataSource.pinnedClient ?? new HttpClient();
+  return runRestCall({
+    apiName,
+    statusCodeWithoutReply: '',
+    send: async () => {
+      const reply = await client.send({ method, url: `${AppConfig.instance.authBaseUrl ?? ''}${path}`, headers: await sessionHeaders() });
+      return read(reply.body);
+    },
+    checkHandshake: (error, name) => handleHandshakeFailure(error, name),
+  });
+}
+
+export function getGarminSignInToken(): Promise<ApiResponse<GarminSignInResult>> {
+  return callGarmin('getGarminSignInToken', 'GET', garminLinkPaths.signInToken, readGarminSignInResult);
+}
+
+export function checkGarminConnection(): Promise<ApiResponse<GarminConnectionResult>> {
+  return callGarmin('checkGarminConnection', 'GET', garminLinkPaths.connection, readGarminConnectionResult);
+}
+
+export function disconnectGarminApi(): Promise<ApiResponse<GarminDisconnectResult>> {
+  return callGarmin('disconnectGarminApi', 'PUT', garminLinkPaths.disconnect, readGarminDisconnectResult);
+}

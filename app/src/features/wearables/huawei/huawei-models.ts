@@ -1,0 +1,94 @@
+import { listField, numberField, requireObject, textField, wholeNumberField, type JsonObject } from '../json-fields';
+
+export interface HuaweiSampleValue {
+  readonly fieldName: string | null;
+  readonly integerValue: number | null;
+  readonly floatValue: number | null;
+}
+
+export interface HuaweiSamplePoint {
+  readonly startTime: number | null;
+  readonly endTime: number | null;
+  readonly dataTypeName: string | null;
+  readonly value: readonly HuaweiSampleValue[] | null;
+  readonly originalDataCollectorId: string | null;
+}
+
+export interface HuaweiSampleSet {
+  readonly dataCollectorId: string | null;
+  readonly samplePoints: readonly HuaweiSamplePoint[] | null;
+}
+
+export interface HuaweiPolymerizeGroup {
+  readonly startTime: number | null;
+  readonly endTime: number | null;
+  readonly sampleSet: readonly HuaweiSampleSet[] | null;
+}
+
+export interface HuaweiPolymerizeResponse {
+  readonly group: readonly HuaweiPolymerizeGroup[] | null;
+}
+
+export interface HuaweiTokenResponse {
+  readonly access_token: string | null;
+  readonly expires_in: number | null;
+  readonly id_token: string | null;
+  readonly refresh_token: string | null;
+  readonly scope: string | null;
+  readonly token_type: string | null;
+}
+
+export const HuaweiDataType = {
+  stepsDelta: 'com.huawei.continuous.steps.delta',
+  caloriesBurnt: 'com.huawei.continuous.calories.burnt',
+  distanceDelta: 'com.huawei.continuous.distance.delta',
+  sleepFragment: 'com.huawei.continuous.sleep.fragment',
+  heartRate: 'com.huawei.instantaneous.heart_rate',
+  stepsTotal: 'com.huawei.continuous.steps.total',
+  sleepStatistics: 'com.huawei.continuous.sleep.statistics',
+} as const;
+
+function readPoint(point: JsonObject): HuaweiSamplePoint {
+  return {
+    startTime: wholeNumberField(point, 'startTime'),
+    endTime: wholeNumberField(point, 'endTime'),
+    dataTypeName: textField(point, 'dataTypeName'),
+    value: listField(point, 'value', (value) => ({
+      fieldName: textField(value, 'fieldName'),
+      integerValue: wholeNumberField(value, 'integerValue'),
+      floatValue: numberField(value, 'floatValue'),
+    })),
+    originalDataCollectorId: textField(point, 'originalDataCollectorId'),
+  };
+}
+
+export function readPolymerizeResponse(body: unknown): HuaweiPolymerizeResponse {
+  const json = requireObject(body, 'The polymerize reply');
+  return {
+    group: listField(json, 'group', (group) => ({
+      startTime: wholeNumberField(group, 'startTime'),
+      endTime: wholeNumberField(group, 'endTime'),
+      sampleSet: listField(group, 'sampleSet', (set) => ({
+        dataCollectorId: textField(set, 'dataCollectorId'),
+        samplePoints: listField(set, 'samplePoints', readPoint),
+      })),
+    })),
+  };
+}
+
+export function readHuaweiTokenResponse(body: unknown): HuaweiTokenResponse {
+  const json = requireObject(body, 'The Huawei token reply');
+  return {
+    access_token: textField(json, 'access_token'),
+    expires_in: wholeNumberField(json, 'expires_in'),
+    id_token: textField(json, 'id_token'),
+    refresh_token: textField(json, 'refresh_token'),
+    scope: textField(json, 'scope'),
+    token_type: textField(json, 'token_type'),
+  };
+}
+
+/** Every sample point of the reply, group by group and set by set, in reply order. */
+export function samplePointsOf(reply: HuaweiPolymerizeResponse): HuaweiSamplePoint[] {
+  return (reply.group ?? []).flatMap((group) => (group.sampleSet ?? []).flatMap((set) => set.samplePoints ?? []));
+}

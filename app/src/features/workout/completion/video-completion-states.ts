@@ -1,0 +1,91 @@
+import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
+import type { WorkoutCompletionSummary } from '@/data/operations/workout/workout-operations';
+import { Value } from '@/toolkit/value';
+
+/*
+ * The completion page's events and states. States are values: one equal to the current state (same kind, same
+ * carried values) is not passed on, so a second confirmation while the first is current says nothing.
+ */
+
+export class LoadCompletionSummary {
+  constructor(
+    readonly videoDate: string,
+    readonly videoId: string,
+    readonly exerciseLevel: string,
+    /** The page was opened after the player and shows its pop-ups. */
+    readonly messagePopupFlag: boolean,
+  ) {}
+}
+export class LoadLevelDetails {}
+export class ShowExtraBonusPopup {}
+export class ShowHealthyOwlPopup {}
+export class ShowDayStreakPopup {}
+export class ConfirmCompletion {}
+
+export type VideoCompletionEvent =
+  | LoadCompletionSummary
+  | LoadLevelDetails
+  | ShowExtraBonusPopup
+  | ShowHealthyOwlPopup
+  | ShowDayStreakPopup
+  | ConfirmCompletion;
+
+abstract class EmptyState extends Value {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type LevelDetails = NonNullable<NonNullable<LevelDetailsResult['data']>['response']>;
+
+export class VideoCompletionInitial extends EmptyState {}
+export class CompletionSummaryLoading extends EmptyState {}
+
+export class CompletionSummaryLoaded extends Value {
+  constructor(readonly summary: WorkoutCompletionSummary) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.summary];
+  }
+}
+
+/** Carries the request, so the error page's retry asks for the same video again. */
+export class CompletionSummaryFailed extends Value {
+  constructor(
+    readonly videoDate: string,
+    readonly videoId: string,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.videoDate, this.videoId];
+  }
+}
+
+export class LevelDetailsLoaded extends Value {
+  constructor(readonly levelDetails: LevelDetails) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.levelDetails];
+  }
+}
+
+export class LevelDetailsFailed extends EmptyState {}
+export class ExtraBonusPopupDue extends EmptyState {}
+export class HealthyOwlPopupDue extends EmptyState {}
+export class DayStreakPopupDue extends EmptyState {}
+export class CompletionConfirmed extends EmptyState {}
+
+export type VideoCompletionState =
+  | VideoCompletionInitial
+  | CompletionSummaryLoading
+  | CompletionSummaryLoaded
+  | CompletionSummaryFailed
+  | LevelDetailsLoaded
+  | LevelDetailsFailed
+  | ExtraBonusPopupDue
+  | HealthyOwlPopupDue
+  | DayStreakPopupDue
+  | CompletionConfirmed;

@@ -1,0 +1,14 @@
+export { ExerciseDashboardController, exerciseLevelOf, type ExerciseDashboardCalls } from './exercise-dashboard-controller';
+export { ExerciseDashboardRefreshRequested, ExerciseDayRequested, StartResumeDetailRequested, type ExerciseDashboardEvent } from './exercise-dashboard-events';
+export {
+  ExerciseDashboardInitial,
+  ExerciseDashboardLoading,
+  ExerciseDashboardRefresh,
+  ExerciseDayFailed,
+  ExerciseDayLoaded,
+  StartResumeDetailFailed,
+  StartResumeDetailLoaded,
+  type ExerciseDashboardState,
+} from './exercise-dashboard-states';
+export { WorkoutService } from './workout-service';
+export type { WorkoutCalls } from './workout-calls';

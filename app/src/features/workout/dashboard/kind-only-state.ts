@@ -1,0 +1,11 @@
+import { Value } from '@/toolkit/value';
+
+/**
+ * A state equal to every other state of its kind, whatever it carries: a state that follows one of its own kind is
+ * not passed on again. The dashboard, workout details and exercise summary controllers judge their states so.
+ */
+export abstract class KindOnlyState extends Value {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,48 @@
+import type { StartResumeResult, SuggestedVideosResponse, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
+import { KindOnlyState } from '../dashboard/kind-only-state';
+
+/** Loads the day of the full workout detail view: its suggested videos and the start-or-resume choice. */
+export class WorkoutDayRequested {
+  constructor(
+    /** "dd-MM-yyyy", the day the dashboard shows; today's when empty. */
+    readonly dayKey: string,
+    /** "F" or "M". */
+    readonly genderCode: string,
+    readonly birthDate: string,
+  ) {}
+}
+
+/** Loads the detail of the start-or-resume video; the view's start button and its error page's retry add it. */
+export class WorkoutDetailRequested {
+  constructor(
+    readonly dayKey: string,
+    readonly videoId: string,
+  ) {}
+}
+
+export type WorkoutDetailsEvent = WorkoutDayRequested | WorkoutDetailRequested;
+
+export class WorkoutDetailsInitial extends KindOnlyState {}
+export class WorkoutDayLoading extends KindOnlyState {}
+
+export class WorkoutDayLoaded extends KindOnlyState {
+  constructor(
+    readonly suggestedVideos: SuggestedVideosResponse | null,
+    readonly startResumeResult: StartResumeResult | null,
+  ) {
+    super();
+  }
+}
+
+/** The day could not be loaded; the view shows its error page, whose retry asks for the day again. */
+export class WorkoutDayFailed extends KindOnlyState {}
+
+export class WorkoutDetailLoaded extends KindOnlyState {
+  constructor(readonly workoutDetailResult: WorkoutDetailResult | null) {
+    super();
+  }
+}
+
+export class WorkoutDetailFailed extends KindOnlyState {}
+
+export type WorkoutDetailsState = WorkoutDetailsInitial | WorkoutDayLoading | WorkoutDayLoaded | WorkoutDayFailed | WorkoutDetailLoaded | WorkoutDetailFailed;

@@ -1,0 +1,145 @@
+import { randomBytes } from 'node:crypto';
+import { HttpError } from '../http/errors';
+import { jsonReply, type Router } from '../http/router';
+import { consentPage, hopPage, messagePage } from './pages';
+import type { ProviderRequestLog } from './request-log';
+
+/*
+ * The Huawei stand-in: the authorize page (the code goes back with the request's state), the token endpoint for codes
+ * and refresh tokens (each works once; a refresh replaces both tokens), and the polymerize path, which answers 401 for
+ * a token it did not issue or has replaced.
+ */
+
+const REDIRECT_PATH = '/providers/redirect/huawei';
+
+export class HuaweiStandIn {
+  private codes = new Set<string>();
+  private accessTokens = new Set<string>();
+  private refreshTokens = new Set<string>();
+  /** Set by a test: the next redirect carries this state instead of the request's. */
+  nextRedirectState: string | null = null;
+
+  clear(): void {
+    this.codes.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.nextRedirectState = null;
+  }
+
+  issueTokens(): { access_token: string; refresh_token: string } {
+    const tokens = { access_token: `hw-${randomBytes(12).toString('hex')}`, refresh_token: `hwr-${randomBytes(12).toString('hex')}` };
+    this.accessTokens.add(tokens.access_token);
+    this.refreshTokens.add(tokens.refresh_token);
+    return tokens;
+  }
+
+  /** Makes every access token issued so far refused, as an expiry would. */
+  expireAccessTokens(): void {
+    this.accessTokens.clear();
+  }
+
+  register(router: Router, oauthRoot: string, healthRoot: string, log: ProviderRequestLog): void {
+    const authorizePath = `${oauthRoot}/oauth2/v3/authorize`;
+    router.get(authorizePath, (request) => {
+      log.record('huawei', request);
+      const query = request.query;
+      const redirect = redirectPathOf(query.get('redirect_uri'));
+      if (query.get('response_type') !== 'code' || !query.get('client_id') || !query.get('state') || redirect === null) {
+        return messagePage('Huawei ID', 'This sign-in request is not complete.', 400);
+      }
+      return consentPage('Huawei ID', 'Let VitaNet read your Health Kit data?', { state: query.get('state') ?? '' }, [
+        ['allow', 'Allow'],
+        ['deny', 'Deny'],
+      ]);
+    });
+    router.post(authorizePath, async (request) => {
+      const form = await request.readForm();
+      log.record('huawei', request, { form });
+      const state = this.nextRedirectState ?? form.get('state') ?? '';
+      this.nextRedirectState = null;
+      if (form.get('action') !== 'allow') return hopPage('/providers/', `${REDIRECT_PATH}?${new URLSearchParams({ error: '1101', state })}`);
+      const code = randomBytes(16).toString('hex');
+      this.codes.add(code);
+      return hopPage('/providers/', `${REDIRECT_PATH}?${new URLSearchParams({ code, state })}`);
+    });
+
+    router.post(`${oauthRoot}/oauth2/v3/token`, async (request) => {
+      const form = await request.readForm();
+      log.record('huawei', request, { form });
+      if (!form.get('client_id') || !form.get('client_secret')) return jsonReply({ error: 1102, sub_error: 20152 }, 400);
+      const grant = form.get('grant_type');
+      if (grant === 'authorization_code' && this.codes.delete(form.get('code') ?? '') && redirectPathOf(form.get('redirect_uri')) !== null) {
+        return jsonReply(this.tokenReply());
+      }
+      if (grant === 'refresh_token' && this.refreshTokens.delete(form.get('refresh_token') ?? '')) return jsonReply(this.tokenReply());
+      return jsonReply({ error: 1101, sub_error: 20155, error_description: 'invalid grant' }, 400);
+    });
+
+    router.post(`${healthRoot}/healthkit/v1/sampleSet:polymerize`, async (request) => {
+      const body = (await request.readBytes()).toString('utf8');
+      log.record('huawei', request, { jsonText: body });
+      if (!this.accessTokens.has(request.context.bearerToken ?? '')) return jsonReply({ error: { code: 401, message: 'invalid token' } }, 401);
+      return jsonReply(polymerizeReply(parseRequest(body)));
+    });
+  }
+
+  private tokenReply() {
+    return { ...this.issueTokens(), expires_in: 3600, id_token: 'stand-in', scope: 'openid', token_type: 'Bearer' };
+  }
+}
+
+/** Only the stand-in's own redirect page is sent to, whatever host the address names. */
+function redirectPathOf(address: string | null): string | null {
+  try {
+    return address !== null && new URL(address).pathname.endsWith(REDIRECT_PATH) ? REDIRECT_PATH : null;
+  } catch {
+    return null;
+  }
+}
+
+interface PolymerizeRequest {
+  readonly types: readonly string[];
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly grouped: boolean;
+}
+
+function parseRequest(text: string): PolymerizeRequest {
+  let body: { polymerizeWith?: { dataTypeName?: unknown }[]; startTime?: unknown; endTime?: unknown; groupByTime?: unknown };
+  try {
+    body = JSON.parse(text) as typeof body;
+  } catch {
+    throw new HttpError(400, 'The body is not JSON');
+  }
+  const types = (body.polymerizeWith ?? []).map((item) => String(item.dataTypeName));
+  return { types, startTime: Number(body.startTime), endTime: Number(body.endTime), grouped: body.groupByTime !== undefined };
+}
+
+const point = (dataTypeName: string, startTime: number, endTime: number, value: object) => ({
+  startTime,
+  endTime,
+  dataTypeName,
+  value: [value],
+  originalDataCollectorId: 'stand-in-watch',
+});
+
+/** One group of sample values for the types asked for: per-day totals when grouped, single samples otherwise. */
+function polymerizeReply({ types, startTime, endTime, grouped }: PolymerizeRequest) {
+  const points = types.flatMap((type) => {
+    switch (type) {
+      case 'com.huawei.continuous.steps.delta':
+        return [grouped ? point('com.huawei.continuous.steps.total', startTime, endTime, { fieldName: 'steps', integerValue: 5230 }) : point(type, startTime, endTime, { fieldName: 'steps_delta', integerValue: 830 })];
+      case 'com.huawei.continuous.calories.burnt':
+        return [point(type, startTime, endTime, { fieldName: 'calories_total', floatValue: 215.4 })];
+      case 'com.huawei.continuous.distance.delta':
+        return [point(type, startTime, endTime, { fieldName: 'distance', floatValue: 640.5 })];
+      case 'com.huawei.continuous.sleep.fragment':
+        return grouped ? [point('com.huawei.continuous.sleep.statistics', startTime, endTime, { fieldName: 'all_sleep_time', integerValue: 395 })] : [];
+      case 'com.huawei.instantaneous.heart_rate':
+        return [point(type, startTime, endTime, { fieldName: 'bpm', floatValue: 68 }), point(type, startTime, endTime, { fieldName: 'bpm', floatValue: 74 })];
+      default:
+        return [];
+    }
+  });
+  return { group: [{ startTime, endTime, sampleSet: [{ dataCollectorId: 'stand-in', samplePoints: points }] }] };
+}

@@ -1,0 +1,80 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import { HttpError } from '../http/errors';
+import { jsonReply, type Router } from '../http/router';
+import { FitbitStandIn } from './fitbit';
+import { GarminStandIn } from './garmin';
+import { HuaweiStandIn } from './huawei';
+import { messagePage } from './pages';
+import { ProviderRequestLog } from './request-log';
+
+export interface FakeProviderDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+}
+
+export interface FakeProviders {
+  readonly log: ProviderRequestLog;
+  readonly fitbit: FitbitStandIn;
+  readonly huawei: HuaweiStandIn;
+  readonly garmin: GarminStandIn;
+  clear(): void;
+}
+
+/**
+ * Stand-ins for the wearable services under `providersRoot` ("/providers/fitbit", "/providers/huawei-oauth",
+ * "/providers/huawei-health", "/providers/garmin-connect", and the registered redirect pages under
+ * "/providers/redirect/"), and the Garmin link of the sign-in service under `authRoot`.
+ */
+export function registerFakeProviderRoutes(router: Router, roots: { readonly providers: string; readonly auth: string }, deps: FakeProviderDeps): FakeProviders {
+  const log = new ProviderRequestLog();
+  const fitbit = new FitbitStandIn();
+  const huawei = new HuaweiStandIn();
+  const garmin = new GarminStandIn(deps.db, deps.clock);
+  fitbit.register(router, `${roots.providers}/fitbit`, log);
+  huawei.register(router, `${roots.providers}/huawei-oauth`, `${roots.providers}/huawei-health`, log);
+  garmin.register(router, roots.auth, `${roots.providers}/garmin-connect`, log);
+  router.get(`${roots.providers}/redirect/:provider`, (request) => {
+    log.record('redirect', request);
+    return messagePage('VitaNet', 'Returning to the app…');
+  });
+  return {
+    log,
+    fitbit,
+    huawei,
+    garmin,
+    clear() {
+      log.clear();
+      fitbit.clear();
+      huawei.clear();
+      garmin.clear();
+    },
+  };
+}
+
+/** Test controls: the request log, a reset, tokens without the pages, and a tampered Huawei state. */
+export function registerFakeProviderControls(router: Router, root: string, providers: FakeProviders): void {
+  router.get(`${root}/providers/requests`, (request) =>
+    jsonReply({ requests: providers.log.list({ provider: request.query.get('provider'), pathEnd: request.query.get('path') }) }),
+  );
+  router.post(`${root}/providers/reset`, () => {
+    providers.clear();
+    return jsonReply({ status: 'ok' });
+  });
+  router.post(`${root}/providers/tokens`, async (request) => {
+    const body = (await request.readJson()) as { provider?: unknown; userId?: unknown };
+    if (body.provider === 'fitbit') return jsonReply({ accessToken: providers.fitbit.issueToken(String(body.userId ?? 'FBTEST1')) }, 201);
+    if (body.provider === 'huawei') return jsonReply(providers.huawei.issueTokens(), 201);
+    throw new HttpError(400, '"provider" must be "fitbit" or "huawei"');
+  });
+  router.post(`${root}/providers/huawei/expire`, () => {
+    providers.huawei.expireAccessTokens();
+    return jsonReply({ status: 'ok' });
+  });
+  router.post(`${root}/providers/huawei/next-state`, async (request) => {
+    const body = (await request.readJson()) as { state?: unknown };
+    providers.huawei.nextRedirectState = typeof body.state === 'string' ? body.state : null;
+    return jsonReply({ status: 'ok' });
+  });
+  router.get(`${root}/providers/garmin/links/:customerId`, ({ params }) => jsonReply({ linked: providers.garmin.isLinked(params.customerId) }));
+}
