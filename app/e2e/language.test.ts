@@ -3,8 +3,10 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { expect, test } from './support/fixtures';
 import { openFreshApp } from './support/sign-in-steps';
 
-/** The chunks of the two text tables. */
-const tableChunk = { th: /\/assets\/th-[\w-]+\.js$/, en: /\/assets\/en-[\w-]+\.js$/ } as const;
+/** The chunks of the two text tables of the start road (a chunk's name ends in an eight-character hash). */
+const tableChunk = { th: /\/assets\/th-[\w-]{8}\.js$/, en: /\/assets\/en-[\w-]{8}\.js$/ } as const;
+/** The chunks of the signed-in pages' texts, which the start road never needs. */
+const signedInTableChunk = /\/assets\/(th|en)-signed-in-[\w-]{8}\.js$/;
 const thaiScript = /[\u0E00-\u0E7F]/;
 
 /** The text tables the page fetches, by language, in the order it asks for them. */
@@ -13,6 +15,8 @@ function watchTableFetches(page: Page): string[] {
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     for (const [language, chunk] of Object.entries(tableChunk)) if (chunk.test(path)) fetched.push(language);
+    const signedIn = signedInTableChunk.exec(path);
+    if (signedIn) fetched.push(`${signedIn[1]}-signed-in`);
   });
   return fetched;
 }

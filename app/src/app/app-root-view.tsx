@@ -1,7 +1,7 @@
-import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { RestDataSource } from '@/core/network/rest-data-source';
 import { addSessionEndListener } from '@/features/auth';
-import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app-localizations';
+import { AppLocalizationsDelegate, showLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import type { AppLocale } from '@/l10n/locale';
 import { LocaleKeys } from '@/l10n/locale-keys';
 import { LocalizationsProvider, useTranslate } from '@/l10n/react';
@@ -61,6 +61,7 @@ export function AppRootView() {
   const [{ navigator, providers, resumeChecks, fetchConfig }] = useState(createRootParts);
   const [localeRequest, setLocaleRequest] = useState<LocaleRequest | null>(null);
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const shownLocalizations = useRef<AppLocalizations | null>(null);
 
   useEffect(() => startLifecycleSource(document), []);
   useEffect(() => listenToSessionEvents(), []);
@@ -100,11 +101,14 @@ export function AppRootView() {
     if (!localeRequest) return;
     const locale = frameLocale();
     let active = true;
-    // The texts in force stay until the new table has come, so no page ever shows keys in place of texts.
-    AppLocalizationsDelegate.load(locale)
+    // The texts in force stay until the new table has come, so no page ever shows keys in place of texts; the new
+    // language brings the signed-in pages' texts along when the old one had them.
+    AppLocalizationsDelegate.load(locale, { withSignedInTexts: shownLocalizations.current?.signedInTextsAsked ?? false })
       .then((loaded) => {
         if (!active) return;
         document.documentElement.lang = locale.languageCode;
+        shownLocalizations.current = loaded;
+        showLocalizations(loaded);
         setLocalizations(loaded);
       })
       .catch((error: unknown) => console.error('The texts of the language could not be loaded', error))

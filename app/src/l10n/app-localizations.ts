@@ -10,6 +10,22 @@ type Table = Readonly<Record<string, string>>;
  */
 const loadThaiTable = (): Promise<Table> => import('./th').then((module) => module.thaiTable);
 const loadEnglishTable = (): Promise<Table> => import('./en').then((module) => module.englishTable);
+/** The texts of the pages behind the main tab are chunks of their own too: the start road never fetches them. */
+const loadThaiSignedInTable = (): Promise<Table> => import('./th-signed-in').then((module) => module.thaiSignedInTable);
+const loadEnglishSignedInTable = (): Promise<Table> => import('./en-signed-in').then((module) => module.englishSignedInTable);
+
+/** The localizations the root view shows; the pages behind the main tab wait for their signed-in texts. */
+let shown: AppLocalizations | null = null;
+
+/** Called by the root view with the localizations it shows. */
+export function showLocalizations(localizations: AppLocalizations): void {
+  shown = localizations;
+}
+
+/** Fetches the signed-in pages' texts of the localizations shown (once) and resolves when they are in. */
+export function whenSignedInTextsLoaded(): Promise<void> {
+  return shown ? shown.loadSignedInTexts() : Promise.resolve();
+}
 
 /** Where `translate` finds the localizations in force: a page's context, or none. */
 export interface LocalizationContext {
@@ -22,6 +38,7 @@ export const NO_TEXT = '...';
 /** The localization of one locale: its table, chosen by `load`. */
 export class AppLocalizations {
   private loadedTable: Table | null = null;
+  private signedInTexts: Promise<void> | null = null;
 
   constructor(readonly locale: AppLocale) {}
 
@@ -39,10 +56,36 @@ export class AppLocalizations {
     return localeName(this.locale);
   }
 
-  /** Thai for a Thai locale, English for every other language. */
-  async load(): Promise<void> {
-    const isThai = canonicalLanguageCode(this.locale.languageCode) === languageCodeFor(LanguageCodes.THAI);
-    this.loadedTable = await (isThai ? loadThaiTable() : loadEnglishTable());
+  private get isThai(): boolean {
+    return canonicalLanguageCode(this.locale.languageCode) === languageCodeFor(LanguageCodes.THAI);
+  }
+
+  /**
+   * Thai for a Thai locale, English for every other language; with `withSignedInTexts`, the signed-in pages' texts
+   * too. Without, they are fetched when a page behind the main tab first needs them.
+   */
+  async load({ withSignedInTexts = true }: { readonly withSignedInTexts?: boolean } = {}): Promise<void> {
+    this.loadedTable = await (this.isThai ? loadThaiTable() : loadEnglishTable());
+    if (withSignedInTexts) await this.loadSignedInTexts();
+  }
+
+  /** True once the signed-in pages' texts have been asked for. */
+  get signedInTextsAsked(): boolean {
+    return this.signedInTexts !== null;
+  }
+
+  /** Joins the signed-in pages' texts to the table, once; a failed fetch is tried again at the next call. */
+  loadSignedInTexts(): Promise<void> {
+    this.signedInTexts ??= (this.isThai ? loadThaiSignedInTable() : loadEnglishSignedInTable()).then(
+      (texts) => {
+        this.loadedTable = { ...this.loadedTable, ...texts };
+      },
+      (error: unknown) => {
+        this.signedInTexts = null;
+        throw error;
+      },
+    );
+    return this.signedInTexts;
   }
 
   /** The key's text; the key itself when the table lacks it; "..." without a key. */
@@ -66,9 +109,10 @@ export const AppLocalizationsDelegate = {
     return this.supportedLocales.some((supported) => supported.languageCode === code);
   },
 
-  async load(locale: AppLocale): Promise<AppLocalizations> {
+  /** Without `withSignedInTexts: false`, the signed-in pages' texts are loaded too. */
+  async load(locale: AppLocale, options?: { readonly withSignedInTexts?: boolean }): Promise<AppLocalizations> {
     const localizations = new AppLocalizations(locale);
-    await localizations.load();
+    await localizations.load(options);
     return localizations;
   },
 };

@@ -1,4 +1,4 @@
-export { AppLocalizations, AppLocalizationsDelegate, NO_TEXT, type LocalizationContext } from './app-localizations';
+export { AppLocalizations, AppLocalizationsDelegate, NO_TEXT, showLocalizations, whenSignedInTextsLoaded, type LocalizationContext } from './app-localizations';
 export { LocaleKeys, type LocaleKey } from './locale-keys';
 export { canonicalLanguageCode, localeFromName, localeName, type AppLocale } from './locale';
 export type { LocalizationTable } from './localization-table';

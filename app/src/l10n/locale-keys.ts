@@ -1,4 +1,5 @@
 import type { thaiTable } from './th';
+import type { thaiSignedInTable } from './th-signed-in';
 
 /**
  * The localization keys that code refers to by constant; other keys are written as texts where they are used.
@@ -218,4 +219,4 @@ export const LocaleKeys = {
 export type LocaleKeyConstant = (typeof LocaleKeys)[keyof typeof LocaleKeys];
 
 /** Every key the tables hold: what `translate` takes, so a misspelt key fails the type check. */
-export type LocaleKey = keyof typeof thaiTable;
+export type LocaleKey = keyof typeof thaiTable | keyof typeof thaiSignedInTable;

@@ -2,9 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { englishTable } from './en';
+import { englishTable as englishStartTable } from './en';
+import { englishSignedInTable } from './en-signed-in';
 import { LocaleKeys } from './locale-keys';
-import { thaiTable } from './th';
+import { thaiTable as thaiStartTable } from './th';
+import { thaiSignedInTable } from './th-signed-in';
+
+/** Each language's texts as a signed-in customer has them: the start road's table and the signed-in pages'. */
+const thaiTable = { ...thaiStartTable, ...thaiSignedInTable };
+const englishTable = { ...englishStartTable, ...englishSignedInTable };
 
 const sourceRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -82,6 +88,15 @@ describe('the localization tables', () => {
       ([key]) => !textOf(thaiTable, key)?.trim() || !textOf(englishTable, key)?.trim(),
     );
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
+  });
+
+  it('keep each key in one table only, and every key the start road shows in its own table', () => {
+    expect(Object.keys(thaiSignedInTable).filter((key) => Object.hasOwn(thaiStartTable, key))).toEqual([]);
+    const startRoadFolders = ['features/auth', 'features/onboarding', 'features/consent', 'app/splash'];
+    const shownTooEarly = sourceFiles(sourceRoot)
+      .filter((file) => startRoadFolders.some((folder) => relative(sourceRoot, file).startsWith(folder)))
+      .flatMap((file) => keysUsedIn(readFileSync(file, 'utf8')).filter((key) => Object.hasOwn(thaiSignedInTable, key)).map((key) => `${key} (${relative(sourceRoot, file)})`));
+    expect(shownTooEarly).toEqual([]);
   });
 
   it('hold every LocaleKeys key, with the same keys in both languages', () => {

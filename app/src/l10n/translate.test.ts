@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizations, AppLocalizationsDelegate, type LocalizationContext } from './app-localizations';
+import { AppLocalizations, AppLocalizationsDelegate, showLocalizations, whenSignedInTextsLoaded, type LocalizationContext } from './app-localizations';
 import { canonicalLanguageCode, localeFromName } from './locale';
 import { LocaleKeys, type LocaleKey } from './locale-keys';
 import { fillPlaceholders, translate, translateText } from './translate';
@@ -58,6 +58,22 @@ describe('AppLocalizations.load', () => {
   ])('chooses the table of %s', async (locale, text) => {
     const localizations = await AppLocalizationsDelegate.load(localeFromName(locale));
     expect(localizations.lookup(LocaleKeys.okButtonTitle)).toBe(text);
+  });
+
+  it.each([
+    ['th_TH', 'พลังงาน'],
+    ['en_US', 'Energy'],
+  ])('in %s holds the signed-in pages\u2019 texts at once, or once the shown localizations were asked for them', async (locale, energy) => {
+    const waited = await AppLocalizationsDelegate.load(localeFromName(locale));
+    expect(waited.lookup('calorie')).toBe(energy);
+
+    const later = await AppLocalizationsDelegate.load(localeFromName(locale), { withSignedInTexts: false });
+    expect(later.lookup('calorie')).toBe('calorie');
+    expect(later.signedInTextsAsked).toBe(false);
+    showLocalizations(later);
+    await whenSignedInTextsLoaded();
+    expect(later.lookup('calorie')).toBe(energy);
+    expect(later.lookup(LocaleKeys.okButtonTitle)).toBe(waited.lookup(LocaleKeys.okButtonTitle));
   });
 
   it('keeps the locale it was made for', async () => {

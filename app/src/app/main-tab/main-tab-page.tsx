@@ -1,3 +1,4 @@
+import { whenSignedInTextsLoaded } from '@/l10n';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
 import { whenMealProvidersRegistered } from '../app-providers';
 import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
@@ -7,8 +8,9 @@ import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
  * was open before. Its code loads the first time it is shown or preloaded.
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
-  // The food tab and the camera button look the meal controllers up, which join the root after the first page.
-  () => Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered()]).then(([scaffold]) => scaffold),
+  // The food tab and the camera button look the meal controllers up, which join the root after the first page; the
+  // texts of the pages behind the tabs come after the first page too.
+  () => Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered(), whenSignedInTextsLoaded()]).then(([scaffold]) => scaffold),
   (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,
 );
 
