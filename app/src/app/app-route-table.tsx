@@ -8,8 +8,8 @@ import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
 import { nutritionRoutes } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
-import { wearablesRoutes } from '@/features/wearables/routes';
 import { workoutRoutes } from '@/features/workout/routes';
+import { wearablesRoutes } from '@/features/wearables/routes';
 
 const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
 
@@ -24,6 +24,7 @@ const featureGallerySections = [
   () => import('@/features/nutrition/photo-gallery/photo-platform-gallery').then((section) => <section.PhotoPlatformGallerySection key="photo-platform" />),
   () => import('@/features/nutrition/crop-image/crop-gallery-section').then((section) => <section.CropGallerySection key="crop-image" />),
   () => import('@/features/nutrition/manual-entry/food-form-gallery-section').then((section) => <section.FoodFormGallerySection key="food-form" />),
+  () => import('@/features/workout/browse/workout-browse-gallery-section').then((section) => <section.WorkoutBrowseGallerySection key="workout-browse" />),
   () => import('@/features/workout/launch/video-engine-gallery').then((section) => <section.VideoEngineGallerySection key="video-engine" />),
 ];
 
@@ -47,10 +48,10 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...onboardingRoutes,
   ...consentRoutes,
   ...nutritionRoutes,
+  ...workoutRoutes,
   [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
   ...wearablesRoutes,
-  ...workoutRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

@@ -21,6 +21,8 @@ import {
   VideoCompletionController,
   WorkoutSessionController,
 } from '@/features/workout';
+import { HealthCheckController, HealthCheckStartController, QuestionnaireController } from '@/features/workout/questionnaire';
+import { ApiRepository } from '@/data/api-repository';
 import { HealthAppsSyncController } from '@/features/wearables';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
@@ -49,6 +51,10 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(ExerciseDoMoreController, rootExerciseDoMoreController),
     // The photo road: the crop page and the identified-items page.
     provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
+    // Workout: the health questionnaire and its two result pages.
+    provide(QuestionnaireController, () => new QuestionnaireController(ApiRepository.instance)),
+    provide(HealthCheckStartController, () => new HealthCheckStartController()),
+    provide(HealthCheckController, () => new HealthCheckController()),
     // Wearables: the Garmin sign-in page's token fetch
     provide(HealthAppsSyncController, () => new HealthAppsSyncController()),
   ];

@@ -1,6 +1,7 @@
 import type { RouteArguments } from '@/toolkit/navigator';
 import type { InAppWebPageArgs } from '@/ui/in-app-web-page/in-app-web-page';
 import type { MainTabArguments } from './main-tab';
+import type { WorkoutDetailsArguments } from '@/features/workout';
 
 /** Every named route of the app, in the order of the route table. Names are compared exactly, case included. */
 export const routeNames = [
@@ -58,9 +59,6 @@ export const routeNames = [
   '/workout_details',
   '/tele_medicine',
   '/phone_page',
-  '/questionnaire',
-  '/questionnaire_yes',
-  '/questionnaire_no',
   '/challenges',
   '/sensitive_data_management',
   '/sensitive_data',
@@ -122,12 +120,9 @@ declare module '@/toolkit/navigator' {
     '/contact_us': ContactUsArguments | undefined;
     '/thank_you': undefined;
     '/today_dashboard': undefined;
-    '/workout_details': undefined;
+    '/workout_details': WorkoutDetailsArguments | undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
-    '/questionnaire': undefined;
-    '/questionnaire_yes': undefined;
-    '/questionnaire_no': undefined;
     '/challenges': undefined;
     '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
     '/sensitive_data': undefined;

@@ -266,4 +266,9 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   letsDoIt: "Let's do it",
   notNowBtnTitle: 'Not now',
   // End of after-a-workout block
+  // Workout video browse and search, health questionnaire
+  exercise_ques_yes: 'Yes',
+  exercise_ques_no: 'No',
+  questionnaire_partner_intro: 'Questions prepared with the Department of Health and our partner university.',
+  // End of workout video browse and search, health questionnaire block
 };

@@ -264,4 +264,9 @@ export const thaiSignedInTable = {
   letsDoIt: 'ไปกันเลย',
   notNowBtnTitle: 'ไว้ทีหลัง',
   // End of after-a-workout block
+  // Workout video browse and search, health questionnaire
+  exercise_ques_yes: 'ใช่',
+  exercise_ques_no: 'ไม่ใช่',
+  questionnaire_partner_intro: 'คำถามจัดทำร่วมกับกรมอนามัยและมหาวิทยาลัยพันธมิตร',
+  // End of workout video browse and search, health questionnaire block
 } as const satisfies Readonly<Record<string, string>>;

@@ -76,4 +76,10 @@ export type AnalyticsEventName =
   | 'exercise_vdo_feedback1_landing'
   | 'exercise_vdo_feedback1_response'
   | 'exercise_do_more_landing'
-  | 'exercise_do_more_workout';
+  | 'exercise_do_more_workout'
+  // Workout video browse and search, health questionnaire
+  | 'exercise_video_browse'
+  | 'exercise_landing_workout'
+  | 'exercise_btn_questionnaire'
+  | 'profile_btn_health_questions'
+  | 'exercise_healthcheck_yes';

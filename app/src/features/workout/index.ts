@@ -4,3 +4,4 @@ export { ExerciseDashboardController } from './dashboard';
 export { ExerciseFeedbackController, VideoCompletionController } from './completion';
 export { ExerciseDoMoreController } from './do-more';
 export { rootExerciseDashboardController, rootExerciseDoMoreController, rootExerciseFeedbackController, rootVideoCompletionController } from './after-video-controllers';
+export * from './browse';

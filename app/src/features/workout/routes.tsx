@@ -1,27 +1,35 @@
-import type { RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
+import type { RouteTable } from '@/toolkit/navigator';
 import type { ExerciseFeedbackArguments, VideoCompletionArguments } from './after-video-arguments';
 
-// After a video: completion, day summary, feedback and do-more
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
+    // After a video: completion, day summary, feedback and do-more
     '/exercise_video_completion': VideoCompletionArguments | undefined;
     '/exercise_summary': undefined;
     '/exercise_feedback': ExerciseFeedbackArguments | undefined;
     '/exercise_thank_you_feedback': undefined;
     '/exercise_do_more': undefined;
+    // The health questionnaire and its two result pages
+    /** True when opened from the profile menu; without it, false. */
+    '/questionnaire': boolean | undefined;
+    '/questionnaire_yes': undefined;
+    '/questionnaire_no': undefined;
   }
 }
 
-type AfterVideoRoute = '/exercise_video_completion' | '/exercise_summary' | '/exercise_feedback' | '/exercise_thank_you_feedback' | '/exercise_do_more';
+const loadQuestionnairePages = () => import('./questionnaire/questionnaire-pages');
 
 /** The named routes of the workout pages. */
-export const workoutRoutes: RouteTable<AfterVideoRoute> = {
+export const workoutRoutes = {
   // After a video: completion, day summary, feedback and do-more
   '/exercise_video_completion': lazyPage(() => import('./completion-screen/video-completion-screen'), (page, args) => <page.VideoCompletionScreen args={args} />),
   '/exercise_summary': lazyPage(() => import('./summary/exercise-summary-screen'), (page) => <page.ExerciseSummaryScreen />),
   '/exercise_feedback': lazyPage(() => import('./feedback/exercise-feedback-page'), (page, args) => <page.ExerciseFeedbackPage args={args} />),
   '/exercise_thank_you_feedback': lazyPage(() => import('./feedback/feedback-thank-you-page'), (page) => <page.FeedbackThankYouPage />),
   '/exercise_do_more': lazyPage(() => import('./do-more/exercise-do-more-page'), (page) => <page.ExerciseDoMorePage />),
-  // End of after-a-video routes
-};
+  // The health questionnaire and its two result pages
+  '/questionnaire': lazyPage(loadQuestionnairePages, (pages, args) => <pages.HealthQuestionnaireScreen openedFromProfile={args === true} />),
+  '/questionnaire_yes': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckAdviceScreen />),
+  '/questionnaire_no': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckPassedScreen />),
+} satisfies RouteTable;

@@ -1,0 +1,110 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { appRoot } from './support/builds';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
+import { shown } from './support/sign-in-steps';
+import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
+
+/*
+ * The health questionnaire against the local back end: the answers saved and shown again on the next visit, the
+ * road before a workout to the passed page and to the advice page, each going on to the workout details page, and
+ * the road from the profile, which closes the questionnaire once it is saved.
+ */
+
+const screensFolder = join(appRoot, 'test-results', 'screens');
+
+const texts = {
+  en: { language: 'en_US', locale: 'en-US', firstQuestion: 'Has a doctor ever said you have a heart condition?', thanks: 'Thank you!', advice: 'please check with a doctor' },
+  th: { language: 'th_TH', locale: 'th-TH', firstQuestion: 'แพทย์เคยบอกว่าคุณมีโรคหัวใจหรือไม่', thanks: 'ขอบคุณ!', advice: 'กรุณาปรึกษาแพทย์' },
+} as const;
+
+type Language = keyof typeof texts;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screensFolder, { recursive: true });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`), fullPage: true });
+}
+
+async function signIn(page: Page, services: { appUrl(): string; backendUrl: string }, language: Language): Promise<void> {
+  const { tokens } = await registeredCustomer(services.backendUrl);
+  await seedDevice(page, services.appUrl(), { tokens, language: texts[language].language, userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  await page.evaluate(() => window.__uiGallery?.open());
+}
+
+/** Opens the questionnaire from the gallery: as the profile menu does, or as the road before a workout does. */
+async function openQuestionnaire(page: Page, from: 'profile' | 'workout'): Promise<void> {
+  await page.getByTestId(from === 'profile' ? 'gallery-open-questionnaire' : 'gallery-open-exercise-questionnaire').click();
+  await expect.poll(() => currentRoute(page)).toBe('/questionnaire');
+  await expect(shown(page, 'QUESTION_ROW')).toHaveCount(5);
+}
+
+const rows = (page: Page) => shown(page, 'QUESTION_ROW');
+
+async function answerAll(page: Page, answers: readonly ('YesButton' | 'NoButton')[]): Promise<void> {
+  for (const [index, button] of answers.entries()) await rows(page).nth(index).getByTestId(button).click();
+}
+
+async function selectedAnswers(page: Page): Promise<string[]> {
+  return rows(page).evaluateAll((shownRows) =>
+    shownRows.map((row) => (row.querySelector('[data-testid="YesButton"]')?.getAttribute('aria-pressed') === 'true' ? 'yes' : row.querySelector('[data-testid="NoButton"]')?.getAttribute('aria-pressed') === 'true' ? 'no' : 'none')),
+  );
+}
+
+const allNo = ['NoButton', 'NoButton', 'NoButton', 'NoButton', 'NoButton'] as const;
+
+for (const language of ['en', 'th'] as const) {
+  test.describe(`the health questionnaire in ${language === 'en' ? 'English' : 'Thai'}`, () => {
+    test.use({ viewport: { width: 360, height: 780 }, locale: texts[language].locale });
+
+    test('before a workout: every answer no leads to the passed page, one yes to the advice page, each on to the workout details', async ({ page, services }) => {
+      await signIn(page, services, language);
+      await openQuestionnaire(page, 'workout');
+      await expect(rows(page).first()).toContainText(`1.${texts[language].firstQuestion}`);
+      expect(await selectedAnswers(page)).toEqual(['none', 'none', 'none', 'none', 'none']);
+      await checkViewport(page);
+      await screenshot(page, `questionnaire-${language}`);
+
+      // The grey button sends nothing while a question is open.
+      await answerAll(page, allNo.slice(0, 4));
+      await shown(page, 'StartExerciseButton').click();
+      expect(currentRoute(page)).toBe('/questionnaire');
+
+      await answerAll(page, allNo);
+      await shown(page, 'StartExerciseButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/questionnaire_no');
+      await expect(shown(page, 'HEALTH_CHECK_PASSED_SCREEN')).toContainText(texts[language].thanks);
+      await screenshot(page, `questionnaire-passed-${language}`);
+      await shown(page, 'EXERCISE_HEALTH_CHECK_NO_START_EXERCISE_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/workout_details');
+      expect(await routeStack(page)).toEqual(['page:/dashboard', 'page:/__ui_gallery', 'page:/workout_details']);
+
+      // The saved answers come back on the next visit; one changed to yes leads to the advice.
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
+      await openQuestionnaire(page, 'workout');
+      expect(await selectedAnswers(page)).toEqual(['no', 'no', 'no', 'no', 'no']);
+      await rows(page).nth(2).getByTestId('YesButton').click();
+      await shown(page, 'StartExerciseButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/questionnaire_yes');
+      await expect(shown(page, 'HEALTH_CHECK_ADVICE_SCREEN')).toContainText(texts[language].advice);
+      await checkViewport(page);
+      await screenshot(page, `questionnaire-advice-${language}`);
+      await shown(page, 'EXERCISE_HEALTH_CHECK_YES_START_EXERCISE_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/workout_details');
+      expect(await routeStack(page)).toEqual(['page:/dashboard', 'page:/__ui_gallery', 'page:/workout_details']);
+    });
+
+    test('from the profile: the saved answers close the questionnaire', async ({ page, services }) => {
+      await signIn(page, services, language);
+      await openQuestionnaire(page, 'profile');
+      await answerAll(page, ['NoButton', 'YesButton', 'NoButton', 'NoButton', 'NoButton']);
+      await shown(page, 'StartExerciseButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
+      await openQuestionnaire(page, 'profile');
+      expect(await selectedAnswers(page)).toEqual(['no', 'yes', 'no', 'no', 'no']);
+    });
+  });
+}

@@ -1,0 +1,131 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { appRoot } from './support/builds';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
+import { shown } from './support/sign-in-steps';
+import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+
+/*
+ * The exercise video search: the categories of the local back end, suggestions while typing with the typed word
+ * in bold, the results of a picked suggestion, a refined search and a category, each row opening the details page.
+ */
+
+const screensFolder = join(appRoot, 'test-results', 'screens');
+
+const texts = {
+  en: { language: 'en_US', heading: 'Browse by category', noResult: 'No results found for “yoga”', videos: '3 workout videos', mins: 'mins' },
+  th: { language: 'th_TH', heading: 'เลือกตามหมวดหมู่', noResult: 'ไม่พบผลการค้นหาสำหรับ “yoga”', videos: '3 วิดีโอออกกำลังกาย', mins: 'นาที' },
+} as const;
+
+type Language = keyof typeof texts;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screensFolder, { recursive: true });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`), fullPage: true });
+}
+
+/** Signs a customer in and opens the video search from the dev gallery, as the exercise dashboard's search button will. */
+async function openVideoSearch(page: Page, services: { appUrl(): string; backendUrl: string }, language: Language): Promise<void> {
+  const { tokens } = await registeredCustomer(services.backendUrl);
+  await seedDevice(page, services.appUrl(), { tokens, language: texts[language].language, userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  await page.evaluate(() => window.__uiGallery?.open());
+  await page.getByTestId('gallery-open-video-search').click();
+  await expect(shown(page, 'VIDEO_SEARCH_SCREEN')).toBeVisible();
+}
+
+/** The suggestions as shown, bold parts in square brackets. */
+function suggestionTexts(page: Page): Promise<string[]> {
+  return shown(page, 'VIDEO_SUGGESTION').evaluateAll((rows) =>
+    rows.map((row) => Array.from(row.childNodes, (node) => (node.nodeName === 'STRONG' ? `[${node.textContent}]` : node.textContent)).join('')),
+  );
+}
+
+/** The arguments the details page was opened with, as its stand-in shows them. */
+async function detailsArguments(page: Page): Promise<Record<string, unknown>> {
+  await expect.poll(() => currentRoute(page)).toBe('/workout_details');
+  return JSON.parse((await shown(page, 'routePlaceholder').locator('pre').textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+for (const language of ['en', 'th'] as const) {
+  test.describe(`the video search in ${language === 'en' ? 'English' : 'Thai'}`, () => {
+    test.use({ viewport: { width: 360, height: 780 }, locale: language === 'en' ? 'en-US' : 'th-TH' });
+
+    test('suggests while typing, opens a picked suggestion’s results and a row’s details page', async ({ page, services }) => {
+      await openVideoSearch(page, services, language);
+      const browse = shown(page, 'VIDEO_SEARCH_SCREEN');
+      await expect(browse.getByText(texts[language].heading)).toBeVisible();
+      await expect(browse.getByTestId('VIDEO_CATEGORY_GRID').getByRole('button')).toHaveCount(5);
+      await screenshot(page, `video-search-${language}`);
+
+      const field = shown(page, 'SEARCH_VIDEO_TF');
+      await expect(field).toBeFocused();
+      await field.pressSequentially('co');
+      await expect(shown(page, 'VIDEO_SUGGESTION')).toHaveCount(0);
+      await field.pressSequentially('r');
+      await expect.poll(() => suggestionTexts(page)).toEqual(['[Cor]e activation', '[Cor]e strength', 'Back and [cor]e stretch']);
+      await field.pressSequentially('e st');
+      await expect.poll(() => suggestionTexts(page)).toEqual(['[Core] [st]rength', 'Back and [core] [st]retch']);
+      await checkViewport(page);
+      await screenshot(page, `video-search-suggestions-${language}`);
+
+      await shown(page, 'VIDEO_SUGGESTION').first().click();
+      const results = shown(page, 'VIDEO_SEARCH_RESULTS_SCREEN');
+      await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(1);
+      await expect(results.getByTestId('SEARCH_VIDEO_TF')).toHaveValue('Core strength');
+      await expect(results.getByTestId('VIDEO_ROW')).toContainText(`4 ${texts[language].mins} | 45`);
+      await screenshot(page, `video-search-results-${language}`);
+
+      // Refining the text: suggestions once they are switched on again, and a search that finds nothing.
+      const refine = results.getByTestId('SEARCH_VIDEO_TF');
+      await refine.fill('yoga');
+      await results.getByTestId('SEARCH_ICON').click();
+      await expect(results.getByTestId('VIDEO_NO_RESULT')).toHaveText(texts[language].noResult);
+      await refine.fill('core');
+      await refine.press('Backspace');
+      await refine.pressSequentially('e');
+      await expect.poll(() => suggestionTexts(page)).toContain('[Core] strength');
+      await results.getByTestId('SEARCH_ICON').click();
+      await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(3);
+
+      await results.getByTestId('VIDEO_ROW').filter({ hasText: 'Core activation' }).click();
+      const details = await detailsArguments(page);
+      expect(details).toMatchObject({ launchSource: 'VIDEO_SEARCH', openedFromSearch: true, openedFromDoMore: false, video: { data: { response: { videoName: 'Core activation', exerciseArea: 'Core', calories: 20 } } } });
+
+      // Back on the results, then on the browse page with an empty field.
+      await page.goBack();
+      await expect(results).toBeVisible();
+      await results.getByTestId('BACK_BTN').click();
+      await expect(shown(page, 'SEARCH_VIDEO_TF')).toHaveValue('');
+      await expect(shown(page, 'VIDEO_SUGGESTION')).toHaveCount(0);
+    });
+
+    test('lists a category’s videos without searching, and a row opens the details page from the browse list', async ({ page, services }) => {
+      await openVideoSearch(page, services, language);
+      await shown(page, 'VIDEO_CATEGORY_Cardio').click();
+      const results = shown(page, 'VIDEO_SEARCH_RESULTS_SCREEN');
+      await expect(results.getByRole('heading', { level: 1 })).toHaveText('Cardio');
+      await expect(results.getByText(texts[language].videos)).toBeVisible();
+      await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(3);
+      await checkViewport(page);
+      await screenshot(page, `video-search-category-${language}`);
+      await results.getByTestId('VIDEO_ROW').first().click();
+      expect(await detailsArguments(page)).toMatchObject({ launchSource: 'VIDEO_BROWSE', video: { data: { response: { exerciseArea: 'Cardio' } } } });
+    });
+  });
+}
+
+test.describe('the video search with Thai words', () => {
+  test.use({ viewport: { width: 360, height: 780 }, locale: 'th-TH' });
+
+  test('finds videos by their Thai names', async ({ page, services }) => {
+    await openVideoSearch(page, services, 'th');
+    const field = shown(page, 'SEARCH_VIDEO_TF');
+    await field.fill('คาร์ดิโอ');
+    await expect(shown(page, 'VIDEO_SUGGESTION')).toHaveCount(3);
+    await shown(page, 'SEARCH_ICON').click();
+    await expect(shown(page, 'VIDEO_SEARCH_RESULTS_SCREEN').getByTestId('VIDEO_ROW')).toHaveCount(3);
+  });
+});

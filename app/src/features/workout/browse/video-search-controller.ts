@@ -1,0 +1,95 @@
+import type { CategoryVideo, SearchVideoItem, WorkoutOperations } from '@/data/operations/workout/workout-operations';
+import { Controller, type Emit } from '@/toolkit/controller';
+import { LoadVideos, ResetVideoSearch, SearchVideosByName, VideoLookupFailed, type VideoLookupEvent } from './video-lookup-events';
+import { VideoListLoaded, VideoLookupError, VideoLookupPending, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
+import { acceptedData, failureText, refusalMessage } from './video-lookup-failure';
+
+export type VideoSearchRepository = Pick<WorkoutOperations, 'searchVideos'>;
+
+const UNABLE_TO_LOAD = 'Unable to load data';
+
+/**
+ * The video search results page's controller: in text-search mode the results of the text it opened with, then
+ * of each submitted search, and the suggestions while the text is refined; in category mode only the category's
+ * videos, handed over by the page. Each page makes its own.
+ */
+export class VideoSearchController extends Controller<VideoLookupEvent, VideoLookupState> {
+  /** The category's videos, in category mode. */
+  categoryVideos: readonly CategoryVideo[] | null = null;
+  /** The videos of the latest search. */
+  suggestions: readonly SearchVideoItem[] | null = null;
+  /** The first videos received, replaced by each submitted search and emptied by a search that finds nothing. */
+  results: readonly SearchVideoItem[] | null = null;
+  /** The text `LoadVideos` searches; the page writes the typed text here on every change of its length. */
+  query = '';
+  /** The field's text as the page last saw it; an answer to a search of another text is dropped. */
+  fieldText = '';
+
+  constructor(private readonly repository: VideoSearchRepository) {
+    super(new VideoLookupPending());
+  }
+
+  protected async handle(event: VideoLookupEvent, emit: Emit<VideoLookupState>): Promise<void> {
+    if (event instanceof ResetVideoSearch) {
+      this.suggestions = [];
+      emit(new VideoLookupPending(event.text));
+    } else if (event instanceof VideoLookupFailed) {
+      this.suggestions = [];
+      emit(new VideoLookupError(event.message));
+    } else if (event instanceof LoadVideos) {
+      await this.failingQuietly(() => this.searchOpeningQuery(emit));
+    } else if (event instanceof SearchVideosByName) {
+      if (event.query !== this.fieldText) return;
+      await this.failingQuietly(() => this.search(event, emit));
+    }
+  }
+
+  protected errorState(error: unknown): VideoLookupState {
+    this.suggestions = [];
+    return new VideoLookupError(failureText(error));
+  }
+
+  private async failingQuietly(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.add(new VideoLookupFailed(failureText(error)));
+    }
+  }
+
+  private async searchOpeningQuery(emit: Emit<VideoLookupState>): Promise<void> {
+    const query = this.query;
+    emit(new VideoLookupPending(query));
+    const response = await this.repository.searchVideos(query);
+    const result = acceptedData(response);
+    if (!result) {
+      this.add(new VideoLookupFailed(refusalMessage(response, UNABLE_TO_LOAD)));
+      return;
+    }
+    const found = result.data?.searchResult ?? [];
+    this.suggestions = found;
+    this.results ??= found;
+    emit(new VideoListLoaded());
+  }
+
+  private async search(event: SearchVideosByName, emit: Emit<VideoLookupState>): Promise<void> {
+    emit(new VideoLookupPending(event.query));
+    const response = await this.repository.searchVideos(event.query);
+    if (event.query !== this.fieldText) return;
+    const result = acceptedData(response);
+    if (!result) {
+      this.add(new VideoLookupFailed(refusalMessage(response, UNABLE_TO_LOAD)));
+      return;
+    }
+    const found = result.data?.searchResult ?? null;
+    if (found && found.length > 0) {
+      this.suggestions = found;
+      if (this.results === null || event.submitted) this.results = found;
+    } else {
+      this.suggestions = [];
+      this.results = [];
+      this.query = event.query;
+    }
+    emit(new VideoSearchResults(found));
+  }
+}

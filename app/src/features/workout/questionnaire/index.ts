@@ -1,0 +1,2 @@
+export { QuestionnaireController } from './questionnaire-controller';
+export { HealthCheckController, HealthCheckStartController } from './health-check-controllers';
