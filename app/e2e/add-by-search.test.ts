@@ -3,6 +3,7 @@ import { cameraTest as test } from './support/fake-camera';
 import { checkViewport, currentRoute, expect } from './support/fixtures';
 import { openFoodTab } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
+import { routeStack } from './support/start-road-seeding';
 
 /*
  * The search road as a signed-in customer walks it: from the food tab's add-meal button (through the meal cart and
@@ -112,5 +113,127 @@ test.describe('the search road at 360 × 800', () => {
     const grid = shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').first().getByTestId('MEAL_ITEMS_GRID');
     await expect(grid).toContainText('Steamed jasmine rice');
     await expect(grid).toContainText('Fried rice with pork');
+  });
+
+  test('"none of the above" leads through the error page to a food typed in by hand, which reaches the cart with its nutrients', async ({ cameraPage, services }) => {
+    const page = await cameraPage('food-photo.y4m');
+    await openFoodTab(page, services.appUrl('dev'), services.backendUrl, []);
+    await searchFromFoodTab(page);
+    await typeSearch(page, 'egg');
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_BTN').click();
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_NONE_OF_THE_ABOVE_BTN').click();
+
+    await expect.poll(() => currentRoute(page)).toBe('/add_meal_error');
+    // Opened from the search page, its search button goes back there.
+    await expect(shown(page, 'AddMealErrorSearchBtn')).toHaveText('Search again');
+    await shown(page, 'AddMealErrorSearchBtn').click();
+    await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_search');
+    await expect(searchPage(page).getByTestId('ADD_MEAL_SEARCHBAR_TEXT_FIELD')).toHaveValue('');
+    await typeSearch(page, 'egg');
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_BTN').click();
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_NONE_OF_THE_ABOVE_BTN').click();
+
+    await shown(page, 'AddMealErrorAddManuallyBtn').click();
+    await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_manually_v2');
+    const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
+    await form.getByTestId('productNameLabel').fill('Grandma soup');
+    await form.getByTestId('caloriesLabel').getByRole('textbox').fill('250');
+    await form.getByTestId('proteinLabel').getByRole('textbox').fill('12');
+    await form.getByTestId('ADD_MEAL_BTN').click();
+    const sheet = shown(page, 'ITEMS_ADDED_SHEET');
+    await expect(sheet.getByTestId('ITEMS_ADDED_COUNT')).toHaveText('1 items added');
+    await expect(sheet).toContainText('Grandma soup');
+    await expect(sheet).toContainText('250 kcal');
+    await checkViewport(page);
+    await sheet.getByTestId('SaveToMealButton').click();
+
+    await expect(cart(page).getByTestId('MEAL_CART_COUNT')).toContainText('1');
+    await expect(cart(page).getByTestId('Grandma soup (1.0)')).toBeVisible();
+    await expect(cart(page).getByTestId('CALORIES_CIRCLE')).toContainText('250');
+    await expect(cart(page).getByTestId('PROTEIN_CIRCLE')).toContainText('12');
+  });
+
+  test('a food starred in the cart is a favourite once the meal is saved, and is one no more once unstarred and saved again', async ({ cameraPage, services }) => {
+    const page = await cameraPage('food-photo.y4m');
+    await openFoodTab(page, services.appUrl('dev'), services.backendUrl, []);
+    await searchFromFoodTab(page);
+    await typeSearch(page, 'rice');
+    await pickFood(page, 'Steamed jasmine rice', 'ladle', '1');
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
+    await shown(page, 'ADD_MEAL_BY_SEARCH_MODAL_BOTTOM_SHEET').getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
+
+    /** Taps the heart of the cart's one food and saves the meal, back to the food tab. */
+    const tapHeartAndSave = async (pressed: boolean) => {
+      const heart = cart(page).getByTestId('MEAL_HEART_ICON');
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-pressed', String(pressed));
+      await cart(page).getByTestId('SAVE_MEAL_BTN').click();
+      await shown(page, 'alertDialog').getByTestId('AlertPrimaryButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+    };
+    /** The foods of the search page's favourites tab, opened from the food tab; and back to the food tab. */
+    const favouriteFoods = async () => {
+      await searchFromFoodTab(page);
+      await searchPage(page).getByTestId('ADD_MEAL_BY_SEARCH_FAVORITES').click();
+      await expect(searchPage(page).getByRole('tab', { selected: true })).toContainText('Favourites');
+      await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+      const names = await searchPage(page).getByTestId('ADD_MEAL_SEARCH_FAVORITE_ITEMS').getByRole('listitem').allTextContents();
+      await checkViewport(page);
+      await searchPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(shown(page, 'ADD_MEAL_BY_IMAGE_SCREEN')).toBeVisible();
+      // The cart made way for the add-by-image page, whose back leads to the food tab.
+      await page.goBack();
+      await expect.poll(() => routeStack(page)).toEqual(['page:/dashboard']);
+      return names.map((name) => name.trim());
+    };
+
+    await tapHeartAndSave(true);
+    expect(await favouriteFoods()).toEqual([expect.stringContaining('Steamed jasmine rice')]);
+
+    await shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').first().getByTestId('MEAL_OPEN').click();
+    await expect(cart(page).getByTestId('MEAL_HEART_ICON')).toHaveAttribute('aria-pressed', 'true');
+    await tapHeartAndSave(false);
+    expect(await favouriteFoods()).toEqual([]);
+  });
+});
+
+test.describe('the search road in Thai at 360 × 800', () => {
+  test.use({ viewport: { width: 360, height: 800 }, locale: 'th-TH' });
+
+  test('from the camera button, finds foods by a Thai word, highlighted, and adds one', async ({ cameraPage, services }, testInfo) => {
+    const page = await cameraPage('food-photo.y4m');
+    await openFoodTab(page, services.appUrl('dev'), services.backendUrl, [], 'th_TH');
+    await page.getByTestId('mealCameraButton').click();
+    await openSearchFromImagePage(page);
+
+    await expectHighlighted(await typeSearch(page, 'ข้าว'), 'ข้าว');
+    await checkViewport(page);
+    await page.screenshot({ path: testInfo.outputPath('search-suggestions-th.png') });
+    await expect(await pickFood(page, 'ข้าวผัดหมู', 'จาน', '2')).toHaveText('รวม 1114 kcal');
+    await checkViewport(page);
+    await page.screenshot({ path: testInfo.outputPath('search-serving-th.png') });
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
+    const sheet = shown(page, 'ADD_MEAL_BY_SEARCH_MODAL_BOTTOM_SHEET');
+    await expect(sheet.getByTestId('FOOD_ITEM_LIST_VIEW')).toContainText('ข้าวผัดหมู');
+    await checkViewport(page);
+    await page.screenshot({ path: testInfo.outputPath('search-items-added-th.png') });
+    await sheet.getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
+    await expect(cart(page).getByTestId('MEAL_CART_COUNT')).toContainText('1');
+    await expect(cart(page)).toContainText('1114');
+    await page.screenshot({ path: testInfo.outputPath('search-cart-th.png') });
+
+    // "None of the above" and the error page in Thai.
+    await cart(page).getByTestId('ADD_FOOD_BTN').click();
+    await openSearchFromImagePage(page);
+    await typeSearch(page, 'ข้าว');
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_BTN').click();
+    await searchPage(page).getByTestId('ADD_MEAL_SEARCH_NONE_OF_THE_ABOVE_BTN').click();
+    await expect(shown(page, 'ADD_MEAL_ERROR_PAGE')).toBeVisible();
+    await checkViewport(page);
+    await page.screenshot({ path: testInfo.outputPath('add-meal-error-th.png') });
+    await shown(page, 'AddMealErrorAddManuallyBtn').click();
+    await expect(shown(page, 'MANUAL_FOOD_ENTRY_SCREEN')).toBeVisible();
+    await checkViewport(page);
+    await page.screenshot({ path: testInfo.outputPath('manual-entry-th.png') });
   });
 });
