@@ -77,13 +77,23 @@ test.describe('the add-by-image page', () => {
 
   test('a meal photo goes on to the crop page with its two squares', async ({ cameraPage, services }) => {
     const page = await cameraPage('food-photo.y4m');
+    // The crop page sends the photo at once: its upload is held until the page has been looked at.
+    let releaseUpload = () => {};
+    const uploadHeld = new Promise<void>((resolve) => (releaseUpload = resolve));
+    await page.route('**/azumio/details', async (route) => {
+      await uploadHeld;
+      await route.continue();
+    });
     await openImagePage(page, services.appUrl('dev'), services.backendUrl);
     await expectLivePreview(page, 'CAMERA_MODE');
     await shown(page, 'ADD_BY_IMAGE_BTN').click();
 
     const crop = shown(page, 'CROP_IMAGE_SCREEN');
     await expect(crop.getByTestId('CROP_IMAGE_PHOTO')).toBeVisible();
+    await expect(crop.getByTestId('CROP_IMAGE_UPLOADING')).toBeVisible();
     expect(currentRoute(page)).toBe('/crop_image');
+    releaseUpload();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/crop_image');
   });
 
   test('a known barcode opens its product, which goes into the meal cart', async ({ cameraPage, services }) => {
