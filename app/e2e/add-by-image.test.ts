@@ -3,6 +3,7 @@ import { fakeCameraLaunchOptions } from './support/chromium';
 import { cameraTest as test } from './support/fake-camera';
 import { checkViewport, currentRoute, expect } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
+import { expectAppFont } from './support/layout-checks';
 import { expectLivePreview, knownProduct, openImagePage, switchToBarcodes, unknownBarcode } from './support/image-page-road';
 import { setVisibility } from './support/start-road-seeding';
 
@@ -72,37 +73,47 @@ test.describe('the add-by-image page', () => {
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/crop_image');
   });
 
-  test('a known barcode opens its product, which goes into the meal cart and is saved as a meal on the food tab', async ({ cameraPage, services }) => {
-    const page = await cameraPage('known-product-barcode.y4m');
-    await openImagePage(page, services.appUrl('dev'), services.backendUrl, { fromFoodTab: true });
-    await switchToBarcodes(page);
+  for (const [language, texts] of [
+    ['en_US', { total: 'Total', saved: 'Your meal has been saved.' }],
+    ['th_TH', { total: 'รวม', saved: 'บันทึกมื้ออาหารเรียบร้อยแล้ว' }],
+  ] as const) {
+    test(`a known barcode opens its product, which goes into the meal cart and is saved as a meal on the food tab, in ${language}`, async ({ cameraPage, services }, testInfo) => {
+      const page = await cameraPage('known-product-barcode.y4m');
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language, fromFoodTab: true });
+      await switchToBarcodes(page);
 
-    const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
-    await expect(product.getByTestId('PRODUCT_TITLE')).toContainText(knownProduct.name, { timeout: 10_000 });
-    expect(currentRoute(page)).toBe('/barcode_if_found');
-    // A carton of 200 ml is 130 kcal; two of them go into the meal.
-    await expect(product.getByTestId('PRODUCT_TOTAL')).toHaveText('Total 130 kcal');
-    await product.getByTestId('+INCREMENT_BTN').click();
-    await product.getByTestId('+INCREMENT_BTN').click();
-    await expect(product.getByTestId('PRODUCT_AMOUNT')).toHaveValue('2');
-    await expect(product.getByTestId('PRODUCT_TOTAL')).toHaveText('Total 260 kcal');
-    await checkViewport(page);
-    await product.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
-    await shown(page, 'ITEMS_ADDED_SHEET').getByTestId('ADD_MEAL_BTN').click();
-    const cart = shown(page, 'MEAL_CART_SCREEN');
-    await expect(cart.getByTestId('MEAL_CART_COUNT')).toContainText('1');
-    await expect(cart).toContainText(knownProduct.name);
-    await expect(cart).toContainText('260 kcal');
+      const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
+      await expect(product.getByTestId('PRODUCT_TITLE')).toContainText(language === 'th_TH' ? knownProduct.nameTh : knownProduct.name, { timeout: 10_000 });
+      expect(currentRoute(page)).toBe('/barcode_if_found');
+      // A carton of 200 ml is 130 kcal; two of them go into the meal.
+      await expect(product.getByTestId('PRODUCT_TOTAL')).toHaveText(`${texts.total} 130 kcal`);
+      await product.getByTestId('+INCREMENT_BTN').click();
+      await product.getByTestId('+INCREMENT_BTN').click();
+      await expect(product.getByTestId('PRODUCT_AMOUNT')).toHaveValue('2');
+      await expect(product.getByTestId('PRODUCT_TOTAL')).toHaveText(`${texts.total} 260 kcal`);
+      await checkViewport(page);
+      await page.screenshot({ path: testInfo.outputPath(`barcode-product-${language}.png`) });
+      await expectAppFont(page);
+      await product.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
+      await checkViewport(page);
+      await page.screenshot({ path: testInfo.outputPath(`barcode-items-added-${language}.png`) });
+      await expectAppFont(page);
+      await shown(page, 'ITEMS_ADDED_SHEET').getByTestId('ADD_MEAL_BTN').click();
+      const cart = shown(page, 'MEAL_CART_SCREEN');
+      await expect(cart.getByTestId('MEAL_CART_COUNT')).toContainText('1');
+      await expect(cart).toContainText(language === 'th_TH' ? knownProduct.nameTh : knownProduct.name);
+      await expect(cart.getByTestId('CALORIES_CIRCLE')).toContainText('260');
 
-    await cart.getByTestId('SAVE_MEAL_BTN').click();
-    const saved = shown(page, 'alertDialog');
-    await expect(saved).toContainText('Your meal has been saved.');
-    await saved.getByTestId('AlertPrimaryButton').click();
-    await expect.poll(() => currentRoute(page)).toBe('/dashboard');
-    const meal = shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').first();
-    await expect(meal.getByTestId('MEAL_ITEMS_GRID')).toContainText(knownProduct.name);
-    await expect(meal).toContainText('260 kcal');
-  });
+      await cart.getByTestId('SAVE_MEAL_BTN').click();
+      const saved = shown(page, 'alertDialog');
+      await expect(saved).toContainText(texts.saved);
+      await saved.getByTestId('AlertPrimaryButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+      const meal = shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').first();
+      await expect(meal.getByTestId('MEAL_ITEMS_GRID')).toContainText(language === 'th_TH' ? knownProduct.nameTh : knownProduct.name);
+      await expect(meal).toContainText('260');
+    });
+  }
 
   test('an unknown barcode offers the food form, which opens with the code filled in', async ({ cameraPage, services }) => {
     const page = await cameraPage('ean13-barcode.y4m');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { cameraTest as test } from './support/fake-camera';
 import { checkViewport, currentRoute, expect } from './support/fixtures';
+import { expectAppFont } from './support/layout-checks';
 import { openFoodTab } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
 import { routeStack } from './support/start-road-seeding';
@@ -208,14 +209,17 @@ test.describe('the search road in Thai at 360 × 800', () => {
 
     await expectHighlighted(await typeSearch(page, 'ข้าว'), 'ข้าว');
     await checkViewport(page);
+    await expectAppFont(page);
     await page.screenshot({ path: testInfo.outputPath('search-suggestions-th.png') });
     await expect(await pickFood(page, 'ข้าวผัดหมู', 'จาน', '2')).toHaveText('รวม 1114 kcal');
     await checkViewport(page);
+    await expectAppFont(page);
     await page.screenshot({ path: testInfo.outputPath('search-serving-th.png') });
     await searchPage(page).getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
     const sheet = shown(page, 'ADD_MEAL_BY_SEARCH_MODAL_BOTTOM_SHEET');
     await expect(sheet.getByTestId('FOOD_ITEM_LIST_VIEW')).toContainText('ข้าวผัดหมู');
     await checkViewport(page);
+    await expectAppFont(page);
     await page.screenshot({ path: testInfo.outputPath('search-items-added-th.png') });
     await sheet.getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
     await expect(cart(page).getByTestId('MEAL_CART_COUNT')).toContainText('1');
@@ -230,10 +234,12 @@ test.describe('the search road in Thai at 360 × 800', () => {
     await searchPage(page).getByTestId('ADD_MEAL_SEARCH_NONE_OF_THE_ABOVE_BTN').click();
     await expect(shown(page, 'ADD_MEAL_ERROR_PAGE')).toBeVisible();
     await checkViewport(page);
+    await expectAppFont(page);
     await page.screenshot({ path: testInfo.outputPath('add-meal-error-th.png') });
     await shown(page, 'AddMealErrorAddManuallyBtn').click();
     await expect(shown(page, 'MANUAL_FOOD_ENTRY_SCREEN')).toBeVisible();
     await checkViewport(page);
+    await expectAppFont(page);
     await page.screenshot({ path: testInfo.outputPath('manual-entry-th.png') });
   });
 });

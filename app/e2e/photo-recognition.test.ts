@@ -5,6 +5,7 @@ import { appRoot } from './support/builds';
 import { cameraTest as test } from './support/fake-camera';
 import { checkViewport, currentRoute, expect } from './support/fixtures';
 import { mealPhoto } from './support/meal-photos';
+import { expectAppFont } from './support/layout-checks';
 import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
@@ -72,7 +73,9 @@ async function useUpPhotoLimit(backendUrl: string, accessToken: string): Promise
   throw new Error('The recognition never reached its photo limit');
 }
 
+/** Saves a picture of the page to look at; in Thai, checks first that every word is in the app's font. */
 async function screenshot(page: Page, name: string): Promise<void> {
+  if (name.endsWith('-th')) await expectAppFont(page);
   mkdirSync(screensFolder, { recursive: true });
   await page.screenshot({ path: join(screensFolder, `${name}.png`) });
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cameraTest as test } from './support/fake-camera';
 import { expect } from './support/fixtures';
+import { expectAppFont } from './support/layout-checks';
 import { shown } from './support/sign-in-steps';
 import { openFormOfUnknownBarcode, openImagePage, unknownBarcode } from './support/image-page-road';
 
@@ -138,6 +139,7 @@ test.describe('the photos of a typed-in product', () => {
     await expect(form.getByTestId('FOOD_FORM_PHOTO_0')).toContainText('รูปสินค้า');
     await page.screenshot({ path: testInfo.outputPath('food-form-th.png'), fullPage: true });
     await expectFitsSideways(page);
+    await expectAppFont(page);
 
     await swipe(page, 'FOOD_FORM_PHOTOS', -160);
     await expect(form.getByTestId('FOOD_FORM_PHOTOS')).toHaveAttribute('data-shown', '1');
@@ -150,6 +152,7 @@ test.describe('the photos of a typed-in product', () => {
     await expect(camera.getByTestId('MEAL_CAMERA_DONE')).toHaveText('เสร็จสิ้น');
     await page.screenshot({ path: testInfo.outputPath('meal-camera-th.png') });
     await expectFitsSideways(page);
+    await expectAppFont(page);
 
     // Left by the system back, the camera hands its photo back all the same.
     await page.goBack();

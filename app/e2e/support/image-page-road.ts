@@ -10,7 +10,7 @@ import { registeredCustomer, seedDevice } from './start-road-seeding';
 
 /** The unknown EAN-13 of ean13-barcode.y4m and the seeded product of known-product-barcode.y4m. */
 export const unknownBarcode = '8851234567898';
-export const knownProduct = { barcode: '8850000000017', name: 'Plain UHT milk', brand: 'Farm Dee' };
+export const knownProduct = { barcode: '8850000000017', name: 'Plain UHT milk', nameTh: 'นมยูเอชทีรสจืด' };
 
 export const imagePage = (page: Page) => shown(page, 'ADD_MEAL_BY_IMAGE_SCREEN');
 
