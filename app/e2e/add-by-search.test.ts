@@ -204,7 +204,11 @@ test.describe('the search road in Thai at 360 × 800', () => {
   test('from the camera button, finds foods by a Thai word, highlighted, and adds one', async ({ cameraPage, services }, testInfo) => {
     const page = await cameraPage('food-photo.y4m');
     await openFoodTab(page, services.appUrl('dev'), services.backendUrl, [], 'th_TH');
+    await expect(shown(page, 'FOOD_DASHBOARD')).toBeVisible();
+    await expectAppFont(page);
     await page.getByTestId('mealCameraButton').click();
+    await expect(shown(page, 'ADD_MEAL_BY_IMAGE_SCREEN')).toBeVisible();
+    await expectAppFont(page);
     await openSearchFromImagePage(page);
 
     await expectHighlighted(await typeSearch(page, 'ข้าว'), 'ข้าว');
@@ -224,6 +228,8 @@ test.describe('the search road in Thai at 360 × 800', () => {
     await sheet.getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
     await expect(cart(page).getByTestId('MEAL_CART_COUNT')).toContainText('1');
     await expect(cart(page)).toContainText('1114');
+    await checkViewport(page);
+    await expectAppFont(page);
     await page.screenshot({ path: testInfo.outputPath('search-cart-th.png') });
 
     // "None of the above" and the error page in Thai.
