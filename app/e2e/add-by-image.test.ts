@@ -1,44 +1,17 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { fakeCameraLaunchOptions } from './support/chromium';
 import { cameraTest as test } from './support/fake-camera';
-import { currentRoute, expect } from './support/fixtures';
+import { checkViewport, currentRoute, expect } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
-import { registeredCustomer, seedDevice, setVisibility } from './support/start-road-seeding';
+import { expectAppFont } from './support/layout-checks';
+import { expectLivePreview, knownProduct, openImagePage, switchToBarcodes, unknownBarcode } from './support/image-page-road';
+import { setVisibility } from './support/start-road-seeding';
 
 /*
  * The add-by-image page as a customer reaches it from the main tab's camera button, with Chromium's fake camera:
  * the camera refused and allowed again, a meal photo on to the crop page, a known and an unknown barcode, and the
  * search road.
  */
-
-/** The unknown code of ean13-barcode.y4m and the seeded product of known-product-barcode.y4m. */
-const unknownBarcode = '8851234567898';
-const knownProduct = { barcode: '8850000000017', name: 'Plain UHT milk' };
-
-const imagePage = (page: Page) => shown(page, 'ADD_MEAL_BY_IMAGE_SCREEN');
-
-/** Signs a registered customer in and opens the add-by-image page with the main tab's camera button. */
-async function openImagePage(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH' = 'en_US'): Promise<void> {
-  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 10 });
-  await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
-  await page.reload();
-  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  await page.getByTestId('mealCameraButton').click();
-  await expect(imagePage(page)).toBeVisible();
-  expect(currentRoute(page)).toBe('/add_meal_by_image');
-}
-
-/** Waits until the preview shows the fake camera's frames. */
-async function expectLivePreview(page: Page, testId: 'CAMERA_MODE' | 'BARCODE_MODE'): Promise<void> {
-  await expect.poll(() => shown(page, testId).evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 10_000 }).toBe(640);
-}
-
-/** Turns the page to barcode mode with its switch. */
-async function switchToBarcodes(page: Page): Promise<void> {
-  await imagePage(page).getByTestId('ADD_BY_IMAGE_MODE_SWITCH').click();
-  await expect(imagePage(page)).toHaveAttribute('data-mode', 'barcode');
-  await expectLivePreview(page, 'BARCODE_MODE');
-}
 
 test.describe('the add-by-image page', () => {
   test.use({ viewport: { width: 360, height: 800 } });
@@ -70,6 +43,10 @@ test.describe('the add-by-image page', () => {
       await setVisibility(page, 'visible');
       await expectLivePreview(page, 'CAMERA_MODE');
       expect(currentRoute(page)).toBe('/add_meal_by_image');
+      // And the shutter takes the photo on to the crop page.
+      await shown(page, 'ADD_BY_IMAGE_BTN').click();
+      await expect.poll(() => currentRoute(page)).not.toBe('/add_meal_by_image');
+      expect(['/crop_image', '/identified_food_items', '/add_meal_error']).toContain(currentRoute(page));
     } finally {
       await browser.close();
     }
@@ -77,29 +54,66 @@ test.describe('the add-by-image page', () => {
 
   test('a meal photo goes on to the crop page with its two squares', async ({ cameraPage, services }) => {
     const page = await cameraPage('food-photo.y4m');
+    // The crop page sends the photo at once: its upload is held until the page has been looked at.
+    let releaseUpload = () => {};
+    const uploadHeld = new Promise<void>((resolve) => (releaseUpload = resolve));
+    await page.route('**/azumio/details', async (route) => {
+      await uploadHeld;
+      await route.continue();
+    });
     await openImagePage(page, services.appUrl('dev'), services.backendUrl);
     await expectLivePreview(page, 'CAMERA_MODE');
     await shown(page, 'ADD_BY_IMAGE_BTN').click();
 
     const crop = shown(page, 'CROP_IMAGE_SCREEN');
     await expect(crop.getByTestId('CROP_IMAGE_PHOTO')).toBeVisible();
+    await expect(crop.getByTestId('CROP_IMAGE_UPLOADING')).toBeVisible();
     expect(currentRoute(page)).toBe('/crop_image');
+    releaseUpload();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/crop_image');
   });
 
-  test('a known barcode opens its product, which goes into the meal cart', async ({ cameraPage, services }) => {
-    const page = await cameraPage('known-product-barcode.y4m');
-    await openImagePage(page, services.appUrl('dev'), services.backendUrl);
-    await switchToBarcodes(page);
+  for (const [language, texts] of [
+    ['en_US', { total: 'Total', saved: 'Your meal has been saved.' }],
+    ['th_TH', { total: 'รวม', saved: 'บันทึกมื้ออาหารเรียบร้อยแล้ว' }],
+  ] as const) {
+    test(`a known barcode opens its product, which goes into the meal cart and is saved as a meal on the food tab, in ${language}`, async ({ cameraPage, services }, testInfo) => {
+      const page = await cameraPage('known-product-barcode.y4m');
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language, fromFoodTab: true });
+      await switchToBarcodes(page);
 
-    const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
-    await expect(product.getByTestId('PRODUCT_TITLE')).toContainText(knownProduct.name, { timeout: 10_000 });
-    expect(currentRoute(page)).toBe('/barcode_if_found');
-    await product.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
-    await shown(page, 'ITEMS_ADDED_SHEET').getByTestId('ADD_MEAL_BTN').click();
-    const cart = shown(page, 'MEAL_CART_SCREEN');
-    await expect(cart.getByTestId('MEAL_CART_COUNT')).toContainText('1');
-    await expect(cart).toContainText(knownProduct.name);
-  });
+      const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
+      await expect(product.getByTestId('PRODUCT_TITLE')).toContainText(language === 'th_TH' ? knownProduct.nameTh : knownProduct.name, { timeout: 10_000 });
+      expect(currentRoute(page)).toBe('/barcode_if_found');
+      // A carton of 200 ml is 130 kcal; two of them go into the meal.
+      await expect(product.getByTestId('PRODUCT_TOTAL')).toHaveText(`${texts.total} 130 kcal`);
+      await product.getByTestId('+INCREMENT_BTN').click();
+      await product.getByTestId('+INCREMENT_BTN').click();
+      await expect(product.getByTestId('PRODUCT_AMOUNT')).toHaveValue('2');
+      await expect(product.getByTestId('PRODUCT_TOTAL')).toHaveText(`${texts.total} 260 kcal`);
+      await checkViewport(page);
+      await page.screenshot({ path: testInfo.outputPath(`barcode-product-${language}.png`) });
+      await expectAppFont(page);
+      await product.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
+      await checkViewport(page);
+      await page.screenshot({ path: testInfo.outputPath(`barcode-items-added-${language}.png`) });
+      await expectAppFont(page);
+      await shown(page, 'ITEMS_ADDED_SHEET').getByTestId('ADD_MEAL_BTN').click();
+      const cart = shown(page, 'MEAL_CART_SCREEN');
+      await expect(cart.getByTestId('MEAL_CART_COUNT')).toContainText('1');
+      await expect(cart).toContainText(language === 'th_TH' ? knownProduct.nameTh : knownProduct.name);
+      await expect(cart.getByTestId('CALORIES_CIRCLE')).toContainText('260');
+
+      await cart.getByTestId('SAVE_MEAL_BTN').click();
+      const saved = shown(page, 'alertDialog');
+      await expect(saved).toContainText(texts.saved);
+      await saved.getByTestId('AlertPrimaryButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+      const meal = shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').first();
+      await expect(meal.getByTestId('MEAL_ITEMS_GRID')).toContainText(language === 'th_TH' ? knownProduct.nameTh : knownProduct.name);
+      await expect(meal).toContainText('260');
+    });
+  }
 
   test('an unknown barcode offers the food form, which opens with the code filled in', async ({ cameraPage, services }) => {
     const page = await cameraPage('ean13-barcode.y4m');
@@ -128,7 +142,7 @@ test.describe('the add-by-image page', () => {
   ] as const) {
     test(`fits a 360 px wide phone in ${language}`, async ({ cameraPage, services }, testInfo) => {
       const page = await cameraPage('food-photo.y4m');
-      await openImagePage(page, services.appUrl('dev'), services.backendUrl, language);
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language });
       await expectLivePreview(page, 'CAMERA_MODE');
       const overflow = await page.evaluate(() =>
         [...document.querySelectorAll('[data-testid="ADD_MEAL_BY_IMAGE_SCREEN"] *')]

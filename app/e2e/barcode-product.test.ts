@@ -1,29 +1,29 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, test } from './support/fixtures';
+import { cameraTest as test } from './support/fake-camera';
+import { currentRoute, expect } from './support/fixtures';
+import { openImagePage, switchToBarcodes } from './support/image-page-road';
 import { shown } from './support/sign-in-steps';
-import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { routeStack } from './support/start-road-seeding';
 
 /*
- * The barcode product page over the gallery's sample product (120 kcal for 30 g, 90 g a pack, vitamins in "%"):
- * the three units change the totals, the facts panel opens, the intake sheet opens, and the product reaches the
- * meal cart at the chosen amount.
+ * The barcode product page over a scanned product the back end knows (120 kcal for 30 g, 90 g a pack, vitamins in
+ * "%"), reached from the main tab's camera button: the three units change the totals, the facts panel opens, the
+ * intake sheet opens, and the product reaches the meal cart at the chosen amount.
  */
 
+/** Scans the fake camera's oat bar (packed-product-barcode.y4m) from the camera button, on to its product page. */
 async function openProductPage(page: Page, appUrl: string, backendUrl: string): Promise<void> {
-  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 10 });
-  await seedDevice(page, appUrl, { tokens, language: 'en_US', userRegistered: true, pinSet: true });
-  await page.reload();
-  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  await page.evaluate(() => window.__uiGallery?.open());
-  await expect(page.getByTestId('uiGalleryPage')).toBeVisible();
-  await page.getByTestId('gallery-open-product').click();
-  await expect(shown(page, 'BARCODE_PRODUCT_SCREEN')).toBeVisible();
+  await openImagePage(page, appUrl, backendUrl);
+  await switchToBarcodes(page);
+  await expect(shown(page, 'BARCODE_PRODUCT_SCREEN')).toBeVisible({ timeout: 10_000 });
+  expect(currentRoute(page)).toBe('/barcode_if_found');
 }
 
 test.describe('the barcode product page', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  test('scales by serving, pack and weight, opens the facts and the intake sheet, and adds the product to the meal', async ({ page, services }) => {
+  test('scales by serving, pack and weight, opens the facts and the intake sheet, and adds the product to the meal', async ({ cameraPage, services }) => {
+    const page = await cameraPage('packed-product-barcode.y4m');
     await openProductPage(page, services.appUrl('dev'), services.backendUrl);
     const productPage = shown(page, 'BARCODE_PRODUCT_SCREEN');
     const total = productPage.getByTestId('PRODUCT_TOTAL');
@@ -75,6 +75,7 @@ test.describe('the barcode product page', () => {
     await expect(cart.getByTestId('MEAL_CART_COUNT')).toContainText('1');
     await expect(cart).toContainText('Oat bar');
     await expect(cart).toContainText('240');
-    expect(currentRoute(page)).not.toBe('/barcode_if_found');
+    // The cart is a page of its own over the items-added sheet, the product page staying below them.
+    expect((await routeStack(page)).slice(-3)).toEqual(['page:/barcode_if_found', 'sheet:', 'page:']);
   });
 });

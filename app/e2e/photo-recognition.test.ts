@@ -2,15 +2,19 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { appRoot } from './support/builds';
-import { checkViewport, currentRoute, expect, test } from './support/fixtures';
+import { cameraTest as test } from './support/fake-camera';
+import { checkViewport, currentRoute, expect } from './support/fixtures';
 import { mealPhoto } from './support/meal-photos';
+import { expectAppFont } from './support/layout-checks';
 import { shown } from './support/sign-in-steps';
-import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { backendCall, registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
 /*
- * The photo road from a meal photo on: the crop page uploads it to the local back end's recognition, the foods it
- * found are chosen in the serving sheet, and the meal is saved from the cart. Also the service's photo limit and a
- * photo without food, which leads to the "no food found" page and its roads.
+ * The photo road as a signed-in customer walks it: the main tab's camera button, the shutter on Chromium's fake
+ * camera, and the crop page, which uploads the photo to the local back end's recognition; the foods it found are
+ * chosen in the serving sheet, and the meal is saved from the cart. Also the service's photo limit and a photo
+ * without food, which leads to the "no food found" page and its roads. The photo is the app's own JPEG of the
+ * camera's picture, so the back end is told ahead whether it shows food.
  */
 
 const screensFolder = join(appRoot, 'test-results', 'screens');
@@ -22,20 +26,39 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-/** Signs a customer in and picks `photo` on the gallery's way onto the photo road; answers the customer's tokens. */
-async function openCropPage(page: Page, services: { appUrl(): string; backendUrl: string }, language: Language, photo: Buffer, beforePick?: (accessToken: string) => Promise<void>) {
-  const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 10 });
+interface PhotoRoadOptions {
+  /** What the recognition answers for the photo. */
+  readonly recognition: 'foods' | 'noFood';
+  /** Runs before the shutter, with the customer's access token. */
+  readonly beforeShot?: (accessToken: string) => Promise<void>;
+}
+
+/**
+ * Signs a customer in on a page with the fake camera, opens the food tab, and takes a photo from the camera button
+ * on to the crop page. Answers the page and every route it showed, in order.
+ */
+async function shootMeal(cameraPage: (fixture: string) => Promise<Page>, services: { appUrl(): string; backendUrl: string }, language: Language, options: PhotoRoadOptions) {
+  const page = await cameraPage('food-photo.y4m');
+  const routes: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) routes.push(currentRoute(page));
+  });
+  const { customerId, tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 10 });
+  const planned = await backendCall(services.backendUrl, 'POST', `/__test/customers/${customerId}/next-recognition`, { answer: options.recognition });
+  expect(planned.status).toBe(200);
   await seedDevice(page, services.appUrl(), { tokens, language: texts[language].language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
   // The food tab shows today first: the cart's save reloads the day it shows.
   await page.getByTestId('FOOD_ICON').click();
   await expect(shown(page, 'FOOD_DASHBOARD')).toBeVisible();
-  await page.evaluate(() => window.__uiGallery?.open());
-  await expect(page.getByTestId('uiGalleryPage')).toBeVisible();
-  await beforePick?.(tokens.accessToken);
-  await page.getByTestId('gallery-crop-photo').setInputFiles({ name: 'meal.png', mimeType: 'image/png', buffer: photo });
-  await expect.poll(() => currentRoute(page)).toBe('/crop_image');
+  await options.beforeShot?.(tokens.accessToken);
+  await page.getByTestId('mealCameraButton').click();
+  await expect.poll(() => shown(page, 'CAMERA_MODE').evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+  await shown(page, 'ADD_BY_IMAGE_BTN').click();
+  // The crop page sends the photo at once, and may be gone to the next page by the time the test looks.
+  await expect.poll(() => routes).toContain('/crop_image');
+  return { page, routes };
 }
 
 /** Sends photos of the customer's straight to the recognition until the day's limit is used up. */
@@ -50,7 +73,9 @@ async function useUpPhotoLimit(backendUrl: string, accessToken: string): Promise
   throw new Error('The recognition never reached its photo limit');
 }
 
+/** Saves a picture of the page to look at; in Thai, checks first that every word is in the app's font. */
 async function screenshot(page: Page, name: string): Promise<void> {
+  if (name.endsWith('-th')) await expectAppFont(page);
   mkdirSync(screensFolder, { recursive: true });
   await page.screenshot({ path: join(screensFolder, `${name}.png`) });
 }
@@ -65,8 +90,8 @@ for (const language of ['en', 'th'] as const) {
   test.describe(`the photo road at 360 × 800 in ${language}`, () => {
     test.use({ locale: texts[language].locale, viewport: { width: 360, height: 800 } });
 
-    test('recognises the photo, takes two picks of one food as one item, and saves the meal from the cart', async ({ page, services }) => {
-      await openCropPage(page, services, language, mealPhoto(true));
+    test('recognises the photo, takes two picks of one food as one item, and saves the meal from the cart', async ({ cameraPage, services }) => {
+      const { page } = await shootMeal(cameraPage, services, language, { recognition: 'foods' });
 
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/identified_food_items');
       const sheet = shown(page, 'SERVING_SHEET');
@@ -132,8 +157,11 @@ for (const language of ['en', 'th'] as const) {
       await expect(shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').first().getByTestId('MEAL_ITEMS_GRID')).toContainText(foodName);
     });
 
-    test('shows the photo-limit dialog once the day’s photos are used up, and offers search and add again', async ({ page, services, pageErrors }) => {
-      await openCropPage(page, services, language, mealPhoto(true), (accessToken) => useUpPhotoLimit(services.backendUrl, accessToken));
+    test('shows the photo-limit dialog once the day’s photos are used up, and offers search and add again', async ({ cameraPage, services, pageErrors }) => {
+      const { page } = await shootMeal(cameraPage, services, language, {
+        recognition: 'foods',
+        beforeShot: (accessToken) => useUpPhotoLimit(services.backendUrl, accessToken),
+      });
 
       const dialog = shown(page, 'alertDialog');
       await expect(dialog).toContainText(texts[language].photoLimit);
@@ -152,8 +180,8 @@ for (const language of ['en', 'th'] as const) {
       forgetRefusedUpload(pageErrors.messages, 429);
     });
 
-    test('leads a photo without food to the "no food found" page, whose roads go on to search, manual entry and the camera', async ({ page, services }) => {
-      await openCropPage(page, services, language, mealPhoto(false));
+    test('leads a photo without food to the "no food found" page, whose roads go on to search, manual entry and the camera', async ({ cameraPage, services }) => {
+      const { page } = await shootMeal(cameraPage, services, language, { recognition: 'noFood' });
 
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/add_meal_error');
       await shown(page, 'AddMealErrorSearchBtn').click();
@@ -168,6 +196,8 @@ for (const language of ['en', 'th'] as const) {
 
       await shown(page, 'AddMealErrorCameraBtn').click();
       await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_image');
+      // Begun at the camera button: a fresh add-by-image page right over the main tab's.
+      await expect.poll(() => routeStack(page)).toEqual(['page:/dashboard', 'page:/add_meal_by_image']);
     });
   });
 }

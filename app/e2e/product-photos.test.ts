@@ -1,26 +1,22 @@
 import type { Page } from '@playwright/test';
 import { cameraTest as test } from './support/fake-camera';
 import { expect } from './support/fixtures';
+import { expectAppFont } from './support/layout-checks';
 import { shown } from './support/sign-in-steps';
-import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { openFormOfUnknownBarcode, openImagePage, unknownBarcode } from './support/image-page-road';
 
 /*
- * A scanned product the back end did not know, typed in on the food entry form: its three photos shot on the meal
- * camera page (the fake camera shows a plate of food), saved to the barcode product page, and added to the meal.
+ * A scanned product the back end did not know, typed in on the food entry form: the barcode scanned from the main
+ * tab's camera button, its three photos shot on the meal camera page (the fake camera shows the barcode), saved to
+ * the barcode product page, and added to the meal.
  */
 
-const scannedCode = '8851234567898';
+const scannedCode = unknownBarcode;
 
+/** From the main tab's camera button, the fake camera's unknown barcode and the not-found dialog's way to the form. */
 async function openFoodForm(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH'): Promise<void> {
-  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 10 });
-  await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
-  await page.reload();
-  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  await page.evaluate(() => window.__uiGallery?.open());
-  const section = page.getByTestId('gallery-food-form');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('gallery-open-food-form').click();
-  await expect(shown(page, 'MANUAL_FOOD_ENTRY_SCREEN')).toBeVisible();
+  await openImagePage(page, appUrl, backendUrl, { language });
+  await openFormOfUnknownBarcode(page, language === 'th_TH' ? 'ไม่พบสินค้า' : 'Product not found');
 }
 
 const numberField = (page: Page, labelKey: string) => shown(page, labelKey).getByRole('textbox');
@@ -69,7 +65,7 @@ test.describe('the photos of a typed-in product', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
   test('are shot on the camera page, saved with the product and shown on its page, which adds it to the meal', async ({ cameraPage, services }, testInfo) => {
-    const page = await cameraPage('food-photo.y4m');
+    const page = await cameraPage('ean13-barcode.y4m');
     await openFoodForm(page, services.appUrl('dev'), services.backendUrl, 'en_US');
     const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
     await expect(form.getByLabel('Barcode number')).toHaveValue(scannedCode);
@@ -137,12 +133,13 @@ test.describe('the photos of a typed-in product', () => {
   });
 
   test('fit a 360 px screen in Thai', async ({ cameraPage, services }, testInfo) => {
-    const page = await cameraPage('food-photo.y4m');
+    const page = await cameraPage('ean13-barcode.y4m');
     await openFoodForm(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
     const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
     await expect(form.getByTestId('FOOD_FORM_PHOTO_0')).toContainText('รูปสินค้า');
     await page.screenshot({ path: testInfo.outputPath('food-form-th.png'), fullPage: true });
     await expectFitsSideways(page);
+    await expectAppFont(page);
 
     await swipe(page, 'FOOD_FORM_PHOTOS', -160);
     await expect(form.getByTestId('FOOD_FORM_PHOTOS')).toHaveAttribute('data-shown', '1');
@@ -155,6 +152,7 @@ test.describe('the photos of a typed-in product', () => {
     await expect(camera.getByTestId('MEAL_CAMERA_DONE')).toHaveText('เสร็จสิ้น');
     await page.screenshot({ path: testInfo.outputPath('meal-camera-th.png') });
     await expectFitsSideways(page);
+    await expectAppFont(page);
 
     // Left by the system back, the camera hands its photo back all the same.
     await page.goBack();

@@ -18,6 +18,8 @@ const ffmpeg = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
 const fixtureBarcode = withCheckDigit('885123456789');
 /** A product the local back end knows, printed as Code 128 (the stand-in's made-up numbers carry no EAN check digit). */
 const knownProductBarcode = '8850000000017';
+/** Another product the local back end knows, sold by servings and packs: 30 g a serving, 90 g a pack. */
+const packedProductBarcode = '8850000000062';
 
 type Rgb = readonly [number, number, number];
 
@@ -75,8 +77,12 @@ try {
   const known = join(work, 'known-product.png');
   writeFileSync(known, await barcodePicture(knownProductBarcode, 'Code128'));
   toY4m(known, join(fixtures, 'known-product-barcode.y4m'), onWhite);
+  const packed = join(work, 'packed-product.png');
+  writeFileSync(packed, await barcodePicture(packedProductBarcode, 'Code128'));
+  toY4m(packed, join(fixtures, 'packed-product-barcode.y4m'), onWhite);
   console.log(
-    `Wrote food-photo.y4m, ean13-barcode.y4m (EAN-13 ${fixtureBarcode}) and known-product-barcode.y4m (Code 128 ${knownProductBarcode}) to ${fixtures}`,
+    `Wrote food-photo.y4m, ean13-barcode.y4m (EAN-13 ${fixtureBarcode}), known-product-barcode.y4m (Code 128 ${knownProductBarcode}) and ` +
+      `packed-product-barcode.y4m (Code 128 ${packedProductBarcode}) to ${fixtures}`,
   );
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -15,6 +15,7 @@ import { domainResolvers } from './graphql/domains';
 import { createGraphQlHandler } from './graphql/gateway';
 import { buildGatewaySchema, readSchemaSources } from './graphql/schema';
 import { jsonReply, type Router } from './http/router';
+import { RecognitionPlan } from './nutrition/recognition-plan';
 import { registerRecognitionRoutes } from './nutrition/recognition-routes';
 import { RemoteConfigDocument } from './remote-config/config-document';
 import { registerRemoteConfigRoutes } from './remote-config/routes';
@@ -91,6 +92,7 @@ export function registerServices(router: Router, services: Services): void {
   const identityTokens = new IdentityTokens();
   const remoteConfig = new RemoteConfigDocument();
   const workoutRequestLog = services.testMode ? new WorkoutRequestLog() : null;
+  const recognitionPlan = services.testMode ? new RecognitionPlan() : undefined;
   const workout = createWorkoutServices({ clock, limits: limits.workout, videoLinkKey: services.videoLinkKey, requestLog: workoutRequestLog });
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
@@ -122,6 +124,7 @@ export function registerServices(router: Router, services: Services): void {
     clock,
     photosPerDay: limits.recognitionPhotosPerDay,
     uploadBytes: limits.recognitionUploadBytes,
+    plannedAnswers: recognitionPlan,
   });
 
   registerVideoRoutes(router, serviceRoots.videos, workout.links);
@@ -132,7 +135,7 @@ export function registerServices(router: Router, services: Services): void {
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 
   if (otpOutbox && workoutRequestLog) {
-    registerTestMode(router, { db, clock, otpOutbox, otpTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog });
+    registerTestMode(router, { db, clock, otpOutbox, otpTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog, recognitionPlan });
     registerWorkoutTestRoutes(router, serviceRoots.testControls, workoutRequestLog);
   }
 }

@@ -77,46 +77,58 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
   // on the page the test ends on.
   viewportOverflow: [
     async ({ page }, use) => {
-      const faults = new Set<string>();
-      const running = new Set<Promise<void>>();
-      const check = async () => {
-        try {
-          await page.waitForTimeout(settleMs);
-          await page.evaluate(finiteAnimationsEnded);
-          // Once more a moment later: on a loaded machine a slide set off by the last change may start late. (Timed
-          // from here, not in the page, whose clock a test may have stopped.)
-          await page.waitForTimeout(50);
-          await page.evaluate(finiteAnimationsEnded);
-          const route = currentRoute(page);
-          const width = page.viewportSize()?.width;
-          for (const fault of await page.evaluate(sidewaysOverflow)) faults.add(`${route} at ${width} px: ${fault}`);
-        } catch {
-          // The page went on or closed while it was being checked; the next route change checks it again.
-        }
-      };
-      const schedule = () => {
-        const checking = check();
-        running.add(checking);
-        void checking.finally(() => running.delete(checking));
-      };
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) schedule();
-      });
-      const overflow: ViewportOverflow = {
-        get faults() {
-          return [...faults];
-        },
-        check,
-      };
-      overflowChecks.set(page, overflow);
+      const overflow = watchSidewaysOverflow(page);
       await use(overflow);
-      if (!page.isClosed()) await check();
-      await Promise.all(running);
-      expect([...faults], 'nothing runs past the sides of the screen').toEqual([]);
+      expect(await overflow.finish(), 'nothing runs past the sides of the screen').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/**
+ * Watches `page` for anything that runs past the screen's sides, at each route change; `finish` checks the page it
+ * ends on, waits for the checks under way and answers every fault found.
+ */
+export function watchSidewaysOverflow(page: Page): ViewportOverflow & { finish(): Promise<string[]> } {
+  const faults = new Set<string>();
+  const running = new Set<Promise<void>>();
+  const check = async () => {
+    try {
+      await page.waitForTimeout(settleMs);
+      await page.evaluate(finiteAnimationsEnded);
+      // Once more a moment later: on a loaded machine a slide set off by the last change may start late. (Timed
+      // from here, not in the page, whose clock a test may have stopped.)
+      await page.waitForTimeout(50);
+      await page.evaluate(finiteAnimationsEnded);
+      const route = currentRoute(page);
+      const width = page.viewportSize()?.width;
+      for (const fault of await page.evaluate(sidewaysOverflow)) faults.add(`${route} at ${width} px: ${fault}`);
+    } catch {
+      // The page went on or closed while it was being checked; the next route change checks it again.
+    }
+  };
+  const schedule = () => {
+    const checking = check();
+    running.add(checking);
+    void checking.finally(() => running.delete(checking));
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) schedule();
+  });
+  const overflow = {
+    get faults() {
+      return [...faults];
+    },
+    check,
+    finish: async () => {
+      if (!page.isClosed()) await check();
+      await Promise.all(running);
+      return [...faults];
+    },
+  };
+  overflowChecks.set(page, overflow);
+  return overflow;
+}
 
 /** Runs in the page: waits for the slides and fades under way (not the endless spinners) to end. */
 async function finiteAnimationsEnded(): Promise<void> {

@@ -49,3 +49,30 @@ export async function expectButtonPair(page: Page, leftId: string, rightId: stri
     expect(lines, `the label of ${testId} takes one line`).toBe(1);
   }
 }
+
+/**
+ * Visible words drawn in another font than the app's: a control that keeps the browser's own font (a button
+ * without `font-family: inherit`) shows Thai as empty boxes where that font has no Thai letters.
+ */
+export async function textsOutsideAppFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      // Signs such as "+" or "×" look alike in every font; letters are what go missing.
+      if (!parent || !/\p{L}/u.test(text) || parent.closest('[inert]') || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!getComputedStyle(parent).fontFamily.includes('Sarabun')) {
+        const named = parent.closest('[data-testid]')?.getAttribute('data-testid') ?? parent.tagName.toLowerCase();
+        found.add(`${named}: "${text.slice(0, 30)}"`);
+      }
+    }
+    return [...found];
+  });
+}
+
+/** Every visible text is drawn in the app's font. */
+export async function expectAppFont(page: Page): Promise<void> {
+  expect(await textsOutsideAppFont(page), 'texts in another font than the app’s').toEqual([]);
+}

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
 import type { Language } from '../http/request-context';
 import { roundTo } from './nutrient-facts';
+import type { PlannedRecognitionAnswer } from './recognition-plan';
 
 /**
  * A stand-in for the external recognition service: it answers groups of catalogue foods chosen by a hash
@@ -41,9 +42,11 @@ function photoDigest(photo: Uint8Array): Buffer {
   return createHash('sha256').update(photo).digest();
 }
 
-export function recognisePhoto(db: SqliteDatabase, photo: Buffer, language: Language) {
+/** The stand-in's answer for `photo`; a `planned` answer (test mode) decides "food or not" in place of the hash. */
+export function recognisePhoto(db: SqliteDatabase, photo: Buffer, language: Language, planned?: PlannedRecognitionAnswer) {
   const digest = photoDigest(photo);
-  if (showsNoFood(photo)) {
+  const noFood = planned === undefined ? showsNoFood(photo) : planned === 'noFood';
+  if (noFood) {
     return { statusCode: '200', foodDetails: { is_food: false, lang: language, results: [] } };
   }
   const dishes = db

@@ -8,6 +8,7 @@ const photosPerDay = 3;
 
 let backend: TestBackend;
 let tokens: TokenSetReply;
+let customerId: string;
 
 beforeAll(async () => {
   backend = await TestBackend.start({ limits: { recognitionPhotosPerDay: photosPerDay, recognitionUploadBytes: 64 * 1024 } });
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.post('/__test/reset', {});
-  tokens = (await backend.signedInCustomer()).tokens;
+  ({ customerId, tokens } = await backend.signedInCustomer());
 });
 
 /** A photo whose hash gives food (or, with `food` false, gives none). */
@@ -94,5 +95,52 @@ describe('food photo recognition', () => {
     const statuses = [];
     for (let count = 0; count < photosPerDay; count++) statuses.push((await upload(form('media', photo(true)))).status);
     expect(statuses).toEqual([200, 200, 200]);
+  });
+});
+
+describe('the planned answer of the test controls', () => {
+  const plan = (answer: unknown, customer = customerId) => backend.post(`/__test/customers/${customer}/next-recognition`, { answer });
+
+  it.each([
+    ['no food', 'noFood', true, false],
+    ['foods', 'foods', false, true],
+  ])('gives %s for the next photo whatever its bytes, then the bytes decide again', async (_case, answer, photoWithFood, planned) => {
+    expect((await plan(answer)).status).toBe(200);
+    const first = await recognition(await upload(form('media', photo(photoWithFood))));
+    expect(first.foodDetails.is_food).toBe(planned);
+    if (planned) expect(first.foodDetails.results.length).toBeGreaterThan(0);
+    const second = await recognition(await upload(form('media', photo(photoWithFood))));
+    expect(second.foodDetails.is_food).toBe(photoWithFood);
+  });
+
+  it('holds for that customer only, is kept over a refused upload, and is forgotten at a reset', async () => {
+    await plan('noFood');
+    const other = (await backend.signedInCustomer('+66899999999')).tokens;
+    expect((await recognition(await upload(form('media', photo(true)), {}, other.accessToken))).foodDetails.is_food).toBe(true);
+    expect((await upload(form('photo', photo(true)))).status).toBe(400);
+    expect((await recognition(await upload(form('media', photo(true))))).foodDetails.is_food).toBe(false);
+
+    await plan('noFood');
+    await backend.post('/__test/reset', {});
+    ({ customerId, tokens } = await backend.signedInCustomer());
+    expect((await recognition(await upload(form('media', photo(true))))).foodDetails.is_food).toBe(true);
+  });
+
+  it('is not used up by a photo over the day\'s limit', async () => {
+    for (let count = 0; count < photosPerDay; count++) expect((await upload(form('media', photo(true)))).status).toBe(200);
+    await plan('noFood');
+    expect((await upload(form('media', photo(true)))).status).toBe(429);
+    await backend.advanceClock(24 * 60 * 60);
+    // The day's tokens are out of date by then as well.
+    tokens = (await backend.loginWithPin(customerId, '+66812345678', '135790')).body.data.otpResponse;
+    expect((await recognition(await upload(form('media', photo(true))))).foodDetails.is_food).toBe(false);
+  });
+
+  it.each([
+    ['an answer it does not know', () => plan('maybe'), 400],
+    ['no answer', () => plan(undefined), 400],
+    ['a customer it does not know', () => plan('foods', 'nobody'), 404],
+  ])('refuses %s', async (_case, send, status) => {
+    expect((await send()).status).toBe(status);
   });
 });

@@ -5,12 +5,15 @@ import { multipartBoundary, readMultipart } from '../http/multipart';
 import { jsonReply, type Reply, type RouteRequest, type Router } from '../http/router';
 import { imageTypeOf } from './image-store';
 import { countPhoto, recognisePhoto } from './photo-recognition';
+import type { RecognitionPlan } from './recognition-plan';
 
 export interface RecognitionDeps {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
   readonly photosPerDay: number;
   readonly uploadBytes: number;
+  /** Answers set ahead by the test controls; none outside test mode. */
+  readonly plannedAnswers?: RecognitionPlan;
 }
 
 /**
@@ -24,7 +27,7 @@ export function registerRecognitionRoutes(router: Router, root: string, deps: Re
   router.post(`${root}/azumio/details`, handler);
 }
 
-async function recognise(request: RouteRequest, { db, clock, photosPerDay, uploadBytes }: RecognitionDeps): Promise<Reply> {
+async function recognise(request: RouteRequest, { db, clock, photosPerDay, uploadBytes, plannedAnswers }: RecognitionDeps): Promise<Reply> {
   const now = clock.now();
   const authentication = authenticate(db, { accessToken: request.context.bearerToken }, now);
   if (authentication.kind === 'unauthenticated') return refusal(401, authentication.reason, { 'www-authenticate': 'Bearer' });
@@ -44,7 +47,9 @@ async function recognise(request: RouteRequest, { db, clock, photosPerDay, uploa
   if (!countPhoto(db, authentication.session.customerId, day, photosPerDay)) {
     return refusal(429, `At most ${photosPerDay} food photos a day are recognised`, { 'retry-after': String(secondsToMidnight(now)) });
   }
-  return jsonReply(recognisePhoto(db, media[0].bytes, request.context.language));
+  // Taken only by a photo that is recognised, so a refused upload leaves the planned answer for the next one.
+  const planned = plannedAnswers?.take(authentication.session.customerId);
+  return jsonReply(recognisePhoto(db, media[0].bytes, request.context.language, planned));
 }
 
 function refusal(status: number, message: string, headers: Record<string, string> = {}, statusCode = String(status)): Reply {

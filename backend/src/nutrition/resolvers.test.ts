@@ -25,14 +25,15 @@ interface MealItemOptions {
   readonly servings?: string;
   readonly imageId?: string;
   readonly imageUrl?: string;
+  readonly favourite?: boolean;
 }
 
-function mealItem({ name = 'Pad thai with shrimp', unitName = 'plate', servings = '1.0', imageId = 'null', imageUrl = 'null' }: MealItemOptions = {}): string {
+function mealItem({ name = 'Pad thai with shrimp', unitName = 'plate', servings = '1.0', imageId = 'null', imageUrl = 'null', favourite = false }: MealItemOptions = {}): string {
   return `{ name: ${str(name)}, foodId: "TH-noodle-pad-thai", foodGroup: "Noodles", caloriePerServing: 545.0, servings: ${servings},
     source: "text", unitName: ${str(unitName)}, unitCode: "TH-noodle-pad-thai-SERVING",
     nutrient: { calorie: 545.0, calorieUnit: "kcal", protein: 18.5, proteinUnit: "g", fat: 21.5, fatUnit: "g", carbs: 70.0, carbsUnit: "g" },
     imageId: ${str(imageId)}, units: [{ idpCode: "TH-noodle-pad-thai-SERVING", calories: "545.0", unitName: ${str(unitName)}, weight: 240 }],
-    favouriteItem: false, foodName: ${str(name)}, brandName: null, barcodeNumber: null, base64Image: ${imageId === 'null' ? 'null' : str(photo)},
+    favouriteItem: ${favourite}, foodName: ${str(name)}, brandName: null, barcodeNumber: null, base64Image: ${imageId === 'null' ? 'null' : str(photo)},
     imageUrl: ${str(imageUrl)}, servingValue: 1.0, servingUnit: ${str(unitName)}, netWeight: null, netWeightUnit: null, servingSize: null, servingSizeUnit: null }`;
 }
 
@@ -147,6 +148,21 @@ describe('meals', () => {
     expect(merged.data.response).toMatchObject({ mealId: second, totalCalories: 1090 });
     const meals = (await run(backend, ann, operations.meals('03/14/2025 10:00:00'))).data.response.meals;
     expect(meals.map((meal: { mealId: string }) => meal.mealId)).toEqual([second]);
+  });
+
+  it('takes the favourite marks of its items into the favourites: a marked food joins them, an unmarked one leaves them', async () => {
+    const favouriteNames = async (tokens: TokenSetReply) =>
+      (await run(backend, tokens, operations.favourites(1))).favouriteItems.favouriteItems.map((food: { name: string; units: { unitName: string }[] }) => [food.name, food.units[0]?.unitName]);
+    await run(backend, ann, operations.addFavourite(savedFoodInput('Som tam', 'TH-salad-som-tam')));
+
+    const mealId = (await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ favourite: true })] })))).data.response.mealId;
+    expect(await favouriteNames(ann)).toEqual([['Pad thai with shrimp', 'plate'], ['Som tam', 'plate']]);
+    expect(await favouriteNames(ben)).toEqual([]);
+    const [check] = (await run(backend, ann, operations.checkFavourites(['Pad thai with shrimp']))).data.foodItems;
+    expect(check.favouriteItem).toBe(true);
+
+    await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ favourite: false })], mealId })));
+    expect(await favouriteNames(ann)).toEqual([['Som tam', 'plate']]);
   });
 
   it('keeps a unit name with a quote as sent through a save, a reload and a save again', async () => {

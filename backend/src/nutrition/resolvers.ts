@@ -10,6 +10,7 @@ import { deleteMeals, findMeal, mealsOfDays, writeMeal } from './meal-store';
 import { decimalText, nutrientKeys, roundTo, scaleAmounts, type NutrientKey } from './nutrient-facts';
 import { nutrientRanges, sexOf, weightGoalOf, type NutrientCode } from './nutrient-ranges';
 import { savedFoodOf, type SavedFood } from './saved-food';
+import { keepFavouriteMarks } from './meal-favourites';
 import { deleteFavourite, favouritePage, saveFood, savedFoods } from './saved-foods-store';
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
 import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from './wire-input';
@@ -244,6 +245,7 @@ export const nutritionResolvers: DomainResolvers = {
       const meal = context.db.transaction(() => {
         const stored = mealOfInput(context.db, customerId, mealId ?? newMealId(), input, now);
         writeMeal(context.db, stored, now);
+        keepFavouriteMarks(context.db, customerId, listOf(input.mealItems).map(objectOrEmpty), now);
         if (oldMealId !== null && oldMealId !== stored.id) deleteMeals(context.db, customerId, [oldMealId]);
         return stored;
       })();

@@ -13,6 +13,7 @@ import { isJsonObject, type RemoteConfigDocument } from '../remote-config/config
 import { optionalNumber, optionalText, readObject } from './body-fields';
 import { mealOfInput, newMealId } from '../nutrition/meal-save';
 import { writeMeal } from '../nutrition/meal-store';
+import { plannedRecognitionAnswers, type PlannedRecognitionAnswer, type RecognitionPlan } from '../nutrition/recognition-plan';
 import { InputError } from '../nutrition/wire-input';
 import { consentKindNamed } from './consent-names';
 import { profilePatchOf, seedCustomer } from './customer-seeding';
@@ -32,6 +33,8 @@ export interface TestControlDeps {
   readonly tokenIssuingPaths: ReadonlySet<string>;
   /** The workout calls received, emptied with the rest at a reset. */
   readonly workoutRequests?: WorkoutRequestLog;
+  /** The photo recognition's answers set ahead, emptied at a reset. */
+  readonly recognitionPlan?: RecognitionPlan;
 }
 
 const defaultHoldMs = 120_000;
@@ -49,6 +52,7 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
     otpTraffic.clear();
     remoteConfig.restore();
     deps.workoutRequests?.clear();
+    deps.recognitionPlan?.clear();
     return jsonReply({ status: 'ok' });
   });
 
@@ -113,6 +117,18 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
       }
     });
     return jsonReply({ mealIds }, 201);
+  });
+
+  // The answer of the customer's next recognised food photo, whatever its bytes: the camera road's photo is the app's own JPEG.
+  router.post(`${root}/customers/:customerId/next-recognition`, async (request) => {
+    const customerId = knownCustomerId(db, request.params.customerId);
+    const answer = (await readObject(request)).answer;
+    if (!plannedRecognitionAnswers.includes(answer as PlannedRecognitionAnswer)) {
+      throw new HttpError(400, `"answer" must be one of ${plannedRecognitionAnswers.join(', ')}`);
+    }
+    if (!deps.recognitionPlan) throw new HttpError(404, 'The photo recognition takes no planned answers here');
+    deps.recognitionPlan.setNext(customerId, answer as PlannedRecognitionAnswer);
+    return jsonReply({ customerId, answer });
   });
 
   router.add('PATCH', `${root}/customers/:customerId/profile`, async (request) => {

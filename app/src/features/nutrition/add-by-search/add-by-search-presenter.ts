@@ -798,11 +798,15 @@ export class AddBySearchPresenter {
     });
   }
 
-  /** A database food's nutrients at its unit and servings; without an answer it keeps the copied ones. */
+  /**
+   * A database food's nutrients for one serving of its unit; without an answer it keeps the copied ones. The service
+   * answers the amounts of the servings it is asked for, and the cart multiplies an entry's nutrients by its servings
+   * (as it does after a merge adds servings), so it is asked for one.
+   */
   private async fetchNutrients(item: MealItem): Promise<void> {
     let answer: NutritionDashboardResult | null;
     try {
-      answer = await this.viewModel.getNutritionDashboard(item);
+      answer = await this.viewModel.getNutritionDashboard(new MealItem({ ...item, servings: 1 }));
     } catch {
       return;
     }

@@ -7,6 +7,7 @@ import { nutritionRepository } from '@/data/repository/nutrition-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { withLocalBackend } from '@/test/backend-fixture';
 import { FoodLogController } from '../meal-log/food-log-controller';
+import { cartCalories, sumMealNutrients } from '../meal-log/meal-totals';
 import { AddBySearchPresenter, type AddBySearchWorld } from './add-by-search-presenter';
 import { NutritionSearchViewModel } from './nutrition-search-view-model';
 
@@ -74,6 +75,26 @@ describe('the add-by-search road against the local back end', () => {
     expect(entry.foodName).toBe(presenter.searchText);
     expect([entry.source, entry.servings, entry.isAddedToCart]).toEqual(['text', 2, true]);
     expect(Number.isFinite(entry.caloriePerServing)).toBe(true);
+  });
+
+  it('hands the cart nutrients of one serving, so that its calorie ring and its calories agree, also after a merge', async () => {
+    const addRice = async (unitIndex: number, amount: string) => {
+      presenter.onQueryChanged('Steamed jasmine rice');
+      await until(() => presenter.submittedResults.length > 0);
+      presenter.selectFood(0);
+      presenter.chooseUnit(unitIndex);
+      presenter.onAmountChanged(amount);
+      await presenter.addSelectedFood();
+    };
+    await addRice(1, '2');
+    await addRice(1, '1');
+    presenter.saveToMeal();
+
+    const entries = foodLog.cartItems;
+    expect(entries.map((entry) => [entry.foodName, entry.unitName, entry.servings])).toEqual([['Steamed jasmine rice', '100 g', 3]]);
+    // 100 g of rice whose 55 g ladle is 80 kcal.
+    expect(cartCalories(entries)).toBeCloseTo(436.36, 1);
+    expect(sumMealNutrients(entries).calorie).toBeCloseTo(cartCalories(entries), 1);
   });
 
   it('stars a found food, and the favourites tab lists it with a filled heart', async () => {
