@@ -50,6 +50,11 @@ export interface DevHandles {
   openRoute(name: DevRouteName): Promise<unknown>;
   /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
   connectFitbit(): Promise<boolean>;
+  /**
+   * Reads today of the stored health source into the day record, as the today dashboard does, and resolves with
+   * whether it was written and the record afterwards.
+   */
+  syncHealthDay(): Promise<{ readonly written: boolean; readonly record: unknown }>;
 }
 
 /** The routes a browser test may open by name to read their result. */
@@ -112,6 +117,14 @@ function createDevHandles(): DevHandles {
       if (!navigator) throw new Error('The app has no navigator yet');
       const { connectFitbit } = await import('@/features/wearables');
       return connectFitbit(navigator, async () => console.warn('The Fitbit code exchange failed'));
+    },
+    async syncHealthDay() {
+      const { appHealthDataService } = await import('@/features/wearables');
+      const service = appHealthDataService();
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const written = await service.syncWearableCloudData(midnight, now, await service.getSelectedApp());
+      return { written, record: await service.dayRecord.read() };
     },
   };
 }

@@ -67,4 +67,10 @@ export type AnalyticsEventName =
   // Add meal by image
   | 'food_meal_photo_select'
   // Food entry form photos
-  | 'food_image_swipe';
+  | 'food_image_swipe'
+  // Connected apps page
+  | 'health_apps_sync_landing'
+  | 'health_apps_sync_connect'
+  | 'health_apps_syn_permission'
+  | 'Device_fitbit_connect'
+  | 'Device_garmin_connect';
