@@ -52,9 +52,11 @@ export interface DevHandles {
   connectFitbit(): Promise<boolean>;
   /**
    * Reads today of the stored health source into the day record, as the today dashboard does, and resolves with
-   * whether it was written and the record afterwards.
+   * the source it read, whether the record was written and the record afterwards.
    */
-  syncHealthDay(): Promise<{ readonly written: boolean; readonly record: unknown }>;
+  /** The health source stored now, by name ("None" for none). */
+  storedHealthSource(): Promise<string>;
+  syncHealthDay(): Promise<{ readonly source: string; readonly written: boolean; readonly record: unknown }>;
 }
 
 /** The routes a browser test may open by name to read their result. */
@@ -118,13 +120,18 @@ function createDevHandles(): DevHandles {
       const { connectFitbit } = await import('@/features/wearables');
       return connectFitbit(navigator, async () => console.warn('The Fitbit code exchange failed'));
     },
+    async storedHealthSource() {
+      const { appHealthDataService } = await import('@/features/wearables');
+      return appHealthDataService().getSelectedApp();
+    },
     async syncHealthDay() {
       const { appHealthDataService } = await import('@/features/wearables');
       const service = appHealthDataService();
       const now = new Date();
       const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-      const written = await service.syncWearableCloudData(midnight, now, await service.getSelectedApp());
-      return { written, record: await service.dayRecord.read() };
+      const source = await service.getSelectedApp();
+      const written = await service.syncWearableCloudData(midnight, now, source);
+      return { source, written, record: await service.dayRecord.read() };
     },
   };
 }
