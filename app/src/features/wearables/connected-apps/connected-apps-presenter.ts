@@ -186,20 +186,20 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   async onSourceToggled(source: ConnectableSource, value: boolean): Promise<void> {
     const current = await this.world.health.getSelectedApp();
     if (current !== SelectedApp.None) {
-      void this.world.setSyncApp(value ? source : SelectedApp.None);
-      if (current === source) void this.showDisconnectAlert(source);
-      else void this.showConnectAlert(source, current);
+      this.store(value ? source : SelectedApp.None);
+      if (current === source) void this.showDisconnectAlert(source).catch(reportFailure);
+      else void this.showConnectAlert(source, current).catch(reportFailure);
       return;
     }
     if (isPhoneStoreSource(source)) {
       const granted = await this.world.health.requestHealthPermissions([]);
       this.world.logEvent('health_apps_syn_permission', { status: granted ? 'ALLOW' : 'DENY' });
       if (granted) {
-        void this.world.setSyncApp(source);
+        this.store(source);
       } else {
-        void this.world.setSyncApp(SelectedApp.None);
+        this.store(SelectedApp.None);
         await this.disconnectSource(source);
-        void this.showConnectFailedAlert();
+        void this.showConnectFailedAlert().catch(reportFailure);
       }
       return;
     }
@@ -208,7 +208,7 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
     if (connected) {
       if (source === SelectedApp.Fitbit) this.world.logEvent('Device_fitbit_connect');
       if (source === SelectedApp.Garmin) this.world.logEvent('Device_garmin_connect');
-      void this.world.setSyncApp(source);
+      this.store(source);
     } else {
       this.setFlags({ HuaweiHealth: false, Fitbit: false, Garmin: false });
     }
@@ -217,21 +217,21 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   /** Makes `source` the one connected source; a connect that fails leaves none stored. */
   async connectSource(source: SelectedApp): Promise<void> {
     this.world.logEvent('health_apps_sync_connect', { app: this.displayName(source) });
-    void this.world.setSyncApp(source);
+    this.store(source);
     if (source === SelectedApp.None) return;
     const others = Object.fromEntries(CONNECTABLE_SOURCES.filter((other) => other !== source).map((other) => [other, false]));
     this.setFlags(isPhoneStoreSource(source) ? { ...others, [source]: true } : others);
 
     if (isPhoneStoreSource(source)) {
       if (!(await this.world.health.requestHealthPermissions([]))) {
-        void this.world.setSyncApp(SelectedApp.None);
+        this.store(SelectedApp.None);
         this.setFlags({ [source]: false });
       }
       return;
     }
     const connected = await this.connectCloudSource(source, true);
-    if (connected && source === SelectedApp.Garmin) void this.world.setSyncApp(SelectedApp.Garmin);
-    if (!connected) void this.world.setSyncApp(SelectedApp.None);
+    if (connected && source === SelectedApp.Garmin) this.store(SelectedApp.Garmin);
+    if (!connected) this.store(SelectedApp.None);
     this.setFlags({ [source]: connected });
   }
 
@@ -239,9 +239,9 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   async disconnectSource(source: ConnectableSource): Promise<void> {
     if (source === SelectedApp.Garmin && !(await this.disconnectGarmin())) {
       // The back end still holds the link: Garmin stays the source, and the user is told.
-      void this.world.setSyncApp(SelectedApp.Garmin);
+      this.store(SelectedApp.Garmin);
       this.setFlags({ Garmin: true });
-      void this.showConnectFailedAlert();
+      void this.showConnectFailedAlert().catch(reportFailure);
       return;
     }
     this.setFlags({ [source]: false });
@@ -298,7 +298,7 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
         void this.world.huawei.saveRefreshToken(value).catch(reportFailure);
       } else if (name === 'access_token') {
         heldAccessToken = true;
-        void this.world.setSyncApp(SelectedApp.HuaweiHealth);
+        this.store(SelectedApp.HuaweiHealth);
         void this.world.huawei.saveAccessToken(value).catch(reportFailure);
         this.setFlags({ HuaweiHealth: true });
         this.world.hideLoading();
@@ -320,7 +320,7 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
       this.world.hideLoading();
     }
     if (reply === null || !isCompleted(reply)) {
-      void this.showConnectFailedAlert();
+      void this.showConnectFailedAlert().catch(reportFailure);
       return false;
     }
     return this.storeHuaweiTokens(reply.data ?? {});
@@ -423,8 +423,13 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
 
   /** A cloud source that connected with what was stored: it becomes the source and its switch is on. */
   private connected(source: ConnectableSource): void {
-    void this.world.setSyncApp(source);
+    this.store(source);
     this.setFlags({ [source]: true });
+  }
+
+  /** Stores the source without waiting; of two writes the later one wins. */
+  private store(source: SelectedApp): void {
+    void this.world.setSyncApp(source).catch(reportFailure);
   }
 
   private setFlags(changes: Partial<Record<ConnectableSource, boolean>>): void {
