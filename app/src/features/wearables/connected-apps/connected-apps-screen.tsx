@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator, RouteEntry } from '@/toolkit/navigator';
@@ -43,12 +43,17 @@ const presenters = new WeakMap<RouteEntry, ConnectedAppsPresenter>();
 
 function usePresenter(): ConnectedAppsPresenter {
   const t = useTranslate();
+  // The alerts are worded in the language of the moment they open.
+  const translate = useRef(t);
+  useLayoutEffect(() => {
+    translate.current = t;
+  }, [t]);
   const { navigator, route } = useRoute();
   const [presenter] = useState(() => {
     const known = presenters.get(route);
     if (known) return known;
     const made = new ConnectedAppsPresenter(
-      liveConnectedAppsWorld({ navigator, translate: (key) => t(key), showAlert: (alert) => showSourceAlert(navigator, alert) }),
+      liveConnectedAppsWorld({ navigator, translate: (key) => translate.current(key), showAlert: (alert) => showSourceAlert(navigator, alert) }),
     );
     presenters.set(route, made);
     return made;
