@@ -52,6 +52,13 @@ export interface DevHandles {
   connectFitbit(): Promise<boolean>;
   /** Pushes one of the pages that follow a workout video, with the arguments the page that opens it would give. */
   openAfterVideoPage(name: DevAfterVideoRouteName, args?: unknown): void;
+  /** The health source stored now, by name ("None" for none). */
+  storedHealthSource(): Promise<string>;
+  /**
+   * Reads today of the stored health source into the day record, as the today dashboard does, and resolves with
+   * the source it read, whether the record was written and the record afterwards.
+   */
+  syncHealthDay(): Promise<{ readonly source: string; readonly written: boolean; readonly record: unknown }>;
 }
 
 /** The routes a browser test may open by name to read their result. */
@@ -123,6 +130,19 @@ function createDevHandles(): DevHandles {
       if (!navigator) throw new Error('The app has no navigator yet');
       // The arguments come from the test as they are; each page reads them by kind.
       void (navigator as unknown as Navigator<AnyRouteArguments>).push(name, args);
+    },
+    async storedHealthSource() {
+      const { appHealthDataService } = await import('@/features/wearables');
+      return appHealthDataService().getSelectedApp();
+    },
+    async syncHealthDay() {
+      const { appHealthDataService } = await import('@/features/wearables');
+      const service = appHealthDataService();
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const source = await service.getSelectedApp();
+      const written = await service.syncWearableCloudData(midnight, now, source);
+      return { source, written, record: await service.dayRecord.read() };
     },
   };
 }

@@ -43,7 +43,6 @@ export const routeNames = [
   '/meal_carts',
   '/add_meal',
   '/feature_settings',
-  '/connected_app',
   '/select_language',
   '/address',
   '/home_address',
@@ -107,7 +106,6 @@ declare module '@/toolkit/navigator' {
     '/personal_info_update': undefined;
     '/full_name': undefined;
     '/feature_settings': undefined;
-    '/connected_app': undefined;
     '/select_language': undefined;
     '/address': undefined;
     '/home_address': undefined;

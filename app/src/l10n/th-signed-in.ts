@@ -269,4 +269,25 @@ export const thaiSignedInTable = {
   exercise_ques_no: 'ไม่ใช่',
   questionnaire_partner_intro: 'คำถามจัดทำร่วมกับกรมอนามัยและมหาวิทยาลัยพันธมิตร',
   // End of workout video browse and search, health questionnaire block
+
+  // Connected apps page
+  appsAndDevices: 'แอปและอุปกรณ์',
+  profile_connect_app: 'แอปและอุปกรณ์',
+  syncAppText: 'เลือกแอปหรืออุปกรณ์หนึ่งรายการ เพื่อนำจำนวนก้าว การนอน อัตราการเต้นของหัวใจ และแคลอรีเข้าสู่ VitaNet',
+  app_connect_dialog_title: 'การเชื่อมต่อทำงานอย่างไร',
+  app_connect_dialog_title1: 'เชื่อมต่อ',
+  app_connect_dialog_sub_title1: 'เปิดสวิตช์ของแอปหรืออุปกรณ์ที่คุณใช้ เชื่อมต่อได้ครั้งละหนึ่งรายการเท่านั้น',
+  app_connect_dialog_title2: 'สวมใส่',
+  app_connect_dialog_sub_title2: 'สวมนาฬิกาหรือพกโทรศัพท์ของคุณตามปกติ',
+  app_connect_dialog_title3: 'ซิงค์',
+  app_connect_dialog_sub_title3: 'กิจกรรมของคุณจะเข้าสู่ VitaNet ทุกครั้งที่คุณเปิดแอป',
+  connectToAlertTitle: 'เชื่อมต่อกับ ',
+  connectToAlertDescription: 'เชื่อมต่อได้เพียงหนึ่งแอปหรืออุปกรณ์ รายการที่เชื่อมต่ออยู่ตอนนี้จะถูกยกเลิกการเชื่อมต่อ',
+  connectBtnTitle: 'เชื่อมต่อ',
+  cancelBtnTitle: 'ยกเลิก',
+  disconnectFromAlertTitle: 'ยกเลิกการเชื่อมต่อกับ ',
+  disconnectFromAlertDescription: 'กิจกรรมของคุณจะไม่เข้าสู่ VitaNet จากรายการนี้อีก',
+  disconnectBtnTitle: 'ยกเลิกการเชื่อมต่อ',
+  failed: 'ไม่สำเร็จ',
+  // End of connected apps page block
 } as const satisfies Readonly<Record<string, string>>;

@@ -160,9 +160,21 @@ function HomeSlot() {
   );
 }
 
-/** The profile menu is given the weight-goal record of the dashboard's data, which is not loaded yet here. */
+/**
+ * The profile menu is given the weight-goal record of the dashboard's data, which is not loaded yet here. Until the
+ * menu is built, its apps-and-devices row stands under the placeholder.
+ */
 function ProfileMenuSlot() {
-  return <TabPlaceholder page="ProfileMenuPage" args={{ weightGoal: null }} />;
+  const t = useTranslate();
+  const navigator = useNavigator();
+  return (
+    <>
+      <TabPlaceholder page="ProfileMenuPage" args={{ weightGoal: null }} />
+      <button type="button" className={styles.menuRow} data-testid="CONNECT_APP" onClick={() => void navigator.push('/connected_app')}>
+        {t('profile_connect_app')}
+      </button>
+    </>
+  );
 }
 
 interface MainTabItemProps {

@@ -82,4 +82,10 @@ export type AnalyticsEventName =
   | 'exercise_landing_workout'
   | 'exercise_btn_questionnaire'
   | 'profile_btn_health_questions'
-  | 'exercise_healthcheck_yes';
+  | 'exercise_healthcheck_yes'
+  // Connected apps page
+  | 'health_apps_sync_landing'
+  | 'health_apps_sync_connect'
+  | 'health_apps_syn_permission'
+  | 'Device_fitbit_connect'
+  | 'Device_garmin_connect';

@@ -31,3 +31,8 @@ export async function saveFitbitUserId(userId: string): Promise<void> {
   if (!isFitbitUserId(userId)) throw new Error('A Fitbit user id is letters and digits');
   await write(userIdKey, userId);
 }
+
+/** Forgets the tokens and the user id, so that a disconnected account is not read again without a new sign-in. */
+export async function forgetFitbitTokens(): Promise<void> {
+  await Promise.all([accessKey, refreshKey, userIdKey].map((key) => PreferenceStore.instance.removeKey(key)));
+}

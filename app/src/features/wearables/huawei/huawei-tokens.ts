@@ -21,3 +21,8 @@ export async function saveHuaweiAccessToken(token: string): Promise<void> {
 export async function saveHuaweiRefreshToken(token: string): Promise<void> {
   await PreferenceStore.instance.setEncryptedString(refreshKey, token);
 }
+
+/** Forgets both tokens, so that a disconnected account is not read again without a new sign-in. */
+export async function forgetHuaweiTokens(): Promise<void> {
+  await Promise.all([PreferenceStore.instance.removeKey(accessKey), PreferenceStore.instance.removeKey(refreshKey)]);
+}
