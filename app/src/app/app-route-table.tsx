@@ -8,6 +8,7 @@ import { consentRoutes } from '@/features/consent/routes';
 import { nutritionRoutes } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { wearablesRoutes } from '@/features/wearables/routes';
+import { workoutRoutes } from '@/features/workout/routes';
 
 const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
 
@@ -46,6 +47,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
   ...wearablesRoutes,
+  ...workoutRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

@@ -18,7 +18,6 @@ export const routeNames = [
   '/target_weight',
   '/exercise',
   '/plan',
-  '/exercise_dashboard',
   '/email',
   '/set_pin',
   '/bodyarea',
@@ -107,7 +106,6 @@ declare module '@/toolkit/navigator' {
     '/target_weight': undefined;
     '/exercise': undefined;
     '/plan': undefined;
-    '/exercise_dashboard': undefined;
     '/email': undefined;
     '/bodyarea': undefined;
     '/user_profile': undefined;

@@ -636,4 +636,14 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   garmin: 'Garmin',
   wearableSignInWindowOpen: 'Continue signing in in the window that opened.',
   // End of wearable sign-in pages block
+  // Exercise dashboard
+  dashboardFeedbackTitle: 'Workout feedback',
+  dashboardFeedbackDoMore: 'I can do more',
+  dashboardFeedbackJustRight: 'Just right',
+  dashboardFeedbackOther: 'Too tired',
+  dashboardConnectWatch: 'Connect',
+  dashboardVideosDone: 'completed',
+  dashboardExerciseTips: 'Exercise tips',
+  dashboardLevelPoints: 'Level points',
+  // End of exercise dashboard block
 };

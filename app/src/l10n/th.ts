@@ -636,4 +636,14 @@ export const thaiTable = {
   garmin: 'การ์มิน',
   wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
   // End of wearable sign-in pages block
+  // Exercise dashboard
+  dashboardFeedbackTitle: 'ความรู้สึกหลังออกกำลังกาย',
+  dashboardFeedbackDoMore: 'ยังไหวอยู่',
+  dashboardFeedbackJustRight: 'กำลังดี',
+  dashboardFeedbackOther: 'เหนื่อยมาก',
+  dashboardConnectWatch: 'เชื่อมต่อ',
+  dashboardVideosDone: 'เสร็จแล้ว',
+  dashboardExerciseTips: 'คำแนะนำการออกกำลังกาย',
+  dashboardLevelPoints: 'คะแนนเลเวล',
+  // End of exercise dashboard block
 } as const satisfies LocalizationTable;

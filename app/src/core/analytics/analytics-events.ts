@@ -67,4 +67,13 @@ export type AnalyticsEventName =
   // Add meal by image
   | 'food_meal_photo_select'
   // Food entry form photos
-  | 'food_image_swipe';
+  | 'food_image_swipe'
+  // Exercise dashboard
+  | 'exercise_landing_date'
+  | 'exercise_landing_free'
+  | 'exercise_btn_landing_free_browse'
+  | 'exercise_landing_btn_start'
+  | 'exercise_landing_btn_resume'
+  | 'exercise_landing_vdo_playlist'
+  | 'exercise_landing_tips'
+  | 'exercise_sync_app_popup';
