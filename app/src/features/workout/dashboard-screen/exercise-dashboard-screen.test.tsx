@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { PlanVideo } from '@/data/models/workout/day-plan';
@@ -29,7 +29,7 @@ const extraVideo = { id: 'x1', videoId: 'x1', completed: false } as PlanVideo;
 
 let script: ExerciseDashboardScript;
 let calls: FakeExerciseDashboardCalls;
-let openPlayer: ReturnType<typeof vi.spyOn<WorkoutVideoLauncher, 'openPlayer'>>;
+let openPlayer: MockInstance<WorkoutVideoLauncher['openPlayer']>;
 
 const dashboardPage = (args: unknown) => <ExerciseDashboardScreen {...readExerciseDashboardArguments(args)} />;
 
