@@ -293,12 +293,14 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
     };
   });
 
-  useFullVisibility(root, isCurrent, () => {
+  function reloadAfterReturn() {
     if (!WorkoutVideoLauncher.refreshOnReturn) return;
     WorkoutVideoLauncher.refreshOnReturn = false;
     reload();
     void loadDayProgressColours();
-  });
+  }
+
+  const isFullyVisible = useFullVisibility(root, isCurrent, reloadAfterReturn);
 
   function onFeedbackState(state: ExerciseFeedbackState) {
     if (!values.current.summaryPending) return;
@@ -383,6 +385,8 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
       .then(
         () => {
           WorkoutVideoLauncher.refreshOnReturn = true;
+          // The page may be back on top before the player's close is told.
+          if (isFullyVisible()) reloadAfterReturn();
         },
         (error: unknown) => console.error('The workout video could not be opened', error),
       );
