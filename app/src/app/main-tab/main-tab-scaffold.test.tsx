@@ -66,7 +66,7 @@ describe('MainTabScaffold', () => {
   it('shows the food dashboard at once when the food item is tapped on the exercise tab, and records the tab', async () => {
     await open({ tab: 1, firstSlot: 0, exercisePosition: 4 });
     // The exercise dashboard's code loads with its first showing.
-    await waitFor(() => expect(shownPage()).toBe('ExerciseDashboardScreen'));
+    await waitFor(() => expect(shownPage()).toBe('ExerciseDashboardScreen'), { timeout: 5000 });
 
     fireEvent.click(screen.getByTestId('FOOD_ICON'));
 

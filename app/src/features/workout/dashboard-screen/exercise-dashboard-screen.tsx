@@ -16,7 +16,6 @@ import type { ExerciseDashboardResult, StartResumeResult, WorkoutDetailResult } 
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ProfileActionsController } from '@/features/profile';
-import { appHealthDataService } from '@/features/wearables';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -147,7 +146,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const sessions = useProvided(WorkoutSessionController);
   const [requests] = useState(() => DashboardRequests.of(dashboard));
   const [profileActions] = useState(() => new ProfileActionsController());
-  const [launcher] = useState(() => dashboardLauncher(navigator, appHealthDataService()));
+  const [launcher] = useState(() => dashboardLauncher(navigator));
   const [dayColours] = useState(() => new Subject<readonly ExerciseDay[]>());
   const [firstDay] = useState(() => parseServerDateTime(AppSessionState.instance.registrationDateTime));
   const [initialDay] = useState(() => subDays(new Date(), dayOffset));
