@@ -37,8 +37,10 @@ async function settle() {
   for (let round = 0; round < 6; round += 1) await act(async () => new Promise((done) => setTimeout(done, 0)));
 }
 
-async function openDashboard(args: unknown = undefined, controllers = exerciseDashboardProviders(calls)) {
-  const page = await harness.mount(dashboardPage, { args, providers: controllers.providers });
+const tipsRoute = { '/terms_conditions_free_device': () => <p>tips</p> };
+
+async function openDashboard(args: unknown = undefined, controllers = exerciseDashboardProviders(calls), languageCode: 'en' | 'th' = 'en') {
+  const page = await harness.mount(dashboardPage, { args, providers: controllers.providers, routes: tipsRoute, languageCode });
   await settle();
   return { page, ...controllers };
 }
@@ -129,6 +131,24 @@ describe('ExerciseDashboardScreen, the day body', () => {
     expect(screen.getByTestId('EXERCISE_DAY_MESSAGE').textContent).toBe('Two done \u{1F389}');
     const tiles = within(screen.getByTestId('EXERCISE_STATS_CARD')).getAllByTestId('stat-value');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['13', '98', '40', '2']);
+  });
+});
+
+describe('ExerciseDashboardScreen, the help button', () => {
+  it.each([
+    ['en', '-en.html'],
+    ['th', '-th.html'],
+  ] as const)('opens the exercise tips in the app language (%s)', async (languageCode, ending) => {
+    const { page } = await openDashboard(undefined, exerciseDashboardProviders(calls), languageCode);
+
+    fireEvent.click(screen.getByTestId('EXERCISE_QUESTION_POPUP'));
+    await settle();
+
+    expect(page.navigator.top?.name).toBe('/terms_conditions_free_device');
+    const args = page.navigator.top?.args as { title: string; url: string; showCrossButton: boolean };
+    expect(args).toMatchObject({ title: '', showCrossButton: true });
+    expect(args.url).toMatch(new RegExp(`exercise-instructions${ending}$`));
+    expect(harness.analytics.names).toContain('exercise_landing_tips');
   });
 });
 
