@@ -49,7 +49,6 @@ async function answerFirstVisitPopups(page: Page, connect: boolean) {
   await dialog.getByTestId('AlertPrimaryButton').click();
   await expect(dialog.getByTestId('alertDialogIcon')).toHaveAttribute('data-image', 'assets/images/watch.svg');
   await checkViewport(page);
-  if (process.env.SHOTS) await page.screenshot({ path: `/tmp/exdash-shots/watch-${Date.now()}.png` });
   await dialog.getByTestId(connect ? 'AlertPrimaryButton' : 'AlertSecondaryButton').click();
   await expect(dialog).toHaveCount(0);
 }
@@ -75,7 +74,6 @@ test.describe('the exercise dashboard', () => {
       await expect(view.getByTestId('START_RESUME_EXERCISE_BTN')).toHaveText(texts.start);
       await expect(view.getByTestId('stat-value')).toHaveText(['0', '-', '0', '0']);
       await checkViewport(page);
-      if (process.env.SHOTS) await page.screenshot({ path: `/tmp/exdash-shots/dash-${language}.png`, fullPage: true });
       expect((await workoutRequests(services.backendUrl, 'getExerciseDashboard')).map((request) => request.arguments.date)).toEqual([dayKey(today)]);
 
       // Monday, the day before: a rest day of stretches, with no start button.
@@ -85,17 +83,17 @@ test.describe('the exercise dashboard', () => {
       await expect(view.getByTestId('EXERCISE_WORKOUT_PANEL')).toBeVisible();
       await expect(view.getByTestId('START_RESUME_EXERCISE_BTN')).toHaveCount(0);
       await checkViewport(page);
-      if (process.env.SHOTS) await page.screenshot({ path: `/tmp/exdash-shots/monday-${language}.png`, fullPage: true });
       await expect
         .poll(async () => (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).map((request) => request.arguments.date))
         .toEqual([dayKey(today), dayKey(monday)]);
     });
   }
 
-  test('leads from the connect-watch pop-up to the connected apps, and shows the pop-ups once', async ({ page, services }) => {
+  test('leads from the connect-watch pop-up to the connected apps', async ({ page, services }) => {
     await openExerciseTab(page, services.appUrl('dev'), services.backendUrl);
     await answerFirstVisitPopups(page, true);
     await expect.poll(() => currentRoute(page)).toBe('/connected_app');
+    await checkViewport(page);
   });
 
   test('opens the player for the first video of the day with the start button', async ({ page, services }) => {
