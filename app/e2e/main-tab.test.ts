@@ -121,15 +121,21 @@ test.describe('the main tab page', () => {
     await expect(page.getByTestId('HOME_ICON')).toHaveAttribute('aria-selected', 'true');
 
     for (const [item, shown] of [
-      ['FITNESS_ICON', 'ExerciseDashboardScreen'],
-      ['FOOD_ICON', null],
+      ['FITNESS_ICON', { built: 'exercise-dashboard-widget' }],
+      ['FOOD_ICON', { built: 'FOOD_DASHBOARD' }],
       ['PROFILE_ICON', 'ProfileMenuPage'],
       ['HOME_ICON', 'HomeScreen'],
     ] as const) {
       await page.getByTestId(item).tap();
-      if (shown === null) {
-        // The food tab's page is built: the food dashboard.
-        await expect(page.locator('[role="tabpanel"]:not([hidden]) [data-testid="FOOD_DASHBOARD"]')).toBeVisible();
+      if (typeof shown === 'object') {
+        // The exercise and food tabs' pages are built: their dashboards.
+        await expect(page.locator(`[role="tabpanel"]:not([hidden]) [data-testid="${shown.built}"]`)).toBeVisible();
+        // The exercise dashboard's first visit brings its introduction and connect-watch pop-ups.
+        if (item === 'FITNESS_ICON') {
+          await page.getByTestId('alertDialog').getByTestId('AlertPrimaryButton').tap();
+          await page.getByTestId('alertDialog').getByTestId('AlertSecondaryButton').tap();
+          await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+        }
       } else {
         await expect(shownPage(page)).toHaveAttribute('data-page', shown);
         await expect(shownPage(page)).toContainText('This page is not built yet.');

@@ -19,7 +19,6 @@ export const routeNames = [
   '/target_weight',
   '/exercise',
   '/plan',
-  '/exercise_dashboard',
   '/email',
   '/set_pin',
   '/bodyarea',
@@ -99,7 +98,6 @@ declare module '@/toolkit/navigator' {
     '/target_weight': undefined;
     '/exercise': undefined;
     '/plan': undefined;
-    '/exercise_dashboard': undefined;
     '/email': undefined;
     '/bodyarea': undefined;
     '/user_profile': undefined;

@@ -292,4 +292,15 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   disconnectBtnTitle: 'Disconnect',
   failed: 'Failed',
   // End of connected apps page block
+
+  // Exercise dashboard
+  dashboardFeedbackTitle: 'Workout feedback',
+  dashboardFeedbackDoMore: 'I can do more',
+  dashboardFeedbackJustRight: 'Just right',
+  dashboardFeedbackOther: 'Too tired',
+  dashboardConnectWatch: 'Connect',
+  dashboardVideosDone: 'completed',
+  dashboardExerciseTips: 'Exercise tips',
+  dashboardLevelPoints: 'Level points',
+  // End of exercise dashboard block
 };

@@ -290,4 +290,15 @@ export const thaiSignedInTable = {
   disconnectBtnTitle: 'ยกเลิกการเชื่อมต่อ',
   failed: 'ไม่สำเร็จ',
   // End of connected apps page block
+
+  // Exercise dashboard
+  dashboardFeedbackTitle: 'ความรู้สึกหลังออกกำลังกาย',
+  dashboardFeedbackDoMore: 'ยังไหวอยู่',
+  dashboardFeedbackJustRight: 'กำลังดี',
+  dashboardFeedbackOther: 'เหนื่อยมาก',
+  dashboardConnectWatch: 'เชื่อมต่อ',
+  dashboardVideosDone: 'เสร็จแล้ว',
+  dashboardExerciseTips: 'คำแนะนำการออกกำลังกาย',
+  dashboardLevelPoints: 'คะแนนเลเวล',
+  // End of exercise dashboard block
 } as const satisfies Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
@@ -9,22 +9,25 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiResponse } from '@/core/network/api-response';
 import { FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition';
 import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
-import { provide, ProviderContainer } from '@/toolkit/provider-container';
+import { exerciseDashboardProviders, exerciseDashboardScript, fakeExerciseDashboardCalls } from '@/test/exercise-dashboard-fixtures';
+import { withMemoryPreferences } from '@/test/test-hooks';
+import { provide } from '@/toolkit/provider-container';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 
 const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
-/** The food tab's controllers over a back end that answers an empty day. */
+/** The food tab's controllers over a back end that answers an empty day, and the exercise tab's over a day plan. */
 function foodLogProviders() {
   const backEnd = fakeDashboardBackEnd();
-  return new ProviderContainer([
+  return exerciseDashboardProviders(fakeExerciseDashboardCalls(exerciseDashboardScript()), [
     provide(FoodLogController, () => new FoodLogController(backEnd as unknown as MealRepository, backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
     provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
     provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
-  ]);
+  ]).providers;
 }
 
 pageHarness();
+withMemoryPreferences();
 
 function open(args: MainTabArguments, language: 'en' | 'th' = 'en') {
   return renderInApp(<MainTabScaffold {...args} />, { language, routes, providers: foodLogProviders() });
@@ -34,6 +37,7 @@ function open(args: MainTabArguments, language: 'en' | 'th' = 'en') {
 function shownPage(): string | null {
   const panel = screen.getAllByRole('tabpanel', { hidden: true }).find((slot) => !slot.hidden);
   if (panel?.querySelector('[data-testid="FOOD_DASHBOARD"]')) return 'FoodDashboardScreen';
+  if (panel?.querySelector('[data-testid="exercise-dashboard-widget"]')) return 'ExerciseDashboardScreen';
   return panel?.querySelector('[data-testid="tabPlaceholder"]')?.getAttribute('data-page') ?? null;
 }
 
@@ -61,7 +65,8 @@ describe('MainTabScaffold', () => {
 
   it('shows the food dashboard at once when the food item is tapped on the exercise tab, and records the tab', async () => {
     await open({ tab: 1, firstSlot: 0, exercisePosition: 4 });
-    expect(shownPage()).toBe('ExerciseDashboardScreen');
+    // The exercise dashboard's code loads with its first showing.
+    await waitFor(() => expect(shownPage()).toBe('ExerciseDashboardScreen'), { timeout: 5000 });
 
     fireEvent.click(screen.getByTestId('FOOD_ICON'));
 

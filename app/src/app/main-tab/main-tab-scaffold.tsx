@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { FoodDashboardScreen, FoodLogController, LoadMealDay, MealDayLoaded, NutritionTabView } from '@/features/nutrition';
+import { exerciseDashboardPage } from '@/features/workout/routes';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -130,14 +131,14 @@ export function MainTabScaffold(props: MainTabArguments) {
 }
 
 function slotPage(slot: number, state: MainTabState): ReactNode {
-  if (slot === 1) return <TabPlaceholder page="ExerciseDashboardScreen" args={{ position: state.exercisePosition }} />;
+  if (slot === 1) return exerciseDashboardPage({ dayOffset: state.exercisePosition });
   if (slot === 2) return <FoodDashboardScreen />;
   if (slot === 3) return <ProfileMenuSlot />;
   switch (firstSlotPage(state.firstSlot)) {
     case 'food':
       return <FoodDashboardScreen />;
     case 'exercise':
-      return <TabPlaceholder page="ExerciseDashboardScreen" args={{ position: 0 }} />;
+      return exerciseDashboardPage({ dayOffset: 0 });
     case 'profile':
       return <ProfileMenuSlot />;
     case 'empty':

@@ -88,4 +88,13 @@ export type AnalyticsEventName =
   | 'health_apps_sync_connect'
   | 'health_apps_syn_permission'
   | 'Device_fitbit_connect'
-  | 'Device_garmin_connect';
+  | 'Device_garmin_connect'
+  // Exercise dashboard
+  | 'exercise_landing_date'
+  | 'exercise_landing_free'
+  | 'exercise_btn_landing_free_browse'
+  | 'exercise_landing_btn_start'
+  | 'exercise_landing_btn_resume'
+  | 'exercise_landing_vdo_playlist'
+  | 'exercise_landing_tips'
+  | 'exercise_sync_app_popup';

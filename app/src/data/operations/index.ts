@@ -36,7 +36,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     nutrition: nutritionOperationsOnDemand(client),
     workout: workoutOperations(client),
     wearables: wearablesOperationsOnDemand(client),
-    achievements: achievementsOperations(),
+    achievements: achievementsOperations(client),
     reminders: remindersOperations(),
     consentHelpContent: consentHelpContentOperations(client),
   };

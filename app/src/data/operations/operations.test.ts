@@ -26,6 +26,8 @@ const landed = new Set([
   // The game's mission data stays with the challenges.
   ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),
   ...Object.keys(operations.wearables),
+  // The workout pages' level card.
+  'getLevelDetails',
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>

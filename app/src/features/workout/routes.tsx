@@ -1,9 +1,13 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import type { ExerciseFeedbackArguments, VideoCompletionArguments } from './after-video-arguments';
+import type { ExerciseDashboardArguments } from './dashboard-screen/exercise-dashboard-screen';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
+    // Exercise dashboard
+    /** Without an argument, today. */
+    '/exercise_dashboard': ExerciseDashboardArguments | undefined;
     // After a video: completion, day summary, feedback and do-more
     '/exercise_video_completion': VideoCompletionArguments | undefined;
     '/exercise_summary': undefined;
@@ -18,10 +22,17 @@ declare module '@/toolkit/navigator' {
   }
 }
 
+/** The exercise dashboard; the main tab's exercise slot draws it with the tab's day offset. */
+export const exerciseDashboardPage = lazyPage(
+  () => import('./dashboard-screen/exercise-dashboard-screen'),
+  (page, args) => <page.ExerciseDashboardScreen {...page.readExerciseDashboardArguments(args)} />,
+);
+
 const loadQuestionnairePages = () => import('./questionnaire/questionnaire-pages');
 
 /** The named routes of the workout pages. */
 export const workoutRoutes = {
+  '/exercise_dashboard': exerciseDashboardPage,
   // After a video: completion, day summary, feedback and do-more
   '/exercise_video_completion': lazyPage(() => import('./completion-screen/video-completion-screen'), (page, args) => <page.VideoCompletionScreen args={args} />),
   '/exercise_summary': lazyPage(() => import('./summary/exercise-summary-screen'), (page) => <page.ExerciseSummaryScreen />),

@@ -4,7 +4,7 @@
  */
 const imageUrls: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>('../../../assets/images/*.{svg,png}', { eager: true, query: '?no-inline', import: 'default' }),
+    import.meta.glob<string>('../../../assets/images/{*,exercise_category/*}.{svg,png}', { eager: true, query: '?no-inline', import: 'default' }),
   ).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
 );
 

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope } from '../common-types';
+import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { unavailableOperations } from '../unavailable';
 
 export interface WearableSummary {
@@ -39,6 +40,12 @@ export interface AchievementsOperations {
   getLevelDetails(): Promise<ApiResponse<LevelDetailsResult>>;
 }
 
-export function achievementsOperations(): AchievementsOperations {
-  return unavailableOperations<AchievementsOperations>({ getAchievements: true, getLevelDetails: true });
+/** The level details are served; the achievements are not available yet. Without a client neither is. */
+export function achievementsOperations(client?: GraphQlApiClient): AchievementsOperations {
+  const unavailable = unavailableOperations<AchievementsOperations>({ getAchievements: true, getLevelDetails: true });
+  if (!client) return unavailable;
+  return {
+    ...unavailable,
+    getLevelDetails: async () => client.run((await import('./level-details-operation')).getLevelDetailsOperation()),
+  };
 }

@@ -1,0 +1,94 @@
+import { SelectedApp } from '@/core/storage/selected-app';
+import { useTranslate } from '@/l10n/react';
+import { AppButton } from '@/ui/app-button/app-button';
+import { ButtonType } from '@/ui/app-button/button-type';
+import { AppImage } from '@/ui/small-views/app-image';
+import { dayMessageText, levelBadgeOf } from './day-rules';
+import styles from './exercise-dashboard.module.css';
+
+/** The level badge of the date row. */
+export function LevelBanner({ userScore }: { readonly userScore: number | null }) {
+  const t = useTranslate();
+  const badge = levelBadgeOf(userScore);
+  return (
+    <span className={styles.levelBanner} style={{ backgroundColor: badge.colour }} data-testid="EXERCISE_LEVEL_BANNER" data-colour={badge.colour}>
+      {t(badge.textKey)}
+    </span>
+  );
+}
+
+export function StartResumeButton({ isStart, onTap }: { readonly isStart: boolean; readonly onTap: () => void }) {
+  const t = useTranslate();
+  return (
+    <AppButton
+      label={t(isStart ? 'startExercise' : 'resumeExercise')}
+      type={ButtonType.PRIMARY_STD}
+      testId="START_RESUME_EXERCISE_BTN"
+      onPressed={onTap}
+      fillWidth
+    />
+  );
+}
+
+const SOURCE_NAMES: Readonly<Record<SelectedApp, string>> = {
+  [SelectedApp.GoogleFit]: 'Google Fit',
+  [SelectedApp.Health]: 'Apple Health',
+  [SelectedApp.HuaweiHealth]: 'Huawei Health',
+  [SelectedApp.Fitbit]: 'Fitbit',
+  [SelectedApp.Garmin]: 'Garmin',
+  [SelectedApp.None]: '',
+};
+
+/** Tells which health source the workout's figures come from, and that they follow its sync. */
+export function WearableSyncHint({ selectedApp }: { readonly selectedApp: SelectedApp }) {
+  const t = useTranslate();
+  return (
+    <div className={styles.wearableHint} data-testid="EXERCISE_WEARABLE_HINT">
+      <AppImage path="assets/images/alert-circle.svg" width={20} height={20} />
+      <div>
+        <p className={styles.hintTitle}>{t('wearableDeviceSyncTitle').replace('[connected_wearable_device_name]', SOURCE_NAMES[selectedApp])}</p>
+        <p className={styles.hintText}>{t('wearableDeviceWarningMsg')}</p>
+      </div>
+    </div>
+  );
+}
+
+/** The day's summary message, when the day summary holds one. */
+export function DaySummaryMessage({ message }: { readonly message: string | null | undefined }) {
+  if (!message) return null;
+  return (
+    <p className={styles.dayMessage} data-testid="EXERCISE_DAY_MESSAGE">
+      {dayMessageText(message)}
+    </p>
+  );
+}
+
+interface RestPanelProps {
+  readonly underTen: boolean;
+  readonly onBrowse: () => void;
+}
+
+/** The panel of a day without a workout: a rest day, or any rest day of a young user. */
+export function RestPanel({ underTen, onBrowse }: RestPanelProps) {
+  const t = useTranslate();
+  return (
+    <section className={styles.restPanel} data-testid={underTen ? 'EXERCISE_UNDER_TEN_PANEL' : 'EXERCISE_REST_DAY_PANEL'}>
+      {underTen ? (
+        <AppImage path="assets/images/fitness_icon.svg" width={80} height={80} tint="#A8A8A8" />
+      ) : (
+        <AppImage path="assets/images/exercise_category/fitness.svg" width={80} height={80} />
+      )}
+      <h3 className={styles.panelTitle}>{t(underTen ? 'lessThan10YearsTitle' : 'restDayTitle')}</h3>
+      <p className={styles.panelText}>{t(underTen ? 'lessThan10YearsMessage' : 'restDayMessage')}</p>
+      <AppButton label={t('browseVideo')} type={ButtonType.PRIMARY_STD} testId="EXERCISE_BROWSE_VIDEO_BTN" onPressed={onBrowse} fillWidth />
+    </section>
+  );
+}
+
+export function BodySpinner() {
+  return (
+    <div className={styles.spinnerBox} data-testid="EXERCISE_DAY_SPINNER" role="progressbar" aria-busy="true">
+      <span className={styles.spinner} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+/** What the first-visit pop-ups need: the two flags, the health source and the two dialogs. */
+export interface FirstVisitPopupParts {
+  isFirstVisit(): boolean;
+  markVisited(): void;
+  hasPostponedConnecting(): boolean;
+  isHealthAppConnected(): Promise<boolean>;
+  /** Resolves once the introduction is closed. */
+  showIntroduction(): Promise<void>;
+  showConnectWatch(): Promise<void>;
+  /** 50 ms by default: the pop-ups come after the page's first frame. */
+  wait?: () => Promise<void>;
+}
+
+/**
+ * The introduction on the first visit, then the invitation to connect a watch while no health source is chosen;
+ * on later visits the invitation alone, until the user has picked "later" once.
+ */
+export async function showFirstVisitPopups(parts: FirstVisitPopupParts): Promise<void> {
+  await (parts.wait ?? (() => new Promise<void>((done) => setTimeout(done, 50))))();
+  const connected = await parts.isHealthAppConnected();
+  if (parts.isFirstVisit()) {
+    parts.markVisited();
+    await parts.showIntroduction();
+    if (!connected) await parts.showConnectWatch();
+  } else if (!connected && !parts.hasPostponedConnecting()) {
+    await parts.showConnectWatch();
+  }
+}
