@@ -130,8 +130,6 @@ declare module '@/toolkit/navigator' {
     '/workout_details': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
-    '/exercise_video_completion': undefined;
-    '/exercise_feedback': undefined;
     '/exercise_thank_you_feedback': undefined;
     '/questionnaire': undefined;
     '/questionnaire_yes': undefined;

@@ -67,4 +67,9 @@ export type AnalyticsEventName =
   // Add meal by image
   | 'food_meal_photo_select'
   // Food entry form photos
-  | 'food_image_swipe';
+  | 'food_image_swipe'
+  // Workout player
+  | 'exercise_stop_early'
+  | 'exercise_vdo_break_btn_leave_pop_up'
+  | 'exercise_vdo_skip_intro_pop_up'
+  | 'exercise_vdo_btn_skip_intro';
