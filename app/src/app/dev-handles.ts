@@ -50,6 +50,18 @@ export interface DevHandles {
   openRoute(name: DevRouteName): Promise<unknown>;
   /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
   connectFitbit(): Promise<boolean>;
+  /**
+   * Starts a workout video as the exercise pages do: its detail for today, then the launcher (a fresh link, the
+   * player page). Resolves once the player page has closed.
+   */
+  openWorkoutVideo(launch: DevWorkoutLaunch): Promise<void>;
+}
+
+/** Which workout video `openWorkoutVideo` starts, and how it was reached. */
+export interface DevWorkoutLaunch {
+  readonly videoId: string;
+  readonly isExtraVideo?: boolean;
+  readonly isLastVideo?: boolean;
 }
 
 /** The routes a browser test may open by name to read their result. */
@@ -112,6 +124,24 @@ function createDevHandles(): DevHandles {
       if (!navigator) throw new Error('The app has no navigator yet');
       const { connectFitbit } = await import('@/features/wearables');
       return connectFitbit(navigator, async () => console.warn('The Fitbit code exchange failed'));
+    },
+    async openWorkoutVideo({ videoId, isExtraVideo = false, isLastVideo = true }) {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      const [{ loadWorkoutVideoLauncher }, { formatUsDate }] = await Promise.all([import('@/features/workout/pages'), import('@/features/workout')]);
+      const videoDate = formatUsDate(new Date());
+      const detail = await ApiRepository.instance.getWorkoutDetail(videoDate, videoId);
+      if (detail.status !== ApiResponseStatus.COMPLETED || !detail.data?.data?.response) throw new Error(`No workout detail for ${videoId}`);
+      const launcher = (await loadWorkoutVideoLauncher())(navigator);
+      await launcher.openPlayer({
+        linkId: videoId,
+        workflow: 'START_RESUME',
+        result: detail.data,
+        isExtraVideo,
+        planDay: null,
+        isLastVideo,
+        videoDate,
+      });
     },
   };
 }
