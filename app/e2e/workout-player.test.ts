@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevWorkoutLaunch } from '../src/app/dev-handles';
-import { currentRoute, expect, test } from './support/fixtures';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -22,9 +22,9 @@ async function workoutRequests(backendUrl: string, operation: string): Promise<L
 }
 
 /** Signs in a registered customer on a fresh device and waits for the main tab page. */
-async function signedIn(page: Page, appUrl: string, backendUrl: string) {
+async function signedIn(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH' = 'en_US') {
   const customer = await registeredCustomer(backendUrl);
-  await seedDevice(page, appUrl, { tokens: customer.tokens, language: 'en_US', userRegistered: true, pinSet: true });
+  await seedDevice(page, appUrl, { tokens: customer.tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
   await page.waitForFunction(() => window.__vitanetDev !== undefined);
@@ -149,4 +149,29 @@ test.describe('the workout player', () => {
     const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 403'));
     pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
   });
+});
+
+test.describe('the workout player on a phone', () => {
+  for (const [language, width, height] of [
+    ['en_US', 800, 360],
+    ['th_TH', 800, 360],
+    ['en_US', 360, 800],
+    ['th_TH', 360, 800],
+  ] as const) {
+    test(`fits its controls and the leave pop-up at ${width} × ${height} in ${language}`, async ({ page, services }, testInfo) => {
+      await page.setViewportSize({ width, height });
+      await signedIn(page, services.appUrl('dev'), services.backendUrl, language);
+      await startVideo(page, { videoId, isLastVideo: true });
+      await page.getByTestId('PLAYER_TAP_AREA').click();
+      for (const control of ['CANCEL_VIDEO', 'VIDEO_BACKWARD_BTN', 'VIDEO_FORWARD_BTN', 'PLAYER_REMAINING_TIME', 'PLAYER_PROGRESS_BAR']) {
+        await expect(page.getByTestId(control)).toBeInViewport({ ratio: 1 });
+      }
+      await page.getByTestId('CANCEL_VIDEO').click();
+      const popup = page.getByTestId('PLAYER_POPUP');
+      await expect(popup).toBeInViewport({ ratio: 1 });
+      await checkViewport(page);
+      for (const button of ['CANCEL_VIDEO_YES_BTN', 'CANCEL_VIDEO_NO_BTN']) await expect(popup.getByTestId(button)).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: testInfo.outputPath(`leave-pop-up-${language}-${width}.png`) });
+    });
+  }
 });
