@@ -5,6 +5,7 @@ import { ApiRepository } from '@/data/api-repository';
 import { rootNavigatorKey } from '@/toolkit/navigator';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppConfig } from '@/core/config/app-config';
+import type { WorkoutVideoStart } from '@/features/workout/pages';
 
 /** What a dev-flavour call through a handle ended with. */
 export interface DevCallOutcome {
@@ -57,12 +58,8 @@ export interface DevHandles {
   openWorkoutVideo(launch: DevWorkoutLaunch): Promise<void>;
 }
 
-/** Which workout video `openWorkoutVideo` starts, and how it was reached. */
-export interface DevWorkoutLaunch {
-  readonly videoId: string;
-  readonly isExtraVideo?: boolean;
-  readonly isLastVideo?: boolean;
-}
+/** Which workout video `openWorkoutVideo` starts, and where it stands in the day. */
+export type DevWorkoutLaunch = WorkoutVideoStart;
 
 /** The routes a browser test may open by name to read their result. */
 export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth';
@@ -125,23 +122,11 @@ function createDevHandles(): DevHandles {
       const { connectFitbit } = await import('@/features/wearables');
       return connectFitbit(navigator, async () => console.warn('The Fitbit code exchange failed'));
     },
-    async openWorkoutVideo({ videoId, isExtraVideo = false, isLastVideo = true }) {
+    async openWorkoutVideo(launch) {
       const navigator = rootNavigatorKey.current;
       if (!navigator) throw new Error('The app has no navigator yet');
-      const [{ loadWorkoutVideoLauncher }, { formatUsDate }] = await Promise.all([import('@/features/workout/pages'), import('@/features/workout')]);
-      const videoDate = formatUsDate(new Date());
-      const detail = await ApiRepository.instance.getWorkoutDetail(videoDate, videoId);
-      if (detail.status !== ApiResponseStatus.COMPLETED || !detail.data?.data?.response) throw new Error(`No workout detail for ${videoId}`);
-      const launcher = (await loadWorkoutVideoLauncher())(navigator);
-      await launcher.openPlayer({
-        linkId: videoId,
-        workflow: 'START_RESUME',
-        result: detail.data,
-        isExtraVideo,
-        planDay: null,
-        isLastVideo,
-        videoDate,
-      });
+      const { loadWorkoutVideoStart } = await import('@/features/workout/pages');
+      await (await loadWorkoutVideoStart())(navigator, launch);
     },
   };
 }

@@ -1,5 +1,7 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 
+export type { WorkoutVideoStart } from './player/start-workout-video';
+
 // The workout pages that are opened with values rather than by name.
 
 /** The player and what it needs, one chunk. */
@@ -13,3 +15,6 @@ export const workoutRestPage = lazyPage(loadWorkoutPlayer, (player) => player.bu
 
 /** A launcher whose launches open the player page on `navigator`. */
 export const loadWorkoutVideoLauncher = async () => (await loadWorkoutPlayer()).workoutVideoLauncherFor;
+
+/** Starts one of today's videos through the launcher, as an exercise page does (the dev flavour's handle). */
+export const loadWorkoutVideoStart = async () => (await loadWorkoutPlayer()).startWorkoutVideo;

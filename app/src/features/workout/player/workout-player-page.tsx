@@ -4,6 +4,7 @@ import { RestPageStandIn } from './rest-page-stand-in';
 import { WorkoutPlayerScreen } from './workout-player-screen';
 
 export { workoutVideoLauncherFor } from './workout-launcher';
+export { startWorkoutVideo, type WorkoutVideoStart } from './start-workout-video';
 
 /** The player page as the launcher pushes it, with the arguments the launcher gives. */
 export function buildWorkoutPlayerScreen(args: unknown) {
