@@ -36,8 +36,11 @@ export async function registeredCustomerTokens(backendUrl: string, customer: See
   return (await registeredCustomer(backendUrl, customer)).tokens;
 }
 
-/** As `registeredCustomerTokens`, with the customer's id for the back end's other test controls. */
-export async function registeredCustomer(backendUrl: string, customer: SeededCustomer = {}): Promise<{ customerId: string; tokens: DevTokenSet }> {
+/** As `registeredCustomerTokens`, with the customer's id for the back end's other test controls, and a later PIN sign-in. */
+export async function registeredCustomer(
+  backendUrl: string,
+  customer: SeededCustomer = {},
+): Promise<{ customerId: string; tokens: DevTokenSet; signInAgain: () => Promise<DevTokenSet> }> {
   const mobileNumber = customer.mobileNumber ?? '+66812345678';
   const seeded = await backendCall(backendUrl, 'POST', '/__test/customers', {
     mobileNumber,
@@ -48,6 +51,12 @@ export async function registeredCustomer(backendUrl: string, customer: SeededCus
   });
   expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
   const { customerId } = seeded.body;
+  const signInAgain = () => pinSignIn(backendUrl, mobileNumber, customerId);
+  return { customerId, tokens: await signInAgain(), signInAgain };
+}
+
+/** The token set of a PIN sign-in of a registered customer, as the PIN page would get it. */
+async function pinSignIn(backendUrl: string, mobileNumber: string, customerId: string): Promise<DevTokenSet> {
   const { keyId, pubKey } = (await backendCall(backendUrl, 'GET', '/encryption/key')).body.data.key;
   const publicKey = forge.pki.publicKeyFromPem(`-----BEGIN PUBLIC KEY-----\n${pubKey}\n-----END PUBLIC KEY-----`) as forge.pki.rsa.PublicKey;
   const reply = await backendCall(backendUrl, 'POST', '/auth/public/pin/login', {
@@ -59,7 +68,7 @@ export async function registeredCustomer(backendUrl: string, customer: SeededCus
     keyId,
   });
   expect(reply.body.data.status.code, 'the PIN sign-in succeeds').toBe('1000');
-  return { customerId, tokens: reply.body.data.otpResponse };
+  return reply.body.data.otpResponse;
 }
 
 export interface DeviceState extends DevStartPreferences {

@@ -5,6 +5,7 @@ import { ApiRepository } from '@/data/api-repository';
 import { rootNavigatorKey, type AnyRouteArguments, type Navigator } from '@/toolkit/navigator';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppConfig } from '@/core/config/app-config';
+import type { WorkoutVideoStart } from '@/features/workout/pages';
 
 /** What a dev-flavour call through a handle ended with. */
 export interface DevCallOutcome {
@@ -59,7 +60,15 @@ export interface DevHandles {
    * the source it read, whether the record was written and the record afterwards.
    */
   syncHealthDay(): Promise<{ readonly source: string; readonly written: boolean; readonly record: unknown }>;
+  /**
+   * Starts a workout video as the exercise pages do: its detail for today, then the launcher (a fresh link, the
+   * player page). Resolves once the player page has closed.
+   */
+  openWorkoutVideo(launch: DevWorkoutLaunch): Promise<void>;
 }
+
+/** Which workout video `openWorkoutVideo` starts, and where it stands in the day. */
+export type DevWorkoutLaunch = WorkoutVideoStart;
 
 /** The routes a browser test may open by name to read their result. */
 export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth';
@@ -143,6 +152,12 @@ function createDevHandles(): DevHandles {
       const source = await service.getSelectedApp();
       const written = await service.syncWearableCloudData(midnight, now, source);
       return { source, written, record: await service.dayRecord.read() };
+    },
+    async openWorkoutVideo(launch) {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      const { loadWorkoutVideoStart } = await import('@/features/workout/pages');
+      await (await loadWorkoutVideoStart())(navigator, launch);
     },
   };
 }

@@ -97,4 +97,9 @@ export type AnalyticsEventName =
   | 'exercise_landing_btn_resume'
   | 'exercise_landing_vdo_playlist'
   | 'exercise_landing_tips'
-  | 'exercise_sync_app_popup';
+  | 'exercise_sync_app_popup'
+  // Workout player
+  | 'exercise_stop_early'
+  | 'exercise_vdo_break_btn_leave_pop_up'
+  | 'exercise_vdo_skip_intro_pop_up'
+  | 'exercise_vdo_btn_skip_intro';

@@ -1,0 +1,20 @@
+import { lazyPage } from '@/toolkit/lazy-page';
+
+export type { WorkoutVideoStart } from './player/start-workout-video';
+
+// The workout pages that are opened with values rather than by name.
+
+/** The player and what it needs, one chunk. */
+export const loadWorkoutPlayer = () => import('./player/workout-player-page');
+
+/** `navigator.pushPage(workoutPlayerPage, args satisfies WorkoutPlayerArguments)`; the launcher pushes it. */
+export const workoutPlayerPage = lazyPage(loadWorkoutPlayer, (player, args) => player.buildWorkoutPlayerScreen(args));
+
+/** The rest between two plan videos, `{ videoDate, videoId, planDay }`; a stand-in until the rest page joins. */
+export const workoutRestPage = lazyPage(loadWorkoutPlayer, (player) => player.buildRestPageStandIn());
+
+/** A launcher whose launches open the player page on `navigator`. */
+export const loadWorkoutVideoLauncher = async () => (await loadWorkoutPlayer()).workoutVideoLauncherFor;
+
+/** Starts one of today's videos through the launcher, as an exercise page does (the dev flavour's handle). */
+export const loadWorkoutVideoStart = async () => (await loadWorkoutPlayer()).startWorkoutVideo;
