@@ -8,6 +8,7 @@ import { consentRoutes } from '@/features/consent/routes';
 import { nutritionRoutes } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { wearablesRoutes } from '@/features/wearables/routes';
+import { workoutRoutes } from '@/features/workout/routes';
 
 const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
 
@@ -23,6 +24,7 @@ const featureGallerySections = [
   () => import('@/features/nutrition/crop-image/crop-gallery-section').then((section) => <section.CropGallerySection key="crop-image" />),
   () => import('@/features/nutrition/manual-entry/food-form-gallery-section').then((section) => <section.FoodFormGallerySection key="food-form" />),
   () => import('@/features/workout/launch/video-engine-gallery').then((section) => <section.VideoEngineGallerySection key="video-engine" />),
+  () => import('@/features/workout/rest/workout-pages-gallery').then((section) => <section.WorkoutPagesGallerySection key="workout-pages" />),
 ];
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
@@ -46,6 +48,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
   ...wearablesRoutes,
+  ...workoutRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

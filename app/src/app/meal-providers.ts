@@ -9,7 +9,14 @@ import {
   NutritionSearchViewModel,
   NutritionTabController,
 } from '@/features/nutrition/controllers';
-import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
+import { ApiRepository } from '@/data/api-repository';
+import {
+  ExerciseSummaryController,
+  rootWorkoutSessionController,
+  VideoDetailsController,
+  WorkoutDetailsController,
+  WorkoutSessionController,
+} from '@/features/workout';
 import { HealthAppsSyncController } from '@/features/wearables';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
@@ -31,6 +38,10 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     // Workout: the session controller that the start-up and the workout pages send stored sessions again through.
     provide(WorkoutSessionController, rootWorkoutSessionController),
     provide(WORKOUT_SESSION_REPORTS, (providers) => providers.get(WorkoutSessionController)),
+    // Workout: the day's video list, the details page and the rest page
+    provide(WorkoutDetailsController, () => new WorkoutDetailsController(ApiRepository.instance)),
+    provide(VideoDetailsController, () => new VideoDetailsController(ApiRepository.instance)),
+    provide(ExerciseSummaryController, () => new ExerciseSummaryController(ApiRepository.instance)),
     // The photo road: the crop page and the identified-items page.
     provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
     // Wearables: the Garmin sign-in page's token fetch

@@ -55,7 +55,6 @@ export const routeNames = [
   '/contact_us',
   '/thank_you',
   '/today_dashboard',
-  '/workout_details',
   '/tele_medicine',
   '/phone_page',
   '/exercise_video_completion',
@@ -127,7 +126,6 @@ declare module '@/toolkit/navigator' {
     '/contact_us': ContactUsArguments | undefined;
     '/thank_you': undefined;
     '/today_dashboard': undefined;
-    '/workout_details': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
     '/exercise_video_completion': undefined;

@@ -636,4 +636,18 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   garmin: 'Garmin',
   wearableSignInWindowOpen: 'Continue signing in in the window that opened.',
   // End of wearable sign-in pages block
+  // Workout details and rest pages
+  workoutEquipment: 'Equipment',
+  workoutEquipmentNone: 'None',
+  workoutEquipmentMore: 'more',
+  workoutTodayChallenge: "Today's challenge",
+  workoutNoVideoChosen: 'No workout video was chosen. Pick one from the exercise tab.',
+  workoutRest: 'Rest',
+  workoutRestTimerText: 'Tap to rest 10 s longer',
+  workoutLeave: 'Leave workout',
+  workoutLeaveTitle: 'Leave this workout?',
+  workoutNext: 'Next',
+  workoutSkipRest: 'Skip rest',
+  workoutPlayerClose: 'Close the player',
+  // End of workout details and rest pages block
 };

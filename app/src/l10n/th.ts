@@ -636,4 +636,18 @@ export const thaiTable = {
   garmin: 'การ์มิน',
   wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
   // End of wearable sign-in pages block
+  // Workout details and rest pages
+  workoutEquipment: 'อุปกรณ์',
+  workoutEquipmentNone: 'ไม่มี',
+  workoutEquipmentMore: 'และอีก > รายการ',
+  workoutTodayChallenge: 'ชาเลนจ์ของวันนี้',
+  workoutNoVideoChosen: 'ยังไม่ได้เลือกวิดีโอออกกำลังกาย เลือกได้จากแท็บออกกำลังกาย',
+  workoutRest: 'พัก',
+  workoutRestTimerText: 'แตะเพื่อพักเพิ่ม 10 วินาที',
+  workoutLeave: 'ออกจากการออกกำลังกาย',
+  workoutLeaveTitle: 'ต้องการออกจากการออกกำลังกายใช่ไหม',
+  workoutNext: 'ถัดไป',
+  workoutSkipRest: 'ข้ามการพัก',
+  workoutPlayerClose: 'ปิดหน้าเล่นวิดีโอ',
+  // End of workout details and rest pages block
 } as const satisfies LocalizationTable;

@@ -67,4 +67,18 @@ export type AnalyticsEventName =
   // Add meal by image
   | 'food_meal_photo_select'
   // Food entry form photos
-  | 'food_image_swipe';
+  | 'food_image_swipe'
+  // Workout details and rest pages
+  | 'exercise_workout_details_landing'
+  | 'exercise_workout_details_equipment'
+  | 'exercise_workout_details_vdo'
+  | 'exercise_workout_details_btn_start'
+  | 'exercise_workout_details_btn_resume'
+  | 'exercise_landing_workout'
+  | 'exercise_video_workout'
+  | 'exercise_video_details'
+  | 'exercise_btn_start'
+  | 'exercise_vdo_break_landing'
+  | 'exercise_vdo_break_btn_skip_rest'
+  | 'exercise_vdo_break_btn_leave_workout'
+  | 'exercise_vdo_break_btn_leave_pop_up';
