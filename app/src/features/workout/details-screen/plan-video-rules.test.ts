@@ -1,39 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
+import { suggestedVideoOf } from '@/test/workout-controller-replies';
 import { exerciseCategoryImage } from './exercise-category-image';
 import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, isUnderTen } from './plan-video-rules';
 import { wholeNumberOf, workoutMoveNames } from './points';
 
-function suggestedVideo(overrides: Partial<SuggestedVideo> = {}): SuggestedVideo {
-  return {
-    createdDate: null,
-    updatedDate: null,
-    id: null,
+const suggestedVideo = (fields: Partial<SuggestedVideo> = {}) =>
+  suggestedVideoOf({
     videoId: 'WV-UB-1',
     videoName: 'Upper body one',
     videoDate: '06/15/2025',
-    duration: 12,
-    exerciseArea: 'Upper Body',
-    earnedPoint: '20',
     videoLink: 'https://videos.example/ub1.m3u8',
-    thumbnailUrl: null,
-    calories: 80,
-    minCalories: 60,
+    earnedPoint: '20',
     maxCalories: 90.6,
     moves1: 'Push-up',
-    moves2: null,
     moves3: 'Plank',
-    moves4: null,
-    moves5: null,
-    completed: false,
-    checkFlag: false,
     externalId: 'ext-ub-1',
-    introDuration: 12,
-    equipmentList: null,
-    forwardVideoTime: 95,
-    ...overrides,
-  } as SuggestedVideo;
-}
+    ...fields,
+  });
 
 describe('the extra flag of a row', () => {
   const today = '06/15/2025';
