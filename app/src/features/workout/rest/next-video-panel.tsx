@@ -12,7 +12,7 @@ export function NextVideoPanel({ next, onSkip }: { readonly next: NextVideo; rea
   const t = useTranslate();
   const equipment = shownEquipment(next.equipment).slice(0, LISTED_EQUIPMENT);
   return (
-    <section className={styles.nextPanel} data-testid="NEXT_VIDEO_PANEL">
+    <section className={styles.nextPanel} data-testid="NEXT_VIDEO_PANEL" data-video-id={next.videoId}>
       <p className={styles.nextLabel}>{t('workoutNext')}</p>
       <p className={styles.nextName} data-testid="NEXT_VIDEO_NAME">
         {next.videoName}
