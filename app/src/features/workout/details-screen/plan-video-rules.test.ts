@@ -34,9 +34,10 @@ describe('the extra flag of a row', () => {
 describe('a row as the record the player plays', () => {
   it('carries the row’s link, moves and external id, its calories as whole numbers', () => {
     const detail = detailOfPlanVideo(suggestedVideo()).data?.response;
-    expect(detail).toMatchObject({ videoId: 'WV-UB-1', videoUrl: 'https://videos.example/ub1.m3u8', externalId: 'ext-ub-1', maxCalories: 90, pointsEarned: '20' });
+    expect(detail).toMatchObject({ videoId: 'WV-UB-1', videoUrl: 'https://videos.example/ub1.m3u8', externalId: 'ext-ub-1', maxCalories: 90, pointsEarned: 20 });
     expect(detail?.moves).toEqual({ move1: 'Push-up', move2: null, move3: 'Plank', move4: null, move5: null });
-    expect(detailOfPlanVideo(suggestedVideo({ earnedPoint: null })).data?.response?.pointsEarned).toBe(0);
+    for (const earnedPoint of [null, '', 'many']) expect(detailOfPlanVideo(suggestedVideo({ earnedPoint })).data?.response?.pointsEarned).toBe(0);
+    expect(detailOfPlanVideo(suggestedVideo({ earnedPoint: '12.5' })).data?.response?.pointsEarned).toBe(12.5);
   });
 });
 

@@ -30,7 +30,7 @@ export function detailOfPlanVideo(video: SuggestedVideo): WorkoutDetailResult {
         thumbNailUrl: video.thumbnailUrl,
         calories: typeof video.calories === 'number' ? video.calories : null,
         duration: video.duration,
-        pointsEarned: video.earnedPoint ?? 0,
+        pointsEarned: pointsOfText(video.earnedPoint),
         completed: null,
         exerciseArea: video.exerciseArea,
         forwardVideoTime: video.forwardVideoTime,
@@ -45,6 +45,12 @@ export function detailOfPlanVideo(video: SuggestedVideo): WorkoutDetailResult {
       status: null,
     },
   };
+}
+
+/** The list sends a video's points as text ("20"); the record carries them as a number, 0 when unreadable. */
+function pointsOfText(points: string | null): number {
+  const value = Number(points ?? '');
+  return points !== null && points.trim() !== '' && Number.isFinite(value) ? value : 0;
 }
 
 /** What the completion page of a finished row is opened with. */

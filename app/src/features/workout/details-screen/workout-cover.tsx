@@ -1,6 +1,7 @@
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
+import { NetworkPicture } from './network-picture';
 import styles from './workout-details.module.css';
 
 export interface WorkoutCoverProps {
@@ -17,7 +18,7 @@ export function WorkoutCover({ picture, isAsset, title }: WorkoutCoverProps) {
   return (
     <header>
       <div className={styles.cover}>
-        {picture !== '' && (isAsset ? <AppImage path={picture} className={styles.coverPicture} /> : <img className={styles.coverPicture} src={picture} alt="" />)}
+        {isAsset ? <AppImage path={picture} className={styles.coverPicture} /> : <NetworkPicture url={picture} className={styles.coverPicture} />}
         <button type="button" className={styles.back} aria-label={t('back')} data-testid="WORKOUT_BACK_BTN" onClick={() => close()}>
           <AppImage path="assets/images/exercise_category/exercise_back_button.svg" width={32} height={32} />
         </button>
