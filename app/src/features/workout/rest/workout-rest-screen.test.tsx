@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { ApiResponse } from '@/core/network/api-response';
+import type { WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
 import { HealthDataService } from '@/features/wearables';
 import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { completedWith, completionSummaryOf, replyOf, scriptedRepository, startResumeOf } from '@/test/workout-controller-replies';
+import { completedWith, completionSummaryOf, failedCall, replyOf, scriptedRepository, startResumeOf } from '@/test/workout-controller-replies';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { ExerciseSummaryController, type ExerciseSummaryCalls } from '../details/exercise-summary-controller';
 import { VideoDetailsController, type VideoDetailsCalls } from '../launch/video-details-controller';
@@ -18,15 +20,21 @@ const nextVideos = [
   { videoId: 'WV-UB-3', externalId: 'ext-ub-3', videoName: 'Upper body three' },
 ];
 
-function restProviders(): ProviderContainer {
+const summaryReplies: ApiResponse<WorkoutCompletionResult>[] = [
+  completedWith(replyOf({ response: completionSummaryOf({ calories: 85, earnedPoint: 20, heartRate: 120.6 }) })),
+  completedWith(replyOf({ response: completionSummaryOf({ calories: 90, earnedPoint: 25, heartRate: 131 }) })),
+];
+
+function restProviders(session: Partial<WorkoutSessionController> = {}, summaries = summaryReplies): ProviderContainer {
+  let summaryCalls = 0;
   const { repository } = scriptedRepository<ExerciseSummaryCalls>({
     getStartResume: async () => completedWith(replyOf({ response: startResumeOf(nextVideos) })),
-    getWorkoutCompletionSummaryV1: async () => completedWith(replyOf({ response: completionSummaryOf({ calories: 85, earnedPoint: 20, heartRate: 120.6 }) })),
+    getWorkoutCompletionSummaryV1: async () => summaries[Math.min(summaryCalls++, summaries.length - 1)],
   });
   return new ProviderContainer([
     provide(ExerciseSummaryController, () => new ExerciseSummaryController(repository)),
     provide(VideoDetailsController, () => new VideoDetailsController(scriptedRepository<VideoDetailsCalls>({}).repository)),
-    provide(WorkoutSessionController, () => ({}) as WorkoutSessionController),
+    provide(WorkoutSessionController, () => session as WorkoutSessionController),
   ]);
 }
 
@@ -41,8 +49,8 @@ describe('the rest between two videos', () => {
     vi.spyOn(HealthDataService.prototype, 'isHealthAppConnected').mockResolvedValue(false);
   });
 
-  const openRest = async () => {
-    const page = await harness.mount(() => <WorkoutRestScreen />, { args, providers: restProviders() });
+  const openRest = async (providers = restProviders()) => {
+    const page = await harness.mount(() => <WorkoutRestScreen />, { args, providers });
     await act(async () => {});
     return page;
   };
@@ -131,5 +139,32 @@ describe('the rest between two videos', () => {
     expect(page.navigator.stack.map((route) => route.name)).toEqual(['/__lifecycle_host']);
     expect(launches).not.toHaveBeenCalled();
     expect(WorkoutVideoLauncher.refreshOnReturn).toBe(true);
+  });
+
+  describe('with a health source connected', () => {
+    const session = () => ({
+      collectSessionHealthValues: vi.fn(async () => ({ calories: null, heartRate: null })),
+      reportVideoView: vi.fn(async () => true),
+    });
+    beforeEach(() => vi.spyOn(HealthDataService.prototype, 'isHealthAppConnected').mockResolvedValue(true));
+
+    it('sends the finished video’s values again every 10 s and shows the refreshed figures', async () => {
+      const sending = session();
+      await openRest(restProviders(sending as unknown as Partial<WorkoutSessionController>));
+      await pass(9_000);
+      expect(sending.reportVideoView).not.toHaveBeenCalled();
+      await pass(1_000);
+      expect(sending.collectSessionHealthValues).toHaveBeenCalledExactlyOnceWith('WV-UB-1');
+      expect(sending.reportVideoView).toHaveBeenCalledExactlyOnceWith('06/15/2025', 'WV-UB-1', false, 0, true);
+      expect(screen.getByTestId('REST_HEART_RATE').textContent).toBe('131 bpm');
+      expect(secondsShown()).toBe('0:20');
+    });
+
+    it('keeps the figures and the countdown when a refresh fails', async () => {
+      await openRest(restProviders(session() as unknown as Partial<WorkoutSessionController>, [summaryReplies[0], failedCall()]));
+      await pass(10_000);
+      expect(screen.getByTestId('REST_HEART_RATE').textContent).toBe('121 bpm');
+      expect(secondsShown()).toBe('0:20');
+    });
   });
 });
