@@ -10,13 +10,8 @@ import {
   NutritionTabController,
 } from '@/features/nutrition/controllers';
 import { ApiRepository } from '@/data/api-repository';
-import {
-  ExerciseSummaryController,
-  rootWorkoutSessionController,
-  VideoDetailsController,
-  WorkoutDetailsController,
-  WorkoutSessionController,
-} from '@/features/workout';
+import { rootWorkoutSessionController, WorkoutSessionController } from '@/features/workout';
+import { ExerciseSummaryController, VideoDetailsController, WorkoutDetailsController } from '@/features/workout/controllers';
 import { HealthAppsSyncController } from '@/features/wearables';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { appHealthDataService } from '@/features/wearables';
+import { HealthDataService } from '@/core/storage/health-source';
 import type { HealthDataType } from '@/platform/health-store/health-data-points';
 import { ScreenWakeLockKeepAwake } from '@/platform/keep-awake';
 import { BrowserScreenChrome } from '@/platform/screen-orientation';
@@ -14,11 +14,18 @@ import { workoutPlayerPage } from './workout-player-page';
 /** The screen around the workout pages: one for the app, so what it was last asked holds across pages. */
 export const workoutScreenChrome = new BrowserScreenChrome();
 
-/** The launcher's health questions, put to the app's health-data service. */
+/**
+ * The launcher's health questions: the stored source, and the phone store's permission through the app's health-data
+ * service. That service is fetched when first asked: reaching the wearables' public face from a page loaded later
+ * would split the first page's code into many small pieces.
+ */
 const appWorkoutHealthAccess: WorkoutHealthAccess = {
-  getSelectedApp: () => appHealthDataService().getSelectedApp(),
-  isHealthAppConnected: () => appHealthDataService().isHealthAppConnected(),
-  requestHealthPermissions: (types) => appHealthDataService().requestHealthPermissions(types as readonly HealthDataType[]),
+  getSelectedApp: () => HealthDataService.getSelectedApp(),
+  isHealthAppConnected: () => HealthDataService.isHealthAppConnected(),
+  requestHealthPermissions: async (types) => {
+    const { appHealthDataService } = await import('@/features/wearables');
+    return appHealthDataService().requestHealthPermissions(types as readonly HealthDataType[]);
+  },
 };
 
 /** The road to the player from the page that draws this, over the root's video details. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
-import { HealthDataService } from '@/features/wearables';
+import { HealthDataService } from '@/core/storage/health-source';
 import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { completedWith, completionSummaryOf, failedCall, replyOf, scriptedRepository, startResumeOf } from '@/test/workout-controller-replies';
@@ -46,7 +46,7 @@ describe('the rest between two videos', () => {
   beforeEach(() => {
     vi.setSystemTime(new Date(2025, 5, 15, 9, 0, 0));
     launches = vi.spyOn(WorkoutVideoLauncher.prototype, 'playNextVideo').mockResolvedValue();
-    vi.spyOn(HealthDataService.prototype, 'isHealthAppConnected').mockResolvedValue(false);
+    vi.spyOn(HealthDataService, 'isHealthAppConnected').mockResolvedValue(false);
   });
 
   const openRest = async (providers = restProviders()) => {
@@ -146,7 +146,7 @@ describe('the rest between two videos', () => {
       collectSessionHealthValues: vi.fn(async () => ({ calories: null, heartRate: null })),
       reportVideoView: vi.fn(async () => true),
     });
-    beforeEach(() => vi.spyOn(HealthDataService.prototype, 'isHealthAppConnected').mockResolvedValue(true));
+    beforeEach(() => vi.spyOn(HealthDataService, 'isHealthAppConnected').mockResolvedValue(true));
 
     it('sends the finished video’s values again every 10 s and shows the refreshed figures', async () => {
       const sending = session();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { appHealthDataService } from '@/features/wearables';
+import { HealthDataService } from '@/core/storage/health-source';
 import { useProviders, useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
@@ -84,8 +84,7 @@ export function WorkoutRestScreen() {
         syncing = false;
       }
     };
-    void appHealthDataService()
-      .isHealthAppConnected()
+    void HealthDataService.isHealthAppConnected()
       .then((connected) => {
         if (connected && !stopped) resync = setInterval(() => void syncAndRefresh(), RESYNC_INTERVAL_MS);
       })
