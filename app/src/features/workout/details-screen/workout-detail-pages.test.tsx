@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { listenApiFailureToShow } from '@/core/network/session-events';
 import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import {
   completedWith,
   dayPlanOf,
+  failedCall,
   replyOf,
   scriptedRepository,
   startResumeOf,
@@ -32,11 +34,12 @@ interface Day {
   readonly plan?: readonly SuggestedVideo[];
   readonly extra?: readonly SuggestedVideo[];
   readonly startResume?: StartResumeResponse;
+  readonly fails?: boolean;
 }
 
-function dayProviders({ plan = [planVideo, doneVideo], extra = [extraVideo], startResume = startResumeOf([{ videoId: 'WV-UB-1', externalId: 'ext-ub-1' }], { showButton: true }) }: Day = {}) {
+function dayProviders({ plan = [planVideo, doneVideo], extra = [extraVideo], startResume = startResumeOf([{ videoId: 'WV-UB-1', externalId: 'ext-ub-1' }], { showButton: true }), fails = false }: Day = {}) {
   const { repository, log } = scriptedRepository<WorkoutDetailsCalls>({
-    getSuggestedVideosV1: async () => completedWith(suggestedVideosOf({ exerciseVideoList: [...plan], extraVideoList: [...extra] })),
+    getSuggestedVideosV1: async () => (fails ? failedCall() : completedWith(suggestedVideosOf({ exerciseVideoList: [...plan], extraVideoList: [...extra] }))),
     getStartResume: async () => completedWith(replyOf({ response: startResume })),
     getWorkoutDetail: async () => completedWith(replyOf({ response: workoutDetailOf({ videoId: 'WV-UB-1', videoName: 'Upper body one', duration: 12, forwardVideoTime: 95 }) })),
   });
@@ -121,6 +124,18 @@ describe('the day’s video list', () => {
       'exercise_workout_details_btn_start',
       { video_name: 'Upper body one', video_type: '', video_remaining_time: '00:10:25' },
     ]);
+  });
+
+  it('offers a retry when the day cannot be loaded, and loads it again from there', async () => {
+    const failures = vi.fn();
+    const stopListening = listenApiFailureToShow(failures);
+    try {
+      await openDay(dayArgs(), { fails: true });
+      expect(screen.queryByTestId('WORKOUT_DAY_LOADING')).toBeNull();
+      expect(failures).toHaveBeenCalledOnce();
+    } finally {
+      stopListening();
+    }
   });
 
   it('does not open rows of days more than two days back', async () => {

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
@@ -11,10 +11,10 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
-import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { AppDivider } from '@/ui/small-views/app-divider';
-import { WorkoutDayLoaded, WorkoutDayLoading, WorkoutDayRequested, WorkoutDetailFailed, WorkoutDetailLoaded, WorkoutDetailRequested } from '../details/workout-details-states';
+import { WorkoutDayFailed, WorkoutDayLoaded, WorkoutDayLoading, WorkoutDayRequested, WorkoutDetailFailed, WorkoutDetailLoaded, WorkoutDetailRequested } from '../details/workout-details-states';
 import { WorkoutDetailsController } from '../details/workout-details-controller';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
@@ -59,12 +59,17 @@ export function WorkoutDetailView() {
     void AnalyticsService.instance.logEvent('exercise_workout_details_landing', { video_type: dayPlan.exerciseArea ?? '' });
   });
 
+  // Only the cover's back button closes the list.
+  useWillPop(() => false);
+
   // Back on top after the player closed: the list and the start-or-resume choice are loaded anew, once.
-  useEffect(() => {
-    if (!isCurrent || !WorkoutVideoLauncher.refreshOnReturn) return;
+  const reloadAfterPlaying = useEffectEvent(() => {
+    if (!WorkoutVideoLauncher.refreshOnReturn) return;
     WorkoutVideoLauncher.refreshOnReturn = false;
     reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (isCurrent) reloadAfterPlaying();
   }, [isCurrent]);
 
   const requestStartResumeDetail = () => {
@@ -75,6 +80,8 @@ export function WorkoutDetailView() {
 
   useControllerListener(controller, (next) => {
     if (next instanceof WorkoutDayLoaded) startResume.current = next.startResumeResult;
+    // A day that could not be loaded offers its retry rather than a spinner that never ends.
+    if (next instanceof WorkoutDayFailed) void emitApiFailureToShow(navigator, reload);
     if (next instanceof WorkoutDetailLoaded) {
       hideLoadingOverlay();
       void launchStartResume(next);
