@@ -26,6 +26,7 @@ const featureGallerySections = [
   () => import('@/features/nutrition/manual-entry/food-form-gallery-section').then((section) => <section.FoodFormGallerySection key="food-form" />),
   () => import('@/features/workout/browse/workout-browse-gallery-section').then((section) => <section.WorkoutBrowseGallerySection key="workout-browse" />),
   () => import('@/features/workout/launch/video-engine-gallery').then((section) => <section.VideoEngineGallerySection key="video-engine" />),
+  () => import('@/features/workout/rest/workout-pages-gallery').then((section) => <section.WorkoutPagesGallerySection key="workout-pages" />),
 ];
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */

@@ -23,6 +23,7 @@ import {
 } from '@/features/workout';
 import { HealthCheckController, HealthCheckStartController, QuestionnaireController } from '@/features/workout/questionnaire';
 import { ApiRepository } from '@/data/api-repository';
+import { ExerciseSummaryController, VideoDetailsController, WorkoutDetailsController } from '@/features/workout/controllers';
 import { HealthAppsSyncController } from '@/features/wearables';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { WORKOUT_SESSION_REPORTS } from './splash/recent-sessions';
@@ -49,6 +50,10 @@ export function mealProviderRegistrations(): ProviderRegistration<unknown>[] {
     provide(VideoCompletionController, rootVideoCompletionController),
     provide(ExerciseFeedbackController, rootExerciseFeedbackController),
     provide(ExerciseDoMoreController, rootExerciseDoMoreController),
+    // Workout: the day's video list, the details page and the rest page
+    provide(WorkoutDetailsController, () => new WorkoutDetailsController(ApiRepository.instance)),
+    provide(VideoDetailsController, () => new VideoDetailsController(ApiRepository.instance)),
+    provide(ExerciseSummaryController, () => new ExerciseSummaryController(ApiRepository.instance)),
     // The photo road: the crop page and the identified-items page.
     provide(FoodRecognitionViewModel, () => new FoodRecognitionViewModel()),
     // Workout: the health questionnaire and its two result pages.

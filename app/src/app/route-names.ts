@@ -1,7 +1,6 @@
 import type { RouteArguments } from '@/toolkit/navigator';
 import type { InAppWebPageArgs } from '@/ui/in-app-web-page/in-app-web-page';
 import type { MainTabArguments } from './main-tab';
-import type { WorkoutDetailsArguments } from '@/features/workout';
 
 /** Every named route of the app, in the order of the route table. Names are compared exactly, case included. */
 export const routeNames = [
@@ -54,7 +53,6 @@ export const routeNames = [
   '/contact_us',
   '/thank_you',
   '/today_dashboard',
-  '/workout_details',
   '/tele_medicine',
   '/phone_page',
   '/challenges',
@@ -116,7 +114,6 @@ declare module '@/toolkit/navigator' {
     '/contact_us': ContactUsArguments | undefined;
     '/thank_you': undefined;
     '/today_dashboard': undefined;
-    '/workout_details': WorkoutDetailsArguments | undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
     '/challenges': undefined;

@@ -303,4 +303,19 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   dashboardExerciseTips: 'Exercise tips',
   dashboardLevelPoints: 'Level points',
   // End of exercise dashboard block
+
+  // Workout details and rest pages
+  workoutEquipment: 'Equipment',
+  workoutEquipmentNone: 'None',
+  workoutEquipmentMore: 'more',
+  workoutTodayChallenge: "Today's challenge",
+  workoutNoVideoChosen: 'No workout video was chosen. Pick one from the exercise tab.',
+  workoutRest: 'Rest',
+  workoutRestTimerText: 'Tap to rest 10 s longer',
+  workoutLeave: 'Leave workout',
+  workoutLeaveTitle: 'Leave this workout?',
+  workoutNext: 'Next',
+  workoutSkipRest: 'Skip rest',
+  workoutPlayerClose: 'Close the player',
+  // End of workout details and rest pages block
 };

@@ -301,4 +301,19 @@ export const thaiSignedInTable = {
   dashboardExerciseTips: 'คำแนะนำการออกกำลังกาย',
   dashboardLevelPoints: 'คะแนนเลเวล',
   // End of exercise dashboard block
+
+  // Workout details and rest pages
+  workoutEquipment: 'อุปกรณ์',
+  workoutEquipmentNone: 'ไม่มี',
+  workoutEquipmentMore: 'และอีก > รายการ',
+  workoutTodayChallenge: 'ชาเลนจ์ของวันนี้',
+  workoutNoVideoChosen: 'ยังไม่ได้เลือกวิดีโอออกกำลังกาย เลือกได้จากแท็บออกกำลังกาย',
+  workoutRest: 'พัก',
+  workoutRestTimerText: 'แตะเพื่อพักเพิ่ม 10 วินาที',
+  workoutLeave: 'ออกจากการออกกำลังกาย',
+  workoutLeaveTitle: 'ต้องการออกจากการออกกำลังกายใช่ไหม',
+  workoutNext: 'ถัดไป',
+  workoutSkipRest: 'ข้ามการพัก',
+  workoutPlayerClose: 'ปิดหน้าเล่นวิดีโอ',
+  // End of workout details and rest pages block
 } as const satisfies Readonly<Record<string, string>>;

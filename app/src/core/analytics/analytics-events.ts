@@ -102,4 +102,18 @@ export type AnalyticsEventName =
   | 'exercise_stop_early'
   | 'exercise_vdo_break_btn_leave_pop_up'
   | 'exercise_vdo_skip_intro_pop_up'
-  | 'exercise_vdo_btn_skip_intro';
+  | 'exercise_vdo_btn_skip_intro'
+  // Workout details and rest pages
+  | 'exercise_workout_details_landing'
+  | 'exercise_workout_details_equipment'
+  | 'exercise_workout_details_vdo'
+  | 'exercise_workout_details_btn_start'
+  | 'exercise_workout_details_btn_resume'
+  | 'exercise_landing_workout'
+  | 'exercise_video_workout'
+  | 'exercise_video_details'
+  | 'exercise_btn_start'
+  | 'exercise_vdo_break_landing'
+  | 'exercise_vdo_break_btn_skip_rest'
+  | 'exercise_vdo_break_btn_leave_workout'
+  | 'exercise_vdo_break_btn_leave_pop_up';

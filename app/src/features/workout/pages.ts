@@ -10,11 +10,23 @@ export const loadWorkoutPlayer = () => import('./player/workout-player-page');
 /** `navigator.pushPage(workoutPlayerPage, args satisfies WorkoutPlayerArguments)`; the launcher pushes it. */
 export const workoutPlayerPage = lazyPage(loadWorkoutPlayer, (player, args) => player.buildWorkoutPlayerScreen(args));
 
-/** The rest between two plan videos, `{ videoDate, videoId, planDay }`; a stand-in until the rest page joins. */
-export const workoutRestPage = lazyPage(loadWorkoutPlayer, (player) => player.buildRestPageStandIn());
-
 /** A launcher whose launches open the player page on `navigator`. */
 export const loadWorkoutVideoLauncher = async () => (await loadWorkoutPlayer()).workoutVideoLauncherFor;
 
 /** Starts one of today's videos through the launcher, as an exercise page does (the dev flavour's handle). */
 export const loadWorkoutVideoStart = async () => (await loadWorkoutPlayer()).startWorkoutVideo;
+
+export type { WorkoutDetailViewArguments } from './details-screen/workout-detail-view';
+export type { WorkoutRestArguments } from './rest/rest-arguments';
+
+/** `navigator.pushPage(workoutDetailViewPage, { dayPlan, dayOffset, isRestDay, selectedDay } satisfies WorkoutDetailViewArguments)` */
+export const workoutDetailViewPage = lazyPage(
+  () => import('./details-screen/workout-detail-view'),
+  (view) => view.buildWorkoutDetailView(),
+);
+
+/** `navigator.pushReplacementPage(workoutRestPage, { videoDate, videoId, planDay } satisfies WorkoutRestArguments)`, from the player. */
+export const workoutRestPage = lazyPage(
+  () => import('./rest/workout-rest-screen'),
+  (rest) => rest.buildWorkoutRestScreen(),
+);

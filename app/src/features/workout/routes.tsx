@@ -2,6 +2,9 @@ import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import type { ExerciseFeedbackArguments, VideoCompletionArguments } from './after-video-arguments';
 import type { ExerciseDashboardArguments } from './dashboard-screen/exercise-dashboard-screen';
+import type { WorkoutDetailsArguments } from './details-screen/workout-details-arguments';
+
+export type { WorkoutDetailsArguments } from './details-screen/workout-details-arguments';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -19,6 +22,9 @@ declare module '@/toolkit/navigator' {
     '/questionnaire': boolean | undefined;
     '/questionnaire_yes': undefined;
     '/questionnaire_no': undefined;
+    // The workout details page
+    /** The search, browse and do-more pages give a video; by name alone the page has none. */
+    '/workout_details': WorkoutDetailsArguments | undefined;
   }
 }
 
@@ -43,4 +49,6 @@ export const workoutRoutes = {
   '/questionnaire': lazyPage(loadQuestionnairePages, (pages, args) => <pages.HealthQuestionnaireScreen openedFromProfile={args === true} />),
   '/questionnaire_yes': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckAdviceScreen />),
   '/questionnaire_no': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckPassedScreen />),
+  // The workout details page
+  '/workout_details': lazyPage(() => import('./details-screen/workout-details-screen'), (details) => <details.WorkoutDetailsScreen />),
 } satisfies RouteTable;

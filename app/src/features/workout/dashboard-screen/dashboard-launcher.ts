@@ -6,10 +6,7 @@ import { VideoDetailsController } from '../launch/video-details-controller';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
 import { HealthDataService } from '@/core/storage/health-source';
 import type { WorkoutHealthAccess } from '../launch/workout-health-access';
-import { pendingPage } from './pending-page';
-
-/** The player page stands here until the player is part of the app. */
-export const workoutPlayerPage = pendingPage('WorkoutPlayerScreen');
+import { workoutPlayerPage } from '../pages';
 
 /**
  * The health source as the launcher asks it: the chosen source from the preferences, and the phone's health store

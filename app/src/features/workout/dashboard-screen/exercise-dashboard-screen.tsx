@@ -63,7 +63,8 @@ import {
 } from './day-rules';
 import { BodySpinner, DaySummaryMessage, LevelBanner, RestPanel, StartResumeButton, WearableSyncHint } from './day-views';
 import { showFirstVisitPopups } from './first-visit-popups';
-import { pendingPage } from './pending-page';
+import { videoSearchPage } from '../browse/pages';
+import { workoutDetailViewPage } from '../pages';
 import { resendStoredSessions } from './stored-sessions';
 import { exerciseTipsPageUrl } from './tips-page';
 import { useFullVisibility } from './use-full-visibility';
@@ -80,9 +81,6 @@ export function readExerciseDashboardArguments(args: unknown): ExerciseDashboard
   return { dayOffset: typeof dayOffset === 'number' && Number.isInteger(dayOffset) && dayOffset > 0 ? dayOffset : 0 };
 }
 
-/** The day's list of videos and the video search stand here until their pages are part of the app. */
-export const workoutDetailViewPage = pendingPage('WorkoutDetailView');
-export const videoSearchPage = pendingPage('VideoSearchScreen');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -421,7 +419,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
 
   function openDayVideos(plan: ExerciseDayPlan | null) {
     void AnalyticsService.instance.logEvent('exercise_landing_vdo_playlist', { video_type: plan?.exerciseArea ?? '' });
-    const args = { dayPlan: plan, dayOffset: dashboard.dayOffset, restDay: plan?.restDay ?? null, selectedDay: formatDayKey(values.current.selectedDay) };
+    const args = { dayPlan: plan, dayOffset: dashboard.dayOffset, isRestDay: plan?.restDay === true, selectedDay: formatDayKey(values.current.selectedDay) };
     void navigator.pushPage(workoutDetailViewPage, args).then(() => {
       reload();
       void loadDayProgressColours();

@@ -15,13 +15,13 @@ export const playerScreenChrome = new BrowserScreenChrome();
 export const playerKeepAwake = new ScreenWakeLockKeepAwake();
 
 /**
- * The launcher's health reads: the stored source. A browser has no phone health store to ask, so its permission
- * request answers "not granted" until the native health bridge is joined.
+ * The launcher's health reads: the stored source, and the phone store's permission through the app's health-data
+ * service, whose code loads only when a launch asks for it.
  */
 const launcherHealthAccess: WorkoutHealthAccess = {
   getSelectedApp: () => HealthDataService.getSelectedApp(),
   isHealthAppConnected: () => HealthDataService.isHealthAppConnected(),
-  requestHealthPermissions: async () => false,
+  requestHealthPermissions: async (types) => (await import('@/features/wearables')).appHealthDataService().requestHealthPermissions(types),
 };
 
 /** A launcher that opens the workout player page on `navigator`; `videoDetails` is the caller's when it holds one. */

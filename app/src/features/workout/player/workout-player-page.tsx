@@ -1,6 +1,5 @@
 import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
 import { appWorkoutPlayerParts } from './app-player-parts';
-import { RestPageStandIn } from './rest-page-stand-in';
 import { WorkoutPlayerScreen } from './workout-player-screen';
 
 export { workoutVideoLauncherFor } from './workout-launcher';
@@ -9,8 +8,4 @@ export { startWorkoutVideo, type WorkoutVideoStart } from './start-workout-video
 /** The player page as the launcher pushes it, with the arguments the launcher gives. */
 export function buildWorkoutPlayerScreen(args: unknown) {
   return <WorkoutPlayerScreen args={args as WorkoutPlayerArguments} parts={appWorkoutPlayerParts} />;
-}
-
-export function buildRestPageStandIn() {
-  return <RestPageStandIn />;
 }

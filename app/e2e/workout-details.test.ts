@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { checkViewport, expect, test } from './support/fixtures';
+import { shown } from './support/sign-in-steps';
+import { backendCall, registeredCustomerTokens, routeStack, seedDevice, setVisibility } from './support/start-road-seeding';
+
+/*
+ * The workout pages the exercise tab leads to, opened from the development gallery while the exercise tab is not
+ * on this branch: the latest workout day's video list with its equipment sheet, a video's details page by its
+ * route name, and the rest between two videos. The player is not on this branch either: its stand-in page
+ * ("WORKOUT_PLAYER_PAGE") names the video it was opened for.
+ */
+
+type Language = 'en' | 'th';
+
+// The local back end serves no equipment pictures; these stand in for them, under the configured image origin.
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+async function openWorkoutGallery(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {
+  await page.route('**/stock/**/workout/equipment/*', (route) => route.fulfill({ status: 200, body: onePixelPng, contentType: 'image/png' }));
+  const tokens = await registeredCustomerTokens(backendUrl);
+  await seedDevice(page, appUrl, { tokens, language: language === 'th' ? 'th_TH' : 'en_US', userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  await page.evaluate(() => window.__uiGallery?.open());
+  await page.getByTestId('gallery-workout-pages').scrollIntoViewIfNeeded();
+}
+
+async function workoutCalls(backendUrl: string, operation: string): Promise<{ arguments: Record<string, unknown> }[]> {
+  return (await backendCall(backendUrl, 'GET', `/__test/workout/requests?operation=${operation}`)).body.requests;
+}
+
+for (const language of ['en', 'th'] as const) {
+  test.describe(`the day's videos and a video's details (${language})`, () => {
+    test.use({ viewport: { width: 360, height: 780 } });
+
+    test('lists the day’s videos and opens the equipment sheet', async ({ page, services }) => {
+      await openWorkoutGallery(page, services.appUrl('dev'), services.backendUrl, language);
+      await page.getByTestId('gallery-workout-day-list').click();
+
+      const view = shown(page, 'WORKOUT_DETAIL_VIEW');
+      await expect(view.getByTestId('PLAN_VIDEO_ROW').first()).toBeVisible();
+      await expect(view.getByTestId('WORKOUT_SECTION').first().getByRole('heading')).toHaveText(language === 'en' ? "Today's challenge" : 'ชาเลนจ์ของวันนี้');
+      await checkViewport(page);
+
+      await view.getByTestId('EQUIPMENT_ROW').click();
+      const sheet = shown(page, 'EQUIPMENT_SHEET');
+      await expect(sheet.getByTestId('EQUIPMENT_CELL').first()).toBeVisible();
+      await expect(sheet.locator('img').first()).toHaveAttribute('src', /\/stock\/.+\/workout\/equipment\/[^/]+\.png$/);
+      await checkViewport(page);
+      await sheet.getByTestId('EQUIPMENT_WIDGET_OK_BTN').click();
+      await expect(page.getByTestId('EQUIPMENT_SHEET')).toHaveCount(0);
+    });
+
+    test('shows a video’s details by the route name and starts it in the page’s place', async ({ page, services }) => {
+      await openWorkoutGallery(page, services.appUrl('dev'), services.backendUrl, language);
+      const before = await routeStack(page);
+      await page.getByTestId('gallery-workout-details').click();
+
+      const details = shown(page, 'WORKOUT_DETAILS_PAGE');
+      await expect.poll(() => routeStack(page)).toEqual([...before, 'page:/workout_details']);
+      await expect(details.getByTestId('WORKOUT_MOVEMENTS').first()).toBeVisible();
+      await checkViewport(page);
+
+      await details.getByTestId('EXERCISE_DETAIL_START_BTN').click();
+      await expect(shown(page, 'WORKOUT_PLAYER_PAGE')).toHaveAttribute('data-workflow', 'VIDEO_BROWSE');
+      await expect.poll(() => routeStack(page)).toEqual([...before, 'page:']);
+    });
+  });
+
+  test.describe(`the rest between two videos (${language})`, () => {
+    test.use({ viewport: { width: 800, height: 360 } });
+
+    const openRest = async (page: Page) => {
+      await page.getByTestId('gallery-workout-rest').click();
+      const rest = shown(page, 'WORKOUT_REST_PAGE');
+      await expect(rest.getByTestId('NEXT_VIDEO_NAME')).not.toBeEmpty();
+      return rest;
+    };
+    const secondsLeft = async (page: Page) => {
+      const [minutes, seconds] = ((await page.getByTestId('REST_SECONDS_LEFT').textContent()) ?? '').split(':').map(Number);
+      return minutes * 60 + seconds;
+    };
+
+    test('keeps the right count while hidden and starts the next video once on skip', async ({ page, services }) => {
+      await page.clock.install();
+      await openWorkoutGallery(page, services.appUrl('dev'), services.backendUrl, language);
+      const rest = await openRest(page);
+      await checkViewport(page);
+      const nextVideoId = await rest.getByTestId('NEXT_VIDEO_PANEL').getAttribute('data-video-id');
+
+      const before = await secondsLeft(page);
+      await setVisibility(page, 'hidden');
+      // The browser holds back a hidden page's timers; the clock goes on.
+      const browserNow = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(browserNow + 100);
+      await page.clock.setSystemTime(browserNow + 12_100);
+      await setVisibility(page, 'visible');
+      await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(before - 12);
+      expect(await secondsLeft(page)).toBeGreaterThanOrEqual(before - 13);
+      await page.clock.resume();
+
+      await rest.getByTestId('SKIP_REST_BTN').click();
+      await expect(shown(page, 'WORKOUT_PLAYER_PAGE')).toHaveAttribute('data-video-id', nextVideoId ?? '');
+      // The countdown's end comes and goes without a second launch.
+      await page.clock.fastForward(40_000);
+      await expect(page.getByTestId('WORKOUT_PLAYER_PAGE')).toHaveCount(1);
+      const detailCalls = (await workoutCalls(services.backendUrl, 'getWorkoutDetail')).filter((call) => call.arguments.videoId === nextVideoId);
+      expect(detailCalls).toHaveLength(1);
+    });
+
+    test('leaves the workout onto the page under the rest page', async ({ page, services }) => {
+      await openWorkoutGallery(page, services.appUrl('dev'), services.backendUrl, language);
+      const before = await routeStack(page);
+      const rest = await openRest(page);
+      await rest.getByTestId('REST_LEAVE_BTN').click();
+      await expect(shown(page, 'LEAVE_WORKOUT_SHEET')).toBeVisible();
+      await checkViewport(page);
+      await page.getByTestId('CANCEL_VIDEO_YES_BTN').click();
+      await expect(page.getByTestId('WORKOUT_REST_PAGE')).toHaveCount(0);
+      await expect.poll(() => routeStack(page)).toEqual(before);
+      await expect(page.getByTestId('gallery-workout-pages')).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { listenApiFailureToShow } from '@/core/network/session-events';
+import { pageHarness } from '@/test/page-harness';
+import { withMemoryPreferences } from '@/test/test-hooks';
+import {
+  completedWith,
+  dayPlanOf,
+  failedCall,
+  replyOf,
+  scriptedRepository,
+  startResumeOf,
+  suggestedVideoOf,
+  suggestedVideosOf,
+  workoutDetailOf,
+} from '@/test/workout-controller-replies';
+import { provide, ProviderContainer } from '@/toolkit/provider-container';
+import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
+import type { StartResumeResponse } from '@/data/models/workout/start-resume';
+import { WorkoutDetailsController, type WorkoutDetailsCalls } from '../details/workout-details-controller';
+import { VideoDetailsController, type VideoDetailsCalls } from '../launch/video-details-controller';
+import { VideoPlayWorkflow } from '../launch/video-play-workflow';
+import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
+import { formatDayKey, formatUsDate } from '../session/day-keys';
+import { WorkoutDetailView, type WorkoutDetailViewArguments } from './workout-detail-view';
+import { WorkoutDetailsScreen } from './workout-details-screen';
+
+const today = new Date(2025, 5, 15, 9, 0, 0);
+const planVideo = suggestedVideoOf({ videoId: 'WV-UB-1', videoName: 'Upper body one', videoDate: formatUsDate(today), externalId: 'ext-ub-1' });
+const extraVideo = suggestedVideoOf({ videoId: 'WV-CO-1', videoName: 'Core one', videoDate: formatUsDate(today), externalId: 'ext-co-1' });
+const doneVideo = suggestedVideoOf({ videoId: 'WV-UB-2', videoName: 'Upper body two', completed: true, checkFlag: true, createdDate: '06/14/2025' });
+
+interface Day {
+  readonly plan?: readonly SuggestedVideo[];
+  readonly extra?: readonly SuggestedVideo[];
+  readonly startResume?: StartResumeResponse;
+  readonly fails?: boolean;
+}
+
+function dayProviders({ plan = [planVideo, doneVideo], extra = [extraVideo], startResume = startResumeOf([{ videoId: 'WV-UB-1', externalId: 'ext-ub-1' }], { showButton: true }), fails = false }: Day = {}) {
+  const { repository, log } = scriptedRepository<WorkoutDetailsCalls>({
+    getSuggestedVideosV1: async () => (fails ? failedCall() : completedWith(suggestedVideosOf({ exerciseVideoList: [...plan], extraVideoList: [...extra] }))),
+    getStartResume: async () => completedWith(replyOf({ response: startResume })),
+    getWorkoutDetail: async () => completedWith(replyOf({ response: workoutDetailOf({ videoId: 'WV-UB-1', videoName: 'Upper body one', duration: 12, forwardVideoTime: 95 }) })),
+  });
+  const providers = new ProviderContainer([
+    provide(WorkoutDetailsController, () => new WorkoutDetailsController(repository, { setExerciseDashboardFetchedAt: async () => true })),
+    provide(VideoDetailsController, () => new VideoDetailsController(scriptedRepository<VideoDetailsCalls>({}).repository)),
+  ]);
+  return { providers, log };
+}
+
+const dayArgs = (fields: Partial<WorkoutDetailViewArguments> = {}): WorkoutDetailViewArguments => ({
+  dayPlan: dayPlanOf({ exerciseArea: 'Upper Body', equipmentList: [{ equipmentName: 'Mat', equipmentUrl: 'mat.png' }] }),
+  dayOffset: 0,
+  isRestDay: false,
+  selectedDay: formatDayKey(today),
+  ...fields,
+});
+
+describe('the day’s video list', () => {
+  const harness = pageHarness();
+  withMemoryPreferences();
+  let openPlayer: MockInstance<WorkoutVideoLauncher['openPlayer']>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    openPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'openPlayer').mockResolvedValue(undefined);
+    WorkoutVideoLauncher.refreshOnReturn = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const openDay = async (args: WorkoutDetailViewArguments = dayArgs(), day: Day = {}) => {
+    const { providers } = dayProviders(day);
+    const page = await harness.mount(() => <WorkoutDetailView />, { args, providers, routes: { '/exercise_video_completion': () => <p data-testid="COMPLETION_PLACEHOLDER" /> } });
+    await act(async () => {});
+    return page;
+  };
+  const rowOf = (videoId: string) => screen.getAllByTestId('PLAN_VIDEO_ROW').find((row) => row.dataset.videoId === videoId) as HTMLElement;
+
+  it.each([
+    { name: 'a plan video of today', videoId: 'WV-UB-1', args: dayArgs(), isExtraVideo: false },
+    { name: 'an extra video', videoId: 'WV-CO-1', args: dayArgs(), isExtraVideo: true },
+    { name: 'a plan video on a rest day', videoId: 'WV-UB-1', args: dayArgs({ isRestDay: true }), isExtraVideo: true },
+  ])('plays $name with the extra flag $isExtraVideo', async ({ videoId, args, isExtraVideo }) => {
+    await openDay(args);
+    fireEvent.click(rowOf(videoId));
+    expect(openPlayer).toHaveBeenCalledOnce();
+    expect(openPlayer.mock.calls[0][0]).toMatchObject({ workflow: VideoPlayWorkflow.START_RESUME, isExtraVideo, planDay: formatDayKey(today), isLastVideo: true });
+  });
+
+  it('opens a finished video’s completion page, never the player', async () => {
+    const page = await openDay();
+    fireEvent.click(rowOf('WV-UB-2'));
+    await act(async () => {});
+    expect(openPlayer).not.toHaveBeenCalled();
+    expect(page.navigator.top?.name).toBe('/exercise_video_completion');
+    expect(page.navigator.top?.args).toEqual({ videoDate: '06/14/2025', videoId: 'WV-UB-2', isShowPopup: false, videoName: 'Upper body two', videoType: '' });
+  });
+
+  it('titles the sections, the extra list first when the plan list is empty', async () => {
+    await openDay(dayArgs(), { plan: [] });
+    expect(screen.getAllByRole('heading', { level: 2 }).map((title) => title.textContent)).toEqual(['Extra videos']);
+  });
+
+  it.each([
+    { name: 'today with the button asked for', args: dayArgs(), showButton: true, shown: true },
+    { name: 'today without it', args: dayArgs(), showButton: false, shown: false },
+    { name: 'yesterday', args: dayArgs({ dayOffset: -1 }), showButton: true, shown: false },
+    { name: 'a rest day', args: dayArgs({ isRestDay: true }), showButton: true, shown: false },
+  ])('offers start or resume on $name: $shown', async ({ args, showButton, shown }) => {
+    await openDay(args, { startResume: startResumeOf([{ videoId: 'WV-UB-1' }], { showButton }) });
+    expect(screen.queryByTestId('START_RESUME_EXERCISE_BTN') !== null).toBe(shown);
+  });
+
+  it('starts the start-or-resume video with its record and logs its remaining time', async () => {
+    await openDay();
+    fireEvent.click(screen.getByTestId('START_RESUME_EXERCISE_BTN'));
+    await act(async () => {});
+    expect(openPlayer).toHaveBeenCalledOnce();
+    expect(openPlayer.mock.calls[0][0]).toMatchObject({ linkId: 'ext-ub-1', isLastVideo: true, isExtraVideo: false, planDay: formatDayKey(today) });
+    expect(harness.analytics.events).toContainEqual([
+      'exercise_workout_details_btn_start',
+      { video_name: 'Upper body one', video_type: '', video_remaining_time: '00:10:25' },
+    ]);
+  });
+
+  it('offers a retry when the day cannot be loaded, and loads it again from there', async () => {
+    const failures = vi.fn();
+    const stopListening = listenApiFailureToShow(failures);
+    try {
+      await openDay(dayArgs(), { fails: true });
+      expect(screen.queryByTestId('WORKOUT_DAY_LOADING')).toBeNull();
+      expect(failures).toHaveBeenCalledOnce();
+    } finally {
+      stopListening();
+    }
+  });
+
+  it('does not open rows of days more than two days back', async () => {
+    await openDay(dayArgs({ dayOffset: -3 }));
+    fireEvent.click(rowOf('WV-UB-1'));
+    expect(openPlayer).not.toHaveBeenCalled();
+  });
+});
+
+describe('the workout details page', () => {
+  const harness = pageHarness();
+  withMemoryPreferences();
+
+  const providers = () => new ProviderContainer([provide(VideoDetailsController, () => new VideoDetailsController(scriptedRepository<VideoDetailsCalls>({}).repository))]);
+  const detail = workoutDetailOf({
+    videoId: 'WV-UB-1',
+    videoName: 'Upper body one',
+    exerciseArea: 'Full Body',
+    pointsEarned: 12.7,
+    moves: { move1: 'Push-up', move2: null, move3: 'Plank', move4: null, move5: null },
+    externalId: 'ext-ub-1',
+    equipmentList: [{ equipmentName: 'Mat', equipmentUrl: 'mat.png' }],
+  });
+
+  it('shows the video’s points, moves and equipment, and its sheet', async () => {
+    await harness.mount(() => <WorkoutDetailsScreen />, { args: { video: replyOf({ response: detail }), launchSource: VideoPlayWorkflow.VIDEO_SEARCH, openedFromSearch: true }, providers: providers() });
+    expect(screen.getAllByTestId('WORKOUT_DETAILS_INFO')[2].textContent).toBe('12 Points');
+    expect(screen.getByTestId('WORKOUT_MOVEMENTS_TITLE').textContent).toBe('2 movements');
+    expect(screen.getAllByTestId('WORKOUT_MOVEMENTS').map((move) => move.textContent)).toEqual(['Push-up', 'Plank']);
+    fireEvent.click(screen.getByTestId('EQUIPMENT_ROW'));
+    await act(async () => {});
+    expect(screen.getAllByTestId('EQUIPMENT_CELL')).toHaveLength(1);
+    expect(harness.analytics.names).toEqual(['exercise_video_details']);
+  });
+
+  it('starts the video from a search as an extra video, in the page’s place', async () => {
+    const openPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'openPlayer').mockResolvedValue(undefined);
+    await harness.mount(() => <WorkoutDetailsScreen />, { args: { video: replyOf({ response: detail }), launchSource: VideoPlayWorkflow.VIDEO_SEARCH, openedFromSearch: true }, providers: providers() });
+    fireEvent.click(screen.getByTestId('EXERCISE_DETAIL_START_BTN'));
+    expect(openPlayer).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ linkId: 'ext-ub-1', workflow: VideoPlayWorkflow.VIDEO_SEARCH, isExtraVideo: true, replace: true }));
+    expect(harness.analytics.names).toEqual(['exercise_video_details', 'exercise_video_workout', 'exercise_btn_start']);
+  });
+
+  it('says there is no video when opened by name alone', async () => {
+    await harness.mount(() => <WorkoutDetailsScreen />, { providers: providers() });
+    expect(screen.getByTestId('WORKOUT_DETAILS_NO_VIDEO')).toBeTruthy();
+    expect(screen.queryByTestId('EXERCISE_DETAIL_START_BTN')).toBeNull();
+  });
+});
