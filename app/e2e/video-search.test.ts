@@ -43,10 +43,13 @@ function suggestionTexts(page: Page): Promise<string[]> {
   );
 }
 
-/** The arguments the details page was opened with, as its stand-in shows them. */
-async function detailsArguments(page: Page): Promise<Record<string, unknown>> {
+/** The details page a row opened, on its route. */
+async function detailsPage(page: Page) {
   await expect.poll(() => currentRoute(page)).toBe('/workout_details');
-  return JSON.parse((await shown(page, 'routePlaceholder').locator('pre').textContent()) ?? 'null') as Record<string, unknown>;
+  const details = shown(page, 'WORKOUT_DETAILS_PAGE');
+  await expect(details).toBeVisible();
+  await expect(page.getByTestId('WORKOUT_DETAILS_NO_VIDEO')).toHaveCount(0);
+  return details;
 }
 
 for (const language of ['en', 'th'] as const) {
@@ -91,8 +94,7 @@ for (const language of ['en', 'th'] as const) {
       await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(3);
 
       await results.getByTestId('VIDEO_ROW').filter({ hasText: 'Core activation' }).click();
-      const details = await detailsArguments(page);
-      expect(details).toMatchObject({ launchSource: 'VIDEO_SEARCH', openedFromSearch: true, openedFromDoMore: false, video: { data: { response: { videoName: 'Core activation', exerciseArea: 'Core', calories: 20 } } } });
+      await expect(await detailsPage(page)).toContainText('Core activation');
 
       // Back on the results, then on the browse page with an empty field.
       await page.goBack();
@@ -111,8 +113,11 @@ for (const language of ['en', 'th'] as const) {
       await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(3);
       await checkViewport(page);
       await screenshot(page, `video-search-category-${language}`);
-      await results.getByTestId('VIDEO_ROW').first().click();
-      expect(await detailsArguments(page)).toMatchObject({ launchSource: 'VIDEO_BROWSE', video: { data: { response: { exerciseArea: 'Cardio' } } } });
+      const firstRow = results.getByTestId('VIDEO_ROW').first();
+      const firstName = ((await firstRow.textContent()) ?? '').split(/\d/)[0].trim();
+      expect(firstName.length).toBeGreaterThan(3);
+      await firstRow.click();
+      await expect(await detailsPage(page)).toContainText(firstName);
     });
   });
 }
