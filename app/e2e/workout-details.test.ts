@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { checkViewport, expect, test } from './support/fixtures';
+import { findVideo } from '../../backend/src/workout/catalogue';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomerTokens, routeStack, seedDevice, setVisibility } from './support/start-road-seeding';
 
 /*
- * The workout pages the exercise tab leads to, opened from the development gallery while the exercise tab is not
- * on this branch: the latest workout day's video list with its equipment sheet, a video's details page by its
- * route name, and the rest between two videos. The player is not on this branch either: its stand-in page
- * ("WORKOUT_PLAYER_PAGE") names the video it was opened for.
+ * The workout pages the exercise tab leads to, opened from the development gallery: the latest workout day's video
+ * list with its equipment sheet, a video's details page by its route name, and the rest between two videos. The
+ * player page shows no video id, so which video it was opened for is read from the links the back end handed out.
  */
 
 type Language = 'en' | 'th';
@@ -27,6 +27,11 @@ async function openWorkoutGallery(page: Page, appUrl: string, backendUrl: string
 
 async function workoutCalls(backendUrl: string, operation: string): Promise<{ arguments: Record<string, unknown> }[]> {
   return (await backendCall(backendUrl, 'GET', `/__test/workout/requests?operation=${operation}`)).body.requests;
+}
+
+/** The catalogue videos the back end handed a fresh link for, oldest first; the app asks by external id. */
+async function linkedVideos(backendUrl: string) {
+  return (await workoutCalls(backendUrl, 'getVideoPresigned')).map((call) => findVideo(String(call.arguments.videoId)));
 }
 
 for (const language of ['en', 'th'] as const) {
@@ -60,10 +65,16 @@ for (const language of ['en', 'th'] as const) {
       await expect.poll(() => routeStack(page)).toEqual([...before, 'page:/workout_details']);
       await expect(details.getByTestId('WORKOUT_MOVEMENTS').first()).toBeVisible();
       await checkViewport(page);
+      const title = await details.getByTestId('WORKOUT_TITLE').textContent();
 
       await details.getByTestId('EXERCISE_DETAIL_START_BTN').click();
-      await expect(shown(page, 'WORKOUT_PLAYER_PAGE')).toHaveAttribute('data-workflow', 'VIDEO_BROWSE');
+      await expect(shown(page, 'WORKOUT_PLAYER')).toBeVisible();
       await expect.poll(() => routeStack(page)).toEqual([...before, 'page:']);
+      // The player took the details page's place, so the address is the gallery's again.
+      expect(currentRoute(page)).toBe('/__ui_gallery');
+      const linked = await linkedVideos(services.backendUrl);
+      expect(linked).toHaveLength(1);
+      expect([linked[0]?.videoName, linked[0]?.videoNameTh]).toContain(title);
     });
   });
 
@@ -84,6 +95,7 @@ for (const language of ['en', 'th'] as const) {
     test('keeps the right count while hidden and starts the next video once on skip', async ({ page, services }) => {
       await page.clock.install();
       await openWorkoutGallery(page, services.appUrl('dev'), services.backendUrl, language);
+      const underRest = await routeStack(page);
       const rest = await openRest(page);
       await checkViewport(page);
       const nextVideoId = await rest.getByTestId('NEXT_VIDEO_PANEL').getAttribute('data-video-id');
@@ -100,10 +112,12 @@ for (const language of ['en', 'th'] as const) {
       await page.clock.resume();
 
       await rest.getByTestId('SKIP_REST_BTN').click();
-      await expect(shown(page, 'WORKOUT_PLAYER_PAGE')).toHaveAttribute('data-video-id', nextVideoId ?? '');
+      await expect(shown(page, 'WORKOUT_PLAYER')).toBeVisible();
+      await expect.poll(() => routeStack(page)).toEqual([...underRest, 'page:']);
       // The countdown's end comes and goes without a second launch.
       await page.clock.fastForward(40_000);
-      await expect(page.getByTestId('WORKOUT_PLAYER_PAGE')).toHaveCount(1);
+      await expect(page.getByTestId('WORKOUT_PLAYER')).toHaveCount(1);
+      expect((await linkedVideos(services.backendUrl)).map((video) => video?.videoId)).toEqual([nextVideoId]);
       const detailCalls = (await workoutCalls(services.backendUrl, 'getWorkoutDetail')).filter((call) => call.arguments.videoId === nextVideoId);
       expect(detailCalls).toHaveLength(1);
     });
