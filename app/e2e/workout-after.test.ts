@@ -3,12 +3,12 @@ import type { Page } from '@playwright/test';
 import type { DevAfterVideoRouteName, DevTokenSet } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { platePhoto } from './support/meal-photos';
-import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
  * The pages after a workout video against the local back end: the completion page with the celebrations its
- * summary asks for, the feedback page in landscape, the do-more page with one video per body area (the workout
- * details page is not in this build yet, so its placeholder names the route and arguments), and the day summary.
+ * summary asks for, the feedback page in landscape, the do-more page with one video per body area, each opened in
+ * the workout details page and the last one started in the player, and the day summary.
  */
 
 /** The areas the local back end trains, by weekday (Sunday first); Mondays and Thursdays rest. */
@@ -80,6 +80,13 @@ async function closePopup(page: Page, title: string): Promise<void> {
   await dialog.getByTestId('AlertPrimaryButton').click();
 }
 
+/** The do-more page's areas, in their order on the page. */
+const expectedAreas = ['Full Body', 'Upper Body', 'Lower Body', 'Core', 'Cardio'] as const;
+
+async function workoutRequests(backendUrl: string, operation: string): Promise<{ arguments: Record<string, unknown> }[]> {
+  return (await backendCall(backendUrl, 'GET', `/__test/workout/requests?operation=${operation}`)).body.requests;
+}
+
 const texts = {
   en_US: {
     bonus: 'Extra bonus!',
@@ -135,18 +142,32 @@ for (const language of ['en_US', 'th_TH'] as const) {
     const areas = page.locator('[data-testid^="DO_MORE_AREA_"]');
     await expect(areas).toHaveCount(5);
     await checkViewport(page);
-    const opened: string[] = [];
-    for (let index = 0; index < 5; index += 1) {
+    let lastVideo: { externalId: string } | undefined;
+    for (const [index, area] of expectedAreas.entries()) {
+      const found = page.waitForResponse((response) => response.request().postData()?.includes('searchSingleVideo') === true);
       await areas.nth(index).click();
+      const video = (await (await found).json()).data.searchSingleVideo.data.searchResult;
+      expect(video).toMatchObject({ exerciseArea: area, videoLink: expect.stringMatching(/\.m3u8/) });
+
       await expect.poll(() => currentRoute(page)).toBe('/workout_details');
-      const args = JSON.parse((await page.getByTestId('routePlaceholder').locator('pre').textContent()) ?? '{}');
-      expect(args).toMatchObject({ launchSource: 'DO_MORE', openedFromSearch: false, openedFromDoMore: true });
-      expect(args.video.data.response.videoUrl).toMatch(/\.m3u8/);
-      opened.push(args.video.data.response.exerciseArea);
-      await page.getByTestId('routePlaceholder').getByRole('button').click();
-      await expect.poll(() => currentRoute(page)).toBe('/exercise_do_more');
+      const details = page.getByTestId('WORKOUT_DETAILS_PAGE');
+      await expect(details).toBeVisible();
+      await expect(details.getByTestId('WORKOUT_TITLE')).toHaveText(video.videoName);
+      await checkViewport(page);
+      lastVideo = video;
+      if (index < expectedAreas.length - 1) {
+        await details.getByTestId('WORKOUT_BACK_BTN').click();
+        await expect.poll(() => currentRoute(page)).toBe('/exercise_do_more');
+      }
     }
-    expect(opened).toEqual(['Full Body', 'Upper Body', 'Lower Body', 'Core', 'Cardio']);
+
+    // Started from the do-more page, the video plays over the exercise tab: the do-more and details pages are closed.
+    await page.getByTestId('EXERCISE_DETAIL_START_BTN').click();
+    await expect(page.getByTestId('WORKOUT_PLAYER')).toBeVisible();
+    expect((await workoutRequests(services.backendUrl, 'getVideoPresigned')).at(-1)?.arguments).toEqual({ videoId: lastVideo?.externalId });
+    await expect(page.getByTestId('WORKOUT_DETAILS_PAGE')).toHaveCount(0);
+    await expect(areas).toHaveCount(0);
+    await expect(page.getByTestId('mainTabScaffold')).toHaveCount(1);
   });
 
   test(`the day summary (${language})`, async ({ page, services }) => {
