@@ -5,8 +5,7 @@ import { backendCall, registeredCustomer, seedDevice } from './support/start-roa
 
 /*
  * The workout player over the local back end's real HLS fixtures (4 s each), opened through the launcher from the
- * dev flavour's handle, as the exercise pages open it (they are not part of the app yet). The page after the video
- * is the named route's placeholder until that page lands, so only its name and arguments are checked.
+ * dev flavour's handle, so each test starts straight on the player.
  */
 
 const videoId = 'WV-LB-1';
@@ -60,8 +59,11 @@ test.describe('the workout player', () => {
     expect(finish?.arguments).toMatchObject({ videoInput: { videoId, isCompleted: true, owlMessageFlag: false } });
     const watched = (finish?.arguments.videoInput as { forwardVideoTime: number }).forwardVideoTime;
     expect(watched).toBeGreaterThanOrEqual(3);
-    await expect(page.getByTestId('routePlaceholder')).toContainText('"isShowPopup": true');
-    await expect(page.getByTestId('routePlaceholder')).toContainText(`"videoId": "${videoId}"`);
+    await expect(page.getByTestId('ExerciseFeedbackPage')).toBeVisible();
+    // The page asks for the finished video's summary with the arguments the player handed it.
+    await expect
+      .poll(async () => (await workoutRequests(services.backendUrl, 'getWorkoutCompletionSummaryV1')).at(-1)?.arguments)
+      .toMatchObject({ videoId, messagePopupFlag: true });
   });
 
   test('leaving mid-video after the confirmation reports a stopped video and goes back', async ({ page, services }) => {
