@@ -42,6 +42,19 @@ async function openExerciseTab(page: Page, appUrl: string, backendUrl: string, l
   await expect(dashboard(page)).toBeVisible();
 }
 
+const playbackTime = (page: Page) => page.getByTestId('WORKOUT_PLAYER_VIDEO').evaluate((video) => (video as HTMLVideoElement).currentTime);
+
+/** Taps the dashboard's start button and waits for the player to play; the browser may want a tap before it plays. */
+async function startFirstVideo(page: Page) {
+  await dashboard(page).getByTestId('START_RESUME_EXERCISE_BTN').click();
+  const player = shown(page, 'WORKOUT_PLAYER');
+  await expect(player).toBeVisible();
+  await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
+  const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
+  if (await tapToPlay.isVisible()) await tapToPlay.click();
+  return player;
+}
+
 /** Closes the introduction, then the connect-watch pop-up with its primary or secondary button. */
 async function answerFirstVisitPopups(page: Page, connect: boolean) {
   const dialog = page.getByTestId('alertDialog');
@@ -100,23 +113,45 @@ test.describe('the exercise dashboard', () => {
     const today = latestTuesdayNoon();
     await openExerciseTab(page, services.appUrl('dev'), services.backendUrl);
     await answerFirstVisitPopups(page, false);
+    expect(currentRoute(page)).toBe('/dashboard');
 
-    await dashboard(page).getByTestId('START_RESUME_EXERCISE_BTN').click();
-    // The player page is not part of the app yet: its stand-in shows what it was opened with.
-    const player = shown(page, 'pendingWorkoutPage');
-    await expect(player).toHaveAttribute('data-page', 'WorkoutPlayerScreen');
-    await expect(player).toContainText('"workflow": "START_RESUME"');
-    await expect(player).toContainText(`"planDay": "${dayKey(today)}"`);
-    await expect(player).toContainText(`"videoDate": "${format(today, 'MM/dd/yyyy')}"`);
-    await expect(player).toContainText('"isLastVideo": false');
+    const player = await startFirstVideo(page);
+    // The player is a page without a name of its own: the address stays the dashboard's.
+    expect(currentRoute(page)).toBe('/dashboard');
     expect(await workoutRequests(services.backendUrl, 'getVideoPresigned')).toHaveLength(1);
     expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(1);
 
     // Back from the player, the day is loaded once more.
-    await player.getByRole('button').click();
+    await expect.poll(() => playbackTime(page)).toBeGreaterThan(1);
+    await player.getByTestId('CANCEL_VIDEO').click();
+    await page.getByTestId('PLAYER_POPUP').getByTestId('CANCEL_VIDEO_YES_BTN').click();
+    await expect(player).toHaveCount(0);
+    const stop = (await workoutRequests(services.backendUrl, 'updateViewVideoDetailV2')).at(-1);
+    expect(stop?.arguments).toMatchObject({ videoInput: { videoDate: format(today, 'MM/dd/yyyy'), isCompleted: false } });
     await expect(dashboard(page).getByTestId('START_RESUME_EXERCISE_BTN')).toBeVisible();
+    expect(currentRoute(page)).toBe('/dashboard');
     await expect.poll(async () => (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).length).toBe(2);
     await page.waitForTimeout(500);
     expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(2);
+  });
+
+  test('moves on from the first of the day\'s videos to the rest page of the day shown', async ({ page, services }) => {
+    const today = latestTuesdayNoon();
+    await openExerciseTab(page, services.appUrl('dev'), services.backendUrl);
+    await answerFirstVisitPopups(page, false);
+
+    await startFirstVideo(page);
+    // The player and the rest page after it are landscape pages: the phone is turned.
+    await page.setViewportSize({ width: 800, height: 360 });
+    // More videos follow on the day, so the rest page comes after this one, and it asks for the dashboard's day
+    // (a rest page given no day asks for today as well, so this cannot tell the two apart).
+    await expect(shown(page, 'WORKOUT_REST_PAGE')).toBeVisible({ timeout: 20_000 });
+    expect(currentRoute(page)).toBe('/dashboard');
+    const finish = (await workoutRequests(services.backendUrl, 'updateViewVideoDetailV2')).at(-1);
+    expect(finish?.arguments).toMatchObject({ videoInput: { videoDate: format(today, 'MM/dd/yyyy'), isCompleted: true } });
+    const restDay = (await workoutRequests(services.backendUrl, 'getStartResume')).filter((request) => request.arguments.isBreakScreen === true);
+    expect(restDay.map((request) => request.arguments.currentDate)).toEqual([dayKey(today)]);
+    const summaries = await workoutRequests(services.backendUrl, 'getWorkoutCompletionSummaryV1');
+    expect(summaries.map((request) => request.arguments.videoDate)).toEqual([format(today, 'MM/dd/yyyy')]);
   });
 });
