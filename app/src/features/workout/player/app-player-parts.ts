@@ -13,15 +13,16 @@ import { workoutRestPage } from '../pages';
 import { linkExpiryForWorkflow } from '../launch/video-play-workflow';
 import { appWorkoutHealthReads, workoutSessionApiOf } from '../session/app-session-sources';
 import { WorkoutSessionController } from '../session/workout-session-controller';
-import { playerKeepAwake, playerScreenChrome, workoutVideoLauncherFor } from './workout-launcher';
+import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
+import { workoutVideoLauncherFor } from './workout-launcher';
 import type { WorkoutPlayerParts } from './player-parts';
 
 /** The player page's parts in the app: the browser's video, screen and network, the app's stores and back end. */
 export const appWorkoutPlayerParts: WorkoutPlayerParts = {
   createEngine: (element) => new HtmlVideoEngine(element),
   createController: () => new WorkoutSessionController({ repository: workoutSessionApiOf(ApiRepository.instance), health: appWorkoutHealthReads }),
-  chrome: playerScreenChrome,
-  keepAwake: playerKeepAwake,
+  chrome: workoutScreenChrome,
+  keepAwake: workoutKeepAwake,
   get freeSeek() {
     return AppConfig.instance.allowFreeSeek === true;
   },

@@ -14,7 +14,8 @@ import {
   ExerciseSummaryReloadRequested,
   ExerciseSummaryRequested,
 } from '../details/exercise-summary-states';
-import { useWorkoutVideoLauncher, workoutKeepAwake, workoutScreenChrome } from '../details-screen/workout-launcher';
+import { useWorkoutVideoLauncher } from '../details-screen/workout-launcher';
+import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
 import { formatUsDate } from '../session/day-keys';
 import { WorkoutSessionController } from '../session/workout-session-controller';
