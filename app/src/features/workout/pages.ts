@@ -10,9 +10,6 @@ export const loadWorkoutPlayer = () => import('./player/workout-player-page');
 /** `navigator.pushPage(workoutPlayerPage, args satisfies WorkoutPlayerArguments)`; the launcher pushes it. */
 export const workoutPlayerPage = lazyPage(loadWorkoutPlayer, (player, args) => player.buildWorkoutPlayerScreen(args));
 
-/** A launcher whose launches open the player page on `navigator`. */
-export const loadWorkoutVideoLauncher = async () => (await loadWorkoutPlayer()).workoutVideoLauncherFor;
-
 /** Starts one of today's videos through the launcher, as an exercise page does (the dev flavour's handle). */
 export const loadWorkoutVideoStart = async () => (await loadWorkoutPlayer()).startWorkoutVideo;
 
