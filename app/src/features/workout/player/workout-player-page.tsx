@@ -2,7 +2,6 @@ import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
 import { appWorkoutPlayerParts } from './app-player-parts';
 import { WorkoutPlayerScreen } from './workout-player-screen';
 
-export { workoutVideoLauncherFor } from './workout-launcher';
 export { startWorkoutVideo, type WorkoutVideoStart } from './start-workout-video';
 
 /** The player page as the launcher pushes it, with the arguments the launcher gives. */
