@@ -43,11 +43,14 @@ export async function expectLivePreview(page: Page, testId: 'CAMERA_MODE' | 'BAR
   await expect.poll(() => shown(page, testId).evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 10_000 }).toBe(640);
 }
 
-/** Turns the page to barcode mode with its switch. */
+/**
+ * Turns the page to barcode mode with its switch. The scan's outcome is the proof that frames arrive: a barcode in
+ * the first frames can open its product page before the preview could be looked at.
+ */
 export async function switchToBarcodes(page: Page): Promise<void> {
   await imagePage(page).getByTestId('ADD_BY_IMAGE_MODE_SWITCH').click();
-  await expect(imagePage(page)).toHaveAttribute('data-mode', 'barcode');
-  await expectLivePreview(page, 'BARCODE_MODE');
+  // Not the visible page only: the product page may already cover it.
+  await expect(page.getByTestId('ADD_MEAL_BY_IMAGE_SCREEN')).toHaveAttribute('data-mode', 'barcode');
 }
 
 /** Scans the fake camera's unknown barcode and takes the not-found dialog's way to the food entry form. */
