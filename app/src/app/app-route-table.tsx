@@ -1,6 +1,7 @@
 import type { RouteArguments, RouteNameOf, RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenSignedInTextsLoaded } from '@/l10n';
+import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { routeNames, type AppRouteName } from './route-names';
 import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
 import { mainTabRoute } from './main-tab';
@@ -35,8 +36,9 @@ const uiGalleryPage = lazyPage(
     const [gallery, sections] = await Promise.all([
       import('@/ui/ui-gallery/ui-gallery-route'),
       Promise.all(featureGallerySections.map((load) => load())),
-      // The feature sections show the signed-in pages' texts.
+      // The feature sections show the signed-in pages' texts and pictures.
       whenSignedInTextsLoaded(),
+      whenSignedInImagesLoaded(),
     ]);
     return { gallery, sections };
   },

@@ -1,5 +1,6 @@
 import { whenSignedInTextsLoaded } from '@/l10n';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
+import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { whenMealProvidersRegistered } from '../app-providers';
 import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
 
@@ -9,8 +10,11 @@ import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
   // The food tab and the camera button look the meal controllers up, which join the root after the first page; the
-  // texts of the pages behind the tabs come after the first page too.
-  () => Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered(), whenSignedInTextsLoaded()]).then(([scaffold]) => scaffold),
+  // texts and pictures of the pages behind the tabs come after the first page too.
+  () =>
+    Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered(), whenSignedInTextsLoaded(), whenSignedInImagesLoaded()]).then(
+      ([scaffold]) => scaffold,
+    ),
   (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,
 );
 

@@ -1,12 +1,37 @@
 /**
  * The app's pictures under assets/images/, by the path texts pages use ("assets/images/fail-icon.svg"). Vite gives
- * each file its built address.
+ * each file its built address. The first page carries only the addresses of the pictures the start road shows (the
+ * splash, the sign-in pages and the shared views); the rest come with the pages behind the main tab, which wait for
+ * `whenSignedInImagesLoaded`.
  */
-const imageUrls: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('../../../assets/images/{*,exercise_category/*}.{svg,png}', { eager: true, query: '?no-inline', import: 'default' }),
-  ).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+const startRoadImageUrls = urlsByPath(
+  import.meta.glob<string>(
+    '../../../assets/images/{background_splash_screen.png,backward_arrow.svg,calendar_selection.svg,ellipse.svg,ellipse_primary.svg,error_image.svg,fail-icon.svg,fail.svg,flag_thailand_icon.svg,information.svg,light.svg,lumora_app.svg,lumora_splash_text.svg,no_network_image.svg,onboarding_doctor.svg,onboarding_fitness.svg,onboarding_food.svg,partner_institution_logo.svg,point.svg,success-icon.svg,target_icon.svg,telemed_powered_by.svg,watch.svg}',
+    { eager: true, query: '?no-inline', import: 'default' },
+  ),
 );
+
+let signedInImageUrls: Readonly<Record<string, string>> | null = null;
+let signedInImagesLoading: Promise<void> | null = null;
+
+/** Turns the glob's file keys ("../../../assets/images/x.svg") into the paths pages use. */
+export function urlsByPath(files: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
+  return Object.fromEntries(Object.entries(files).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]));
+}
+
+/** Fetches the addresses of every picture (once) and resolves when they are in; a failed fetch is tried again. */
+export function whenSignedInImagesLoaded(): Promise<void> {
+  signedInImagesLoading ??= import('./signed-in-images').then(
+    (module) => {
+      signedInImageUrls = module.signedInImageUrls;
+    },
+    (error: unknown) => {
+      signedInImagesLoading = null;
+      throw error;
+    },
+  );
+  return signedInImagesLoading;
+}
 
 export const AppImages = {
   failIcon: 'assets/images/fail-icon.svg',
@@ -24,5 +49,6 @@ export const AppImages = {
 
 /** The built address of a picture, or null when the app has no picture at that path (an empty path included). */
 export function imageUrl(path: string): string | null {
-  return Object.hasOwn(imageUrls, path) ? imageUrls[path] : null;
+  if (Object.hasOwn(startRoadImageUrls, path)) return startRoadImageUrls[path];
+  return signedInImageUrls !== null && Object.hasOwn(signedInImageUrls, path) ? signedInImageUrls[path] : null;
 }
