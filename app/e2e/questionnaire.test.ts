@@ -9,7 +9,7 @@ import { registeredCustomer, routeStack, seedDevice } from './support/start-road
 /*
  * The health questionnaire against the local back end: the answers saved and shown again on the next visit, the
  * road before a workout to the passed page and to the advice page, each going on to the workout details page, and
- * the road from the profile, which closes the questionnaire once it is saved.
+ * the road from the profile tab's row, which closes the questionnaire once it is saved.
  */
 
 const screensFolder = join(appRoot, 'test-results', 'screens');
@@ -34,9 +34,9 @@ async function signIn(page: Page, services: { appUrl(): string; backendUrl: stri
   await page.evaluate(() => window.__uiGallery?.open());
 }
 
-/** Opens the questionnaire from the gallery: as the profile menu does, or as the road before a workout does. */
-async function openQuestionnaire(page: Page, from: 'profile' | 'workout'): Promise<void> {
-  await page.getByTestId(from === 'profile' ? 'gallery-open-questionnaire' : 'gallery-open-exercise-questionnaire').click();
+/** Opens the questionnaire from the gallery as the road before a workout does. */
+async function openQuestionnaire(page: Page): Promise<void> {
+  await page.getByTestId('gallery-open-exercise-questionnaire').click();
   await expect.poll(() => currentRoute(page)).toBe('/questionnaire');
   await expect(shown(page, 'QUESTION_ROW')).toHaveCount(5);
 }
@@ -61,7 +61,7 @@ for (const language of ['en', 'th'] as const) {
 
     test('before a workout: every answer no leads to the passed page, one yes to the advice page, each on to the workout details', async ({ page, services }) => {
       await signIn(page, services, language);
-      await openQuestionnaire(page, 'workout');
+      await openQuestionnaire(page);
       await expect(rows(page).first()).toContainText(`1.${texts[language].firstQuestion}`);
       expect(await selectedAnswers(page)).toEqual(['none', 'none', 'none', 'none', 'none']);
       await checkViewport(page);
@@ -84,7 +84,7 @@ for (const language of ['en', 'th'] as const) {
       // The saved answers come back on the next visit; one changed to yes leads to the advice.
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
-      await openQuestionnaire(page, 'workout');
+      await openQuestionnaire(page);
       expect(await selectedAnswers(page)).toEqual(['no', 'no', 'no', 'no', 'no']);
       await rows(page).nth(2).getByTestId('YesButton').click();
       await shown(page, 'StartExerciseButton').click();
@@ -98,12 +98,20 @@ for (const language of ['en', 'th'] as const) {
     });
 
     test('from the profile: the saved answers close the questionnaire', async ({ page, services }) => {
-      await signIn(page, services, language);
-      await openQuestionnaire(page, 'profile');
+      const { tokens } = await registeredCustomer(services.backendUrl);
+      await seedDevice(page, services.appUrl(), { tokens, language: texts[language].language, userRegistered: true, pinSet: true });
+      await page.reload();
+      await page.getByTestId('PROFILE_ICON').click();
+      const openFromProfile = async () => {
+        await shown(page, 'HEALTH_ASSESSMENT').click();
+        await expect.poll(() => currentRoute(page)).toBe('/questionnaire');
+        await expect(rows(page)).toHaveCount(5);
+      };
+      await openFromProfile();
       await answerAll(page, ['NoButton', 'YesButton', 'NoButton', 'NoButton', 'NoButton']);
       await shown(page, 'StartExerciseButton').click();
-      await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
-      await openQuestionnaire(page, 'profile');
+      await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+      await openFromProfile();
       expect(await selectedAnswers(page)).toEqual(['no', 'yes', 'no', 'no', 'no']);
     });
   });

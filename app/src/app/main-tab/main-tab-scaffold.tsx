@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { FoodDashboardScreen, FoodLogController, LoadMealDay, MealDayLoaded, NutritionTabView } from '@/features/nutrition';
@@ -163,16 +164,24 @@ function HomeSlot() {
 
 /**
  * The profile menu is given the weight-goal record of the dashboard's data, which is not loaded yet here. Until the
- * menu is built, its apps-and-devices row stands under the placeholder.
+ * menu is built, its apps-and-devices and health-assessment rows stand under the placeholder.
  */
 function ProfileMenuSlot() {
   const t = useTranslate();
   const navigator = useNavigator();
+  const openHealthAssessment = () => {
+    void AnalyticsService.instance.logEvent('profile_personal_info_health_assessment');
+    // Opened from the profile, the questionnaire closes once its answers are saved.
+    void navigator.push('/questionnaire', true);
+  };
   return (
     <>
       <TabPlaceholder page="ProfileMenuPage" args={{ weightGoal: null }} />
       <button type="button" className={styles.menuRow} data-testid="CONNECT_APP" onClick={() => void navigator.push('/connected_app')}>
         {t('profile_connect_app')}
+      </button>
+      <button type="button" className={styles.menuRow} data-testid="HEALTH_ASSESSMENT" onClick={openHealthAssessment}>
+        {t('health_assessment')}
       </button>
     </>
   );

@@ -39,6 +39,7 @@ export type AnalyticsEventName =
   // Profile
   | 'profile_menu_sensitive_personal_data'
   | 'profile_pin_to_delete_account'
+  | 'profile_personal_info_health_assessment'
   // Home page nutrition tab
   | 'dashboard_nutrition_tab'
   | 'nutrition_average_today_tab'

@@ -1,9 +1,10 @@
 import type { PreferenceStore } from '@/core/storage/preference-store';
 import type { SearchVideoItem, VideoCategoryResult, WorkoutOperations } from '@/data/operations/workout/workout-operations';
-import { Controller, type Emit } from '@/toolkit/controller';
-import { LoadVideos, ResetVideoSearch, SearchVideosByName, VideoLookupFailed, type VideoLookupEvent } from './video-lookup-events';
-import { VideoListLoaded, VideoLookupError, VideoLookupPending, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
-import { acceptedData, failureText, refusalMessage, secondsAfter } from './video-lookup-failure';
+import type { Emit } from '@/toolkit/controller';
+import { VideoLookupFailed, type SearchVideosByName } from './video-lookup-events';
+import { VideoListLoaded, VideoLookupPending, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
+import { VideoLookupController } from './video-lookup-controller';
+import { acceptedData, refusalMessage, secondsAfter } from './video-lookup-failure';
 
 export type VideoBrowseRepository = Pick<WorkoutOperations, 'getVideoCategoryV1' | 'searchVideos'>;
 export type VideoLinkTimes = Pick<PreferenceStore, 'setExerciseFetchedAt' | 'setExerciseSearchFetchedAt'>;
@@ -12,57 +13,27 @@ export type VideoLinkTimes = Pick<PreferenceStore, 'setExerciseFetchedAt' | 'set
  * The video browse page's controller: the catalogue by category and the suggestions of its search-as-you-type.
  * It writes when the links of each list expire, for the player to judge them later. Each page makes its own.
  */
-export class VideoBrowseController extends Controller<VideoLookupEvent, VideoLookupState> {
+export class VideoBrowseController extends VideoLookupController {
   /** The last catalogue that had at least one category. */
   catalogue: VideoCategoryResult | null = null;
   /** The videos of the last search that found any. */
   suggestions: readonly SearchVideoItem[] = [];
   /** The typed text, written by the page on every change of its length and by a picked suggestion. */
   searchText = '';
-  /**
-   * The field's text as the page last saw it, on every change. A search whose text is no longer in the field is
-   * not run, and an answer that comes back after the field moved on is dropped.
-   */
-  fieldText = '';
 
   constructor(
     private readonly repository: VideoBrowseRepository,
     private readonly linkTimes: VideoLinkTimes,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(new VideoLookupPending());
+    super();
   }
 
-  protected async handle(event: VideoLookupEvent, emit: Emit<VideoLookupState>): Promise<void> {
-    if (event instanceof ResetVideoSearch) {
-      this.suggestions = [];
-      emit(new VideoLookupPending(event.text));
-    } else if (event instanceof VideoLookupFailed) {
-      this.suggestions = [];
-      emit(new VideoLookupError(event.message));
-    } else if (event instanceof LoadVideos) {
-      await this.failingQuietly(() => this.loadCatalogue(emit));
-    } else if (event instanceof SearchVideosByName) {
-      if (event.query !== this.fieldText) return;
-      await this.failingQuietly(() => this.search(event.query, emit));
-    }
-  }
-
-  protected errorState(error: unknown): VideoLookupState {
+  protected forgetSuggestions(): void {
     this.suggestions = [];
-    return new VideoLookupError(failureText(error));
   }
 
-  /** A failure is told through a `VideoLookupFailed` queued behind the events already added. */
-  private async failingQuietly(run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      this.add(new VideoLookupFailed(failureText(error)));
-    }
-  }
-
-  private async loadCatalogue(emit: Emit<VideoLookupState>): Promise<void> {
+  protected async loadVideos(emit: Emit<VideoLookupState>): Promise<void> {
     emit(new VideoLookupPending(this.searchText));
     const response = await this.repository.getVideoCategoryV1();
     const result = acceptedData(response);
@@ -79,7 +50,7 @@ export class VideoBrowseController extends Controller<VideoLookupEvent, VideoLoo
     emit(new VideoListLoaded());
   }
 
-  private async search(query: string, emit: Emit<VideoLookupState>): Promise<void> {
+  protected async searchByName({ query }: SearchVideosByName, emit: Emit<VideoLookupState>): Promise<void> {
     emit(new VideoLookupPending(query));
     const response = await this.repository.searchVideos(query);
     if (query !== this.fieldText) return;

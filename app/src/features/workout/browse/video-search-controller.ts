@@ -1,8 +1,9 @@
 import type { CategoryVideo, SearchVideoItem, WorkoutOperations } from '@/data/operations/workout/workout-operations';
-import { Controller, type Emit } from '@/toolkit/controller';
-import { LoadVideos, ResetVideoSearch, SearchVideosByName, VideoLookupFailed, type VideoLookupEvent } from './video-lookup-events';
-import { VideoListLoaded, VideoLookupError, VideoLookupPending, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
-import { acceptedData, failureText, refusalMessage } from './video-lookup-failure';
+import type { Emit } from '@/toolkit/controller';
+import { VideoLookupFailed, type SearchVideosByName } from './video-lookup-events';
+import { VideoListLoaded, VideoLookupPending, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
+import { VideoLookupController } from './video-lookup-controller';
+import { acceptedData, refusalMessage } from './video-lookup-failure';
 
 export type VideoSearchRepository = Pick<WorkoutOperations, 'searchVideos'>;
 
@@ -13,7 +14,7 @@ const UNABLE_TO_LOAD = 'Unable to load data';
  * of each submitted search, and the suggestions while the text is refined; in category mode only the category's
  * videos, handed over by the page. Each page makes its own.
  */
-export class VideoSearchController extends Controller<VideoLookupEvent, VideoLookupState> {
+export class VideoSearchController extends VideoLookupController {
   /** The category's videos, in category mode. */
   categoryVideos: readonly CategoryVideo[] | null = null;
   /** The videos of the latest search. */
@@ -22,42 +23,16 @@ export class VideoSearchController extends Controller<VideoLookupEvent, VideoLoo
   results: readonly SearchVideoItem[] | null = null;
   /** The text `LoadVideos` searches; the page writes the typed text here on every change of its length. */
   query = '';
-  /** The field's text as the page last saw it; an answer to a search of another text is dropped. */
-  fieldText = '';
 
   constructor(private readonly repository: VideoSearchRepository) {
-    super(new VideoLookupPending());
+    super();
   }
 
-  protected async handle(event: VideoLookupEvent, emit: Emit<VideoLookupState>): Promise<void> {
-    if (event instanceof ResetVideoSearch) {
-      this.suggestions = [];
-      emit(new VideoLookupPending(event.text));
-    } else if (event instanceof VideoLookupFailed) {
-      this.suggestions = [];
-      emit(new VideoLookupError(event.message));
-    } else if (event instanceof LoadVideos) {
-      await this.failingQuietly(() => this.searchOpeningQuery(emit));
-    } else if (event instanceof SearchVideosByName) {
-      if (event.query !== this.fieldText) return;
-      await this.failingQuietly(() => this.search(event, emit));
-    }
-  }
-
-  protected errorState(error: unknown): VideoLookupState {
+  protected forgetSuggestions(): void {
     this.suggestions = [];
-    return new VideoLookupError(failureText(error));
   }
 
-  private async failingQuietly(run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      this.add(new VideoLookupFailed(failureText(error)));
-    }
-  }
-
-  private async searchOpeningQuery(emit: Emit<VideoLookupState>): Promise<void> {
+  protected async loadVideos(emit: Emit<VideoLookupState>): Promise<void> {
     const query = this.query;
     emit(new VideoLookupPending(query));
     const response = await this.repository.searchVideos(query);
@@ -72,7 +47,7 @@ export class VideoSearchController extends Controller<VideoLookupEvent, VideoLoo
     emit(new VideoListLoaded());
   }
 
-  private async search(event: SearchVideosByName, emit: Emit<VideoLookupState>): Promise<void> {
+  protected async searchByName(event: SearchVideosByName, emit: Emit<VideoLookupState>): Promise<void> {
     emit(new VideoLookupPending(event.query));
     const response = await this.repository.searchVideos(event.query);
     if (event.query !== this.fieldText) return;
