@@ -2,7 +2,8 @@ import { format, isTuesday, previousTuesday } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
-import { backendCall, registeredCustomer, seedDevice, setVisibility } from './support/start-road-seeding';
+import { expectCountdownRightAfterHiding, restSecondsLeft } from './support/rest-countdown';
+import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
  * A whole workout day as a customer of 76 walks it: from sixty on the back end's upper-body day keeps its warm-up
@@ -46,11 +47,6 @@ async function playing(page: Page): Promise<void> {
   if (await tapToPlay.isVisible()) await tapToPlay.click();
 }
 
-const secondsLeft = async (page: Page) => {
-  const [minutes, seconds] = ((await page.getByTestId('REST_SECONDS_LEFT').textContent()) ?? '').split(':').map(Number);
-  return minutes * 60 + seconds;
-};
-
 const texts = {
   en_US: { completedNone: '0/2 completed', completedAll: '2/2 completed', justRight: 'Just right!', summary: "Today's summary" },
   th_TH: { completedNone: '0/2 เสร็จแล้ว', completedAll: '2/2 เสร็จแล้ว', justRight: 'กำลังดี!', summary: 'สรุปวันนี้' },
@@ -86,18 +82,11 @@ for (const language of ['en_US', 'th_TH'] as const) {
     await checkViewport(page);
 
     // Hidden for 12 s, the browser holds the page's timers back; shown again, the count has gone on by the clock.
-    await expect.poll(() => secondsLeft(page)).toBeGreaterThan(20);
-    const before = await secondsLeft(page);
-    await setVisibility(page, 'hidden');
-    const browserNow = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(browserNow + 100);
-    await page.clock.setSystemTime(browserNow + 12_100);
-    await setVisibility(page, 'visible');
-    await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(before - 12);
-    expect(await secondsLeft(page)).toBeGreaterThanOrEqual(before - 13);
+    await expect.poll(() => restSecondsLeft(page)).toBeGreaterThan(20);
+    const left = await expectCountdownRightAfterHiding(page);
 
     // The countdown's end starts the second video, once.
-    await page.clock.runFor(before * 1000);
+    await page.clock.runFor((left + 1) * 1000);
     await page.clock.resume();
     await playing(page);
     expect(await linkedVideos(services.backendUrl)).toHaveLength(2);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { findVideo } from '../../backend/src/workout/catalogue';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
-import { backendCall, registeredCustomerTokens, routeStack, seedDevice, setVisibility } from './support/start-road-seeding';
+import { expectCountdownRightAfterHiding } from './support/rest-countdown';
+import { backendCall, registeredCustomerTokens, routeStack, seedDevice } from './support/start-road-seeding';
 
 /*
  * The workout pages the exercise tab leads to, opened from the development gallery: the latest workout day's video
@@ -87,10 +88,6 @@ for (const language of ['en', 'th'] as const) {
       await expect(rest.getByTestId('NEXT_VIDEO_NAME')).not.toBeEmpty();
       return rest;
     };
-    const secondsLeft = async (page: Page) => {
-      const [minutes, seconds] = ((await page.getByTestId('REST_SECONDS_LEFT').textContent()) ?? '').split(':').map(Number);
-      return minutes * 60 + seconds;
-    };
 
     test('keeps the right count while hidden and starts the next video once on skip', async ({ page, services }) => {
       await page.clock.install();
@@ -100,15 +97,7 @@ for (const language of ['en', 'th'] as const) {
       await checkViewport(page);
       const nextVideoId = await rest.getByTestId('NEXT_VIDEO_PANEL').getAttribute('data-video-id');
 
-      const before = await secondsLeft(page);
-      await setVisibility(page, 'hidden');
-      // The browser holds back a hidden page's timers; the clock goes on.
-      const browserNow = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(browserNow + 100);
-      await page.clock.setSystemTime(browserNow + 12_100);
-      await setVisibility(page, 'visible');
-      await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(before - 12);
-      expect(await secondsLeft(page)).toBeGreaterThanOrEqual(before - 13);
+      await expectCountdownRightAfterHiding(page);
       await page.clock.resume();
 
       await rest.getByTestId('SKIP_REST_BTN').click();
