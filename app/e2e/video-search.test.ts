@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appRoot } from './support/builds';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
@@ -36,6 +36,11 @@ async function openVideoSearch(page: Page, services: { appUrl(): string; backend
   await expect(shown(page, 'VIDEO_SEARCH_SCREEN')).toBeVisible();
 }
 
+/** For each stock picture inside `area`: whether it has loaded and has a size. */
+function picturesLoaded(area: Locator): Promise<boolean[]> {
+  return area.locator('img[src*="/stock/"]').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0));
+}
+
 /** The suggestions as shown, bold parts in square brackets. */
 function suggestionTexts(page: Page): Promise<string[]> {
   return shown(page, 'VIDEO_SUGGESTION').evaluateAll((rows) =>
@@ -61,6 +66,8 @@ for (const language of ['en', 'th'] as const) {
       const browse = shown(page, 'VIDEO_SEARCH_SCREEN');
       await expect(browse.getByText(texts[language].heading)).toBeVisible();
       await expect(browse.getByTestId('VIDEO_CATEGORY_GRID').getByRole('button')).toHaveCount(5);
+      // The tiles carry no text: each category is told by its picture from the back end's stock folder.
+      await expect.poll(() => picturesLoaded(browse.getByTestId('VIDEO_CATEGORY_GRID'))).toEqual(Array(5).fill(true));
       await screenshot(page, `video-search-${language}`);
 
       const field = shown(page, 'SEARCH_VIDEO_TF');
@@ -79,6 +86,7 @@ for (const language of ['en', 'th'] as const) {
       await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(1);
       await expect(results.getByTestId('SEARCH_VIDEO_TF')).toHaveValue('Core strength');
       await expect(results.getByTestId('VIDEO_ROW')).toContainText(`4 ${texts[language].mins} | 45`);
+      await expect.poll(() => picturesLoaded(results.getByTestId('VIDEO_ROW'))).toEqual([true]);
       await screenshot(page, `video-search-results-${language}`);
 
       // Refining the text: suggestions once they are switched on again, and a search that finds nothing.

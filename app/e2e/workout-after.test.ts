@@ -2,7 +2,6 @@ import { addDays, format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import type { DevAfterVideoRouteName, DevTokenSet } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { platePhoto } from './support/meal-photos';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -110,8 +109,6 @@ for (const language of ['en_US', 'th_TH'] as const) {
   test(`after a video (${language}): bonus, owl and streak in turn, then feedback in landscape, then one video per area`, async ({ page, services }) => {
     const text = texts[language];
     await page.setViewportSize({ width: 360, height: 740 });
-    // The local back end names the areas' pictures in the stock image folder, which it does not serve yet.
-    await page.route('**/stock/**', (route) => route.fulfill({ contentType: 'image/png', body: platePhoto(90, [245, 108, 64], [248, 244, 227]) }));
     const { planDay, lastVideoId } = await customerAfterWorkout(page, services.appUrl(), services.backendUrl, language);
 
     const videoDate = format(planDay, 'MM/dd/yyyy');

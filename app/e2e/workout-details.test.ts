@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { findVideo } from '../../backend/src/workout/catalogue';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
@@ -13,11 +13,12 @@ import { backendCall, registeredCustomerTokens, routeStack, seedDevice } from '.
 
 type Language = 'en' | 'th';
 
-// The local back end serves no equipment pictures; these stand in for them, under the configured image origin.
-const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+/** For each stock picture inside `area`: whether it has loaded and has a size. */
+function picturesLoaded(area: Locator): Promise<boolean[]> {
+  return area.locator('img[src*="/stock/"]').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0));
+}
 
 async function openWorkoutGallery(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {
-  await page.route('**/stock/**/workout/equipment/*', (route) => route.fulfill({ status: 200, body: onePixelPng, contentType: 'image/png' }));
   const tokens = await registeredCustomerTokens(backendUrl);
   await seedDevice(page, appUrl, { tokens, language: language === 'th' ? 'th_TH' : 'en_US', userRegistered: true, pinSet: true });
   await page.reload();
@@ -46,12 +47,17 @@ for (const language of ['en', 'th'] as const) {
       const view = shown(page, 'WORKOUT_DETAIL_VIEW');
       await expect(view.getByTestId('PLAN_VIDEO_ROW').first()).toBeVisible();
       await expect(view.getByTestId('WORKOUT_SECTION').first().getByRole('heading')).toHaveText(language === 'en' ? "Today's challenge" : 'ชาเลนจ์ของวันนี้');
+      // The cover and every row's thumbnail come from the back end's stock pictures.
+      const rows = await view.getByTestId('PLAN_VIDEO_ROW').count();
+      await expect.poll(() => picturesLoaded(view)).toEqual(Array(rows + 1).fill(true));
       await checkViewport(page);
 
       await view.getByTestId('EQUIPMENT_ROW').click();
       const sheet = shown(page, 'EQUIPMENT_SHEET');
       await expect(sheet.getByTestId('EQUIPMENT_CELL').first()).toBeVisible();
       await expect(sheet.locator('img').first()).toHaveAttribute('src', /\/stock\/.+\/workout\/equipment\/[^/]+\.png$/);
+      const cells = await sheet.getByTestId('EQUIPMENT_CELL').count();
+      await expect.poll(() => picturesLoaded(sheet)).toEqual(Array(cells).fill(true));
       await checkViewport(page);
       await sheet.getByTestId('EQUIPMENT_WIDGET_OK_BTN').click();
       await expect(page.getByTestId('EQUIPMENT_SHEET')).toHaveCount(0);

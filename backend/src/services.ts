@@ -23,6 +23,7 @@ import { registerTestControls, type TestControlDeps } from './test-mode/controls
 import { FaultPlan, faultInterceptor } from './test-mode/faults';
 import { OtpOutbox } from './test-mode/otp-outbox';
 import type { ServiceLimits } from './service-limits';
+import { registerStockPictureRoutes } from './stock/stock-pictures';
 import { WorkoutRequestLog } from './workout/request-log';
 import { registerWorkoutTestRoutes } from './workout/test-routes';
 import { registerVideoRoutes } from './workout/video-links';
@@ -51,7 +52,7 @@ export const serviceRoots = {
   consent: '/consent',
   /** Media bucket: profile pictures, splash and meal images (not served yet). */
   media: '/media',
-  /** Stock images (not served yet). */
+  /** Stock pictures of the workout catalogue: "/stock/<environment folder>/workout/areas/core.png", … */
   stock: '/stock',
   /** Workout videos behind signed links: "/videos/<fixture>/<expiry>/<signature>/index.m3u8" and its segments. */
   videos: '/videos',
@@ -128,6 +129,7 @@ export function registerServices(router: Router, services: Services): void {
   });
 
   registerVideoRoutes(router, serviceRoots.videos, workout.links);
+  registerStockPictureRoutes(router, serviceRoots.stock);
   // The wearable services' stand-ins; their test controls are under "/__test/providers".
   const fakeProviders = registerFakeProviderRoutes(router, { providers: serviceRoots.providers, auth: serviceRoots.auth }, { db, clock });
   if (services.testMode) registerFakeProviderControls(router, serviceRoots.testControls, fakeProviders);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EquipmentItem } from '@/data/models/workout/equipment';
-import { breakableName, chosenEquipmentNames, equipmentNameForms, equipmentPictureUrl, moreText, shownEquipment } from './equipment-names';
+import { breakableName, chosenEquipmentNames, equipmentNameForms, moreText, shownEquipment } from './equipment-names';
 
 const item = (equipmentName: string | null, equipmentUrl: string | null = 'mat.png'): EquipmentItem => ({ equipmentName, equipmentUrl });
 const named = (...names: string[]) => names.map((name) => item(name));
@@ -42,22 +42,5 @@ describe('the equipment shown', () => {
 
   it('lets an ellipsis cut a name between any two characters', () => {
     expect(breakableName('Mat')).toBe('\u200BM\u200Ba\u200Bt\u200B');
-  });
-});
-
-describe('equipment pictures', () => {
-  const base = 'https://images.example/alpha/';
-  it.each([
-    { url: 'equipment/mat.png', expected: 'https://images.example/alpha/equipment/mat.png' },
-    { url: '/equipment/mat.png', expected: 'https://images.example/alpha/equipment/mat.png' },
-    { url: null, expected: null },
-    { url: '', expected: null },
-    { url: 'https://tracker.example/pixel.png', expected: null },
-    { url: '//tracker.example/pixel.png', expected: 'https://images.example/alpha/tracker.example/pixel.png' },
-    { url: 'javascript:alert(1)', expected: null },
-    { url: 'data:image/svg+xml,<svg/>', expected: null },
-    { url: '../../other/secret.png', expected: null },
-  ])('$url → $expected', ({ url, expected }) => {
-    expect(equipmentPictureUrl(base, url)).toBe(expected);
   });
 });

@@ -42,21 +42,3 @@ export function breakableName(name: string): string {
   const zeroWidthSpace = '\u200B';
   return zeroWidthSpace + [...name].join(zeroWidthSpace) + zeroWidthSpace;
 }
-
-/**
- * The address of an equipment picture: only a path under the configured image origin. A full address from the
- * reply (another origin, a `javascript:` or `data:` link) or a path climbing out of the base is refused: null.
- */
-export function equipmentPictureUrl(stockImageBaseUrl: string, equipmentUrl: string | null): string | null {
-  if (!equipmentUrl) return null;
-  let base: URL;
-  let picture: URL;
-  try {
-    base = new URL(stockImageBaseUrl);
-    picture = new URL(equipmentUrl.replace(/^\/+/, ''), base);
-  } catch {
-    return null;
-  }
-  if (picture.origin !== base.origin || !picture.pathname.startsWith(base.pathname)) return null;
-  return picture.href;
-}

@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { AppConfig } from '@/core/config/app-config';
 import type { EquipmentItem } from '@/data/models/workout/equipment';
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
-import { breakableName, equipmentNameOf, equipmentPictureUrl } from './equipment-names';
+import { stockFolderPictureAddress } from '../stock-picture-address';
+import { breakableName, equipmentNameOf } from './equipment-names';
 import styles from './equipment.module.css';
 
 /** The bottom sheet of a video's equipment: a picture and a name for each entry, two a row. */
 export function EquipmentSheet({ equipment }: { readonly equipment: readonly EquipmentItem[] }) {
   const t = useTranslate();
   const { close } = useRoute();
-  const base = AppConfig.instance.stockImageBaseUrl ?? '';
   return (
     <section className={styles.sheet} data-testid="EQUIPMENT_SHEET">
       <span className={styles.handle} aria-hidden="true" />
@@ -19,7 +18,7 @@ export function EquipmentSheet({ equipment }: { readonly equipment: readonly Equ
       <ul className={styles.grid}>
         {equipment.map((item, index) => (
           <li key={index} className={styles.cell} data-testid="EQUIPMENT_CELL">
-            <EquipmentPicture url={equipmentPictureUrl(base, item.equipmentUrl)} />
+            <EquipmentPicture url={stockFolderPictureAddress(item.equipmentUrl)} />
             <span className={styles.cellName}>{breakableName(equipmentNameOf(item))}</span>
           </li>
         ))}

@@ -1,23 +1,6 @@
 import { useState } from 'react';
-import { AppConfig } from '@/core/config/app-config';
+import { workoutPictureAddress } from '../stock-picture-address';
 import styles from './exercise-do-more-page.module.css';
-
-/**
- * The address of an area's picture: an https address as it is, a path under the stock image folder; anything else
- * (another scheme, another host reached through the path) gives no picture.
- */
-export function areaPictureAddress(imageUrl: string | null, stockBase: string | null = AppConfig.instance.stockImageBaseUrl): string | null {
-  if (!imageUrl) return null;
-  try {
-    if (/^https:\/\//i.test(imageUrl)) return new URL(imageUrl).href;
-    if (!stockBase) return null;
-    const base = new URL(stockBase);
-    const resolved = new URL(imageUrl, base);
-    return resolved.origin === base.origin && resolved.pathname.startsWith(base.pathname) ? resolved.href : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * One body area of the grid: its picture under a light veil. The picture names the area; when there is none, or it
@@ -25,7 +8,7 @@ export function areaPictureAddress(imageUrl: string | null, stockBase: string | 
  */
 export function AreaTile({ name, imageUrl, testId, onTap }: { name: string; imageUrl: string | null; testId: string; onTap: () => void }) {
   const [failed, setFailed] = useState(false);
-  const address = areaPictureAddress(imageUrl);
+  const address = workoutPictureAddress(imageUrl);
   const showPicture = address !== null && !failed;
   return (
     <button type="button" className={styles.tile} aria-label={name} data-testid={testId} onClick={onTap}>

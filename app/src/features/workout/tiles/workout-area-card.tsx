@@ -3,21 +3,11 @@ import type { ExerciseDashboardResult } from '@/data/operations/workout/workout-
 import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
 import { imageUrl } from '@/ui/small-views/app-images';
+import { workoutPictureAddress } from '../stock-picture-address';
 import styles from './tiles.module.css';
 
 const PLACEHOLDER = 'assets/images/video_placeholder.png';
 const ARROW = 'assets/images/exercise_category/arrow_right.svg';
-
-/** A picture address from the back end, kept only when it is a web address. */
-function webPictureUrl(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 export interface WorkoutAreaCardProps {
   readonly result: ExerciseDashboardResult | null;
@@ -30,7 +20,7 @@ export function WorkoutAreaCard({ result, isRestDayCard }: WorkoutAreaCardProps)
   const t = useTranslate();
   const plan = result?.data?.response ?? null;
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = pictureFailed ? null : webPictureUrl(plan?.exerciseAreaImage);
+  const picture = pictureFailed ? null : workoutPictureAddress(plan?.exerciseAreaImage);
   const done = plan?.totalCompletedVideos ?? 0;
   const progress = isRestDayCard
     ? `${done} ${t('dashboardVideosDone')}`
