@@ -34,10 +34,10 @@ export interface ExerciseArea {
 }
 
 export const exerciseAreas: readonly ExerciseArea[] = [
-  { name: 'Full Body', nameTh: 'ทั้งตัว', imagePath: 'workout/areas/full-body.png' },
+  { name: 'Full Body', nameTh: 'เต็มตัว', imagePath: 'workout/areas/full-body.png' },
   { name: 'Upper Body', nameTh: 'ร่างกายส่วนบน', imagePath: 'workout/areas/upper-body.png' },
   { name: 'Lower Body', nameTh: 'ร่างกายส่วนล่าง', imagePath: 'workout/areas/lower-body.png' },
-  { name: 'Core', nameTh: 'แกนกลางลำตัว', imagePath: 'workout/areas/core.png' },
+  { name: 'Core', nameTh: 'แกนลำตัว', imagePath: 'workout/areas/core.png' },
   { name: 'Cardio', nameTh: 'คาร์ดิโอ', imagePath: 'workout/areas/cardio.png' },
 ];
 

@@ -68,7 +68,8 @@ function exerciseDashboard(args: Args, context: GraphQlContext) {
   const equipment = [...new Map(plan.planVideos.flatMap((video) => video.equipment).map((item) => [item.equipmentName, item])).values()];
   return successReply({
     response: {
-      exerciseAreaImage: areaImageOf(plan.exerciseArea),
+      // The day's card names its area itself, so it takes the area's picture without the name, as the cover does.
+      exerciseAreaImage: areaImageOf(plan.exerciseArea)?.replace('.png', '-detail.png') ?? null,
       exerciseAreaDetailImage: areaImageOf(plan.exerciseArea)?.replace('.png', '-detail.png') ?? null,
       exerciseArea: plan.exerciseArea,
       totalVideoDuration: plan.planVideos.reduce((sum, video) => sum + video.duration, 0),
