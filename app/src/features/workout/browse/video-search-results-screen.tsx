@@ -8,7 +8,7 @@ import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import { VideoPlayWorkflow } from '../launch';
 import { LookupSpinner } from './lookup-spinner';
-import { NetworkPicture } from './network-picture';
+import { WorkoutPicture } from '../workout-picture';
 import { isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';
 import { SuggestionCard } from './suggestion-card';
 import { LoadVideos, ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
@@ -133,7 +133,7 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
               {rows.map((video, index) => (
                 <li key={`${video.videoId ?? ''}-${index}`}>
                   <button type="button" className={styles.row} data-testid="VIDEO_ROW" onClick={() => openVideo(video)}>
-                    <NetworkPicture address={video.thumbnailUrl} className={styles.rowPicture} />
+                    <WorkoutPicture address={video.thumbnailUrl} className={styles.rowPicture} />
                     <span className={styles.rowText}>
                       <span className={styles.rowName} data-testid={video.videoName ?? ''}>
                         {video.videoName}

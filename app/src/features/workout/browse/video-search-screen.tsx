@@ -9,7 +9,7 @@ import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import { LookupSpinner } from './lookup-spinner';
-import { NetworkPicture } from './network-picture';
+import { WorkoutPicture } from '../workout-picture';
 import { browseFieldEdit, isSearchable, type SearchFieldState } from './search-text-rules';
 import { SuggestionCard } from './suggestion-card';
 import { VideoBrowseController } from './video-browse-controller';
@@ -124,7 +124,7 @@ export function VideoSearchScreen({ exerciseLevel }: VideoSearchScreenProps) {
             <div className={styles.grid} data-testid="VIDEO_CATEGORY_GRID">
               {[...catalogue.videosByType].map(([type, videos]) => (
                 <button key={type} type="button" className={styles.tile} data-testid={`VIDEO_CATEGORY_${type}`} aria-label={type} onClick={() => openCategory(type, videos)}>
-                  <NetworkPicture address={catalogue.thumbnailsByType.get(type) ?? null} className={styles.tilePicture} />
+                  <WorkoutPicture address={catalogue.thumbnailsByType.get(type)} className={styles.tilePicture} />
                   <span className={styles.tileShade} />
                 </button>
               ))}

@@ -1,8 +1,7 @@
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
 import { formatMetricValue, toDoubleOrZero } from '@/core/format/display-format';
 import { useTranslate } from '@/l10n/react';
-import { workoutPictureAddress } from '../stock-picture-address';
-import { NetworkPicture } from './network-picture';
+import { WorkoutPicture } from '../workout-picture';
 import styles from './workout-details.module.css';
 
 export interface PlanVideoRowProps {
@@ -17,7 +16,7 @@ export function PlanVideoRow({ video, onTap }: PlanVideoRowProps) {
   const calories = `${formatMetricValue(toDoubleOrZero(video.minCalories))}-${formatMetricValue(toDoubleOrZero(video.maxCalories))} kcal`;
   return (
     <button type="button" className={styles.videoRow} onClick={onTap} disabled={!onTap} data-testid="PLAN_VIDEO_ROW" data-video-id={video.videoId ?? ''}>
-      <NetworkPicture url={workoutPictureAddress(video.thumbnailUrl)} className={styles.thumbnail} />
+      <WorkoutPicture address={video.thumbnailUrl} className={styles.thumbnail} />
       <span className={styles.videoText}>
         <span className={styles.videoName}>{video.videoName}</span>
         <span className={styles.videoFigures}>{`${video.duration ?? 0} ${t('mins')}  •  ${calories}`}</span>

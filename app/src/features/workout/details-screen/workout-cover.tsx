@@ -1,8 +1,7 @@
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
-import { workoutPictureAddress } from '../stock-picture-address';
-import { NetworkPicture } from './network-picture';
+import { WorkoutPicture } from '../workout-picture';
 import styles from './workout-details.module.css';
 
 export interface WorkoutCoverProps {
@@ -19,7 +18,7 @@ export function WorkoutCover({ picture, isAsset, title }: WorkoutCoverProps) {
   return (
     <header>
       <div className={styles.cover}>
-        {isAsset ? <AppImage path={picture} className={styles.coverPicture} /> : <NetworkPicture url={workoutPictureAddress(picture)} className={styles.coverPicture} />}
+        {isAsset ? <AppImage path={picture} className={styles.coverPicture} /> : <WorkoutPicture address={picture} className={styles.coverPicture} />}
         <button type="button" className={styles.back} aria-label={t('back')} data-testid="WORKOUT_BACK_BTN" onClick={() => close()}>
           <AppImage path="assets/images/exercise_category/exercise_back_button.svg" width={32} height={32} />
         </button>
