@@ -1,4 +1,4 @@
-import { browserPopupHost, providerPageBase, providerPageOffered, signInOnProviderPage, type PopupHost } from './provider-page-sign-in';
+import { browserProviderPopupHost, providerPageBase, providerPageOffered, signInOnProviderPage, type ProviderPopupHost } from './provider-page-sign-in';
 
 /*
  * Sign in with Apple: one request for a credential. In the browser of the dev flavour the local back end's provider
@@ -34,7 +34,7 @@ export interface AppleSignInService {
 /** The provider page of the local back end as Apple: the page's token is the identity token. */
 export class ProviderPageAppleSignIn implements AppleSignInService {
   constructor(
-    private readonly host: () => PopupHost,
+    private readonly host: () => ProviderPopupHost,
     private readonly providerPageBase: () => string,
   ) {}
 
@@ -55,6 +55,6 @@ let service: AppleSignInService | null = null;
 
 /** The device's Apple sign-in, chosen at first use (after start-up has set the flavour). */
 export function appleSignInService(): AppleSignInService {
-  service ??= providerPageOffered() ? new ProviderPageAppleSignIn(browserPopupHost, providerPageBase) : new UnavailableAppleSignIn();
+  service ??= providerPageOffered() ? new ProviderPageAppleSignIn(browserProviderPopupHost, providerPageBase) : new UnavailableAppleSignIn();
   return service;
 }

@@ -1,4 +1,4 @@
-import { browserPopupHost, providerPageBase, providerPageOffered, signInOnProviderPage, type PopupHost } from './provider-page-sign-in';
+import { browserProviderPopupHost, providerPageBase, providerPageOffered, signInOnProviderPage, type ProviderPopupHost } from './provider-page-sign-in';
 
 /*
  * Google sign-in. The phone keeps one sign-in state, whichever client asks; each client only carries the options it
@@ -93,7 +93,7 @@ export class ProviderPageGoogleSignIn implements GoogleSignInService {
   private signedIn: { readonly account: GoogleAccount; readonly token: string } | null = null;
 
   constructor(
-    private readonly host: () => PopupHost,
+    private readonly host: () => ProviderPopupHost,
     private readonly providerPageBase: () => string,
   ) {}
 
@@ -147,6 +147,6 @@ let service: GoogleSignInService | null = null;
 
 /** The device's one Google sign-in service, chosen at first use (after start-up has set the flavour). */
 export function googleSignInService(): GoogleSignInService {
-  service ??= providerPageOffered() ? new ProviderPageGoogleSignIn(browserPopupHost, providerPageBase) : new UnavailableGoogleSignIn();
+  service ??= providerPageOffered() ? new ProviderPageGoogleSignIn(browserProviderPopupHost, providerPageBase) : new UnavailableGoogleSignIn();
   return service;
 }

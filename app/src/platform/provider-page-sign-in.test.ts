@@ -7,15 +7,14 @@ import {
   ProviderPageError,
   readProviderReturn,
   signInOnProviderPage,
-  type PopupHost,
-  type PopupWindow,
-  type WindowMessage,
+  type ProviderPopupHost,
 } from './provider-page-sign-in';
+import type { PopupWindow, WindowMessage } from './popup-host';
 
 const ORIGIN = 'http://localhost:5173';
 
 /** A browser window whose pop-up the test drives: it posts what a return page would, or closes. */
-class FakeHost implements PopupHost {
+class FakeHost implements ProviderPopupHost {
   readonly origin = ORIGIN;
   readonly returnPath = '/auth-return.html';
   opened: string | null = null;

@@ -1,4 +1,5 @@
 import { currentPlatform } from './platform-kind';
+import { browserPopupHost, type PopupHost } from './popup-host';
 
 /*
  * Apple and Google sign-in through the local back end's provider page, for the browser in the dev flavour.
@@ -53,33 +54,14 @@ export function readProviderReturn(fragment: string, expected: { readonly provid
   return { kind: 'signedIn', identity: { provider: expected.provider, idToken, email } };
 }
 
-/** The pop-up as this module needs it. */
-export interface PopupWindow {
-  readonly closed: boolean;
-  close(): void;
-}
-
-/** A message as the window receives it. */
-export interface WindowMessage {
-  readonly origin: string;
-  readonly source: unknown;
-  readonly data: unknown;
-}
-
-/** The browser window the pop-up is opened from; tests give their own. */
-export interface PopupHost {
-  /** The app's own origin ("http://localhost:5173"). */
-  readonly origin: string;
-  /** Opens `url` in a pop-up; null when the browser blocked it. */
-  open(url: string): PopupWindow | null;
-  /** Listens to the window's messages; gives the function that stops listening. */
-  onMessage(listener: (message: WindowMessage) => void): () => void;
+/** The window the provider page's pop-up is opened from, with the path of the app's return page. */
+export interface ProviderPopupHost extends PopupHost {
   /** The return page's path on our origin. */
   readonly returnPath: string;
 }
 
 export interface ProviderPageOptions {
-  readonly host: PopupHost;
+  readonly host: ProviderPopupHost;
   /** The provider pages' base address: the sign-in service's base + "/provider". */
   readonly providerPageBase: string;
   /** How often to look whether the user closed the pop-up. */
@@ -148,18 +130,9 @@ function randomState(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** This browser window as the pop-up's host. */
-export function browserPopupHost(): PopupHost {
-  return {
-    origin: window.location.origin,
-    returnPath: new URL(PROVIDER_RETURN_PAGE, document.baseURI).pathname,
-    open: (url) => window.open(url, 'vitanet-sign-in', 'popup=yes,width=480,height=720'),
-    onMessage(listener) {
-      const handler = (event: MessageEvent) => listener({ origin: event.origin, source: event.source, data: event.data });
-      window.addEventListener('message', handler);
-      return () => window.removeEventListener('message', handler);
-    },
-  };
+/** This browser window as the provider page's pop-up host. */
+export function browserProviderPopupHost(): ProviderPopupHost {
+  return { ...browserPopupHost('vitanet-sign-in'), returnPath: new URL(PROVIDER_RETURN_PAGE, document.baseURI).pathname };
 }
 
 /** What the provider pages need of the app's configuration, handed in at start-up. */

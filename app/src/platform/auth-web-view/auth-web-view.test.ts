@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isAllowedHandlerPage } from './auth-web-view';
 import { authWebViewKindFor } from './index';
-import { HANDLER_CALL_MESSAGE, readPopupMessage, redirectAuthWebView, WEARABLE_RETURN_MESSAGE, type PopupHost, type WindowMessage } from './redirect-auth-web-view';
+import type { PopupHost, WindowMessage } from '../popup-host';
+import { HANDLER_CALL_MESSAGE, readPopupMessage, redirectAuthWebView, WEARABLE_RETURN_MESSAGE } from './redirect-auth-web-view';
 
 const appOrigin = 'https://app.example';
 // The pop-up form never draws into its container.

@@ -1,3 +1,4 @@
+import type { PopupHost, WindowMessage } from '../popup-host';
 import { settleOnce, type AuthWebView, type AuthWebViewRequest, type AuthWebViewSession } from './auth-web-view';
 
 /*
@@ -12,24 +13,6 @@ import { settleOnce, type AuthWebView, type AuthWebViewRequest, type AuthWebView
 export const WEARABLE_RETURN_MESSAGE = 'vitanet:wearable-return';
 /** The message type the Garmin finish page posts, with `name` and `args`. */
 export const HANDLER_CALL_MESSAGE = 'vitanet:handler-call';
-
-export interface PopupWindow {
-  readonly closed: boolean;
-  close(): void;
-}
-
-export interface WindowMessage {
-  readonly origin: string;
-  readonly source: unknown;
-  readonly data: unknown;
-}
-
-/** The window the pop-up opens from; tests give their own. */
-export interface PopupHost {
-  readonly origin: string;
-  open(url: string): PopupWindow | null;
-  onMessage(listener: (message: WindowMessage) => void): () => void;
-}
 
 /** What a message means for the session: a navigation to decide on, a handler call, or nothing to believe. */
 export type PopupMessageMeaning =
@@ -91,19 +74,6 @@ export function redirectAuthWebView(host: PopupHost, closedCheckMs = 500): AuthW
         if (popup.closed) finish(null);
       }, closedCheckMs);
       return { result: outcome.result, cancel: () => finish(null) };
-    },
-  };
-}
-
-/** The browser window as a pop-up host. */
-export function browserPopupHost(target: Window = window): PopupHost {
-  return {
-    origin: target.location.origin,
-    open: (url) => target.open(url, 'vitanet-wearable-sign-in', 'popup,width=480,height=720'),
-    onMessage(listener) {
-      const onMessage = (event: MessageEvent) => listener({ origin: event.origin, source: event.source, data: event.data });
-      target.addEventListener('message', onMessage);
-      return () => target.removeEventListener('message', onMessage);
     },
   };
 }
