@@ -1,7 +1,6 @@
 import { useTranslate } from '@/l10n/react';
-import { AppImage } from '@/ui/small-views/app-image';
 import { AppColors } from '@/ui/text-styles/app-colors';
-import { InfoMark } from '../completion-screen/info-mark';
+import { StatCard } from '../stat-card';
 import { feedbackFace, type SummaryCardItem } from './summary-cards';
 import styles from './exercise-summary-screen.module.css';
 
@@ -19,16 +18,9 @@ export function SummaryInfoCard({ item, onInfo }: { item: SummaryCardItem; onInf
   const value = face?.textKey ? t(face.textKey) : (item.value ?? '');
   const withUnit = item.unitKey !== null && item.kind !== 'feedback' && value !== '-';
   return (
-    <div className={styles.card} data-testid={`EXERCISE_SUMMARY_${item.kind}`}>
-      {picture && <AppImage path={picture} width={28} height={28} tint={item.kind === 'feedback' ? undefined : AppColors.primary} />}
-      <div className={styles.cardTitle}>
-        <span>{title}</span>
-        {item.info && <InfoMark label={title} onPressed={onInfo} />}
-      </div>
-      <div className={styles.cardValue}>
-        {value}
-        {withUnit && item.unitKey && <span className={styles.unit}>{` ${t(item.unitKey)}`}</span>}
-      </div>
-    </div>
+    <StatCard picture={picture} tint={item.kind === 'feedback' ? undefined : AppColors.primary} title={title} onInfo={item.info ? onInfo : undefined} tone="cream" testId={`EXERCISE_SUMMARY_${item.kind}`}>
+      {value}
+      {withUnit && item.unitKey && <span className={styles.unit}>{` ${t(item.unitKey)}`}</span>}
+    </StatCard>
   );
 }

@@ -1,8 +1,7 @@
 import { AppImage } from '@/ui/small-views/app-image';
+import { InfoMark } from '../info-mark';
 import { VideoInforCardType, type StatCardData } from './stat-card-data';
 import styles from './tiles.module.css';
-
-const INFO_ICON = 'assets/images/information.svg';
 
 export interface ExerciseStatTileProps {
   readonly card: StatCardData;
@@ -18,11 +17,7 @@ export function ExerciseStatTile({ card, onInfo }: ExerciseStatTileProps) {
       <AppImage path={card.iconAsset} width={24} height={24} />
       <div className={styles.statLabel}>
         <span>{card.label}</span>
-        {card.showInfo && (
-          <button type="button" className={styles.infoMark} data-testid={infoKey} aria-label={card.label} onClick={onInfo}>
-            <AppImage path={INFO_ICON} width={16} height={16} />
-          </button>
-        )}
+        {card.showInfo && <InfoMark label={card.label} onPressed={onInfo} testId={infoKey} />}
       </div>
       <div className={styles.statValue}>
         <span className={styles.accent} data-testid="stat-value">
