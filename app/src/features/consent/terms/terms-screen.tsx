@@ -37,6 +37,7 @@ import {
   type TermsAction,
 } from './terms-flow';
 import styles from './terms-screen.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 export const TERMS_ROUTE = '/terms_conditions';
 export { SCROLLED_TO_END_MESSAGE } from './page-end-watch';
@@ -243,7 +244,7 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
         />
         {loading && (
           <div className={styles.spinnerBox}>
-            <span className={styles.spinner} role="progressbar" aria-label={t('loadingOverlayLabel')} />
+            <Spinner label={t('loadingOverlayLabel')} />
           </div>
         )}
       </PageBody>

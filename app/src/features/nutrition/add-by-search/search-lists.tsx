@@ -6,6 +6,7 @@ import type { AddBySearchPresenter, HeartList } from './add-by-search-presenter'
 import { displayTitle, highlightSpans } from './search-texts';
 import { WindowedList } from './windowed-list';
 import styles from './add-meal-by-search.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 const PLACEHOLDER = 'assets/images/place_holder_food.png';
 const RECENT_ICON = 'assets/images/recent_food_icon.svg';
@@ -89,7 +90,7 @@ function FoodRow({ item, onTap, selected = false, testIdOnTitle = false, lines, 
 function LoadingRow() {
   return (
     <div className={styles.loadingRow} data-testid="FAVOURITES_LOADING_ROW">
-      <span className={styles.spinner} />
+      <Spinner size={20} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { NutritionTabController } from './nutrition-tab-controller';
 import { NutritionTabRequests, type NutritionPeriod } from './nutrition-tab-dates';
 import { loadedSummary, NutritionTabInitialState, NutritionTabLoadingState, type NutritionTabState } from './nutrition-tab-states';
 import styles from './nutrition-tab-view.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 export interface NutritionTabViewProps {
   /** The user's nutrient ranges, as the home page holds them. */
@@ -76,7 +77,7 @@ function SummaryArea({ state, ranges }: { readonly state: NutritionTabState; rea
   if (state instanceof NutritionTabLoadingState) {
     return (
       <div className={styles.loading} data-testid="NUTRITION_SUMMARY_AREA" role="progressbar" aria-busy="true">
-        <span className={styles.spinner} />
+        <Spinner stroke={3} />
       </div>
     );
   }

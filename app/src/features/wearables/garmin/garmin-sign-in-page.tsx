@@ -10,6 +10,7 @@ import { SignInWebViewPage } from '../sign-in-web-view-page';
 import { HealthAppsSyncController, type HealthAppsSyncState } from '../sync/health-apps-sync-controller';
 import { decideGarminNavigation, garminConfirmUrl, garminHandlerResult } from './garmin-sign-in';
 import styles from './garmin-sign-in-page.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 let visits = 0;
 
@@ -64,7 +65,7 @@ export function GarminSignInPage() {
       titleKey="garmin"
       testId="GARMIN_SIGN_IN_PAGE"
       request={request}
-      placeholder={waiting && <div className={styles.spinner} role="progressbar" data-testid="GARMIN_SPINNER" />}
+      placeholder={waiting && <Spinner size={28} stroke={3} className={styles.spinner} label={t('loadingOverlayLabel')} testId="GARMIN_SPINNER" />}
     />
   );
 }

@@ -5,6 +5,7 @@ import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
 import { dayMessageText, levelBadgeOf } from './day-rules';
 import styles from './exercise-dashboard.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 /** The level badge of the date row. */
 export function LevelBanner({ userScore }: { readonly userScore: number | null }) {
@@ -88,7 +89,7 @@ export function RestPanel({ underTen, onBrowse }: RestPanelProps) {
 export function BodySpinner() {
   return (
     <div className={styles.spinnerBox} data-testid="EXERCISE_DAY_SPINNER" role="progressbar" aria-busy="true">
-      <span className={styles.spinner} />
+      <Spinner size={36} stroke={4} />
     </div>
   );
 }

@@ -26,6 +26,7 @@ import { wholeNumberOf } from './points';
 import { WorkoutCover, WorkoutStats } from './workout-cover';
 import { useWorkoutVideoLauncher } from './workout-launcher';
 import styles from './workout-details.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 /** What the exercise dashboard opens the day's video list with. */
 export interface WorkoutDetailViewArguments {
@@ -172,7 +173,7 @@ export function WorkoutDetailView() {
           <AppDivider />
         </>
       )}
-      {state instanceof WorkoutDayLoading && <div className={styles.spinner} role="progressbar" data-testid="WORKOUT_DAY_LOADING" />}
+      {state instanceof WorkoutDayLoading && <Spinner size={32} stroke={3} className={styles.spinner} label={t('loadingOverlayLabel')} testId="WORKOUT_DAY_LOADING" />}
       {loaded && (
         <div className={styles.sections} style={tapsOff ? { opacity: 0.6 } : undefined}>
           {sections.map((videos, index) => (

@@ -6,6 +6,7 @@ import { formatRemainingTime } from './remaining-time';
 import { seekTarget } from './seek-rule';
 import type { WorkoutPlayerSession } from './workout-player-session';
 import styles from './workout-player.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 /** Shown controls hide again after this long without a tap. */
 export const CONTROLS_HIDE_DELAY_MS = 3_000;
@@ -74,7 +75,7 @@ export function PlayerControlsView({ session, skipExerciseIntro }: PlayerControl
         </button>
         <div className={styles.centre}>
           {value.isBuffering && value.isPlaying ? (
-            <span className={styles.spinner} data-testid="PLAYER_BUFFERING" />
+            <Spinner size={40} stroke={4} onDark testId="PLAYER_BUFFERING" />
           ) : (
             shown &&
             value.isReady && (

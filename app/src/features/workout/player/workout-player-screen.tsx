@@ -14,6 +14,7 @@ import { PlayerToast } from './player-toast';
 import { thumbnailAddress } from './thumbnail-address';
 import { WorkoutPlayerSession } from './workout-player-session';
 import styles from './workout-player.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 export interface WorkoutPlayerScreenProps {
   readonly args: WorkoutPlayerArguments;
@@ -112,7 +113,7 @@ function PlayerLayers({ session, parts, toast }: { session: WorkoutPlayerSession
       {value.errorText && thumbnail && <img className={styles.thumbnail} src={thumbnail} alt="" data-testid="PLAYER_THUMBNAIL" />}
       {!value.isReady && !value.errorText && (
         <div className={styles.loading} data-testid="PLAYER_LOADING">
-          <span className={styles.spinner} />
+          <Spinner size={40} stroke={4} onDark />
         </div>
       )}
       {value.needsTapToPlay && (

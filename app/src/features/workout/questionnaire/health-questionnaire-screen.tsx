@@ -27,6 +27,7 @@ import {
 } from './questionnaire-controller';
 import { Answer, isFullyAnswered } from './questionnaire-model';
 import styles from './questionnaire.module.css';
+import { Spinner } from '@/ui/small-views/spinner';
 
 export interface HealthQuestionnaireScreenProps {
   /** Opened from the profile menu: the page closes itself once the answers are saved. */
@@ -109,7 +110,7 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
       <PageBody className={styles.body}>
         {loading && (
           <div className={styles.spinnerBox}>
-            <span className={styles.spinner} role="progressbar" aria-label={t('loadingOverlayLabel')} />
+            <Spinner label={t('loadingOverlayLabel')} />
           </div>
         )}
         {!loading && questionnaire && questions.length > 0 && (
