@@ -318,4 +318,11 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   workoutSkipRest: 'Skip rest',
   workoutPlayerClose: 'Close the player',
   // End of workout details and rest pages block
+  // Charts and their gallery section
+  chartPreviousPage: 'Previous page',
+  chartNextPage: 'Next page',
+  uiGalleryCharts: 'Charts',
+  uiGalleryWeightChart: 'Weight',
+  uiGalleryKilograms: 'kg',
+  // End of charts block
 };

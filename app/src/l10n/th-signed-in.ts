@@ -316,4 +316,11 @@ export const thaiSignedInTable = {
   workoutSkipRest: 'ข้ามการพัก',
   workoutPlayerClose: 'ปิดหน้าเล่นวิดีโอ',
   // End of workout details and rest pages block
+  // Charts and their gallery section
+  chartPreviousPage: 'หน้าก่อนหน้า',
+  chartNextPage: 'หน้าถัดไป',
+  uiGalleryCharts: 'กราฟ',
+  uiGalleryWeightChart: 'น้ำหนัก',
+  uiGalleryKilograms: 'กก.',
+  // End of charts block
 } as const satisfies Readonly<Record<string, string>>;

@@ -13,6 +13,7 @@ import { RoundedProgressBar } from '../small-views/rounded-progress-bar';
 import { TileButton } from '../small-views/tile-button';
 import { ShowcaseSequenceHost, TutorialShowcase, useShowcaseSequence } from '../small-views/tutorial-showcase';
 import { AppColors } from '../text-styles/app-colors';
+import { GalleryCharts } from './gallery-charts';
 import { GalleryCalendarStrips, GalleryNutrientRow } from './gallery-nutrition';
 import { galleryTexts, uiGalleryHandle, type GalleryAlert } from './ui-gallery-handle';
 import styles from './ui-gallery.module.css';
@@ -142,6 +143,7 @@ function GalleryContent({ featureSections }: { readonly featureSections?: ReactN
 
         <h2 className={styles.section}>{t('uiGalleryNutrientRow')}</h2>
         <GalleryNutrientRow />
+        <GalleryCharts />
         {featureSections}
       </div>
     </main>
