@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Starts the local back end and the app's dev server together, prints where to open the app, and stops both
 // on Ctrl-C. When either service stops on its own, the other is stopped too and the script fails, so a crashed
-// back end never leaves a dev server behind to block the next start.
+// back end never leaves a dev server behind to block the next start. When this script is killed outright, its
+// watchdog stops both.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { stopGroups } from './process-groups.mjs';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
 const appPort = Number(process.env.PORT ?? 5173);
@@ -47,35 +50,21 @@ const services = [
   return { ...service, child, exited };
 });
 
-/** Sends the signal to every process of the child's group; false when none is left. */
-function signalGroup(child, signal) {
-  try {
-    process.kill(-child.pid, signal);
-    return true;
-  } catch (error) {
-    if (error.code === 'ESRCH') return false;
-    throw error;
-  }
-}
+const groupIds = services.map(({ child }) => child.pid);
 
-/** Waits until no process of any of the groups is left, at most `ms`. */
-async function groupsGone(ms) {
-  for (const deadline = Date.now() + ms; Date.now() < deadline; await delay(100)) {
-    if (!services.some(({ child }) => signalGroup(child, 0))) return true;
-  }
-  return false;
-}
+// A SIGKILL of this script runs none of its own stopping. The watchdog, in a group of its own so that a Ctrl-C
+// meant for this script does not reach it, learns of this script's end when its pipe from here closes.
+const watchdog = spawn(process.execPath, [fileURLToPath(new URL('service-watchdog.mjs', import.meta.url)), ...groupIds.map(String)], {
+  stdio: ['pipe', 'ignore', 'inherit'],
+  detached: true,
+});
 
 let stopping = false;
 async function stopAll(exitCode) {
   if (stopping) return;
   stopping = true;
-  // SIGTERM lets each service close its port and clean up (the dev server removes its lock file) before it exits.
-  for (const { child } of services) signalGroup(child, 'SIGTERM');
-  if (!(await groupsGone(stopGraceMs))) {
-    for (const { child } of services) signalGroup(child, 'SIGKILL');
-    await groupsGone(1000);
-  }
+  await stopGroups(groupIds, stopGraceMs);
+  watchdog.kill();
   process.exit(exitCode);
 }
 

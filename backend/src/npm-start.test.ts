@@ -114,6 +114,24 @@ function descendants(root: number): { pid: number; command: string }[] {
   return found;
 }
 
+/** Whether the process still runs: neither gone nor a zombie waiting to be reaped. */
+function running(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2)[0] !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+async function untilGone(pids: readonly number[]): Promise<void> {
+  for (let attempt = 0; attempt < 240; attempt++) {
+    if (!pids.some(running)) return;
+    await delay(250);
+  }
+  throw new Error(`Still running after a minute: ${pids.filter(running).join(', ')}`);
+}
+
 /** The back end's own process: the innermost one running its main module. */
 function backendProcess(run: StartRun): number {
   const running = descendants(run.child.pid!).filter(({ command }) => command.includes('src/main.ts'));
@@ -141,6 +159,22 @@ describe('npm start', () => {
     expect(await second.exited).toBe(0);
     expect(await portIsFree(ports.backend)).toBe(true);
     expect(await portIsFree(ports.app)).toBe(true);
+  }, 150_000);
+
+  it('stops both services when npm start itself is killed outright', async () => {
+    const ports = { backend: await freePort(), app: await freePort() };
+    const run = start(ports);
+    await untilBothAnswer(run, ports);
+    const processes = descendants(run.child.pid!).map(({ pid }) => pid);
+
+    run.child.kill('SIGKILL');
+    try {
+      await untilGone(processes);
+    } finally {
+      for (const pid of processes.filter(running)) process.kill(pid, 'SIGKILL');
+    }
+    expect(await portIsFree(ports.backend), 'the back end port is free').toBe(true);
+    expect(await portIsFree(ports.app), 'the dev server port is free').toBe(true);
   }, 150_000);
 
   it.each(['backend', 'app'] as const)('starts nothing when the %s port is taken, and says which', async (taken) => {

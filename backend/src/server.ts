@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Clock } from './clock';
 import { openDatabase } from './db/database';
+import { limitConnectionTimes } from './http/connection-timeouts';
 import { Router } from './http/router';
 import { serviceLimitsWith, type ServiceLimits } from './service-limits';
 import { registerServices } from './services';
@@ -38,6 +39,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const router = new Router({ log });
   const shutdown = new AbortController();
   const server = createServer((request, response) => void router.handle(request, response));
+  limitConnectionTimes(server);
   try {
     registerServices(router, {
       db,

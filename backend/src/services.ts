@@ -131,7 +131,7 @@ export function registerServices(router: Router, services: Services): void {
   registerVideoRoutes(router, serviceRoots.videos, workout.links);
   registerStockPictureRoutes(router, serviceRoots.stock);
   // The wearable services' stand-ins; their test controls are under "/__test/providers".
-  const fakeProviders = registerFakeProviderRoutes(router, { providers: serviceRoots.providers, auth: serviceRoots.auth }, { db, clock });
+  const fakeProviders = registerFakeProviderRoutes(router, { providers: serviceRoots.providers, auth: serviceRoots.auth }, { db, clock, testMode: services.testMode });
   if (services.testMode) registerFakeProviderControls(router, serviceRoots.testControls, fakeProviders);
 
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));

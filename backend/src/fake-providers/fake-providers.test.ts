@@ -1,6 +1,14 @@
 import { createHash } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Clock } from '../clock';
+import { openDatabase } from '../db/database';
+import { Router, type RouteRequest } from '../http/router';
 import { TestBackend } from '../testing/test-backend';
+import { ProviderRequestLog } from './request-log';
+import { registerFakeProviderRoutes } from './routes';
 
 let backend: TestBackend;
 
@@ -83,14 +91,14 @@ describe('the Fitbit stand-in', () => {
   });
 });
 
-describe('the Huawei stand-in', () => {
-  const polymerize = (token: string) =>
-    fetch(`${backend.url}/providers/huawei-health/healthkit/v1/sampleSet:polymerize`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ polymerizeWith: [{ dataTypeName: 'com.huawei.instantaneous.heart_rate' }], endTime: 2, startTime: 1 }),
-    });
+const polymerizePath = '/providers/huawei-health/healthkit/v1/sampleSet:polymerize';
+const heartRateRead = JSON.stringify({ polymerizeWith: [{ dataTypeName: 'com.huawei.instantaneous.heart_rate' }], endTime: 2, startTime: 1 });
 
+function polymerize(token: string, body = heartRateRead) {
+  return fetch(`${backend.url}${polymerizePath}`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body });
+}
+
+describe('the Huawei stand-in', () => {
   it('takes a refresh token once and refuses the access token it replaced after an expiry', async () => {
     const issued = (await backend.post('/__test/providers/tokens', { provider: 'huawei' })).body;
     expect((await polymerize(issued.access_token)).status).toBe(200);
@@ -102,6 +110,19 @@ describe('the Huawei stand-in', () => {
     expect(renewed.status).toBe(200);
     expect((await polymerize(renewed.json().access_token)).status).toBe(200);
     expect((await postForm('/providers/huawei-oauth/oauth2/v3/token', refresh)).status).toBe(400);
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"polymerizeWith":', /not JSON/],
+    ['a body that is not an object', 'null', /object/],
+    ['a list of types that is not a list', '{"polymerizeWith":5,"startTime":1,"endTime":2}', /polymerizeWith/],
+    ['a type without its name', '{"polymerizeWith":[null],"startTime":1,"endTime":2}', /dataTypeName/],
+    ['a span without its end', '{"polymerizeWith":[],"startTime":1}', /endTime/],
+  ])('answers %s with 400 and what is wrong', async (_case, body, message) => {
+    const { access_token: token } = (await backend.post('/__test/providers/tokens', { provider: 'huawei' })).body;
+    const reply = await polymerize(token, body);
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { error: unknown }).error).toEqual({ code: 400, message: expect.stringMatching(message) });
   });
 
   it('keeps the client secret out of its log', async () => {
@@ -140,5 +161,105 @@ describe('the Garmin stand-in', () => {
 
   it('issues no request token without a session', async () => {
     expect((await backend.get('/auth/public/garmin/auth/acquire-unauthorised-request')).status).toBe(401);
+  });
+});
+
+describe('the Garmin finish page', () => {
+  const hostileCode = '</script><meta http-equiv=refresh content="0;url=https://elsewhere.example/">';
+
+  it('hands even a hostile code to the app as a text, inside its one script element', async () => {
+    const reply = await fetch(`${backend.url}/auth/public/garmin/finish?${new URLSearchParams({ garminCode: hostileCode })}`);
+    const html = await reply.text();
+    expect(html).not.toMatch(/<meta http-equiv/i);
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    expect(html.indexOf('</script>')).toBe(html.lastIndexOf('</script>'));
+
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(scripts[0]).digest('base64')}'`);
+    expect(policy).toContain("base-uri 'none'");
+    expect(policy).toContain("frame-ancestors 'self'");
+
+    const handed: unknown[] = [];
+    runInNewContext(scripts[0], { window: { appBridge: { callHandler: (...args: unknown[]) => handed.push(args) } } });
+    expect(handed).toEqual([['garminLinkFinished', { garminCode: hostileCode }]]);
+  });
+});
+
+describe('the stand-ins under attack', () => {
+  const basic = { authorization: `Basic ${Buffer.from('ABC123:secret').toString('base64')}` };
+  const allRequests = async () => (await backend.get('/__test/providers/requests')).body.requests;
+
+  it('log no call whose token, session or client credential did not pass', async () => {
+    await backend.get('/providers/fitbit/1/user/ABC/activities/date/2024-03-05.json', { Authorization: 'Bearer made-up' });
+    await polymerize('made-up');
+    await postForm('/providers/fitbit/oauth2/token', { code: 'c', grant_type: 'authorization_code' });
+    await postForm('/providers/huawei-oauth/oauth2/v3/token', { client_id: '1', grant_type: 'refresh_token', refresh_token: 'r' });
+    await backend.get('/auth/public/garmin/auth/acquire-unauthorised-request');
+    await postForm('/providers/garmin-connect/oauthConfirm', { oauth_token: 'made-up', action: 'approve' });
+    await fetch(`${backend.url}/auth/public/garmin/callback?oauth_token=made-up&oauth_verifier=v`);
+    expect(await allRequests()).toEqual([]);
+  });
+
+  const halfAMegabyte = { padding: 'x'.repeat(512 * 1024) };
+  const manyFields = Object.fromEntries(Array.from({ length: 21 }, (_, index) => [`field${index}`, 'x']));
+  it.each([
+    ['/providers/fitbit/oauth2/authorize', 'half a megabyte', 413, halfAMegabyte],
+    ['/providers/fitbit/oauth2/token', 'half a megabyte', 413, halfAMegabyte],
+    ['/providers/huawei-oauth/oauth2/v3/authorize', 'half a megabyte', 413, halfAMegabyte],
+    ['/providers/huawei-oauth/oauth2/v3/token', 'half a megabyte', 413, halfAMegabyte],
+    ['/providers/garmin-connect/oauthConfirm', 'half a megabyte', 413, halfAMegabyte],
+    ['/providers/fitbit/oauth2/authorize', '21 fields', 400, manyFields],
+    ['/providers/fitbit/oauth2/token', '21 fields', 400, manyFields],
+    ['/providers/huawei-oauth/oauth2/v3/token', '21 fields', 400, manyFields],
+    ['/providers/garmin-connect/oauthConfirm', '21 fields', 400, manyFields],
+  ])('refuse a form to %s of %s with %i, and log nothing', async (path, _size, status, fields) => {
+    expect((await postForm(path, fields, basic)).status).toBe(status);
+    expect(await allRequests()).toEqual([]);
+  });
+
+  it('refuse a data body of half a megabyte with 413', async () => {
+    const { access_token: token } = (await backend.post('/__test/providers/tokens', { provider: 'huawei' })).body;
+    expect((await polymerize(token, JSON.stringify({ ...JSON.parse(heartRateRead), ...halfAMegabyte }))).status).toBe(413);
+  });
+});
+
+describe('the request log', () => {
+  const request = (path: string, state: string): RouteRequest =>
+    ({ method: 'GET', path, query: new URLSearchParams({ state }), context: {}, headers: {} }) as unknown as RouteRequest;
+
+  it('keeps the newest calls within its count of entries', () => {
+    const log = new ProviderRequestLog({ maxEntries: 3, maxBytes: 1024 * 1024 });
+    for (const state of ['a', 'b', 'c', 'd', 'e']) log.record('fitbit', request('/oauth2/authorize', state));
+    expect(log.list({}).map((entry) => entry.query.state)).toEqual(['c', 'd', 'e']);
+  });
+
+  it('keeps the newest calls within its bytes, and none larger than them all', () => {
+    const log = new ProviderRequestLog({ maxEntries: 100, maxBytes: 1000 });
+    log.record('fitbit', request('/oauth2/authorize', 'too large'), { jsonText: 'x'.repeat(1000) });
+    expect(log.list({})).toEqual([]);
+    for (let index = 0; index < 10; index++) log.record('fitbit', request('/oauth2/authorize', String(index)), { jsonText: 'x'.repeat(200) });
+    const kept = log.list({});
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(1000);
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.at(-1)?.query.state).toBe('9');
+  });
+
+  it('records nothing outside test mode', async () => {
+    const db = openDatabase(':memory:');
+    const router = new Router();
+    const providers = registerFakeProviderRoutes(router, { providers: '/providers', auth: '/auth' }, { db, clock: new Clock(), testMode: false });
+    const server = createServer((incoming, response) => void router.handle(incoming, response));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      const consent = await fetch(`${base}/providers/fitbit/oauth2/authorize`, { method: 'POST', headers: formHeaders, body: 'action=allow&challenge=c&state=s' });
+      expect(consent.status).toBe(200);
+      expect((await fetch(`${base}/providers/redirect/fitbit?code=c`)).status).toBe(200);
+      expect(providers.log.list({})).toEqual([]);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+      db.close();
+    }
   });
 });

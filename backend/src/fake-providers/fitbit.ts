@@ -1,12 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { jsonReply, type Reply, type Router } from '../http/router';
 import { consentPage, hopPage, messagePage } from './pages';
+import { standInBodyLimits } from './body-limits';
 import { authorizationOf, type ProviderRequestLog } from './request-log';
 
 /*
  * The Fitbit stand-in: the consent page (codes bound to their PKCE challenge and state), the token endpoint, which
  * takes a code once and only with the verifier of its challenge, and the five data paths, which answer 401 for a
- * token it did not issue.
+ * token it did not issue. A call that carries a credential is logged only once the credential has passed.
  */
 
 interface IssuedCode {
@@ -54,16 +55,16 @@ export class FitbitStandIn {
       const code = randomBytes(16).toString('hex');
       this.codes.set(code, { challenge, used: false });
       return hopPage('/providers/', `/providers/redirect/fitbit?${new URLSearchParams({ code, state })}`);
-    });
+    }, standInBodyLimits);
 
     router.post(`${root}/oauth2/token`, async (request) => {
       const form = await request.readForm();
+      const invalidRequest = jsonReply({ errors: [{ errorType: 'invalid_request' }] }, 400);
+      if (!authorizationOf(request)?.startsWith('Basic ')) return invalidRequest;
       log.record('fitbit', request, { form });
       const issued = this.codes.get(form.get('code') ?? '');
       const verifier = form.get('code_verifier') ?? '';
-      if (form.get('grant_type') !== 'authorization_code' || !authorizationOf(request)?.startsWith('Basic ')) {
-        return jsonReply({ errors: [{ errorType: 'invalid_request' }] }, 400);
-      }
+      if (form.get('grant_type') !== 'authorization_code') return invalidRequest;
       if (!issued || issued.used || s256(verifier) !== issued.challenge) return jsonReply({ errors: [{ errorType: 'invalid_grant' }] }, 400);
       issued.used = true;
       const userId = `FB${randomBytes(4).toString('hex').toUpperCase()}`;
@@ -75,12 +76,12 @@ export class FitbitStandIn {
         token_type: 'Bearer',
         user_id: userId,
       });
-    });
+    }, standInBodyLimits);
 
     router.get(`${root}/*`, (request) => {
-      log.record('fitbit', request);
       const userId = this.tokens.get(request.context.bearerToken ?? '');
       if (userId === undefined) return jsonReply({ errors: [{ errorType: 'invalid_token' }] }, 401);
+      log.record('fitbit', request);
       return dataReply(request.path.slice(root.length), userId) ?? jsonReply({ errors: [{ errorType: 'not_found' }] }, 404);
     });
   }

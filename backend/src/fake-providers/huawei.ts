@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { HttpError } from '../http/errors';
 import { jsonReply, type Router } from '../http/router';
+import { standInBodyLimits } from './body-limits';
 import { consentPage, hopPage, messagePage } from './pages';
 import type { ProviderRequestLog } from './request-log';
 
 /*
  * The Huawei stand-in: the authorize page (the code goes back with the request's state), the token endpoint for codes
  * and refresh tokens (each works once; a refresh replaces both tokens), and the polymerize path, which answers 401 for
- * a token it did not issue or has replaced.
+ * a token it did not issue or has replaced. A call that carries a credential is logged only once the credential has
+ * passed.
  */
 
 const REDIRECT_PATH = '/providers/redirect/huawei';
@@ -61,26 +62,27 @@ export class HuaweiStandIn {
       const code = randomBytes(16).toString('hex');
       this.codes.add(code);
       return hopPage('/providers/', `${REDIRECT_PATH}?${new URLSearchParams({ code, state })}`);
-    });
+    }, standInBodyLimits);
 
     router.post(`${oauthRoot}/oauth2/v3/token`, async (request) => {
       const form = await request.readForm();
-      log.record('huawei', request, { form });
       if (!form.get('client_id') || !form.get('client_secret')) return jsonReply({ error: 1102, sub_error: 20152 }, 400);
+      log.record('huawei', request, { form });
       const grant = form.get('grant_type');
       if (grant === 'authorization_code' && this.codes.delete(form.get('code') ?? '') && redirectPathOf(form.get('redirect_uri')) !== null) {
         return jsonReply(this.tokenReply());
       }
       if (grant === 'refresh_token' && this.refreshTokens.delete(form.get('refresh_token') ?? '')) return jsonReply(this.tokenReply());
       return jsonReply({ error: 1101, sub_error: 20155, error_description: 'invalid grant' }, 400);
-    });
+    }, standInBodyLimits);
 
     router.post(`${healthRoot}/healthkit/v1/sampleSet:polymerize`, async (request) => {
+      if (!this.accessTokens.has(request.context.bearerToken ?? '')) return healthError(401, 'invalid token');
       const body = (await request.readBytes()).toString('utf8');
       log.record('huawei', request, { jsonText: body });
-      if (!this.accessTokens.has(request.context.bearerToken ?? '')) return jsonReply({ error: { code: 401, message: 'invalid token' } }, 401);
-      return jsonReply(polymerizeReply(parseRequest(body)));
-    });
+      const polymerize = parseRequest(body);
+      return typeof polymerize === 'string' ? healthError(400, polymerize) : jsonReply(polymerizeReply(polymerize));
+    }, standInBodyLimits);
   }
 
   private tokenReply() {
@@ -104,15 +106,26 @@ interface PolymerizeRequest {
   readonly grouped: boolean;
 }
 
-function parseRequest(text: string): PolymerizeRequest {
-  let body: { polymerizeWith?: { dataTypeName?: unknown }[]; startTime?: unknown; endTime?: unknown; groupByTime?: unknown };
+function healthError(code: number, message: string) {
+  return jsonReply({ error: { code, message } }, code);
+}
+
+/** The request's types and span, or what is wrong with the body. */
+function parseRequest(text: string): PolymerizeRequest | string {
+  let body: unknown;
   try {
-    body = JSON.parse(text) as typeof body;
+    body = JSON.parse(text);
   } catch {
-    throw new HttpError(400, 'The body is not JSON');
+    return 'The body is not JSON';
   }
-  const types = (body.polymerizeWith ?? []).map((item) => String(item.dataTypeName));
-  return { types, startTime: Number(body.startTime), endTime: Number(body.endTime), grouped: body.groupByTime !== undefined };
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object';
+  const { polymerizeWith = [], startTime, endTime, groupByTime } = body as Record<string, unknown>;
+  if (!Array.isArray(polymerizeWith) || !polymerizeWith.every((item) => typeof item?.dataTypeName === 'string')) {
+    return '"polymerizeWith" must be a list of objects, each with a "dataTypeName" text';
+  }
+  if (typeof startTime !== 'number' || typeof endTime !== 'number') return '"startTime" and "endTime" must be numbers';
+  const types = polymerizeWith.map((item: { dataTypeName: string }) => item.dataTypeName);
+  return { types, startTime, endTime, grouped: groupByTime !== undefined };
 }
 
 const point = (dataTypeName: string, startTime: number, endTime: number, value: object) => ({

@@ -1,4 +1,4 @@
-import { cspHashSource, escapeHtml, htmlReply } from '../http/html';
+import { cspHashSource, escapeHtml, htmlReply, scriptLiteral } from '../http/html';
 import type { Reply } from '../http/router';
 
 /*
@@ -12,14 +12,22 @@ const baseStyle = 'body{font-family:sans-serif;margin:24px;text-align:center}but
 
 function page(title: string, body: string, script?: string, status = 200): Reply {
   const scriptElement = script ? `<script>${script}</script>` : '';
-  const policy = [`default-src 'none'`, `style-src ${cspHashSource(baseStyle)}`, `form-action 'self'`, script ? `script-src ${cspHashSource(script)}` : `script-src 'none'`].join('; ');
+  const policy = [
+    `default-src 'none'`,
+    `style-src ${cspHashSource(baseStyle)}`,
+    script ? `script-src ${cspHashSource(script)}` : `script-src 'none'`,
+    `form-action 'self'`,
+    `base-uri 'none'`,
+    // The app shows them in its own sign-in frame; no other site may frame them.
+    `frame-ancestors 'self'`,
+  ].join('; ');
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><style>${baseStyle}</style></head><body>${body}${scriptElement}</body></html>`;
   return htmlReply(html, policy, status);
 }
 
 /** A page that sends the browser on to `serverPath` (a back-end path with its query), under the same prefix. */
 export function hopPage(marker: string, serverPath: string): Reply {
-  const script = `(function(){var p=location.pathname;var i=p.indexOf(${JSON.stringify(marker)});var prefix=i<0?'':p.slice(0,i);location.replace(prefix+${JSON.stringify(serverPath)});})();`;
+  const script = `(function(){var p=location.pathname;var i=p.indexOf(${scriptLiteral(marker)});var prefix=i<0?'':p.slice(0,i);location.replace(prefix+${scriptLiteral(serverPath)});})();`;
   return page('One moment', '<p>One moment…</p>', script);
 }
 
@@ -38,6 +46,6 @@ export function messagePage(title: string, message: string, status = 200): Reply
 
 /** The back end's last Garmin page: it calls the app's handler once the web view has put its bridge in. */
 export function garminFinishPage(handlerName: string, garminCode: string): Reply {
-  const script = `(function(){var args=[{garminCode:${JSON.stringify(garminCode)}}];function call(){window.appBridge.callHandler(${JSON.stringify(handlerName)},args[0]);}if(window.appBridge){call();}else{window.addEventListener('appbridgeready',call,{once:true});}})();`;
+  const script = `(function(){var args=[{garminCode:${scriptLiteral(garminCode)}}];function call(){window.appBridge.callHandler(${scriptLiteral(handlerName)},args[0]);}if(window.appBridge){call();}else{window.addEventListener('appbridgeready',call,{once:true});}})();`;
   return page('Garmin linked', '<h1>Garmin linked</h1><p>You can go back to the app.</p>', script);
 }

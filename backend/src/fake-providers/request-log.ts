@@ -17,13 +17,29 @@ export interface LoggedRequest {
   readonly jsonText: string | null;
 }
 
-/** What the stand-in providers were sent, for the browser tests to read back. */
+/** How much the log keeps: the newest entries within both bounds. */
+export interface RequestLogBounds {
+  readonly maxEntries: number;
+  /** Measured as the entries' JSON text. */
+  readonly maxBytes: number;
+}
+
+interface SizedEntry {
+  readonly entry: LoggedRequest;
+  readonly bytes: number;
+}
+
+/** What the stand-in providers were sent, for the browser tests to read back; the oldest entries go first. */
 export class ProviderRequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries: SizedEntry[] = [];
+  private bytes = 0;
+
+  constructor(private readonly bounds: RequestLogBounds) {}
 
   record(provider: string, request: RouteRequest, body: { form?: URLSearchParams; jsonText?: string } = {}): void {
+    if (this.bounds.maxEntries === 0) return;
     const authorization = authorizationOf(request);
-    this.entries.push({
+    const entry: LoggedRequest = {
       provider,
       method: request.method,
       path: request.path,
@@ -32,17 +48,25 @@ export class ProviderRequestLog {
       contentType: request.context.contentType ?? null,
       form: body.form ? [...body.form].map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '(set)' : value] as const) : null,
       jsonText: body.jsonText ?? null,
-    });
+    };
+    const bytes = Buffer.byteLength(JSON.stringify(entry));
+    if (bytes > this.bounds.maxBytes) return;
+    this.entries.push({ entry, bytes });
+    this.bytes += bytes;
+    while (this.entries.length > this.bounds.maxEntries || this.bytes > this.bounds.maxBytes) {
+      this.bytes -= this.entries.shift()!.bytes;
+    }
   }
 
   list(filter: { readonly provider?: string | null; readonly pathEnd?: string | null }): readonly LoggedRequest[] {
-    return this.entries.filter(
-      (entry) => (!filter.provider || entry.provider === filter.provider) && (!filter.pathEnd || entry.path.endsWith(filter.pathEnd)),
-    );
+    return this.entries
+      .map(({ entry }) => entry)
+      .filter((entry) => (!filter.provider || entry.provider === filter.provider) && (!filter.pathEnd || entry.path.endsWith(filter.pathEnd)));
   }
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }
 

@@ -6,12 +6,18 @@ import { FitbitStandIn } from './fitbit';
 import { GarminStandIn } from './garmin';
 import { HuaweiStandIn } from './huawei';
 import { messagePage } from './pages';
-import { ProviderRequestLog } from './request-log';
+import { ProviderRequestLog, type RequestLogBounds } from './request-log';
 
 export interface FakeProviderDeps {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
+  /** Whether the request log records: only the test controls read it. */
+  readonly testMode: boolean;
 }
+
+/** Ample for one browser test's calls (a reset clears the log between tests). */
+const testModeLogBounds: RequestLogBounds = { maxEntries: 500, maxBytes: 1024 * 1024 };
+const noLog: RequestLogBounds = { maxEntries: 0, maxBytes: 0 };
 
 export interface FakeProviders {
   readonly log: ProviderRequestLog;
@@ -27,7 +33,7 @@ export interface FakeProviders {
  * "/providers/redirect/"), and the Garmin link of the sign-in service under `authRoot`.
  */
 export function registerFakeProviderRoutes(router: Router, roots: { readonly providers: string; readonly auth: string }, deps: FakeProviderDeps): FakeProviders {
-  const log = new ProviderRequestLog();
+  const log = new ProviderRequestLog(deps.testMode ? testModeLogBounds : noLog);
   const fitbit = new FitbitStandIn();
   const huawei = new HuaweiStandIn();
   const garmin = new GarminStandIn(deps.db, deps.clock);

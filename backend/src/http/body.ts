@@ -1,12 +1,16 @@
 import type { IncomingMessage } from 'node:http';
-import { HttpError } from './errors';
+import { HttpError, RequestAborted } from './errors';
 
-/** Reads the whole request body, refusing more than `limitBytes` (413). */
+/**
+ * Reads the whole request body, refusing more than `limitBytes` (413). A client that goes away before the
+ * body is complete fails the read with `RequestAborted`.
+ */
 export function readBytes(request: IncomingMessage, limitBytes: number): Promise<Buffer> {
   const declared = Number(request.headers['content-length']);
   if (Number.isFinite(declared) && declared > limitBytes) {
     return Promise.reject(tooLarge(limitBytes));
   }
+  if (request.destroyed && !request.complete) return Promise.reject(new RequestAborted());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let received = 0;
@@ -25,7 +29,9 @@ export function readBytes(request: IncomingMessage, limitBytes: number): Promise
     request.on('end', () => {
       if (!refused) resolve(Buffer.concat(chunks));
     });
-    request.on('error', reject);
+    request.on('error', (error) => reject(request.complete ? error : new RequestAborted()));
+    // After "end" the promise is settled and this changes nothing; before it, the client has gone.
+    request.on('close', () => reject(new RequestAborted()));
   });
 }
 
@@ -49,13 +55,18 @@ export async function readJson(request: IncomingMessage, limitBytes: number): Pr
   }
 }
 
-/** Reads an HTML form's body ("application/x-www-form-urlencoded"): 415 for another content type. */
-export async function readForm(request: IncomingMessage, limitBytes: number): Promise<URLSearchParams> {
+/**
+ * Reads an HTML form's body ("application/x-www-form-urlencoded"): 415 for another content type, 400 for more
+ * than `fieldLimit` fields.
+ */
+export async function readForm(request: IncomingMessage, limitBytes: number, fieldLimit = Infinity): Promise<URLSearchParams> {
   const mediaType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (mediaType !== 'application/x-www-form-urlencoded') {
     throw new HttpError(415, `Expected a form body, got content type "${request.headers['content-type'] ?? ''}"`);
   }
-  return new URLSearchParams((await readBytes(request, limitBytes)).toString('utf8'));
+  const form = new URLSearchParams((await readBytes(request, limitBytes)).toString('utf8'));
+  if (form.size > fieldLimit) throw new HttpError(400, `The form has more than ${fieldLimit} fields`);
+  return form;
 }
 
 function isJsonContentType(contentType: string): boolean {

@@ -13,3 +13,14 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 }
+
+/**
+ * The client went away before its request was complete. That is the client's doing, not a fault: the router
+ * logs it in one line and sends no reply. Not an HttpError, so no handler answers it as a refusal.
+ */
+export class RequestAborted extends Error {
+  constructor() {
+    super('The client closed the connection before the request was complete');
+    this.name = 'RequestAborted';
+  }
+}

@@ -13,6 +13,16 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => htmlEscapes[character]);
 }
 
+const scriptEscapes: Readonly<Record<string, string>> = { '<': '\\u003c', '>': '\\u003e', '&': '\\u0026', '\u2028': '\\u2028', '\u2029': '\\u2029' };
+
+/**
+ * A value as a JavaScript literal for an inline script: JSON with "<", ">" and "&" written as escapes, so no text
+ * can end the script element ("</script>") or open a comment in it.
+ */
+export function scriptLiteral(value: unknown): string {
+  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (character) => scriptEscapes[character]);
+}
+
 export function htmlReply(html: string, contentSecurityPolicy: string, status = 200): Reply {
   return textReply(html, 'text/html; charset=utf-8', status, {
     'content-security-policy': contentSecurityPolicy,

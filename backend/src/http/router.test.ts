@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpError } from './errors';
 import { jsonReply, Router, textReply } from './router';
@@ -141,9 +141,12 @@ describe('Router', () => {
     it.each([
       ['a form', 'email=runner%40example.com&state=a+b', 'application/x-www-form-urlencoded; charset=UTF-8', 200, { email: 'runner@example.com', state: 'a b' }],
       ['JSON', '{"email":"runner@example.com"}', 'application/json', 415, undefined],
+      ['a form of as many fields as the route takes', 'a=1&b=2&c=3', 'application/x-www-form-urlencoded', 200, { a: '1', b: '2', c: '3' }],
+      ['a form of more fields than the route takes', 'a=1&b=2&c=3&d=4', 'application/x-www-form-urlencoded', 400, undefined],
+      ['a form whose repeated field counts each time', 'a=1&a=2&a=3&a=4', 'application/x-www-form-urlencoded', 400, undefined],
     ])('reads %s as %i', async (_case, body, contentType, status, fields) => {
       const router = new Router();
-      router.post('/form', async (request) => jsonReply(Object.fromEntries(await request.readForm())));
+      router.post('/form', async (request) => jsonReply(Object.fromEntries(await request.readForm())), { formFieldLimit: 3 });
       const reply = await fetch(`${await serve(router)}/form`, { method: 'POST', body, headers: { 'content-type': contentType } });
       expect(reply.status).toBe(status);
       if (fields) expect(await reply.json()).toEqual(fields);
@@ -172,6 +175,41 @@ describe('Router', () => {
     const init = { method: 'POST', body: chunks, duplex: 'half', headers: { 'content-type': 'application/json' } };
     const reply = await fetch(`${base}/echo`, init as RequestInit);
     expect(reply.status).toBe(413);
+  });
+
+  describe('the request log', () => {
+    it('shows the path with the segments a route keeps secret blanked', async () => {
+      const lines: string[] = [];
+      const router = new Router({ log: (line) => lines.push(line) });
+      router.get('/videos/:fixture/:signature/:file', ({ params }) => jsonReply(params), { secretParams: ['signature'] });
+      const reply = await fetch(`${await serve(router)}/videos/core/c2lnbmVk/index.m3u8?expires=1`);
+      expect(await reply.json()).toMatchObject({ signature: 'c2lnbmVk' });
+      expect(lines).toEqual([expect.stringMatching(/^GET \/videos\/core\/\(hidden\)\/index\.m3u8 200 \d+ms$/)]);
+    });
+
+    it('notes an upload the client gave up in one line, without a stack or a reply', async () => {
+      const lines: string[] = [];
+      let loggedLine: (line: string) => void = () => {};
+      const logged = new Promise<string>((resolve) => (loggedLine = resolve));
+      const router = new Router({
+        log: (line) => {
+          lines.push(line);
+          loggedLine(line);
+        },
+      });
+      router.post('/upload', async (request) => jsonReply({ bytes: (await request.readBytes()).length }));
+      const { port } = new URL(await serve(router));
+
+      const socket = connect(Number(port), '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      socket.write('POST /upload HTTP/1.1\r\nHost: test\r\nContent-Type: application/octet-stream\r\nContent-Length: 100000\r\n\r\n');
+      socket.write(Buffer.alloc(1000), () => socket.destroy()); // gone before the rest of the body
+
+      expect(await logged).toBe('POST /upload aborted by the client');
+      await new Promise((resolve) => server!.close(resolve)); // every connection has ended: nothing more will be logged
+      server = undefined;
+      expect(lines).toHaveLength(1);
+    });
   });
 
   it('gives the handler the parsed request headers', async () => {

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { readBytes, readForm, readJson } from './body';
-import { HttpError } from './errors';
+import { HttpError, RequestAborted } from './errors';
 import { readRequestContext, type RequestContext } from './request-context';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -56,12 +56,23 @@ interface Route {
   readonly pattern: string;
   readonly segments: readonly string[];
   readonly handler: RouteHandler;
-  /** Largest body this route's handler may read, where it differs from the router's. */
-  readonly bodyLimitBytes?: number;
+  readonly options: RouteOptions;
 }
 
 export interface RouteOptions {
+  /** Largest body this route's handler may read, where it differs from the router's. */
   readonly bodyLimitBytes?: number;
+  /** Most fields a form body may have (400 above); any number unless set. */
+  readonly formFieldLimit?: number;
+  /** The ":name" segments that carry a credential (a link's signature): the request log shows them blanked. */
+  readonly secretParams?: readonly string[];
+}
+
+interface FoundRoute {
+  readonly route: Route;
+  readonly params: Record<string, string>;
+  /** The decoded path. */
+  readonly path: string;
 }
 
 /**
@@ -80,8 +91,8 @@ export class Router {
     this.log = options.log ?? (() => {});
   }
 
-  get(pattern: string, handler: RouteHandler): void {
-    this.add('GET', pattern, handler);
+  get(pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
+    this.add('GET', pattern, handler, options);
   }
 
   post(pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
@@ -107,31 +118,41 @@ export class Router {
     if (segments.slice(0, -1).includes('*')) throw new Error(`"*" may only end a route pattern: ${pattern}`);
     const clash = this.routes.find((route) => route.method === method && sameShape(route.segments, segments));
     if (clash) throw new Error(`${method} ${pattern} is already routed as ${clash.pattern}`);
-    this.routes.push({ method, pattern, segments, handler, bodyLimitBytes: options.bodyLimitBytes });
+    this.routes.push({ method, pattern, segments, handler, options });
   }
 
   /** The request listener for `http.createServer`. */
   readonly handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const started = performance.now();
     const url = new URL(request.url ?? '/', 'http://localhost');
+    let logged = `${request.method} ${url.pathname}`;
     let reply: Reply;
     try {
-      reply = await this.dispatch(request, url);
+      const found = this.find(request, url);
+      logged = `${request.method} ${loggedPath(url.pathname, found.route)}`;
+      reply = await this.dispatch(found, request, url);
     } catch (error) {
-      reply = this.replyToFailure(error, request, url);
+      if (error instanceof RequestAborted) {
+        // The client's own doing: nobody is left to read a reply.
+        this.log(`${logged} aborted by the client`);
+        response.destroy();
+        return;
+      }
+      reply = this.replyToFailure(error, logged);
     }
     try {
       send(response, reply);
     } catch (error) {
       // A reply that cannot be written (a bad header value, say) ends the connection instead.
-      this.log(`${request.method} ${url.pathname} reply failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(`${logged} reply failed: ${error instanceof Error ? error.message : String(error)}`);
       response.destroy();
       return;
     }
-    this.log(`${request.method} ${url.pathname} ${reply.status} ${Math.round(performance.now() - started)}ms`);
+    this.log(`${logged} ${reply.status} ${Math.round(performance.now() - started)}ms`);
   };
 
-  private async dispatch(request: IncomingMessage, url: URL): Promise<Reply> {
+  /** The route for the request's method and path: 404 for an unknown path, 405 for another method. */
+  private find(request: IncomingMessage, url: URL): FoundRoute {
     // Split before decoding, so an encoded "/" stays inside its segment.
     const segments = splitPath(url.pathname).map(decodeSegment);
     const path = `/${segments.join('/')}`;
@@ -144,18 +165,22 @@ export class Router {
       const allowed = [...new Set(matching.map((candidate) => candidate.route.method))].join(', ');
       throw new HttpError(405, `${request.method} is not allowed on ${url.pathname}`, { allow: allowed });
     }
-    const limit = found.route.bodyLimitBytes ?? this.bodyLimitBytes;
+    return { ...found, path };
+  }
+
+  private async dispatch(found: FoundRoute, request: IncomingMessage, url: URL): Promise<Reply> {
+    const { bodyLimitBytes = this.bodyLimitBytes, formFieldLimit } = found.route.options;
     const routeRequest: RouteRequest = {
       method: found.route.method,
-      path,
+      path: found.path,
       params: found.params,
       query: url.searchParams,
       context: readRequestContext(request.headers),
       headers: request.headers,
       remoteAddress: request.socket.remoteAddress ?? 'unknown',
-      readJson: () => readJson(request, limit),
-      readForm: () => readForm(request, limit),
-      readBytes: () => readBytes(request, limit),
+      readJson: () => readJson(request, bodyLimitBytes),
+      readForm: () => readForm(request, bodyLimitBytes, formFieldLimit),
+      readBytes: () => readBytes(request, bodyLimitBytes),
     };
     const handler = found.route.handler;
     const run = this.interceptors.reduceRight<() => Promise<Reply>>(
@@ -165,12 +190,12 @@ export class Router {
     return run();
   }
 
-  private replyToFailure(error: unknown, request: IncomingMessage, url: URL): Reply {
+  private replyToFailure(error: unknown, logged: string): Reply {
     if (error instanceof HttpError) {
       const body = error.body ?? { error: statusName(error.status), message: error.message };
       return jsonReply(body, error.status, error.headers);
     }
-    this.log(`${request.method} ${url.pathname} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    this.log(`${logged} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     return jsonReply({ error: statusName(500), message: 'Internal server error' }, 500);
   }
 }
@@ -184,6 +209,15 @@ function send(response: ServerResponse, reply: Reply): void {
     'cache-control': 'no-store',
   });
   response.end(text);
+}
+
+/** The path as the request log shows it: the route's secret segments blanked. */
+function loggedPath(pathname: string, route: Route): string {
+  const secrets = new Set((route.options.secretParams ?? []).map((name) => `:${name}`));
+  if (secrets.size === 0) return pathname;
+  return `/${splitPath(pathname)
+    .map((segment, index) => (secrets.has(route.segments[index]) ? '(hidden)' : segment))
+    .join('/')}`;
 }
 
 function decodeSegment(segment: string): string {

@@ -43,6 +43,14 @@ describe('signed video links', () => {
     }
   });
 
+  it('keep their signatures out of the request log', async () => {
+    const { path } = await linkOf('WV-FB-1');
+    const signature = path.split('/')[4];
+    expect((await fetchPath(path)).status).toBe(200);
+    expect(backend.log.filter((line) => line.includes(signature))).toEqual([]);
+    expect(backend.log.some((line) => line.startsWith(`GET ${path.replace(signature, '(hidden)')} 200 `))).toBe(true);
+  });
+
   it('answer 403 once the link has expired, for the playlist and its segments', async () => {
     const { path } = await linkOf('WV-FB-1');
     await backend.advanceClock(121);

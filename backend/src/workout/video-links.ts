@@ -77,7 +77,7 @@ export function registerVideoRoutes(router: Router, root: string, links: VideoLi
     const contentType = params.file.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : 'video/mp2t';
     // The native host's web view loads videos from another origin than the back end's.
     return { status: 200, body, contentType, headers: { 'access-control-allow-origin': '*' } };
-  });
+  }, { secretParams: ['signature'] });
 }
 
 function isFixture(name: string): name is VideoFixture {
