@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import type { Plugin, ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadWithEntry } from './scripts/preload-with-entry.ts';
 import { cipherKeySettingProblem } from './src/core/storage/preference-cipher-key.ts';
@@ -14,14 +14,37 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
 const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
 const appPort = Number(process.env.PORT ?? 5173);
 
-/** The local back end is reached on the app's own origin, under /api. */
-const backendProxy = {
+/**
+ * The local back end is reached on the app's own origin, under /api. Every call reaches it from this proxy, so the
+ * proxy names the caller in "X-Forwarded-For" (in place of whatever the caller put there) for the limits per client.
+ */
+const backendProxy: Record<string, ProxyOptions> = {
   '/api': {
     target: `http://127.0.0.1:${backendPort}`,
     changeOrigin: true,
     rewrite: (path: string) => path.replace(/^\/api/, ''),
+    configure: (proxy) => {
+      proxy.on('proxyReq', (proxyRequest, request) => {
+        const caller = request.socket.remoteAddress;
+        if (caller) proxyRequest.setHeader('x-forwarded-for', caller);
+        else proxyRequest.removeHeader('x-forwarded-for');
+      });
+    },
   },
 };
+
+/**
+ * The workspace packages (the back end, the app itself) are linked under node_modules; through those links their
+ * folders would be served as if they were packages the app loads.
+ */
+function workspaceLinkPatterns(): string[] {
+  const checkout = new URL('../', import.meta.url);
+  const { workspaces } = JSON.parse(readFileSync(new URL('package.json', checkout), 'utf8')) as { workspaces: string[] };
+  return workspaces.flatMap((folder) => {
+    const { name } = JSON.parse(readFileSync(new URL(`${folder}/package.json`, checkout), 'utf8')) as { name: string };
+    return [`**/node_modules/${name}`, `**/node_modules/${name}/**`];
+  });
+}
 
 /**
  * Lazily imported modules that every first page needs: the platform preferences' web part (start-up reads the
@@ -54,7 +77,7 @@ export default defineConfig({
     fs: {
       strict: true,
       allow: [fileURLToPath(new URL('.', import.meta.url)), fileURLToPath(new URL('../node_modules', import.meta.url))],
-      deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/backend/data/**', '**/*.sqlite', '**/*.sqlite-*'],
+      deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/backend/data/**', '**/*.sqlite', '**/*.sqlite-*', ...workspaceLinkPatterns()],
     },
   },
   preview: { port: appPort, strictPort: true, proxy: backendProxy },

@@ -1,11 +1,11 @@
 import type { LockoutPolicy } from './auth/lockout';
-import type { OtpTrafficLimits } from './auth/otp-traffic';
+import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
 /** The limits that keep one caller, or all of them together, from wearing the back end or a customer's account down. */
 export interface ServiceLimits {
-  readonly otpTraffic: OtpTrafficLimits;
+  readonly signInTraffic: SignInTrafficLimits;
   /** The cool-down after the third wrong code or the fifth code of a round, for one mobile number. */
   readonly otpLockout: LockoutPolicy;
   /** The lock after the fifth wrong PIN in a row, for one account. */
@@ -28,15 +28,21 @@ const day = 24 * hour;
 /**
  * What a real service would set. The first lock-outs are as long as the app's countdowns (60 s); each
  * one in a row doubles, up to an hour, and a quiet day forgets them. A client may ask for ten codes and
- * check thirty in ten minutes: a person signing in, mistyping and asking again stays well inside, a
- * script sending to many numbers does not.
+ * check thirty in ten minutes (a network counts as one client): a person signing in, mistyping and asking again
+ * stays well inside, a script sending to many numbers does not. PIN sign-ins and the Apple and Google calls leave as
+ * much room.
  */
 export const defaultServiceLimits: ServiceLimits = {
-  otpTraffic: {
+  signInTraffic: {
     sendsPerClient: { limit: 10, windowSeconds: 10 * minute },
     sendsOverall: { limit: 120, windowSeconds: minute },
     checksPerClient: { limit: 30, windowSeconds: 10 * minute },
     checksOverall: { limit: 300, windowSeconds: minute },
+    pinSignInsPerClient: { limit: 30, windowSeconds: 10 * minute },
+    socialCallsPerClient: { limit: 30, windowSeconds: 10 * minute },
+    // The back end listens on loopback only: the phones and browsers of `npm start` reach it through the dev
+    // server's proxy on this machine, which names each caller.
+    trustLoopbackProxy: true,
   },
   otpLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
   pinLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },

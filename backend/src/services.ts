@@ -1,10 +1,10 @@
 import { IdentityTokens } from './auth/identity-tokens';
 import { OtpService, otpLifetimeSeconds, type OtpMessage } from './auth/otp';
-import { OtpTraffic } from './auth/otp-traffic';
 import { registerProviderPageRoutes } from './auth/provider-page/routes';
 import { pruneExpiredSignInRows } from './auth/pruning';
 import { registerAuthRoutes, tokenIssuingPaths } from './auth/routes';
 import { authenticate } from './auth/sessions';
+import { SignInTraffic } from './auth/sign-in-traffic';
 import type { Clock } from './clock';
 import { registerContentPageRoutes } from './consent-pages/routes';
 import type { SqliteDatabase } from './db/database';
@@ -89,7 +89,7 @@ export function registerServices(router: Router, services: Services): void {
     },
     limits.otpLockout,
   );
-  const otpTraffic = new OtpTraffic(limits.otpTraffic);
+  const signInTraffic = new SignInTraffic(limits.signInTraffic);
   const identityTokens = new IdentityTokens();
   const remoteConfig = new RemoteConfigDocument();
   const workoutRequestLog = services.testMode ? new WorkoutRequestLog() : null;
@@ -113,7 +113,7 @@ export function registerServices(router: Router, services: Services): void {
     // A meal save carries its photos inside the operation text.
     { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },
   );
-  registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, otpTraffic, pinLockout: limits.pinLockout, identityTokens });
+  registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, signInTraffic, pinLockout: limits.pinLockout, identityTokens });
   // The dev flavour's Apple and Google sign-in; the app never offers it in a production build.
   registerProviderPageRoutes(router, serviceRoots.auth, { db, clock, identityTokens });
   registerEncryptionRoutes(router, serviceRoots.encryption, { db, clock });
@@ -137,7 +137,7 @@ export function registerServices(router: Router, services: Services): void {
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 
   if (otpOutbox && workoutRequestLog) {
-    registerTestMode(router, { db, clock, otpOutbox, otpTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog, recognitionPlan });
+    registerTestMode(router, { db, clock, otpOutbox, signInTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog, recognitionPlan });
     registerWorkoutTestRoutes(router, serviceRoots.testControls, workoutRequestLog);
   }
 }

@@ -3,15 +3,15 @@ import type { SqliteDatabase } from '../db/database';
 import type { IdentityTokens } from './identity-tokens';
 import type { LockoutPolicy } from './lockout';
 import type { OtpService } from './otp';
-import type { OtpTraffic } from './otp-traffic';
+import type { SignInTraffic } from './sign-in-traffic';
 
 /** What the sign-in service's routes work with. */
 export interface AuthServiceDeps {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
   readonly otp: OtpService;
-  /** Limits code sends and checks per client address and overall. */
-  readonly otpTraffic: OtpTraffic;
+  /** Limits code sends and checks, PIN and Apple and Google sign-ins per client network, and code sends overall. */
+  readonly signInTraffic: SignInTraffic;
   readonly pinLockout: LockoutPolicy;
   readonly identityTokens: IdentityTokens;
 }

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -272,39 +273,63 @@ describe('PIN sign-in', () => {
 
 describe('limits per client', () => {
   const numberAt = (index: number) => `+668123456${String(index).padStart(2, '0')}`;
+  /** As the dev server's proxy passes a call on: from this machine, naming the caller. */
+  const from = (address: string) => ({ 'x-forwarded-for': address });
 
   it('sends codes to at most ten numbers per client in ten minutes by default, then answers 1788 with Retry-After', async () => {
     const codes = [];
     for (let index = 0; index < 11; index++) codes.push(code(await backend.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' })));
     expect(codes).toEqual([...Array(10).fill('1000'), '1788']);
-    const refused = await backend.post('/auth/public/otp/generate', { mobileNumber: numberAt(0) });
+    const refused = await backend.post('/auth/public/signup', { mobileNumber: numberAt(10), citizenId: '' });
     expect(code(refused)).toBe('1788');
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(590);
     expect((await backend.get(`/__test/otp/${encodeURIComponent(numberAt(10))}`)).status).toBe(404);
+    // The customers who got a code can still ask again: the limits of each number bound that.
+    expect(code(await backend.post('/auth/public/otp/generate', { mobileNumber: numberAt(0) }))).toBe('1000');
 
     await backend.post('/__test/reset', {});
     expect(code(await backend.post('/auth/public/signup', { mobileNumber: numberAt(10), citizenId: '' }))).toBe('1000');
   });
 
+  it('takes twelve addresses of one machine for one client', async () => {
+    const codes = [];
+    for (let index = 1; index <= 12; index++) codes.push(code(await postFrom(`127.0.0.${index}`, '/auth/public/signin', { mobileNumber: numberAt(index) })));
+    expect(codes).toEqual([...Array(10).fill('1893'), '1788', '1788']);
+  });
+
+  it('keeps sign-in open for a customer after 120 sign-ins to unknown numbers from twelve networks', async () => {
+    const codes = new Set<string>();
+    for (let network = 1; network <= 12; network++) {
+      for (let index = 0; index < 10; index++) {
+        codes.add(code(await backend.post('/auth/public/signin', { mobileNumber: numberAt(index) }, from(`198.51.${network}.7`))));
+      }
+    }
+    expect([...codes]).toEqual(['1893']);
+    await backend.seedCustomer({ mobileNumber: number, pin: '135790' });
+    expect(code(await backend.post('/auth/public/signin', { mobileNumber: number }, from('203.0.113.9')))).toBe('1000');
+  });
+
   describe('with small limits', () => {
     let limited: TestBackend;
+    const smallLimits = {
+      sendsPerClient: { limit: 2, windowSeconds: 60 },
+      sendsOverall: { limit: 3, windowSeconds: 60 },
+      checksPerClient: { limit: 2, windowSeconds: 60 },
+      checksOverall: { limit: 100, windowSeconds: 60 },
+      pinSignInsPerClient: { limit: 2, windowSeconds: 60 },
+      socialCallsPerClient: { limit: 2, windowSeconds: 60 },
+      trustLoopbackProxy: true,
+    };
 
     beforeAll(async () => {
-      limited = await TestBackend.start({
-        limits: {
-          otpTraffic: {
-            sendsPerClient: { limit: 2, windowSeconds: 60 },
-            sendsOverall: { limit: 100, windowSeconds: 60 },
-            checksPerClient: { limit: 2, windowSeconds: 60 },
-            checksOverall: { limit: 100, windowSeconds: 60 },
-          },
-        },
-      });
+      limited = await TestBackend.start({ limits: { signInTraffic: smallLimits } });
     });
     afterAll(() => limited.close());
     beforeEach(async () => {
       await limited.post('/__test/reset', {});
     });
+
+    const signUp = (index: number, client = '203.0.113.9') => limited.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' }, from(client));
 
     it.each([
       ['sign-in', (index: number) => limited.post('/auth/public/signin', { mobileNumber: numberAt(index) })],
@@ -326,8 +351,96 @@ describe('limits per client', () => {
       await limited.post('/auth/public/signup', { mobileNumber: numberAt(2), citizenId: '' });
       expect(code(await limited.verifyOtp(numberAt(1), await limited.lastOtp(numberAt(1))))).toBe('1000');
     });
+
+    it.each([
+      ['IPv4 /24', ['203.0.113.1', '203.0.113.250', '::ffff:203.0.113.77'], '203.0.114.1'],
+      ['IPv6 /64', ['2001:db8:1:2::1', '2001:db8:1:2:ffff:ffff:ffff:fffe', '2001:db8:1:2:a::b'], '2001:db8:1:3::1'],
+    ])('takes the addresses of one %s network for one client', async (_case, sameNetwork, otherNetwork) => {
+      const codes = [];
+      for (const [index, client] of sameNetwork.entries()) codes.push(code(await signUp(index, client)));
+      expect(codes).toEqual(['1000', '1000', '1788']);
+      expect(code(await signUp(5, otherNetwork))).toBe('1000');
+    });
+
+    it('believes no forwarded address while no proxy is trusted', async () => {
+      const direct = await TestBackend.start({ limits: { signInTraffic: { ...smallLimits, trustLoopbackProxy: false } } });
+      try {
+        const codes = [];
+        for (const [index, client] of ['203.0.113.1', '198.51.100.1', '192.0.2.1'].entries()) {
+          codes.push(code(await direct.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' }, from(client))));
+        }
+        expect(codes).toEqual(['1000', '1000', '1788']);
+      } finally {
+        await direct.close();
+      }
+    });
+
+    it('counts for everyone only the codes that went out', async () => {
+      await limited.seedCustomer({ mobileNumber: numberAt(9), pin: '135790' });
+      const unknown = [];
+      for (let network = 1; network <= 4; network++) {
+        unknown.push(code(await limited.post('/auth/public/signin', { mobileNumber: numberAt(network) }, from(`198.51.${network}.1`))));
+      }
+      expect(unknown).toEqual(['1893', '1893', '1893', '1893']);
+      expect(code(await limited.post('/auth/public/signin', { mobileNumber: numberAt(9) }, from('192.0.2.1')))).toBe('1000');
+    });
+
+    it('lets a customer ask again for their own number while their network and everyone are over the limits', async () => {
+      expect([code(await signUp(1)), code(await signUp(2))]).toEqual(['1000', '1000']);
+      expect(code(await signUp(3))).toBe('1788');
+      expect(code(await signUp(4, '198.51.100.1'))).toBe('1000');
+      // Three codes went out in this minute: everyone else waits now.
+      expect(code(await signUp(5, '192.0.2.1'))).toBe('1788');
+      const resent = await limited.post('/auth/public/otp/generate', { mobileNumber: numberAt(1) }, from('203.0.113.9'));
+      expect(code(resent)).toBe('1000');
+      expect(code(await limited.verifyOtp(numberAt(1), await limited.lastOtp(numberAt(1))))).toBe('1000');
+      // Another network asking for that number is not its customer asking again.
+      expect(code(await limited.post('/auth/public/otp/generate', { mobileNumber: numberAt(2) }, from('192.0.2.1')))).toBe('1788');
+    });
+
+    it('holds back PIN sign-ins of one network with "1789" and Retry-After, whatever the PIN, and lets other networks in', async () => {
+      const customerId = await limited.seedCustomer({ mobileNumber: number, pin: '135790' });
+      const pinSignIn = async (pin: string, client: string) => {
+        const { cipherText, keyId } = await limited.encipher(pin);
+        return limited.post('/auth/public/pin/login', { phoneNumber: number, email: '', pin: cipherText, customerId, deviceId: customerId, keyId }, from(client));
+      };
+      expect([code(await pinSignIn('000000', '203.0.113.9')), code(await pinSignIn('000000', '203.0.113.10'))]).toEqual(['1892', '1892']);
+      const refused = await pinSignIn('135790', '203.0.113.11');
+      expect([code(refused), refused.headers.get('retry-after'), refused.body.data.otpResponse]).toEqual(['1789', '60', undefined]);
+      expect(code(await pinSignIn('135790', '198.51.100.1'))).toBe('1000');
+      await limited.advanceClock(60);
+      expect(code(await pinSignIn('135790', '203.0.113.9'))).toBe('1000');
+    });
+
+    it('holds back Apple and Google calls of one network with 429 "1788" and Retry-After', async () => {
+      const sessionToken = (client: string) => limited.get('/auth/public/token/session', from(client));
+      expect([code(await sessionToken('203.0.113.9')), code(await sessionToken('203.0.113.9'))]).toEqual(['1000', '1000']);
+      const signIn = await limited.post('/auth/public/sns/google/signin', { session_token: 'any', access_token: 'any' }, from('203.0.113.9'));
+      expect([signIn.status, code(signIn), signIn.headers.get('retry-after')]).toEqual([429, '1788', '60']);
+      expect(code(await sessionToken('198.51.100.1'))).toBe('1000');
+      await limited.advanceClock(60);
+      expect(code(await sessionToken('203.0.113.9'))).toBe('1000');
+    });
   });
 });
+
+/** A call that leaves this machine from a loopback address of its own, without a forwarded address. */
+function postFrom(localAddress: string, path: string, body: unknown): Promise<TestReply> {
+  const target = new URL(path, backend.url);
+  return new Promise((resolve, reject) => {
+    const call = request(
+      { host: target.hostname, port: target.port, path: target.pathname, method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+      (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (text += chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body: JSON.parse(text), headers: new Headers() }));
+      },
+    );
+    call.on('error', reject);
+    call.end(JSON.stringify(body));
+  });
+}
 
 describe('PIN storage', () => {
   let folder: string;

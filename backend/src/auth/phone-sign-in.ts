@@ -4,23 +4,40 @@ import { createCustomer, findCustomerById, findCustomerByMobileNumber, normalEma
 import type { AuthServiceDeps } from './deps';
 import type { OtpIssue } from './otp';
 import { checkPin } from './pin';
-import { attemptLimitReply, otpRequestReply, otpSessionReply, statusReply } from './replies';
+import { attemptLimitReply, comeBackLaterReply, otpRequestReply, otpSessionReply, statusReply } from './replies';
 import { mobileNumberOf, readTextFields } from './request-body';
 import { authStatus } from './result-codes';
 import { startSession } from './sessions';
 
+/** What asking for a code does once the traffic allows it: a refusal by the number's account, or a code. */
+interface CodeRoad {
+  readonly refusal?: () => Reply | null;
+  readonly issue: (now: number) => Promise<OtpIssue>;
+}
+
 /** The phone road: ask for a one-time password, check it, sign in with the PIN. */
-export function phoneSignInHandlers({ db, clock, otp, otpTraffic, pinLockout }: AuthServiceDeps) {
+export function phoneSignInHandlers({ db, clock, otp, signInTraffic, pinLockout }: AuthServiceDeps) {
   function otpIssueReply(mobileNumber: string, issue: OtpIssue): Reply {
     if (issue.kind === 'sent') return otpRequestReply(mobileNumber, issue.refCode);
     if (issue.kind === 'limit') return attemptLimitReply(issue.secondsLeft);
     return statusReply(authStatus.wrongOtp('No one-time password was asked for this number'));
   }
 
-  /** Null when the client may ask for another code now; the refusal otherwise. */
-  function sendRefusal(request: RouteRequest, now: number): Reply | null {
-    const decision = otpTraffic.admitSend(request.remoteAddress, now);
-    return decision.allowed ? null : attemptLimitReply(decision.retryAfterSeconds);
+  /**
+   * Sends a code to the number, unless the client's or everyone's traffic says to wait or `refusal` answers in its
+   * place. The client's limit comes before the look-ups, so that the replies cannot be used to find out in bulk which
+   * numbers have accounts; only a code that goes out counts for everyone.
+   */
+  async function sendCode(request: RouteRequest, mobileNumber: string, road: CodeRoad): Promise<Reply> {
+    const now = clock.now();
+    const client = signInTraffic.clientOf(request);
+    const admitted = signInTraffic.admitSend(client, mobileNumber, now);
+    if (!admitted.allowed) return attemptLimitReply(admitted.retryAfterSeconds);
+    const refusal = road.refusal?.() ?? null;
+    if (refusal) return refusal;
+    const issue = await road.issue(now);
+    if (issue.kind === 'sent') signInTraffic.codeSent(client, mobileNumber, now);
+    return otpIssueReply(mobileNumber, issue);
   }
 
   return {
@@ -28,33 +45,30 @@ export function phoneSignInHandlers({ db, clock, otp, otpTraffic, pinLockout }: 
     async signIn(request: RouteRequest): Promise<Reply> {
       const { mobileNumber: text } = await readTextFields(request, ['mobileNumber']);
       const mobileNumber = mobileNumberOf(text);
-      const now = clock.now();
-      // Before the look-up too, so the replies cannot be used to find out in bulk which numbers have accounts.
-      const refusal = sendRefusal(request, now);
-      if (refusal) return refusal;
-      if (!findCustomerByMobileNumber(db, mobileNumber)) return statusReply(authStatus.customerNotFound());
-      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signin', now));
+      return sendCode(request, mobileNumber, {
+        refusal: () => (findCustomerByMobileNumber(db, mobileNumber) ? null : statusReply(authStatus.customerNotFound())),
+        issue: (now) => otp.issue(mobileNumber, 'signin', now),
+      });
     },
 
     /** POST "/public/signup" { mobileNumber, citizenId } */
     async signUp(request: RouteRequest): Promise<Reply> {
       const { mobileNumber: text } = await readTextFields(request, ['mobileNumber'], ['citizenId']);
       const mobileNumber = mobileNumberOf(text);
-      const now = clock.now();
-      const refusal = sendRefusal(request, now);
-      if (refusal) return refusal;
-      if (findCustomerByMobileNumber(db, mobileNumber)?.registrationState === 'registered') {
-        return statusReply(authStatus.alreadyRegistered('mobile number'));
-      }
-      return otpIssueReply(mobileNumber, await otp.issue(mobileNumber, 'signup', now));
+      return sendCode(request, mobileNumber, {
+        refusal: () =>
+          findCustomerByMobileNumber(db, mobileNumber)?.registrationState === 'registered'
+            ? statusReply(authStatus.alreadyRegistered('mobile number'))
+            : null,
+        issue: (now) => otp.issue(mobileNumber, 'signup', now),
+      });
     },
 
     /** POST "/public/otp/generate" { mobileNumber }: a new code for the last sign-in or sign-up asked for. */
     async resendOtp(request: RouteRequest): Promise<Reply> {
       const { mobileNumber: text } = await readTextFields(request, ['mobileNumber']);
       const mobileNumber = mobileNumberOf(text);
-      const now = clock.now();
-      return sendRefusal(request, now) ?? otpIssueReply(mobileNumber, await otp.resend(mobileNumber, now));
+      return sendCode(request, mobileNumber, { issue: (now) => otp.resend(mobileNumber, now) });
     },
 
     /** POST "/public/otp/verify" { mobileNumber, code, keyId }, the code enciphered under the service key. */
@@ -62,7 +76,7 @@ export function phoneSignInHandlers({ db, clock, otp, otpTraffic, pinLockout }: 
       const fields = await readTextFields(request, ['mobileNumber', 'code', 'keyId']);
       const mobileNumber = mobileNumberOf(fields.mobileNumber);
       const now = clock.now();
-      const admitted = otpTraffic.admitCheck(request.remoteAddress, now);
+      const admitted = signInTraffic.admitCheck(signInTraffic.clientOf(request), now);
       if (!admitted.allowed) return attemptLimitReply(admitted.retryAfterSeconds);
       // Deciphered only once the number is known to wait for a code.
       const check = await otp.verify(mobileNumber, () => decipherField(db, fields.keyId, fields.code), now);
@@ -98,9 +112,12 @@ export function phoneSignInHandlers({ db, clock, otp, otpTraffic, pinLockout }: 
         ['pin', 'customerId', 'keyId'],
         ['phoneNumber', 'email', 'deviceId', 'accType'],
       );
+      const now = clock.now();
+      // Before the look-up, as for the codes; each account's own lock comes on top.
+      const admitted = signInTraffic.admitPinSignIn(signInTraffic.clientOf(request), now);
+      if (!admitted.allowed) return comeBackLaterReply(authStatus.pinSignInLimit(admitted.retryAfterSeconds), admitted.retryAfterSeconds);
       const customer = findCustomerById(db, fields.customerId);
       if (!customer || !identifies(customer, fields)) return statusReply(authStatus.customerNotFound());
-      const now = clock.now();
       const check = await checkPin(db, customer, () => decipherField(db, fields.keyId, fields.pin), now, pinLockout);
       switch (check.kind) {
         case 'incomplete':

@@ -15,7 +15,12 @@ export function statusReply(status: StatusText, httpStatus = 200): Reply {
  * client over its limits; "Retry-After" says when to come back.
  */
 export function attemptLimitReply(secondsLeft: number): Reply {
-  return jsonReply(envelope({}, authStatus.otpAttemptLimit()), 200, { 'retry-after': String(secondsLeft) });
+  return comeBackLaterReply(authStatus.otpAttemptLimit(), secondsLeft);
+}
+
+/** A refusal that ends by itself: the status, and "Retry-After" saying when. */
+export function comeBackLaterReply(status: StatusText, secondsLeft: number, httpStatus = 200): Reply {
+  return jsonReply(envelope({}, status), httpStatus, { 'retry-after': String(secondsLeft) });
 }
 
 /** Thrown for a request the service cannot read; answered as 400 with the status in the envelope. */

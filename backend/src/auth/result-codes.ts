@@ -34,6 +34,18 @@ export const authStatus = {
     header: 'Account locked',
     description: `The account is locked after too many wrong PINs; try again in ${secondsLeft} s`,
   }),
+  /** A client network over its PIN sign-ins: the lock's code, which the app answers with its cool-down page. */
+  pinSignInLimit: (secondsLeft: number): StatusText => ({
+    code: AuthCode.accountLocked,
+    header: 'Too many sign-ins',
+    description: `Too many PIN sign-ins from this network; try again in ${secondsLeft} s`,
+  }),
+  /** A client network over its Apple and Google calls. */
+  socialCallLimit: (secondsLeft: number): StatusText => ({
+    code: AuthCode.otpAttemptLimit,
+    header: 'Too many attempts',
+    description: `Too many sign-ins from this network; try again in ${secondsLeft} s`,
+  }),
   alreadyRegistered: (what: 'mobile number' | 'e-mail address'): StatusText => ({
     code: AuthCode.alreadyRegistered,
     header: 'Already registered',

@@ -4,7 +4,7 @@ import { createCustomer, findCustomerByEmail, type AccountType } from './custome
 import type { AuthServiceDeps } from './deps';
 import type { SocialProvider } from './identity-tokens';
 import { consumePublicSessionToken, issuePublicSessionToken } from './public-session-tokens';
-import { socialSessionReply, statusReply } from './replies';
+import { comeBackLaterReply, socialSessionReply, statusReply } from './replies';
 import { readTextFields } from './request-body';
 import { authStatus } from './result-codes';
 import { startSession } from './sessions';
@@ -13,9 +13,16 @@ const accountTypes: Record<SocialProvider, AccountType> = { apple: 'Apple', goog
 
 /**
  * The Apple and Google road: a public session token first, then the provider's token with it. The app
- * reads the failures of this road from the body of a non-2xx reply, so they travel as 401, 404 and 409.
+ * reads the failures of this road from the body of a non-2xx reply, so they travel as 401, 404, 409 and 429.
  */
-export function socialSignInHandlers({ db, clock, identityTokens }: AuthServiceDeps) {
+export function socialSignInHandlers({ db, clock, identityTokens, signInTraffic }: AuthServiceDeps) {
+  /** Null when the client may make another Apple or Google call now; the refusal otherwise. */
+  function trafficRefusal(request: RouteRequest): Reply | null {
+    const admitted = signInTraffic.admitSocialCall(signInTraffic.clientOf(request), clock.now());
+    if (admitted.allowed) return null;
+    return comeBackLaterReply(authStatus.socialCallLimit(admitted.retryAfterSeconds), admitted.retryAfterSeconds, 429);
+  }
+
   async function verifiedEmail(request: RouteRequest, provider: SocialProvider): Promise<string | null> {
     const fields = await readTextFields(request, ['session_token', 'access_token']);
     const now = clock.now();
@@ -25,12 +32,16 @@ export function socialSignInHandlers({ db, clock, identityTokens }: AuthServiceD
 
   return {
     /** GET "/public/token/session" */
-    publicSessionToken(): Reply {
+    publicSessionToken(request: RouteRequest): Reply {
+      const refusal = trafficRefusal(request);
+      if (refusal) return refusal;
       return jsonReply(successReply({ session_token: issuePublicSessionToken(db, clock.now()) }));
     },
 
     /** POST "/public/sns/<provider>/signin" { session_token, access_token } */
     async signIn(request: RouteRequest, provider: SocialProvider): Promise<Reply> {
+      const refusal = trafficRefusal(request);
+      if (refusal) return refusal;
       const email = await verifiedEmail(request, provider);
       if (email === null) return statusReply(authStatus.socialTokenRejected(), 401);
       const customer = findCustomerByEmail(db, accountTypes[provider], email);
@@ -40,6 +51,8 @@ export function socialSignInHandlers({ db, clock, identityTokens }: AuthServiceD
 
     /** POST "/public/sns/<provider>/signup" { session_token, access_token } */
     async signUp(request: RouteRequest, provider: SocialProvider): Promise<Reply> {
+      const refusal = trafficRefusal(request);
+      if (refusal) return refusal;
       const email = await verifiedEmail(request, provider);
       if (email === null) return statusReply(authStatus.socialTokenRejected(), 401);
       const accountType = accountTypes[provider];

@@ -29,4 +29,16 @@ describe('SlidingWindowLimiter', () => {
     for (let at = 1000; at < 10_000; at += 1000) expect(limiter.take('client-a', at).allowed).toBe(false);
     expect(limiter.take('client-a', 10_000).allowed).toBe(true);
   });
+
+  it('checks without counting, and records what was let through elsewhere, even over the limit', () => {
+    const limiter = new SlidingWindowLimiter({ limit: 2, windowSeconds: 60 });
+    for (let index = 0; index < 5; index++) expect(limiter.check('everyone', 0).allowed).toBe(true);
+    limiter.record('everyone', 0);
+    limiter.record('everyone', 10_000);
+    limiter.record('everyone', 20_000);
+    expect(limiter.check('everyone', 30_000)).toEqual({ allowed: false, retryAfterSeconds: 30 });
+    // Three counted: the window has room again only once two have left it.
+    expect(limiter.check('everyone', 60_000).allowed).toBe(false);
+    expect(limiter.check('everyone', 70_000).allowed).toBe(true);
+  });
 });

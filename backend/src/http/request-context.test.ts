@@ -26,6 +26,18 @@ describe('readRequestContext', () => {
     expect(readRequestContext({ authorization }).bearerToken).toBe(token);
   });
 
+  it.each([
+    ['203.0.113.9', '203.0.113.9'],
+    ['10.0.0.1, 203.0.113.9', '203.0.113.9'],
+    [['10.0.0.1', ' 203.0.113.9 '], '203.0.113.9'],
+    ['2001:db8::1', '2001:db8::1'],
+    ['10.0.0.1,', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads X-Forwarded-For %j as the last proxy\'s entry %j', (forwardedFor, address) => {
+    expect(readRequestContext({ 'x-forwarded-for': forwardedFor }).forwardedFor).toBe(address);
+  });
+
   it('passes the app headers on as they came', () => {
     const context = readRequestContext({
       idtoken: 'id-1',

@@ -17,6 +17,11 @@ export interface RequestContext {
   readonly userAgent: string | null;
   /** "Content-Type", as sent; undefined without one. */
   readonly contentType: string | undefined;
+  /**
+   * The last address of "X-Forwarded-For": the one the proxy next to the back end added (earlier ones come from
+   * whoever sent the call); undefined without one. Whether to believe it is the reader's decision.
+   */
+  readonly forwardedFor: string | undefined;
 }
 
 export function readRequestContext(headers: IncomingHttpHeaders): RequestContext {
@@ -29,12 +34,20 @@ export function readRequestContext(headers: IncomingHttpHeaders): RequestContext
     user: single(headers.user),
     userAgent: single(headers['user-agent']),
     contentType: single(headers['content-type']) ?? undefined,
+    forwardedFor: lastForwardedAddress(headers['x-forwarded-for']),
   };
 }
 
 function single(value: string | string[] | undefined): string | null {
   const text = Array.isArray(value) ? value[0] : value;
   return text === undefined ? null : text;
+}
+
+/** Node joins repeated "X-Forwarded-For" headers with commas; the last entry is the nearest proxy's. */
+function lastForwardedAddress(value: string | string[] | undefined): string | undefined {
+  const entries = [value ?? []].flat().join(',').split(',');
+  const last = entries[entries.length - 1].trim();
+  return last === '' ? undefined : last;
 }
 
 function bearerTokenOf(authorization: string | null): string | null {

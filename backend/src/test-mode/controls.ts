@@ -1,7 +1,7 @@
 import { findCustomerById } from '../auth/customers';
 import { isPlainEmailAddress } from '../auth/email-address';
 import type { IdentityTokens } from '../auth/identity-tokens';
-import type { OtpTraffic } from '../auth/otp-traffic';
+import type { SignInTraffic } from '../auth/sign-in-traffic';
 import { canonicalMobileNumber } from '../auth/mobile-number';
 import type { Clock } from '../clock';
 import { consentVersions, customerDecisions, publishNextVersion } from '../consent/consent-store';
@@ -26,7 +26,7 @@ export interface TestControlDeps {
   readonly clock: Clock;
   readonly faults: FaultPlan;
   readonly otpOutbox: OtpOutbox;
-  readonly otpTraffic: OtpTraffic;
+  readonly signInTraffic: SignInTraffic;
   readonly identityTokens: IdentityTokens;
   readonly remoteConfig: RemoteConfigDocument;
   /** The paths a "tokenless" fault may name. */
@@ -42,14 +42,14 @@ const maxHoldMs = 600_000;
 
 /** Controls for the browser tests, served only in test mode. Documented in backend/README.md. */
 export function registerTestControls(router: Router, root: string, deps: TestControlDeps): void {
-  const { db, clock, faults, otpOutbox, otpTraffic, identityTokens, remoteConfig } = deps;
+  const { db, clock, faults, otpOutbox, signInTraffic, identityTokens, remoteConfig } = deps;
 
   router.post(`${root}/reset`, () => {
     resetDatabase(db);
     clock.reset();
     faults.clear();
     otpOutbox.clear();
-    otpTraffic.clear();
+    signInTraffic.clear();
     remoteConfig.restore();
     deps.workoutRequests?.clear();
     deps.recognitionPlan?.clear();

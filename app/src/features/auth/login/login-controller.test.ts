@@ -152,6 +152,7 @@ afterEach(() => {
 const generalFailure = new LoginFailed(Kind.GENERAL_ERROR, 'oopsSomethingWentWrong');
 const numberTaken = new LoginFailed(Kind.DUPLICATE_PH, 'Your number has been taken');
 const noAccount = new LoginFailed(Kind.LOGIN_USER_NOT_EXISTING, 'nonExistSignUp');
+const noMoreCodes = new LoginFailed(Kind.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT, '');
 
 describe('the sign-in and sign-up OTP requests', () => {
   const flows = [
@@ -164,7 +165,8 @@ describe('the sign-in and sign-up OTP requests', () => {
       ['a completed 1000', otpRequest('1000'), [sent]],
       ['a completed 1790', otpRequest('1790'), [new LoginIdle(), numberTaken]],
       ['a completed 1893', otpRequest('1893'), [new LoginIdle(), noAccount]],
-      ['a completed 1788', otpRequest('1788'), [new LoginIdle(), generalFailure]],
+      ['a completed 1788', otpRequest('1788'), [new LoginIdle(), noMoreCodes]],
+      ['a failing reply with 1788', failedWithReply(429, codeBody('1788')), [new LoginIdle(), noMoreCodes]],
       ['a completed answer without a status', otpRequest(null), [new LoginIdle(), generalFailure]],
       ['a failing reply with 1790', failedWithReply(409, codeBody('1790')), [new LoginIdle(), numberTaken]],
       ['a failing reply with 1893', failedWithReply(404, codeBody('1893')), [new LoginIdle(), noAccount]],
@@ -244,6 +246,7 @@ describe('the phone-number change request', () => {
     ['1790', numberTaken],
     ['1899', numberTaken],
     ['1893', generalFailure],
+    ['1788', generalFailure],
   ])('fails a completed %s as %s', async (code, failure) => {
     repository.sendOtpToUpdatePhone.mockResolvedValue(ApiResponse.completed({ data: { otpResponse: null, status: status(code) } }));
 

@@ -128,11 +128,15 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     }
   }
 
-  /** Idle first, then the failure; every kind but a taken or unknown number is reported as a general error. */
+  /**
+   * Idle first, then the failure; every kind but a taken or unknown number and the back end's refusal of further
+   * codes is reported as a general error.
+   */
   protected wrapAuthError(kind: AuthentationError, emit: Emit<LoginState>): void {
     emit(new LoginIdle());
     if (kind === AuthentationError.DUPLICATE_PH) emit(new LoginFailed(kind, AuthMessageKey.numberTaken));
     else if (kind === AuthentationError.LOGIN_USER_NOT_EXISTING) emit(new LoginFailed(kind, AuthMessageKey.nonExistSignUp));
+    else if (kind === AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT) emit(new LoginFailed(kind, AuthMessageKey.none));
     else emit(new LoginFailed(AuthentationError.GENERAL_ERROR, AuthMessageKey.somethingWentWrong));
   }
 
@@ -187,7 +191,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
         emit(sent);
         return;
       }
-      this.wrapAuthError(accountKind(code), emit);
+      this.wrapAuthError(codeRequestKind(code), emit);
     } catch {
       this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
     }
@@ -288,7 +292,12 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
   }
 }
 
-/** The kind of a failed sign-in or sign-up request, by its code. */
+/** The kind of a failed sign-in or sign-up request: as `accountKind`, and "1788" when the back end sends no more codes for now. */
+function codeRequestKind(code: string | null): AuthentationError {
+  return code === AuthCode.otpAttemptLimit ? AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT : accountKind(code);
+}
+
+/** The kind of a failed sign-in, sign-up or number-change request, by its code. */
 function accountKind(code: string | null): AuthentationError {
   if (code === AuthCode.duplicateNumber) return AuthentationError.DUPLICATE_PH;
   if (code === AuthCode.userNotExisting) return AuthentationError.LOGIN_USER_NOT_EXISTING;

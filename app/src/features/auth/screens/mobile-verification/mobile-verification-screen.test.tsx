@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 import { pageHarness } from '@/test/page-harness';
@@ -105,6 +105,67 @@ describe('the number', () => {
     expect(page.navigator.stack).toHaveLength(2);
     expect(page.navigator.top?.args).toEqual({ purpose: S.LOGIN });
     expect(screen.getAllByRole('heading', { level: 2 }).at(-1)?.textContent).toBe('Welcome back');
+  });
+});
+
+describe('the back end refusing further codes', () => {
+  let shown: MountedPage | undefined;
+  const openPage = async (controller: ScriptedLoginController, purpose: AuthentationStatus) => (shown = await open(controller, purpose));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ProfileStore.instance.ageConfirmed = true;
+  });
+  afterEach(async () => {
+    // Taken away while its countdown's timers are still the fake ones.
+    if (shown?.isMounted) await shown.unmount();
+    vi.useRealTimers();
+  });
+
+  const pass = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
+  it.each([
+    ['sign-in', S.LOGIN],
+    ['sign-up', S.SIGNUP],
+  ])('on a %s shows the code page\'s one-minute countdown, not a general error, and takes the number again after it', async (_case, purpose) => {
+    const refused = [new LoginIdle(), new LoginFailed(AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT, AuthMessageKey.none)];
+    const controller = new ScriptedLoginController([refused, [new LoginSignInOtpSent()]]);
+    const page = await openPage(controller, purpose);
+    typeNumber('0812345678');
+    fireEvent.click(screen.getByTestId('SUBMIT'));
+    await pass(0);
+
+    expect(screen.getByTestId('PHONE_ERROR_ROW').textContent).toBe('You have asked for too many codes for xxx-xxx-5678. Please try again in 01:00 mins');
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+    expect(field().getAttribute('aria-invalid')).not.toBe('true');
+    expect(screen.getByTestId('SUBMIT').hasAttribute('disabled')).toBe(true);
+    await pass(1_000);
+    expect(screen.getByRole('timer').textContent).toBe('00:59');
+
+    await pass(59_000);
+    expect(screen.queryByTestId('PHONE_ERROR_ROW')).toBeNull();
+    expect(controller.state).toEqual(new LoginIdle());
+    fireEvent.click(screen.getByTestId('SUBMIT'));
+    await pass(0);
+    expect(page.navigator.top?.builder).toBe(otpVerificationPage);
+  });
+
+  it('goes away at the first edit of the number, as every failure does', async () => {
+    const refused = [new LoginIdle(), new LoginFailed(AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT, AuthMessageKey.none)];
+    const controller = new ScriptedLoginController([refused]);
+    await openPage(controller, S.LOGIN);
+    typeNumber('0812345678');
+    fireEvent.click(screen.getByTestId('SUBMIT'));
+    await pass(0);
+    expect(screen.getByTestId('OTP_ATTEMPT_LIMIT')).toBeTruthy();
+
+    fireEvent.change(field(), { target: { value: field().value.slice(0, -1) } });
+    await pass(0);
+    expect(screen.queryByTestId('PHONE_ERROR_ROW')).toBeNull();
+    expect(screen.getByTestId('SUBMIT').hasAttribute('disabled')).toBe(false);
   });
 });
 

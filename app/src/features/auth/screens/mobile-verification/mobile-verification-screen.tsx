@@ -11,6 +11,7 @@ import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppTextField } from '@/ui/app-text-field/app-text-field';
+import { CountdownText } from '@/ui/countdown-text/countdown-text';
 import { TextFormFieldType } from '@/ui/app-text-field/input-rules';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { DigitMasks } from '@/ui/masked-input/digit-mask';
@@ -36,13 +37,14 @@ import {
   LoginSocialSucceeded,
   type LoginState,
 } from '../../login/login-states';
-import { isValidPhoneNumber, nationalPhoneNumber } from '../../mobile-number';
+import { isValidPhoneNumber, maskMobileNumber, nationalPhoneNumber } from '../../mobile-number';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
 import { AuthentationStatus, isSignInPurpose } from '../../models/authentation-status';
 import { MobileVerificationAction } from '../../models/mobile-verification-action';
 import { AuthCode } from '../../reply-codes';
 import { routeAfterConsentCheck, SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
 import { mobileVerificationPage, otpVerificationPage, pinScreenPage, type OtpVerificationArgs, type PinScreenArgs } from '../../pages';
+import { OTP_ATTEMPT_LIMIT_SECONDS } from '../otp-verification/otp-verification-screen';
 import { usePageController } from '../use-page-controller';
 import appleLogo from '../../../../../assets/images/logo/logo_apple.svg?url';
 import googleLogo from '../../../../../assets/images/logo/logo_google.svg?url';
@@ -97,6 +99,9 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
 
   const signIn = isSignInPurpose(purpose);
   const failed = state instanceof LoginFailed ? state : null;
+  // The back end sends no more codes for now: a wait, not a fault of the number.
+  const waiting = failed?.error === AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT;
+  const numberFailed = failed !== null && !waiting;
 
   usePageStart(() => {
     if (purpose !== AuthentationStatus.SIGNUP || ProfileStore.instance.ageConfirmed) return;
@@ -230,8 +235,8 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
             onChange={onPhoneChanged}
             type={TextFormFieldType.PHONE}
             mask={DigitMasks.mobileNumber}
-            label={t(failed ? 'phoneNumberErrorLabel' : 'phoneNumber')}
-            error={failed !== null}
+            label={t(numberFailed ? 'phoneNumberErrorLabel' : 'phoneNumber')}
+            error={numberFailed}
             hint="123-456-789"
             hintStyle={{ fontSize: 18, fontWeight: 400, color: 'var(--color-disabled-label)' }}
             maxLength={12}
@@ -242,9 +247,17 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
             contentPadding={fieldPadding}
           />
         </div>
-        {failed && <ErrorRow failure={failed} onLogIn={() => openWithPurpose(AuthentationStatus.LOGIN)} onSignUp={userNotExistingLink} />}
+        {failed && (
+          <ErrorRow
+            failure={failed}
+            maskedNumber={maskMobileNumber(phoneText)}
+            onLogIn={() => openWithPurpose(AuthentationStatus.LOGIN)}
+            onSignUp={userNotExistingLink}
+            onWaitOver={() => controller.add(new LoginResetRequested())}
+          />
+        )}
         <div className={styles.submit}>
-          <AppButton testId="SUBMIT" label={t('continueWithPhoneNumber')} onPressed={submit} fillWidth radius={12} />
+          <AppButton testId="SUBMIT" label={t('continueWithPhoneNumber')} onPressed={submit} isDisabled={waiting} fillWidth radius={12} />
         </div>
         {social && (
           <div className={styles.divider}>
@@ -290,12 +303,16 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
 
 interface ErrorRowProps {
   readonly failure: LoginFailed;
+  /** The number the failure is about, as the code page shows it ("xxx-xxx-5678"). */
+  readonly maskedNumber: string;
   readonly onLogIn: () => void;
   readonly onSignUp: () => void;
+  /** The wait for the next code is over. */
+  readonly onWaitOver: () => void;
 }
 
 /** The line under the number field while the last request failed. */
-function ErrorRow({ failure, onLogIn, onSignUp }: ErrorRowProps) {
+function ErrorRow({ failure, maskedNumber, onLogIn, onSignUp, onWaitOver }: ErrorRowProps) {
   const t = useTranslate();
   const translateText = useTranslateText();
   const link = (label: string, onPress: () => void, testId?: string): ReactNode => (
@@ -315,6 +332,14 @@ function ErrorRow({ failure, onLogIn, onSignUp }: ErrorRowProps) {
       <>
         {t('duplicateNumberInLoginError1')} {link(t('signUp'), onSignUp, 'SIGN_UP_LINK')} {t('duplicateNumberInLoginError2')}{' '}
       </>
+    );
+  } else if (failure.error === AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT) {
+    // The code page's attempt-limit countdown: the back end keeps the count, the app waits its minute.
+    row = (
+      <span data-testid="OTP_ATTEMPT_LIMIT">
+        {t('otpAttemptLimitDesc1').replaceAll('MOBILE_NUMBER', maskedNumber)} {t('otpAttemptLimitDesc2')}{' '}
+        <CountdownText seconds={OTP_ATTEMPT_LIMIT_SECONDS} onFinished={onWaitOver} /> {t('mins')}
+      </span>
     );
   } else {
     row = failure.messageKey === '' ? null : `${translateText(failure.messageKey)} `;

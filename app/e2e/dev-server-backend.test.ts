@@ -1,0 +1,82 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { startServer, type RunningServer } from '../../backend/src/server';
+import { defaultServiceLimits } from '../../backend/src/service-limits';
+import { appRoot } from './support/builds';
+
+/*
+ * The dev server in front of the back end, as `npm start` runs them: what the proxy tells the back end about the
+ * caller, and what of the back end the dev server hands out itself.
+ */
+
+const checkout = dirname(appRoot.replace(/\/$/, ''));
+
+let backend: RunningServer;
+let devServer: ViteDevServer;
+let devServerPort = 0;
+
+test.beforeAll(async () => {
+  // One code per caller and ten minutes, so the second request of a caller shows whom the back end took it for.
+  const signInTraffic = { ...defaultServiceLimits.signInTraffic, sendsPerClient: { limit: 1, windowSeconds: 600 } };
+  backend = await startServer({ port: 0, databasePath: ':memory:', testMode: false, log: () => {}, limits: { signInTraffic } });
+  // The configuration reads the back end's port when the dev server loads it.
+  const configuredPort = process.env.BACKEND_PORT;
+  process.env.BACKEND_PORT = String(backend.port);
+  try {
+    devServer = await createServer({ root: appRoot, configFile: join(appRoot, 'vite.config.ts'), logLevel: 'silent', server: { port: 0, host: '127.0.0.1' } });
+    await devServer.listen();
+  } finally {
+    if (configuredPort === undefined) delete process.env.BACKEND_PORT;
+    else process.env.BACKEND_PORT = configuredPort;
+  }
+  devServerPort = (devServer.httpServer!.address() as AddressInfo).port;
+});
+
+test.afterAll(async () => {
+  await devServer?.close();
+  await backend?.close();
+});
+
+/** A call to the dev server from one of this machine's loopback addresses, as a caller of its own. */
+function callFrom(localAddress: string, method: string, path: string, options: { body?: unknown; headers?: Record<string, string> } = {}) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const headers = { ...(options.body === undefined ? {} : { 'content-type': 'application/json' }), ...options.headers };
+    const call = request({ host: '127.0.0.1', port: devServerPort, path, method, localAddress, headers }, (reply) => {
+      let text = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (text += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, text }));
+    });
+    call.on('error', reject);
+    call.end(options.body === undefined ? undefined : JSON.stringify(options.body));
+  });
+}
+
+async function signUpFrom(localAddress: string, mobileNumber: string, headers?: Record<string, string>): Promise<string> {
+  const reply = await callFrom(localAddress, 'POST', '/api/auth/public/signup', { body: { mobileNumber, citizenId: '' }, headers });
+  expect(reply.status, reply.text).toBe(200);
+  return (JSON.parse(reply.text) as { data: { status: { code: string } } }).data.status.code;
+}
+
+test.describe('the dev server in front of the back end', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('names each caller to the back end, whatever the caller claims, so the limits per client hold per caller', async () => {
+    expect(await signUpFrom('127.0.0.7', '+66812345601')).toBe('1000');
+    // The same caller once more, claiming to be someone else: still that caller, over its limit.
+    expect(await signUpFrom('127.0.0.7', '+66812345602', { 'x-forwarded-for': '198.51.100.1' })).toBe('1788');
+    // Another caller is not held back by the first one's requests.
+    expect(await signUpFrom('127.0.1.7', '+66812345603')).toBe('1000');
+  });
+
+  test("does not serve the back end's files through its workspace link under node_modules", async () => {
+    const link = `/@fs${checkout}/node_modules/@vitanet/backend`;
+    for (const path of [`${link}/src/settings.ts`, `${link}/package.json`, `${link}/src/services.ts?import`]) {
+      expect([403, 404], path).toContain((await callFrom('127.0.0.1', 'GET', path)).status);
+    }
+    expect((await callFrom('127.0.0.1', 'GET', `/@fs${checkout}/node_modules/@fontsource/sarabun/400.css`)).status).toBe(200);
+  });
+});
