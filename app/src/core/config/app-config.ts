@@ -332,9 +332,17 @@ interface Addresses {
   readonly gameAssetsUrl: string;
 }
 
+/** The path on the app's own origin under which the dev flavour's local back end answers. */
+const LOCAL_BACK_END_PATH = '/api';
+
+/** The dev flavour's local back end on the app's own origin, ending with "/". */
+export function localBackEndRoot(): string {
+  return `${localOrigin()}${LOCAL_BACK_END_PATH}/`;
+}
+
 /** The dev flavour runs against the local back end on the app's own origin, under "/api". */
 function localAddresses(origin: string): Addresses {
-  const api = `${origin}/api`;
+  const api = `${origin}${LOCAL_BACK_END_PATH}`;
   return {
     graphQlBaseUrl: `${api}/graphql/`,
     nutritionBaseUrl: `${api}/nutrition`,

@@ -16,6 +16,7 @@ import {
   sharedPreferenceValueKind,
 } from '@/core/storage/preference-keys';
 import { PreferenceStore } from '@/core/storage/preference-store';
+import { storeSignedInCustomerId } from '@/core/storage/health-source-owner';
 import { ProfileStore } from './profile-store';
 import { sessionSlice } from './session-slice';
 
@@ -92,7 +93,7 @@ describe('collectPreferencesToKeep', () => {
       'Fitbit',
       SelectedApp.Fitbit,
       false,
-      [language, lastCustomerId, syncApp, text(Key.FITBIT_KIT_ACCESS_TOKEN), text(Key.FITBIT_KIT_REFRESH_TOKEN)],
+      [language, lastCustomerId, syncApp, text(Key.FITBIT_KIT_ACCESS_TOKEN), text(Key.FITBIT_KIT_REFRESH_TOKEN), text(Key.FITBIT_KIT_USEDID)],
     ],
     ['Fitbit, account removal', SelectedApp.Fitbit, true, [language]],
     ['Huawei Health, account removal', SelectedApp.HuaweiHealth, true, [language]],
@@ -149,6 +150,7 @@ function expectedAfterWipe(
   if (source === SelectedApp.Fitbit) {
     keep(text(Key.FITBIT_KIT_ACCESS_TOKEN));
     keep(text(Key.FITBIT_KIT_REFRESH_TOKEN));
+    keep(text(Key.FITBIT_KIT_USEDID));
   }
   // The logout ends by forgetting the source, whatever was connected.
   kept.set(text(Key.SYNC_APP), selectedAppIndex(SelectedApp.None));
@@ -276,5 +278,27 @@ describe('what survives a wipe', () => {
     expect(platform.containsKey(text(Key.CUSTOMER_ID))).toBe(false);
     expect(ProfileStore.instance.customerId).toBeNull();
     expect(warn).toHaveBeenCalledWith('The box store could not be deleted', expect.any(Error));
+  });
+});
+
+describe('the connection a logout keeps, at the next sign-in on the device', () => {
+  it.each<[string, SelectedApp, SharedPreferenceKey[]]>([
+    ['Fitbit', SelectedApp.Fitbit, [Key.FITBIT_KIT_ACCESS_TOKEN, Key.FITBIT_KIT_REFRESH_TOKEN, Key.FITBIT_KIT_USEDID]],
+    ['Huawei Health', SelectedApp.HuaweiHealth, [Key.HUAWEI_HEALTH_KIT_ACCESS_TOKEN, Key.HUAWEI_HEALTH_KIT_REFRESH_TOKEN]],
+  ])('%s: found again by the customer who logged out, and by nobody else', async (_, source, tokenKeys) => {
+    for (const [signingIn, keeps] of [
+      [CUSTOMER_ID, true],
+      ['C-2001', false],
+    ] as const) {
+      const platform = await seed(fullCatalogue(), source);
+      const tokensBefore = tokenKeys.map((key) => platform.get(text(key)));
+      await wipeLocalDataOnLogout();
+
+      await storeSignedInCustomerId(signingIn);
+
+      expect(tokenKeys.map((key) => platform.get(text(key))), signingIn).toEqual(keeps ? tokensBefore : tokenKeys.map(() => null));
+      expect(platform.containsKey(text(Key.LAST_CUSTOMER_ID)), signingIn).toBe(keeps);
+      await expect(PreferenceStore.instance.getCustomerId()).resolves.toBe(signingIn);
+    }
   });
 });

@@ -26,15 +26,18 @@ const NEVER_CLEARED: ReadonlySet<SharedPreferenceKey> = new Set([
   Key.IGNORED_SPLASH_LIST,
 ]);
 
+/** A Fitbit token reads nothing without the user id in its request paths, so the id is kept with the tokens. */
 const SOURCE_TOKENS: Partial<Record<SelectedApp, readonly SharedPreferenceKey[]>> = {
   [SelectedApp.HuaweiHealth]: [Key.HUAWEI_HEALTH_KIT_ACCESS_TOKEN, Key.HUAWEI_HEALTH_KIT_REFRESH_TOKEN],
-  [SelectedApp.Fitbit]: [Key.FITBIT_KIT_ACCESS_TOKEN, Key.FITBIT_KIT_REFRESH_TOKEN],
+  [SelectedApp.Fitbit]: [Key.FITBIT_KIT_ACCESS_TOKEN, Key.FITBIT_KIT_REFRESH_TOKEN, Key.FITBIT_KIT_USEDID],
 };
 
 /**
  * The values to write back after the clear: always the language; after a logout (not an account
  * removal) with a health source connected also the customer id as the last customer id, the source
- * and, for Huawei Health and Fitbit, that source's two tokens. Texts stay enciphered.
+ * and, for Huawei Health and Fitbit, that source's tokens (and Fitbit's user id). Texts stay
+ * enciphered. The last customer id names whose they are: only that customer's next sign-in finds
+ * them again (`handHealthSourceTo`).
  */
 export async function collectPreferencesToKeep(accountRemoval: boolean): Promise<KeptPreferences> {
   const keys: SharedPreferenceKey[] = [Key.LANGUAGE];

@@ -4,6 +4,7 @@ import type { NutrientRangesResult } from '../models/nutrition/nutrient-ranges-r
 import type { WeightGoalDraft } from '../models/onboarding/weight-goal-draft';
 import { CustomerAddress, CustomerProfile } from '../models/profile/customer-profile';
 import type { PendingDeepLink } from '../models/reminders/pending-deep-link';
+import { storeSignedInCustomerId } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, type TokenRecord } from '@/core/storage/session-repository';
 
@@ -47,11 +48,14 @@ export class ProfileStore {
     await PreferenceStore.instance.setPublicKey(publicKey);
   }
 
-  /** Stores the token record, then the customer id, then the phone number; absent values are not written. */
+  /**
+   * Stores the token record, then the customer id (once the stored health source is handed to that customer), then
+   * the phone number; absent values are not written.
+   */
   async saveSignInResult(): Promise<true> {
     const preferences = PreferenceStore.instance;
     await SessionRepository.saveTokens(this.tokenRecord);
-    if (this.customerId !== null) await preferences.setCustomerId(this.customerId);
+    if (this.customerId !== null) await storeSignedInCustomerId(this.customerId);
     if (this.phoneNumber !== null) await preferences.setPhoneNumber(this.phoneNumber);
     return true;
   }

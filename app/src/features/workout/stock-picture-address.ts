@@ -1,20 +1,15 @@
 import { AppConfig } from '@/core/config/app-config';
+import { allowedOutsideAddress } from '@/core/config/outside-address';
 
 /**
- * The address of a workout picture the back end names (an area, a video's thumbnail): an https address as it is,
- * whatever its host; anything else only when it lies under the stock picture folder (see `stockFolderPictureAddress`).
- * A plain http address of another host, another scheme (`javascript:`, `data:`) or a path climbing out gives no
- * picture: null.
+ * The address of a workout picture the back end names (an area, a video's thumbnail): an address the outside-address
+ * rule allows (https whatever its host, the local back end in the dev flavour), or else one under the stock picture
+ * folder (see `stockFolderPictureAddress`). A plain http address of another host, another scheme (`javascript:`,
+ * `data:`) or a path climbing out gives no picture: null.
  */
 export function workoutPictureAddress(address: string | null | undefined, stockFolder: string | null = AppConfig.instance.stockImageBaseUrl): string | null {
   if (!address) return null;
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:') return url.href;
-  } catch {
-    // not an absolute address: a path in the stock folder
-  }
-  return stockFolderPictureAddress(address, stockFolder);
+  return allowedOutsideAddress(address) ?? stockFolderPictureAddress(address, stockFolder);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '@/core/config/app-config';
+import { currentOutsideAddressRules } from '@/core/config/outside-address';
 import { useTranslate } from '@/l10n/react';
 import type { RouteBuilder } from '@/toolkit/navigator';
 import { useRoute } from '@/toolkit/route-context';
@@ -29,7 +29,7 @@ export function readInAppWebPageArgs(args: unknown): InAppWebPageArgs {
 /** The rules of the running app: the dev flavour also opens the local back end's pages on the app's origin. */
 export function currentWebPageAddressRules(): WebPageAddressRules {
   return {
-    allowLocalPages: AppConfig.instance.flavor === 'dev',
+    ...currentOutsideAddressRules(),
     appOrigin: globalThis.location?.origin ?? '',
     insideNativeHost: Capacitor.isNativePlatform(),
   };

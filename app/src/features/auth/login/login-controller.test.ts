@@ -32,6 +32,7 @@ import {
   LoginSocialSucceeded,
   type LoginState,
 } from './login-states';
+import { keepFitbitConnectionOf, storedFitbitToken } from '@/test/kept-health-source';
 import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof LoginRepository]: Mock<LoginRepository[Name]> };
@@ -307,6 +308,18 @@ describe('Google and Apple', () => {
     expect((await storedTokens())?.toJson()).toEqual({ accessToken: 'access-9', idToken: 'id-9', refreshToken: 'refresh-9', expiresIn: '300', refreshExpiresIn: '1800' });
     expect((await SessionRepository.getTokenUpdatedAt()).getTime()).toBeGreaterThanOrEqual(before - 1);
     expect(ProfileStore.instance.consentInfo).toEqual(consentAccepted.data.response);
+  });
+
+  it.each([
+    ['the customer who logged out', 'C-9', 'fitbit-token-of-C-9'],
+    ['another customer', 'C-4', null],
+  ])('hands a kept Fitbit connection to %s as the account is stored', async (_case, owner, tokenAfter) => {
+    await keepFitbitConnectionOf(owner, 'loggedOut');
+
+    await drive(controller, new LoginSocialSignInRequested('Google', true));
+
+    expect(await preferences().getCustomerId()).toBe('C-9');
+    expect(await storedFitbitToken()).toBe(tokenAfter);
   });
 
   it('signs up with Apple: the identity token goes out, the record is held too, and no consent is checked', async () => {

@@ -5,6 +5,7 @@ import type {
   SocialSignInUser,
   TokenSessionResult,
 } from '@/core/network/rest-models';
+import { storeSignedInCustomerId } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
@@ -275,11 +276,14 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     emit(new LoginSocialSucceeded(MobileVerificationAction.LOG_IN, consent.data));
   }
 
-  /** The e-mail address, the customer id and the tokens of the accepted account, in this order. */
+  /**
+   * The e-mail address, the customer id and the tokens of the accepted account, in this order; the stored health
+   * source is handed to the account before its id is stored.
+   */
   private async keepSocialAccount(user: SocialSignInUser, isSignIn: boolean): Promise<void> {
     const preferences = PreferenceStore.instance;
     await preferences.setEmail(user.email ?? '');
-    await preferences.setCustomerId(user.customerId ?? '');
+    await storeSignedInCustomerId(user.customerId ?? '');
     const record = tokenRecordWithDefaults(user);
     if (!isSignIn) ProfileStore.instance.tokenRecord = record;
     await storeIssuedTokens(record);

@@ -18,6 +18,7 @@ import { SignUpOtpSubmitted } from '../sign-up/sign-up-events';
 import { HELP_DETAILS_FAILURE, OtpPinController, type OtpPinRepository } from './otp-pin-controller';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from './otp-pin-events';
 import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated } from './otp-pin-states';
+import { keepFitbitConnectionOf, storedFitbitToken } from '@/test/kept-health-source';
 import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof OtpPinRepository]: Mock<OtpPinRepository[Name]> };
@@ -101,6 +102,17 @@ describe('OtpPinController against a scripted repository', () => {
         expect(PreferenceStore.instance.isPinSet()).toBe(true);
         expect(PreferenceStore.instance.isUserRegistered()).toBe(true);
       });
+    });
+
+    it.each([
+      ['the stored customer, who signs in again', 'C-3', 'fitbit-token-of-C-3'],
+      ['a customer other than the one who signs in', 'C-1', null],
+    ])('keeps a Fitbit connection of %s only for that customer, before the sign-in is reported', async (_case, owner, tokenAfter) => {
+      await keepFitbitConnectionOf(owner, 'stillStored');
+
+      expect(await drive(controller, new PinLoginRequested('135790'))).toStrictEqual([new PinLoginSucceeded()]);
+
+      expect(await storedFitbitToken()).toBe(tokenAfter);
     });
 
     it('keeps the stored customer id when the answer carries none', async () => {

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { PinSessionResult } from '@/core/network/rest-models';
+import { handHealthSourceTo } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
@@ -135,8 +136,11 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     if (code === AuthCode.success) {
       const session = answer.data?.data?.otpResponse ?? null;
       await storeIssuedTokens(tokenRecordWithDefaults(session));
-      // A reply without the customer id keeps the stored one.
-      if (session?.customerId) void PreferenceStore.instance.setCustomerId(session.customerId).catch(reportWriteFailure);
+      // A reply without the customer id keeps the stored one, and with it the health source stored for it.
+      if (session?.customerId) {
+        await handHealthSourceTo(session.customerId);
+        void PreferenceStore.instance.setCustomerId(session.customerId).catch(reportWriteFailure);
+      }
       emit(new PinLoginSucceeded());
       markPinSet();
       void SessionRepository.setUserRegistered().catch(reportWriteFailure);

@@ -27,6 +27,7 @@ import {
   SignUpOtpVerified,
   SignUpPhoneUpdateVerified,
 } from './sign-up-states';
+import { keepFitbitConnectionOf, storedFitbitToken } from '@/test/kept-health-source';
 import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof SignUpRepository]: Mock<SignUpRepository[Name]> };
@@ -114,6 +115,17 @@ describe('SignUpController against a scripted repository', () => {
 
       const [mobileNumber, code, keyId] = repository.verifyOtp.mock.calls[0];
       expect([mobileNumber, keyId, decipher(code)]).toEqual(['812345678', 'key-7', '4821']);
+    });
+
+    it.each([
+      ['the customer who logged out', 'C-3', 'fitbit-token-of-C-3'],
+      ['another customer', 'C-8', null],
+    ])('hands a kept Fitbit connection to %s before the code is reported verified', async (_case, owner, tokenAfter) => {
+      await keepFitbitConnectionOf(owner, 'loggedOut');
+
+      expect(await drive(controller, new SignUpOtpSubmitted('812345678', '4821'))).toStrictEqual([new SignUpOtpVerified()]);
+
+      expect(await storedFitbitToken()).toBe(tokenAfter);
     });
 
     it('stores the tokens with their time and then the customer id on 1000', async () => {

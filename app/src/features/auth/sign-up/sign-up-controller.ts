@@ -1,4 +1,5 @@
 import type { OtpVerifyResult } from '@/core/network/rest-models';
+import { handHealthSourceTo } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
@@ -71,7 +72,10 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     else this.wrapAuthError(AuthentationError.RESEND_OTP_ERROR, emit);
   }
 
-  /** On "1000" the session's tokens are stored (with their time) and the customer id is written without waiting. */
+  /**
+   * On "1000" the session's tokens are stored (with their time), the stored health source is handed to the customer
+   * who signed in (kept only when it is theirs), and the customer id is written without waiting.
+   */
   protected async verifyOtp(event: SignUpOtpSubmitted, emit: Emit<SignUpState>): Promise<void> {
     const secret = await this.encipherCode(event.otp);
     if (typeof secret === 'string') return this.wrapAuthError(secret, emit);
@@ -84,6 +88,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     await storeIssuedTokens(tokenRecordFromOtpCheck(session));
     const customerId = session?.customerId ?? null;
     if (customerId !== null) {
+      await handHealthSourceTo(customerId);
       PreferenceStore.instance.setCustomerId(customerId).catch((error: unknown) => console.warn('The customer id could not be stored', error));
     }
     emit(new SignUpOtpVerified());

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { allowedOutsideAddress } from '@/core/config/outside-address';
 import { useTranslate } from '@/l10n/react';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { AppImage } from '@/ui/small-views/app-image';
@@ -25,7 +26,8 @@ const filled = (text: string | null): text is string => text !== null && text !=
 
 /**
  * One product photo slot across the full width: the photo from its address (a private one fetched through the
- * back end; the address wins over base64 text), else from its base64 text, else the slot's icon and title.
+ * back end, any other only when the outside-address rule allows it; the address wins over base64 text), else from
+ * its base64 text, else the slot's icon and title.
  */
 export function ProductImageView({ slot, imageSource }: ProductImageViewProps) {
   const t = useTranslate();
@@ -61,10 +63,11 @@ export function ProductImageView({ slot, imageSource }: ProductImageViewProps) {
     );
   }
   if (address !== null) {
+    const allowed = allowedOutsideAddress(address);
     return (
       <div className={styles.box}>
         <div className={styles.fill} data-testid={`PRODUCT_IMAGE_${address}`}>
-          {picture(address)}
+          {allowed === null ? <AppImage path={PRODUCT_IMAGE_FALLBACK} className={styles.picture} /> : picture(allowed)}
         </div>
       </div>
     );

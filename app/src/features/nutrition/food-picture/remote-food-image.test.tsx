@@ -39,3 +39,30 @@ describe('pictures from the private image storage', () => {
     expect(screen.getByTestId('PRODUCT_IMAGE_null')).toBeDefined();
   });
 });
+
+describe('pictures at a public address', () => {
+  // Each row: the address handed over, then the `src` both views draw it with (null: their stand-in picture).
+  it.each<[string, string | null]>([
+    ['https://foods.example/khao-man-gai.jpg', 'https://foods.example/khao-man-gai.jpg'],
+    ['http://foods.example/khao-man-gai.jpg', null],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', null],
+    ['foods.example/khao-man-gai.jpg', null],
+  ])('draws %j as %j', (imageUrl, expected) => {
+    const { unmount } = render(
+      <>
+        <RemoteFoodImage base64Image={null} imageUrl={imageUrl} placeholder="p.svg" size={40} />
+        <ProductImageView slot={{ base64Image: null, imageUrl, titleKey: null, placeholderAsset: null }} />
+      </>,
+    );
+    const sources = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    if (expected === null) {
+      expect(sources.some((source) => source?.includes('foods.example') || source?.startsWith('javascript') || source?.startsWith('data:'))).toBe(false);
+      expect(screen.getByTestId('PRODUCT_IMAGE_p.svg')).toBeDefined();
+      expect(screen.getByTestId(`PRODUCT_IMAGE_${imageUrl}`).querySelector('[data-image="assets/images/video_placeholder.png"]')).not.toBeNull();
+    } else {
+      expect(sources.filter((source) => source === expected)).toHaveLength(2);
+    }
+    unmount();
+  });
+});

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { allowedOutsideAddress } from '@/core/config/outside-address';
 import { AppImage } from '@/ui/small-views/app-image';
 import { base64PictureSource, isPrivateImageAddress, usePrivatePicture, type PrivateImageSource } from './private-image';
 import styles from './remote-food-image.module.css';
@@ -15,17 +16,15 @@ export interface RemoteFoodImageProps {
   readonly imageSource?: PrivateImageSource;
 }
 
-const isPublicAddress = (address: string) => /^https?:\/\//.test(address);
-
 /**
- * The `src` of a picture given as base64 text or a public web address; null when there is none to draw. A private
- * address is not drawn straight: `RemoteFoodImage` fetches it.
+ * The `src` of a picture given as base64 text or a public web address (one the outside-address rule allows); null
+ * when there is none to draw. A private address is not drawn straight: `RemoteFoodImage` fetches it.
  */
 export function foodPictureSource(base64Image: string | null | undefined, imageUrl: string | null | undefined): string | null {
   const picture = base64PictureSource(base64Image);
   if (picture !== null) return picture;
   const address = imageUrl?.trim() ?? '';
-  return isPublicAddress(address) && !isPrivateImageAddress(address) ? address : null;
+  return isPrivateImageAddress(address) ? null : allowedOutsideAddress(address);
 }
 
 /**

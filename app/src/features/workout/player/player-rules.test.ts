@@ -28,6 +28,8 @@ describe('the thumbnail shown when the video fails', () => {
     ['an address without a scheme', 'img/t.jpg', 'https://img/t.jpg'],
     ['an https address, unchanged', 'https://cdn.example/t.jpg', 'https://cdn.example/t.jpg'],
     ['an http address, moved to https rather than prefixed', 'http://cdn.example/t.jpg', 'https://cdn.example/t.jpg'],
+    ['a scheme that only begins like https', 'https-handler:alert(1)', null],
+    ['a script address, which no prefix makes a picture', 'javascript:alert(1)', null],
     ['no address', null, null],
     ['an empty address', '  ', null],
   ])('%s', (_case, given, expected) => {

@@ -326,6 +326,14 @@ describe('the workout player page', () => {
   });
 
   describe('a video that cannot be played', () => {
+    it.each(['http://videos.example/lb/index.m3u8', 'javascript:alert(1)', 'blob:https://videos.example/5e1'])(
+      'loads nothing of the refused link %j, as of a missing one',
+      async (videoUrl) => {
+        const player = await openPlayer({ video: { videoUrl } });
+        expect(player.engine.loadedUrl).toBe('');
+      },
+    );
+
     it('shows the thumbnail over https and the error pop-up once', async () => {
       const player = await openPlayer();
       await act(async () => player.engine.fail('The link has expired'));

@@ -1,4 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
+import { allowedOutsideAddress } from '@/core/config/outside-address';
 import type { ApiErrorScreenOptions, RetryAction } from '@/core/network/session-events';
 import type { SelectedApp } from '@/core/storage/selected-app';
 import { UserSettings, type CustomerProfile } from '@/data/models/profile/customer-profile';
@@ -127,7 +128,8 @@ export class WorkoutPlayerSession {
     this.manager.onReady(() => this.onPlayerReady());
     this.stopUnsubscribe = this.manager.subscribe(() => this.onPlayerValue());
     this.recorder.start();
-    void this.manager.open(this.video.videoUrl ?? '').catch((error: unknown) => console.error('The workout video could not be loaded', error));
+    // A link the outside-address rule refuses loads nothing, which fails like a missing link: the video-error pop-up.
+    void this.manager.open(allowedOutsideAddress(this.video.videoUrl) ?? '').catch((error: unknown) => console.error('The workout video could not be loaded', error));
   }
 
   dispose(): void {
