@@ -82,7 +82,7 @@ export function findImage(db: SqliteDatabase, id: string, customerId: string): S
   return (statements(db).find.get(id, customerId) as StoredImage | undefined) ?? null;
 }
 
-/** The image's size in bytes, read as `findImage` reads the image; null when there is none. */
+/** The size in bytes of the image `findImage` would answer, without reading it; null when it would answer none. */
 export function imageSizeOf(db: SqliteDatabase, id: string, customerId: string): number | null {
   return (statements(db).size.get(id, customerId) as { size: number } | undefined)?.size ?? null;
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
-import { decodeImage, findImage, imageIdOfUrl, storeImage, type ImageBytes } from './image-store';
+import { decodeImage, imageIdOfUrl, imageSizeOf, storeImage, type ImageBytes } from './image-store';
 import type { MealItemRecord, StoredMeal } from './meal-store';
 import type { NutritionLimits } from './nutrition-limits';
 import { roundTo } from './nutrient-facts';
@@ -61,7 +61,7 @@ export function mealOfInput(
     const base64 = optionalText(item[base64Key]);
     if (base64 !== null) return store(decode(base64, `mealItems[${index}].${base64Key}`));
     const kept = imageIdOfUrl(optionalText(item[urlKey]) ?? '');
-    return kept && findImage(db, kept, customerId) ? kept : null;
+    return kept && imageSizeOf(db, kept, customerId) !== null ? kept : null;
   };
 
   const records = items.map((item, index): MealItemRecord => {
