@@ -109,6 +109,7 @@ export function registerServices(router: Router, services: Services): void {
       authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
       documentLimits: limits.graphqlDocument,
       workout,
+      nutrition: limits.nutrition,
     }),
     // A meal save carries its photos inside the operation text.
     { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },

@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 
 /** The consent kinds, by the names the app sends them. */
 export const consentKinds = ['GENERAL_TERMS_AND_CONDITION', 'SENSITIVE_CONSENT', 'CWT_TERMS_CONDITIONS'] as const;
@@ -27,8 +28,19 @@ export interface ConsentStanding {
  */
 export type OverallConsentStatus = 'ACTIVE' | 'REVOKED' | 'EXPIRED';
 
+const statements = preparedStatements((db) => ({
+  versions: db.prepare('SELECT kind, version, published_at AS publishedAt FROM consent_versions'),
+  publishNextVersion: db.prepare('UPDATE consent_versions SET version = version + 1, published_at = ? WHERE kind = ? RETURNING version'),
+  recordDecision: db.prepare(
+    `INSERT INTO customer_consents (customer_id, kind, version, accepted, decided_at) VALUES (@customerId, @kind, @version, @accepted, @now)
+     ON CONFLICT (customer_id, kind) DO UPDATE SET version = excluded.version, accepted = excluded.accepted, decided_at = excluded.decided_at`,
+  ),
+  standings: db.prepare('SELECT kind, version, accepted FROM customer_consents WHERE customer_id = ?'),
+  decisions: db.prepare('SELECT kind, version, accepted, decided_at AS decidedAt FROM customer_consents WHERE customer_id = ? ORDER BY kind'),
+}));
+
 export function consentVersions(db: SqliteDatabase): Record<ConsentKind, ConsentVersion> {
-  const rows = db.prepare('SELECT kind, version, published_at AS publishedAt FROM consent_versions').all() as ({
+  const rows = statements(db).versions.all() as ({
     kind: ConsentKind;
   } & ConsentVersion)[];
   return Object.fromEntries(rows.map(({ kind, version, publishedAt }) => [kind, { version, publishedAt }])) as Record<
@@ -39,9 +51,7 @@ export function consentVersions(db: SqliteDatabase): Record<ConsentKind, Consent
 
 /** Publishes the next version of a kind: every acceptance of it is outdated from now on. Gives the new version. */
 export function publishNextVersion(db: SqliteDatabase, kind: ConsentKind, now: number): number {
-  const row = db
-    .prepare('UPDATE consent_versions SET version = version + 1, published_at = ? WHERE kind = ? RETURNING version')
-    .get(now, kind) as { version: number };
+  const row = statements(db).publishNextVersion.get(now, kind) as { version: number };
   return row.version;
 }
 
@@ -51,10 +61,7 @@ export function recordDecision(
   decision: { readonly customerId: string; readonly kind: ConsentKind; readonly version: number; readonly accepted: boolean },
   now: number,
 ): void {
-  db.prepare(
-    `INSERT INTO customer_consents (customer_id, kind, version, accepted, decided_at) VALUES (@customerId, @kind, @version, @accepted, @now)
-     ON CONFLICT (customer_id, kind) DO UPDATE SET version = excluded.version, accepted = excluded.accepted, decided_at = excluded.decided_at`,
-  ).run({ ...decision, accepted: decision.accepted ? 1 : 0, now });
+  statements(db).recordDecision.run({ ...decision, accepted: decision.accepted ? 1 : 0, now });
 }
 
 /** Accepts the current versions of the required consents, as finishing a sign-up does. */
@@ -65,7 +72,7 @@ export function acceptRequiredConsents(db: SqliteDatabase, customerId: string, n
 
 export function consentStandings(db: SqliteDatabase, customerId: string): Record<ConsentKind, ConsentStanding> {
   const versions = consentVersions(db);
-  const decisions = db.prepare('SELECT kind, version, accepted FROM customer_consents WHERE customer_id = ?').all(customerId) as {
+  const decisions = statements(db).standings.all(customerId) as {
     kind: ConsentKind;
     version: number;
     accepted: number;
@@ -95,8 +102,6 @@ export interface ConsentDecision {
 
 /** The customer's latest decision on each kind decided on. */
 export function customerDecisions(db: SqliteDatabase, customerId: string): ConsentDecision[] {
-  const rows = db
-    .prepare('SELECT kind, version, accepted, decided_at AS decidedAt FROM customer_consents WHERE customer_id = ? ORDER BY kind')
-    .all(customerId) as { kind: ConsentKind; version: number; accepted: number; decidedAt: number }[];
+  const rows = statements(db).decisions.all(customerId) as { kind: ConsentKind; version: number; accepted: number; decidedAt: number }[];
   return rows.map((row) => ({ ...row, accepted: row.accepted === 1 }));
 }

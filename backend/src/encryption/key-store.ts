@@ -1,6 +1,7 @@
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
 import forge from 'node-forge';
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 
 export interface PublicEncryptionKey {
   readonly keyId: string;
@@ -10,14 +11,18 @@ export interface PublicEncryptionKey {
   readonly creationDate: string;
 }
 
+const statements = preparedStatements((db) => ({
+  latest: db.prepare('SELECT key_id AS keyId, public_key AS pubKey, created_at AS createdAt FROM encryption_keys ORDER BY created_at DESC LIMIT 1'),
+  insert: db.prepare('INSERT INTO encryption_keys (key_id, public_key, private_key_pem, created_at) VALUES (?, ?, ?, ?)'),
+  privateKey: db.prepare('SELECT private_key_pem AS pem FROM encryption_keys WHERE key_id = ?'),
+}));
+
 /**
  * The service's RSA-2048 key pair, made on first use and kept in the database; the private half
  * never leaves it. The app enciphers one-time passwords and PINs under the public half.
  */
 export function currentEncryptionKey(db: SqliteDatabase, now: number): PublicEncryptionKey {
-  const stored = db
-    .prepare('SELECT key_id AS keyId, public_key AS pubKey, created_at AS createdAt FROM encryption_keys ORDER BY created_at DESC LIMIT 1')
-    .get() as { keyId: string; pubKey: string; createdAt: number } | undefined;
+  const stored = statements(db).latest.get() as { keyId: string; pubKey: string; createdAt: number } | undefined;
   if (stored) return { keyId: stored.keyId, pubKey: stored.pubKey, creationDate: new Date(stored.createdAt).toISOString() };
 
   const { publicKey, privateKey } = generateKeyPairSync('rsa', {
@@ -27,12 +32,7 @@ export function currentEncryptionKey(db: SqliteDatabase, now: number): PublicEnc
     privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
   });
   const key = { keyId: randomUUID(), pubKey: publicKey.toString('base64'), creationDate: new Date(now).toISOString() };
-  db.prepare('INSERT INTO encryption_keys (key_id, public_key, private_key_pem, created_at) VALUES (?, ?, ?, ?)').run(
-    key.keyId,
-    key.pubKey,
-    privateKey,
-    now,
-  );
+  statements(db).insert.run(key.keyId, key.pubKey, privateKey, now);
   return key;
 }
 
@@ -67,7 +67,7 @@ export function decipherField(db: SqliteDatabase, keyId: string, cipherText: str
 }
 
 function privateKeyOf(db: SqliteDatabase, keyId: string): forge.pki.rsa.PrivateKey | null {
-  const row = db.prepare('SELECT private_key_pem AS pem FROM encryption_keys WHERE key_id = ?').get(keyId) as
+  const row = statements(db).privateKey.get(keyId) as
     | { pem: string }
     | undefined;
   if (!row) return null;

@@ -3,6 +3,7 @@ import type { SignedInSession } from '../auth/sessions';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { RequestContext } from '../http/request-context';
+import type { NutritionLimits } from '../nutrition/nutrition-limits';
 import type { WorkoutServices } from '../workout/workout-services';
 
 /** What every resolver is given besides its arguments. */
@@ -15,6 +16,8 @@ export interface GraphQlContext {
   readonly session: SignedInSession;
   /** The workout service's video links, limits and test-mode request log. */
   readonly workout: WorkoutServices;
+  /** What one customer may ask of the nutrition service, and keep in it. */
+  readonly nutrition: NutritionLimits;
 }
 
 /** How the gateway runs an operation: for a signed-in caller, or answering "1897" for a replaced session. */

@@ -2,7 +2,8 @@ import { getNamedType, isObjectType, parse, validate, type GraphQLObjectType } f
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultServiceLimits } from '../service-limits';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
-import { costLimitCode, operationCostRule } from './cost-limits';
+import { operations, photo } from '../nutrition/nutrition-test-calls';
+import { costLimitCode, operationCostRule, variablesCostError, type DocumentLimits } from './cost-limits';
 import { domainResolvers } from './domains';
 import { buildGatewaySchema, readSchemaSources } from './schema';
 
@@ -57,6 +58,36 @@ describe('the cost rule', () => {
   });
 });
 
+describe('the variables of a request', () => {
+  const small: DocumentLimits = { ...limits, maxBytes: 400, maxTokens: 30 };
+  // 18 tokens, "$x" two of them, which leaves 12 for the values.
+  const query = 'query($x: [Int]) { a(x: $x) }';
+  const refusal = (variables: Record<string, unknown> | undefined) => variablesCostError(query, variables, small)?.message ?? null;
+
+  it.each([
+    ['no variables', undefined, null],
+    ['values that with the query make the token limit', { x: Array.from({ length: 10 }, (_, index) => index) }, null],
+    ['one value more', { x: Array.from({ length: 11 }, (_, index) => index) }, /more than 30 tokens/],
+    // { a: 1, b: [2] } is 10 tokens: the braces, a name and a colon per field, the brackets and the two numbers.
+    ['an object counted as its literal', { x: { a: 1, b: [2] } }, null],
+    ['the same object with one field more', { x: { a: 1, b: [2], c: [] } }, /more than 30 tokens/],
+    // 29 bytes of query and {"x":"…"}: 8 bytes and the text's.
+    ['a text that with the query makes the byte limit', { x: 'x'.repeat(363) }, null],
+    ['a text one byte longer', { x: 'x'.repeat(364) }, /more than 400 bytes/],
+    ['a text written with escapes, counted as sent', { x: '"'.repeat(182) }, /more than 400 bytes/],
+  ])('counts %s', (_case, variables, message) => {
+    const found = refusal(variables);
+    if (message === null) expect(found).toBeNull();
+    else expect(found).toMatch(message);
+  });
+
+  it('counts a value nested a million deep without running out of stack', () => {
+    let nested: unknown[] = [];
+    for (let depth = 0; depth < 1_000_000; depth++) nested = [nested];
+    expect(variablesCostError(query, { x: nested }, limits)?.extensions).toEqual({ code: costLimitCode });
+  });
+});
+
 describe('the gateway under costly documents', () => {
   let backend: TestBackend;
   let tokens: TokenSetReply;
@@ -94,6 +125,31 @@ describe('the gateway under costly documents', () => {
     const reply = await backend.graphql(`{ getFAQs(photo: "${photo}") { data { status { code } } } }`, tokens);
     expect(reply.body.errors?.[0]?.extensions?.code).not.toBe(costLimitCode);
     expect(reply.body.errors?.[0]?.message).toMatch(/photo/);
+  });
+
+  it('refuses a meal save whose thousand items come as a variable, and keeps none of it', async () => {
+    const item = {
+      name: 'Pad thai', foodId: 'TH-noodle-pad-thai', foodGroup: 'Noodles', caloriePerServing: 545, servings: 1, source: 'text',
+      unitName: 'plate', unitCode: 'TH-noodle-pad-thai-SERVING', nutrient: { calorie: 545, protein: 18.5, fat: 21.5, carbs: 70 }, imageId: '0',
+    };
+    // About 50 tokens an item, as the app's items are: the thousand are more than twice what a document may hold.
+    const items = Array.from({ length: 1000 }, () => item);
+    const mealInput = { mealName: '08:30 am', mealTimeStamp: '03/14/2025 08:30:00', imageData: [{ base64Image: photo, imageId: '0' }], mealItems: items };
+    const query = 'mutation save($mealInput: MealInput) { addMealManuallyOrByBarcodeV3(mealInput: $mealInput) { data { status { code } } } }';
+    const headers = { authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken };
+    const reply = await backend.post('/graphql/', { query, variables: { mealInput } }, headers);
+    expect(reply.body.data).toBeUndefined();
+    expect(reply.body.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/more than 20000 tokens/), extensions: { code: costLimitCode } })]);
+    const day = await backend.graphql(operations.meals('03/14/2025 08:30:00'), tokens);
+    expect(day.body.data.getMealV3.data.response.meals).toEqual([]);
+  });
+
+  it('runs a meal save whose input comes as a variable within the limits', async () => {
+    const query = 'mutation save($mealInput: MealInput) { addMealManuallyOrByBarcodeV3(mealInput: $mealInput) { data { status { code } } } }';
+    const headers = { authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken };
+    const mealInput = { mealName: '08:30 am', mealTimeStamp: '03/14/2025 09:30:00', imageData: [], mealItems: [{ name: 'Pad thai', caloriePerServing: 545, servings: 1 }] };
+    const reply = await backend.post('/graphql/', { query, variables: { mealInput } }, headers);
+    expect(reply.body.data.addMealManuallyOrByBarcodeV3.data.status.code).toBe('1000');
   });
 
   it('still answers a query within the limits', async () => {

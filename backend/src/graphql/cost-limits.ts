@@ -1,6 +1,9 @@
 import {
   GraphQLError,
   Kind,
+  Lexer,
+  Source,
+  TokenKind,
   type ASTVisitor,
   type FragmentDefinitionNode,
   type SelectionSetNode,
@@ -29,6 +32,70 @@ export function documentSizeError(query: string, limits: DocumentLimits): GraphQ
   const bytes = Buffer.byteLength(query, 'utf8');
   if (bytes <= limits.maxBytes) return null;
   return costError(`The query is ${bytes} bytes; at most ${limits.maxBytes} are served`);
+}
+
+/**
+ * The error for variables that, together with the query, go over the byte or the token limit; null when they fit.
+ * A value counts its bytes as JSON and the tokens it would take written into the query as a literal, so a list sent
+ * as a variable costs what the same list costs in the text.
+ */
+export function variablesCostError(query: string, variables: Readonly<Record<string, unknown>> | undefined, limits: DocumentLimits): GraphQLError | null {
+  if (variables === undefined) return null;
+  const queryBytes = Buffer.byteLength(query, 'utf8');
+  const cost = variablesCost(variables, { bytes: limits.maxBytes - queryBytes, tokens: limits.maxTokens });
+  if (queryBytes + cost.bytes > limits.maxBytes) {
+    return costError(`The query and its variables are more than ${limits.maxBytes} bytes; at most ${limits.maxBytes} are served`);
+  }
+  if (cost.tokens === 0) return null;
+  if (cost.tokens + queryTokens(query, limits.maxTokens + 1 - cost.tokens) > limits.maxTokens) {
+    return costError(`The query and its variables hold more than ${limits.maxTokens} tokens; at most ${limits.maxTokens} are served`);
+  }
+  return null;
+}
+
+/**
+ * The bytes of the variables as JSON and the tokens of their values as literals, walked without recursion however
+ * deep they are. The walk stops once either count is past its limit.
+ */
+function variablesCost(variables: Readonly<Record<string, unknown>>, limit: { readonly bytes: number; readonly tokens: number }) {
+  const pending: unknown[] = [];
+  const names = Object.keys(variables);
+  let bytes = 2 + Math.max(0, names.length - 1); // { } and the commas
+  let tokens = 0;
+  for (const name of names) {
+    bytes += jsonBytes(name) + 1;
+    pending.push(variables[name]);
+  }
+  while (pending.length > 0 && bytes <= limit.bytes && tokens <= limit.tokens) {
+    const value = pending.pop();
+    if (Array.isArray(value)) {
+      tokens += 2; // [ ]
+      bytes += 2 + Math.max(0, value.length - 1);
+      for (const element of value) pending.push(element);
+    } else if (value !== null && typeof value === 'object') {
+      const fields = Object.entries(value);
+      tokens += 2 + 2 * fields.length; // { }, and a name and a colon per field
+      bytes += 2 + Math.max(0, fields.length - 1);
+      for (const [name, field] of fields) {
+        bytes += jsonBytes(name) + 1;
+        pending.push(field);
+      }
+    } else {
+      tokens += 1;
+      bytes += jsonBytes(value);
+    }
+  }
+  return { bytes, tokens };
+}
+
+const jsonBytes = (scalar: unknown) => Buffer.byteLength(JSON.stringify(scalar) ?? 'null', 'utf8');
+
+/** The tokens of the query text, counted up to `stopAt`; a syntax error on the way is thrown. */
+function queryTokens(query: string, stopAt: number): number {
+  const lexer = new Lexer(new Source(query));
+  let tokens = 0;
+  while (tokens < stopAt && lexer.advance().kind !== TokenKind.EOF) tokens++;
+  return tokens;
 }
 
 export function costError(message: string): GraphQLError {

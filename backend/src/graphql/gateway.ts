@@ -16,8 +16,10 @@ import { HttpError } from '../http/errors';
 import type { RequestContext } from '../http/request-context';
 import { jsonReply, type Reply, type RouteHandler } from '../http/router';
 import type { GatewayExecution } from './context';
+import type { NutritionLimits } from '../nutrition/nutrition-limits';
+import { defaultServiceLimits } from '../service-limits';
 import { createWorkoutServices, type WorkoutServices } from '../workout/workout-services';
-import { costError, documentSizeError, operationCostRule, type DocumentLimits } from './cost-limits';
+import { costError, documentSizeError, operationCostRule, variablesCostError, type DocumentLimits } from './cost-limits';
 
 interface GraphQlRequest {
   readonly query: string;
@@ -36,6 +38,8 @@ export interface GatewayOptions {
   readonly documentLimits: DocumentLimits;
   /** The workout service's links and limits; made with a key of this run when not given. */
   readonly workout?: WorkoutServices;
+  /** What one customer may ask of the nutrition service; the defaults when not given. */
+  readonly nutrition?: NutritionLimits;
 }
 
 /**
@@ -44,7 +48,16 @@ export interface GatewayOptions {
  * cannot be read answers 400 (or 413/415); a query that does not parse or validate answers 200 with
  * "errors", as gateways do; so does one over the document limits, before any of it runs.
  */
-export function createGraphQlHandler({ schema, db, clock, log, authenticate, documentLimits, workout = createWorkoutServices({ clock }) }: GatewayOptions): RouteHandler {
+export function createGraphQlHandler({
+  schema,
+  db,
+  clock,
+  log,
+  authenticate,
+  documentLimits,
+  workout = createWorkoutServices({ clock }),
+  nutrition = defaultServiceLimits.nutrition,
+}: GatewayOptions): RouteHandler {
   const costRules = [operationCostRule(documentLimits)];
   return async (request) => {
     const authentication = authenticate(request.context);
@@ -62,14 +75,14 @@ export function createGraphQlHandler({ schema, db, clock, log, authenticate, doc
     const graphQlRequest = readGraphQlRequest(body);
     if (typeof graphQlRequest === 'string') return errorsReply([{ message: graphQlRequest }], 400);
 
-    const checked = checkDocument(schema, graphQlRequest.query, documentLimits, costRules);
+    const checked = checkDocument(schema, graphQlRequest, documentLimits, costRules);
     if (checked.kind === 'refused') return errorsReply(checked.errors.map((error) => error.toJSON()), 200);
     const { document } = checked;
 
     const contextValue: GatewayExecution =
       authentication.kind === 'concurrentSession'
         ? { kind: 'concurrentSession' }
-        : { kind: 'signedIn', context: { request: request.context, db, clock, session: authentication.session, workout } };
+        : { kind: 'signedIn', context: { request: request.context, db, clock, session: authentication.session, workout, nutrition } };
     const result = await execute({
       schema,
       document,
@@ -82,13 +95,13 @@ export function createGraphQlHandler({ schema, db, clock, log, authenticate, doc
 }
 
 /**
- * Parses and validates the query, the cheap checks first: its size, then its depth and field counts,
- * then the schema. A document nested deep enough to overflow the stack on the way is refused as too
- * deep rather than failing the call.
+ * Parses and validates the query, the cheap checks first: its size, then its size and tokens with the variables,
+ * then its depth and field counts, then the schema. A document nested deep enough to overflow the stack on the way
+ * is refused as too deep rather than failing the call.
  */
 function checkDocument(
   schema: GraphQLSchema,
-  query: string,
+  { query, variables }: GraphQlRequest,
   limits: DocumentLimits,
   costRules: readonly ValidationRule[],
 ): CheckedDocument {
@@ -96,6 +109,8 @@ function checkDocument(
   const sizeError = documentSizeError(query, limits);
   if (sizeError) return refused([sizeError]);
   try {
+    const variablesError = variablesCostError(query, variables, limits);
+    if (variablesError) return refused([variablesError]);
     const document = parse(query, { maxTokens: limits.maxTokens });
     const costErrors = validate(schema, document, costRules);
     if (costErrors.length > 0) return refused(costErrors);

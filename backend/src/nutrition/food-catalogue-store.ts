@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 import type { Language } from '../http/request-context';
 import { decimalText, nutrientKeys, type NutrientAmounts } from './nutrient-facts';
 
@@ -45,6 +46,21 @@ interface UnitRow {
 
 const foodColumns = 'f.row_id AS rowId, f.id, f.name_en AS nameEn, f.name_th AS nameTh, f.food_group AS foodGroup, f.is_ingredient AS isIngredient';
 
+const statements = preparedStatements((db) => ({
+  search: db.prepare(
+    `SELECT ${foodColumns} FROM food_names JOIN foods f ON f.row_id = food_names.rowid
+     WHERE food_names MATCH ? ORDER BY rank, length(f.name_en) LIMIT ?`,
+  ),
+  food: db.prepare(`SELECT ${foodColumns} FROM foods f WHERE f.id = ?`),
+  foodWithNutrients: db.prepare('SELECT f.*, f.name_en AS nameEn, f.name_th AS nameTh FROM foods f WHERE f.id = ?'),
+  unitsOfFood: db.prepare('SELECT code, name_en AS nameEn, name_th AS nameTh, weight_grams AS weightGrams FROM food_units WHERE food_id = ? ORDER BY position'),
+  unitsOfFoods: db.prepare(
+    `SELECT u.code, u.food_id AS foodId, u.name_en AS nameEn, u.name_th AS nameTh, u.weight_grams AS weightGrams, f.calorie
+     FROM food_units u JOIN foods f ON f.id = u.food_id
+     WHERE u.food_id IN (SELECT value FROM json_each(?)) ORDER BY u.food_id, u.position`,
+  ),
+}));
+
 /**
  * Foods whose Thai or English name holds the text anywhere (case aside), best matches first. The text is
  * one phrase of the full-text index, never SQL or a query of its own: quotes in it are doubled.
@@ -52,18 +68,13 @@ const foodColumns = 'f.row_id AS rowId, f.id, f.name_en AS nameEn, f.name_th AS 
 export function searchFoods(db: SqliteDatabase, text: string, language: Language): SearchFood[] {
   const phrase = text.trim();
   if ([...phrase].length < minSearchLength) return [];
-  const rows = db
-    .prepare(
-      `SELECT ${foodColumns} FROM food_names JOIN foods f ON f.row_id = food_names.rowid
-       WHERE food_names MATCH ? ORDER BY rank, length(f.name_en) LIMIT ?`,
-    )
-    .all(`"${phrase.replaceAll('"', '""')}"`, maxSearchHits) as FoodRow[];
+  const rows = statements(db).search.all(`"${phrase.replaceAll('"', '""')}"`, maxSearchHits) as FoodRow[];
   return withUnits(db, rows, language);
 }
 
 /** One food by its id, with its units; null when there is none. */
 export function findFood(db: SqliteDatabase, foodId: string, language: Language): SearchFood | null {
-  const row = db.prepare(`SELECT ${foodColumns} FROM foods f WHERE f.id = ?`).get(foodId) as FoodRow | undefined;
+  const row = statements(db).food.get(foodId) as FoodRow | undefined;
   return row ? withUnits(db, [row], language)[0] : null;
 }
 
@@ -74,13 +85,11 @@ export function foodNutrientsAtUnit(
   unitCode: string,
   language: Language,
 ): { readonly name: string; readonly unitCode: string; readonly unitName: string; readonly weightGrams: number; readonly per100g: NutrientAmounts } | null {
-  const food = db.prepare(`SELECT f.*, f.name_en AS nameEn, f.name_th AS nameTh FROM foods f WHERE f.id = ?`).get(foodId) as
+  const food = statements(db).foodWithNutrients.get(foodId) as
     | (Record<string, unknown> & { nameEn: string; nameTh: string | null })
     | undefined;
   if (!food) return null;
-  const units = db
-    .prepare('SELECT code, name_en AS nameEn, name_th AS nameTh, weight_grams AS weightGrams FROM food_units WHERE food_id = ? ORDER BY position')
-    .all(foodId) as Omit<UnitRow, 'foodId' | 'calorie'>[];
+  const units = statements(db).unitsOfFood.all(foodId) as Omit<UnitRow, 'foodId' | 'calorie'>[];
   const unit = units.find((candidate) => candidate.code === unitCode) ?? units[0];
   const per100g = Object.fromEntries(nutrientKeys.map((key) => [key, food[key] as number | null])) as NutrientAmounts;
   return {
@@ -94,13 +103,7 @@ export function foodNutrientsAtUnit(
 
 function withUnits(db: SqliteDatabase, foods: readonly FoodRow[], language: Language): SearchFood[] {
   if (foods.length === 0) return [];
-  const units = db
-    .prepare(
-      `SELECT u.code, u.food_id AS foodId, u.name_en AS nameEn, u.name_th AS nameTh, u.weight_grams AS weightGrams, f.calorie
-       FROM food_units u JOIN foods f ON f.id = u.food_id
-       WHERE u.food_id IN (SELECT value FROM json_each(?)) ORDER BY u.food_id, u.position`,
-    )
-    .all(JSON.stringify(foods.map((food) => food.id))) as UnitRow[];
+  const units = statements(db).unitsOfFoods.all(JSON.stringify(foods.map((food) => food.id))) as UnitRow[];
   const unitsByFood = new Map<string, UnitRow[]>();
   for (const unit of units) unitsByFood.set(unit.foodId, [...(unitsByFood.get(unit.foodId) ?? []), unit]);
   return foods.map((food) => ({

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 
 /**
  * Images live in the database, by id: meal photos of a customer, and the catalogue's product pictures,
@@ -12,6 +13,12 @@ const imagePathPrefix = '/api/media/nutrition/';
 const imageIdPattern = /^[0-9a-f]{32}$/;
 /** The largest image kept: the app sends 544 px squares of a few dozen KiB. */
 export const maxImageBytes = 2 * 1024 * 1024;
+
+/** An image's bytes with their content type. */
+export interface ImageBytes {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+}
 
 export interface StoredImage {
   readonly id: string;
@@ -47,7 +54,7 @@ export function imageTypeOf(bytes: Buffer): string | null {
 }
 
 /** Base64 of an image (a "data:" prefix allowed) as bytes, or a reason it is not one. */
-export function decodeImage(base64: string): { readonly bytes: Buffer; readonly contentType: string } | { readonly refused: string } {
+export function decodeImage(base64: string): ImageBytes | { readonly refused: string } {
   const body = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(body) || body.length % 4 === 1) return { refused: 'is not Base64' };
   if ((body.length * 3) / 4 > maxImageBytes) return { refused: `is larger than ${maxImageBytes} bytes` };
@@ -56,23 +63,26 @@ export function decodeImage(base64: string): { readonly bytes: Buffer; readonly 
   return contentType ? { bytes, contentType } : { refused: 'is not a JPEG, PNG or WebP image' };
 }
 
+const statements = preparedStatements((db) => ({
+  insert: db.prepare('INSERT OR IGNORE INTO nutrition_images (id, customer_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)'),
+  find: db.prepare('SELECT id, content_type AS contentType, bytes FROM nutrition_images WHERE id = ? AND (customer_id IS NULL OR customer_id = ?)'),
+  // length() of a blob is read from its header: the bytes stay on disk.
+  size: db.prepare('SELECT length(bytes) AS size FROM nutrition_images WHERE id = ? AND (customer_id IS NULL OR customer_id = ?)'),
+}));
+
 /** Keeps an image for a customer (or for the catalogue: null) and answers its id. */
-export function storeImage(db: SqliteDatabase, owner: string | null, image: { bytes: Buffer; contentType: string }, now: number): string {
+export function storeImage(db: SqliteDatabase, owner: string | null, image: ImageBytes, now: number): string {
   const id = owner === null ? createHash('sha256').update(image.bytes).digest('hex').slice(0, 32) : randomBytes(16).toString('hex');
-  db.prepare('INSERT OR IGNORE INTO nutrition_images (id, customer_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    id,
-    owner,
-    image.contentType,
-    image.bytes,
-    now,
-  );
+  statements(db).insert.run(id, owner, image.contentType, image.bytes, now);
   return id;
 }
 
 /** The image when it is the customer's or the catalogue's; another customer's answers as none. */
 export function findImage(db: SqliteDatabase, id: string, customerId: string): StoredImage | null {
-  const row = db
-    .prepare('SELECT id, content_type AS contentType, bytes FROM nutrition_images WHERE id = ? AND (customer_id IS NULL OR customer_id = ?)')
-    .get(id, customerId) as StoredImage | undefined;
-  return row ?? null;
+  return (statements(db).find.get(id, customerId) as StoredImage | undefined) ?? null;
+}
+
+/** The size in bytes of the image `findImage` would answer, without reading it; null when it would answer none. */
+export function imageSizeOf(db: SqliteDatabase, id: string, customerId: string): number | null {
+  return (statements(db).size.get(id, customerId) as { size: number } | undefined)?.size ?? null;
 }

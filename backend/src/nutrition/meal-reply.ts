@@ -1,33 +1,35 @@
 import type { SqliteDatabase } from '../db/database';
-import { findImage, imageUrlOf } from './image-store';
 import type { MealItemRecord, StoredMeal } from './meal-store';
 import { nutrientKeys, roundTo } from './nutrient-facts';
+import type { ReplyPictures } from './reply-pictures';
 import { dayKey, mealTimeText, momentOfSortable, readWireMoment, slashedDate } from './wire-dates';
 
-/** A stored meal as the meal operations answer it; each item carries its photo, as Base64 and as an address. */
-export function mealReply(db: SqliteDatabase, meal: StoredMeal) {
+/**
+ * A stored meal as the meal operations answer it; each item carries its photo's address, and the photo as Base64
+ * while the reply has room for it.
+ */
+export function mealReply(db: SqliteDatabase, meal: StoredMeal, pictures: ReplyPictures) {
   return {
     mealId: meal.id,
     mealName: meal.mealName,
     totalCalories: meal.totalCalories,
     mealTime: mealTimeText(momentOfSortable(meal.eatenAt)),
     userId: meal.customerId,
-    mealItems: meal.items.map((item) => itemReply(db, meal.customerId, item)),
+    mealItems: meal.items.map((item) => itemReply(db, meal.customerId, item, pictures)),
   };
 }
 
-function itemReply(db: SqliteDatabase, customerId: string, item: MealItemRecord) {
-  const image = item.imageId ? findImage(db, item.imageId, customerId) : null;
+function itemReply(db: SqliteDatabase, customerId: string, item: MealItemRecord, pictures: ReplyPictures) {
+  const photo = item.imageId ? pictures.photo(db, customerId, item.imageId) : { base64Image: null, imageUrl: null };
   return {
     ...item,
-    base64Image: image ? image.bytes.toString('base64') : null,
-    imageUrl: image ? imageUrlOf(image.id) : null,
+    ...photo,
     nutrient: item.nutrient ? { ...item.nutrient, unitName: item.unitName, idpCode: item.unitCode } : null,
   };
 }
 
 /** A day's meals and the day's totals: each item's calories and nutrients times its servings. */
-export function dayMealsReply(db: SqliteDatabase, customerId: string, day: string, meals: readonly StoredMeal[]) {
+export function dayMealsReply(db: SqliteDatabase, customerId: string, day: string, meals: readonly StoredMeal[], pictures: ReplyPictures) {
   const total = (pick: (item: MealItemRecord) => number | null) =>
     roundTo(
       meals.reduce((sum, meal) => sum + meal.items.reduce((mealSum, item) => mealSum + (pick(item) ?? 0) * (item.servings ?? 0), 0), 0),
@@ -38,7 +40,7 @@ export function dayMealsReply(db: SqliteDatabase, customerId: string, day: strin
     userId: customerId,
     mealDate: slashedDate(moment),
     groupTime: slashedDate(moment),
-    meals: meals.map((meal) => mealReply(db, meal)),
+    meals: meals.map((meal) => mealReply(db, meal, pictures)),
     totalCalories: total((item) => item.caloriePerServing),
     totalProtein: total((item) => item.nutrient?.protein ?? null),
     totalFat: total((item) => item.nutrient?.fat ?? null),

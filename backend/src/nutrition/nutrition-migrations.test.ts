@@ -27,7 +27,9 @@ describe('the nutrition migrations on an existing database file', () => {
     const older = openDatabase(file); // the file now has every migration: go back to one made before the nutrition ones
     older.exec('DROP TABLE recognition_uploads; DROP TABLE saved_foods; DROP TABLE meal_items; DROP TABLE meals;');
     older.exec('DROP TABLE barcode_products; DROP TABLE food_names; DROP TABLE food_units; DROP TABLE foods; DROP TABLE nutrition_images;');
-    older.exec('DROP TABLE new_year_mysteries; DROP TABLE milestones; DROP TABLE health_samples;'); // of the later migrations
+    // Of the later migrations:
+    older.exec('DROP TABLE new_year_mysteries; DROP TABLE milestones; DROP TABLE health_samples;');
+    older.exec('DROP TABLE nutrition_call_counts; DROP TABLE nutrition_stored_bytes;');
     older.exec('DELETE FROM schema_migrations WHERE version >= 7');
     older.close();
 

@@ -1,4 +1,5 @@
 import type { TestBackend, TokenSetReply } from '../testing/test-backend';
+import { solidPng } from './seeds/solid-png';
 
 /** A GraphQL string literal. */
 export const str = (value: string) => JSON.stringify(value);
@@ -78,4 +79,33 @@ export async function run(backend: TestBackend, tokens: TokenSetReply, text: str
   const reply = await backend.graphql(text, tokens);
   if (reply.body.errors) throw new Error(`The operation failed: ${JSON.stringify(reply.body.errors)}`);
   return Object.values(reply.body.data as Record<string, unknown>)[0] as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/** A small PNG meal photo, as Base64. */
+export const photo = solidPng(4, 4, [200, 80, 40]).toString('base64');
+
+export interface MealItemOptions {
+  readonly name?: string;
+  readonly unitName?: string;
+  readonly servings?: string;
+  readonly imageId?: string;
+  readonly imageUrl?: string;
+  readonly favourite?: boolean;
+}
+
+/** A meal item as the save sends it; with an image id, it carries `photo` too. */
+export function mealItem({ name = 'Pad thai with shrimp', unitName = 'plate', servings = '1.0', imageId = 'null', imageUrl = 'null', favourite = false }: MealItemOptions = {}): string {
+  return `{ name: ${str(name)}, foodId: "TH-noodle-pad-thai", foodGroup: "Noodles", caloriePerServing: 545.0, servings: ${servings},
+    source: "text", unitName: ${str(unitName)}, unitCode: "TH-noodle-pad-thai-SERVING",
+    nutrient: { calorie: 545.0, calorieUnit: "kcal", protein: 18.5, proteinUnit: "g", fat: 21.5, fatUnit: "g", carbs: 70.0, carbsUnit: "g" },
+    imageId: ${str(imageId)}, units: [{ idpCode: "TH-noodle-pad-thai-SERVING", calories: "545.0", unitName: ${str(unitName)}, weight: 240 }],
+    favouriteItem: ${favourite}, foodName: ${str(name)}, brandName: null, barcodeNumber: null, base64Image: ${imageId === 'null' ? 'null' : str(photo)},
+    imageUrl: ${str(imageUrl)}, servingValue: 1.0, servingUnit: ${str(unitName)}, netWeight: null, netWeightUnit: null, servingSize: null, servingSizeUnit: null }`;
+}
+
+/** A meal save's input; `withPhoto` sends `photo` as image "0". */
+export function mealInput({ items = [mealItem()], time = '03/14/2025 08:30:00', mealId = 'null', oldMealId = 'null', withPhoto = false } = {}): string {
+  const imageData = withPhoto ? `[{ base64Image: ${str(photo)}, imageId: "0" }]` : '[]';
+  return `{ mealName: "08:30 am", mealTimeStamp: ${str(time)}, totalCalories: 545.0, imageData: ${imageData},
+    mealItems: [${items.join(', ')}], mealId: ${str(mealId)}, oldMealId: ${str(oldMealId)} }`;
 }

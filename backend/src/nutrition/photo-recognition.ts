@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 import type { Language } from '../http/request-context';
 import { roundTo } from './nutrient-facts';
 import type { PlannedRecognitionAnswer } from './recognition-plan';
@@ -38,6 +39,19 @@ export function showsNoFood(photo: Uint8Array): boolean {
   return photoDigest(photo)[0] % noFoodOneIn === 0;
 }
 
+const statements = preparedStatements((db) => ({
+  dishes: db.prepare(
+    `SELECT id, name_en AS nameEn, name_th AS nameTh, food_group AS foodGroup, calorie, fat, protein, carbs, dietaryFiber,
+       sugar, cholesterol, sodium, calcium, iron, potassium, vitaminC, vitaminA
+     FROM foods ORDER BY row_id`,
+  ),
+  unitsOf: db.prepare('SELECT name_en AS nameEn, name_th AS nameTh, weight_grams AS weightGrams FROM food_units WHERE food_id = ? ORDER BY position'),
+  photoCount: db.prepare('SELECT count FROM recognition_uploads WHERE customer_id = ? AND day = ?'),
+  countPhoto: db.prepare(
+    'INSERT INTO recognition_uploads (customer_id, day, count) VALUES (?, ?, 1) ON CONFLICT (customer_id, day) DO UPDATE SET count = count + 1',
+  ),
+}));
+
 function photoDigest(photo: Uint8Array): Buffer {
   return createHash('sha256').update(photo).digest();
 }
@@ -49,20 +63,14 @@ export function recognisePhoto(db: SqliteDatabase, photo: Buffer, language: Lang
   if (noFood) {
     return { statusCode: '200', foodDetails: { is_food: false, lang: language, results: [] } };
   }
-  const dishes = db
-    .prepare(
-      `SELECT id, name_en AS nameEn, name_th AS nameTh, food_group AS foodGroup, calorie, fat, protein, carbs, dietaryFiber,
-         sugar, cholesterol, sodium, calcium, iron, potassium, vitaminC, vitaminA
-       FROM foods ORDER BY row_id`,
-    )
-    .all() as FoodRow[];
-  const unitsOf = db.prepare('SELECT name_en AS nameEn, name_th AS nameTh, weight_grams AS weightGrams FROM food_units WHERE food_id = ? ORDER BY position');
+  const statement = statements(db);
+  const dishes = statement.dishes.all() as FoodRow[];
   const groupCount = 1 + (digest[1] % 3);
   const results = Array.from({ length: groupCount }, (_, group) => {
     const candidates = 1 + (digest[2 + group] % 3);
     const items = Array.from({ length: candidates }, (_, rank) => {
       const food = dishes[digest.readUInt16BE(5 + group * 6 + rank * 2) % dishes.length];
-      const units = unitsOf.all(food.id) as { nameEn: string; nameTh: string | null; weightGrams: number }[];
+      const units = statement.unitsOf.all(food.id) as { nameEn: string; nameTh: string | null; weightGrams: number }[];
       return {
         name: language === 'th' && food.nameTh ? food.nameTh : food.nameEn,
         food_id: food.id,
@@ -109,14 +117,11 @@ function perGram(food: FoodRow) {
 
 /** Counts one more photo of the customer's day; false, counting nothing, when the day's limit is reached. */
 export function countPhoto(db: SqliteDatabase, customerId: string, day: string, limit: number): boolean {
+  const statement = statements(db);
   return db.transaction(() => {
-    const row = db.prepare('SELECT count FROM recognition_uploads WHERE customer_id = ? AND day = ?').get(customerId, day) as
-      | { count: number }
-      | undefined;
+    const row = statement.photoCount.get(customerId, day) as { count: number } | undefined;
     if ((row?.count ?? 0) >= limit) return false;
-    db.prepare(
-      'INSERT INTO recognition_uploads (customer_id, day, count) VALUES (?, ?, 1) ON CONFLICT (customer_id, day) DO UPDATE SET count = count + 1',
-    ).run(customerId, day);
+    statement.countPhoto.run(customerId, day);
     return true;
   })();
 }

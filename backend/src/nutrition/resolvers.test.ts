@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
-import { operations, run, savedFoodInput, str } from './nutrition-test-calls';
-import { solidPng } from './seeds/solid-png';
+import { mealInput, mealItem, operations, photo, run, savedFoodInput, str } from './nutrition-test-calls';
 
 let backend: TestBackend;
 let ann: TokenSetReply;
@@ -16,32 +15,6 @@ beforeEach(async () => {
   ann = (await backend.signedInCustomer('+66811111111')).tokens;
   ben = (await backend.signedInCustomer('+66822222222')).tokens;
 });
-
-const photo = solidPng(4, 4, [200, 80, 40]).toString('base64');
-
-interface MealItemOptions {
-  readonly name?: string;
-  readonly unitName?: string;
-  readonly servings?: string;
-  readonly imageId?: string;
-  readonly imageUrl?: string;
-  readonly favourite?: boolean;
-}
-
-function mealItem({ name = 'Pad thai with shrimp', unitName = 'plate', servings = '1.0', imageId = 'null', imageUrl = 'null', favourite = false }: MealItemOptions = {}): string {
-  return `{ name: ${str(name)}, foodId: "TH-noodle-pad-thai", foodGroup: "Noodles", caloriePerServing: 545.0, servings: ${servings},
-    source: "text", unitName: ${str(unitName)}, unitCode: "TH-noodle-pad-thai-SERVING",
-    nutrient: { calorie: 545.0, calorieUnit: "kcal", protein: 18.5, proteinUnit: "g", fat: 21.5, fatUnit: "g", carbs: 70.0, carbsUnit: "g" },
-    imageId: ${str(imageId)}, units: [{ idpCode: "TH-noodle-pad-thai-SERVING", calories: "545.0", unitName: ${str(unitName)}, weight: 240 }],
-    favouriteItem: ${favourite}, foodName: ${str(name)}, brandName: null, barcodeNumber: null, base64Image: ${imageId === 'null' ? 'null' : str(photo)},
-    imageUrl: ${str(imageUrl)}, servingValue: 1.0, servingUnit: ${str(unitName)}, netWeight: null, netWeightUnit: null, servingSize: null, servingSizeUnit: null }`;
-}
-
-function mealInput({ items = [mealItem()], time = '03/14/2025 08:30:00', mealId = 'null', oldMealId = 'null', withPhoto = false } = {}): string {
-  const imageData = withPhoto ? `[{ base64Image: ${str(photo)}, imageId: "0" }]` : '[]';
-  return `{ mealName: "08:30 am", mealTimeStamp: ${str(time)}, totalCalories: 545.0, imageData: ${imageData},
-    mealItems: [${items.join(', ')}], mealId: ${str(mealId)}, oldMealId: ${str(oldMealId)} }`;
-}
 
 describe('food search', () => {
   it.each([
@@ -79,6 +52,24 @@ describe('food search', () => {
       { idp_Code: 'TH-noodle-pad-thai-100G', calories: '227.08', unitName: '100 g', weight: 100 },
     ]);
     expect((await run(backend, ann, operations.foodUnits('no-such-food'))).data).toMatchObject({ searchResult: [], status: { code: '1000' } });
+  });
+
+  it.each([
+    ['by a part of its name in another case', 'PAD THAI', 'Grandma pad thai'],
+    ['by a part of its name with a letter beyond ASCII in another case', 'ÉCLAIR', 'Éclair au chocolat'],
+    ['by Thai letters inside its name', 'ผัดไทย', 'ผัดไทยกุ้งสด'],
+  ])('finds a favourite %s', async (_case, text, name) => {
+    await run(backend, ann, operations.addFavourite([savedFoodInput(name, 'F-1'), savedFoodInput('Som tam', 'F-2')].join(', ')));
+    const found = (await run(backend, ann, operations.search(text))).data.searchResult.foodItemsFromFavList;
+    expect(found.map((food: { name: string }) => food.name)).toEqual([name]);
+  });
+
+  it('lists at most 50 matching favourites, the latest first', async () => {
+    const favourites = Array.from({ length: 51 }, (_, index) => savedFoodInput(`Noodles ${index + 1}`, `F-${index + 1}`));
+    await run(backend, ann, operations.addFavourite(favourites.join(', ')));
+    const found = (await run(backend, ann, operations.search('noodles'))).data.searchResult.foodItemsFromFavList;
+    expect(found).toHaveLength(50);
+    expect([found[0].name, found[49].name]).toEqual(['Noodles 51', 'Noodles 2']);
   });
 
   it("lists the caller's matching favourites beside the catalogue's foods, and no one else's", async () => {
@@ -209,6 +200,35 @@ describe('images', () => {
     ['an id that is not one', '/api/media/nutrition/0123'],
   ])('refuses %s as not found', async (_case, address) => {
     expect((await run(backend, ann, operations.image(address))).data).toMatchObject({ response: null, status: { code: '1404' } });
+  });
+
+  const photoOfDay = async (mealDate = '03/14/2025 08:30:00') => (await run(backend, ann, operations.meals(mealDate))).data.response.meals[0].mealItems[0].imageUrl;
+  const served = async (imageUrl: string) => (await run(backend, ann, operations.image(imageUrl))).data.status.code;
+
+  it("deletes a removed meal's photo", async () => {
+    const mealId = (await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ imageId: '0' })], withPhoto: true })))).data.response.mealId;
+    const imageUrl = await photoOfDay();
+    expect(await served(imageUrl)).toBe('1000');
+    await run(backend, ann, operations.removeMeal([mealId]));
+    expect(await served(imageUrl)).toBe('1404');
+  });
+
+  it('deletes the photo a meal no longer shows once it is saved with another, and keeps the new one', async () => {
+    const mealId = (await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ imageId: '0' })], withPhoto: true })))).data.response.mealId;
+    const before = await photoOfDay();
+    await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ imageId: '0' })], withPhoto: true, mealId })));
+    const after = await photoOfDay();
+    expect([await served(before), await served(after)]).toEqual(['1404', '1000']);
+  });
+
+  it('keeps a photo while another meal still names it by its address', async () => {
+    const first = (await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ imageId: '0' })], withPhoto: true })))).data.response.mealId;
+    const imageUrl = await photoOfDay();
+    const second = (await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ imageUrl })], time: '03/15/2025 08:30:00' })))).data.response.mealId;
+    await run(backend, ann, operations.removeMeal([first]));
+    expect([await served(imageUrl), await photoOfDay('03/15/2025 08:30:00')]).toEqual(['1000', imageUrl]);
+    await run(backend, ann, operations.removeMeal([second]));
+    expect(await served(imageUrl)).toBe('1404');
   });
 
   it("serves the catalogue's pictures to anyone and a meal photo only to its owner", async () => {

@@ -4,24 +4,30 @@ import { readProfile } from '../profile/profile-store';
 import { findProduct } from './barcode-store';
 import { findFood, foodNutrientsAtUnit, searchFoods } from './food-catalogue-store';
 import { findImage, imageIdOfUrl, imageUrlOf } from './image-store';
+import { chargeSave, countNutritionCall, requireDayMealsWithinLimit, requireFavouritesWithinLimit, type CallKind } from './limit-checks';
 import { dayMealsReply, intakeByDay, mealReply } from './meal-reply';
 import { mealOfInput, newMealId } from './meal-save';
 import { deleteMeals, findMeal, mealsOfDays, writeMeal } from './meal-store';
 import { decimalText, nutrientKeys, roundTo, scaleAmounts, type NutrientKey } from './nutrient-facts';
 import { nutrientRanges, sexOf, weightGoalOf, type NutrientCode } from './nutrient-ranges';
+import { NutritionLimitError } from './nutrition-limits';
+import { replyPicturesOf } from './reply-pictures';
 import { savedFoodOf, type SavedFood } from './saved-food';
 import { keepFavouriteMarks } from './meal-favourites';
-import { deleteFavourite, favouritePage, saveFood, savedFoods } from './saved-foods-store';
+import { deleteFavourite, favouritePage, favouritesNamed, isFavourite, saveFood, savedFoods } from './saved-foods-store';
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
 import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from './wire-input';
 import { insightResolvers } from './insights';
 
 /** Codes of this domain beside "1000" and "1400". */
-export const NutritionCode = { notFound: '1404' } as const;
+export const NutritionCode = { notFound: '1404', limitReached: '1429' } as const;
 
 const notFound = (what: string): StatusText => ({ code: NutritionCode.notFound, header: 'Not found', description: `${what} was not found` });
+const limitReached = (description: string): StatusText => ({ code: NutritionCode.limitReached, header: 'Limit reached', description });
 const maxCalendarDays = 400;
 const maxPageSize = 100;
+/** Favourites a search lists beside the catalogue's foods, as many as the catalogue's own hits at most. */
+const maxFavouriteHits = 50;
 
 /** Which nutrient amount each range code sums. */
 const amountOfCode: Readonly<Record<Exclude<NutrientCode, 'ENER'>, NutrientKey>> = {
@@ -40,16 +46,19 @@ const amountOfCode: Readonly<Record<Exclude<NutrientCode, 'ENER'>, NutrientKey>>
 };
 
 /**
- * Every resolver refuses numbers that are not finite, and answers an input it cannot use with "1400" and
- * the reason, in the reply's own shape (`failure`).
+ * Every resolver counts its call against the caller's minute, refuses numbers that are not finite, and answers an
+ * input it cannot use with "1400" and the reason, and a call past one of the limits with "1429" and the limit, in
+ * the reply's own shape (`failure`).
  */
-function resolver(run: RootResolver, failure: (status: StatusText) => unknown = failureReply): RootResolver {
+function resolver(kind: CallKind, run: RootResolver, failure: (status: StatusText) => unknown = failureReply): RootResolver {
   return (args, context) => {
     try {
+      countNutritionCall(context, kind);
       requireFiniteNumbers(args);
       return run(args, context);
     } catch (error) {
       if (error instanceof InputError) return failure(badRequestStatus(error.message));
+      if (error instanceof NutritionLimitError) return failure(limitReached(error.message));
       throw error;
     }
   };
@@ -68,20 +77,24 @@ function personOf(context: GraphQlContext, gender: unknown, ageInMonths: number 
   return { sex, goal, ageInMonths };
 }
 
-function savedFoodReply(food: SavedFood) {
-  return food;
+/** A saved food as the lists answer it: with its picture while the reply has room for it. */
+function savedFoodsReply(context: GraphQlContext, foods: readonly SavedFood[]) {
+  const pictures = replyPicturesOf(context);
+  return foods.map((food) => ({ ...food, base64Image: pictures.text(food.base64Image) }));
 }
 
 function savedFoodInput(context: GraphQlContext, input: unknown, name: string): SavedFood {
   const fields = objectOrEmpty(input);
   if (optionalText(fields.name) === null) throw new InputError(`${name}.name must not be empty`);
-  return savedFoodOf(context.session.customerId, fields);
+  return savedFoodOf(context.session.customerId, fields, name, context.nutrition.savedFoodTextBytes);
 }
+
+const insightReads = Object.fromEntries(Object.entries(insightResolvers.Query ?? {}).map(([name, run]) => [name, resolver('reads', run)]));
 
 export const nutritionResolvers: DomainResolvers = {
   Query: {
-    ...insightResolvers.Query,
-    getCalories: resolver((args, context) => {
+    ...insightReads,
+    getCalories: resolver('reads', (args, context) => {
       const first = requiredMoment(args.startDate, 'startDate');
       const last = requiredMoment(args.endDate, 'endDate');
       const age = typeof args.ageInMonths === 'number' ? args.ageInMonths : null;
@@ -101,7 +114,7 @@ export const nutritionResolvers: DomainResolvers = {
       });
     }),
 
-    getNutrientSummary: resolver((args, context) => {
+    getNutrientSummary: resolver('reads', (args, context) => {
       const first = requiredMoment(args.startDate, 'startDate');
       const last = requiredMoment(args.endDate, 'endDate');
       const birth = readWireMoment(args.dob);
@@ -133,7 +146,7 @@ export const nutritionResolvers: DomainResolvers = {
       });
     }),
 
-    getNutrientDataRangesV4: resolver((args, context) => {
+    getNutrientDataRangesV4: resolver('reads', (args, context) => {
       const input = objectOrEmpty(args.nutrientDataRangeInput);
       const day = requiredMoment(input.currentDate, 'nutrientDataRangeInput.currentDate');
       const age = typeof input.ageInMonths === 'number' ? input.ageInMonths : null;
@@ -147,7 +160,7 @@ export const nutritionResolvers: DomainResolvers = {
       });
     }),
 
-    getNutritionDashboard: resolver((args, context) => {
+    getNutritionDashboard: resolver('reads', (args, context) => {
       const servings = Number(optionalText(args.servings) ?? Number.NaN);
       if (!Number.isFinite(servings) || servings <= 0) throw new InputError('servings must be a positive decimal number');
       const foodId = optionalText(args.foodId);
@@ -174,11 +187,12 @@ export const nutritionResolvers: DomainResolvers = {
       });
     }),
 
-    getAllRecentItem: resolver((_args, context) =>
-      successReply({ itemDtos: savedFoods(context.db, context.session.customerId, 'recent').map(savedFoodReply) }),
+    getAllRecentItem: resolver('reads', (_args, context) =>
+      successReply({ itemDtos: savedFoodsReply(context, savedFoods(context.db, context.session.customerId, 'recent')) }),
     ),
 
     getAllFavouriteItems: resolver(
+      'reads',
       (args, context) => {
         const pageNumber = typeof args.pageNumber === 'number' ? args.pageNumber : 1;
         const pageSize = typeof args.pageSize === 'number' ? args.pageSize : 20;
@@ -186,45 +200,47 @@ export const nutritionResolvers: DomainResolvers = {
         if (pageSize < 1 || pageSize > maxPageSize) throw new InputError(`pageSize must be 1 to ${maxPageSize}`);
         const page = favouritePage(context.db, context.session.customerId, pageNumber, pageSize);
         return flatReply({
-          favouriteItems: { favouriteItems: page.items.map(savedFoodReply), pageNumber, pageSize, totalSearchHits: page.total },
+          favouriteItems: { favouriteItems: savedFoodsReply(context, page.items), pageNumber, pageSize, totalSearchHits: page.total },
         });
       },
       (status) => flatReply({ favouriteItems: null }, status),
     ),
 
-    searchFoodDishWithFavouriteItemsListV3: resolver((args, context) => {
+    searchFoodDishWithFavouriteItemsListV3: resolver('reads', (args, context) => {
       const request = objectOrEmpty(args.searchRequest);
       const text = typeof request.itemName === 'string' ? request.itemName : '';
-      const needle = text.trim().toLocaleLowerCase();
+      const { searchTextLength } = context.nutrition;
+      if (text.length > searchTextLength) throw new InputError(`searchRequest.itemName may be at most ${searchTextLength} characters`);
+      const needle = text.trim();
       const favourites =
         request.includeFavouriteFoodSearch === false || needle === ''
           ? []
-          : savedFoods(context.db, context.session.customerId, 'favourite').filter((food) => food.name.toLocaleLowerCase().includes(needle));
+          : favouritesNamed(context.db, context.session.customerId, needle, maxFavouriteHits);
       return successReply({
-        searchResult: { foodItems: searchFoods(context.db, text, context.request.language), foodItemsFromFavList: favourites.map(savedFoodReply) },
+        searchResult: { foodItems: searchFoods(context.db, text, context.request.language), foodItemsFromFavList: savedFoodsReply(context, favourites) },
       });
     }),
 
-    searchFoodDishV3: resolver((args, context) => {
+    searchFoodDishV3: resolver('reads', (args, context) => {
       const itemCode = optionalText(objectOrEmpty(args.searchRequest).itemCode);
       if (itemCode === null) throw new InputError('searchRequest.itemCode must name a food');
       const food = findFood(context.db, itemCode, context.request.language);
       return successReply({ searchResult: food ? [food] : [] });
     }),
 
-    getFoodByBarcodeV3: resolver((args, context) => {
+    getFoodByBarcodeV3: resolver('reads', (args, context) => {
       const barcode = optionalText(args.barcode)?.trim() ?? '';
       if (!/^\d{6,14}$/.test(barcode)) throw new InputError('barcode must be 6 to 14 digits');
       return successReply({ response: findProduct(context.db, barcode, context.request.language) });
     }),
 
-    getMealV3: resolver((args, context) => {
+    getMealV3: resolver('reads', (args, context) => {
       const day = dayKey(requiredMoment(args.mealDate, 'mealDate'));
       const meals = mealsOfDays(context.db, context.session.customerId, day, day);
-      return successReply({ response: dayMealsReply(context.db, context.session.customerId, day, meals) });
+      return successReply({ response: dayMealsReply(context.db, context.session.customerId, day, meals, replyPicturesOf(context)) });
     }),
 
-    downloadImage: resolver((args, context) => {
+    downloadImage: resolver('reads', (args, context) => {
       const address = optionalText(args.imageUrl) ?? '';
       const id = imageIdOfUrl(address);
       const image = id ? findImage(context.db, id, context.session.customerId) : null;
@@ -234,7 +250,7 @@ export const nutritionResolvers: DomainResolvers = {
   },
 
   Mutation: {
-    addMealManuallyOrByBarcodeV3: resolver((args, context) => {
+    addMealManuallyOrByBarcodeV3: resolver('writes', (args, context) => {
       const input = objectOrEmpty(args.mealInput);
       const customerId = context.session.customerId;
       const mealId = optionalText(input.mealId);
@@ -242,17 +258,21 @@ export const nutritionResolvers: DomainResolvers = {
       if (mealId !== null && !findMeal(context.db, customerId, mealId)) return failureReply(notFound('The meal'));
       if (oldMealId !== null && oldMealId !== mealId && !findMeal(context.db, customerId, oldMealId)) return failureReply(notFound('The meal'));
       const now = context.clock.now();
+      const { nutrition } = context;
       const meal = context.db.transaction(() => {
-        const stored = mealOfInput(context.db, customerId, mealId ?? newMealId(), input, now);
+        const { meal: stored, storedBytes } = mealOfInput(context.db, customerId, mealId ?? newMealId(), input, now, nutrition);
         writeMeal(context.db, stored, now);
-        keepFavouriteMarks(context.db, customerId, listOf(input.mealItems).map(objectOrEmpty), now);
+        const favouriteBytes = keepFavouriteMarks(context.db, customerId, listOf(input.mealItems).map(objectOrEmpty), now, nutrition.savedFoodTextBytes);
         if (oldMealId !== null && oldMealId !== stored.id) deleteMeals(context.db, customerId, [oldMealId]);
+        requireDayMealsWithinLimit(context, stored.eatenAt.slice(0, 10));
+        requireFavouritesWithinLimit(context);
+        chargeSave(context, storedBytes + favouriteBytes);
         return stored;
       })();
-      return successReply({ response: mealReply(context.db, meal) });
+      return successReply({ response: mealReply(context.db, meal, replyPicturesOf(context)) });
     }),
 
-    removeMeal: resolver((args, context) => {
+    removeMeal: resolver('writes', (args, context) => {
       const mealIds = listOf(objectOrEmpty(args.mealDeleteInput).mealIds).map(optionalText);
       if (mealIds.length === 0 || mealIds.some((id) => id === null)) throw new InputError('mealDeleteInput.mealIds must name meals');
       const ids = mealIds as string[];
@@ -261,20 +281,27 @@ export const nutritionResolvers: DomainResolvers = {
       return successReply({});
     }),
 
-    addRecentFoodItemV3: resolver((args, context) => {
+    addRecentFoodItemV3: resolver('writes', (args, context) => {
       const food = savedFoodInput(context, args.recentItemInput, 'recentItemInput');
-      saveFood(context.db, 'recent', food, context.clock.now());
-      return successReply({ recentItem: savedFoodReply(food) });
+      context.db.transaction(() => chargeSave(context, saveFood(context.db, 'recent', food, context.clock.now())))();
+      return successReply({ recentItem: savedFoodsReply(context, [food])[0] });
     }),
 
-    addFavouriteFoodItem: resolver((args, context) => {
-      const foods = listOf(args.favouriteItemInput).map((item, index) => savedFoodInput(context, item, `favouriteItemInput[${index}]`));
-      if (foods.length === 0) throw new InputError('favouriteItemInput must hold a food');
-      context.db.transaction(() => foods.forEach((food) => saveFood(context.db, 'favourite', food, context.clock.now())))();
+    addFavouriteFoodItem: resolver('writes', (args, context) => {
+      const items = listOf(args.favouriteItemInput);
+      if (items.length === 0) throw new InputError('favouriteItemInput must hold a food');
+      const { favourites } = context.nutrition;
+      if (items.length > favourites) throw new InputError(`favouriteItemInput may hold at most ${favourites} foods`);
+      const foods = items.map((item, index) => savedFoodInput(context, item, `favouriteItemInput[${index}]`));
+      context.db.transaction(() => {
+        const storedBytes = foods.reduce((sum, food) => sum + saveFood(context.db, 'favourite', food, context.clock.now()), 0);
+        requireFavouritesWithinLimit(context);
+        chargeSave(context, storedBytes);
+      })();
       return successReply({});
     }),
 
-    deleteFavouriteFoodItem: resolver((args, context) => {
+    deleteFavouriteFoodItem: resolver('writes', (args, context) => {
       const input = objectOrEmpty(args.deleteFavouriteFoodItemInput);
       const name = optionalText(listOf(input.names)[0]);
       if (name === null) throw new InputError('deleteFavouriteFoodItemInput.names must name a food');
@@ -283,10 +310,11 @@ export const nutritionResolvers: DomainResolvers = {
       return successReply({});
     }),
 
-    checkIfFavouriteItemExists: resolver((args, context) => {
-      const favourites = new Set(savedFoods(context.db, context.session.customerId, 'favourite').map((food) => food.name.trim()));
+    checkIfFavouriteItemExists: resolver('reads', (args, context) => {
       const names = listOf(args.names).filter((name): name is string => typeof name === 'string');
-      return successReply({ foodItems: names.map((name) => ({ foodItemName: name, favouriteItem: favourites.has(name.trim()) })) });
+      return successReply({
+        foodItems: names.map((name) => ({ foodItemName: name, favouriteItem: isFavourite(context.db, context.session.customerId, name) })),
+      });
     }),
   },
 };

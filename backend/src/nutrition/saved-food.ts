@@ -1,5 +1,6 @@
+import { decodeImage } from './image-store';
 import { nutrientKeys, roundTo, usualUnits, type NutrientFacts } from './nutrient-facts';
-import { listOf, numberOrNull, objectOrEmpty, optionalText } from './wire-input';
+import { InputError, listOf, numberOrNull, objectOrEmpty, optionalText } from './wire-input';
 
 /** A food of the recent or favourite list, as kept and answered. Texts are kept exactly as sent. */
 export interface SavedFood {
@@ -57,12 +58,15 @@ export function savedFoodUnitsOf(input: unknown): SavedFoodUnit[] {
   });
 }
 
-/** The food of a recent or favourite input; the caller checked that it has a name. */
-export function savedFoodOf(customerId: string, input: Readonly<Record<string, unknown>>): SavedFood {
+/**
+ * The food of a recent or favourite input; the caller checked that it has a name. Its picture must be a photo as a
+ * meal's are, and the rest of it at most `textBytes` as stored; `field` names the input in the refusal.
+ */
+export function savedFoodOf(customerId: string, input: Readonly<Record<string, unknown>>, field: string, textBytes: number): SavedFood {
   const text = (key: string) => optionalText(input[key]);
   // Unit texts stay exactly as sent: no escaping is added or taken away.
   const unitText = (key: string) => (typeof input[key] === 'string' ? (input[key] as string) : null);
-  return {
+  const food: SavedFood = {
     customerId,
     name: String(input.name).trim(),
     caloriePerServing: numberOrNull(input.caloriePerServing),
@@ -84,4 +88,12 @@ export function savedFoodOf(customerId: string, input: Readonly<Record<string, u
     imageUrl: text('imageUrl'),
     barcodeStatus: text('barcodeStatus'),
   };
+  if (food.base64Image !== null) {
+    const picture = decodeImage(food.base64Image);
+    if ('refused' in picture) throw new InputError(`${field}.base64Image ${picture.refused}`);
+  }
+  if (Buffer.byteLength(JSON.stringify({ ...food, base64Image: null }), 'utf8') > textBytes) {
+    throw new InputError(`${field} takes more than ${textBytes} bytes besides its picture`);
+  }
+  return food;
 }

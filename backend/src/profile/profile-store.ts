@@ -1,11 +1,26 @@
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 import { emptyProfile, profileColumns, type FieldKind, type ProfilePatch, type StoredProfile } from './profile-fields';
 
 type SqlValue = string | number | null;
 
+/** Every column a profile write sets. */
+const writtenColumns = ['customer_id', 'updated_at', ...profileColumns.map(({ column }) => column)];
+
+const statements = preparedStatements((db) => ({
+  read: db.prepare('SELECT * FROM customer_profiles WHERE customer_id = ?'),
+  write: db.prepare(
+    `INSERT INTO customer_profiles (${writtenColumns.join(', ')}) VALUES (${writtenColumns.map((column) => `@${column}`).join(', ')})
+     ON CONFLICT (customer_id) DO UPDATE SET ${writtenColumns
+       .filter((column) => column !== 'customer_id')
+       .map((column) => `${column} = excluded.${column}`)
+       .join(', ')}`,
+  ),
+}));
+
 /** The customer's profile; the empty profile when the customer has not set one up. */
 export function readProfile(db: SqliteDatabase, customerId: string): StoredProfile {
-  const row = db.prepare('SELECT * FROM customer_profiles WHERE customer_id = ?').get(customerId) as
+  const row = statements(db).read.get(customerId) as
     | Record<string, SqlValue>
     | undefined;
   if (!row) return emptyProfile;
@@ -19,14 +34,7 @@ export function updateProfile(db: SqliteDatabase, customerId: string, patch: Pro
   const profile: StoredProfile = { ...readProfile(db, customerId), ...patch };
   const values: Record<string, SqlValue> = { customer_id: customerId, updated_at: now };
   for (const { field, column, kind } of profileColumns) values[column] = toColumn(kind, profile[field]);
-  const columns = Object.keys(values);
-  db.prepare(
-    `INSERT INTO customer_profiles (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})
-     ON CONFLICT (customer_id) DO UPDATE SET ${columns
-       .filter((column) => column !== 'customer_id')
-       .map((column) => `${column} = excluded.${column}`)
-       .join(', ')}`,
-  ).run(values);
+  statements(db).write.run(values);
   return profile;
 }
 

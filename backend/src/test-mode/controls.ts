@@ -15,6 +15,7 @@ import { mealOfInput, newMealId } from '../nutrition/meal-save';
 import { writeMeal } from '../nutrition/meal-store';
 import { plannedRecognitionAnswers, type PlannedRecognitionAnswer, type RecognitionPlan } from '../nutrition/recognition-plan';
 import { InputError } from '../nutrition/wire-input';
+import { defaultServiceLimits } from '../service-limits';
 import { consentKindNamed } from './consent-names';
 import { profilePatchOf, seedCustomer } from './customer-seeding';
 import { everyPath, faultKinds, type FaultKind, type FaultPlan } from './faults';
@@ -108,7 +109,8 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
     const mealIds = meals.map((input: unknown, index) => {
       if (!isJsonObject(input)) throw new HttpError(400, `meals[${index}] must be an object`);
       try {
-        const meal = mealOfInput(db, customerId, newMealId(), input, now);
+        // Seeded meals are held to the sizes of a customer's save, not to a customer's daily quota.
+        const { meal } = mealOfInput(db, customerId, newMealId(), input, now, defaultServiceLimits.nutrition);
         writeMeal(db, meal, now);
         return meal.id;
       } catch (error) {

@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 
 /** A screen id as the app names its tutorials: "tutorialCamera", "tutorialFoodServing", … */
 export const screenIdPattern = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
@@ -9,21 +10,18 @@ export interface TutorialStatus {
   readonly status: boolean;
 }
 
+const statements = preparedStatements((db) => ({
+  seen: db.prepare('SELECT screen_id AS screenId FROM tutorials_seen WHERE customer_id = ?'),
+  markSeen: db.prepare('INSERT INTO tutorials_seen (customer_id, screen_id, seen_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING'),
+}));
+
 /** The status of each screen id, in the order asked. */
 export function tutorialStatuses(db: SqliteDatabase, customerId: string, screenIds: readonly string[]): TutorialStatus[] {
-  const seen = new Set(
-    (db.prepare('SELECT screen_id AS screenId FROM tutorials_seen WHERE customer_id = ?').all(customerId) as { screenId: string }[]).map(
-      (row) => row.screenId,
-    ),
-  );
+  const seen = new Set((statements(db).seen.all(customerId) as { screenId: string }[]).map((row) => row.screenId));
   return screenIds.map((screenId) => ({ screenId, status: !seen.has(screenId) }));
 }
 
 /** Marks one tutorial as seen; marking it again changes nothing. */
 export function markTutorialSeen(db: SqliteDatabase, customerId: string, screenId: string, now: number): void {
-  db.prepare('INSERT INTO tutorials_seen (customer_id, screen_id, seen_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING').run(
-    customerId,
-    screenId,
-    now,
-  );
+  statements(db).markSeen.run(customerId, screenId, now);
 }

@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 
 /** The kinds of sample the phone's health store names. */
 export const sampleTypes = [
@@ -27,11 +28,17 @@ export interface HealthSample {
 /** A sample whose source could not read its value. */
 export const errorSourceName = 'ERROR';
 
-export function addSamples(db: SqliteDatabase, customerId: string, samples: readonly HealthSample[]): void {
-  const insert = db.prepare(
+const statements = preparedStatements((db) => ({
+  insert: db.prepare(
     `INSERT INTO health_samples (customer_id, type, value, unit, start_at, end_at, source_id, source_name, device_id)
      VALUES (@customerId, @type, @value, @unit, @startAt, @endAt, @sourceId, @sourceName, @deviceId)`,
-  );
+  ),
+  samplesInSpan: db.prepare('SELECT * FROM health_samples WHERE customer_id = ? AND start_at >= ? AND start_at < ? ORDER BY start_at, id'),
+  everySample: db.prepare('SELECT * FROM health_samples WHERE customer_id = ? ORDER BY start_at, id'),
+}));
+
+export function addSamples(db: SqliteDatabase, customerId: string, samples: readonly HealthSample[]): void {
+  const { insert } = statements(db);
   db.transaction(() => {
     for (const sample of samples) insert.run({ customerId, ...sample });
   })();
@@ -50,13 +57,8 @@ interface SampleRow {
 
 /** The customer's samples that start in [from, to), oldest first; every sample without a span. */
 export function samplesOf(db: SqliteDatabase, customerId: string, span?: { readonly from: number; readonly to: number }): HealthSample[] {
-  const rows = (
-    span
-      ? db
-          .prepare('SELECT * FROM health_samples WHERE customer_id = ? AND start_at >= ? AND start_at < ? ORDER BY start_at, id')
-          .all(customerId, span.from, span.to)
-      : db.prepare('SELECT * FROM health_samples WHERE customer_id = ? ORDER BY start_at, id').all(customerId)
-  ) as SampleRow[];
+  const statement = statements(db);
+  const rows = (span ? statement.samplesInSpan.all(customerId, span.from, span.to) : statement.everySample.all(customerId)) as SampleRow[];
   return rows.map((row) => ({
     type: row.type,
     value: row.value,

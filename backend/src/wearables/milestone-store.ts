@@ -1,20 +1,28 @@
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 import type { MilestoneInput } from './wearables-inputs';
 
 export interface ReceivedMilestone extends MilestoneInput {
   readonly receivedAt: number;
 }
 
-export function keepMilestone(db: SqliteDatabase, customerId: string, milestone: MilestoneInput, now: number): void {
-  db.prepare(
+const statements = preparedStatements((db) => ({
+  keep: db.prepare(
     `INSERT INTO milestones (customer_id, steps, distance, calories, sleep_in_mins, steps_data, received_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(customerId, milestone.steps, milestone.distance, milestone.calories, milestone.sleepInMins, JSON.stringify(milestone.stepsData), now);
+  ),
+  ofCustomer: db.prepare('SELECT * FROM milestones WHERE customer_id = ? ORDER BY id'),
+  earnNewYearMystery: db.prepare('INSERT OR IGNORE INTO new_year_mysteries (customer_id, year, earned_at) VALUES (?, ?, ?)'),
+  newYearMysteryYears: db.prepare('SELECT year FROM new_year_mysteries WHERE customer_id = ? ORDER BY year'),
+}));
+
+export function keepMilestone(db: SqliteDatabase, customerId: string, milestone: MilestoneInput, now: number): void {
+  statements(db).keep.run(customerId, milestone.steps, milestone.distance, milestone.calories, milestone.sleepInMins, JSON.stringify(milestone.stepsData), now);
 }
 
 /** The customer's milestones in the order they arrived. */
 export function milestonesOf(db: SqliteDatabase, customerId: string): ReceivedMilestone[] {
-  const rows = db.prepare('SELECT * FROM milestones WHERE customer_id = ? ORDER BY id').all(customerId) as {
+  const rows = statements(db).ofCustomer.all(customerId) as {
     steps: number;
     distance: number;
     calories: number;
@@ -34,14 +42,10 @@ export function milestonesOf(db: SqliteDatabase, customerId: string): ReceivedMi
 
 /** Earns this year's New Year resolution mystery; earning it again keeps the first time. */
 export function earnNewYearMystery(db: SqliteDatabase, customerId: string, now: number): void {
-  db.prepare('INSERT OR IGNORE INTO new_year_mysteries (customer_id, year, earned_at) VALUES (?, ?, ?)').run(
-    customerId,
-    new Date(now).getUTCFullYear(),
-    now,
-  );
+  statements(db).earnNewYearMystery.run(customerId, new Date(now).getUTCFullYear(), now);
 }
 
 export function newYearMysteryYears(db: SqliteDatabase, customerId: string): number[] {
-  const rows = db.prepare('SELECT year FROM new_year_mysteries WHERE customer_id = ? ORDER BY year').all(customerId) as { year: number }[];
+  const rows = statements(db).newYearMysteryYears.all(customerId) as { year: number }[];
   return rows.map((row) => row.year);
 }

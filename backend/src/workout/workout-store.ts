@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 
 export interface PlanVideoView {
   readonly videoId: string;
@@ -29,6 +30,58 @@ interface ViewRow {
   owl_message: number;
 }
 
+const statements = preparedStatements((db) => ({
+  planViews: db.prepare(
+    'SELECT plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, owl_message FROM workout_views WHERE customer_id = ? AND plan_day BETWEEN ? AND ?',
+  ),
+  recordPlanView: db.prepare(
+    `INSERT INTO workout_views (customer_id, plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, owl_message, updated_at)
+     VALUES (@customerId, @planDay, @videoId, @forwardVideoTime, @completed, @burnedCalories, @heartRate, @owlMessage, @now)
+     ON CONFLICT (customer_id, plan_day, video_id) DO UPDATE SET
+       forward_video_time = excluded.forward_video_time,
+       completed = MAX(completed, excluded.completed),
+       burned_calories = COALESCE(excluded.burned_calories, burned_calories),
+       heart_rate = COALESCE(excluded.heart_rate, heart_rate),
+       owl_message = MAX(owl_message, excluded.owl_message),
+       updated_at = excluded.updated_at`,
+  ),
+  recordExtraView: db.prepare(
+    `INSERT INTO workout_extra_views (id, customer_id, plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, updated_at)
+     VALUES (@id, @customerId, @planDay, @videoId, @forwardVideoTime, @completed, @burnedCalories, @heartRate, @now)`,
+  ),
+  extraViewsOfDay: db.prepare(
+    'SELECT id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day = ? ORDER BY updated_at',
+  ),
+  completedVideoIds: db.prepare(
+    `SELECT video_id FROM workout_views WHERE customer_id = ? AND completed = 1
+     UNION ALL SELECT video_id FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
+  ),
+  daysWithCompletion: db.prepare(
+    `SELECT plan_day FROM workout_views WHERE customer_id = ? AND completed = 1
+     UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
+  ),
+  saveDayFeedback: db.prepare(
+    `INSERT INTO workout_day_feedback (customer_id, plan_day, feedback_code) VALUES (?, ?, ?)
+     ON CONFLICT (customer_id, plan_day) DO UPDATE SET feedback_code = excluded.feedback_code`,
+  ),
+  dayFeedback: db.prepare('SELECT feedback_code FROM workout_day_feedback WHERE customer_id = ? AND plan_day = ?'),
+  addAreaOffset: db.prepare(
+    `INSERT INTO workout_area_offsets (customer_id, exercise_area, offset_sum) VALUES (?, ?, ?)
+     ON CONFLICT (customer_id, exercise_area) DO UPDATE SET offset_sum = offset_sum + excluded.offset_sum`,
+  ),
+  questionnaireAnswers: db.prepare('SELECT question_number, answer FROM workout_questionnaire_answers WHERE customer_id = ?'),
+  saveQuestionnaireAnswer: db.prepare(
+    `INSERT INTO workout_questionnaire_answers (customer_id, question_number, answer) VALUES (?, ?, ?)
+     ON CONFLICT (customer_id, question_number) DO UPDATE SET answer = excluded.answer`,
+  ),
+  forgetEarlierMinutes: db.prepare('DELETE FROM workout_call_counts WHERE customer_id = ? AND minute < ?'),
+  callCount: db.prepare('SELECT count FROM workout_call_counts WHERE customer_id = ? AND kind = ? AND minute = ?'),
+  countCall: db.prepare(
+    `INSERT INTO workout_call_counts (customer_id, kind, minute, count) VALUES (?, ?, ?, 1)
+     ON CONFLICT (customer_id, kind, minute) DO UPDATE SET count = count + 1`,
+  ),
+}));
+
 function viewOf(row: ViewRow): PlanVideoView {
   return {
     videoId: row.video_id,
@@ -42,9 +95,7 @@ function viewOf(row: ViewRow): PlanVideoView {
 
 /** The customer's views of plan videos on each of the days ("yyyy-MM-dd"), by day and video id. */
 export function planViews(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Map<string, Map<string, PlanVideoView>> {
-  const rows = db
-    .prepare('SELECT plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, owl_message FROM workout_views WHERE customer_id = ? AND plan_day BETWEEN ? AND ?')
-    .all(customerId, firstDay, lastDay) as (ViewRow & { plan_day: string })[];
+  const rows = statements(db).planViews.all(customerId, firstDay, lastDay) as (ViewRow & { plan_day: string })[];
   const byDay = new Map<string, Map<string, PlanVideoView>>();
   for (const row of rows) {
     const views = byDay.get(row.plan_day) ?? new Map<string, PlanVideoView>();
@@ -63,17 +114,7 @@ export function planViewsOfDay(db: SqliteDatabase, customerId: string, day: stri
  * sent before (a re-send carries them, a first report may not).
  */
 export function recordPlanView(db: SqliteDatabase, customerId: string, report: ViewReport, now: number): void {
-  db.prepare(
-    `INSERT INTO workout_views (customer_id, plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, owl_message, updated_at)
-     VALUES (@customerId, @planDay, @videoId, @forwardVideoTime, @completed, @burnedCalories, @heartRate, @owlMessage, @now)
-     ON CONFLICT (customer_id, plan_day, video_id) DO UPDATE SET
-       forward_video_time = excluded.forward_video_time,
-       completed = MAX(completed, excluded.completed),
-       burned_calories = COALESCE(excluded.burned_calories, burned_calories),
-       heart_rate = COALESCE(excluded.heart_rate, heart_rate),
-       owl_message = MAX(owl_message, excluded.owl_message),
-       updated_at = excluded.updated_at`,
-  ).run({ ...report, customerId, completed: report.completed ? 1 : 0, owlMessage: report.owlMessage ? 1 : 0, now });
+  statements(db).recordPlanView.run({ ...report, customerId, completed: report.completed ? 1 : 0, owlMessage: report.owlMessage ? 1 : 0, now });
 }
 
 export interface ExtraView {
@@ -86,65 +127,44 @@ export interface ExtraView {
 
 export function recordExtraView(db: SqliteDatabase, customerId: string, report: Omit<ViewReport, 'owlMessage'>, now: number): ExtraView {
   const id = `XV-${randomUUID()}`;
-  db.prepare(
-    `INSERT INTO workout_extra_views (id, customer_id, plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, updated_at)
-     VALUES (@id, @customerId, @planDay, @videoId, @forwardVideoTime, @completed, @burnedCalories, @heartRate, @now)`,
-  ).run({ ...report, id, customerId, completed: report.completed ? 1 : 0, now });
+  statements(db).recordExtraView.run({ ...report, id, customerId, completed: report.completed ? 1 : 0, now });
   return { id, videoId: report.videoId, completed: report.completed, burnedCalories: report.burnedCalories, heartRate: report.heartRate };
 }
 
 export function extraViewsOfDay(db: SqliteDatabase, customerId: string, day: string): ExtraView[] {
-  const rows = db
-    .prepare('SELECT id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day = ? ORDER BY updated_at')
-    .all(customerId, day) as { id: string; video_id: string; completed: number; burned_calories: number | null; heart_rate: number | null }[];
+  const rows = statements(db).extraViewsOfDay.all(customerId, day) as { id: string; video_id: string; completed: number; burned_calories: number | null; heart_rate: number | null }[];
   return rows.map((row) => ({ id: row.id, videoId: row.video_id, completed: row.completed === 1, burnedCalories: row.burned_calories, heartRate: row.heart_rate }));
 }
 
 /** Every completed video of the customer (plan and extra), as video ids; the points of the level are counted from them. */
 export function completedVideoIds(db: SqliteDatabase, customerId: string): string[] {
-  const rows = db
-    .prepare(
-      `SELECT video_id FROM workout_views WHERE customer_id = ? AND completed = 1
-       UNION ALL SELECT video_id FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
-    )
-    .all(customerId, customerId) as { video_id: string }[];
+  const rows = statements(db).completedVideoIds.all(customerId, customerId) as { video_id: string }[];
   return rows.map((row) => row.video_id);
 }
 
 /** The days ("yyyy-MM-dd") on which the customer completed at least one video. */
 export function daysWithCompletion(db: SqliteDatabase, customerId: string): Set<string> {
-  const rows = db
-    .prepare(
-      `SELECT plan_day FROM workout_views WHERE customer_id = ? AND completed = 1
-       UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
-    )
-    .all(customerId, customerId) as { plan_day: string }[];
+  const rows = statements(db).daysWithCompletion.all(customerId, customerId) as { plan_day: string }[];
   return new Set(rows.map((row) => row.plan_day));
 }
 
 export function saveDayFeedback(db: SqliteDatabase, customerId: string, day: string, feedbackCode: string): void {
-  db.prepare(
-    `INSERT INTO workout_day_feedback (customer_id, plan_day, feedback_code) VALUES (?, ?, ?)
-     ON CONFLICT (customer_id, plan_day) DO UPDATE SET feedback_code = excluded.feedback_code`,
-  ).run(customerId, day, feedbackCode);
+  statements(db).saveDayFeedback.run(customerId, day, feedbackCode);
 }
 
 export function dayFeedback(db: SqliteDatabase, customerId: string, day: string): string | null {
-  const row = db.prepare('SELECT feedback_code FROM workout_day_feedback WHERE customer_id = ? AND plan_day = ?').get(customerId, day) as
+  const row = statements(db).dayFeedback.get(customerId, day) as
     | { feedback_code: string }
     | undefined;
   return row?.feedback_code ?? null;
 }
 
 export function addAreaOffset(db: SqliteDatabase, customerId: string, exerciseArea: string, offset: number): void {
-  db.prepare(
-    `INSERT INTO workout_area_offsets (customer_id, exercise_area, offset_sum) VALUES (?, ?, ?)
-     ON CONFLICT (customer_id, exercise_area) DO UPDATE SET offset_sum = offset_sum + excluded.offset_sum`,
-  ).run(customerId, exerciseArea, offset);
+  statements(db).addAreaOffset.run(customerId, exerciseArea, offset);
 }
 
 export function questionnaireAnswers(db: SqliteDatabase, customerId: string): Map<number, boolean> {
-  const rows = db.prepare('SELECT question_number, answer FROM workout_questionnaire_answers WHERE customer_id = ?').all(customerId) as {
+  const rows = statements(db).questionnaireAnswers.all(customerId) as {
     question_number: number;
     answer: number;
   }[];
@@ -152,10 +172,7 @@ export function questionnaireAnswers(db: SqliteDatabase, customerId: string): Ma
 }
 
 export function saveQuestionnaireAnswers(db: SqliteDatabase, customerId: string, answers: ReadonlyMap<number, boolean>): void {
-  const save = db.prepare(
-    `INSERT INTO workout_questionnaire_answers (customer_id, question_number, answer) VALUES (?, ?, ?)
-     ON CONFLICT (customer_id, question_number) DO UPDATE SET answer = excluded.answer`,
-  );
+  const save = statements(db).saveQuestionnaireAnswer;
   db.transaction(() => {
     for (const [questionNumber, answer] of answers) save.run(customerId, questionNumber, answer ? 1 : 0);
   })();
@@ -167,16 +184,12 @@ export function saveQuestionnaireAnswers(db: SqliteDatabase, customerId: string,
  */
 export function countCall(db: SqliteDatabase, customerId: string, kind: string, limit: number, now: number): boolean {
   const minute = Math.floor(now / 60_000);
+  const statement = statements(db);
   return db.transaction(() => {
-    db.prepare('DELETE FROM workout_call_counts WHERE customer_id = ? AND minute < ?').run(customerId, minute);
-    const row = db.prepare('SELECT count FROM workout_call_counts WHERE customer_id = ? AND kind = ? AND minute = ?').get(customerId, kind, minute) as
-      | { count: number }
-      | undefined;
+    statement.forgetEarlierMinutes.run(customerId, minute);
+    const row = statement.callCount.get(customerId, kind, minute) as { count: number } | undefined;
     if ((row?.count ?? 0) >= limit) return false;
-    db.prepare(
-      `INSERT INTO workout_call_counts (customer_id, kind, minute, count) VALUES (?, ?, ?, 1)
-       ON CONFLICT (customer_id, kind, minute) DO UPDATE SET count = count + 1`,
-    ).run(customerId, kind, minute);
+    statement.countCall.run(customerId, kind, minute);
     return true;
   })();
 }

@@ -9,6 +9,7 @@ import { foodCatalogueTables } from './007_food_catalogue';
 import { nutritionLogs } from './008_nutrition_logs';
 import { workout } from './009_workout';
 import { healthSamples } from './010_health_samples';
+import { nutritionUsage } from './011_nutrition_usage';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -18,4 +19,4 @@ import { healthSamples } from './010_health_samples';
  * version and name of each one it ran, so neither may change once a migration has shipped. Seed data
  * sits in its domain's folder, and the migration imports it (001 reads help/faq-seed.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage];

@@ -1,0 +1,49 @@
+import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
+
+const statements = preparedStatements((db) => ({
+  forgetEarlierMinutes: db.prepare('DELETE FROM nutrition_call_counts WHERE customer_id = ? AND minute < ?'),
+  callCount: db.prepare('SELECT count FROM nutrition_call_counts WHERE customer_id = ? AND kind = ? AND minute = ?'),
+  countCall: db.prepare(
+    `INSERT INTO nutrition_call_counts (customer_id, kind, minute, count) VALUES (?, ?, ?, 1)
+     ON CONFLICT (customer_id, kind, minute) DO UPDATE SET count = count + 1`,
+  ),
+  forgetEarlierDays: db.prepare('DELETE FROM nutrition_stored_bytes WHERE customer_id = ? AND day < ?'),
+  storedBytes: db.prepare('SELECT bytes FROM nutrition_stored_bytes WHERE customer_id = ? AND day = ?'),
+  addStoredBytes: db.prepare(
+    `INSERT INTO nutrition_stored_bytes (customer_id, day, bytes) VALUES (?, ?, ?)
+     ON CONFLICT (customer_id, day) DO UPDATE SET bytes = bytes + excluded.bytes`,
+  ),
+}));
+
+/**
+ * Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them.
+ * Counts of earlier minutes are dropped as it goes.
+ */
+export function countCall(db: SqliteDatabase, customerId: string, kind: string, limit: number, now: number): boolean {
+  const minute = Math.floor(now / 60_000);
+  const statement = statements(db);
+  return db.transaction(() => {
+    statement.forgetEarlierMinutes.run(customerId, minute);
+    const row = statement.callCount.get(customerId, kind, minute) as { count: number } | undefined;
+    if ((row?.count ?? 0) >= limit) return false;
+    statement.countCall.run(customerId, kind, minute);
+    return true;
+  })();
+}
+
+/**
+ * Adds bytes a save stores to the customer's day (UTC); false, adding nothing, when the day would then hold more
+ * than `limit`. Days before are dropped as it goes.
+ */
+export function chargeStoredBytes(db: SqliteDatabase, customerId: string, bytes: number, limit: number, now: number): boolean {
+  const day = new Date(now).toISOString().slice(0, 10);
+  const statement = statements(db);
+  return db.transaction(() => {
+    statement.forgetEarlierDays.run(customerId, day);
+    const row = statement.storedBytes.get(customerId, day) as { bytes: number } | undefined;
+    if ((row?.bytes ?? 0) + bytes > limit) return false;
+    statement.addStoredBytes.run(customerId, day, bytes);
+    return true;
+  })();
+}
