@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './e2e/support/chromium';
+import { pageTimeZone, testTodayOf } from './e2e/support/test-clock';
 
 const chromium = requireChromium();
+// A malformed TEST_TODAY stops the run before anything is built.
+testTodayOf(process.env.TEST_TODAY);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +22,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Asia/Bangkok',
+    timezoneId: pageTimeZone,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

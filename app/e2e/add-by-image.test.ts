@@ -6,6 +6,7 @@ import { shown } from './support/sign-in-steps';
 import { expectAppFont } from './support/layout-checks';
 import { expectLivePreview, knownProduct, openImagePage, switchToBarcodes, unknownBarcode } from './support/image-page-road';
 import { setVisibility } from './support/start-road-seeding';
+import { runOnTestClock } from './support/test-clock';
 
 /*
  * The add-by-image page as a customer reaches it from the main tab's camera button, with Chromium's fake camera:
@@ -22,6 +23,7 @@ test.describe('the add-by-image page', () => {
     const browser: Browser = await playwright.chromium.launch({ ...options, args: options.args!.filter((arg) => arg !== '--use-fake-ui-for-media-stream') });
     try {
       const context = await browser.newContext({ viewport, locale, timezoneId, hasTouch: true });
+      await runOnTestClock(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.messages.push(`uncaught: ${error.message}`));
       await openImagePage(page, services.appUrl('dev'), services.backendUrl);

@@ -1,9 +1,11 @@
-import { format, isTuesday, previousTuesday, subDays } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { pageMoment } from './support/test-clock';
+import { latestDayWhosePlan } from './support/workout-week';
 
 /*
  * The exercise tab as a signed-in customer finds it: the day's plan of the local back end with the level, another
@@ -13,10 +15,9 @@ import { backendCall, registeredCustomer, seedDevice } from './support/start-roa
  * Thursdays rest), so the day's plan is known whatever day the test runs on.
  */
 
-function latestTuesdayNoon(): Date {
-  const now = new Date();
-  const day = isTuesday(now) ? now : previousTuesday(now);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12, 0);
+/** The latest Tuesday, today or before: an upper-body day of the back end's week. */
+function latestTuesday(): Date {
+  return latestDayWhosePlan((plan) => plan.exerciseArea === 'Upper Body');
 }
 
 const dayKey = (day: Date) => format(day, 'dd-MM-yyyy');
@@ -33,7 +34,7 @@ async function workoutRequests(backendUrl: string, operation: string): Promise<W
 
 /** Signs a registered customer in and opens the exercise tab on a fresh device (first visit, no health source). */
 async function openExerciseTab(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH' = 'en_US') {
-  await page.clock.setFixedTime(latestTuesdayNoon());
+  await page.clock.setFixedTime(pageMoment(latestTuesday(), 12));
   const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
@@ -74,7 +75,7 @@ test.describe('the exercise dashboard', () => {
     ['th_TH', th, { level: 'ขั้นเริ่มต้น', start: 'เริ่มออกกำลังกาย', completed: '0/3 เสร็จแล้ว' }],
   ] as const) {
     test(`shows today's plan of the back end with the level, and another day from the strip (${language})`, async ({ page, services }) => {
-      const today = latestTuesdayNoon();
+      const today = latestTuesday();
       await openExerciseTab(page, services.appUrl('dev'), services.backendUrl, language);
       await answerFirstVisitPopups(page, false);
 
@@ -110,7 +111,7 @@ test.describe('the exercise dashboard', () => {
   });
 
   test('opens the player for the first video of the day with the start button', async ({ page, services }) => {
-    const today = latestTuesdayNoon();
+    const today = latestTuesday();
     await openExerciseTab(page, services.appUrl('dev'), services.backendUrl);
     await answerFirstVisitPopups(page, false);
     expect(currentRoute(page)).toBe('/dashboard');
@@ -136,7 +137,7 @@ test.describe('the exercise dashboard', () => {
   });
 
   test('moves on from the first of the day\'s videos to the rest page of the day shown', async ({ page, services }) => {
-    const today = latestTuesdayNoon();
+    const today = latestTuesday();
     await openExerciseTab(page, services.appUrl('dev'), services.backendUrl);
     await answerFirstVisitPopups(page, false);
 

@@ -5,6 +5,7 @@ import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { openFoodTab, type SeededMeal } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
 import { backendCall } from './support/start-road-seeding';
+import { testToday } from './support/test-clock';
 
 /*
  * The food tab as a customer uses it: days on the calendar, a stored meal opened in the cart, its servings changed
@@ -28,15 +29,22 @@ const meals: SeededMeal[] = [
 const dashboard = (page: Page) => shown(page, 'FOOD_DASHBOARD');
 const mealCards = (page: Page) => dashboard(page).getByTestId('MEAL_CARD');
 
-/** Picks a day on the food dashboard's calendar, paging back a week or a month when it is not on show. */
+/** Picks a day on the food dashboard's calendar, paging back or on a week at a time until it is on show. */
 async function pickDay(page: Page, daysAgo: number, language: 'en' | 'th' = 'en'): Promise<void> {
   const strip = dashboard(page).getByTestId('FOOD_DASHBOARD_CALENDAR');
-  const day = strip.getByTestId(`calendar-day-${format(addDays(new Date(), -daysAgo), 'yyyy-MM-dd')}`);
-  if (!(await day.isVisible())) await strip.getByTestId('calendar-previous').click();
-  // The new week slides in.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const wanted = format(addDays(testToday(), -daysAgo), 'yyyy-MM-dd');
+  const grid = strip.getByTestId('calendar-grid');
+  const day = grid.getByTestId(`calendar-day-${wanted}`);
+  await expect(grid).toBeVisible();
+  for (let paged = 0; !(await day.isVisible()); paged += 1) {
+    expect(paged, `${wanted} comes on show within a few weeks' pages`).toBeLessThan(6);
+    const firstShown = (await grid.getByRole('button').first().getAttribute('data-testid'))?.slice('calendar-day-'.length) ?? '';
+    await strip.getByTestId(wanted < firstShown ? 'calendar-previous' : 'calendar-next').click();
+    // The new week slides in.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+  }
   await day.click();
-  const heading = format(addDays(new Date(), -daysAgo), 'EEE, d MMM y', { locale: language === 'th' ? th : enUS });
+  const heading = format(addDays(testToday(), -daysAgo), 'EEE, d MMM y', { locale: language === 'th' ? th : enUS });
   await expect(dashboard(page).getByTestId('FOOD_DASHBOARD_DAY')).toHaveText(heading);
 }
 

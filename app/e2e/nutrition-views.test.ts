@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { appRoot } from './support/builds';
 import { currentRoute, expect, test } from './support/fixtures';
+import { testToday } from './support/test-clock';
 
 const screensFolder = join(appRoot, 'test-results', 'screens');
 
@@ -62,7 +63,7 @@ for (const [language, locale, monthToggle, weekToggle] of [
       const rings = page.getByTestId('gallery-nutrient-row');
 
       const title = await strip.getByTestId('calendar-title').textContent();
-      const year = String(new Date().getFullYear());
+      const year = String(testToday().getFullYear());
       expect(title, 'the month title carries the Gregorian year').toContain(year);
       await saveView(page, strip, `calendar-week-${language}`);
       await expect(exerciseStrip.locator('[data-testid="calendar-day-ring"]').first()).toBeVisible();

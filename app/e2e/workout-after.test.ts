@@ -3,29 +3,14 @@ import type { Page } from '@playwright/test';
 import type { DevAfterVideoRouteName, DevTokenSet } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { testToday } from './support/test-clock';
+import { latestDayWhosePlan, planOfDay } from './support/workout-week';
 
 /*
  * The pages after a workout video against the local back end: the completion page with the celebrations its
  * summary asks for, the feedback page in landscape, the do-more page with one video per body area, each opened in
  * the workout details page and the last one started in the player, and the day summary.
  */
-
-/** The areas the local back end trains, by weekday (Sunday first); Mondays and Thursdays rest. */
-const areaCodeOfWeekday = ['FB', null, 'UB', 'LB', null, 'CO', 'CA'] as const;
-
-/** Today in the browser's zone (Asia/Bangkok, UTC+7, no summer time), as a local date of this process. */
-function bangkokToday(): Date {
-  const there = new Date(Date.now() + 7 * 3600_000);
-  return new Date(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate());
-}
-
-/** The latest day, today or before, that has a plan. */
-function latestPlanDay(): Date {
-  for (let back = 0; ; back += 1) {
-    const day = addDays(bangkokToday(), -back);
-    if (areaCodeOfWeekday[day.getDay()] !== null) return day;
-  }
-}
 
 async function gateway(backendUrl: string, tokens: DevTokenSet, query: string): Promise<void> {
   const reply = await fetch(`${backendUrl}/graphql`, {
@@ -42,7 +27,7 @@ function reportView(backendUrl: string, tokens: DevTokenSet, videoId: string, da
   return gateway(
     backendUrl,
     tokens,
-    `mutation { updateViewVideoDetailV2(videoInput: { videoId: "${videoId}", videoDate: "${format(day, 'MM/dd/yyyy')}", forwardVideoTime: 300, isCompleted: true, owlMessageFlag: ${owl}, burnedCalories: 42.4, heartRate: 118, isValidForCoin: false, currentDate: "${format(bangkokToday(), 'dd-MM-yyyy')}", wearableUpdate: true }) { data { status { code } } } }`,
+    `mutation { updateViewVideoDetailV2(videoInput: { videoId: "${videoId}", videoDate: "${format(day, 'MM/dd/yyyy')}", forwardVideoTime: 300, isCompleted: true, owlMessageFlag: ${owl}, burnedCalories: 42.4, heartRate: 118, isValidForCoin: false, currentDate: "${format(testToday(), 'dd-MM-yyyy')}", wearableUpdate: true }) { data { status { code } } } }`,
   );
 }
 
@@ -52,17 +37,17 @@ function reportView(backendUrl: string, tokens: DevTokenSet, videoId: string, da
  */
 async function customerAfterWorkout(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
   const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
-  const planDay = latestPlanDay();
-  const code = areaCodeOfWeekday[planDay.getDay()];
+  const planDay = latestDayWhosePlan((plan) => !plan.restDay);
+  const [first, second, last] = planOfDay(planDay).planVideos.map((video) => video.videoId);
   for (let back = 1; back <= 14; back += 1) await reportView(backendUrl, tokens, 'WV-FB-1', addDays(planDay, -back));
-  await reportView(backendUrl, tokens, `WV-${code}-1`, planDay);
-  await reportView(backendUrl, tokens, `WV-${code}-2`, planDay);
-  await reportView(backendUrl, tokens, `WV-${code}-3`, planDay, true);
+  await reportView(backendUrl, tokens, first, planDay);
+  await reportView(backendUrl, tokens, second, planDay);
+  await reportView(backendUrl, tokens, last, planDay, true);
 
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  return { planDay, lastVideoId: `WV-${code}-3` };
+  return { planDay, lastVideoId: last };
 }
 
 async function openAfterVideoPage(page: Page, name: DevAfterVideoRouteName, args?: unknown): Promise<void> {
@@ -170,7 +155,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
   test(`the day summary (${language})`, async ({ page, services }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
-    await reportView(services.backendUrl, tokens, 'WV-FB-1', bangkokToday());
+    await reportView(services.backendUrl, tokens, 'WV-FB-1', testToday());
     await seedDevice(page, services.appUrl(), { tokens, language, userRegistered: true, pinSet: true });
     await page.reload();
     await expect(page.getByTestId('mainTabScaffold')).toBeVisible();

@@ -1,9 +1,11 @@
-import { format, isTuesday, previousTuesday } from 'date-fns';
+import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { expectCountdownRightAfterHiding, restSecondsLeft } from './support/rest-countdown';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { pageMoment } from './support/test-clock';
+import { latestDayWhosePlan } from './support/workout-week';
 
 /*
  * A whole workout day as a customer of 76 walks it: from sixty on the back end's upper-body day keeps its warm-up
@@ -14,10 +16,9 @@ import { backendCall, registeredCustomer, seedDevice } from './support/start-roa
  * The browser's clock starts at noon of the latest Tuesday and runs; the fixtures are 4 s videos.
  */
 
-function latestTuesdayNoon(): Date {
-  const now = new Date();
-  const day = isTuesday(now) ? now : previousTuesday(now);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12, 0);
+/** The latest Tuesday, today or before: an upper-body day of the back end's week. */
+function latestTuesday(): Date {
+  return latestDayWhosePlan((plan) => plan.exerciseArea === 'Upper Body');
 }
 
 const dashboard = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="exercise-dashboard-widget"]');
@@ -56,8 +57,8 @@ for (const language of ['en_US', 'th_TH'] as const) {
   test(`a two-video day from the exercise tab to the day summary (${language})`, async ({ page, services }) => {
     test.setTimeout(120_000);
     const text = texts[language];
-    const today = latestTuesdayNoon();
-    await page.clock.install({ time: today });
+    const today = latestTuesday();
+    await page.clock.install({ time: pageMoment(today, 12) });
     await page.setViewportSize({ width: 360, height: 800 });
     const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40, profile: { preset: 'complete', birthDate: '1950-04-12' } });
     await seedDevice(page, services.appUrl('dev'), { tokens, language, userRegistered: true, pinSet: true });

@@ -1,6 +1,7 @@
 /**
- * The back end's one source of the present time. Every lifetime and expiry is measured on it, so
- * test mode can move it forward and age tokens and one-time passwords without waiting.
+ * The back end's one source of the present time. Every lifetime, expiry and "today" is measured on it, so
+ * test mode can move it forward and age tokens and one-time passwords without waiting, and the browser tests
+ * can run the back end as of another day (`systemNow`).
  */
 export class Clock {
   private offsetMs = 0;

@@ -20,6 +20,11 @@ export interface ServerOptions {
   readonly limits?: Partial<ServiceLimits>;
   /** The signing key of the workout video links; made for this run when not given. */
   readonly videoLinkKey?: string;
+  /**
+   * The present the back end's clock starts from, in milliseconds since the epoch; the machine's (`Date.now`) unless
+   * given. The browser tests give theirs, to run as of another day.
+   */
+  readonly now?: () => number;
 }
 
 export interface RunningServer {
@@ -43,7 +48,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   try {
     registerServices(router, {
       db,
-      clock: new Clock(),
+      clock: new Clock(options.now),
       testMode: options.testMode,
       limits: serviceLimitsWith(options.limits),
       log,

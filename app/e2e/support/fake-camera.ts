@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { fakeCameraLaunchOptions } from './chromium';
 import { test, watchSidewaysOverflow } from './fixtures';
+import { runOnTestClock } from './test-clock';
 
 /**
  * Tests that need a camera: `cameraPage(fixture)` opens a page in a Chromium of its own whose fake camera shows
  * `fixture` (the camera's picture is fixed when the browser starts, so each picture needs its own browser). The page
- * has the tests' usual screen, language and time zone; its console errors fail the test like the usual page's, and
+ * has the tests' usual screen, language, time zone and clock; its console errors fail the test like the usual page's, and
  * so does anything that runs past the sides of the screen on the pages it reaches (`checkViewport` works on it).
  */
 export const cameraTest = test.extend<{ cameraPage: (fixture: string) => Promise<Page> }>({
@@ -17,6 +18,7 @@ export const cameraTest = test.extend<{ cameraPage: (fixture: string) => Promise
       browsers.push(browser);
       const context = await browser.newContext({ viewport, locale, timezoneId, hasTouch });
       await context.grantPermissions(['camera']);
+      await runOnTestClock(context);
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.type() === 'error') pageErrors.messages.push(`console: ${message.text()}`);

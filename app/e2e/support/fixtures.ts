@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../../../backend/src/server';
 import { buildFolder, testedFlavours, type TestedFlavour } from './builds';
 import { startStaticServer } from './static-server';
+import { runOnTestClock, testNow } from './test-clock';
 
 interface Services {
   /** Address of the built app of a flavour, served with /api forwarded to this worker's back end. */
@@ -37,7 +38,7 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
   services: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
+      const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {}, now: testNow });
       const apps = new Map<TestedFlavour, Awaited<ReturnType<typeof startStaticServer>>>();
       for (const flavour of testedFlavours) apps.set(flavour, await startStaticServer(buildFolder(flavour), backend.url));
       await use({
@@ -53,6 +54,11 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
     },
     { scope: 'worker' },
   ],
+  // Every page runs on the tests' clock, the back end's own.
+  context: async ({ context }, use) => {
+    await runOnTestClock(context);
+    await use(context);
+  },
   // Tests of one worker share its back end; each starts from the seeded state, whatever the test before it changed.
   seededBackend: [
     async ({ services }, use) => {

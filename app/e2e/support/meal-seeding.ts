@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './start-road-seeding';
+import { testToday } from './test-clock';
 
 /*
  * Meals a customer logged before the test, and the road to the food tab as a signed-in customer takes it.
@@ -31,7 +32,7 @@ export function mealNameOf(time: string): string {
 
 function mealInput(meal: SeededMeal) {
   const [hours, minutes] = meal.time.split(':').map(Number);
-  const day = addDays(new Date(), -meal.daysAgo);
+  const day = addDays(testToday(), -meal.daysAgo);
   const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
   return {
     mealName: mealNameOf(meal.time),

@@ -46,11 +46,14 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
+/** The keys each source file of the app uses, by its path under src/: read once, while the file is collected. */
+const keysByFile = new Map(sourceFiles(sourceRoot).map((file) => [relative(sourceRoot, file), keysUsedIn(readFileSync(file, 'utf8'))]));
+
 function keysUsedInApp(): Map<string, string> {
   const usedKeys = new Map<string, string>();
-  for (const file of sourceFiles(sourceRoot)) {
-    for (const key of keysUsedIn(readFileSync(file, 'utf8'))) {
-      if (!usedKeys.has(key)) usedKeys.set(key, relative(sourceRoot, file));
+  for (const [file, keys] of keysByFile) {
+    for (const key of keys) {
+      if (!usedKeys.has(key)) usedKeys.set(key, file);
     }
   }
   return usedKeys;
@@ -93,9 +96,9 @@ describe('the localization tables', () => {
   it('keep each key in one table only, and every key the start road shows in its own table', () => {
     expect(Object.keys(thaiSignedInTable).filter((key) => Object.hasOwn(thaiStartTable, key))).toEqual([]);
     const startRoadFolders = ['features/auth', 'features/onboarding', 'features/consent', 'app/splash'];
-    const shownTooEarly = sourceFiles(sourceRoot)
-      .filter((file) => startRoadFolders.some((folder) => relative(sourceRoot, file).startsWith(folder)))
-      .flatMap((file) => keysUsedIn(readFileSync(file, 'utf8')).filter((key) => Object.hasOwn(thaiSignedInTable, key)).map((key) => `${key} (${relative(sourceRoot, file)})`));
+    const shownTooEarly = [...keysByFile]
+      .filter(([file]) => startRoadFolders.some((folder) => file.startsWith(folder)))
+      .flatMap(([file, keys]) => keys.filter((key) => Object.hasOwn(thaiSignedInTable, key)).map((key) => `${key} (${file})`));
     expect(shownTooEarly).toEqual([]);
   });
 

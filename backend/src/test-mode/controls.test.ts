@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { operations } from '../nutrition/nutrition-test-calls';
+import { startServer } from '../server';
 import { TestBackend } from '../testing/test-backend';
 
 const number = '+66812345678';
@@ -98,6 +99,22 @@ describe('the clock', () => {
     expect((await backend.post('/__test/clock', { advanceSeconds: -1 })).status).toBe(400);
     await backend.post('/__test/reset', {});
     expect((await backend.get('/__test/clock')).body.offsetSeconds).toBe(0);
+  });
+
+  it('runs from the present the back end was started with, and a reset goes back to it', async () => {
+    const newYearsMorning = Date.parse('2027-01-01T02:30:00Z');
+    const shifted = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {}, now: () => newYearsMorning });
+    const clock = async () => (await (await fetch(`${shifted.url}/__test/clock`)).json()) as { offsetSeconds: number; now: string };
+    const post = (path: string, body: unknown) =>
+      fetch(`${shifted.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    try {
+      expect(await clock()).toEqual({ offsetSeconds: 0, now: '2027-01-01T02:30:00.000Z' });
+      expect(await (await post('/__test/clock', { advanceSeconds: 86_400 })).json()).toMatchObject({ now: '2027-01-02T02:30:00.000Z' });
+      await post('/__test/reset', {});
+      expect((await clock()).now).toBe('2027-01-01T02:30:00.000Z');
+    } finally {
+      await shifted.close();
+    }
   });
 });
 
