@@ -1,119 +1,341 @@
-// Times the first page as a mid-range phone on a slow mobile network sees it: builds the dev flavour for
-// production, serves it gzipped with the local back end behind /api, opens a fresh installation in headless
-// Chromium with its CPU slowed 4× and the network throttled to slow 4G, and prints when the load event came,
-// when the splash showed and when the first route's text showed, with the first page's JavaScript size.
+// Times the app as a mid-range phone on a slow mobile network sees it: builds the dev flavour for production,
+// serves it gzipped with the local back end behind /api, and drives headless Chromium with its CPU slowed 4× and the
+// network throttled to slow 4G, with no cache. Two roads, each a few runs on fresh browser profiles:
+// - a fresh installation: the first contentful paint, the load event, the splash page and the first route's text;
+// - a signed-in start: the first contentful paint, the main tab and the JavaScript fetched before it (beside the
+//   size script's figure for the same road), then a tap on the exercise tab and one on the food tab's "add meal",
+//   each with the time until its page shows and the rounds of requests it waited for.
 // It prints figures only; nothing here passes or fails on a time.
+import { publicEncrypt, constants } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
-import { join, relative } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startServer } from '../../backend/src/server';
 import { appRoot, buildApp } from '../e2e/support/builds';
 import { requireChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static-server';
+import { BuildManifest, devOnlyModules } from './build-manifest.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 /** Slow 4G: 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up (the throughputs in bytes per second). */
 const slow4g = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
-/** A fresh installation's first route after the splash, and the element that holds its text. */
-const firstRouteText = '[data-testid="WELCOME_SCREEN"] h1';
-const splash = '[data-testid="splashScreen"]';
+/** The elements whose first showing is timed, by mark name; `needsText` waits for text in them. */
+const marks = {
+  splashPage: { selector: '[data-testid="splashScreen"]', needsText: false },
+  welcomeText: { selector: '[data-testid="WELCOME_SCREEN"] h1', needsText: true },
+  mainTab: { selector: '[data-testid="mainTabScaffold"] [role="tab"]', needsText: true },
+  exerciseDay: { selector: '[data-testid="EXERCISE_DAY_HEADING"]', needsText: true },
+  foodDay: { selector: '[data-testid="FOOD_DASHBOARD_DAY"]', needsText: true },
+  mealCart: { selector: '[data-testid="MEAL_CART_COUNT"]', needsText: true },
+};
+type MarkName = keyof typeof marks | 'firstContentfulPaint';
 
-interface RunFigures {
-  readonly load: number;
-  readonly splash: number;
-  readonly firstRouteText: number;
-  readonly scripts: readonly { readonly name: string; readonly start: number; readonly end: number }[];
+/** A request as the page's resource timing saw it; times from the navigation's start, bytes as transferred. */
+interface Fetched {
+  readonly path: string;
+  readonly start: number;
+  readonly end: number;
+  readonly bytes: number;
 }
 
 declare global {
   interface Window {
-    __benchMarks?: Record<string, number>;
+    __benchMarks?: Partial<Record<MarkName, number>>;
   }
 }
 
 /**
- * Notes, in the page, the frame in which each selector first matches an element with text (the splash has a
- * picture and no text, so it counts once present). Runs before the app's own scripts. Written as page source
- * rather than a function, since tsx wraps a function's inner functions in a name helper the page lacks.
+ * Notes, in the page, the frame in which each mark's element first shows (a frame callback runs just before that
+ * frame is painted), and the first contentful paint as paint timing reports it. Runs before the app's own scripts.
+ * Written as page source rather than a function, since tsx wraps a function's inner functions in a name helper the
+ * page lacks.
  */
-function markWatcher(marks: Record<string, { selector: string; needsText: boolean }>): string {
-  return `(() => {
-    const marks = ${JSON.stringify(marks)};
-    const seen = {};
-    window.__benchMarks = seen;
-    new MutationObserver(() => {
-      for (const [name, { selector, needsText }] of Object.entries(marks)) {
-        if (name in seen) continue;
-        const element = document.querySelector(selector);
-        if (!element || (needsText && !element.textContent.trim())) continue;
-        seen[name] = -1;
-        // A frame callback runs just before that frame is painted.
-        requestAnimationFrame(() => (seen[name] = performance.now()));
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
+const markWatcher = `(() => {
+  const marks = ${JSON.stringify(marks)};
+  const seen = {};
+  window.__benchMarks = seen;
+  performance.setResourceTimingBufferSize(10000);
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntriesByName('first-contentful-paint')) seen.firstContentfulPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver(() => {
+    for (const [name, { selector, needsText }] of Object.entries(marks)) {
+      if (name in seen) continue;
+      const element = document.querySelector(selector);
+      if (!element || (needsText && !element.textContent.trim())) continue;
+      seen[name] = -1;
+      requestAnimationFrame(() => (seen[name] = performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript({ content: markWatcher });
+  return context;
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
+/** From here on the page runs as on a mid-range phone on a slow network, without a cache. */
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+async function waitForMark(page: Page, name: MarkName): Promise<number> {
+  await page.waitForFunction((mark) => (window.__benchMarks?.[mark] ?? -1) > 0, name, { timeout: 60_000 });
+  return page.evaluate((mark) => window.__benchMarks![mark]!, name);
+}
+
+function fetchedRequests(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      bytes: entry.encodedBodySize,
+    })),
+  );
+}
+
+/** Waits until no request has ended for a second, so that what comes next is timed on its own. */
+async function waitForQuiet(page: Page): Promise<void> {
+  let count = -1;
+  for (let waited = 0; waited < 30_000; waited += 1000) {
+    const now = (await fetchedRequests(page)).length;
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(1000);
+  }
+}
+
+/** Closes the pop-ups a page opens on its first visit (the exercise tab's introduction and watch invitation). */
+async function closeDialogs(page: Page): Promise<void> {
+  const dialog = page.getByTestId('alertDialog').first();
+  for (let closed = 0; closed < 5; closed++) {
+    try {
+      await dialog.waitFor({ timeout: 2000 });
+    } catch {
+      return;
+    }
+    const title = await dialog.getAttribute('aria-label');
+    const later = dialog.getByTestId('AlertSecondaryButton');
+    await ((await later.count()) > 0 ? later : dialog.getByTestId('AlertPrimaryButton')).click();
+    await page.waitForFunction(
+      (shown) => ![...document.querySelectorAll('[data-testid="alertDialog"]')].some((element) => element.getAttribute('aria-label') === shown),
+      title,
+    );
+  }
+}
+
+/** Taps the element (a click in the page, timed there) and answers the tap's time. */
+function tap(page: Page, selector: string): Promise<number> {
+  return page.evaluate((target) => {
+    const element = document.querySelector<HTMLElement>(target);
+    if (!element) throw new Error(`Nothing to tap at ${target}`);
+    const at = performance.now();
+    element.click();
+    return at;
+  }, selector);
+}
+
+const isScript = (request: Fetched) => request.path.endsWith('.js');
+const isCall = (request: Fetched) => request.path.startsWith('/api/');
+
+/**
+ * How many rounds of requests one after another the requests make: a request that started only after another had
+ * ended is counted a round after it (it may have waited for it). One round: everything was asked for at once.
+ */
+function rounds(requests: readonly Fetched[]): number {
+  const round = new Map<Fetched, number>();
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    const before = requests.filter((other) => other.end <= request.start).map((other) => round.get(other) ?? 0);
+    round.set(request, 1 + Math.max(0, ...before));
+  }
+  return Math.max(0, ...round.values());
+}
+
+interface FreshFigures {
+  readonly firstContentfulPaint: number;
+  readonly load: number;
+  readonly splashPage: number;
+  readonly welcomeText: number;
+  readonly scripts: readonly Fetched[];
+}
+
+async function measureFreshInstallation(browser: Browser, url: string): Promise<FreshFigures> {
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', slow4g);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript({
-      content: markWatcher({
-        splash: { selector: splash, needsText: false },
-        firstRouteText: { selector: firstRouteText, needsText: true },
-      }),
-    });
+    await slowDown(context, page);
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => (window.__benchMarks?.firstRouteText ?? -1) > 0, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => {
-      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.endsWith('.js'))
-        .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd }));
-      const marks = window.__benchMarks!;
-      return { load: navigation.loadEventStart, splash: marks.splash, firstRouteText: marks.firstRouteText, scripts };
-    });
+    const welcomeText = await waitForMark(page, 'welcomeText');
+    const load = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
+    const figures = await page.evaluate(() => window.__benchMarks!);
+    const scripts = (await fetchedRequests(page)).filter(isScript);
+    return { firstContentfulPaint: figures.firstContentfulPaint!, load, splashPage: figures.splashPage!, welcomeText, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What happened after a tap: when the page showed and the requests made for it, times from the tap. */
+interface TapFigures {
+  readonly shown: number;
+  readonly requests: readonly Fetched[];
+}
+
+async function timeTap(page: Page, selector: string, shown: MarkName): Promise<TapFigures> {
+  const tappedAt = await tap(page, selector);
+  const shownAt = await waitForMark(page, shown);
+  await waitForQuiet(page);
+  const requests = (await fetchedRequests(page))
+    .filter((request) => request.start >= tappedAt && (isScript(request) || isCall(request)))
+    .map((request) => ({ ...request, start: request.start - tappedAt, end: request.end - tappedAt }));
+  return { shown: shownAt - tappedAt, requests };
+}
+
+interface SignedInFigures {
+  readonly firstContentfulPaint: number;
+  readonly mainTab: number;
+  /** Without the dev flavour's own code. */
+  readonly scriptsBeforeMainTab: readonly Fetched[];
+  readonly exerciseTab: TapFigures;
+  readonly mealCart: TapFigures;
+}
+
+interface Backend {
+  readonly url: string;
+}
+
+// Replies of many shapes, read field by field.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function backendCall(backend: Backend, method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
+  const reply = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
+/** A registered customer with a complete profile, signed in with its PIN as the PIN page does: its token set. */
+async function signedInCustomer(backend: Backend, run: number): Promise<unknown> {
+  const mobileNumber = `+6681234${String(5000 + run)}`;
+  const pin = '135790';
+  const seeded = await backendCall(backend, 'POST', '/__test/customers', { mobileNumber, pin, profile: 'complete' });
+  if (seeded.status !== 201) throw new Error(`The customer was not seeded: ${JSON.stringify(seeded.body)}`);
+  const { keyId, pubKey } = (await backendCall(backend, 'GET', '/encryption/key')).body.data.key;
+  const key = `-----BEGIN PUBLIC KEY-----\n${pubKey}\n-----END PUBLIC KEY-----`;
+  const enciphered = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(pin)).toString('base64');
+  const { customerId } = seeded.body;
+  const login = { phoneNumber: mobileNumber, email: '', pin: enciphered, customerId, deviceId: customerId, keyId };
+  const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login);
+  if (reply.body?.data?.status?.code !== '1000') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
+  return reply.body.data.otpResponse;
+}
+
+const shownTab = '[role="tabpanel"]:not([hidden])';
+
+async function measureSignedInStart(browser: Browser, url: string, backend: Backend, run: number, devOnly: ReadonlySet<string>): Promise<SignedInFigures> {
+  const tokens = await signedInCustomer(backend, run);
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    // The device keeps the customer's session, as after an earlier visit; the dev flavour's handles store it.
+    await page.goto(url);
+    await page.waitForFunction(() => window.__vitanetDev !== undefined);
+    await page.evaluate(async (session) => {
+      const handles = window.__vitanetDev!;
+      await handles.useSession(session as Parameters<typeof handles.useSession>[0]);
+      await handles.saveStartPreferences({ language: 'en_US', userRegistered: true, pinSet: true });
+    }, tokens);
+
+    await slowDown(context, page);
+    await page.reload({ waitUntil: 'load' });
+    const mainTab = await waitForMark(page, 'mainTab');
+    const firstContentfulPaint = await waitForMark(page, 'firstContentfulPaint');
+    const scriptsBeforeMainTab = (await fetchedRequests(page)).filter(
+      (request) => isScript(request) && request.start < mainTab && !devOnly.has(request.path.slice(1)),
+    );
+    await waitForQuiet(page);
+
+    const exerciseTab = await timeTap(page, '[data-testid="FITNESS_ICON"]', 'exerciseDay');
+    await closeDialogs(page);
+    await tap(page, '[data-testid="FOOD_ICON"]');
+    await waitForMark(page, 'foodDay');
+    await waitForQuiet(page);
+    const mealCart = await timeTap(page, `${shownTab} [data-testid="ADD_MEAL_BTN"]`, 'mealCart');
+    return { firstContentfulPaint, mainTab, scriptsBeforeMainTab, exerciseTab, mealCart };
   } finally {
     await context.close();
   }
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sumOf = (requests: readonly Fetched[]) => requests.reduce((sum, request) => sum + request.bytes, 0);
+
+function printFigure(label: string, values: readonly number[], format: (value: number) => string = seconds): void {
+  console.log(`  ${label.padEnd(44)} ${format(median(values)).padStart(9)}   (${values.map(format).join(', ')})`);
+}
+
+function printRequests(title: string, requests: readonly Fetched[]): void {
+  console.log(`  ${title} (start–end):`);
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    console.log(`    ${seconds(request.start)}–${seconds(request.end)}  ${kilobytes(request.bytes).padStart(8)}  ${request.path.slice(1)}`);
+  }
+}
+
+function printTap(label: string, results: readonly TapFigures[]): void {
+  printFigure(`${label}: shown after the tap`, results.map((result) => result.shown));
+  printFigure(`${label}: rounds of requests`, results.map((result) => rounds(result.requests)), String);
+  printFigure(`${label}: first call after the tap`, results.map((result) => result.requests.find(isCall)?.start ?? NaN));
+}
 
 async function main(): Promise<void> {
   const outDir = join(appRoot, 'dist-bench');
   buildApp('dev', outDir, ['--manifest']);
-  // The size script's own figure and budget, for the same build.
+  // The size script's figures and budgets, for the same build.
   spawnSync(process.execPath, [join(appRoot, 'scripts', 'size.mjs'), outDir], { stdio: 'inherit' });
+  const manifest = new BuildManifest(outDir);
 
-  const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: false, log: () => {} });
+  // Test mode, for the signed-in customers the runs start with; nothing timed calls its controls.
+  const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
   const app = await startStaticServer(outDir, backend.url, { gzip: true });
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const results: RunFigures[] = [];
-    for (let run = 0; run < runs; run++) results.push(await measureOnce(browser, app.url));
+    const fresh: FreshFigures[] = [];
+    for (let run = 0; run < runs; run++) fresh.push(await measureFreshInstallation(browser, app.url));
+    const signedIn: SignedInFigures[] = [];
+    for (let run = 0; run < runs; run++) signedIn.push(await measureSignedInStart(browser, app.url, backend, run, manifest.devOnlyFiles()));
 
-    console.log(`\nFirst page of a fresh installation, CPU ${cpuSlowdown}× slower, slow 4G, ${runs} runs (median, then each run):`);
-    for (const [label, key] of [
-      ['load event', 'load'],
-      ['splash shown', 'splash'],
-      ['first route text shown', 'firstRouteText'],
-    ] as const) {
-      const values = results.map((result) => result[key]);
-      console.log(`${label.padEnd(24)} ${seconds(median(values)).padStart(7)}   (${values.map(seconds).join(', ')})`);
-    }
-    console.log('\nScripts fetched in the first run (start–end):');
-    for (const script of results[0].scripts) {
-      console.log(`  ${seconds(script.start)}–${seconds(script.end)}  ${relative('/', script.name)}`);
-    }
+    console.log(`\nCPU ${cpuSlowdown}× slower, slow 4G, no cache, ${runs} runs (median, then each run).`);
+    console.log('\nA fresh installation:');
+    printFigure('first contentful paint', fresh.map((result) => result.firstContentfulPaint));
+    printFigure('load event', fresh.map((result) => result.load));
+    printFigure('splash page shown', fresh.map((result) => result.splashPage));
+    printFigure('first route text shown', fresh.map((result) => result.welcomeText));
+    printRequests('Scripts of the first run', fresh[0].scripts);
+
+    console.log('\nA signed-in start:');
+    printFigure('first contentful paint', signedIn.map((result) => result.firstContentfulPaint));
+    printFigure('main tab shown', signedIn.map((result) => result.mainTab));
+    printFigure('JavaScript fetched before the main tab', signedIn.map((result) => sumOf(result.scriptsBeforeMainTab)), kilobytes);
+    printFigure('files of it', signedIn.map((result) => result.scriptsBeforeMainTab.length), String);
+    // Beside the size script's road: the other language's text tables, and what the dev flavour's own code imports.
+    const expected = new Set([...manifest.signedInStartFiles(), ...manifest.textTableFiles(), ...manifest.withStaticImports(devOnlyModules)]);
+    const uncounted = signedIn[0].scriptsBeforeMainTab.map((request) => request.path.slice(1)).filter((file) => !expected.has(file));
+    if (uncounted.length > 0) console.log(`  Fetched before the main tab but not counted by the size script: ${uncounted.join(', ')}`);
+    printTap('exercise tab', signedIn.map((result) => result.exerciseTab));
+    printTap('meal cart', signedIn.map((result) => result.mealCart));
+    printRequests('Requests after the exercise tab tap, first run', signedIn[0].exerciseTab.requests);
+    printRequests('Requests after the "add meal" tap, first run', signedIn[0].mealCart.requests);
   } finally {
     await browser.close();
     await app.close();

@@ -1,6 +1,6 @@
+import { constants, publicEncrypt } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import forge from 'node-forge';
 import { startServer, type RunningServer } from '../../../backend/src/server';
 import { AppConfig } from '@/core/config/app-config';
 import { connectTokenCheck } from '@/data/repository/sign-in-repository';
@@ -132,9 +132,8 @@ export class LocalBackend {
 
 /** RSAES-PKCS1-v1_5 under the encryption service's public key, in base64. */
 export function encipherForBackend(publicKey: string, text: string): string {
-  const pem = `-----BEGIN PUBLIC KEY-----\n${publicKey}\n-----END PUBLIC KEY-----`;
-  const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  const key = { key: Buffer.from(publicKey, 'base64'), format: 'der', type: 'spki', padding: constants.RSA_PKCS1_PADDING } as const;
+  return publicEncrypt(key, Buffer.from(text, 'utf8')).toString('base64');
 }
 
 /** A request as a `CaptureServer` saw it. */

@@ -12,14 +12,15 @@ import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { exerciseDashboardProviders, exerciseDashboardScript, fakeExerciseDashboardCalls } from '@/test/exercise-dashboard-fixtures';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { provide } from '@/toolkit/provider-container';
+import { exerciseDashboardPage } from '@/features/workout/routes';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 
 const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
 /** The food tab's controllers over a back end that answers an empty day, and the exercise tab's over a day plan. */
-function foodLogProviders() {
+function foodLogProviders(exerciseCalls = fakeExerciseDashboardCalls(exerciseDashboardScript())) {
   const backEnd = fakeDashboardBackEnd();
-  return exerciseDashboardProviders(fakeExerciseDashboardCalls(exerciseDashboardScript()), [
+  return exerciseDashboardProviders(exerciseCalls, [
     provide(FoodLogController, () => new FoodLogController(backEnd as unknown as MealRepository, backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
     provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
     provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
@@ -132,5 +133,36 @@ describe('MainTabScaffold', () => {
         fireEvent.click(screen.getByTestId('PROFILE_ICON'));
       },
     });
+  });
+});
+
+describe('the code of the exercise tab', () => {
+  it('is fetched once the page is drawn, so a tap draws the exercise tab at once and its day is asked for', async () => {
+    const preload = vi.spyOn(exerciseDashboardPage, 'preload');
+    const calls = fakeExerciseDashboardCalls(exerciseDashboardScript());
+    try {
+      await renderInApp(<MainTabScaffold tab={0} firstSlot={0} exercisePosition={0} />, { routes, providers: foodLogProviders(calls) });
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+      await preload.mock.results[0].value;
+
+      fireEvent.click(screen.getByTestId('FITNESS_ICON'));
+      expect(shownPage()).toBe('ExerciseDashboardScreen');
+      await waitFor(() => expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(1));
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
+  it('is not fetched for a suspended account, whose exercise tab does not open', async () => {
+    ProfileStore.instance.accountStatus = 'Suspended';
+    const preload = vi.spyOn(exerciseDashboardPage, 'preload');
+    try {
+      await open({ tab: 3, firstSlot: 0, exercisePosition: 0 });
+      for (let frame = 0; frame < 3; frame++) await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      fireEvent.click(screen.getByTestId('FITNESS_ICON'));
+      expect(preload).not.toHaveBeenCalled();
+    } finally {
+      preload.mockRestore();
+    }
   });
 });

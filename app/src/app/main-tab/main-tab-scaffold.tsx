@@ -8,10 +8,11 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
-import { useNavigator } from '@/toolkit/route-context';
+import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import {
   buildsHomePage,
+  EXERCISE_TAB,
   firstSlotPage,
   initialMainTabState,
   openMealCamera,
@@ -21,6 +22,7 @@ import {
   type MainTabState,
 } from './main-tab-state';
 import { EmptySlot, TabPlaceholder } from './tab-placeholder';
+import { preloadExerciseTab, preloadMealCart } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
 
 const SUSPENDED = 'Suspended';
@@ -70,7 +72,20 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (foodLogState instanceof MealDayLoaded) foodLog.dayMeals = foodLogState.meals?.data?.response ?? null;
   });
 
+  // Once the page's first frame is painted, the code of the exercise tab and of the meal cart is fetched: a tap then
+  // draws them at once, and their calls start with the tap rather than after their code has come.
+  usePageStart(() => {
+    if (suspended) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void preloadExerciseTab().catch(() => undefined);
+        preloadMealCart(navigator);
+      }),
+    );
+  });
+
   const tapTab = (index: number) => {
+    if (index === EXERCISE_TAB) void preloadExerciseTab().catch(() => undefined);
     const next = selectTab(state, index);
     prepareHomePage(state, next);
     AppSessionState.instance.selectedTabIndex = index;

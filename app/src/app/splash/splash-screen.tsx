@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { showApiErrorScreen } from '../session/api-error-screen';
 import { loadGraphQlLibrary } from '@/core/network/graphql-client';
 import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
@@ -11,6 +11,7 @@ import { imageUrl } from '@/ui/small-views/app-images';
 import { mainTabPage, PROFILE_TAB } from '../main-tab';
 import { likelyStartRoute } from '../start-route';
 import { askToUpgrade } from '../upgrade-dialogs';
+import { removeLaunchSplash } from './launch-splash';
 import { appSplashServices } from './splash-services';
 import { SplashStartRoad, type SplashNavigation, type SplashPhase, type SplashServices } from './splash-start-road';
 import styles from './splash-screen.module.css';
@@ -48,13 +49,15 @@ function preloadWhileShown(navigator: Navigator, services: SplashServices): void
 }
 
 /**
- * The first page: the logo over the splash background while the start checks run and the start route is decided.
- * Nothing on it reacts to touch.
+ * The first page: the logo over the splash background while the start checks run and the start route is decided,
+ * drawn where index.html's launch splash drew the same pictures, which it replaces. Nothing on it reacts to touch.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
   const providers = useProviders();
   const [phase, setPhase] = useState<SplashPhase>('checking');
+  // Before the browser paints the page, so the launch splash and the page are never both missing from a frame.
+  useLayoutEffect(() => removeLaunchSplash(), []);
 
   usePageStart(() => {
     const services = appSplashServices(providers);

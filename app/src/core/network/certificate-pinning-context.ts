@@ -1,5 +1,6 @@
-import type * as ForgeTypes from 'node-forge';
-import { loadForge, type Forge } from '../crypto/forge';
+import { bytesToBase64 } from '../crypto/base64';
+import type { PemMessage } from '../crypto/pem';
+import type * as DerModule from '../crypto/der';
 import { pemText } from './certificate-pinning-files';
 
 /** The bytes given to a security context are not a certificate. */
@@ -20,37 +21,33 @@ export class SecurityContext {
 
   /** Adds the certificates of a PEM text or of one DER certificate; refuses bytes that hold none. */
   async setTrustedCertificatesBytes(bytes: Uint8Array): Promise<void> {
-    this.trusted.push(...certificatesIn(await loadForge(), bytes));
+    this.trusted.push(...(await certificatesIn(bytes)));
   }
 }
 
-function certificatesIn(forge: Forge, bytes: Uint8Array): string[] {
+/** Only pinned connections (in Node, or a native host) read certificates, so the readers load when they are asked to. */
+const loadReaders = () => Promise.all([import('../crypto/der'), import('../crypto/pem')]);
+
+async function certificatesIn(bytes: Uint8Array): Promise<string[]> {
+  const [der, pem] = await loadReaders();
   const text = new TextDecoder().decode(bytes);
-  if (!text.includes('-----BEGIN')) return [derCertificatePem(forge, forge.util.binary.raw.encode(bytes))];
-  let messages: ForgeTypes.pem.ObjectPEM[];
+  if (!text.includes('-----BEGIN')) return [derCertificatePem(der, bytes)];
+  let messages: PemMessage[];
   try {
-    messages = forge.pem.decode(text);
+    messages = pem.readPemMessages(text);
   } catch (error) {
     throw new CertificateRefusedError('The PEM text does not read', { cause: error });
   }
-  const certificates = messages.filter((message) => message.type === 'CERTIFICATE');
+  const certificates = messages.filter((message) => message.label === 'CERTIFICATE');
   if (certificates.length === 0) throw new CertificateRefusedError('The PEM text holds no certificate');
-  return certificates.map((message) => derCertificatePem(forge, message.body));
+  return certificates.map((message) => derCertificatePem(der, message.body));
 }
 
-/** A DER certificate as PEM text, after checking it is an X.509 certificate: a SEQUENCE of three parts. */
-function derCertificatePem(forge: Forge, der: string): string {
-  let asn1: ForgeTypes.asn1.Asn1;
-  try {
-    asn1 = forge.asn1.fromDer(der);
-  } catch (error) {
-    throw new CertificateRefusedError('The bytes are not DER', { cause: error });
-  }
-  const isCertificate =
-    asn1.tagClass === forge.asn1.Class.UNIVERSAL &&
-    asn1.type === forge.asn1.Type.SEQUENCE &&
-    Array.isArray(asn1.value) &&
-    asn1.value.length === 3;
-  if (!isCertificate) throw new CertificateRefusedError('The bytes are not an X.509 certificate');
-  return pemText(forge.util.encode64(der, 64));
+/** A DER certificate as PEM text, after checking it has an X.509 certificate's shape: a SEQUENCE of three parts. */
+function derCertificatePem(der: typeof DerModule, bytes: Uint8Array): string {
+  const certificate = der.readDerElement(bytes);
+  if (!certificate || certificate.end !== bytes.length) throw new CertificateRefusedError('The bytes are not DER');
+  const parts = der.readDerChildren(bytes, certificate);
+  if (certificate.tag !== der.DER_SEQUENCE || parts?.length !== 3) throw new CertificateRefusedError('The bytes are not an X.509 certificate');
+  return pemText(bytesToBase64(bytes).replace(/.{64}(?=.)/g, '$&\n'));
 }

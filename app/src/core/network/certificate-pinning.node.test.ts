@@ -1,10 +1,8 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app-config';
 import { ApiResponseStatus } from './api-response';
@@ -12,44 +10,13 @@ import { RestOperations } from '@/data/repository/sign-in-repository';
 import { recordedAnalytics } from '@/platform/analytics-sink';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { CaptureServer } from '@/test/local-backend';
+import { makeSelfSignedCertificate, type TestCertificate } from '@/test/self-signed-certificate';
 import { PreferenceStore } from '../storage/preference-store';
 import { CertificateRefusedError, SecurityContext } from './certificate-pinning-context';
 import { CertificatePinning, DEFAULT_PIN_NOT_AFTER, DEFAULT_PIN_NOT_BEFORE } from './certificate-pinning';
 import { isNodeHandshakeFailure, nodeCertificatePlatform, pinnedFetch } from './certificate-pinning.node';
 import { HttpClient, HttpClientError } from './http-client';
 import { RestDataSource } from './rest-data-source';
-
-interface TestCertificate {
-  readonly keyPem: string;
-  readonly certificatePem: string;
-  /** The base64 body, as the encryption service sends it. */
-  readonly body: string;
-}
-
-/** A self-signed certificate for 127.0.0.1 and localhost, made for this run; its key is never written anywhere. */
-function makeSelfSignedCertificate(commonName: string): TestCertificate {
-  const { privateKey, publicKey } = generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-  const certificate = forge.pki.createCertificate();
-  certificate.publicKey = forge.pki.publicKeyFromPem(publicKey);
-  certificate.serialNumber = '01';
-  certificate.validity.notBefore = new Date(Date.now() - 86_400_000);
-  certificate.validity.notAfter = new Date(Date.now() + 365 * 86_400_000);
-  const subject = [{ name: 'commonName', value: commonName }];
-  certificate.setSubject(subject);
-  certificate.setIssuer(subject);
-  certificate.setExtensions([
-    { name: 'basicConstraints', cA: false },
-    { name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] },
-  ]);
-  certificate.sign(forge.pki.privateKeyFromPem(privateKey), forge.md.sha256.create());
-  const certificatePem = forge.pki.certificateToPem(certificate);
-  const body = certificatePem.replace(/-----(BEGIN|END) CERTIFICATE-----/g, '').replace(/\s+/g, '');
-  return { keyPem: privateKey, certificatePem, body };
-}
 
 /** An HTTPS stand-in of the sign-in service that answers every path with a success status. */
 function startHttpsService(certificate: TestCertificate): Promise<{ server: Server; url: string }> {
@@ -219,10 +186,31 @@ describe('CertificatePinning with the Node platform', () => {
     expect(invalidCertificateEvents().at(-1)).toMatchObject({ parameters: { path: 'rest_client', data_fetched: true } });
   });
 
-  it('refuses bytes that hold no certificate', async () => {
+  it('trusts each certificate of a PEM text, and one DER certificate', async () => {
     const context = new SecurityContext();
-    await expect(context.setTrustedCertificatesBytes(new TextEncoder().encode('-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----'))).rejects.toThrow(CertificateRefusedError);
-    await expect(context.setTrustedCertificatesBytes(new Uint8Array([1, 2, 3]))).rejects.toThrow(CertificateRefusedError);
+    await context.setTrustedCertificatesBytes(new TextEncoder().encode(`${served.certificatePem}\n${other.certificatePem}`));
+    await context.setTrustedCertificatesBytes(Buffer.from(served.body, 'base64'));
+    expect(context.trustedCertificates).toHaveLength(3);
+    expect(context.trustedCertificates.map((pem) => pem.replace(/-----[A-Z ]+-----|\s/g, ''))).toEqual([served.body, other.body, served.body]);
+  });
+
+  const der = Buffer.from(served.body, 'base64');
+  it.each<[string, Uint8Array | string, string]>([
+    ['a PEM text of a public key alone', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----', 'holds no certificate'],
+    ['a PEM block without its END line', served.certificatePem.replace('-----END CERTIFICATE-----', ''), 'does not read'],
+    ['a PEM body that is not base64', '-----BEGIN CERTIFICATE-----\nProc-Type: 4,ENCRYPTED\n-----END CERTIFICATE-----', 'does not read'],
+    ['bytes that are not DER', new Uint8Array([1, 2, 3]), 'not DER'],
+    ['a certificate with a byte after it', Buffer.concat([der, Buffer.from([0])]), 'not DER'],
+    ['a certificate cut short', der.subarray(0, der.length - 1), 'not DER'],
+    ['a SEQUENCE of two parts', Buffer.from([0x30, 0x05, 0x02, 0x01, 0x01, 0x05, 0x00]), 'not an X.509 certificate'],
+    ['a SET of three parts', Buffer.from([0x31, 0x06, 0x05, 0x00, 0x05, 0x00, 0x05, 0x00]), 'not an X.509 certificate'],
+  ])('refuses %s', async (_name, bytes, reason) => {
+    const context = new SecurityContext();
+    const given = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;
+    const error = await failureOf(context.setTrustedCertificatesBytes(given));
+    expect(error).toBeInstanceOf(CertificateRefusedError);
+    expect((error as Error).message).toContain(reason);
+    expect(context.trustedCertificates).toHaveLength(0);
   });
 
   it('does not renew again when the renewal itself fails its handshake', async () => {

@@ -1,30 +1,21 @@
-import forge from 'node-forge';
+import { createPublicKey } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { encipherUnder } from '../../../../backend/src/testing/test-backend';
 import { decryptWithPrivateKey, encodeRsaPublicKey, generateRsaKeyPair } from './encryption-key';
 
-const RSA_ENCRYPTION_OID = '1.2.840.113549.1.1.1';
-
 describe('encodeRsaPublicKey', () => {
-  it('gives the base64 DER of a SubjectPublicKeyInfo with rsaEncryption, NULL and the key in a BIT STRING', async () => {
+  it('gives the base64 DER of a 2048-bit rsaEncryption SubjectPublicKeyInfo with the exponent 65537', async () => {
     const { publicKey } = await generateRsaKeyPair();
     const text = await encodeRsaPublicKey(publicKey);
     expect(text).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
 
-    const der = forge.util.decode64(text);
-    expect(der.charCodeAt(0)).toBe(0x30);
-    const [algorithm, keyBits] = forge.asn1.fromDer(der).value as forge.asn1.Asn1[];
-    const [oid, parameters] = algorithm.value as forge.asn1.Asn1[];
-    expect(forge.asn1.derToOid(oid.value as string)).toBe(RSA_ENCRYPTION_OID);
-    expect(parameters.type).toBe(forge.asn1.Type.NULL);
-    expect(keyBits.type).toBe(forge.asn1.Type.BITSTRING);
-    // The BIT STRING's content, unused-bit count first: 0.
-    const bitStringContent = der.slice(der.length - (keyBits.value as string).length - 1);
-    expect(bitStringContent.charCodeAt(0)).toBe(0);
-
-    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
-    expect(key.n.bitLength()).toBe(2048);
-    expect(key.e.toString()).toBe('65537');
+    const der = Buffer.from(text, 'base64');
+    const key = createPublicKey({ key: der, format: 'der', type: 'spki' });
+    // "rsa" is the rsaEncryption algorithm with NULL parameters (a PSS key would read as "rsa-pss").
+    expect(key.asymmetricKeyType).toBe('rsa');
+    expect(key.asymmetricKeyDetails).toMatchObject({ modulusLength: 2048, publicExponent: 65537n });
+    // Node writes the same key back byte for byte: the text is its canonical DER.
+    expect(key.export({ format: 'der', type: 'spki' }).equals(der)).toBe(true);
   });
 
   it('makes a different key pair every time', async () => {

@@ -1,5 +1,4 @@
-import type * as ForgeTypes from 'node-forge';
-import { loadForge } from '../crypto/forge';
+import { base64ToBytes, bytesToBase64 } from '../crypto/base64';
 
 /**
  * A fresh RSA key pair for one profile request. The platform's cryptography makes it (with its own secure
@@ -18,8 +17,14 @@ const RSA_KEY_PARAMETERS: RsaHashedKeyGenParams = {
   hash: 'SHA-256',
 };
 
-/** A new 2048-bit RSA key pair with the public exponent 65537. */
+const loadRsaEncryption = () => import('../crypto/rsa-encryption');
+
+/**
+ * A new 2048-bit RSA key pair with the public exponent 65537. The code that deciphers with it is fetched while the
+ * pair is made and its call is out, so the reply is not kept waiting for it.
+ */
 export async function generateRsaKeyPair(): Promise<RsaKeyPair> {
+  void loadRsaEncryption().catch(() => undefined);
   const pair = await crypto.subtle.generateKey(RSA_KEY_PARAMETERS, true, ['encrypt', 'decrypt']);
   return { publicKey: pair.publicKey, privateKey: pair.privateKey };
 }
@@ -29,9 +34,7 @@ export async function generateRsaKeyPair(): Promise<RsaKeyPair> {
  * parameters, the key as a BIT STRING), in standard base64 without line breaks or PEM lines.
  */
 export async function encodeRsaPublicKey(publicKey: CryptoKey): Promise<string> {
-  const forge = await loadForge();
-  const der = new Uint8Array(await crypto.subtle.exportKey('spki', publicKey));
-  return forge.util.encode64(forge.util.binary.raw.encode(der));
+  return bytesToBase64(new Uint8Array(await crypto.subtle.exportKey('spki', publicKey)));
 }
 
 /**
@@ -39,9 +42,8 @@ export async function encodeRsaPublicKey(publicKey: CryptoKey): Promise<string> 
  * text with malformed sequences replaced. A field that was not enciphered under this key fails.
  */
 export async function decryptWithPrivateKey(privateKey: CryptoKey, cipherText: string): Promise<string> {
-  const forge = await loadForge();
-  const pkcs8 = new Uint8Array(await crypto.subtle.exportKey('pkcs8', privateKey));
-  const key = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.binary.raw.encode(pkcs8))) as ForgeTypes.pki.rsa.PrivateKey;
-  const plain = key.decrypt(forge.util.decode64(cipherText), 'RSAES-PKCS1-V1_5');
-  return new TextDecoder().decode(forge.util.binary.raw.decode(plain));
+  const rsa = await loadRsaEncryption();
+  const plain = await rsa.decryptWithPrivateKey(privateKey, base64ToBytes(cipherText));
+  if (plain === null) throw new Error('The field was not enciphered under this key');
+  return new TextDecoder().decode(plain);
 }

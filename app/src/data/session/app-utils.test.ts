@@ -1,10 +1,9 @@
-import { generateKeyPairSync } from 'node:crypto';
-import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { FormatError } from '@/core/storage/format-error';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { encryptWithPublicKey, isRefreshTokenExpired, loadAppVersion } from './app-utils';
+import { rsaTestKey } from '@/test/rsa-test-key';
 import { withMemoryPreferences } from '@/test/test-hooks';
 
 describe('isRefreshTokenExpired', () => {
@@ -52,25 +51,21 @@ describe('loadAppVersion', () => {
 });
 
 describe('encryptWithPublicKey', () => {
-  const { publicKey, privateKey } = generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'der' },
-    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
-  });
-  const decipher = (cipherText: string) => {
-    const key = forge.pki.privateKeyFromPem(privateKey);
-    return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(cipherText), 'RSAES-PKCS1-V1_5'));
-  };
+  const serviceKey = rsaTestKey();
 
   it('enciphers under the service key so that its private half gives the text back, a fresh cipher text each time', async () => {
-    const first = await encryptWithPublicKey(publicKey.toString('base64'), '135790');
-    const second = await encryptWithPublicKey(publicKey.toString('base64'), '135790');
-    expect(decipher(first)).toBe('135790');
+    const first = await encryptWithPublicKey(serviceKey.publicKeyBody, '135790');
+    const second = await encryptWithPublicKey(serviceKey.publicKeyBody, '135790');
+    expect(serviceKey.decipher(first)).toBe('135790');
+    expect(serviceKey.decipher(await encryptWithPublicKey(serviceKey.publicKeyBody, 'ทดสอบ'))).toBe('ทดสอบ');
     expect(second).not.toBe(first);
-    expect(forge.util.decode64(first)).toHaveLength(256);
+    expect(Buffer.from(first, 'base64')).toHaveLength(256);
   });
 
-  it('fails for a key that does not read', async () => {
-    await expect(encryptWithPublicKey('bm90IGEga2V5', 'x')).rejects.toThrow();
+  it.each([
+    ['base64 of no key', 'bm90IGEga2V5'],
+    ['a text that is not base64', 'not*base64'],
+  ])('fails for %s', async (_name, key) => {
+    await expect(encryptWithPublicKey(key, 'x')).rejects.toThrow();
   });
 });

@@ -1,5 +1,4 @@
-import type * as ForgeTypes from 'node-forge';
-import { loadForge } from '@/core/crypto/forge';
+import { base64ToBytes, bytesToBase64 } from '@/core/crypto/base64';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { wipeLocalDataOnAccountRemoval } from './local-data-wipe';
 import { lifetimeSeconds, SessionRepository, wholeSecondsSince } from '@/core/storage/session-repository';
@@ -52,10 +51,8 @@ export async function isRefreshTokenExpired(): Promise<boolean> {
  * A key that does not read fails.
  */
 export async function encryptWithPublicKey(publicKey: string, plainText: string): Promise<string> {
-  const forge = await loadForge();
-  const pem = `-----BEGIN PUBLIC KEY-----\n${publicKey}\n-----END PUBLIC KEY-----`;
-  const key = forge.pki.publicKeyFromPem(pem) as ForgeTypes.pki.rsa.PublicKey;
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plainText), 'RSAES-PKCS1-V1_5'));
+  const { encryptUnderPublicKey } = await import('@/core/crypto/rsa-encryption');
+  return bytesToBase64(await encryptUnderPublicKey(base64ToBytes(publicKey), new TextEncoder().encode(plainText)));
 }
 
 /** The chosen source of health data; `None` when there is none. */

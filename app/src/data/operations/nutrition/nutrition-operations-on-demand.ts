@@ -1,6 +1,13 @@
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { NutritionOperations } from './nutrition-operations';
 
+const loadNutritionOperations = () => import('./nutrition-operations');
+
+/** Fetches the nutrition operations' texts and readers, for a page that fetches them with its own code. */
+export function preloadNutritionOperations(): Promise<unknown> {
+  return loadNutritionOperations();
+}
+
 /**
  * The nutrition operations, whose texts and reply readers load with the first food call rather than with the first
  * page. A load that fails fails that call, and the next call tries again.
@@ -8,7 +15,7 @@ import type { NutritionOperations } from './nutrition-operations';
 export function nutritionOperationsOnDemand(client: GraphQlApiClient): NutritionOperations {
   let loading: Promise<NutritionOperations> | null = null;
   const operations = () =>
-    (loading ??= import('./nutrition-operations')
+    (loading ??= loadNutritionOperations()
       .then((module) => module.nutritionOperations(client))
       .catch((error: unknown) => {
         loading = null;

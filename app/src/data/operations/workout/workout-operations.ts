@@ -135,6 +135,22 @@ export interface WorkoutOperations {
   updateWorkoutVideoFeedback(exerciseArea: string, offset: number): Promise<ApiResponse<StatusReply>>;
 }
 
+const literals = () => import('./workout-literals');
+const dayPlans = () => import('./day-plan-operations');
+const videos = () => import('./video-operations');
+const reports = () => import('./report-operations');
+const summaries = () => import('./summary-operations');
+const lookups = () => import('./lookup-operations');
+const questionnaire = () => import('./questionnaire-operations');
+
+/**
+ * Fetches the texts and readers of the calls the exercise dashboard makes as it opens (its day plan, start or resume,
+ * day colours and day summary), for a page that fetches them with its own code rather than after it.
+ */
+export function preloadExerciseDayOperations(): Promise<unknown> {
+  return Promise.all([literals(), dayPlans(), summaries()]);
+}
+
 /**
  * Every workout operation over the client but the mission data of the game, whose text belongs to the challenges. The
  * texts and readers load with the first call, not with the first page; no answer is written to the developer log.
@@ -142,13 +158,7 @@ export interface WorkoutOperations {
 export function workoutOperations(graphQlClient: GraphQlApiClient, now: () => Date = () => new Date()): WorkoutOperations {
   // Their answers hold heart rates, calories and health answers: none reaches the developer log.
   const client = { run: <Model>(operation: GraphQlOperation<Model>) => graphQlClient.run({ ...operation, logsResult: false }) };
-  const today = async () => (await import('./workout-literals')).formatTodayAsDayKey(now());
-  const dayPlans = () => import('./day-plan-operations');
-  const videos = () => import('./video-operations');
-  const reports = () => import('./report-operations');
-  const summaries = () => import('./summary-operations');
-  const lookups = () => import('./lookup-operations');
-  const questionnaire = () => import('./questionnaire-operations');
+  const today = async () => (await literals()).formatTodayAsDayKey(now());
   return {
     ...unavailableOperations<Pick<WorkoutOperations, 'getTotalBurntCaloriesV2'>>({ getTotalBurntCaloriesV2: true }),
     getExerciseDashboard: async (date, gender, customerDob) => client.run((await dayPlans()).getExerciseDashboardOperation(date, gender, customerDob)),

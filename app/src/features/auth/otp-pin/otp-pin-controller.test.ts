@@ -1,4 +1,3 @@
-import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { OtpSession, PinSessionResult, PublicKeyResult } from '@/core/network/rest-models';
@@ -19,13 +18,12 @@ import { HELP_DETAILS_FAILURE, OtpPinController, type OtpPinRepository } from '.
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from './otp-pin-events';
 import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated } from './otp-pin-states';
 import { keepFitbitConnectionOf, storedFitbitToken } from '@/test/kept-health-source';
+import { rsaTestKey } from '@/test/rsa-test-key';
 import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof OtpPinRepository]: Mock<OtpPinRepository[Name]> };
 
-const keyPair = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
-const publicKeyBody = forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToAsn1(keyPair.publicKey)).getBytes());
-const decipher = (encrypted: string) => keyPair.privateKey.decrypt(forge.util.decode64(encrypted), 'RSAES-PKCS1-V1_5');
+const { publicKeyBody, decipher } = rsaTestKey(1024);
 
 function keyAnswer(code: string): Answer<PublicKeyResult> {
   return ApiResponse.completed({ data: { key: { keyId: 'key-7', pubKey: publicKeyBody, creationDate: null }, status: status(code) } });

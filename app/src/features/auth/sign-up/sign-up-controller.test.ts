@@ -1,4 +1,3 @@
-import forge from 'node-forge';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { OtpRequestResult, OtpSession, OtpVerifyResult, PublicKeyResult } from '@/core/network/rest-models';
 import { PreferenceStore } from '@/core/storage/preference-store';
@@ -28,14 +27,13 @@ import {
   SignUpPhoneUpdateVerified,
 } from './sign-up-states';
 import { keepFitbitConnectionOf, storedFitbitToken } from '@/test/kept-health-source';
+import { rsaTestKey } from '@/test/rsa-test-key';
 import { withMemoryPreferences } from '@/test/test-hooks';
 
 type FakeRepository = { [Name in keyof SignUpRepository]: Mock<SignUpRepository[Name]> };
 
 /** A real key pair, so the code is really enciphered and the test can read it back. */
-const keyPair = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
-const publicKeyBody = forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToAsn1(keyPair.publicKey)).getBytes());
-const decipher = (encrypted: string) => keyPair.privateKey.decrypt(forge.util.decode64(encrypted), 'RSAES-PKCS1-V1_5');
+const { publicKeyBody, decipher } = rsaTestKey(1024);
 
 function keyAnswer(code: string, pubKey: unknown = publicKeyBody): Answer<PublicKeyResult> {
   return ApiResponse.completed({ data: { key: { keyId: 'key-7', pubKey, creationDate: null }, status: status(code) } });

@@ -1,0 +1,132 @@
+// The JavaScript a road through the app loads, read from a build's manifest (`vite build --manifest`) and its
+// index.html: the size script weighs it, the benchmark compares it with what the browser really fetched.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Code only the dev flavour loads: the browser tests' handles, the UI gallery and the call inspector. */
+export const devOnlyModules = ['src/app/dev-handles.ts', 'src/ui/ui-gallery/ui-gallery-route.tsx', 'src/platform/http-inspector/inspector-page.tsx'];
+
+/** The page of the first route ("/splash"). */
+const splashPage = 'src/app/splash/splash-screen.tsx';
+
+/** One of each pair of text tables is loaded, whichever language is in use; the larger one is counted. */
+const startTables = [['src/l10n/th.ts'], ['src/l10n/en.ts']];
+const signedInTables = [
+  ['src/l10n/th.ts', 'src/l10n/th-signed-in.ts'],
+  ['src/l10n/en.ts', 'src/l10n/en-signed-in.ts'],
+];
+
+/**
+ * What a signed-in start loads after the first page and before the main tab shows, whether the customer goes
+ * straight to the main tab or through the PIN page: the GraphQL library of the start calls, the PIN page (the
+ * sign-in screens), the RSA code of the profile read and the PIN sign-in, the controllers that join the root after
+ * the first paint, the main tab page with the pictures it waits for, and the nutrition operations its home tab
+ * calls as it is drawn. A module the build has no chunk
+ * for fails the count, so a renamed one cannot drop out of it unseen; `npm run bench` lists what a real start
+ * fetched beyond these.
+ */
+const signedInStartModules = [
+  '@urql/core/dist/urql-core.mjs',
+  'src/features/auth/screens/index.ts',
+  'src/core/crypto/rsa-encryption.ts',
+  'src/app/sign-in-providers.ts',
+  'src/app/meal-providers.ts',
+  'src/app/main-tab/main-tab-scaffold.tsx',
+  'src/ui/small-views/signed-in-images.ts',
+  'src/data/operations/nutrition/nutrition-operations.ts',
+];
+
+export class BuildManifest {
+  constructor(folder) {
+    this.folder = folder;
+    this.chunks = JSON.parse(readFileSync(join(folder, '.vite', 'manifest.json'), 'utf8'));
+    this.sizes = new Map();
+  }
+
+  /** The manifest key of a source module ("src/…") or of a package's module (a path its key ends with). */
+  keyOf(module) {
+    if (this.chunks[module]) return module;
+    const key = Object.keys(this.chunks).find((candidate) => candidate.endsWith(`node_modules/${module}`));
+    if (!key) throw new Error(`The build has no chunk for ${module}`);
+    return key;
+  }
+
+  /** The files of the modules' chunks and of every chunk they import statically, added to `files`. */
+  withStaticImports(modules, files = new Set()) {
+    const visit = (key) => {
+      const chunk = this.chunks[key];
+      if (!chunk) throw new Error(`The build has no chunk for ${key}`);
+      if (files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const imported of chunk.imports ?? []) visit(imported);
+    };
+    for (const module of modules) visit(module === 'index.html' ? module : this.keyOf(module));
+    return files;
+  }
+
+  /** The scripts index.html loads or preloads. */
+  scriptsOfPage() {
+    const html = readFileSync(join(this.folder, 'index.html'), 'utf8');
+    const addresses = html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="\/([^"]+\.js)"/g);
+    return [...addresses].map((match) => match[1]);
+  }
+
+  gzippedSize(file) {
+    if (!this.sizes.has(file)) this.sizes.set(file, gzipSync(readFileSync(join(this.folder, file))).length);
+    return this.sizes.get(file);
+  }
+
+  totalSize(files) {
+    return [...files].reduce((sum, file) => sum + this.gzippedSize(file), 0);
+  }
+
+  /** Adds the files of the largest of the alternatives (lists of modules), beyond those already counted. */
+  withLargestOf(alternatives, files) {
+    const extras = alternatives.map((modules) => [...this.withStaticImports(modules)].filter((file) => !files.has(file)));
+    const largest = extras.reduce((best, extra) => (this.totalSize(extra) > this.totalSize(best) ? extra : best));
+    for (const file of largest) files.add(file);
+    return files;
+  }
+
+  /**
+   * The files that only dev-only code reaches: those of the dev-only modules' chunks and their static imports that
+   * no other code of the app can load, following every import from the entry but through the dev-only chunks.
+   */
+  devOnlyFiles() {
+    const devKeys = new Set(devOnlyModules.map((module) => this.keyOf(module)));
+    const reachable = new Set();
+    const visit = (key) => {
+      if (devKeys.has(key) || reachable.has(key)) return;
+      reachable.add(key);
+      const chunk = this.chunks[key];
+      for (const imported of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(imported);
+    };
+    visit('index.html');
+    const appFiles = new Set([...reachable].map((key) => this.chunks[key].file));
+    return new Set([...this.withStaticImports([...devKeys])].filter((file) => !appFiles.has(file)));
+  }
+
+  /** The files of every text table, whichever language a start loads. */
+  textTableFiles() {
+    return this.withStaticImports([...new Set(signedInTables.flat())]);
+  }
+
+  /** What index.html loads and preloads, and the splash page. */
+  firstPageCode() {
+    const files = new Set([...this.withStaticImports(['index.html']), ...this.scriptsOfPage()]);
+    return this.withStaticImports([splashPage], files);
+  }
+
+  /** The first page: its code and the larger start text table. */
+  firstPageFiles() {
+    return this.withLargestOf(startTables, this.firstPageCode());
+  }
+
+  /** A signed-in start until the main tab shows: the first page, the road's modules and the larger pair of text tables, without dev-only code. */
+  signedInStartFiles() {
+    const files = this.withLargestOf(signedInTables, this.withStaticImports(signedInStartModules, this.firstPageCode()));
+    for (const file of this.devOnlyFiles()) files.delete(file);
+    return files;
+  }
+}
