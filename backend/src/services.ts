@@ -11,9 +11,9 @@ import type { SqliteDatabase } from './db/database';
 import { currentEncryptionKey } from './encryption/key-store';
 import { registerEncryptionRoutes } from './encryption/routes';
 import { registerFakeProviderControls, registerFakeProviderRoutes } from './fake-providers/routes';
-import { domainResolvers } from './graphql/domains';
+import { gatewayDomains } from './gateway-domains';
 import { createGraphQlHandler } from './graphql/gateway';
-import { buildGatewaySchema, readSchemaSources } from './graphql/schema';
+import { gatewaySchemaOf } from './graphql/schema';
 import { jsonReply, type Router } from './http/router';
 import { RecognitionPlan } from './nutrition/recognition-plan';
 import { registerRecognitionRoutes } from './nutrition/recognition-routes';
@@ -98,18 +98,14 @@ export function registerServices(router: Router, services: Services): void {
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
-  const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
+  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout }));
   router.post(
     serviceRoots.graphql,
     createGraphQlHandler({
       schema,
-      db,
-      clock,
       log,
       authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
       documentLimits: limits.graphqlDocument,
-      workout,
-      nutrition: limits.nutrition,
     }),
     // A meal save carries its photos inside the operation text.
     { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },
