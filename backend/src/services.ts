@@ -7,7 +7,7 @@ import { authenticate } from './auth/sessions';
 import { SignInTraffic } from './auth/sign-in-traffic';
 import type { Clock } from './clock';
 import { registerContentPageRoutes } from './consent-pages/routes';
-import type { SqliteDatabase } from './db/database';
+import { resetDatabase, type SqliteDatabase } from './db/database';
 import { currentEncryptionKey } from './encryption/key-store';
 import { registerEncryptionRoutes } from './encryption/routes';
 import { registerFakeProviderControls, registerFakeProviderRoutes } from './fake-providers/routes';
@@ -22,6 +22,7 @@ import { registerRemoteConfigRoutes } from './remote-config/routes';
 import { registerTestControls, type TestControlDeps } from './test-mode/controls';
 import { FaultPlan, faultInterceptor } from './test-mode/faults';
 import { OtpOutbox } from './test-mode/otp-outbox';
+import { seedDatabase } from './seeds';
 import type { ServiceLimits } from './service-limits';
 import { registerStockPictureRoutes } from './stock/stock-pictures';
 import { WorkoutRequestLog } from './workout/request-log';
@@ -134,7 +135,11 @@ export function registerServices(router: Router, services: Services): void {
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 
   if (otpOutbox && workoutRequestLog) {
-    registerTestMode(router, { db, clock, otpOutbox, signInTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog, recognitionPlan });
+    const resetToSeeds = () => {
+      resetDatabase(db);
+      seedDatabase(db);
+    };
+    registerTestMode(router, { db, resetDatabase: resetToSeeds, clock, otpOutbox, signInTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog, recognitionPlan });
     registerWorkoutTestRoutes(router, serviceRoots.testControls, workoutRequestLog);
   }
 }

@@ -5,7 +5,7 @@ import type { SignInTraffic } from '../auth/sign-in-traffic';
 import { canonicalMobileNumber } from '../auth/mobile-number';
 import type { Clock } from '../clock';
 import { consentVersions, customerDecisions, publishNextVersion } from '../consent/consent-store';
-import { resetDatabase, type SqliteDatabase } from '../db/database';
+import type { SqliteDatabase } from '../db/database';
 import { HttpError } from '../http/errors';
 import { jsonReply, type Router } from '../http/router';
 import { updateProfile } from '../profile/profile-store';
@@ -24,6 +24,8 @@ import type { WorkoutRequestLog } from '../workout/request-log';
 
 export interface TestControlDeps {
   readonly db: SqliteDatabase;
+  /** Drops every table and builds the database as it was first made: its migrations, then its seeds. */
+  readonly resetDatabase: () => void;
   readonly clock: Clock;
   readonly faults: FaultPlan;
   readonly otpOutbox: OtpOutbox;
@@ -46,7 +48,7 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
   const { db, clock, faults, otpOutbox, signInTraffic, identityTokens, remoteConfig } = deps;
 
   router.post(`${root}/reset`, () => {
-    resetDatabase(db);
+    deps.resetDatabase();
     clock.reset();
     faults.clear();
     otpOutbox.clear();
