@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultServiceLimits } from '../service-limits';
 import { gatewaySchemaForChecks } from '../testing/gateway-schema';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
-import { operations, photo } from '../nutrition/nutrition-test-calls';
+import { operations, photo } from '../testing/nutrition-test-calls';
 import { costLimitCode, operationCostRule, variablesCostError, type DocumentLimits } from './cost-limits';
 
 const limits = defaultServiceLimits.graphqlDocument;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase, runMigrations } from '../db/database';
 import { migrations } from '../db/migrations';
 import { TestBackend } from '../testing/test-backend';
-import { operations, run } from './nutrition-test-calls';
+import { operations, run } from '../testing/nutrition-test-calls';
 
 const folders: string[] = [];
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { run, str } from '../nutrition/nutrition-test-calls';
+import { run, str } from '../testing/nutrition-test-calls';
 import { TestBackend, standingPresent, type TokenSetReply } from '../testing/test-backend';
 
 let backend: TestBackend;
