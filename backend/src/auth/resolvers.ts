@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { decipherField } from '../encryption/key-store';
+import { decipherField } from '../encryption';
 import type { DomainResolvers } from '../graphql/context';
 import { ResultCode, failureReply, successReply } from '../graphql/envelope';
 import { requireCustomer, type Customer } from './customers';

@@ -1,4 +1,4 @@
-import { requireCustomer } from '../auth/customers';
+import { requireCustomer } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';

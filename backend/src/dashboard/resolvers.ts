@@ -1,14 +1,21 @@
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
-import { intakeByDay } from '../nutrition/meal-reply';
-import { mealsOfDays } from '../nutrition/meal-store';
-import { roundTo, type NutrientKey } from '../nutrition/nutrient-facts';
-import { nutrientRanges, sexOf, weightGoalOf } from '../nutrition/nutrient-ranges';
-import { dayKey, monthsBetween, readWireMoment, type WireMoment } from '../nutrition/wire-dates';
-import { InputError } from '../nutrition/wire-input';
-import type { StoredProfile } from '../profile/profile-fields';
-import { readProfile } from '../profile/profile-store';
+import { InputError } from '../graphql/wire-input';
+import {
+  dayKey,
+  intakeByDay,
+  mealsOfDays,
+  monthsBetween,
+  nutrientRanges,
+  readWireMoment,
+  roundTo,
+  sexOf,
+  weightGoalOf,
+  type NutrientKey,
+  type WireMoment,
+} from '../nutrition';
+import { readProfile, type StoredProfile } from '../profile';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from './dashboard-inputs';
 
 /** The nutrient amount each total of the reply sums; the calories come from the items' own calories. */

@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
-import { readProfile } from '../profile/profile-store';
+import { readProfile } from '../profile';
 import { findProduct } from './barcode-store';
 import { findFood, foodNutrientsAtUnit, searchFoods } from './food-catalogue-store';
 import { findImage, imageIdOfUrl, imageUrlOf } from './image-store';
@@ -18,7 +18,7 @@ import { savedFoodOf, type SavedFood } from './saved-food';
 import { keepFavouriteMarks } from './meal-favourites';
 import { deleteFavourite, favouritePage, favouritesNamed, isFavourite, saveFood, savedFoods } from './saved-foods-store';
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
-import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from './wire-input';
+import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from '../graphql/wire-input';
 import { createInsightResolvers } from './insights';
 
 /** Codes of this domain beside "1000" and "1400". */

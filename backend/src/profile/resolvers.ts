@@ -1,4 +1,4 @@
-import { requireCustomer } from '../auth/customers';
+import { requireCustomer } from '../auth';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';

@@ -1,10 +1,10 @@
 import type { Clock } from '../clock';
+import { genderOf, optionalBirthDate } from '../dashboard';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
-import { InputError } from '../nutrition/wire-input';
-import { readProfile } from '../profile/profile-store';
-import { genderOf, optionalBirthDate } from '../dashboard/dashboard-inputs';
+import { InputError } from '../graphql/wire-input';
+import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo } from './catalogue';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { healthQuestions } from './health-questions';

@@ -15,7 +15,7 @@ import { mealOfInput, newMealId } from '../../nutrition/meal-save';
 import { writeMeal } from '../../nutrition/meal-store';
 import { plannedRecognitionAnswers, type PlannedRecognitionAnswer, type RecognitionPlan } from '../../nutrition/recognition-plan';
 import { defaultNutritionLimits } from '../../nutrition/nutrition-limits';
-import { InputError } from '../../nutrition/wire-input';
+import { InputError } from '../../graphql/wire-input';
 import { consentKindNamed } from './consent-names';
 import { profilePatchOf, seedCustomer } from './customer-seeding';
 import { everyPath, faultKinds, type FaultKind, type FaultPlan } from './faults';
