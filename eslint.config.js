@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { backendLayers } from './eslint/backend-layers.js';
 import layerImports from './eslint/layer-imports.js';
 
 export default tseslint.config(
@@ -16,6 +17,35 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // ----- The back end (backend/src) ---------------------------------------------------------------------------------
+  // Its layers, top to bottom: the composition root (the files below) > testing/controls, the test-mode controls >
+  // the domains > graphql > http, db > clock.ts. A domain uses only the domains it names here, each through its
+  // index.ts, and those uses form no circle (a circle fails here, at load). The root and the test-mode controls may
+  // reach into any module of a domain. Tests and the test kits reach anywhere; nothing else imports a kit.
+  backendLayers({
+    root: ['main.ts', 'server.ts', 'services.ts', 'gateway-domains.ts', 'seeds.ts', 'settings.ts', 'service-limits.ts'],
+    testMode: 'testing/controls',
+    // graphql/domains.ts hands the app's operation-text test the gateway's resolvers, from the path it imports.
+    kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts', 'graphql/domains.ts'],
+    domains: {
+      auth: ['encryption'],
+      consent: ['auth'],
+      'consent-pages': ['consent'],
+      dashboard: ['nutrition', 'profile'],
+      encryption: [],
+      'fake-providers': ['auth'],
+      help: [],
+      nutrition: ['auth', 'profile'],
+      profile: ['auth', 'consent'],
+      'remote-config': [],
+      stock: [],
+      tutorial: [],
+      wearables: ['profile'],
+      workout: ['dashboard', 'profile'],
+    },
+    shared: { graphql: ['http'], http: [], db: [], 'clock.ts': [] },
+  }),
+  // ----- The app (app/src) ---------------------------------------------------------------------------------------------
   {
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },

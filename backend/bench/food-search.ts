@@ -8,6 +8,7 @@
 import { openDatabase } from '../src/db/database';
 import { searchFoods } from '../src/nutrition/food-catalogue-store';
 import { foodCatalogue } from '../src/nutrition/seeds/catalogue';
+import { seedDatabase } from '../src/seeds';
 import { defaultServiceLimits } from '../src/service-limits';
 import { TestBackend } from '../src/testing/test-backend';
 
@@ -101,6 +102,7 @@ try {
   report(`The same with ${favourites.length} favourites kept`, (await searchAll()).times);
 
   const db = openDatabase(':memory:');
+  seedDatabase(db);
   const index: number[] = [];
   for (const word of words) {
     const started = performance.now();

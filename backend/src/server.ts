@@ -4,6 +4,7 @@ import { Clock } from './clock';
 import { openDatabase } from './db/database';
 import { limitConnectionTimes } from './http/connection-timeouts';
 import { Router } from './http/router';
+import { seedDatabase } from './seeds';
 import { serviceLimitsWith, type ServiceLimits } from './service-limits';
 import { registerServices } from './services';
 
@@ -46,6 +47,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const server = createServer((request, response) => void router.handle(request, response));
   limitConnectionTimes(server);
   try {
+    seedDatabase(db);
     registerServices(router, {
       db,
       clock: new Clock(options.now),

@@ -1,7 +1,7 @@
 import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import type { DocumentLimits } from './graphql/cost-limits';
-import type { NutritionLimits } from './nutrition/nutrition-limits';
+import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
 /** The limits that keep one caller, or all of them together, from wearing the back end or a customer's account down. */
@@ -56,21 +56,7 @@ export const defaultServiceLimits: ServiceLimits = {
   recognitionPhotosPerDay: 50,
   recognitionUploadBytes: 1024 * 1024,
   workout: defaultWorkoutLimits,
-  // A person logs a handful of meals a day of a few foods each, with photos of a few dozen KiB (544 px JPEGs), and
-  // searches as they type (a search field holds 100 characters); these leave them far inside and keep one
-  // customer's script from filling the database or a reply.
-  nutrition: {
-    readsPerMinute: 300,
-    writesPerMinute: 60,
-    mealItems: 50,
-    mealsPerDay: 30,
-    mealTextBytes: 128 * 1024,
-    savedFoodTextBytes: 16 * 1024,
-    favourites: 500,
-    storedBytesPerDay: 32 * 1024 * 1024,
-    searchTextLength: 100,
-    replyPictureCharacters: 8 * 1024 * 1024,
-  },
+  nutrition: defaultNutritionLimits,
 };
 
 /** The defaults with some groups replaced. */

@@ -2,33 +2,31 @@ import { IdentityTokens } from './auth/identity-tokens';
 import { OtpService, otpLifetimeSeconds, type OtpMessage } from './auth/otp';
 import { registerProviderPageRoutes } from './auth/provider-page/routes';
 import { pruneExpiredSignInRows } from './auth/pruning';
-import { registerAuthRoutes, tokenIssuingPaths } from './auth/routes';
+import { registerAuthRoutes } from './auth/routes';
 import { authenticate } from './auth/sessions';
 import { SignInTraffic } from './auth/sign-in-traffic';
 import type { Clock } from './clock';
 import { registerContentPageRoutes } from './consent-pages/routes';
-import type { SqliteDatabase } from './db/database';
+import { resetDatabase, type SqliteDatabase } from './db/database';
 import { currentEncryptionKey } from './encryption/key-store';
 import { registerEncryptionRoutes } from './encryption/routes';
-import { registerFakeProviderControls, registerFakeProviderRoutes } from './fake-providers/routes';
-import { domainResolvers } from './graphql/domains';
+import { registerFakeProviderRoutes } from './fake-providers/routes';
+import { gatewayDomains } from './gateway-domains';
 import { createGraphQlHandler } from './graphql/gateway';
-import { buildGatewaySchema, readSchemaSources } from './graphql/schema';
+import { gatewaySchemaOf } from './graphql/schema';
 import { jsonReply, type Router } from './http/router';
 import { RecognitionPlan } from './nutrition/recognition-plan';
 import { registerRecognitionRoutes } from './nutrition/recognition-routes';
 import { RemoteConfigDocument } from './remote-config/config-document';
 import { registerRemoteConfigRoutes } from './remote-config/routes';
-import { registerTestControls, type TestControlDeps } from './test-mode/controls';
-import { FaultPlan, faultInterceptor } from './test-mode/faults';
-import { OtpOutbox } from './test-mode/otp-outbox';
+import { seedDatabase } from './seeds';
 import type { ServiceLimits } from './service-limits';
 import { registerStockPictureRoutes } from './stock/stock-pictures';
+import { OtpOutbox } from './testing/controls/otp-outbox';
+import { registerTestMode } from './testing/controls/test-mode';
 import { WorkoutRequestLog } from './workout/request-log';
-import { registerWorkoutTestRoutes } from './workout/test-routes';
 import { registerVideoRoutes } from './workout/video-links';
 import { createWorkoutServices } from './workout/workout-services';
-import { registerWearablesTestControls } from './wearables/test-controls';
 
 /**
  * Where each service the app calls lives. The app's dev flavour reaches them on its own origin
@@ -98,18 +96,14 @@ export function registerServices(router: Router, services: Services): void {
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
-  const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
+  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout }));
   router.post(
     serviceRoots.graphql,
     createGraphQlHandler({
       schema,
-      db,
-      clock,
       log,
       authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
       documentLimits: limits.graphqlDocument,
-      workout,
-      nutrition: limits.nutrition,
     }),
     // A meal save carries its photos inside the operation text.
     { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },
@@ -133,13 +127,27 @@ export function registerServices(router: Router, services: Services): void {
   registerStockPictureRoutes(router, serviceRoots.stock);
   // The wearable services' stand-ins; their test controls are under "/__test/providers".
   const fakeProviders = registerFakeProviderRoutes(router, { providers: serviceRoots.providers, auth: serviceRoots.auth }, { db, clock, testMode: services.testMode });
-  if (services.testMode) registerFakeProviderControls(router, serviceRoots.testControls, fakeProviders);
 
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 
   if (otpOutbox && workoutRequestLog) {
-    registerTestMode(router, { db, clock, otpOutbox, signInTraffic, identityTokens, remoteConfig, shutdown: services.shutdown, workoutRequests: workoutRequestLog, recognitionPlan });
-    registerWorkoutTestRoutes(router, serviceRoots.testControls, workoutRequestLog);
+    const resetToSeeds = () => {
+      resetDatabase(db);
+      seedDatabase(db);
+    };
+    registerTestMode(router, serviceRoots, {
+      db,
+      resetDatabase: resetToSeeds,
+      clock,
+      otpOutbox,
+      signInTraffic,
+      identityTokens,
+      remoteConfig,
+      shutdown: services.shutdown,
+      workoutRequests: workoutRequestLog,
+      recognitionPlan,
+      fakeProviders,
+    });
   }
 }
 
@@ -157,18 +165,6 @@ function schedulePruning({ limits, log, shutdown }: Services, prune: () => Recor
   const timer = setInterval(pruneAndLog, limits.pruneIntervalSeconds * 1000);
   timer.unref();
   shutdown.addEventListener('abort', () => clearInterval(timer), { once: true });
-}
-
-/** The test controls, and the faults they can put on every other path. */
-function registerTestMode(
-  router: Router,
-  deps: Omit<TestControlDeps, 'faults' | 'tokenIssuingPaths'> & { readonly shutdown: AbortSignal },
-): void {
-  const faults = new FaultPlan();
-  const tokenlessReplies = tokenIssuingPaths(serviceRoots.auth);
-  router.intercept(faultInterceptor({ plan: faults, tokenlessReplies, exemptRoot: serviceRoots.testControls, shutdown: deps.shutdown }));
-  registerTestControls(router, serviceRoots.testControls, { ...deps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
-  registerWearablesTestControls(router, serviceRoots.testControls, deps.db);
 }
 
 function otpLogLine({ mobileNumber, code, refCode }: OtpMessage): string {

@@ -41,6 +41,13 @@ export function findCustomerById(db: SqliteDatabase, id: string): Customer | und
   return db.prepare(`SELECT ${columns} FROM customers WHERE id = ?`).get(id) as Customer | undefined;
 }
 
+/** The customer of a live session. */
+export function requireCustomer(db: SqliteDatabase, session: { readonly customerId: string }): Customer {
+  const customer = findCustomerById(db, session.customerId);
+  if (!customer) throw new Error(`The customer ${session.customerId} of a live session is gone`);
+  return customer;
+}
+
 export function findCustomerByMobileNumber(db: SqliteDatabase, mobileNumber: string): Customer | undefined {
   return db.prepare(`SELECT ${columns} FROM customers WHERE mobile_number = ?`).get(mobileNumber) as Customer | undefined;
 }

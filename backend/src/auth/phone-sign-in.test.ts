@@ -4,15 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TestReply } from '../testing/test-backend';
+import { TestBackend, standingPresent, type TestReply } from '../testing/test-backend';
 
 const number = '+66812345678';
 const code = (reply: TestReply): string => reply.body.data.status.code;
 
 let backend: TestBackend;
 
+// Lifetimes and windows are measured to the second: the clock moves only when a test advances it.
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await TestBackend.start({ now: standingPresent() });
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
@@ -322,7 +323,7 @@ describe('limits per client', () => {
     };
 
     beforeAll(async () => {
-      limited = await TestBackend.start({ limits: { signInTraffic: smallLimits } });
+      limited = await TestBackend.start({ limits: { signInTraffic: smallLimits }, now: standingPresent() });
     });
     afterAll(() => limited.close());
     beforeEach(async () => {

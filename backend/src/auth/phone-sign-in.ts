@@ -1,4 +1,4 @@
-import { decipherField } from '../encryption/key-store';
+import { decipherField } from '../encryption';
 import type { Reply, RouteRequest } from '../http/router';
 import { createCustomer, findCustomerById, findCustomerByMobileNumber, normalEmail, type Customer } from './customers';
 import type { AuthServiceDeps } from './deps';

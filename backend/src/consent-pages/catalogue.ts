@@ -1,4 +1,4 @@
-import type { ConsentKind } from '../consent/consent-store';
+import type { ConsentKind } from '../consent';
 import type { Language } from '../http/request-context';
 import { exerciseInstructions } from './texts/exercise-instructions';
 import { generalTerms } from './texts/general-terms';

@@ -1,4 +1,4 @@
-import { consentVersions } from '../consent/consent-store';
+import { consentVersions } from '../consent';
 import type { SqliteDatabase } from '../db/database';
 import { HttpError } from '../http/errors';
 import { htmlReply } from '../http/html';

@@ -1,4 +1,7 @@
-import { requireCustomer, type DomainResolvers } from '../graphql/context';
+import { requireCustomer } from '../auth';
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, flatReply, successReply } from '../graphql/envelope';
 import {
   consentKinds,
@@ -17,46 +20,53 @@ interface ConsentInput {
   readonly consentAccepted?: boolean | null;
 }
 
-export const consentResolvers: DomainResolvers = {
-  Query: {
-    checkConsentUpdated: (_args, context) => {
-      const standings = consentStandings(context.db, context.session.customerId);
-      return successReply({
-        response: {
-          generalTermsConditions: standings.GENERAL_TERMS_AND_CONDITION.currentVersion,
-          generalTermsConditionsAccepted: standings.GENERAL_TERMS_AND_CONDITION.accepted,
-          sensitiveConsent: standings.SENSITIVE_CONSENT.currentVersion,
-          sensitiveConsentAccepted: standings.SENSITIVE_CONSENT.accepted,
-          orvsConsent: null,
-          orvsConsentAccepted: null,
-          cwtTermsConditions: standings.CWT_TERMS_CONDITIONS.currentVersion,
-          cwtTermsConditionsAccepted: standings.CWT_TERMS_CONDITIONS.accepted,
-          consentStatus: overallConsentStatus(standings),
-        },
-      });
+export interface ConsentResolverDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+}
+
+export function createConsentResolvers({ db, clock }: ConsentResolverDeps): DomainResolvers {
+  return {
+    Query: {
+      checkConsentUpdated: (_args, context) => {
+        const standings = consentStandings(db, context.session.customerId);
+        return successReply({
+          response: {
+            generalTermsConditions: standings.GENERAL_TERMS_AND_CONDITION.currentVersion,
+            generalTermsConditionsAccepted: standings.GENERAL_TERMS_AND_CONDITION.accepted,
+            sensitiveConsent: standings.SENSITIVE_CONSENT.currentVersion,
+            sensitiveConsentAccepted: standings.SENSITIVE_CONSENT.accepted,
+            orvsConsent: null,
+            orvsConsentAccepted: null,
+            cwtTermsConditions: standings.CWT_TERMS_CONDITIONS.currentVersion,
+            cwtTermsConditionsAccepted: standings.CWT_TERMS_CONDITIONS.accepted,
+            consentStatus: overallConsentStatus(standings),
+          },
+        });
+      },
     },
-  },
-  Mutation: {
-    /** Answers without "data": { active, customerStatus, status }. */
-    revokeOrAcceptConsentV1: (args, context) => {
-      const input = (args.ConsentInputV1 ?? {}) as ConsentInput;
-      const kind = input.consentType;
-      const version = input.consentVersion;
-      const accepted = input.consentAccepted;
-      if (!kind || !consentKinds.includes(kind) || typeof version !== 'number' || typeof accepted !== 'boolean') {
-        return flatReply({ active: null, customerStatus: null }, badRequestStatus('consentType, consentVersion and consentAccepted are required'));
-      }
-      const currentVersion = consentVersions(context.db)[kind].version;
-      if (version < 1 || version > currentVersion) {
-        return flatReply(
-          { active: null, customerStatus: null },
-          badRequestStatus(`consentVersion must be from 1 to ${currentVersion}, the current version of ${kind}`),
-        );
-      }
-      const customer = requireCustomer(context);
-      recordDecision(context.db, { customerId: customer.id, kind, version, accepted }, context.clock.now());
-      const withdrewRequired = !accepted && requiredConsentKinds.includes(kind);
-      return flatReply({ active: !withdrewRequired, customerStatus: customer.status });
+    Mutation: {
+      /** Answers without "data": { active, customerStatus, status }. */
+      revokeOrAcceptConsentV1: (args, context) => {
+        const input = (args.ConsentInputV1 ?? {}) as ConsentInput;
+        const kind = input.consentType;
+        const version = input.consentVersion;
+        const accepted = input.consentAccepted;
+        if (!kind || !consentKinds.includes(kind) || typeof version !== 'number' || typeof accepted !== 'boolean') {
+          return flatReply({ active: null, customerStatus: null }, badRequestStatus('consentType, consentVersion and consentAccepted are required'));
+        }
+        const currentVersion = consentVersions(db)[kind].version;
+        if (version < 1 || version > currentVersion) {
+          return flatReply(
+            { active: null, customerStatus: null },
+            badRequestStatus(`consentVersion must be from 1 to ${currentVersion}, the current version of ${kind}`),
+          );
+        }
+        const customer = requireCustomer(db, context.session);
+        recordDecision(db, { customerId: customer.id, kind, version, accepted }, clock.now());
+        const withdrewRequired = !accepted && requiredConsentKinds.includes(kind);
+        return flatReply({ active: !withdrewRequired, customerStatus: customer.status });
+      },
     },
-  },
-};
+  };
+}

@@ -1,6 +1,6 @@
-import type { StoredProfile } from '../profile/profile-fields';
-import { InputError } from '../nutrition/wire-input';
-import { readWireMoment, type WireMoment } from '../nutrition/wire-dates';
+import { InputError } from '../graphql/wire-input';
+import { readWireMoment, type WireMoment } from '../nutrition';
+import type { StoredProfile } from '../profile';
 
 /** An argument the app sends as null or as the text "null" when it has no value. */
 function presentText(value: unknown): string | null {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { operations, run, str } from '../nutrition/nutrition-test-calls';
+import { operations, run, str } from '../testing/nutrition-test-calls';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
 
 let backend: TestBackend;

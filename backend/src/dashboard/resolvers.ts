@@ -1,13 +1,21 @@
-import type { DomainResolvers, GraphQlContext } from '../graphql/context';
+import type { SqliteDatabase } from '../db/database';
+import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
-import { intakeByDay } from '../nutrition/meal-reply';
-import { mealsOfDays } from '../nutrition/meal-store';
-import { roundTo, type NutrientKey } from '../nutrition/nutrient-facts';
-import { nutrientRanges, sexOf, weightGoalOf } from '../nutrition/nutrient-ranges';
-import { dayKey, monthsBetween, readWireMoment, type WireMoment } from '../nutrition/wire-dates';
-import { InputError } from '../nutrition/wire-input';
-import type { StoredProfile } from '../profile/profile-fields';
-import { readProfile } from '../profile/profile-store';
+import { InputError } from '../graphql/wire-input';
+import {
+  dayKey,
+  intakeByDay,
+  mealsOfDays,
+  monthsBetween,
+  nutrientRanges,
+  readWireMoment,
+  roundTo,
+  sexOf,
+  weightGoalOf,
+  type NutrientKey,
+  type WireMoment,
+} from '../nutrition';
+import { readProfile, type StoredProfile } from '../profile';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from './dashboard-inputs';
 
 /** The nutrient amount each total of the reply sums; the calories come from the items' own calories. */
@@ -52,17 +60,16 @@ function weightCardOf(profile: StoredProfile) {
   };
 }
 
-function dashboardDetails(args: Readonly<Record<string, unknown>>, context: GraphQlContext) {
+function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly<Record<string, unknown>>) {
   const start = requiredDateTime(args.startDate, 'startDate');
   requiredDateTime(args.endDate, 'endDate');
   optionalDayFirstDate(args.currentDate, 'currentDate');
-  const customerId = context.session.customerId;
-  const profile = readProfile(context.db, customerId);
+  const profile = readProfile(db, customerId);
   const gender = genderOf(args.gender, profile);
   const birth = optionalBirthDate(args.dateOfBirth, 'dateOfBirth') ?? readWireMoment(profile.birthDate);
   const ener = energyRange(profile, gender, birth, start);
   const day = dayKey(start);
-  const eaten = intakeByDay(mealsOfDays(context.db, customerId, day, day)).get(day);
+  const eaten = intakeByDay(mealsOfDays(db, customerId, day, day)).get(day);
   const calories = roundTo(eaten?.calories ?? 0, 2);
   const total = (nutrient: NutrientKey) => roundTo(eaten?.nutrients[nutrient] ?? 0, 2);
   const hasPicture = profile.profileImageUrl !== null || profile.base64Image !== null;
@@ -95,15 +102,21 @@ function dashboardDetails(args: Readonly<Record<string, unknown>>, context: Grap
   });
 }
 
-export const dashboardResolvers: DomainResolvers = {
-  Query: {
-    getDashboardDetailsV5: (args, context) => {
-      try {
-        return dashboardDetails(args, context);
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        throw error;
-      }
+export interface DashboardResolverDeps {
+  readonly db: SqliteDatabase;
+}
+
+export function createDashboardResolvers({ db }: DashboardResolverDeps): DomainResolvers {
+  return {
+    Query: {
+      getDashboardDetailsV5: (args, context) => {
+        try {
+          return dashboardDetails(db, context.session.customerId, args);
+        } catch (error) {
+          if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
+          throw error;
+        }
+      },
     },
-  },
-};
+  };
+}

@@ -116,25 +116,27 @@ describe('openDatabase', () => {
 });
 
 describe('resetDatabase', () => {
-  it('drops what was added, tables and rows alike, and brings the seeded data back', () => {
+  it('drops what was added, tables and rows alike, and brings the rows the migrations write back', () => {
     const db = open(inMemory);
     const tables = () => db.prepare("SELECT name FROM sqlite_schema WHERE type IN ('table', 'view') ORDER BY name").all();
     const createdTables = tables();
-    const seeded = db.prepare('SELECT * FROM faqs ORDER BY id').all();
+    const versions = () => db.prepare('SELECT * FROM consent_versions ORDER BY kind').all();
+    const written = versions();
     db.exec(`
       CREATE TABLE scratch_accounts (id INTEGER PRIMARY KEY);
       CREATE TABLE scratch_sessions (id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL REFERENCES scratch_accounts (id));
       CREATE VIEW scratch_account_sessions AS SELECT * FROM scratch_sessions;
       INSERT INTO scratch_accounts (id) VALUES (1);
       INSERT INTO scratch_sessions (id, account_id) VALUES (1, 1);
-      DELETE FROM faqs WHERE language = 'th';
+      UPDATE consent_versions SET version = 2 WHERE kind = 'SENSITIVE_CONSENT';
     `);
 
     resetDatabase(db);
 
     expect(tables()).toEqual(createdTables);
     expect(createdTables).toContainEqual({ name: 'faqs' });
-    expect(db.prepare('SELECT * FROM faqs ORDER BY id').all()).toEqual(seeded);
+    expect(written).toHaveLength(3);
+    expect(versions()).toEqual(written);
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
   });
 });

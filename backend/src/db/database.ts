@@ -69,7 +69,7 @@ export function runMigrations(db: SqliteDatabase, migrations: readonly Migration
   return ran;
 }
 
-/** Drops every table and view, then runs all migrations again: the database as first created. */
+/** Drops every table and view, then runs all migrations again: the database as the migrations first made it. */
 export function resetDatabase(db: SqliteDatabase, migrations: readonly Migration[] = allMigrations): void {
   const objects = db
     .prepare("SELECT type, name FROM sqlite_schema WHERE type IN ('view', 'table') AND name NOT LIKE 'sqlite_%' ORDER BY type DESC")

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { authenticate } from '../auth/sessions';
+import { authenticate } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import { jsonReply, type RouteRequest, type Router } from '../http/router';

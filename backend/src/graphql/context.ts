@@ -1,36 +1,33 @@
-import { findCustomerById, type Customer } from '../auth/customers';
-import type { SignedInSession } from '../auth/sessions';
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
 import type { RequestContext } from '../http/request-context';
-import type { NutritionLimits } from '../nutrition/nutrition-limits';
-import type { WorkoutServices } from '../workout/workout-services';
 
-/** What every resolver is given besides its arguments. */
+/** Who is calling: the session the sign-in service matched to the call's tokens. The gateway passes it on unread. */
+export interface CallerSession {
+  readonly sessionId: string;
+  readonly customerId: string;
+}
+
+/**
+ * What every resolver is given besides its arguments: what belongs to this one call. The services a domain needs
+ * (the database, the clock, its limits) are handed to its resolvers when they are made.
+ */
 export interface GraphQlContext {
   /** The headers of the call: tokens, language, user agent. */
   readonly request: RequestContext;
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
   /** The caller's session; the gateway answers no call without one. */
-  readonly session: SignedInSession;
-  /** The workout service's video links, limits and test-mode request log. */
-  readonly workout: WorkoutServices;
-  /** What one customer may ask of the nutrition service, and keep in it. */
-  readonly nutrition: NutritionLimits;
+  readonly session: CallerSession;
 }
+
+/** How the gateway checks a call's tokens. */
+export type CallerAuthentication =
+  | { readonly kind: 'signedIn'; readonly session: CallerSession }
+  /** The token belongs to a session that a newer sign-in of the same customer replaced. */
+  | { readonly kind: 'concurrentSession' }
+  | { readonly kind: 'unauthenticated'; readonly reason: string };
 
 /** How the gateway runs an operation: for a signed-in caller, or answering "1897" for a replaced session. */
 export type GatewayExecution =
   | { readonly kind: 'signedIn'; readonly context: GraphQlContext }
   | { readonly kind: 'concurrentSession' };
-
-/** The signed-in customer. */
-export function requireCustomer(context: GraphQlContext): Customer {
-  const customer = findCustomerById(context.db, context.session.customerId);
-  if (!customer) throw new Error(`The customer ${context.session.customerId} of a live session is gone`);
-  return customer;
-}
 
 export type RootResolver = (args: Readonly<Record<string, unknown>>, context: GraphQlContext) => unknown;
 

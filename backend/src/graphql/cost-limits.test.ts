@@ -1,14 +1,13 @@
 import { getNamedType, isObjectType, parse, validate, type GraphQLObjectType } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultServiceLimits } from '../service-limits';
+import { gatewaySchemaForChecks } from '../testing/gateway-schema';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
-import { operations, photo } from '../nutrition/nutrition-test-calls';
+import { operations, photo } from '../testing/nutrition-test-calls';
 import { costLimitCode, operationCostRule, variablesCostError, type DocumentLimits } from './cost-limits';
-import { domainResolvers } from './domains';
-import { buildGatewaySchema, readSchemaSources } from './schema';
 
 const limits = defaultServiceLimits.graphqlDocument;
-const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
+const schema = gatewaySchemaForChecks();
 const costErrors = (query: string) => validate(schema, parse(query), [operationCostRule(limits)]).map((error) => error.message);
 
 const faq = 'getFAQs { data { status { code } } }';

@@ -1,31 +1,9 @@
-import { authResolvers } from '../auth/resolvers';
-import { consentResolvers } from '../consent/resolvers';
-import { dashboardResolvers } from '../dashboard/resolvers';
-import { helpResolvers } from '../help/resolvers';
-import { nutritionResolvers } from '../nutrition/resolvers';
-import { profileResolvers } from '../profile/resolvers';
-import { tutorialResolvers } from '../tutorial/resolvers';
-import { workoutResolvers } from '../workout/resolvers';
-import { wearablesResolvers } from '../wearables/resolvers';
+import { domainsForChecks } from '../testing/gateway-schema';
 import type { DomainResolvers } from './context';
 
-/** A GraphQL domain: the folder `src/<name>/` holds its types in `<name>.graphql` and its resolvers. */
-export interface GatewayDomain {
-  readonly name: string;
-  readonly resolvers: DomainResolvers;
-}
-
-/** Every domain of the gateway; a new one is its folder and one line here. */
-export const gatewayDomains: readonly GatewayDomain[] = [
-  { name: 'auth', resolvers: authResolvers },
-  { name: 'consent', resolvers: consentResolvers },
-  { name: 'dashboard', resolvers: dashboardResolvers },
-  { name: 'help', resolvers: helpResolvers },
-  { name: 'nutrition', resolvers: nutritionResolvers },
-  { name: 'profile', resolvers: profileResolvers },
-  { name: 'tutorial', resolvers: tutorialResolvers },
-  { name: 'workout', resolvers: workoutResolvers },
-  { name: 'wearables', resolvers: wearablesResolvers },
-];
-
-export const domainResolvers: readonly DomainResolvers[] = gatewayDomains.map((domain) => domain.resolvers);
+/*
+ * Kept for the app's operation-text test, which builds the gateway's schema from this path. The list of domains is
+ * the composition root's (`src/gateway-domains.ts`), and `gatewaySchemaForChecks` in `src/testing/gateway-schema.ts`
+ * gives that schema whole; this file goes once the test takes it from there.
+ */
+export const domainResolvers: readonly DomainResolvers[] = domainsForChecks().map((domain) => domain.resolvers);

@@ -1,11 +1,9 @@
 import { Source } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import type { Authentication } from '../auth/sessions';
-import { Clock } from '../clock';
-import { openDatabase } from '../db/database';
 import { readRequestContext } from '../http/request-context';
 import type { RouteRequest } from '../http/router';
 import { defaultServiceLimits } from '../service-limits';
+import type { CallerAuthentication } from './context';
 import { createGraphQlHandler } from './gateway';
 import { buildGatewaySchema } from './schema';
 
@@ -47,25 +45,18 @@ function requestWith(body: unknown, headers: Record<string, string> = {}): Route
   };
 }
 
-const signedIn: Authentication = { kind: 'signedIn', session: { sessionId: 'session-1', customerId: 'customer-1' } };
+const signedIn: CallerAuthentication = { kind: 'signedIn', session: { sessionId: 'session-1', customerId: 'customer-1' } };
 
-async function call(body: unknown, headers?: Record<string, string>, authentication: Authentication = signedIn) {
+async function call(body: unknown, headers?: Record<string, string>, authentication: CallerAuthentication = signedIn) {
   const lines: string[] = [];
-  const db = openDatabase(':memory:', []);
-  try {
-    const handler = createGraphQlHandler({
-      schema,
-      db,
-      clock: new Clock(),
-      log: (line) => lines.push(line),
-      authenticate: () => authentication,
-      documentLimits: defaultServiceLimits.graphqlDocument,
-    });
-    const reply = await handler(requestWith(body, headers));
-    return { reply, lines };
-  } finally {
-    db.close();
-  }
+  const handler = createGraphQlHandler({
+    schema,
+    log: (line) => lines.push(line),
+    authenticate: () => authentication,
+    documentLimits: defaultServiceLimits.graphqlDocument,
+  });
+  const reply = await handler(requestWith(body, headers));
+  return { reply, lines };
 }
 
 describe('the GraphQL handler', () => {

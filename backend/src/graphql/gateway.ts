@@ -9,16 +9,10 @@ import {
   type GraphQLSchema,
   type ValidationRule,
 } from 'graphql';
-import type { Authentication } from '../auth/sessions';
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
 import { HttpError } from '../http/errors';
 import type { RequestContext } from '../http/request-context';
 import { jsonReply, type Reply, type RouteHandler } from '../http/router';
-import type { GatewayExecution } from './context';
-import type { NutritionLimits } from '../nutrition/nutrition-limits';
-import { defaultServiceLimits } from '../service-limits';
-import { createWorkoutServices, type WorkoutServices } from '../workout/workout-services';
+import type { CallerAuthentication, GatewayExecution } from './context';
 import { costError, documentSizeError, operationCostRule, variablesCostError, type DocumentLimits } from './cost-limits';
 
 interface GraphQlRequest {
@@ -29,17 +23,11 @@ interface GraphQlRequest {
 
 export interface GatewayOptions {
   readonly schema: GraphQLSchema;
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
   readonly log: (line: string) => void;
   /** Checks the caller's "Authorization" bearer token and "IdToken". */
-  readonly authenticate: (request: RequestContext) => Authentication;
+  readonly authenticate: (request: RequestContext) => CallerAuthentication;
   /** What one document may cost: checked before it is parsed, and before the rest of validation. */
   readonly documentLimits: DocumentLimits;
-  /** The workout service's links and limits; made with a key of this run when not given. */
-  readonly workout?: WorkoutServices;
-  /** What one customer may ask of the nutrition service; the defaults when not given. */
-  readonly nutrition?: NutritionLimits;
 }
 
 /**
@@ -48,16 +36,7 @@ export interface GatewayOptions {
  * cannot be read answers 400 (or 413/415); a query that does not parse or validate answers 200 with
  * "errors", as gateways do; so does one over the document limits, before any of it runs.
  */
-export function createGraphQlHandler({
-  schema,
-  db,
-  clock,
-  log,
-  authenticate,
-  documentLimits,
-  workout = createWorkoutServices({ clock }),
-  nutrition = defaultServiceLimits.nutrition,
-}: GatewayOptions): RouteHandler {
+export function createGraphQlHandler({ schema, log, authenticate, documentLimits }: GatewayOptions): RouteHandler {
   const costRules = [operationCostRule(documentLimits)];
   return async (request) => {
     const authentication = authenticate(request.context);
@@ -82,7 +61,7 @@ export function createGraphQlHandler({
     const contextValue: GatewayExecution =
       authentication.kind === 'concurrentSession'
         ? { kind: 'concurrentSession' }
-        : { kind: 'signedIn', context: { request: request.context, db, clock, session: authentication.session, workout, nutrition } };
+        : { kind: 'signedIn', context: { request: request.context, session: authentication.session } };
     const result = await execute({
       schema,
       document,

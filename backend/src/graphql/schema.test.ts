@@ -50,7 +50,7 @@ describe('buildGatewaySchema', () => {
     expect(() => buildGatewaySchema([base, broken], [])).toThrow(/help\.graphql/);
   });
 
-  it('reads every SDL file under src/, the base first, so a domain left out of domains.ts shows', () => {
+  it('reads every SDL file under src/, the base first, when given no domains', () => {
     const sourceRoot = fileURLToPath(new URL('..', import.meta.url));
     const sdlFiles = readdirSync(sourceRoot, { recursive: true, encoding: 'utf8' })
       .filter((file) => file.endsWith('.graphql'))

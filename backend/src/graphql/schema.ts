@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -17,15 +17,35 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 import type { DomainResolvers, GatewayExecution, RootResolver } from './context';
-import { gatewayDomains, type GatewayDomain } from './domains';
 import { concurrentSessionReply, concurrentSessionStatus, flatReply } from './envelope';
 
 const sourceRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** The SDL of the gateway: the shared `graphql/base.graphql`, then `<name>/<name>.graphql` of each domain. */
-export function readSchemaSources(domains: readonly GatewayDomain[] = gatewayDomains): Source[] {
+/** A GraphQL domain: the folder `src/<name>/` holds its types in `<name>.graphql` and its resolvers. */
+export interface GatewayDomain {
+  readonly name: string;
+  readonly resolvers: DomainResolvers;
+}
+
+/**
+ * The SDL of the gateway: the shared `graphql/base.graphql`, then `<name>/<name>.graphql` of each domain. Without a
+ * list, of every folder of src/ that holds such a file: the whole schema, for checking operation texts against it.
+ */
+export function readSchemaSources(domains: readonly Pick<GatewayDomain, 'name'>[] = foldersWithSdl()): Source[] {
   const files = ['graphql/base.graphql', ...domains.map(({ name }) => `${name}/${name}.graphql`)];
   return files.map((file) => new Source(readFileSync(join(sourceRoot, file), 'utf8'), file));
+}
+
+/** The schema of the domains, each answering its own fields. */
+export function gatewaySchemaOf(domains: readonly GatewayDomain[]): GraphQLSchema {
+  return buildGatewaySchema(readSchemaSources(domains), domains.map((domain) => domain.resolvers));
+}
+
+function foldersWithSdl(): { name: string }[] {
+  return readdirSync(sourceRoot)
+    .sort()
+    .filter((name) => existsSync(join(sourceRoot, name, `${name}.graphql`)))
+    .map((name) => ({ name }));
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { SqliteDatabase } from '../db/database';
+
 /** The frequently asked questions the back end starts with, in the order they are answered. */
 
 interface Bilingual {
@@ -136,3 +138,24 @@ export const faqSeed: readonly FaqSeedEntry[] = [
     },
   },
 ];
+
+/** Writes the questions, in Thai and English, into a database that has none yet. */
+export function seedFaqs(db: SqliteDatabase): void {
+  if (db.prepare('SELECT 1 FROM faqs LIMIT 1').get()) return;
+  const insert = db.prepare(
+    `INSERT INTO faqs (language, position, category_name, category_description, question, answer)
+     VALUES (@language, @position, @categoryName, @categoryDescription, @question, @answer)`,
+  );
+  faqSeed.forEach((entry, position) => {
+    for (const language of ['th', 'en'] as const) {
+      insert.run({
+        language,
+        position,
+        categoryName: entry.categoryName[language],
+        categoryDescription: entry.categoryDescription[language],
+        question: entry.question[language],
+        answer: entry.answer[language],
+      });
+    }
+  });
+}

@@ -10,12 +10,18 @@ interface FaqItem {
   readonly answer: string;
 }
 
-export const helpResolvers: DomainResolvers = {
-  Query: {
-    getFAQs: (_args, context) => successReply({ faq: listFaqs(context.db, context.request.language) }),
-    getHelpDetails: (_args, context) => successReply(helpDetails(context.request.language)),
-  },
-};
+export interface HelpResolverDeps {
+  readonly db: SqliteDatabase;
+}
+
+export function createHelpResolvers({ db }: HelpResolverDeps): DomainResolvers {
+  return {
+    Query: {
+      getFAQs: (_args, context) => successReply({ faq: listFaqs(db, context.request.language) }),
+      getHelpDetails: (_args, context) => successReply(helpDetails(context.request.language)),
+    },
+  };
+}
 
 function listFaqs(db: SqliteDatabase, language: Language): FaqItem[] {
   return db

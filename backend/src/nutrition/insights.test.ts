@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
-import { operations, run } from './nutrition-test-calls';
+import { operations, run } from '../testing/nutrition-test-calls';
 
 let backend: TestBackend;
 let ann: TokenSetReply;

@@ -1,3 +1,5 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, GraphQlContext } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import type { Language } from '../http/request-context';
@@ -10,6 +12,11 @@ import { dailyEnergyGoal, sexOf, weightGoalOf } from './nutrient-ranges';
  * against the person's calorie goal, and, for exercise, what the service knows of the days since
  * registration (this stand-in keeps no workouts yet, so it says how to start).
  */
+
+export interface InsightDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+}
 
 const dayMs = 24 * 60 * 60 * 1000;
 const insightDays = 7;
@@ -66,11 +73,11 @@ const foodTexts: Record<Language, Record<'none' | 'within' | 'over' | 'under' | 
 };
 
 /** The food cards of the last week: the average intake of the days with meals against the goal, and the logged days. */
-export function foodInsights(context: GraphQlContext, args: Record<string, unknown>): FoodInsight[] {
-  const now = context.clock.now();
+export function foodInsights({ db, clock }: InsightDeps, context: GraphQlContext, args: Record<string, unknown>): FoodInsight[] {
+  const now = clock.now();
   const texts = foodTexts[context.request.language];
   const days = lastDays(now, insightDays);
-  const eaten = intakeByDay(mealsOfDays(context.db, context.session.customerId, days[0], days[days.length - 1]));
+  const eaten = intakeByDay(mealsOfDays(db, context.session.customerId, days[0], days[days.length - 1]));
   const loggedDays = days.filter((day) => (eaten.get(day)?.calories ?? 0) > 0);
   if (loggedDays.length === 0) return [{ ...texts.none(0), color: 'YELLOW' }];
 
@@ -88,14 +95,16 @@ const exerciseTexts: Record<Language, ExerciseInsight> = {
   th: { insightType: 'NO_ACTIVITY', insightName: 'startMoving', insightText: 'ยังไม่มีการบันทึกการออกกำลังกาย เลือกวิดีโอในแท็บออกกำลังกายเพื่อเริ่มต้น', title: 'เริ่มขยับร่างกาย' },
 };
 
-export const insightResolvers: DomainResolvers = {
-  Query: {
-    getFoodInsights: (args, context) => successReply({ response: { insights: foodInsights(context, args) } }),
-    getExerciseInsights: (args, context) => {
-      if (typeof args.currentDate !== 'string' || !/^\d{2}-\d{2}-\d{4}$/.test(args.currentDate)) {
-        return failureReply(badRequestStatus('currentDate is written dd-MM-yyyy'));
-      }
-      return successReply({ response: [exerciseTexts[context.request.language]] });
+export function createInsightResolvers(deps: InsightDeps): DomainResolvers {
+  return {
+    Query: {
+      getFoodInsights: (args, context) => successReply({ response: { insights: foodInsights(deps, context, args) } }),
+      getExerciseInsights: (args, context) => {
+        if (typeof args.currentDate !== 'string' || !/^\d{2}-\d{2}-\d{4}$/.test(args.currentDate)) {
+          return failureReply(badRequestStatus('currentDate is written dd-MM-yyyy'));
+        }
+        return successReply({ response: [exerciseTexts[context.request.language]] });
+      },
     },
-  },
-};
+  };
+}

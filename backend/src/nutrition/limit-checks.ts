@@ -1,6 +1,6 @@
-import type { GraphQlContext } from '../graphql/context';
 import { mealCountOfDay } from './meal-store';
 import { NutritionLimitError } from './nutrition-limits';
+import type { NutritionResolverDeps } from './resolver-deps';
 import { favouriteCount } from './saved-foods-store';
 import { chargeStoredBytes, countCall } from './usage-store';
 
@@ -8,29 +8,28 @@ import { chargeStoredBytes, countCall } from './usage-store';
 export type CallKind = 'reads' | 'writes';
 
 /** Counts the call against the caller's minute, or refuses it once the minute is full. */
-export function countNutritionCall(context: GraphQlContext, kind: CallKind): void {
-  const { readsPerMinute, writesPerMinute } = context.nutrition;
-  const limit = kind === 'reads' ? readsPerMinute : writesPerMinute;
-  if (!countCall(context.db, context.session.customerId, kind, limit, context.clock.now())) {
+export function countNutritionCall({ db, clock, limits }: NutritionResolverDeps, customerId: string, kind: CallKind): void {
+  const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+  if (!countCall(db, customerId, kind, limit, clock.now())) {
     throw new NutritionLimitError(`At most ${limit} nutrition ${kind === 'reads' ? 'reads' : 'changes'} a minute are served; try again shortly`);
   }
 }
 
 /** Adds what a save stores to the caller's day, or refuses the save once the day would hold too much. */
-export function chargeSave(context: GraphQlContext, bytes: number): void {
-  const limit = context.nutrition.storedBytesPerDay;
-  if (!chargeStoredBytes(context.db, context.session.customerId, bytes, limit, context.clock.now())) {
+export function chargeSave({ db, clock, limits }: NutritionResolverDeps, customerId: string, bytes: number): void {
+  const limit = limits.storedBytesPerDay;
+  if (!chargeStoredBytes(db, customerId, bytes, limit, clock.now())) {
     throw new NutritionLimitError(`At most ${limit} bytes of meals, photos and saved foods are kept a day; try again tomorrow`);
   }
 }
 
-export function requireFavouritesWithinLimit(context: GraphQlContext): void {
-  const limit = context.nutrition.favourites;
-  if (favouriteCount(context.db, context.session.customerId) > limit) throw new NutritionLimitError(`At most ${limit} favourite foods are kept`);
+export function requireFavouritesWithinLimit({ db, limits }: NutritionResolverDeps, customerId: string): void {
+  const limit = limits.favourites;
+  if (favouriteCount(db, customerId) > limit) throw new NutritionLimitError(`At most ${limit} favourite foods are kept`);
 }
 
 /** Refuses a save that leaves the caller's day ("yyyy-MM-dd") with more meals than it may hold. */
-export function requireDayMealsWithinLimit(context: GraphQlContext, day: string): void {
-  const limit = context.nutrition.mealsPerDay;
-  if (mealCountOfDay(context.db, context.session.customerId, day) > limit) throw new NutritionLimitError(`A day holds at most ${limit} meals`);
+export function requireDayMealsWithinLimit({ db, limits }: NutritionResolverDeps, customerId: string, day: string): void {
+  const limit = limits.mealsPerDay;
+  if (mealCountOfDay(db, customerId, day) > limit) throw new NutritionLimitError(`A day holds at most ${limit} meals`);
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defaultServiceLimits } from '../service-limits';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
 import type { NutritionLimits } from './nutrition-limits';
-import { mealInput, mealItem, operations, photo, run, savedFoodInput, str } from './nutrition-test-calls';
+import { mealInput, mealItem, operations, photo, run, savedFoodInput, str } from '../testing/nutrition-test-calls';
 
 const mobileNumber = '+66811111111';
 const pin = '135790';

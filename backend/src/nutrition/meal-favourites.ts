@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
 import { savedFoodOf } from './saved-food';
 import { deleteFavourite, saveFood } from './saved-foods-store';
-import { optionalText } from './wire-input';
+import { optionalText } from '../graphql/wire-input';
 
 /**
  * The favourite marks a meal save carries: the meal cart stars and unstars its foods without a call of its own, so

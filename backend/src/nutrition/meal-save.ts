@@ -6,7 +6,7 @@ import type { NutritionLimits } from './nutrition-limits';
 import { roundTo } from './nutrient-facts';
 import { nutrientFactsOf } from './saved-food';
 import { readWireMoment, sortableText } from './wire-dates';
-import { InputError, listOf, numberOrNull, objectOrEmpty, optionalText } from './wire-input';
+import { InputError, listOf, numberOrNull, objectOrEmpty, optionalText } from '../graphql/wire-input';
 
 /** A meal to store, and the bytes it adds: its new photos and its foods as stored. */
 export interface MealToStore {

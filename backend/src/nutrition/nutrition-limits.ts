@@ -25,5 +25,23 @@ export interface NutritionLimits {
   readonly replyPictureCharacters: number;
 }
 
+/**
+ * A person logs a handful of meals a day of a few foods each, with photos of a few dozen KiB (544 px JPEGs), and
+ * searches as they type (a search field holds 100 characters); these leave them far inside and keep one customer's
+ * script from filling the database or a reply.
+ */
+export const defaultNutritionLimits: NutritionLimits = {
+  readsPerMinute: 300,
+  writesPerMinute: 60,
+  mealItems: 50,
+  mealsPerDay: 30,
+  mealTextBytes: 128 * 1024,
+  savedFoodTextBytes: 16 * 1024,
+  favourites: 500,
+  storedBytesPerDay: 32 * 1024 * 1024,
+  searchTextLength: 100,
+  replyPictureCharacters: 8 * 1024 * 1024,
+};
+
 /** A call past one of the limits; the message says which, and is answered as the status's description. */
 export class NutritionLimitError extends Error {}

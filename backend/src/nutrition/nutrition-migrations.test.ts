@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase, runMigrations } from '../db/database';
 import { migrations } from '../db/migrations';
 import { TestBackend } from '../testing/test-backend';
-import { operations, run } from './nutrition-test-calls';
+import { operations, run } from '../testing/nutrition-test-calls';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -49,16 +49,5 @@ describe('the nutrition migrations on an existing database file', () => {
     } finally {
       await after.close();
     }
-  });
-
-  it('seed the whole catalogue: the composition table and the Thai dishes', () => {
-    const db = openDatabase(':memory:');
-    const counts = db.prepare('SELECT source, count(*) AS foods FROM foods GROUP BY source ORDER BY source').all();
-    expect(counts).toEqual([
-      { source: 'IFCT 2017', foods: 542 },
-      { source: 'Thai food composition tables', foods: 41 },
-    ]);
-    expect(db.prepare('SELECT count(*) AS units FROM food_units u LEFT JOIN foods f ON f.id = u.food_id WHERE f.id IS NULL').get()).toEqual({ units: 0 });
-    db.close();
   });
 });

@@ -1,4 +1,4 @@
-import { authenticate } from '../auth/sessions';
+import { authenticate } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import { multipartBoundary, readMultipart } from '../http/multipart';

@@ -53,11 +53,11 @@ export class ReplyPictures {
 
 const byRequest = new WeakMap<GraphQlContext, ReplyPictures>();
 
-/** The pictures the reply to this request may still carry. */
-export function replyPicturesOf(context: GraphQlContext): ReplyPictures {
+/** The pictures the reply to this request may still carry, of the `characters` one reply may carry in all. */
+export function replyPicturesOf(context: GraphQlContext, characters: number): ReplyPictures {
   let pictures = byRequest.get(context);
   if (!pictures) {
-    pictures = new ReplyPictures(context.nutrition.replyPictureCharacters);
+    pictures = new ReplyPictures(characters);
     byRequest.set(context, pictures);
   }
   return pictures;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
-import { mealInput, mealItem, operations, photo, run, savedFoodInput, str } from './nutrition-test-calls';
+import { mealInput, mealItem, operations, photo, run, savedFoodInput, str } from '../testing/nutrition-test-calls';
 
 let backend: TestBackend;
 let ann: TokenSetReply;

@@ -1,6 +1,7 @@
+import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
-import { readProfile } from '../profile/profile-store';
+import { readProfile } from '../profile';
 import { findProduct } from './barcode-store';
 import { findFood, foodNutrientsAtUnit, searchFoods } from './food-catalogue-store';
 import { findImage, imageIdOfUrl, imageUrlOf } from './image-store';
@@ -11,13 +12,14 @@ import { deleteMeals, findMeal, mealsOfDays, writeMeal } from './meal-store';
 import { decimalText, nutrientKeys, roundTo, scaleAmounts, type NutrientKey } from './nutrient-facts';
 import { nutrientRanges, sexOf, weightGoalOf, type NutrientCode } from './nutrient-ranges';
 import { NutritionLimitError } from './nutrition-limits';
-import { replyPicturesOf } from './reply-pictures';
+import { replyPicturesOf, type ReplyPictures } from './reply-pictures';
+import type { NutritionResolverDeps } from './resolver-deps';
 import { savedFoodOf, type SavedFood } from './saved-food';
 import { keepFavouriteMarks } from './meal-favourites';
 import { deleteFavourite, favouritePage, favouritesNamed, isFavourite, saveFood, savedFoods } from './saved-foods-store';
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
-import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from './wire-input';
-import { insightResolvers } from './insights';
+import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from '../graphql/wire-input';
+import { createInsightResolvers } from './insights';
 
 /** Codes of this domain beside "1000" and "1400". */
 export const NutritionCode = { notFound: '1404', limitReached: '1429' } as const;
@@ -45,276 +47,280 @@ const amountOfCode: Readonly<Record<Exclude<NutrientCode, 'ENER'>, NutrientKey>>
   VITA: 'vitaminA',
 };
 
-/**
- * Every resolver counts its call against the caller's minute, refuses numbers that are not finite, and answers an
- * input it cannot use with "1400" and the reason, and a call past one of the limits with "1429" and the limit, in
- * the reply's own shape (`failure`).
- */
-function resolver(kind: CallKind, run: RootResolver, failure: (status: StatusText) => unknown = failureReply): RootResolver {
-  return (args, context) => {
-    try {
-      countNutritionCall(context, kind);
-      requireFiniteNumbers(args);
-      return run(args, context);
-    } catch (error) {
-      if (error instanceof InputError) return failure(badRequestStatus(error.message));
-      if (error instanceof NutritionLimitError) return failure(limitReached(error.message));
-      throw error;
-    }
-  };
-}
-
 function requiredMoment(value: unknown, name: string): WireMoment {
   const moment = readWireMoment(value);
   if (!moment) throw new InputError(`${name} must be a date "MM/dd/yyyy HH:mm:ss"`);
   return moment;
 }
 
-function personOf(context: GraphQlContext, gender: unknown, ageInMonths: number | null, height: number | null) {
-  const profile = readProfile(context.db, context.session.customerId);
+function personOf(db: SqliteDatabase, customerId: string, gender: unknown, ageInMonths: number | null, height: number | null) {
+  const profile = readProfile(db, customerId);
   const sex = sexOf(typeof gender === 'string' && gender.trim() !== '' ? gender : profile.gender);
   const goal = weightGoalOf(profile.weight, height ?? profile.height);
   return { sex, goal, ageInMonths };
 }
 
 /** A saved food as the lists answer it: with its picture while the reply has room for it. */
-function savedFoodsReply(context: GraphQlContext, foods: readonly SavedFood[]) {
-  const pictures = replyPicturesOf(context);
+function savedFoodsReply(pictures: ReplyPictures, foods: readonly SavedFood[]) {
   return foods.map((food) => ({ ...food, base64Image: pictures.text(food.base64Image) }));
 }
 
-function savedFoodInput(context: GraphQlContext, input: unknown, name: string): SavedFood {
+function savedFoodInput(customerId: string, input: unknown, name: string, textBytes: number): SavedFood {
   const fields = objectOrEmpty(input);
   if (optionalText(fields.name) === null) throw new InputError(`${name}.name must not be empty`);
-  return savedFoodOf(context.session.customerId, fields, name, context.nutrition.savedFoodTextBytes);
+  return savedFoodOf(customerId, fields, name, textBytes);
 }
 
-const insightReads = Object.fromEntries(Object.entries(insightResolvers.Query ?? {}).map(([name, run]) => [name, resolver('reads', run)]));
+export function createNutritionResolvers(deps: NutritionResolverDeps): DomainResolvers {
+  const { db, clock, limits } = deps;
 
-export const nutritionResolvers: DomainResolvers = {
-  Query: {
-    ...insightReads,
-    getCalories: resolver('reads', (args, context) => {
-      const first = requiredMoment(args.startDate, 'startDate');
-      const last = requiredMoment(args.endDate, 'endDate');
-      const age = typeof args.ageInMonths === 'number' ? args.ageInMonths : null;
-      const { sex, goal } = personOf(context, args.gender, age, null);
-      const ener = nutrientRanges(sex, age, goal)[0];
-      const days = daysBetween(first, last, maxCalendarDays);
-      const eaten = intakeByDay(mealsOfDays(context.db, context.session.customerId, dayKey(first), dayKey(last)));
-      return successReply({
-        response: days.map((day) => ({
-          date: dashedDayFirst(day),
-          minGoalCalories: ener.min,
-          maxGoalCalories: ener.max,
-          totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2),
-          burntCalories: 0,
-          recommendedLimit: ener.recommendedLimit,
-        })),
-      });
-    }),
+  /**
+   * Every resolver counts its call against the caller's minute, refuses numbers that are not finite, and answers an
+   * input it cannot use with "1400" and the reason, and a call past one of the limits with "1429" and the limit, in
+   * the reply's own shape (`failure`).
+   */
+  function resolver(kind: CallKind, run: RootResolver, failure: (status: StatusText) => unknown = failureReply): RootResolver {
+    return (args, context) => {
+      try {
+        countNutritionCall(deps, context.session.customerId, kind);
+        requireFiniteNumbers(args);
+        return run(args, context);
+      } catch (error) {
+        if (error instanceof InputError) return failure(badRequestStatus(error.message));
+        if (error instanceof NutritionLimitError) return failure(limitReached(error.message));
+        throw error;
+      }
+    };
+  }
 
-    getNutrientSummary: resolver('reads', (args, context) => {
-      const first = requiredMoment(args.startDate, 'startDate');
-      const last = requiredMoment(args.endDate, 'endDate');
-      const birth = readWireMoment(args.dob);
-      const height = Number(args.height);
-      const { sex, goal } = personOf(context, args.gender, null, Number.isFinite(height) && height > 0 ? height : null);
-      const ranges = nutrientRanges(sex, birth ? monthsBetween(birth, last) : null, goal);
-      const days = daysBetween(first, last, maxCalendarDays);
-      const eaten = intakeByDay(mealsOfDays(context.db, context.session.customerId, dayKey(first), dayKey(last)));
-      const average = (code: NutrientCode) => {
-        let sum = 0;
-        for (const day of days) {
-          const intake = eaten.get(dayKey(day));
-          sum += code === 'ENER' ? (intake?.calories ?? 0) : (intake?.nutrients[amountOfCode[code]] ?? 0);
-        }
-        return days.length === 0 ? 0 : roundTo(sum / days.length, 2);
-      };
-      return successReply({
-        response: ranges.map((range) => {
-          const consumed = average(range.nutritionType);
-          return {
-            nutrient: range.nutritionType,
-            averageConsumedAmount: consumed,
-            minAmount: range.min,
-            maxAmount: range.max,
-            recommendAmount: range.recommendedLimit,
-            percent: range.recommendedLimit > 0 ? roundTo((consumed / range.recommendedLimit) * 100, 1) : 0,
-          };
-        }),
-      });
-    }),
+  /** The pictures the reply to this call may still carry. */
+  const picturesOf = (context: GraphQlContext) => replyPicturesOf(context, limits.replyPictureCharacters);
+  const insightReads = Object.fromEntries(Object.entries(createInsightResolvers(deps).Query ?? {}).map(([name, run]) => [name, resolver('reads', run)]));
 
-    getNutrientDataRangesV4: resolver('reads', (args, context) => {
-      const input = objectOrEmpty(args.nutrientDataRangeInput);
-      const day = requiredMoment(input.currentDate, 'nutrientDataRangeInput.currentDate');
-      const age = typeof input.ageInMonths === 'number' ? input.ageInMonths : null;
-      const height = typeof input.height === 'number' && input.height > 0 ? input.height : null;
-      const { sex, goal } = personOf(context, input.gender, age, height);
-      const nutrients = nutrientRanges(sex, age, goal);
-      const eaten = intakeByDay(mealsOfDays(context.db, context.session.customerId, dayKey(day), dayKey(day)));
-      return successReply({
-        nutrients,
-        calories: { goal: nutrients[0].recommendedLimit, totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2), burntCalories: 0 },
-      });
-    }),
-
-    getNutritionDashboard: resolver('reads', (args, context) => {
-      const servings = Number(optionalText(args.servings) ?? Number.NaN);
-      if (!Number.isFinite(servings) || servings <= 0) throw new InputError('servings must be a positive decimal number');
-      const foodId = optionalText(args.foodId);
-      const food = foodId ? foodNutrientsAtUnit(context.db, foodId, optionalText(args.unitCode) ?? '', context.request.language) : null;
-      if (!food) return failureReply(notFound('The food'));
-      // The search page sends the food's name as mealTime and an empty mealItemName; the detail page sends both.
-      const mealTime = optionalText(args.mealTime);
-      const name = optionalText(args.mealItemName) ?? (mealTime && !readWireMoment(mealTime) ? mealTime : food.name);
-      const amounts = scaleAmounts(food.per100g, (food.weightGrams / 100) * servings);
-      const texts = Object.fromEntries(nutrientKeys.map((key) => [key, decimalText(amounts[key] ?? 0)]));
-      return successReply({
-        response: {
-          dashboardMealResponse: {
-            name,
-            caloriePerServing: roundTo(((food.per100g.calorie ?? 0) * food.weightGrams) / 100, 2),
-            foodId,
-            servings: Math.max(1, roundTo(servings, 0)),
-            unitCode: food.unitCode,
-            unitName: optionalText(args.unitName) ?? food.unitName,
-            source: optionalText(args.source) ?? 'text',
-          },
-          ...texts,
-        },
-      });
-    }),
-
-    getAllRecentItem: resolver('reads', (_args, context) =>
-      successReply({ itemDtos: savedFoodsReply(context, savedFoods(context.db, context.session.customerId, 'recent')) }),
-    ),
-
-    getAllFavouriteItems: resolver(
-      'reads',
-      (args, context) => {
-        const pageNumber = typeof args.pageNumber === 'number' ? args.pageNumber : 1;
-        const pageSize = typeof args.pageSize === 'number' ? args.pageSize : 20;
-        if (pageNumber < 1) throw new InputError('pageNumber counts from 1');
-        if (pageSize < 1 || pageSize > maxPageSize) throw new InputError(`pageSize must be 1 to ${maxPageSize}`);
-        const page = favouritePage(context.db, context.session.customerId, pageNumber, pageSize);
-        return flatReply({
-          favouriteItems: { favouriteItems: savedFoodsReply(context, page.items), pageNumber, pageSize, totalSearchHits: page.total },
+  return {
+    Query: {
+      ...insightReads,
+      getCalories: resolver('reads', (args, context) => {
+        const first = requiredMoment(args.startDate, 'startDate');
+        const last = requiredMoment(args.endDate, 'endDate');
+        const age = typeof args.ageInMonths === 'number' ? args.ageInMonths : null;
+        const { sex, goal } = personOf(db, context.session.customerId, args.gender, age, null);
+        const ener = nutrientRanges(sex, age, goal)[0];
+        const days = daysBetween(first, last, maxCalendarDays);
+        const eaten = intakeByDay(mealsOfDays(db, context.session.customerId, dayKey(first), dayKey(last)));
+        return successReply({
+          response: days.map((day) => ({
+            date: dashedDayFirst(day),
+            minGoalCalories: ener.min,
+            maxGoalCalories: ener.max,
+            totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2),
+            burntCalories: 0,
+            recommendedLimit: ener.recommendedLimit,
+          })),
         });
-      },
-      (status) => flatReply({ favouriteItems: null }, status),
-    ),
+      }),
 
-    searchFoodDishWithFavouriteItemsListV3: resolver('reads', (args, context) => {
-      const request = objectOrEmpty(args.searchRequest);
-      const text = typeof request.itemName === 'string' ? request.itemName : '';
-      const { searchTextLength } = context.nutrition;
-      if (text.length > searchTextLength) throw new InputError(`searchRequest.itemName may be at most ${searchTextLength} characters`);
-      const needle = text.trim();
-      const favourites =
-        request.includeFavouriteFoodSearch === false || needle === ''
-          ? []
-          : favouritesNamed(context.db, context.session.customerId, needle, maxFavouriteHits);
-      return successReply({
-        searchResult: { foodItems: searchFoods(context.db, text, context.request.language), foodItemsFromFavList: savedFoodsReply(context, favourites) },
-      });
-    }),
+      getNutrientSummary: resolver('reads', (args, context) => {
+        const first = requiredMoment(args.startDate, 'startDate');
+        const last = requiredMoment(args.endDate, 'endDate');
+        const birth = readWireMoment(args.dob);
+        const height = Number(args.height);
+        const { sex, goal } = personOf(db, context.session.customerId, args.gender, null, Number.isFinite(height) && height > 0 ? height : null);
+        const ranges = nutrientRanges(sex, birth ? monthsBetween(birth, last) : null, goal);
+        const days = daysBetween(first, last, maxCalendarDays);
+        const eaten = intakeByDay(mealsOfDays(db, context.session.customerId, dayKey(first), dayKey(last)));
+        const average = (code: NutrientCode) => {
+          let sum = 0;
+          for (const day of days) {
+            const intake = eaten.get(dayKey(day));
+            sum += code === 'ENER' ? (intake?.calories ?? 0) : (intake?.nutrients[amountOfCode[code]] ?? 0);
+          }
+          return days.length === 0 ? 0 : roundTo(sum / days.length, 2);
+        };
+        return successReply({
+          response: ranges.map((range) => {
+            const consumed = average(range.nutritionType);
+            return {
+              nutrient: range.nutritionType,
+              averageConsumedAmount: consumed,
+              minAmount: range.min,
+              maxAmount: range.max,
+              recommendAmount: range.recommendedLimit,
+              percent: range.recommendedLimit > 0 ? roundTo((consumed / range.recommendedLimit) * 100, 1) : 0,
+            };
+          }),
+        });
+      }),
 
-    searchFoodDishV3: resolver('reads', (args, context) => {
-      const itemCode = optionalText(objectOrEmpty(args.searchRequest).itemCode);
-      if (itemCode === null) throw new InputError('searchRequest.itemCode must name a food');
-      const food = findFood(context.db, itemCode, context.request.language);
-      return successReply({ searchResult: food ? [food] : [] });
-    }),
+      getNutrientDataRangesV4: resolver('reads', (args, context) => {
+        const input = objectOrEmpty(args.nutrientDataRangeInput);
+        const day = requiredMoment(input.currentDate, 'nutrientDataRangeInput.currentDate');
+        const age = typeof input.ageInMonths === 'number' ? input.ageInMonths : null;
+        const height = typeof input.height === 'number' && input.height > 0 ? input.height : null;
+        const { sex, goal } = personOf(db, context.session.customerId, input.gender, age, height);
+        const nutrients = nutrientRanges(sex, age, goal);
+        const eaten = intakeByDay(mealsOfDays(db, context.session.customerId, dayKey(day), dayKey(day)));
+        return successReply({
+          nutrients,
+          calories: { goal: nutrients[0].recommendedLimit, totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2), burntCalories: 0 },
+        });
+      }),
 
-    getFoodByBarcodeV3: resolver('reads', (args, context) => {
-      const barcode = optionalText(args.barcode)?.trim() ?? '';
-      if (!/^\d{6,14}$/.test(barcode)) throw new InputError('barcode must be 6 to 14 digits');
-      return successReply({ response: findProduct(context.db, barcode, context.request.language) });
-    }),
+      getNutritionDashboard: resolver('reads', (args, context) => {
+        const servings = Number(optionalText(args.servings) ?? Number.NaN);
+        if (!Number.isFinite(servings) || servings <= 0) throw new InputError('servings must be a positive decimal number');
+        const foodId = optionalText(args.foodId);
+        const food = foodId ? foodNutrientsAtUnit(db, foodId, optionalText(args.unitCode) ?? '', context.request.language) : null;
+        if (!food) return failureReply(notFound('The food'));
+        // The search page sends the food's name as mealTime and an empty mealItemName; the detail page sends both.
+        const mealTime = optionalText(args.mealTime);
+        const name = optionalText(args.mealItemName) ?? (mealTime && !readWireMoment(mealTime) ? mealTime : food.name);
+        const amounts = scaleAmounts(food.per100g, (food.weightGrams / 100) * servings);
+        const texts = Object.fromEntries(nutrientKeys.map((key) => [key, decimalText(amounts[key] ?? 0)]));
+        return successReply({
+          response: {
+            dashboardMealResponse: {
+              name,
+              caloriePerServing: roundTo(((food.per100g.calorie ?? 0) * food.weightGrams) / 100, 2),
+              foodId,
+              servings: Math.max(1, roundTo(servings, 0)),
+              unitCode: food.unitCode,
+              unitName: optionalText(args.unitName) ?? food.unitName,
+              source: optionalText(args.source) ?? 'text',
+            },
+            ...texts,
+          },
+        });
+      }),
 
-    getMealV3: resolver('reads', (args, context) => {
-      const day = dayKey(requiredMoment(args.mealDate, 'mealDate'));
-      const meals = mealsOfDays(context.db, context.session.customerId, day, day);
-      return successReply({ response: dayMealsReply(context.db, context.session.customerId, day, meals, replyPicturesOf(context)) });
-    }),
+      getAllRecentItem: resolver('reads', (_args, context) =>
+        successReply({ itemDtos: savedFoodsReply(picturesOf(context), savedFoods(db, context.session.customerId, 'recent')) }),
+      ),
 
-    downloadImage: resolver('reads', (args, context) => {
-      const address = optionalText(args.imageUrl) ?? '';
-      const id = imageIdOfUrl(address);
-      const image = id ? findImage(context.db, id, context.session.customerId) : null;
-      if (!image) return failureReply(notFound('The image'));
-      return successReply({ response: { imageUrl: imageUrlOf(image.id), base64Image: image.bytes.toString('base64') } });
-    }),
-  },
+      getAllFavouriteItems: resolver(
+        'reads',
+        (args, context) => {
+          const pageNumber = typeof args.pageNumber === 'number' ? args.pageNumber : 1;
+          const pageSize = typeof args.pageSize === 'number' ? args.pageSize : 20;
+          if (pageNumber < 1) throw new InputError('pageNumber counts from 1');
+          if (pageSize < 1 || pageSize > maxPageSize) throw new InputError(`pageSize must be 1 to ${maxPageSize}`);
+          const page = favouritePage(db, context.session.customerId, pageNumber, pageSize);
+          return flatReply({
+            favouriteItems: { favouriteItems: savedFoodsReply(picturesOf(context), page.items), pageNumber, pageSize, totalSearchHits: page.total },
+          });
+        },
+        (status) => flatReply({ favouriteItems: null }, status),
+      ),
 
-  Mutation: {
-    addMealManuallyOrByBarcodeV3: resolver('writes', (args, context) => {
-      const input = objectOrEmpty(args.mealInput);
-      const customerId = context.session.customerId;
-      const mealId = optionalText(input.mealId);
-      const oldMealId = optionalText(input.oldMealId);
-      if (mealId !== null && !findMeal(context.db, customerId, mealId)) return failureReply(notFound('The meal'));
-      if (oldMealId !== null && oldMealId !== mealId && !findMeal(context.db, customerId, oldMealId)) return failureReply(notFound('The meal'));
-      const now = context.clock.now();
-      const { nutrition } = context;
-      const meal = context.db.transaction(() => {
-        const { meal: stored, storedBytes } = mealOfInput(context.db, customerId, mealId ?? newMealId(), input, now, nutrition);
-        writeMeal(context.db, stored, now);
-        const favouriteBytes = keepFavouriteMarks(context.db, customerId, listOf(input.mealItems).map(objectOrEmpty), now, nutrition.savedFoodTextBytes);
-        if (oldMealId !== null && oldMealId !== stored.id) deleteMeals(context.db, customerId, [oldMealId]);
-        requireDayMealsWithinLimit(context, stored.eatenAt.slice(0, 10));
-        requireFavouritesWithinLimit(context);
-        chargeSave(context, storedBytes + favouriteBytes);
-        return stored;
-      })();
-      return successReply({ response: mealReply(context.db, meal, replyPicturesOf(context)) });
-    }),
+      searchFoodDishWithFavouriteItemsListV3: resolver('reads', (args, context) => {
+        const request = objectOrEmpty(args.searchRequest);
+        const text = typeof request.itemName === 'string' ? request.itemName : '';
+        const { searchTextLength } = limits;
+        if (text.length > searchTextLength) throw new InputError(`searchRequest.itemName may be at most ${searchTextLength} characters`);
+        const needle = text.trim();
+        const favourites =
+          request.includeFavouriteFoodSearch === false || needle === ''
+            ? []
+            : favouritesNamed(db, context.session.customerId, needle, maxFavouriteHits);
+        return successReply({
+          searchResult: { foodItems: searchFoods(db, text, context.request.language), foodItemsFromFavList: savedFoodsReply(picturesOf(context), favourites) },
+        });
+      }),
 
-    removeMeal: resolver('writes', (args, context) => {
-      const mealIds = listOf(objectOrEmpty(args.mealDeleteInput).mealIds).map(optionalText);
-      if (mealIds.length === 0 || mealIds.some((id) => id === null)) throw new InputError('mealDeleteInput.mealIds must name meals');
-      const ids = mealIds as string[];
-      if (!ids.every((id) => findMeal(context.db, context.session.customerId, id))) return failureReply(notFound('The meal'));
-      deleteMeals(context.db, context.session.customerId, ids);
-      return successReply({});
-    }),
+      searchFoodDishV3: resolver('reads', (args, context) => {
+        const itemCode = optionalText(objectOrEmpty(args.searchRequest).itemCode);
+        if (itemCode === null) throw new InputError('searchRequest.itemCode must name a food');
+        const food = findFood(db, itemCode, context.request.language);
+        return successReply({ searchResult: food ? [food] : [] });
+      }),
 
-    addRecentFoodItemV3: resolver('writes', (args, context) => {
-      const food = savedFoodInput(context, args.recentItemInput, 'recentItemInput');
-      context.db.transaction(() => chargeSave(context, saveFood(context.db, 'recent', food, context.clock.now())))();
-      return successReply({ recentItem: savedFoodsReply(context, [food])[0] });
-    }),
+      getFoodByBarcodeV3: resolver('reads', (args, context) => {
+        const barcode = optionalText(args.barcode)?.trim() ?? '';
+        if (!/^\d{6,14}$/.test(barcode)) throw new InputError('barcode must be 6 to 14 digits');
+        return successReply({ response: findProduct(db, barcode, context.request.language) });
+      }),
 
-    addFavouriteFoodItem: resolver('writes', (args, context) => {
-      const items = listOf(args.favouriteItemInput);
-      if (items.length === 0) throw new InputError('favouriteItemInput must hold a food');
-      const { favourites } = context.nutrition;
-      if (items.length > favourites) throw new InputError(`favouriteItemInput may hold at most ${favourites} foods`);
-      const foods = items.map((item, index) => savedFoodInput(context, item, `favouriteItemInput[${index}]`));
-      context.db.transaction(() => {
-        const storedBytes = foods.reduce((sum, food) => sum + saveFood(context.db, 'favourite', food, context.clock.now()), 0);
-        requireFavouritesWithinLimit(context);
-        chargeSave(context, storedBytes);
-      })();
-      return successReply({});
-    }),
+      getMealV3: resolver('reads', (args, context) => {
+        const day = dayKey(requiredMoment(args.mealDate, 'mealDate'));
+        const meals = mealsOfDays(db, context.session.customerId, day, day);
+        return successReply({ response: dayMealsReply(db, context.session.customerId, day, meals, picturesOf(context)) });
+      }),
 
-    deleteFavouriteFoodItem: resolver('writes', (args, context) => {
-      const input = objectOrEmpty(args.deleteFavouriteFoodItemInput);
-      const name = optionalText(listOf(input.names)[0]);
-      if (name === null) throw new InputError('deleteFavouriteFoodItemInput.names must name a food');
-      const foodId = optionalText(listOf(input.foodIdList)[0]);
-      if (!deleteFavourite(context.db, context.session.customerId, name, foodId)) return failureReply(notFound('The favourite'));
-      return successReply({});
-    }),
+      downloadImage: resolver('reads', (args, context) => {
+        const address = optionalText(args.imageUrl) ?? '';
+        const id = imageIdOfUrl(address);
+        const image = id ? findImage(db, id, context.session.customerId) : null;
+        if (!image) return failureReply(notFound('The image'));
+        return successReply({ response: { imageUrl: imageUrlOf(image.id), base64Image: image.bytes.toString('base64') } });
+      }),
+    },
 
-    checkIfFavouriteItemExists: resolver('reads', (args, context) => {
-      const names = listOf(args.names).filter((name): name is string => typeof name === 'string');
-      return successReply({
-        foodItems: names.map((name) => ({ foodItemName: name, favouriteItem: isFavourite(context.db, context.session.customerId, name) })),
-      });
-    }),
-  },
-};
+    Mutation: {
+      addMealManuallyOrByBarcodeV3: resolver('writes', (args, context) => {
+        const input = objectOrEmpty(args.mealInput);
+        const customerId = context.session.customerId;
+        const mealId = optionalText(input.mealId);
+        const oldMealId = optionalText(input.oldMealId);
+        if (mealId !== null && !findMeal(db, customerId, mealId)) return failureReply(notFound('The meal'));
+        if (oldMealId !== null && oldMealId !== mealId && !findMeal(db, customerId, oldMealId)) return failureReply(notFound('The meal'));
+        const now = clock.now();
+        const meal = db.transaction(() => {
+          const { meal: stored, storedBytes } = mealOfInput(db, customerId, mealId ?? newMealId(), input, now, limits);
+          writeMeal(db, stored, now);
+          const favouriteBytes = keepFavouriteMarks(db, customerId, listOf(input.mealItems).map(objectOrEmpty), now, limits.savedFoodTextBytes);
+          if (oldMealId !== null && oldMealId !== stored.id) deleteMeals(db, customerId, [oldMealId]);
+          requireDayMealsWithinLimit(deps, customerId, stored.eatenAt.slice(0, 10));
+          requireFavouritesWithinLimit(deps, customerId);
+          chargeSave(deps, customerId, storedBytes + favouriteBytes);
+          return stored;
+        })();
+        return successReply({ response: mealReply(db, meal, picturesOf(context)) });
+      }),
+
+      removeMeal: resolver('writes', (args, context) => {
+        const mealIds = listOf(objectOrEmpty(args.mealDeleteInput).mealIds).map(optionalText);
+        if (mealIds.length === 0 || mealIds.some((id) => id === null)) throw new InputError('mealDeleteInput.mealIds must name meals');
+        const ids = mealIds as string[];
+        if (!ids.every((id) => findMeal(db, context.session.customerId, id))) return failureReply(notFound('The meal'));
+        deleteMeals(db, context.session.customerId, ids);
+        return successReply({});
+      }),
+
+      addRecentFoodItemV3: resolver('writes', (args, context) => {
+        const food = savedFoodInput(context.session.customerId, args.recentItemInput, 'recentItemInput', limits.savedFoodTextBytes);
+        db.transaction(() => chargeSave(deps, context.session.customerId, saveFood(db, 'recent', food, clock.now())))();
+        return successReply({ recentItem: savedFoodsReply(picturesOf(context), [food])[0] });
+      }),
+
+      addFavouriteFoodItem: resolver('writes', (args, context) => {
+        const items = listOf(args.favouriteItemInput);
+        if (items.length === 0) throw new InputError('favouriteItemInput must hold a food');
+        const { favourites } = limits;
+        if (items.length > favourites) throw new InputError(`favouriteItemInput may hold at most ${favourites} foods`);
+        const foods = items.map((item, index) => savedFoodInput(context.session.customerId, item, `favouriteItemInput[${index}]`, limits.savedFoodTextBytes));
+        db.transaction(() => {
+          const storedBytes = foods.reduce((sum, food) => sum + saveFood(db, 'favourite', food, clock.now()), 0);
+          requireFavouritesWithinLimit(deps, context.session.customerId);
+          chargeSave(deps, context.session.customerId, storedBytes);
+        })();
+        return successReply({});
+      }),
+
+      deleteFavouriteFoodItem: resolver('writes', (args, context) => {
+        const input = objectOrEmpty(args.deleteFavouriteFoodItemInput);
+        const name = optionalText(listOf(input.names)[0]);
+        if (name === null) throw new InputError('deleteFavouriteFoodItemInput.names must name a food');
+        const foodId = optionalText(listOf(input.foodIdList)[0]);
+        if (!deleteFavourite(db, context.session.customerId, name, foodId)) return failureReply(notFound('The favourite'));
+        return successReply({});
+      }),
+
+      checkIfFavouriteItemExists: resolver('reads', (args, context) => {
+        const names = listOf(args.names).filter((name): name is string => typeof name === 'string');
+        return successReply({
+          foodItems: names.map((name) => ({ foodItemName: name, favouriteItem: isFavourite(db, context.session.customerId, name) })),
+        });
+      }),
+    },
+  };
+}

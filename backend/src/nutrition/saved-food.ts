@@ -1,6 +1,6 @@
 import { decodeImage } from './image-store';
 import { nutrientKeys, roundTo, usualUnits, type NutrientFacts } from './nutrient-facts';
-import { InputError, listOf, numberOrNull, objectOrEmpty, optionalText } from './wire-input';
+import { InputError, listOf, numberOrNull, objectOrEmpty, optionalText } from '../graphql/wire-input';
 
 /** A food of the recent or favourite list, as kept and answered. Texts are kept exactly as sent. */
 export interface SavedFood {

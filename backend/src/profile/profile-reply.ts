@@ -1,5 +1,5 @@
-import type { Customer } from '../auth/customers';
-import { consentStandings } from '../consent/consent-store';
+import type { Customer } from '../auth';
+import { consentStandings } from '../consent';
 import type { SqliteDatabase } from '../db/database';
 import type { FieldCipher } from './field-cipher';
 import { readProfile } from './profile-store';

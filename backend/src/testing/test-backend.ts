@@ -28,7 +28,9 @@ export class TestBackend {
     readonly log: readonly string[],
   ) {}
 
-  static async start(options: { testMode?: boolean; databasePath?: string; limits?: Partial<ServiceLimits> } = {}): Promise<TestBackend> {
+  static async start(
+    options: { testMode?: boolean; databasePath?: string; limits?: Partial<ServiceLimits>; now?: () => number } = {},
+  ): Promise<TestBackend> {
     const log: string[] = [];
     const server = await startServer({
       port: 0,
@@ -36,6 +38,7 @@ export class TestBackend {
       testMode: options.testMode ?? true,
       log: (line) => log.push(line),
       limits: options.limits,
+      now: options.now,
     });
     return new TestBackend(server, log);
   }
@@ -110,6 +113,16 @@ export class TestBackend {
     if (reply.body.data.status.code !== '1000') throw new Error(`Sign-in failed: ${JSON.stringify(reply.body)}`);
     return { customerId, tokens: reply.body.data.otpResponse };
   }
+}
+
+/**
+ * A present for `TestBackend.start({ now })` that stands still, one second after the start of the minute it was made
+ * in: the back end's clock then moves only when the test advances it, so no call lands in another second or minute
+ * than the test means, however slowly the machine runs.
+ */
+export function standingPresent(): () => number {
+  const present = Math.floor(Date.now() / 60_000) * 60_000 + 1_000;
+  return () => present;
 }
 
 export function encipherUnder(pubKey: string, text: string): string {

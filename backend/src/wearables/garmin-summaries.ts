@@ -1,4 +1,4 @@
-import { serverDateTime } from '../profile/profile-reply';
+import { serverDateTime } from '../profile';
 import { errorSourceName, type HealthSample } from './health-sample-store';
 
 /** One day of a Garmin link as the back end reports it; the days are UTC days. */

@@ -1,4 +1,4 @@
-import { InputError } from '../nutrition/wire-input';
+import { InputError } from '../graphql/wire-input';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,18 +1,29 @@
+import type { Clock } from '../clock';
+import { genderOf, optionalBirthDate } from '../dashboard';
+import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
-import { InputError } from '../nutrition/wire-input';
-import { readProfile } from '../profile/profile-store';
-import { genderOf, optionalBirthDate } from '../dashboard/dashboard-inputs';
+import { InputError } from '../graphql/wire-input';
+import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo } from './catalogue';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { healthQuestions } from './health-questions';
 import { levelOf } from './levels';
 import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply } from './video-replies';
 import { CallLimitError, flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
+import type { WorkoutServices } from './workout-services';
 import * as store from './workout-store';
+
+/** What the workout resolvers are handed when they are made: the video links, the limits and, in test mode, the request log. */
+export interface WorkoutResolverDeps extends WorkoutServices {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+}
 
 type Args = Readonly<Record<string, unknown>>;
 type CallKind = 'links' | 'searches' | 'writes';
+/** A root field's answer, given the services as well as the call. */
+type WorkoutResolver = (deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) => unknown;
 
 const notFound = (description: string): StatusText => ({ code: '1404', header: 'Not found', description });
 const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many workout calls in a minute; try again shortly' };
@@ -23,48 +34,33 @@ const maxDaySeconds = 24 * 60 * 60;
 /** Minutes of exercise in a day after which the completion summary adds its time-limit message. */
 const dayMinutesLimit = 60;
 
-/** Logs the call in test mode, counts it against its per-minute limit, and answers bad input with "1400". */
-function answer(operation: string, kind: CallKind | null, resolve: RootResolver): RootResolver {
-  return (args, context) => {
-    context.workout.requestLog?.record({ operation, arguments: args, customerId: context.session.customerId });
-    try {
-      if (kind !== null) countCall(context, kind);
-      return resolve(args, context);
-    } catch (error) {
-      if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-      if (error instanceof CallLimitError) return failureReply(tooManyCalls);
-      throw error;
-    }
-  };
-}
-
-function countCall(context: GraphQlContext, kind: CallKind): void {
-  const { limits } = context.workout;
+/** Counts the call against its per-minute limit, or refuses it once the minute is full. */
+function countCall({ db, clock, limits }: WorkoutResolverDeps, customerId: string, kind: CallKind): void {
   const limit = kind === 'links' ? limits.linksPerMinute : kind === 'searches' ? limits.searchesPerMinute : limits.writesPerMinute;
-  if (!store.countCall(context.db, context.session.customerId, kind, limit, context.clock.now())) throw new CallLimitError();
+  if (!store.countCall(db, customerId, kind, limit, clock.now())) throw new CallLimitError();
 }
 
 /** The person a plan is made for: the arguments' gender and birth date, else the profile's. */
-function personOf(context: GraphQlContext, gender: unknown, customerDob: unknown, day: CalendarDay): PlanPerson {
-  const profile = readProfile(context.db, context.session.customerId);
+function personOf({ db }: WorkoutResolverDeps, context: GraphQlContext, gender: unknown, customerDob: unknown, day: CalendarDay): PlanPerson {
+  const profile = readProfile(db, context.session.customerId);
   const genderText = genderOf(gender, profile);
   const birth = optionalBirthDate(customerDob, 'customerDob') ? textArgument(customerDob, 'customerDob') : profile.birthDate;
   return { female: genderText === 'F' || genderText === 'Female', ageYears: ageOn(birth, day) };
 }
 
-function profilePerson(context: GraphQlContext, day: CalendarDay): PlanPerson {
-  return personOf(context, null, null, day);
+function profilePerson(deps: WorkoutResolverDeps, context: GraphQlContext, day: CalendarDay): PlanPerson {
+  return personOf(deps, context, null, null, day);
 }
 
-function exerciseDashboard(args: Args, context: GraphQlContext) {
+function exerciseDashboard(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = requiredDay(args.date, 'date');
-  const person = personOf(context, args.gender, args.customerDob, day);
+  const person = personOf(deps, context, args.gender, args.customerDob, day);
   const plan = dayPlanOf(day, person);
-  const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
-  const { links } = context.workout;
+  const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
+  const { links } = deps;
   const reply = (video: CatalogueVideo, optional: boolean) => planVideoReply(video, plan, person, views.get(video.videoId), links, context.session.customerId, optional);
   const completed = plan.planVideos.filter((video) => views.get(video.videoId)?.completed);
-  const level = levelOf(store.completedVideoIds(context.db, context.session.customerId));
+  const level = levelOf(store.completedVideoIds(deps.db, context.session.customerId));
   const equipment = [...new Map(plan.planVideos.flatMap((video) => video.equipment).map((item) => [item.equipmentName, item])).values()];
   return successReply({
     response: {
@@ -87,13 +83,13 @@ function exerciseDashboard(args: Args, context: GraphQlContext) {
   });
 }
 
-function colourPercentage(args: Args, context: GraphQlContext) {
+function colourPercentage(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const first = requiredDay(args.fromDate, 'fromDate');
   const last = requiredDay(args.toDate, 'toDate');
   const count = daysFrom(first, last) + 1;
   if (count < 1 || count > maxColourDays) throw new InputError(`toDate must be on or after fromDate, at most ${maxColourDays} days on`);
-  const person = profilePerson(context, last);
-  const views = store.planViews(context.db, context.session.customerId, storedDay(first), storedDay(last));
+  const person = profilePerson(deps, context, last);
+  const views = store.planViews(deps.db, context.session.customerId, storedDay(first), storedDay(last));
   const days = Array.from({ length: count }, (_, index) => addDays(first, index));
   return successReply({
     response: days.map((day) => {
@@ -110,13 +106,13 @@ function colourPercentage(args: Args, context: GraphQlContext) {
   });
 }
 
-function suggestedVideos(args: Args, context: GraphQlContext) {
+function suggestedVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = requiredDay(args.date, 'date');
-  const person = personOf(context, args.gender, args.customerDob, day);
+  const person = personOf(deps, context, args.gender, args.customerDob, day);
   const plan = dayPlanOf(day, person);
-  const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
-  const { links } = context.workout;
-  const level = levelOf(store.completedVideoIds(context.db, context.session.customerId));
+  const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
+  const { links } = deps;
+  const level = levelOf(store.completedVideoIds(deps.db, context.session.customerId));
   return successReply({
     response: {
       expiresIn: links.lifetimeSeconds,
@@ -128,11 +124,11 @@ function suggestedVideos(args: Args, context: GraphQlContext) {
 }
 
 /** The day's unfinished plan videos, the next first; a start when that one was never reached into. */
-function startResume(args: Args, context: GraphQlContext) {
+function startResume(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = requiredDay(args.currentDate, 'currentDate');
   flag(args.isBreakScreen, 'isBreakScreen');
-  const plan = dayPlanOf(day, profilePerson(context, day));
-  const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+  const plan = dayPlanOf(day, profilePerson(deps, context, day));
+  const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
   const unfinished = plan.planVideos.filter((video) => !views.get(video.videoId)?.completed);
   const next = unfinished[0];
   return successReply({
@@ -150,16 +146,16 @@ function startResume(args: Args, context: GraphQlContext) {
   });
 }
 
-function workoutDetail(args: Args, context: GraphQlContext) {
+function workoutDetail(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = requiredDay(args.videoDate, 'videoDate');
   const video = findVideo(textArgument(args.videoId, 'videoId', 100));
   if (!video) return failureReply(notFound('No video has this id'));
-  const person = profilePerson(context, day);
-  const view = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day)).get(video.videoId);
+  const person = profilePerson(deps, context, day);
+  const view = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day)).get(video.videoId);
   return successReply({
     response: {
       videoId: video.videoId,
-      videoUrl: context.workout.links.linkFor(video),
+      videoUrl: deps.links.linkFor(video),
       videoName: video.videoName,
       duration: video.duration,
       thumbNailUrl: thumbnailOf(video),
@@ -176,21 +172,21 @@ function workoutDetail(args: Args, context: GraphQlContext) {
   });
 }
 
-function videoPresigned(args: Args, context: GraphQlContext) {
+function videoPresigned(deps: WorkoutResolverDeps, args: Args) {
   const video = findVideo(textArgument(args.videoId, 'videoId', 100));
   if (!video) return failureReply(notFound('No video has this id'));
-  const { links } = context.workout;
+  const { links } = deps;
   return successReply({ expiresIn: links.lifetimeSeconds, video: { videoLink: links.linkFor(video) } });
 }
 
-function viewVideoDetail(args: Args, context: GraphQlContext) {
+function viewVideoDetail(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const input = inputObject(args.videoInput, 'videoInput');
   const video = findVideo(requiredText(input.videoId, 'videoInput.videoId', 100));
   if (!video) return failureReply(notFound('No video has this id'));
   const day = requiredDay(input.videoDate, 'videoInput.videoDate');
   requiredDay(input.currentDate, 'videoInput.currentDate');
   store.recordPlanView(
-    context.db,
+    deps.db,
     context.session.customerId,
     {
       planDay: storedDay(day),
@@ -201,13 +197,13 @@ function viewVideoDetail(args: Args, context: GraphQlContext) {
       heartRate: optionalMeasure(input.heartRate, 'videoInput.heartRate', 300),
       owlMessage: flag(input.owlMessageFlag, 'videoInput.owlMessageFlag'),
     },
-    context.clock.now(),
+    deps.clock.now(),
   );
   return successReply({ response: { videoId: video.videoId } });
 }
 
-function extraVideo(isCompleted: boolean): RootResolver {
-  return (args, context) => {
+function extraVideo(isCompleted: boolean): WorkoutResolver {
+  return (deps, args, context) => {
     const input = inputObject(args.extraVideoRequest, 'extraVideoRequest');
     const id = textArgument(input.videoId, 'extraVideoRequest.videoId', 100) ?? textArgument(input.id, 'extraVideoRequest.id', 100);
     const video = findVideo(id);
@@ -218,7 +214,7 @@ function extraVideo(isCompleted: boolean): RootResolver {
       throw new InputError(`extraVideoRequest.isCompleted must be ${isCompleted} here`);
     }
     const view = store.recordExtraView(
-      context.db,
+      deps.db,
       context.session.customerId,
       {
         planDay: storedDay(day),
@@ -228,7 +224,7 @@ function extraVideo(isCompleted: boolean): RootResolver {
         burnedCalories: optionalMeasure(input.burnedCalories, 'extraVideoRequest.burnedCalories', 10_000),
         heartRate: optionalMeasure(input.heartRate, 'extraVideoRequest.heartRate', 300),
       },
-      context.clock.now(),
+      deps.clock.now(),
     );
     return successReply({
       response: {
@@ -237,9 +233,9 @@ function extraVideo(isCompleted: boolean): RootResolver {
         videoName: video.videoName,
         exerciseArea: video.exerciseArea,
         earnedPoint: video.points,
-        videoLink: context.workout.links.linkFor(video),
+        videoLink: deps.links.linkFor(video),
         thumbnailUrl: thumbnailOf(video),
-        calories: caloriesFor(video, profilePerson(context, day), 0),
+        calories: caloriesFor(video, profilePerson(deps, context, day), 0),
         burnedCalories: view.burnedCalories,
         heartRate: view.heartRate,
         ...Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`moves${index + 1}`, video.moves[index] ?? null])),
@@ -256,7 +252,7 @@ function streakDaysUntil(days: ReadonlySet<string>, day: CalendarDay): number {
   return streak;
 }
 
-function completionSummary(args: Args, context: GraphQlContext) {
+function completionSummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const today = requiredDay(args.currentDate, 'currentDate');
   const day = requiredDay(args.videoDate, 'videoDate');
   const video = findVideo(requiredText(args.videoId, 'videoId', 100));
@@ -264,29 +260,29 @@ function completionSummary(args: Args, context: GraphQlContext) {
   const level = levelIndexOf(textArgument(args.exerciseLevel, 'exerciseLevel', 20));
   const withMessages = flag(args.messagePopupFlag, 'messagePopupFlag');
   const customerId = context.session.customerId;
-  const person = profilePerson(context, day);
+  const person = profilePerson(deps, context, day);
   const plan = dayPlanOf(day, person);
-  const views = store.planViewsOfDay(context.db, customerId, storedDay(day));
-  const extras = store.extraViewsOfDay(context.db, customerId, storedDay(day));
+  const views = store.planViewsOfDay(deps.db, customerId, storedDay(day));
+  const extras = store.extraViewsOfDay(deps.db, customerId, storedDay(day));
   const view = views.get(video.videoId);
   const extra = extras.filter((entry) => entry.videoId === video.videoId).at(-1);
   const doneToday = [...views.values()].filter((entry) => entry.completed).length + extras.filter((entry) => entry.completed).length;
   const planDone = plan.planVideos.length > 0 && plan.planVideos.every((planVideo) => views.get(planVideo.videoId)?.completed);
   const todayMinutes = Math.floor(
-    [...store.planViewsOfDay(context.db, customerId, storedDay(today)).values()].reduce((sum, entry) => sum + entry.forwardVideoTime, 0) / 60,
+    [...store.planViewsOfDay(deps.db, customerId, storedDay(today)).values()].reduce((sum, entry) => sum + entry.forwardVideoTime, 0) / 60,
   );
   const messages = [];
   if (withMessages) {
     if (planDone) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 5, points: 10, timeInMinutes: null });
     if (view?.owlMessage) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
-    messages.push({ messageType: 'Streak', streakDays: streakDaysUntil(store.daysWithCompletion(context.db, customerId), day), coins: 0, points: 0, timeInMinutes: null });
+    messages.push({ messageType: 'Streak', streakDays: streakDaysUntil(store.daysWithCompletion(deps.db, customerId), day), coins: 0, points: 0, timeInMinutes: null });
     if (todayMinutes >= dayMinutesLimit) messages.push({ messageType: 'TimeLimitExceed', streakDays: null, coins: 0, points: 0, timeInMinutes: todayMinutes });
   }
   return successReply({
     response: {
       messages,
       calories: view?.burnedCalories ?? extra?.burnedCalories ?? caloriesFor(video, person, level),
-      feedbackFlag: planDone && store.dayFeedback(context.db, customerId, storedDay(day)) === null,
+      feedbackFlag: planDone && store.dayFeedback(deps.db, customerId, storedDay(day)) === null,
       completedVideo: doneToday,
       heartRate: view?.heartRate ?? extra?.heartRate ?? null,
       earnedPoint: video.points,
@@ -294,13 +290,13 @@ function completionSummary(args: Args, context: GraphQlContext) {
   });
 }
 
-function daySummary(args: Args, context: GraphQlContext) {
+function daySummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = optionalDay(args.date, 'date') ?? requiredDay(args.currentDate, 'currentDate');
   requiredDay(args.currentDate, 'currentDate');
   const customerId = context.session.customerId;
-  const plan = dayPlanOf(day, profilePerson(context, day));
-  const views = [...store.planViewsOfDay(context.db, customerId, storedDay(day)).values()].filter((view) => view.completed);
-  const extras = store.extraViewsOfDay(context.db, customerId, storedDay(day)).filter((view) => view.completed);
+  const plan = dayPlanOf(day, profilePerson(deps, context, day));
+  const views = [...store.planViewsOfDay(deps.db, customerId, storedDay(day)).values()].filter((view) => view.completed);
+  const extras = store.extraViewsOfDay(deps.db, customerId, storedDay(day)).filter((view) => view.completed);
   const finished = [...views, ...extras];
   const points = finished.reduce((sum, view) => sum + (findVideo(view.videoId)?.points ?? 0), 0);
   const heartRates = finished.map((view) => view.heartRate).filter((rate): rate is number => rate !== null);
@@ -314,7 +310,7 @@ function daySummary(args: Args, context: GraphQlContext) {
       totalPoints: points,
       burnedCalories: finished.reduce((sum, view) => sum + (view.burnedCalories ?? 0), 0),
       heartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
-      feedbackCode: store.dayFeedback(context.db, customerId, storedDay(day)),
+      feedbackCode: store.dayFeedback(deps.db, customerId, storedDay(day)),
       completedVideo: finished.length,
       searchFlag: plan.extraVideos.length > 0,
       message: planDone ? null : thai ? 'ยังมีวิดีโอรออยู่' : 'Some videos are still waiting for you',
@@ -322,51 +318,51 @@ function daySummary(args: Args, context: GraphQlContext) {
   });
 }
 
-function workoutFeedback(args: Args, context: GraphQlContext) {
+function workoutFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const input = inputObject(args.exerciseFeedback, 'exerciseFeedback');
   const day = requiredDay(input.currentDate, 'exerciseFeedback.currentDate');
   const code = requiredText(input.feedbackCode, 'exerciseFeedback.feedbackCode', 20);
   if (!feedbackCodes.includes(code)) throw new InputError(`exerciseFeedback.feedbackCode must be one of ${feedbackCodes.join(', ')}`);
-  store.saveDayFeedback(context.db, context.session.customerId, storedDay(day), code);
+  store.saveDayFeedback(deps.db, context.session.customerId, storedDay(day), code);
   return successReply({});
 }
 
-function videoFeedback(args: Args, context: GraphQlContext) {
+function videoFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const input = inputObject(args.exerciseVideoFeedback, 'exerciseVideoFeedback');
   const offset = wholeNumber(input.offset, 'exerciseVideoFeedback.offset', -1, 1);
   const area = requiredText(input.exerciseArea, 'exerciseVideoFeedback.exerciseArea', 100);
   if (!exerciseAreas.some(({ name }) => name === area)) throw new InputError('exerciseVideoFeedback.exerciseArea must name an exercise area');
-  store.addAreaOffset(context.db, context.session.customerId, area, offset);
+  store.addAreaOffset(deps.db, context.session.customerId, area, offset);
   return successReply({});
 }
 
 /** Whether each of the two days before still has plan videos left. */
-function exercisePending(args: Args, context: GraphQlContext) {
+function exercisePending(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const today = requiredDay(args.currentDate, 'currentDate');
   const pendingOn = (back: number) => {
     const day = addDays(today, -back);
-    const plan = dayPlanOf(day, profilePerson(context, day));
-    const views = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+    const plan = dayPlanOf(day, profilePerson(deps, context, day));
+    const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
     return plan.planVideos.some((video) => !views.get(video.videoId)?.completed);
   };
   return successReply({ response: { dayTminus1: pendingOn(1), dayTminus2: pendingOn(2) } });
 }
 
-function singleVideo(args: Args, context: GraphQlContext) {
+function singleVideo(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = requiredDay(args.currentDate, 'currentDate');
   const area = requiredText(args.videoName, 'videoName', 100);
   // The area's main part, unless it is the day's own plan video already done: then its warm-up.
-  const done = store.planViewsOfDay(context.db, context.session.customerId, storedDay(day));
+  const done = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
   const candidates = videosOfArea(area);
   const video = candidates.find((candidate, index) => index === 1 && !done.get(candidate.videoId)?.completed) ?? candidates[0];
   if (!video) return failureReply(notFound('No exercise area has this name'));
-  const { links } = context.workout;
+  const { links } = deps;
   const listed = catalogueVideoReply(video, links);
   return successReply({ searchResult: { ...listed, expiresIn: links.lifetimeSeconds, externalId: video.externalId } });
 }
 
-function videoCategories(_args: Args, context: GraphQlContext) {
-  const { links } = context.workout;
+function videoCategories(deps: WorkoutResolverDeps) {
+  const { links } = deps;
   return successReply({
     expiresIn: links.lifetimeSeconds,
     Categories: exerciseAreas.map((area) => ({
@@ -377,15 +373,15 @@ function videoCategories(_args: Args, context: GraphQlContext) {
   });
 }
 
-function searchVideos(args: Args, context: GraphQlContext) {
+function searchVideos(deps: WorkoutResolverDeps, args: Args) {
   const text = requiredText(args.videoName, 'videoName', 100).trim().toLocaleLowerCase();
-  const { links } = context.workout;
+  const { links } = deps;
   const found = catalogue.filter((video) => `${video.videoName}\n${video.videoNameTh}\n${video.exerciseArea}`.toLocaleLowerCase().includes(text));
   return successReply({ expiresIn: links.lifetimeSeconds, searchResult: found.slice(0, maxSearchResults).map((video) => catalogueVideoReply(video, links)) });
 }
 
-function healthQuestionnaire(_args: Args, context: GraphQlContext) {
-  const answers = store.questionnaireAnswers(context.db, context.session.customerId);
+function healthQuestionnaire(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
+  const answers = store.questionnaireAnswers(deps.db, context.session.customerId);
   const thai = context.request.language === 'th';
   const list = healthQuestions.map((question) => ({
     id: question.id,
@@ -396,7 +392,7 @@ function healthQuestionnaire(_args: Args, context: GraphQlContext) {
   return { ...successReply({ list }), totalCount: list.length };
 }
 
-function saveQuestionnaire(args: Args, context: GraphQlContext) {
+function saveQuestionnaire(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const input = inputObject(args.healthQuestionnaireInput, 'healthQuestionnaireInput');
   if (!Array.isArray(input.answersList)) throw new InputError('healthQuestionnaireInput.answersList must be a list');
   const answers = new Map<number, boolean>();
@@ -406,40 +402,57 @@ function saveQuestionnaire(args: Args, context: GraphQlContext) {
     if (answers.has(number)) throw new InputError(`answersList holds question ${number} twice`);
     answers.set(number, flag(pair.answer, `answersList[${index}].answer`));
   });
-  store.saveQuestionnaireAnswers(context.db, context.session.customerId, answers);
+  store.saveQuestionnaireAnswers(deps.db, context.session.customerId, answers);
   return successReply({});
 }
 
-function levelDetails(_args: Args, context: GraphQlContext) {
-  return successReply({ response: { userId: context.session.customerId, ...levelOf(store.completedVideoIds(context.db, context.session.customerId)) } });
+function levelDetails(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
+  return successReply({ response: { userId: context.session.customerId, ...levelOf(store.completedVideoIds(deps.db, context.session.customerId)) } });
 }
 
-export const workoutResolvers: DomainResolvers = {
-  Query: {
-    getExerciseDashboard: answer('getExerciseDashboard', null, exerciseDashboard),
-    getExerciseColorPercentage: answer('getExerciseColorPercentage', null, colourPercentage),
-    getSuggestedVideosV1: answer('getSuggestedVideosV1', 'links', suggestedVideos),
-    getStartResume: answer('getStartResume', null, startResume),
-    getWorkoutDetail: answer('getWorkoutDetail', null, workoutDetail),
-    getVideoPresigned: answer('getVideoPresigned', 'links', videoPresigned),
-    getWorkoutCompletionSummaryV1: answer('getWorkoutCompletionSummaryV1', null, completionSummary),
-    getWorkoutFulldaySummaryV1: answer('getWorkoutFulldaySummaryV1', null, daySummary),
-    getExercisePending: answer('getExercisePending', null, exercisePending),
-    getExerciseAreas: answer('getExerciseAreas', null, () =>
-      successReply({ response: exerciseAreas.map((area) => ({ exerciseArea: area.name, imageUrl: area.imagePath })) }),
-    ),
-    searchSingleVideo: answer('searchSingleVideo', 'links', singleVideo),
-    getVideoCategoryV1: answer('getVideoCategoryV1', 'links', videoCategories),
-    searchVideos: answer('searchVideos', 'searches', searchVideos),
-    getHealthQuestionnaire: answer('getHealthQuestionnaire', null, healthQuestionnaire),
-    getLevelDetails: answer('getLevelDetails', null, levelDetails),
-  },
-  Mutation: {
-    updateViewVideoDetailV2: answer('updateViewVideoDetailV2', 'writes', viewVideoDetail),
-    updateCompletedExtraVideo: answer('updateCompletedExtraVideo', 'writes', extraVideo(true)),
-    updatePartialExtraVideo: answer('updatePartialExtraVideo', 'writes', extraVideo(false)),
-    updateWorkoutFeedback: answer('updateWorkoutFeedback', 'writes', workoutFeedback),
-    updateWorkoutVideoFeedback: answer('updateWorkoutVideoFeedback', 'writes', videoFeedback),
-    saveHealthQuestionnaire: answer('saveHealthQuestionnaire', 'writes', saveQuestionnaire),
-  },
-};
+export function createWorkoutResolvers(deps: WorkoutResolverDeps): DomainResolvers {
+  /** Logs the call in test mode, counts it against its per-minute limit, and answers bad input with "1400". */
+  const answer =
+    (operation: string, kind: CallKind | null, resolve: WorkoutResolver): RootResolver =>
+    (args, context) => {
+      deps.requestLog?.record({ operation, arguments: args, customerId: context.session.customerId });
+      try {
+        if (kind !== null) countCall(deps, context.session.customerId, kind);
+        return resolve(deps, args, context);
+      } catch (error) {
+        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
+        if (error instanceof CallLimitError) return failureReply(tooManyCalls);
+        throw error;
+      }
+    };
+
+  return {
+    Query: {
+      getExerciseDashboard: answer('getExerciseDashboard', null, exerciseDashboard),
+      getExerciseColorPercentage: answer('getExerciseColorPercentage', null, colourPercentage),
+      getSuggestedVideosV1: answer('getSuggestedVideosV1', 'links', suggestedVideos),
+      getStartResume: answer('getStartResume', null, startResume),
+      getWorkoutDetail: answer('getWorkoutDetail', null, workoutDetail),
+      getVideoPresigned: answer('getVideoPresigned', 'links', videoPresigned),
+      getWorkoutCompletionSummaryV1: answer('getWorkoutCompletionSummaryV1', null, completionSummary),
+      getWorkoutFulldaySummaryV1: answer('getWorkoutFulldaySummaryV1', null, daySummary),
+      getExercisePending: answer('getExercisePending', null, exercisePending),
+      getExerciseAreas: answer('getExerciseAreas', null, () =>
+        successReply({ response: exerciseAreas.map((area) => ({ exerciseArea: area.name, imageUrl: area.imagePath })) }),
+      ),
+      searchSingleVideo: answer('searchSingleVideo', 'links', singleVideo),
+      getVideoCategoryV1: answer('getVideoCategoryV1', 'links', videoCategories),
+      searchVideos: answer('searchVideos', 'searches', searchVideos),
+      getHealthQuestionnaire: answer('getHealthQuestionnaire', null, healthQuestionnaire),
+      getLevelDetails: answer('getLevelDetails', null, levelDetails),
+    },
+    Mutation: {
+      updateViewVideoDetailV2: answer('updateViewVideoDetailV2', 'writes', viewVideoDetail),
+      updateCompletedExtraVideo: answer('updateCompletedExtraVideo', 'writes', extraVideo(true)),
+      updatePartialExtraVideo: answer('updatePartialExtraVideo', 'writes', extraVideo(false)),
+      updateWorkoutFeedback: answer('updateWorkoutFeedback', 'writes', workoutFeedback),
+      updateWorkoutVideoFeedback: answer('updateWorkoutVideoFeedback', 'writes', videoFeedback),
+      saveHealthQuestionnaire: answer('saveHealthQuestionnaire', 'writes', saveQuestionnaire),
+    },
+  };
+}

@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { run, str } from '../nutrition/nutrition-test-calls';
-import { TestBackend, type TokenSetReply } from '../testing/test-backend';
+import { run, str } from '../testing/nutrition-test-calls';
+import { TestBackend, standingPresent, type TokenSetReply } from '../testing/test-backend';
 
 let backend: TestBackend;
 let tokens: TokenSetReply;
 
+// The calls are counted per minute of the clock: it stands just after a minute's start until a test advances it.
 beforeAll(async () => {
-  backend = await TestBackend.start({ limits: { workout: { videoLinkLifetimeSeconds: 120, linksPerMinute: 5, searchesPerMinute: 30, writesPerMinute: 60 } } });
+  backend = await TestBackend.start({
+    limits: { workout: { videoLinkLifetimeSeconds: 120, linksPerMinute: 5, searchesPerMinute: 30, writesPerMinute: 60 } },
+    now: standingPresent(),
+  });
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { InputError, optionalText } from '../nutrition/wire-input';
+import { InputError, optionalText } from '../graphql/wire-input';
 import { readCalendarDay, type CalendarDay } from './day-plans';
 
 /** Beyond the per-minute limit of a kind of call; answered with "1429". */

@@ -1,6 +1,6 @@
 import type { Migration } from '../migration';
-import { faqSeed } from '../../help/faq-seed';
 
+/** The frequently asked questions; the back end's seeding step writes them (help/faq-seed.ts). */
 export const faqs: Migration = {
   version: 1,
   name: 'faqs',
@@ -15,21 +15,5 @@ export const faqs: Migration = {
       answer TEXT NOT NULL,
       UNIQUE (language, position)
     )`);
-    const insert = db.prepare(
-      `INSERT INTO faqs (language, position, category_name, category_description, question, answer)
-       VALUES (@language, @position, @categoryName, @categoryDescription, @question, @answer)`,
-    );
-    faqSeed.forEach((entry, position) => {
-      for (const language of ['th', 'en'] as const) {
-        insert.run({
-          language,
-          position,
-          categoryName: entry.categoryName[language],
-          categoryDescription: entry.categoryDescription[language],
-          question: entry.question[language],
-          answer: entry.answer[language],
-        });
-      }
-    });
   },
 };

@@ -16,7 +16,8 @@ import { nutritionUsage } from './011_nutrition_usage';
  *
  * They stay here rather than in their domains' folders: they are one sequence over one database (later
  * tables refer to the customers of 002, and 006 alters tables of 002), and every database records the
- * version and name of each one it ran, so neither may change once a migration has shipped. Seed data
- * sits in its domain's folder, and the migration imports it (001 reads help/faq-seed.ts).
+ * version and name of each one it ran, so neither may change once a migration has shipped. A migration
+ * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
+ * its seed after the migrations (src/seeds.ts).
  */
 export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage];

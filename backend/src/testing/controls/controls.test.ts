@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { operations } from '../nutrition/nutrition-test-calls';
-import { startServer } from '../server';
-import { TestBackend } from '../testing/test-backend';
+import { operations } from '../nutrition-test-calls';
+import { startServer } from '../../server';
+import { TestBackend } from '../test-backend';
 
 const number = '+66812345678';
 

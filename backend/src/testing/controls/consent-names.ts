@@ -1,5 +1,5 @@
-import { consentKinds, type ConsentKind } from '../consent/consent-store';
-import { HttpError } from '../http/errors';
+import { consentKinds, type ConsentKind } from '../../consent/consent-store';
+import { HttpError } from '../../http/errors';
 
 /** The short names the controls take beside the app's own names of the consent kinds. */
 const shortNames: Readonly<Record<string, ConsentKind>> = {

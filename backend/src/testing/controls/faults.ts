@@ -1,4 +1,4 @@
-import { jsonReply, textReply, type Interceptor, type Reply } from '../http/router';
+import { jsonReply, textReply, type Interceptor, type Reply } from '../../http/router';
 
 export type FaultKind = 'server-error' | 'timeout' | 'tokenless' | 'malformed-body';
 export const faultKinds: readonly FaultKind[] = ['server-error', 'timeout', 'tokenless', 'malformed-body'];

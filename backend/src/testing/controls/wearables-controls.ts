@@ -1,10 +1,10 @@
-import { findCustomerById } from '../auth/customers';
-import type { SqliteDatabase } from '../db/database';
-import { HttpError } from '../http/errors';
-import { jsonReply, type Router } from '../http/router';
-import { isObject, readObject } from '../test-mode/body-fields';
-import { addSamples, sampleTypes, samplesOf, type HealthSample, type SampleType } from './health-sample-store';
-import { milestonesOf, newYearMysteryYears } from './milestone-store';
+import { findCustomerById } from '../../auth/customers';
+import type { SqliteDatabase } from '../../db/database';
+import { HttpError } from '../../http/errors';
+import { jsonReply, type Router } from '../../http/router';
+import { isObject, readObject } from './body-fields';
+import { addSamples, sampleTypes, samplesOf, type HealthSample, type SampleType } from '../../wearables/health-sample-store';
+import { milestonesOf, newYearMysteryYears } from '../../wearables/milestone-store';
 
 const maxSamplesPerCall = 5000;
 
@@ -63,7 +63,7 @@ function knownCustomerId(db: SqliteDatabase, customerId: string): string {
  * Test-mode controls of the wearables domain: the samples a customer's devices recorded (which the Garmin
  * summaries add up, and which a browser test hands to the app's recording health store), and what the app uploaded.
  */
-export function registerWearablesTestControls(router: Router, root: string, db: SqliteDatabase): void {
+export function registerWearablesControls(router: Router, root: string, db: SqliteDatabase): void {
   router.post(`${root}/customers/:customerId/health-samples`, async (request) => {
     const customerId = knownCustomerId(db, request.params.customerId);
     const samples = (await readObject(request)).samples;

@@ -1,4 +1,4 @@
-import type { OtpMessage } from '../auth/otp';
+import type { OtpMessage } from '../../auth/otp';
 
 /** The last one-time password sent to each number, kept in memory in test mode for the browser tests. */
 export class OtpOutbox {

@@ -1,15 +1,15 @@
-import { hasHiddenCharacters, maxEmailBytes } from '../auth/email-address';
-import { createCustomer, findCustomerByEmail, findCustomerByMobileNumber, type AccountType, type CustomerStatus } from '../auth/customers';
-import { canonicalMobileNumber } from '../auth/mobile-number';
-import { isValidPin } from '../auth/pin';
-import { hashSecret } from '../auth/secrets';
-import { consentVersions, recordDecision, requiredConsentKinds, type ConsentKind } from '../consent/consent-store';
-import type { SqliteDatabase } from '../db/database';
-import { HttpError } from '../http/errors';
-import type { ProfilePatch } from '../profile/profile-fields';
-import { readProfilePatch } from '../profile/profile-input';
-import { updateProfile } from '../profile/profile-store';
-import { profilePresets, type ProfilePresetName } from '../profile/presets';
+import { hasHiddenCharacters, maxEmailBytes } from '../../auth/email-address';
+import { createCustomer, findCustomerByEmail, findCustomerByMobileNumber, type AccountType, type CustomerStatus } from '../../auth/customers';
+import { canonicalMobileNumber } from '../../auth/mobile-number';
+import { isValidPin } from '../../auth/pin';
+import { hashSecret } from '../../auth/secrets';
+import { consentVersions, recordDecision, requiredConsentKinds, type ConsentKind } from '../../consent/consent-store';
+import type { SqliteDatabase } from '../../db/database';
+import { HttpError } from '../../http/errors';
+import type { ProfilePatch } from '../../profile/profile-fields';
+import { readProfilePatch } from '../../profile/profile-input';
+import { updateProfile } from '../../profile/profile-store';
+import { profilePresets, type ProfilePresetName } from '../../profile/presets';
 import { isObject, optionalText } from './body-fields';
 import { consentKindNamed } from './consent-names';
 

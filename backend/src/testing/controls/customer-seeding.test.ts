@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend } from '../testing/test-backend';
+import { TestBackend } from '../test-backend';
 
 let backend: TestBackend;
 

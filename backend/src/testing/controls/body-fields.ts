@@ -1,5 +1,5 @@
-import { HttpError } from '../http/errors';
-import type { RouteRequest } from '../http/router';
+import { HttpError } from '../../http/errors';
+import type { RouteRequest } from '../../http/router';
 
 export async function readObject(request: RouteRequest): Promise<Record<string, unknown>> {
   const body = await request.readJson();

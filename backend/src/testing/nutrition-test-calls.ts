@@ -1,5 +1,5 @@
-import type { TestBackend, TokenSetReply } from '../testing/test-backend';
-import { solidPng } from './seeds/solid-png';
+import type { TestBackend, TokenSetReply } from './test-backend';
+import { solidPng } from '../nutrition/seeds/solid-png';
 
 /** A GraphQL string literal. */
 export const str = (value: string) => JSON.stringify(value);

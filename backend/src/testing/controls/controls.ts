@@ -1,29 +1,31 @@
-import { findCustomerById } from '../auth/customers';
-import { isPlainEmailAddress } from '../auth/email-address';
-import type { IdentityTokens } from '../auth/identity-tokens';
-import type { SignInTraffic } from '../auth/sign-in-traffic';
-import { canonicalMobileNumber } from '../auth/mobile-number';
-import type { Clock } from '../clock';
-import { consentVersions, customerDecisions, publishNextVersion } from '../consent/consent-store';
-import { resetDatabase, type SqliteDatabase } from '../db/database';
-import { HttpError } from '../http/errors';
-import { jsonReply, type Router } from '../http/router';
-import { updateProfile } from '../profile/profile-store';
-import { isJsonObject, type RemoteConfigDocument } from '../remote-config/config-document';
+import { findCustomerById } from '../../auth/customers';
+import { isPlainEmailAddress } from '../../auth/email-address';
+import type { IdentityTokens } from '../../auth/identity-tokens';
+import type { SignInTraffic } from '../../auth/sign-in-traffic';
+import { canonicalMobileNumber } from '../../auth/mobile-number';
+import type { Clock } from '../../clock';
+import { consentVersions, customerDecisions, publishNextVersion } from '../../consent/consent-store';
+import type { SqliteDatabase } from '../../db/database';
+import { HttpError } from '../../http/errors';
+import { jsonReply, type Router } from '../../http/router';
+import { updateProfile } from '../../profile/profile-store';
+import { isJsonObject, type RemoteConfigDocument } from '../../remote-config/config-document';
 import { optionalNumber, optionalText, readObject } from './body-fields';
-import { mealOfInput, newMealId } from '../nutrition/meal-save';
-import { writeMeal } from '../nutrition/meal-store';
-import { plannedRecognitionAnswers, type PlannedRecognitionAnswer, type RecognitionPlan } from '../nutrition/recognition-plan';
-import { InputError } from '../nutrition/wire-input';
-import { defaultServiceLimits } from '../service-limits';
+import { mealOfInput, newMealId } from '../../nutrition/meal-save';
+import { writeMeal } from '../../nutrition/meal-store';
+import { plannedRecognitionAnswers, type PlannedRecognitionAnswer, type RecognitionPlan } from '../../nutrition/recognition-plan';
+import { defaultNutritionLimits } from '../../nutrition/nutrition-limits';
+import { InputError } from '../../graphql/wire-input';
 import { consentKindNamed } from './consent-names';
 import { profilePatchOf, seedCustomer } from './customer-seeding';
 import { everyPath, faultKinds, type FaultKind, type FaultPlan } from './faults';
 import type { OtpOutbox } from './otp-outbox';
-import type { WorkoutRequestLog } from '../workout/request-log';
+import type { WorkoutRequestLog } from '../../workout/request-log';
 
 export interface TestControlDeps {
   readonly db: SqliteDatabase;
+  /** Drops every table and builds the database as it was first made: its migrations, then its seeds. */
+  readonly resetDatabase: () => void;
   readonly clock: Clock;
   readonly faults: FaultPlan;
   readonly otpOutbox: OtpOutbox;
@@ -46,7 +48,7 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
   const { db, clock, faults, otpOutbox, signInTraffic, identityTokens, remoteConfig } = deps;
 
   router.post(`${root}/reset`, () => {
-    resetDatabase(db);
+    deps.resetDatabase();
     clock.reset();
     faults.clear();
     otpOutbox.clear();
@@ -110,7 +112,7 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
       if (!isJsonObject(input)) throw new HttpError(400, `meals[${index}] must be an object`);
       try {
         // Seeded meals are held to the sizes of a customer's save, not to a customer's daily quota.
-        const { meal } = mealOfInput(db, customerId, newMealId(), input, now, defaultServiceLimits.nutrition);
+        const { meal } = mealOfInput(db, customerId, newMealId(), input, now, defaultNutritionLimits);
         writeMeal(db, meal, now);
         return meal.id;
       } catch (error) {

@@ -1,0 +1,45 @@
+import { createAuthResolvers } from './auth/resolvers';
+import type { Clock } from './clock';
+import { acceptRequiredConsents } from './consent/consent-store';
+import { createConsentResolvers } from './consent/resolvers';
+import { createDashboardResolvers } from './dashboard/resolvers';
+import type { SqliteDatabase } from './db/database';
+import type { GatewayDomain } from './graphql/schema';
+import { createHelpResolvers } from './help/resolvers';
+import { createNutritionResolvers } from './nutrition/resolvers';
+import { createProfileResolvers } from './profile/resolvers';
+import type { ServiceLimits } from './service-limits';
+import { createTutorialResolvers } from './tutorial/resolvers';
+import { createWearablesResolvers } from './wearables/resolvers';
+import { createWorkoutResolvers } from './workout/resolvers';
+import type { WorkoutServices } from './workout/workout-services';
+
+/** The services of this run that the domains' resolvers are made over. */
+export interface DomainServices {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly limits: ServiceLimits;
+  /** The workout service's video links, limits and test-mode request log. */
+  readonly workout: WorkoutServices;
+}
+
+/**
+ * Every domain of the gateway, each with its resolvers handed the services they use; a new one is its folder and
+ * one line here (the name is the folder's: its schema is read from `<name>/<name>.graphql`).
+ */
+export function gatewayDomains({ db, clock, limits, workout }: DomainServices): GatewayDomain[] {
+  return [
+    {
+      name: 'auth',
+      resolvers: createAuthResolvers({ db, clock, acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()) }),
+    },
+    { name: 'consent', resolvers: createConsentResolvers({ db, clock }) },
+    { name: 'dashboard', resolvers: createDashboardResolvers({ db }) },
+    { name: 'help', resolvers: createHelpResolvers({ db }) },
+    { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
+    { name: 'profile', resolvers: createProfileResolvers({ db }) },
+    { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
+    { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },
+    { name: 'wearables', resolvers: createWearablesResolvers({ db, clock }) },
+  ];
+}

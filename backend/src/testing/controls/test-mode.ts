@@ -1,0 +1,35 @@
+import { tokenIssuingPaths } from '../../auth/routes';
+import type { FakeProviders } from '../../fake-providers/routes';
+import type { Router } from '../../http/router';
+import type { WorkoutRequestLog } from '../../workout/request-log';
+import { registerTestControls, type TestControlDeps } from './controls';
+import { FaultPlan, faultInterceptor } from './faults';
+import { registerProviderControls } from './provider-controls';
+import { registerWearablesControls } from './wearables-controls';
+import { registerWorkoutControls } from './workout-controls';
+
+export interface TestModeRoots {
+  /** Where the controls are served: "/__test". */
+  readonly testControls: string;
+  /** The sign-in service's root, whose token-issuing paths a "tokenless" fault may name. */
+  readonly auth: string;
+}
+
+export interface TestModeDeps extends Omit<TestControlDeps, 'faults' | 'tokenIssuingPaths' | 'workoutRequests'> {
+  /** Aborted when the server starts closing: replies held back by a fault go out then. */
+  readonly shutdown: AbortSignal;
+  readonly workoutRequests: WorkoutRequestLog;
+  readonly fakeProviders: FakeProviders;
+}
+
+/** Every test-only control, and the faults they can put on every other path. Registered in test mode only. */
+export function registerTestMode(router: Router, roots: TestModeRoots, deps: TestModeDeps): void {
+  const { fakeProviders, shutdown, ...controlDeps } = deps;
+  registerProviderControls(router, roots.testControls, fakeProviders);
+  const faults = new FaultPlan();
+  const tokenlessReplies = tokenIssuingPaths(roots.auth);
+  router.intercept(faultInterceptor({ plan: faults, tokenlessReplies, exemptRoot: roots.testControls, shutdown }));
+  registerTestControls(router, roots.testControls, { ...controlDeps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
+  registerWearablesControls(router, roots.testControls, deps.db);
+  registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
+}
