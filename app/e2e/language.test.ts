@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { setTimeout as delay } from 'node:timers/promises';
+import { nutritionThaiTexts } from '../src/features/nutrition/texts/th';
+import { workoutThaiTexts } from '../src/features/workout/texts/th';
 import { expect, test } from './support/fixtures';
 import { openFreshApp } from './support/sign-in-steps';
+import { registeredCustomerTokens, seedDevice } from './support/start-road-seeding';
 
-/** The chunks of the two text tables of the start road (a chunk's name ends in an eight-character hash). */
+/**
+ * The chunks of the text tables, the start road's and the features' alike: each is named after its language (and
+ * ends in an eight-character hash). The start road fetches only its own, so each one it fetches is a start table.
+ */
 const tableChunk = { th: /\/assets\/th-[\w-]{8}\.js$/, en: /\/assets\/en-[\w-]{8}\.js$/ } as const;
-/** The chunks of the signed-in pages' texts, which the start road never needs. */
-const signedInTableChunk = /\/assets\/(th|en)-signed-in-[\w-]{8}\.js$/;
 const thaiScript = /[\u0E00-\u0E7F]/;
 
 /** The text tables the page fetches, by language, in the order it asks for them. */
@@ -15,11 +19,26 @@ function watchTableFetches(page: Page): string[] {
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     for (const [language, chunk] of Object.entries(tableChunk)) if (chunk.test(path)) fetched.push(language);
-    const signedIn = signedInTableChunk.exec(path);
-    if (signedIn) fetched.push(`${signedIn[1]}-signed-in`);
   });
   return fetched;
 }
+
+/** Keeps, in every document the page loads, the text each element with one of the test keys has in the frame it is first drawn in. */
+async function recordFirstDrawnTexts(page: Page, testIds: readonly string[]): Promise<void> {
+  await page.addInitScript((ids) => {
+    const texts: Record<string, string> = {};
+    (window as unknown as { firstDrawnTexts: Record<string, string> }).firstDrawnTexts = texts;
+    new MutationObserver(() => {
+      for (const id of ids) {
+        const drawn = document.querySelector(`[data-testid="${id}"]`);
+        if (drawn && !(id in texts)) texts[id] = drawn.textContent ?? '';
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, testIds);
+}
+
+const firstDrawnTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstDrawnTexts: Record<string, string> }).firstDrawnTexts);
 
 /** The text of the page with the test key in the frame it is first drawn in. */
 function textWhenFirstDrawn(page: Page, testId: string): Promise<string> {
@@ -72,5 +91,26 @@ test.describe('the app language', () => {
 
     await expect(page.getByTestId('WELCOME_TUTORIAL_SCREEN')).toContainText(thaiScript);
     expect(fetched).toEqual(['th']);
+  });
+
+  test("a feature's pages are drawn with its texts from their first frame, however late its table comes", async ({ page, services }) => {
+    const tokens = await registeredCustomerTokens(services.backendUrl);
+    await seedDevice(page, services.appUrl('dev'), { tokens, language: 'th_TH', userRegistered: true, pinSet: true });
+    await recordFirstDrawnTexts(page, ['NUTRITION_TAB', 'SEARCH_EXERCISE_BTN_TITLE']);
+    // Every Thai table comes late: the start road's, the meal pages' (the main tab's home tab shows a meal view) and
+    // the workout pages' (the exercise tab).
+    await page.route('**/assets/th-*.js', async (route) => {
+      await delay(500);
+      await route.continue();
+    });
+
+    await page.reload();
+    await expect(page.getByTestId('NUTRITION_TAB')).toBeVisible();
+    await page.getByTestId('FITNESS_ICON').click();
+    await expect(page.getByTestId('SEARCH_EXERCISE_BTN_TITLE')).toBeVisible();
+
+    const texts = await firstDrawnTexts(page);
+    expect(texts.NUTRITION_TAB).toContain(nutritionThaiTexts.nutrition_note);
+    expect(texts.SEARCH_EXERCISE_BTN_TITLE).toBe(workoutThaiTexts.browse);
   });
 });

@@ -12,10 +12,13 @@ const splashPage = 'src/app/splash/splash-screen.tsx';
 
 /** One of each pair of text tables is loaded, whichever language is in use; the larger one is counted. */
 const startTables = [['src/l10n/th.ts'], ['src/l10n/en.ts']];
+/** The main tab waits for the meal pages' texts beside the start table: its home and food tabs draw meal views. */
 const signedInTables = [
-  ['src/l10n/th.ts', 'src/l10n/th-signed-in.ts'],
-  ['src/l10n/en.ts', 'src/l10n/en-signed-in.ts'],
+  ['src/l10n/th.ts', 'src/features/nutrition/texts/th.ts'],
+  ['src/l10n/en.ts', 'src/features/nutrition/texts/en.ts'],
 ];
+/** The start road's tables and those of the features, each fetched with the feature's pages. */
+const textTableModule = /^src\/(l10n|features\/[^/]+\/texts)\/(th|en)\.ts$/;
 
 /**
  * What a signed-in start loads after the first page and before the main tab shows, whether the customer goes
@@ -107,9 +110,9 @@ export class BuildManifest {
     return new Set([...this.withStaticImports([...devKeys])].filter((file) => !appFiles.has(file)));
   }
 
-  /** The files of every text table, whichever language a start loads. */
+  /** The files of every text table, whichever language a start loads and whichever pages it opens. */
   textTableFiles() {
-    return this.withStaticImports([...new Set(signedInTables.flat())]);
+    return this.withStaticImports(Object.keys(this.chunks).filter((key) => textTableModule.test(key)));
   }
 
   /** What index.html loads and preloads, and the splash page. */

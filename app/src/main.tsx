@@ -31,7 +31,7 @@ void startApp({
   // The table of the start language is fetched while the rest of start-up runs; the root view then finds it there
   // (and reports it if the fetch failed).
   initPreferences: () =>
-    services.initPreferences().then(() => void AppLocalizationsDelegate.load(frameLocale(), { withSignedInTexts: false }).catch(() => undefined)),
+    services.initPreferences().then(() => void AppLocalizationsDelegate.load(frameLocale()).catch(() => undefined)),
 }).then(async () => {
   // Test handles of the dev flavour and the gallery's window handle (which comes with the gallery route's code),
   // fetched once the first page is painted; other flavours never load them.

@@ -1,4 +1,4 @@
-import { Component, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { RestDataSource } from '@/core/network/rest-data-source';
 import { addSessionEndListener } from '@/features/auth';
 import { AppLocalizationsDelegate, showLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
@@ -61,7 +61,6 @@ export function AppRootView() {
   const [{ navigator, providers, resumeChecks, fetchConfig }] = useState(createRootParts);
   const [localeRequest, setLocaleRequest] = useState<LocaleRequest | null>(null);
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
-  const shownLocalizations = useRef<AppLocalizations | null>(null);
 
   useEffect(() => startLifecycleSource(document), []);
   useEffect(() => listenToSessionEvents(), []);
@@ -102,12 +101,11 @@ export function AppRootView() {
     const locale = frameLocale();
     let active = true;
     // The texts in force stay until the new table has come, so no page ever shows keys in place of texts; the new
-    // language brings the signed-in pages' texts along when the old one had them.
-    AppLocalizationsDelegate.load(locale, { withSignedInTexts: shownLocalizations.current?.signedInTextsAsked ?? false })
+    // language brings along the features' texts that pages have asked for.
+    AppLocalizationsDelegate.load(locale)
       .then((loaded) => {
         if (!active) return;
         document.documentElement.lang = locale.languageCode;
-        shownLocalizations.current = loaded;
         showLocalizations(loaded);
         setLocalizations(loaded);
       })

@@ -1,15 +1,15 @@
 import type { RouteArguments, RouteNameOf, RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
-import { whenSignedInTextsLoaded } from '@/l10n';
+import { whenTextsLoaded } from '@/l10n';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { routeNames, type AppRouteName } from './route-names';
 import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
 import { mainTabRoute } from './main-tab';
 import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
-import { nutritionRoutes } from '@/features/nutrition/routes';
+import { nutritionRoutes, nutritionTexts } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
-import { workoutRoutes } from '@/features/workout/routes';
+import { workoutRoutes, workoutTexts } from '@/features/workout/routes';
 import { wearablesRoutes } from '@/features/wearables/routes';
 
 const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
@@ -36,8 +36,9 @@ const uiGalleryPage = lazyPage(
     const [gallery, sections] = await Promise.all([
       import('@/ui/ui-gallery/ui-gallery-route'),
       Promise.all(featureGallerySections.map((load) => load())),
-      // The feature sections show the signed-in pages' texts and pictures.
-      whenSignedInTextsLoaded(),
+      // The feature sections show the meal and workout pages' texts and the signed-in pages' pictures.
+      whenTextsLoaded(nutritionTexts),
+      whenTextsLoaded(workoutTexts),
       whenSignedInImagesLoaded(),
     ]);
     return { gallery, sections };

@@ -10,11 +10,20 @@ type Table = Readonly<Record<string, string>>;
  */
 const loadThaiTable = (): Promise<Table> => import('./th').then((module) => module.thaiTable);
 const loadEnglishTable = (): Promise<Table> => import('./en').then((module) => module.englishTable);
-/** The texts of the pages behind the main tab are chunks of their own too: the start road never fetches them. */
-const loadThaiSignedInTable = (): Promise<Table> => import('./th-signed-in').then((module) => module.thaiSignedInTable);
-const loadEnglishSignedInTable = (): Promise<Table> => import('./en-signed-in').then((module) => module.englishSignedInTable);
 
-/** The localizations the root view shows; the pages behind the main tab wait for their signed-in texts. */
+/**
+ * Texts kept out of the start tables: a feature's own, one table per language, each a chunk of its own. They are
+ * fetched with the feature's pages (`withTexts`), so the start road never fetches them.
+ */
+export interface LazyTexts {
+  readonly thai: () => Promise<Table>;
+  readonly english: () => Promise<Table>;
+}
+
+/** The lazy texts asked for so far: localizations made later (another language) bring them along. */
+const askedTexts = new Set<LazyTexts>();
+
+/** The localizations the root view shows; pages join their lazy texts to them. */
 let shown: AppLocalizations | null = null;
 
 /** Called by the root view with the localizations it shows. */
@@ -22,9 +31,15 @@ export function showLocalizations(localizations: AppLocalizations): void {
   shown = localizations;
 }
 
-/** Fetches the signed-in pages' texts of the localizations shown (once) and resolves when they are in. */
-export function whenSignedInTextsLoaded(): Promise<void> {
-  return shown ? shown.loadSignedInTexts() : Promise.resolve();
+/** Fetches `texts` in the language shown (once) and resolves when they are in; every later language has them too. */
+export function whenTextsLoaded(texts: LazyTexts): Promise<void> {
+  askedTexts.add(texts);
+  return shown ? shown.loadTexts(texts) : Promise.resolve();
+}
+
+/** A page's code loader that resolves once `texts` are in too, so that the page is never drawn without them. */
+export function withTexts<M>(texts: LazyTexts, load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), whenTextsLoaded(texts)]).then(([module]) => module);
 }
 
 /** Where `translate` finds the localizations in force: a page's context, or none. */
@@ -38,7 +53,7 @@ export const NO_TEXT = '...';
 /** The localization of one locale: its table, chosen by `load`. */
 export class AppLocalizations {
   private loadedTable: Table | null = null;
-  private signedInTexts: Promise<void> | null = null;
+  private readonly joinedTexts = new Map<LazyTexts, Promise<void>>();
 
   constructor(readonly locale: AppLocale) {}
 
@@ -60,32 +75,36 @@ export class AppLocalizations {
     return canonicalLanguageCode(this.locale.languageCode) === languageCodeFor(LanguageCodes.THAI);
   }
 
-  /**
-   * Thai for a Thai locale, English for every other language; with `withSignedInTexts`, the signed-in pages' texts
-   * too. Without, they are fetched when a page behind the main tab first needs them.
-   */
-  async load({ withSignedInTexts = true }: { readonly withSignedInTexts?: boolean } = {}): Promise<void> {
-    this.loadedTable = await (this.isThai ? loadThaiTable() : loadEnglishTable());
-    if (withSignedInTexts) await this.loadSignedInTexts();
+  /** Thai for a Thai locale, English for every other language, with every lazy text table asked for so far. */
+  async load(): Promise<void> {
+    const table = await (this.isThai ? loadThaiTable() : loadEnglishTable());
+    this.loadedTable = { ...table, ...this.loadedTable };
+    // Texts asked for while these load are fetched too.
+    for (let missing = this.missingTexts(); missing.length > 0; missing = this.missingTexts()) {
+      await Promise.all(missing.map((texts) => this.loadTexts(texts)));
+    }
   }
 
-  /** True once the signed-in pages' texts have been asked for. */
-  get signedInTextsAsked(): boolean {
-    return this.signedInTexts !== null;
+  private missingTexts(): LazyTexts[] {
+    return [...askedTexts].filter((texts) => !this.joinedTexts.has(texts));
   }
 
-  /** Joins the signed-in pages' texts to the table, once; a failed fetch is tried again at the next call. */
-  loadSignedInTexts(): Promise<void> {
-    this.signedInTexts ??= (this.isThai ? loadThaiSignedInTable() : loadEnglishSignedInTable()).then(
-      (texts) => {
-        this.loadedTable = { ...this.loadedTable, ...texts };
-      },
-      (error: unknown) => {
-        this.signedInTexts = null;
-        throw error;
-      },
-    );
-    return this.signedInTexts;
+  /** Joins `texts` of this language to the table, once; a failed fetch is tried again at the next call. */
+  loadTexts(texts: LazyTexts): Promise<void> {
+    let joined = this.joinedTexts.get(texts);
+    if (!joined) {
+      joined = (this.isThai ? texts.thai() : texts.english()).then(
+        (table) => {
+          this.loadedTable = { ...this.loadedTable, ...table };
+        },
+        (error: unknown) => {
+          this.joinedTexts.delete(texts);
+          throw error;
+        },
+      );
+      this.joinedTexts.set(texts, joined);
+    }
+    return joined;
   }
 
   /** The key's text; the key itself when the table lacks it; "..." without a key. */
@@ -109,10 +128,10 @@ export const AppLocalizationsDelegate = {
     return this.supportedLocales.some((supported) => supported.languageCode === code);
   },
 
-  /** Without `withSignedInTexts: false`, the signed-in pages' texts are loaded too. */
-  async load(locale: AppLocale, options?: { readonly withSignedInTexts?: boolean }): Promise<AppLocalizations> {
+  /** With every lazy text table asked for so far. */
+  async load(locale: AppLocale): Promise<AppLocalizations> {
     const localizations = new AppLocalizations(locale);
-    await localizations.load(options);
+    await localizations.load();
     return localizations;
   },
 };

@@ -1,9 +1,18 @@
 import type { thaiTable } from './th';
-import type { thaiSignedInTable } from './th-signed-in';
+
+/**
+ * The keys of the features' own tables, by feature. Empty here: each feature declares its keys beside its Thai
+ * table (`declare module '@/l10n/locale-keys' { interface FeatureLocaleKeys { name: keyof typeof itsThaiTexts } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface FeatureLocaleKeys {}
+
+/** Every key the tables hold, the start road's and the features': what `translate` takes, so a misspelt key fails the type check. */
+export type LocaleKey = keyof typeof thaiTable | FeatureLocaleKeys[keyof FeatureLocaleKeys];
 
 /**
  * The localization keys that code refers to by constant; other keys are written as texts where they are used.
- * Each constant's value is its key text, and every one of them must be in both tables.
+ * Each constant's value is its key text, a key of one of the tables.
  */
 export const LocaleKeys = {
   view_more: 'view_more',
@@ -213,10 +222,4 @@ export const LocaleKeys = {
   profile_target_weight: 'profile_target_weight',
   profile_reset_plan: 'profile_reset_plan',
   profile_weight_plan: 'profile_weight_plan',
-} as const;
-
-/** The keys held by `LocaleKeys`. */
-export type LocaleKeyConstant = (typeof LocaleKeys)[keyof typeof LocaleKeys];
-
-/** Every key the tables hold: what `translate` takes, so a misspelt key fails the type check. */
-export type LocaleKey = keyof typeof thaiTable | keyof typeof thaiSignedInTable;
+} as const satisfies Readonly<Record<string, LocaleKey>>;

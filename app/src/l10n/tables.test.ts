@@ -1,23 +1,49 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { englishTable as englishStartTable } from './en';
-import { englishSignedInTable } from './en-signed-in';
 import { LocaleKeys } from './locale-keys';
 import { thaiTable as thaiStartTable } from './th';
-import { thaiSignedInTable } from './th-signed-in';
 
-/** Each language's texts as a signed-in customer has them: the start road's table and the signed-in pages'. */
-const thaiTable = { ...thaiStartTable, ...thaiSignedInTable };
-const englishTable = { ...englishStartTable, ...englishSignedInTable };
+type Table = Readonly<Record<string, string>>;
+
+interface Tables {
+  readonly thai: Table;
+  readonly english: Table;
+}
 
 const sourceRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** Each feature's own tables, `features/<name>/texts/th.ts` and `en.ts`, each exporting its table alone. */
+const featureTableModules = import.meta.glob<Record<string, Table>>('../features/*/texts/{th,en}.ts', { eager: true });
+
+function onlyExport(path: string): Table {
+  const tables = Object.values(featureTableModules[path] ?? {});
+  if (tables.length !== 1) throw new Error(`${path} should export its table alone`);
+  return tables[0];
+}
+
+/** The features' own tables, by the feature's folder name. */
+const featureTables = new Map<string, Tables>(
+  [...new Set(Object.keys(featureTableModules).map((path) => path.split('/')[2]))].map((feature) => [
+    feature,
+    { thai: onlyExport(`../features/${feature}/texts/th.ts`), english: onlyExport(`../features/${feature}/texts/en.ts`) },
+  ]),
+);
+
+const startTables: Tables = { thai: thaiStartTable, english: englishStartTable };
+
+/** Each language's texts as a signed-in customer has them once every page was open: the start road's and every feature's. */
+const thaiTable: Table = Object.assign({}, thaiStartTable, ...[...featureTables.values()].map((tables) => tables.thai));
+const englishTable: Table = Object.assign({}, englishStartTable, ...[...featureTables.values()].map((tables) => tables.english));
 
 /** Thai texts that are not written in Thai script: names kept in their own language. */
 const thaiTextsWithoutThaiScript = new Set(['welcomeBtnEng']);
 /** English texts that hold Thai script: the Thai language button and the bilingual greeting. */
 const englishTextsWithThaiScript = new Set(['welcomeBtnThai', 'welcomeTitle']);
+/** Keys of a feature that other code spells as values of its own: states of a load or a camera, a web view's decision. */
+const keysSpeltAsValues = new Set(['failed', 'allow']);
 /** Words that callers replace inside texts; a text that has one in one language has it in the other. */
 const barePlaceholders = ['SEARCH_TEXT', 'numberOfDays', 'number_of_position', 'user_current_level'];
 
@@ -46,21 +72,35 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** The keys each source file of the app uses, by its path under src/: read once, while the file is collected. */
-const keysByFile = new Map(sourceFiles(sourceRoot).map((file) => [relative(sourceRoot, file), keysUsedIn(readFileSync(file, 'utf8'))]));
+/** The source of each file of the app, by its path under src/: read once. */
+const sources = new Map(sourceFiles(sourceRoot).map((file) => [relative(sourceRoot, file), readFileSync(file, 'utf8')]));
 
-function keysUsedInApp(): Map<string, string> {
-  const usedKeys = new Map<string, string>();
-  for (const [file, keys] of keysByFile) {
-    for (const key of keys) {
-      if (!usedKeys.has(key)) usedKeys.set(key, file);
-    }
-  }
-  return usedKeys;
+/** The keys each source file of the app uses, by its path under src/. */
+const keysByFile = new Map([...sources].map(([file, source]) => [file, keysUsedIn(source)]));
+
+/** The feature a file belongs to ("features/workout/…" gives "workout"), or null outside the features. */
+function featureOf(file: string): string | null {
+  const [folder, name] = file.split(/[\\/]/);
+  return folder === 'features' ? (name ?? null) : null;
 }
 
-function textOf(table: Readonly<Record<string, string>>, key: string): string | undefined {
+/**
+ * The tables a file's texts come from: the start tables, and its feature's own ones, which every page of the
+ * feature brings with its code. The shell, the shared views and the start road's features have the start tables only.
+ */
+function tablesFor(file: string): Tables[] {
+  const own = featureTables.get(featureOf(file) ?? '');
+  return own ? [startTables, own] : [startTables];
+}
+
+function textOf(table: Table, key: string): string | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The quoted texts of a source, past its comments: where keys handed around as values are written. */
+function quotedTextsOf(source: string): Set<string> {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  return new Set([...code.matchAll(/(['"`])([^'"`\\\n]+)\1/g)].map((match) => match[2]));
 }
 
 describe('the key finder', () => {
@@ -83,31 +123,69 @@ describe('the key finder', () => {
       'LocaleKeys.no_such_constant',
     ]);
   });
+
+  it('reads the quoted texts of code, not of comments', () => {
+    const fixture = `
+      /** Shows "inComment" in a block comment. */
+      // and 'inLineComment' in a line comment
+      const row = { labelKey: 'caloriesLabel', unit: "kcal" }; t(\`back\`);
+    `;
+    expect([...quotedTextsOf(fixture)].sort()).toEqual(['back', 'caloriesLabel', 'kcal']);
+  });
 });
 
 describe('the localization tables', () => {
-  it('hold a Thai and an English text for every key used in the app', () => {
-    const missing = [...keysUsedInApp()].filter(
-      ([key]) => !textOf(thaiTable, key)?.trim() || !textOf(englishTable, key)?.trim(),
-    );
-    expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
+  it('are found for every feature that has texts of its own', () => {
+    const featuresFolder = join(sourceRoot, 'features');
+    const withTexts = readdirSync(featuresFolder).filter((feature) => existsSync(join(featuresFolder, feature, 'texts')));
+    expect(withTexts.length).toBeGreaterThan(0);
+    expect([...featureTables.keys()].sort()).toEqual(withTexts.sort());
   });
 
-  it('keep each key in one table only, and every key the start road shows in its own table', () => {
-    expect(Object.keys(thaiSignedInTable).filter((key) => Object.hasOwn(thaiStartTable, key))).toEqual([]);
-    const startRoadFolders = ['features/auth', 'features/onboarding', 'features/consent', 'app/splash'];
-    const shownTooEarly = [...keysByFile]
-      .filter(([file]) => startRoadFolders.some((folder) => file.startsWith(folder)))
-      .flatMap(([file, keys]) => keys.filter((key) => Object.hasOwn(thaiSignedInTable, key)).map((key) => `${key} (${file})`));
-    expect(shownTooEarly).toEqual([]);
+  it('hold a Thai and an English text for every key a file uses, in the tables that come with its code', () => {
+    const missing = [...keysByFile].flatMap(([file, keys]) => {
+      const tables = tablesFor(file);
+      const has = (language: keyof Tables, key: string) => tables.some((table) => textOf(table[language], key)?.trim());
+      return keys.filter((key) => !has('thai', key) || !has('english', key)).map((key) => `${key} (${file})`);
+    });
+    expect(missing).toEqual([]);
   });
 
-  it('hold every LocaleKeys key, with the same keys in both languages', () => {
+  it('keep each key in one table only', () => {
+    const tablesOfKey = new Map<string, string[]>();
+    for (const [name, tables] of [['start', startTables], ...featureTables] as const) {
+      for (const key of Object.keys(tables.thai)) tablesOfKey.set(key, [...(tablesOfKey.get(key) ?? []), name]);
+    }
+    expect([...tablesOfKey].filter(([, names]) => names.length > 1).map(([key, names]) => `${key} (${names.join(', ')})`)).toEqual([]);
+  });
+
+  it("keep a feature's own keys out of the code of the shell, the shared views and the other features", () => {
+    // The operations and wire models name fields, some of which are spelt like keys; they draw nothing.
+    const drawingCode = [...sources].filter(([file]) => !/^(data|l10n)[\\/]/.test(file));
+    const strays = drawingCode.flatMap(([file, source]) => {
+      const texts = quotedTextsOf(source);
+      return [...featureTables]
+        .filter(([feature]) => feature !== featureOf(file))
+        .flatMap(([feature, tables]) =>
+          Object.keys(tables.thai)
+            .filter((key) => texts.has(key) && !keysSpeltAsValues.has(key))
+            .map((key) => `${key} of ${feature} (${file})`),
+        );
+    });
+    expect(strays).toEqual([]);
+  });
+
+  it('give each feature the same keys in both languages', () => {
+    for (const [feature, tables] of [['start', startTables], ...featureTables] as const) {
+      expect(Object.keys(tables.english).sort(), feature).toEqual(Object.keys(tables.thai).sort());
+    }
+  });
+
+  it('hold every LocaleKeys key', () => {
     for (const key of Object.values(LocaleKeys)) {
       expect(textOf(thaiTable, key)?.trim(), key).toBeTruthy();
       expect(textOf(englishTable, key)?.trim(), key).toBeTruthy();
     }
-    expect(Object.keys(englishTable).sort()).toEqual(Object.keys(thaiTable).sort());
   });
 
   it('write Thai texts in Thai script and English texts without it', () => {

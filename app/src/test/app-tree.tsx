@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import { nutritionTexts } from '@/features/nutrition/routes';
+import { wearablesTexts } from '@/features/wearables/routes';
+import { workoutTexts } from '@/features/workout/routes';
 import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app-localizations';
 import { LocalizationsProvider } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
@@ -10,10 +13,15 @@ import { listenLikeTheRootView } from './shell-listeners';
 
 export type TestLanguage = 'en' | 'th';
 
-/** The texts of `language`, as the app root loads them, with the shell listening to the session events. */
-export function loadAppTexts(language: TestLanguage): Promise<AppLocalizations> {
+/**
+ * The texts of `language` as a signed-in customer has them once every page has been open (the start road's and
+ * every feature's), with the shell listening to the session events.
+ */
+export async function loadAppTexts(language: TestLanguage): Promise<AppLocalizations> {
   listenLikeTheRootView();
-  return AppLocalizationsDelegate.load({ languageCode: language, countryCode: language === 'th' ? 'TH' : 'US' });
+  const localizations = await AppLocalizationsDelegate.load({ languageCode: language, countryCode: language === 'th' ? 'TH' : 'US' });
+  await Promise.all([nutritionTexts, workoutTexts, wearablesTexts].map((texts) => localizations.loadTexts(texts)));
+  return localizations;
 }
 
 export interface AppTreeOptions {

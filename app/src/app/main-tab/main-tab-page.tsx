@@ -1,4 +1,5 @@
-import { whenSignedInTextsLoaded } from '@/l10n';
+import { nutritionTexts } from '@/features/nutrition/routes';
+import { whenTextsLoaded } from '@/l10n';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { whenMealProvidersRegistered } from '../app-providers';
@@ -10,9 +11,10 @@ import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
   // The food tab and the camera button look the meal controllers up, which join the root after the first page; the
-  // texts and pictures of the pages behind the tabs come after the first page too.
+  // meal texts (the home and food tabs draw meal views) and the pictures of the pages behind the tabs come after the
+  // first page too. The exercise tab's page brings the workout texts itself.
   () =>
-    Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered(), whenSignedInTextsLoaded(), whenSignedInImagesLoaded()]).then(
+    Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered(), whenTextsLoaded(nutritionTexts), whenSignedInImagesLoaded()]).then(
       ([scaffold]) => scaffold,
     ),
   (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,

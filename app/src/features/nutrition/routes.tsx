@@ -1,5 +1,6 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
+import { withNutritionTexts } from './texts';
 import type { AddMealBySearchScreenProps as AddMealBySearchArguments } from './add-by-search/add-meal-by-search-screen';
 import type { MealCartArguments } from './food-dashboard/open-meal-cart';
 import type { AddMealErrorArgs } from './add-meal-error/add-meal-error-roads';
@@ -36,63 +37,65 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-/** The named routes of the meal pages. */
+export { nutritionTexts } from './texts';
+
+/** The named routes of the meal pages; each brings the meal texts with its code. */
 export const nutritionRoutes: RouteTable = {
   '/food_detail': lazyPage(
-    () => import('./food-detail/food-detail-screen'),
+    withNutritionTexts(() => import('./food-detail/food-detail-screen')),
     (page) => <page.FoodDetailScreen />,
   ),
   '/food_dashboard': lazyPage(
-    () => import('./food-dashboard/food-dashboard-screen'),
+    withNutritionTexts(() => import('./food-dashboard/food-dashboard-screen')),
     (page) => <page.FoodDashboardScreen />,
   ),
   '/meal_carts': lazyPage(
-    () => import('./meal-cart/meal-cart-screen'),
+    withNutritionTexts(() => import('./meal-cart/meal-cart-screen')),
     (page) => <page.MealCartScreen />,
   ),
   '/add_meal_error': lazyPage(
-    () => import('./add-meal-error/add-meal-error-page'),
+    withNutritionTexts(() => import('./add-meal-error/add-meal-error-page')),
     (page) => <page.AddMealErrorPage />,
   ),
   '/add_meal_by_manually_v2': lazyPage(
-    () => import('./manual-entry/manual-food-entry-screen'),
+    withNutritionTexts(() => import('./manual-entry/manual-food-entry-screen')),
     (page) => <page.ManualFoodEntryScreen />,
   ),
   // A new form (fields and key) for each opening.
   '/add_meal_by_manually': lazyPage(
-    () => import('./manual-entry/manual-food-entry-page'),
+    withNutritionTexts(() => import('./manual-entry/manual-food-entry-page')),
     (page) => <page.ManualFoodEntryPage />,
   ),
   '/add_meal': lazyPage(
-    () => import('./add-meal/add-meal-page'),
+    withNutritionTexts(() => import('./add-meal/add-meal-page')),
     (page) => <page.AddMealPage />,
   ),
   '/barcode_if_found': lazyPage(
-    () => import('./product/barcode-product-screen'),
+    withNutritionTexts(() => import('./product/barcode-product-screen')),
     (page) => <page.BarcodeProductScreen />,
   ),
   '/add_meal_by_search': lazyPage(
-    () => import('./add-by-search/add-meal-by-search-screen'),
+    withNutritionTexts(() => import('./add-by-search/add-meal-by-search-screen')),
     (page, args) => <page.AddMealBySearchScreen {...(args as AddMealBySearchArguments | undefined)} />,
   ),
   '/meal_detail': lazyPage(
-    () => import('./meal-detail/meal-detail-view'),
+    withNutritionTexts(() => import('./meal-detail/meal-detail-view')),
     (page) => <page.MealDetailView />,
   ),
   '/crop_image': lazyPage(
-    () => import('./crop-image/crop-image-screen'),
+    withNutritionTexts(() => import('./crop-image/crop-image-screen')),
     (page, args) => <page.CropImageScreen {...(args as CropImageArguments | undefined)} />,
   ),
   '/identified_food_items': lazyPage(
-    () => import('./identified-items/identified-food-items-screen'),
+    withNutritionTexts(() => import('./identified-items/identified-food-items-screen')),
     (page, args) => <page.IdentifiedFoodItemsScreen {...(args as IdentifiedFoodItemsArguments | undefined)} />,
   ),
   '/add_meal_by_image': lazyPage(
-    () => import('./add-by-image/add-meal-by-image-screen'),
+    withNutritionTexts(() => import('./add-by-image/add-meal-by-image-screen')),
     (page) => <page.AddMealByImageScreen />,
   ),
   '/camera_view_barcode': lazyPage(
-    () => import('./meal-camera/meal-camera-screen'),
+    withNutritionTexts(() => import('./meal-camera/meal-camera-screen')),
     (page, args) => <page.MealCameraScreen {...(args as Omit<MealCameraScreenProps, 'devices'> | undefined)} />,
   ),
 };

@@ -1,11 +1,12 @@
 import { lazyPage } from '@/toolkit/lazy-page';
+import { withWorkoutTexts } from './texts';
 
 export type { WorkoutVideoStart } from './player/start-workout-video';
 
-// The workout pages that are opened with values rather than by name.
+// The workout pages that are opened with values rather than by name; each brings the workout texts with its code.
 
 /** The player and what it needs, one chunk. */
-export const loadWorkoutPlayer = () => import('./player/workout-player-page');
+export const loadWorkoutPlayer = withWorkoutTexts(() => import('./player/workout-player-page'));
 
 /** `navigator.pushPage(workoutPlayerPage, args satisfies WorkoutPlayerArguments)`; the launcher pushes it. */
 export const workoutPlayerPage = lazyPage(loadWorkoutPlayer, (player, args) => player.buildWorkoutPlayerScreen(args));
@@ -18,12 +19,12 @@ export type { WorkoutRestArguments } from './rest/rest-arguments';
 
 /** `navigator.pushPage(workoutDetailViewPage, { dayPlan, dayOffset, isRestDay, selectedDay } satisfies WorkoutDetailViewArguments)` */
 export const workoutDetailViewPage = lazyPage(
-  () => import('./details-screen/workout-detail-view'),
+  withWorkoutTexts(() => import('./details-screen/workout-detail-view')),
   (view) => view.buildWorkoutDetailView(),
 );
 
 /** `navigator.pushReplacementPage(workoutRestPage, { videoDate, videoId, planDay } satisfies WorkoutRestArguments)`, from the player. */
 export const workoutRestPage = lazyPage(
-  () => import('./rest/workout-rest-screen'),
+  withWorkoutTexts(() => import('./rest/workout-rest-screen')),
   (rest) => rest.buildWorkoutRestScreen(),
 );

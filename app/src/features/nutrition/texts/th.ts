@@ -1,5 +1,25 @@
-/** The Thai texts of the pages a signed-in customer reaches from the main tab; they load after the first page. */
-export const thaiSignedInTable = {
+/** The Thai texts of the meal pages, a chunk of their own that comes with the first of those pages. */
+export const nutritionThaiTexts = {
+  // Keys held by LocaleKeys
+  newItemAddedSuccessfully: 'บันทึกมื้ออาหารเรียบร้อยแล้ว',
+  confirm_txt: 'ยืนยัน',
+  less_than: 'น้อยกว่า',
+  more_than: 'มากกว่า',
+  photo_limit_subtitle: 'วันนี้คุณถ่ายรูปอาหารครบจำนวนที่กำหนดแล้ว กรุณาลองใหม่พรุ่งนี้ หรือค้นหาอาหารแทน',
+  photo_limit: 'ถ่ายรูปครบจำนวนแล้ว',
+  today_dashboard_vitc: 'วิตามินซี',
+  today_dashboard_vita: 'วิตามินเอ',
+  today_dashboard_sodium: 'โซเดียม',
+  today_dashboard_iron: 'ธาตุเหล็ก',
+  today_dashboard_potassium: 'โพแทสเซียม',
+  today_dashboard_calcium: 'แคลเซียม',
+  today_dashboard_dietary_fibre: 'ใยอาหาร',
+  today_dashboard_total_carbs: 'คาร์โบไฮเดรตทั้งหมด',
+  today_dashboard_total_fat: 'ไขมันทั้งหมด',
+  exceed_the_daily_limit: 'เกินปริมาณที่แนะนำต่อวัน',
+  good_amount_for_today: 'ปริมาณที่เหมาะสมสำหรับวันนี้',
+  below_the_daily_limit: 'ต่ำกว่าปริมาณที่แนะนำต่อวัน',
+
   // Food detail page: nutrient tiles and the servings stepper
   calorie: 'พลังงาน',
   protein: 'โปรตีน',
@@ -16,7 +36,6 @@ export const thaiSignedInTable = {
   vitaminB1: 'วิตามินบี 1',
   vitaminB2: 'วิตามินบี 2',
   vitaminC: 'วิตามินซี',
-  caloriesText: 'แคล',
   gram: 'ก.',
   milligram: 'มก.',
   mcg: 'มคก.',
@@ -32,7 +51,6 @@ export const thaiSignedInTable = {
   addMeal: 'เพิ่มมื้ออาหาร',
   deleteMeal: 'ลบมื้ออาหารนี้ใช่ไหม',
   yes: 'ใช่',
-  no: 'ไม่ใช่',
   // End of food dashboard block
   // Nutrient tiles, legend and recommended intake sheet; home page nutrition tab
   recommended_dietary_nutrition: 'ปริมาณสารอาหารที่แนะนำต่อวัน',
@@ -193,7 +211,6 @@ export const thaiSignedInTable = {
   scanBarcode: 'สแกนบาร์โค้ด',
   searchAndFavorites: 'ค้นหาและรายการโปรด',
   add: 'เพิ่ม',
-  back: 'กลับ',
   cameraPermissionPopupTitle: 'อนุญาตให้ใช้กล้อง',
   cameraPermissionPopupContent: 'อนุญาตให้แอปใช้กล้องในการตั้งค่า เพื่อถ่ายรูปอาหารของคุณ',
   gallaryPermissionPopupTitle: 'อนุญาตให้ใช้รูปภาพ',
@@ -235,92 +252,10 @@ export const thaiSignedInTable = {
   foodFormGalleryTitle: 'แบบฟอร์มข้อมูลอาหาร',
   foodFormGalleryOpen: 'เปิดแบบฟอร์มของสินค้าที่สแกน',
   // End of meal camera and product photos block
-  // Wearable sign-in pages
-  Fitbit: 'ฟิตบิท',
-  Huawei: 'หัวเว่ย เฮลท์',
-  garmin: 'การ์มิน',
-  wearableSignInWindowOpen: 'โปรดลงชื่อเข้าใช้ต่อในหน้าต่างที่เปิดขึ้น',
-  // End of wearable sign-in pages block
-
-  // After a workout: completion, summary, feedback and do-more
-  googleFit: 'กูเกิล ฟิต',
-  health: 'สุขภาพ',
-  huaweiHealth: 'หัวเว่ย เฮลท์',
-  fitbit: 'ฟิตบิท',
-  exerciseFeedbackSummaryHeader: 'การออกกำลังกายของคุณ',
-  exerciseFeedbackTitle: 'การออกกำลังกายครั้งนี้เป็นอย่างไรบ้าง?',
-  exerciseFeedbackSubTitle: 'คำตอบของคุณช่วยให้เราเลือกระดับที่เหมาะกับการออกกำลังกายครั้งต่อไป',
-  exerciseFeedbackLevel1Title: 'ยังไหวอีก',
-  exerciseFeedbackLevel1Desc: 'ง่ายไป ขอแบบที่หนักขึ้น',
-  exerciseFeedbackLevel2Title: 'กำลังดี!',
-  exerciseFeedbackLevel2Desc: 'ท้าทายกำลังพอดีสำหรับฉัน',
-  exerciseFeedbackLevel3Title: 'เหนื่อยมาก',
-  exerciseFeedbackLevel3Desc: 'หนักไป ขอเบาลงหน่อย',
-  exerciseThankYouFeedbackTitle: 'ขอบคุณสำหรับคำตอบ',
-  exerciseThankYouFeedbackSubTitle: 'เราจะนำไปวางแผนการออกกำลังกายครั้งต่อไปของคุณ',
-  exerciseDoMoreHeader: 'เลือกส่วนของร่างกาย',
-  skip: 'ข้าม',
-  exerciseDoMorePopUpTitle: 'คุณยังมีการออกกำลังกายค้างจากวันก่อน ๆ อยากทำตอนนี้เลยไหม?',
-  letsDoIt: 'ไปกันเลย',
-  notNowBtnTitle: 'ไว้ทีหลัง',
-  // End of after-a-workout block
-  // Workout video browse and search, health questionnaire
-  exercise_ques_yes: 'ใช่',
-  exercise_ques_no: 'ไม่ใช่',
-  questionnaire_partner_intro: 'คำถามจัดทำร่วมกับกรมอนามัยและมหาวิทยาลัยพันธมิตร',
-  // End of workout video browse and search, health questionnaire block
-
-  // Connected apps page
-  appsAndDevices: 'แอปและอุปกรณ์',
-  profile_connect_app: 'แอปและอุปกรณ์',
-  syncAppText: 'เลือกแอปหรืออุปกรณ์หนึ่งรายการ เพื่อนำจำนวนก้าว การนอน อัตราการเต้นของหัวใจ และแคลอรีเข้าสู่ VitaNet',
-  app_connect_dialog_title: 'การเชื่อมต่อทำงานอย่างไร',
-  app_connect_dialog_title1: 'เชื่อมต่อ',
-  app_connect_dialog_sub_title1: 'เปิดสวิตช์ของแอปหรืออุปกรณ์ที่คุณใช้ เชื่อมต่อได้ครั้งละหนึ่งรายการเท่านั้น',
-  app_connect_dialog_title2: 'สวมใส่',
-  app_connect_dialog_sub_title2: 'สวมนาฬิกาหรือพกโทรศัพท์ของคุณตามปกติ',
-  app_connect_dialog_title3: 'ซิงค์',
-  app_connect_dialog_sub_title3: 'กิจกรรมของคุณจะเข้าสู่ VitaNet ทุกครั้งที่คุณเปิดแอป',
-  connectToAlertTitle: 'เชื่อมต่อกับ ',
-  connectToAlertDescription: 'เชื่อมต่อได้เพียงหนึ่งแอปหรืออุปกรณ์ รายการที่เชื่อมต่ออยู่ตอนนี้จะถูกยกเลิกการเชื่อมต่อ',
-  connectBtnTitle: 'เชื่อมต่อ',
-  cancelBtnTitle: 'ยกเลิก',
-  disconnectFromAlertTitle: 'ยกเลิกการเชื่อมต่อกับ ',
-  disconnectFromAlertDescription: 'กิจกรรมของคุณจะไม่เข้าสู่ VitaNet จากรายการนี้อีก',
-  disconnectBtnTitle: 'ยกเลิกการเชื่อมต่อ',
-  failed: 'ไม่สำเร็จ',
-  // End of connected apps page block
-
-  // Exercise dashboard
-  dashboardFeedbackTitle: 'ความรู้สึกหลังออกกำลังกาย',
-  dashboardFeedbackDoMore: 'ยังไหวอยู่',
-  dashboardFeedbackJustRight: 'กำลังดี',
-  dashboardFeedbackOther: 'เหนื่อยมาก',
-  dashboardConnectWatch: 'เชื่อมต่อ',
-  dashboardVideosDone: 'เสร็จแล้ว',
-  dashboardExerciseTips: 'คำแนะนำการออกกำลังกาย',
-  dashboardLevelPoints: 'คะแนนเลเวล',
-  // End of exercise dashboard block
-
-  // Workout details and rest pages
-  workoutEquipment: 'อุปกรณ์',
-  workoutEquipmentNone: 'ไม่มี',
-  workoutEquipmentMore: 'และอีก > รายการ',
-  workoutTodayChallenge: 'ชาเลนจ์ของวันนี้',
-  workoutNoVideoChosen: 'ยังไม่ได้เลือกวิดีโอออกกำลังกาย เลือกได้จากแท็บออกกำลังกาย',
-  workoutRest: 'พัก',
-  workoutRestTimerText: 'แตะเพื่อพักเพิ่ม 10 วินาที',
-  workoutLeave: 'ออกจากการออกกำลังกาย',
-  workoutLeaveTitle: 'ต้องการออกจากการออกกำลังกายใช่ไหม',
-  workoutNext: 'ถัดไป',
-  workoutSkipRest: 'ข้ามการพัก',
-  workoutPlayerClose: 'ปิดหน้าเล่นวิดีโอ',
-  // End of workout details and rest pages block
-  // Charts and their gallery section
-  chartPreviousPage: 'หน้าก่อนหน้า',
-  chartNextPage: 'หน้าถัดไป',
-  uiGalleryCharts: 'กราฟ',
-  uiGalleryWeightChart: 'น้ำหนัก',
-  uiGalleryKilograms: 'กก.',
-  // End of charts block
 } as const satisfies Readonly<Record<string, string>>;
+
+declare module '@/l10n/locale-keys' {
+  interface FeatureLocaleKeys {
+    nutrition: keyof typeof nutritionThaiTexts;
+  }
+}

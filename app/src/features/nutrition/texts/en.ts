@@ -1,7 +1,27 @@
-import type { thaiSignedInTable } from './th-signed-in';
+import type { nutritionThaiTexts } from './th';
 
-/** The English texts of the pages a signed-in customer reaches from the main tab; the same keys as the Thai table. */
-export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTable, string>> = {
+/** The English texts of the meal pages; the same keys as the Thai table. */
+export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTexts, string>> = {
+  // Keys held by LocaleKeys
+  newItemAddedSuccessfully: 'Your meal has been saved.',
+  confirm_txt: 'Confirm',
+  less_than: 'Less than',
+  more_than: 'More than',
+  photo_limit_subtitle: 'You’ve reached today’s limit for food photos. Please try again tomorrow, or search for your food instead.',
+  photo_limit: 'Photo limit reached',
+  today_dashboard_vitc: 'Vitamin C',
+  today_dashboard_vita: 'Vitamin A',
+  today_dashboard_sodium: 'Sodium',
+  today_dashboard_iron: 'Iron',
+  today_dashboard_potassium: 'Potassium',
+  today_dashboard_calcium: 'Calcium',
+  today_dashboard_dietary_fibre: 'Dietary fibre',
+  today_dashboard_total_carbs: 'Total carbohydrate',
+  today_dashboard_total_fat: 'Total fat',
+  exceed_the_daily_limit: 'Above the daily limit',
+  good_amount_for_today: 'A good amount for today',
+  below_the_daily_limit: 'Below the daily amount',
+
   // Food detail page: nutrient tiles and the servings stepper
   calorie: 'Energy',
   protein: 'Protein',
@@ -18,7 +38,6 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   vitaminB1: 'Vitamin B1',
   vitaminB2: 'Vitamin B2',
   vitaminC: 'Vitamin C',
-  caloriesText: 'kcal',
   gram: 'g',
   milligram: 'mg',
   mcg: 'mcg',
@@ -34,7 +53,6 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   addMeal: 'Add meal',
   deleteMeal: 'Delete this meal?',
   yes: 'Yes',
-  no: 'No',
   // End of food dashboard block
   // Nutrient tiles, legend and recommended intake sheet; home page nutrition tab
   recommended_dietary_nutrition: 'Recommended daily intake',
@@ -195,7 +213,6 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   scanBarcode: 'Scan the barcode',
   searchAndFavorites: 'Search & favourites',
   add: 'Add',
-  back: 'Back',
   cameraPermissionPopupTitle: 'Allow the camera',
   cameraPermissionPopupContent: 'To take photos of your meals, allow the app to use your camera in the settings.',
   gallaryPermissionPopupTitle: 'Allow your photos',
@@ -237,92 +254,4 @@ export const englishSignedInTable: Readonly<Record<keyof typeof thaiSignedInTabl
   foodFormGalleryTitle: 'Food entry form',
   foodFormGalleryOpen: 'Open the form for a scanned product',
   // End of meal camera and product photos block
-  // Wearable sign-in pages
-  Fitbit: 'Fitbit',
-  Huawei: 'Huawei Health',
-  garmin: 'Garmin',
-  wearableSignInWindowOpen: 'Continue signing in in the window that opened.',
-  // End of wearable sign-in pages block
-
-  // After a workout: completion, summary, feedback and do-more
-  googleFit: 'Google Fit',
-  health: 'Health',
-  huaweiHealth: 'Huawei Health',
-  fitbit: 'Fitbit',
-  exerciseFeedbackSummaryHeader: 'Your workout',
-  exerciseFeedbackTitle: 'How did this workout feel?',
-  exerciseFeedbackSubTitle: 'Your answer helps us pick the right level for your next workouts.',
-  exerciseFeedbackLevel1Title: 'I could do more',
-  exerciseFeedbackLevel1Desc: 'It was easy. Give me something harder.',
-  exerciseFeedbackLevel2Title: 'Just right!',
-  exerciseFeedbackLevel2Desc: 'It was a good challenge for me.',
-  exerciseFeedbackLevel3Title: "I'm exhausted",
-  exerciseFeedbackLevel3Desc: 'It was too hard. Make it lighter.',
-  exerciseThankYouFeedbackTitle: 'Thank you for your answer',
-  exerciseThankYouFeedbackSubTitle: 'We will use it to plan your next workouts.',
-  exerciseDoMoreHeader: 'Pick a body area',
-  skip: 'Skip',
-  exerciseDoMorePopUpTitle: 'You still have workouts left from the last few days. Do them now?',
-  letsDoIt: "Let's do it",
-  notNowBtnTitle: 'Not now',
-  // End of after-a-workout block
-  // Workout video browse and search, health questionnaire
-  exercise_ques_yes: 'Yes',
-  exercise_ques_no: 'No',
-  questionnaire_partner_intro: 'Questions prepared with the Department of Health and our partner university.',
-  // End of workout video browse and search, health questionnaire block
-
-  // Connected apps page
-  appsAndDevices: 'Apps and devices',
-  profile_connect_app: 'Apps and devices',
-  syncAppText: 'Choose one app or device to bring your steps, sleep, heart rate and calories into VitaNet.',
-  app_connect_dialog_title: 'How connecting works',
-  app_connect_dialog_title1: 'Connect',
-  app_connect_dialog_sub_title1: 'Switch on the app or device you use. Only one can be connected at a time.',
-  app_connect_dialog_title2: 'Wear it',
-  app_connect_dialog_sub_title2: 'Keep wearing your watch or carrying your phone as usual.',
-  app_connect_dialog_title3: 'Sync',
-  app_connect_dialog_sub_title3: 'Your activity comes into VitaNet each time you open the app.',
-  connectToAlertTitle: 'Connect to ',
-  connectToAlertDescription: 'Only one app or device can be connected. The one connected now will be disconnected.',
-  connectBtnTitle: 'Connect',
-  cancelBtnTitle: 'Cancel',
-  disconnectFromAlertTitle: 'Disconnect from ',
-  disconnectFromAlertDescription: 'Your activity will no longer come into VitaNet from it.',
-  disconnectBtnTitle: 'Disconnect',
-  failed: 'Failed',
-  // End of connected apps page block
-
-  // Exercise dashboard
-  dashboardFeedbackTitle: 'Workout feedback',
-  dashboardFeedbackDoMore: 'I can do more',
-  dashboardFeedbackJustRight: 'Just right',
-  dashboardFeedbackOther: 'Too tired',
-  dashboardConnectWatch: 'Connect',
-  dashboardVideosDone: 'completed',
-  dashboardExerciseTips: 'Exercise tips',
-  dashboardLevelPoints: 'Level points',
-  // End of exercise dashboard block
-
-  // Workout details and rest pages
-  workoutEquipment: 'Equipment',
-  workoutEquipmentNone: 'None',
-  workoutEquipmentMore: 'more',
-  workoutTodayChallenge: "Today's challenge",
-  workoutNoVideoChosen: 'No workout video was chosen. Pick one from the exercise tab.',
-  workoutRest: 'Rest',
-  workoutRestTimerText: 'Tap to rest 10 s longer',
-  workoutLeave: 'Leave workout',
-  workoutLeaveTitle: 'Leave this workout?',
-  workoutNext: 'Next',
-  workoutSkipRest: 'Skip rest',
-  workoutPlayerClose: 'Close the player',
-  // End of workout details and rest pages block
-  // Charts and their gallery section
-  chartPreviousPage: 'Previous page',
-  chartNextPage: 'Next page',
-  uiGalleryCharts: 'Charts',
-  uiGalleryWeightChart: 'Weight',
-  uiGalleryKilograms: 'kg',
-  // End of charts block
 };
