@@ -1,7 +1,7 @@
-import forge from 'node-forge';
 import type { Page } from '@playwright/test';
 import type { DevCallOutcome, DevTokenSet } from '../src/app/dev-handles';
 import { expect, test } from './support/fixtures';
+import { encipherPin } from './support/start-road-seeding';
 
 const mobileNumber = '+66812345678';
 const pin = '135790';
@@ -22,8 +22,7 @@ async function backendCall(backendUrl: string, method: string, path: string, bod
 async function signedInTokens(backendUrl: string): Promise<DevTokenSet> {
   const { customerId } = (await backendCall(backendUrl, 'POST', '/__test/customers', { mobileNumber, pin })).body;
   const { keyId, pubKey } = (await backendCall(backendUrl, 'GET', '/encryption/key')).body.data.key;
-  const publicKey = forge.pki.publicKeyFromPem(`-----BEGIN PUBLIC KEY-----\n${pubKey}\n-----END PUBLIC KEY-----`) as forge.pki.rsa.PublicKey;
-  const encipheredPin = forge.util.encode64(publicKey.encrypt(pin, 'RSAES-PKCS1-V1_5'));
+  const encipheredPin = encipherPin(pubKey, pin);
   const reply = await backendCall(backendUrl, 'POST', '/auth/public/pin/login', {
     phoneNumber: mobileNumber,
     email: '',

@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import { constants, publicEncrypt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { DevStartPreferences, DevTokenSet } from '../../src/app/dev-handles';
 import { expect } from './fixtures';
@@ -55,14 +55,19 @@ export async function registeredCustomer(
   return { customerId, tokens: await signInAgain(), signInAgain };
 }
 
+/** A PIN enciphered for the sign-in service as the app does it: RSAES-PKCS1-v1_5 with the service's key (Base64 SPKI). */
+export function encipherPin(publicKey: string, pin: string): string {
+  const key = { key: Buffer.from(publicKey, 'base64'), format: 'der', type: 'spki', padding: constants.RSA_PKCS1_PADDING } as const;
+  return publicEncrypt(key, Buffer.from(pin, 'utf8')).toString('base64');
+}
+
 /** The token set of a PIN sign-in of a registered customer, as the PIN page would get it. */
 async function pinSignIn(backendUrl: string, mobileNumber: string, customerId: string): Promise<DevTokenSet> {
   const { keyId, pubKey } = (await backendCall(backendUrl, 'GET', '/encryption/key')).body.data.key;
-  const publicKey = forge.pki.publicKeyFromPem(`-----BEGIN PUBLIC KEY-----\n${pubKey}\n-----END PUBLIC KEY-----`) as forge.pki.rsa.PublicKey;
   const reply = await backendCall(backendUrl, 'POST', '/auth/public/pin/login', {
     phoneNumber: mobileNumber,
     email: '',
-    pin: forge.util.encode64(publicKey.encrypt(pin, 'RSAES-PKCS1-V1_5')),
+    pin: encipherPin(pubKey, pin),
     customerId,
     deviceId: customerId,
     keyId,

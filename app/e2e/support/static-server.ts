@@ -79,7 +79,7 @@ function acceptsGzip(req: IncomingMessage): boolean {
 
 function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string): void {
   const upstream = request(
-    { hostname: backend.hostname, port: backend.port, method: req.method, path, headers: { ...req.headers, host: backend.host } },
+    { hostname: backend.hostname, port: backend.port, method: req.method, path, headers: { ...req.headers, host: backend.host, 'x-forwarded-for': req.socket.remoteAddress ?? '' } },
     (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);
