@@ -65,7 +65,22 @@ export default tseslint.config(
   layerBlock('toolkit', []),
   layerBlock('l10n', []),
   layerBlock('ui', ['toolkit', 'l10n', 'core/config']),
+  shellFeatureFaces(),
 );
+
+/** The shell reaches a feature only through its public face, its routes and its descriptor (`feature.ts`). */
+function shellFeatureFaces() {
+  const inside = String.raw`^@/features/[^/]+/(?!(index|routes|feature)$)`;
+  const message = "The shell reaches a feature through '@/features/<name>', its routes or its feature descriptor.";
+  return {
+    files: ['app/src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: inside, message }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${inside.replaceAll('/', '\\/')}/]`, message }],
+    },
+  };
+}
 
 function layerBlock(folder, allow, options = {}) {
   return {

@@ -21,21 +21,20 @@ const signedInTables = [
 const textTableModule = /^src\/(l10n|features\/[^/]+\/texts)\/(th|en)\.ts$/;
 
 /**
- * What a signed-in start loads after the first page and before the main tab shows, whether the customer goes
- * straight to the main tab or through the PIN page: the GraphQL library of the start calls, the PIN page (the
- * sign-in screens), the RSA code of the profile read and the PIN sign-in, the controllers that join the root after
- * the first paint, the main tab page with the pictures it waits for, and the nutrition operations its home tab
- * calls as it is drawn. A module the build has no chunk
- * for fails the count, so a renamed one cannot drop out of it unseen; `npm run bench` lists what a real start
- * fetched beyond these.
+ * What a signed-in start loads after the first page and before the main tab shows: the GraphQL library of the start
+ * calls, the RSA code of the profile read, the start-up tasks (the re-send of recent workout sessions), the main tab
+ * page with the pictures it waits for and the root's controllers of the day's meals, which its home tab and camera
+ * button look up, and the nutrition operations its home tab calls as it is drawn. A registered customer with a PIN
+ * and a complete profile goes from the splash straight to the main tab; the PIN page is the start of a customer who
+ * is not registered on the device, a sign-in road, and is not counted. A module the build has no chunk for fails the
+ * count, so a renamed one cannot drop out of it unseen; `npm run bench` lists what a real start fetched beyond these.
  */
 const signedInStartModules = [
   '@urql/core/dist/urql-core.mjs',
-  'src/features/auth/screens/index.ts',
   'src/core/crypto/rsa-encryption.ts',
-  'src/app/sign-in-providers.ts',
-  'src/app/meal-providers.ts',
+  'src/features/workout/session/recent-sessions.ts',
   'src/app/main-tab/main-tab-scaffold.tsx',
+  'src/features/nutrition/meal-day-providers.ts',
   'src/ui/small-views/signed-in-images.ts',
   'src/data/operations/nutrition/nutrition-operations.ts',
 ];

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginController, OtpPinController, SignUpController } from '@/features/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LoginController, OtpPinController, preloadSignInScreens, SignUpController } from '@/features/auth';
 import { logoutRoutine } from '@/features/auth/session-end';
 import { ConsentCheckViewModel } from '@/features/consent';
 import { ProfileActionsController } from '@/features/profile';
@@ -39,10 +39,11 @@ describe('the root providers', () => {
     expect(providers.get(ConsentCheckViewModel)).toBe(consentCheck);
   });
 
-  it('add the sign-in controllers, whose code comes later, and reset them with the rest', async () => {
+  it('add the sign-in controllers, whose code comes with the sign-in screens, and reset them with the rest', async () => {
     const providers = createAppProviders();
     const stop = resetOnSessionEnd(providers);
-    await vi.waitFor(() => expect(providers.get(LoginController)).toBeInstanceOf(LoginController));
+    await preloadSignInScreens();
+    expect(providers.get(LoginController)).toBeInstanceOf(LoginController);
     expect(providers.get(OtpPinController)).toBeInstanceOf(OtpPinController);
     expect(providers.get(SignUpController)).toBeInstanceOf(SignUpController);
     const login = providers.get(LoginController);

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import type { RouteArguments, RouteNameOf, RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenTextsLoaded } from '@/l10n';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
+import { features } from './feature-descriptors';
 import { routeNames, type AppRouteName } from './route-names';
 import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
 import { mainTabRoute } from './main-tab';
@@ -17,25 +19,26 @@ const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (plac
 /** Routes whose pages are not built yet show their name and arguments. */
 const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, placeholderPage])) as RouteTable<AppRouteName>;
 
-/** The features' own sections of the development gallery, each loaded with the gallery. */
-const featureGallerySections = [
-  () => import('@/features/nutrition/nutrient-views/nutrient-views-gallery').then((section) => <section.NutrientViewsGallerySection key="nutrient-views" />),
-  () => import('@/features/nutrition/serving-sheet/serving-sheet-gallery').then((section) => <section.ServingSheetGallerySection key="serving-sheet" />),
-  () => import('@/features/nutrition/product/product-gallery-section').then((section) => <section.ProductGallerySection key="product" />),
-  () => import('@/features/nutrition/photo-gallery/photo-platform-gallery').then((section) => <section.PhotoPlatformGallerySection key="photo-platform" />),
-  () => import('@/features/nutrition/crop-image/crop-gallery-section').then((section) => <section.CropGallerySection key="crop-image" />),
-  () => import('@/features/nutrition/manual-entry/food-form-gallery-section').then((section) => <section.FoodFormGallerySection key="food-form" />),
-  () => import('@/features/workout/browse/workout-browse-gallery-section').then((section) => <section.WorkoutBrowseGallerySection key="workout-browse" />),
-  () => import('@/features/workout/launch/video-engine-gallery').then((section) => <section.VideoEngineGallerySection key="video-engine" />),
-  () => import('@/features/workout/rest/workout-pages-gallery').then((section) => <section.WorkoutPagesGallerySection key="workout-pages" />),
-];
+/**
+ * The features' own sections of the development gallery, loaded with the gallery. A section shows pieces of its
+ * feature's pages, which look up the root's controllers, so the feature's providers come with it as with its pages.
+ */
+function loadFeatureGallerySections(): Promise<ReactNode[]> {
+  const sections = features.flatMap((feature) =>
+    (feature.gallerySections ?? []).map(async (section) => {
+      const [Section] = await Promise.all([section.load(), ...(feature.providers ?? []).map((group) => group.load())]);
+      return <Section key={section.name} />;
+    }),
+  );
+  return Promise.all(sections);
+}
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
 const uiGalleryPage = lazyPage(
   async () => {
     const [gallery, sections] = await Promise.all([
       import('@/ui/ui-gallery/ui-gallery-route'),
-      Promise.all(featureGallerySections.map((load) => load())),
+      loadFeatureGallerySections(),
       // The feature sections show the meal and workout pages' texts and the signed-in pages' pictures.
       whenTextsLoaded(nutritionTexts),
       whenTextsLoaded(workoutTexts),

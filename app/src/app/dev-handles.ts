@@ -5,7 +5,7 @@ import { ApiRepository } from '@/data/api-repository';
 import { rootNavigatorKey, type AnyRouteArguments, type Navigator } from '@/toolkit/navigator';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppConfig } from '@/core/config/app-config';
-import type { WorkoutVideoStart } from '@/features/workout/pages';
+import type { WorkoutVideoStart } from '@/features/workout';
 
 /** What a dev-flavour call through a handle ended with. */
 export interface DevCallOutcome {
@@ -156,7 +156,7 @@ function createDevHandles(): DevHandles {
     async openWorkoutVideo(launch) {
       const navigator = rootNavigatorKey.current;
       if (!navigator) throw new Error('The app has no navigator yet');
-      const { loadWorkoutVideoStart } = await import('@/features/workout/pages');
+      const { loadWorkoutVideoStart } = await import('@/features/workout');
       await (await loadWorkoutVideoStart())(navigator, launch);
     },
   };

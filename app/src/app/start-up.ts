@@ -1,7 +1,6 @@
 import { AppSessionState } from '@/data/session/app-session-state';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { handleBackgroundPushMessage } from '@/features/reminders/push-background-handler';
-import { playSegmentRecordAdapter, workoutSessionRecordAdapter } from '@/features/workout/session/session-records';
+import { handleBackgroundPushMessage } from '@/features/reminders';
 import { getAndroidSdkVersion } from '@/platform/device-utils';
 import { BoxStore } from '@/platform/box-store';
 import { initializeFirebase } from '@/platform/firebase';
@@ -15,6 +14,7 @@ import { defaultSocialAppEvents } from '@/platform/social-app-events';
 import { defaultTrackingAuthorization, type TrackingAuthorizationStatus } from '@/platform/tracking-authorization';
 import { startAttributionWhenTrackingAllowed, startPrimaryAttribution, startSecondaryAttribution } from './attribution';
 import { CrashReporting } from './crash-reporting';
+import { features } from './feature-descriptors';
 import { runtimeFlags } from './runtime-flags';
 
 /** The box store's own folder; logout deletes it and the next start makes it again. */
@@ -93,8 +93,7 @@ export function startUpServices(startRootView: () => void): StartUpServices {
     installCrashReporting: () => CrashReporting.instance.install(),
     initBoxStore: async (folder) => BoxStore.instance.init(folder),
     registerRecordAdapters: () => {
-      BoxStore.instance.registerAdapter(workoutSessionRecordAdapter);
-      BoxStore.instance.registerAdapter(playSegmentRecordAdapter);
+      for (const adapter of features.flatMap((feature) => feature.boxAdapters ?? [])) BoxStore.instance.registerAdapter(adapter);
     },
     flavorChannel: flavorChannel(),
     createHttpInspector: () => {

@@ -1,3 +1,5 @@
+import type { ProviderGroup } from './provider-group';
+
 declare const providedType: unique symbol;
 
 /** A symbol that names a provided object of type T. */
@@ -34,12 +36,21 @@ export class ProviderContainer {
   private readonly made = new Map<unknown, unknown>();
   private readonly making = new Set<unknown>();
   private readonly listeners = new Set<() => void>();
+  /** Joined groups whose code had not come when they joined. */
+  private waitingGroups: ProviderGroup[] = [];
 
-  constructor(registrations: readonly ProviderRegistration<unknown>[]) {
+  constructor(registrations: readonly ProviderRegistration<unknown>[], groups: readonly ProviderGroup[] = []) {
     this.register(registrations);
+    for (const group of groups) this.join(group);
   }
 
-  /** Adds registrations: those given at construction, and later ones whose code is fetched after the first page. */
+  /** Adds a group's registrations: now when its code is here, else at the first lookup after it has come. */
+  join(group: ProviderGroup): void {
+    if (group.registrations) this.register(group.registrations);
+    else this.waitingGroups.push(group);
+  }
+
+  /** Adds registrations: those given at construction and those of the groups it joins. */
   register(registrations: readonly ProviderRegistration<unknown>[]): void {
     for (const registration of registrations) {
       if (this.registrations.has(registration.key)) {
@@ -51,8 +62,12 @@ export class ProviderContainer {
 
   get<T>(key: ProviderKey<T>): T {
     if (this.made.has(key)) return this.made.get(key) as T;
+    if (!this.registrations.has(key)) this.registerLoadedGroups();
     const registration = this.registrations.get(key);
-    if (!registration) throw new Error(`Nothing provides ${describeKey(key)}`);
+    if (!registration) {
+      const waiting = this.waitingGroups.length > 0 ? ', or the code of its group has not been loaded' : '';
+      throw new Error(`Nothing provides ${describeKey(key)}${waiting}`);
+    }
     if (this.making.has(key)) throw new Error(`${describeKey(key)} needs itself to be made`);
     this.making.add(key);
     try {
@@ -62,6 +77,13 @@ export class ProviderContainer {
     } finally {
       this.making.delete(key);
     }
+  }
+
+  private registerLoadedGroups(): void {
+    const loaded = this.waitingGroups.filter((group) => group.registrations !== null);
+    if (loaded.length === 0) return;
+    this.waitingGroups = this.waitingGroups.filter((group) => group.registrations === null);
+    for (const group of loaded) this.register(group.registrations ?? []);
   }
 
   isMade(key: ProviderKey<unknown>): boolean {

@@ -1,8 +1,8 @@
+import { mealDayProviders } from '@/features/nutrition/feature';
 import { nutritionTexts } from '@/features/nutrition/routes';
 import { whenTextsLoaded } from '@/l10n';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
-import { whenMealProvidersRegistered } from '../app-providers';
 import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
 
 /**
@@ -10,11 +10,12 @@ import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
  * was open before. Its code loads the first time it is shown or preloaded.
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
-  // The food tab and the camera button look the meal controllers up, which join the root after the first page; the
-  // meal texts (the home and food tabs draw meal views) and the pictures of the pages behind the tabs come after the
-  // first page too. The exercise tab's page brings the workout texts itself.
+  // The home tab and the camera button look the root's controllers of the day's meals up, whose code comes with the
+  // page's (the food tab's page brings the rest of the meal controllers); the meal texts (the home and food tabs draw
+  // meal views) and the pictures of the pages behind the tabs come after the first page too. The exercise tab's page
+  // brings the workout texts and controllers itself.
   () =>
-    Promise.all([import('./main-tab-scaffold'), whenMealProvidersRegistered(), whenTextsLoaded(nutritionTexts), whenSignedInImagesLoaded()]).then(
+    Promise.all([import('./main-tab-scaffold'), mealDayProviders.load(), whenTextsLoaded(nutritionTexts), whenSignedInImagesLoaded()]).then(
       ([scaffold]) => scaffold,
     ),
   (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,

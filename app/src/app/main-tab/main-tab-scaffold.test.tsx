@@ -12,6 +12,7 @@ import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { exerciseDashboardProviders, exerciseDashboardScript, fakeExerciseDashboardCalls } from '@/test/exercise-dashboard-fixtures';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { provide } from '@/toolkit/provider-container';
+import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
@@ -68,6 +69,8 @@ describe('MainTabScaffold', () => {
     await open({ tab: 1, firstSlot: 0, exercisePosition: 4 });
     // The exercise dashboard's code loads with its first showing.
     await waitFor(() => expect(shownPage()).toBe('ExerciseDashboardScreen'), { timeout: 5000 });
+    // The food tab's code is fetched once the page's first frame is painted.
+    await foodDashboardPage.preload();
 
     fireEvent.click(screen.getByTestId('FOOD_ICON'));
 

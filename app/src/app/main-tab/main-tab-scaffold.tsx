@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { FoodDashboardScreen, FoodLogController, LoadMealDay, MealDayLoaded, NutritionTabView } from '@/features/nutrition';
+import { FoodLogController, LoadMealDay, MealDayLoaded, NutritionTabView } from '@/features/nutrition';
+import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
@@ -13,6 +14,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import {
   buildsHomePage,
   EXERCISE_TAB,
+  FOOD_TAB,
   firstSlotPage,
   initialMainTabState,
   openMealCamera,
@@ -22,7 +24,7 @@ import {
   type MainTabState,
 } from './main-tab-state';
 import { EmptySlot, TabPlaceholder } from './tab-placeholder';
-import { preloadExerciseTab, preloadMealCart } from './tab-preloads';
+import { preloadExerciseTab, preloadFoodTab, preloadMealCart } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
 
 const SUSPENDED = 'Suspended';
@@ -72,13 +74,14 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (foodLogState instanceof MealDayLoaded) foodLog.dayMeals = foodLogState.meals?.data?.response ?? null;
   });
 
-  // Once the page's first frame is painted, the code of the exercise tab and of the meal cart is fetched: a tap then
-  // draws them at once, and their calls start with the tap rather than after their code has come.
+  // Once the page's first frame is painted, the code of the exercise and food tabs and of the meal cart is fetched: a
+  // tap then draws them at once, and their calls start with the tap rather than after their code has come.
   usePageStart(() => {
     if (suspended) return;
     requestAnimationFrame(() =>
       setTimeout(() => {
         void preloadExerciseTab().catch(() => undefined);
+        void preloadFoodTab().catch(() => undefined);
         preloadMealCart(navigator);
       }),
     );
@@ -86,6 +89,7 @@ export function MainTabScaffold(props: MainTabArguments) {
 
   const tapTab = (index: number) => {
     if (index === EXERCISE_TAB) void preloadExerciseTab().catch(() => undefined);
+    if (index === FOOD_TAB) void preloadFoodTab().catch(() => undefined);
     const next = selectTab(state, index);
     prepareHomePage(state, next);
     AppSessionState.instance.selectedTabIndex = index;
@@ -148,11 +152,11 @@ export function MainTabScaffold(props: MainTabArguments) {
 
 function slotPage(slot: number, state: MainTabState): ReactNode {
   if (slot === 1) return exerciseDashboardPage({ dayOffset: state.exercisePosition });
-  if (slot === 2) return <FoodDashboardScreen />;
+  if (slot === 2) return foodDashboardPage(undefined);
   if (slot === 3) return <ProfileMenuSlot />;
   switch (firstSlotPage(state.firstSlot)) {
     case 'food':
-      return <FoodDashboardScreen />;
+      return foodDashboardPage(undefined);
     case 'exercise':
       return exerciseDashboardPage({ dayOffset: 0 });
     case 'profile':

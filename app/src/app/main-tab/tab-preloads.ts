@@ -1,5 +1,6 @@
 import { preloadExerciseDayOperations } from '@/data/operations/workout/workout-operations';
 import { preloadNutritionOperations } from '@/data/operations/nutrition/nutrition-operations-on-demand';
+import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import type { Navigator } from '@/toolkit/navigator';
 
@@ -14,6 +15,11 @@ export function preloadExerciseTab(): Promise<unknown> {
     preloadExerciseDayOperations(),
     import('@/data/operations/achievements/level-details-operation'),
   ]);
+}
+
+/** The food tab's code: the food dashboard, which the home tab does not draw. */
+export function preloadFoodTab(): Promise<unknown> {
+  return foodDashboardPage.preload();
 }
 
 /** The meal cart's code with the nutrition operations it calls as it opens. */

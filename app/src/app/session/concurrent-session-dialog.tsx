@@ -3,7 +3,7 @@ import { rootNavigatorKey, type NavigatorKey } from '@/toolkit/navigator';
 import { AlertDialogView } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { blockingDialogShown } from '@/core/storage/session-repository';
-import { endSessionToWelcome } from '@/features/auth/session-end';
+import { endSessionToWelcome } from '@/features/auth';
 
 /**
  * Shows one blocking alert: nothing when another is on screen (gives false), otherwise sets `blockingDialogShown`

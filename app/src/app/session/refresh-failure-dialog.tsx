@@ -1,4 +1,4 @@
-import { endSessionToWelcome } from '@/features/auth/session-end';
+import { endSessionToWelcome } from '@/features/auth';
 import { useTranslate } from '@/l10n/react';
 import { rootNavigatorKey, type NavigatorKey } from '@/toolkit/navigator';
 import { AlertDialogView } from '@/ui/alert-dialog/alert-dialog-view';

@@ -8,27 +8,23 @@ import { ProfileActionsController } from '@/features/profile';
 import { isRefreshTokenExpired, loadAppVersion } from '@/data/session/app-utils';
 import type { ProviderContainer } from '@/toolkit/provider-container';
 import { fetchRemoteAppConfig } from '@/core/config/remote-app-config';
-import { whenMealProvidersRegistered } from '../app-providers';
+import { features, type StartUpTask } from '../feature-descriptors';
 import { openStoreAndExit } from '../store-redirect';
-import { resendRecentSessions, WORKOUT_SESSION_REPORTS, type WorkoutSessionReports } from './recent-sessions';
 import type { SplashServices } from './splash-start-road';
 
-/** The root's workout session controller, which joins the root's container with the controllers loaded after the first page. */
-function rootWorkoutReports(providers: ProviderContainer): WorkoutSessionReports {
-  return {
-    async resendStoredSession(videoId, videoDate, currentDate) {
-      await whenMealProvidersRegistered();
-      return providers.get(WORKOUT_SESSION_REPORTS).resendStoredSession(videoId, videoDate, currentDate);
-    },
-  };
+/** Starts every task at once, each with the root's container, and reports each one that fails. */
+export async function runStartUpTasks(tasks: readonly StartUpTask[], providers: ProviderContainer): Promise<void> {
+  const outcomes = await Promise.allSettled(tasks.map((task) => task(providers)));
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') console.warn('A start-up task failed', outcome.reason);
+  }
 }
 
 /**
- * The splash's services: the app's stores and its own data source for the remote configuration, and the shared
- * view models of the root's providers. `workoutReports` is the workout session controller's side of the session
- * re-send; by default the root's controller.
+ * The splash's services: the app's stores and its own data source for the remote configuration, the shared view
+ * models of the root's providers, and the features' start-up tasks.
  */
-export function appSplashServices(providers: ProviderContainer, workoutReports: WorkoutSessionReports = rootWorkoutReports(providers)): SplashServices {
+export function appSplashServices(providers: ProviderContainer): SplashServices {
   const restDataSource = RestDataSource.create();
   const preferences = PreferenceStore.instance;
   return {
@@ -46,7 +42,7 @@ export function appSplashServices(providers: ProviderContainer, workoutReports: 
       const timer = setTimeout(action, ms);
       return () => clearTimeout(timer);
     },
-    resendRecentSessions: () => resendRecentSessions(workoutReports),
+    runStartUpTasks: () => runStartUpTasks(features.flatMap((feature) => feature.startUpTasks ?? []), providers),
     profileStore: ProfileStore.instance,
     consentCheck: providers.get(ConsentCheckViewModel),
     profileActions: providers.get(ProfileActionsController),

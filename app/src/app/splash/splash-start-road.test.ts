@@ -111,7 +111,7 @@ function startRoad(setup: Setup = {}) {
         entry.cancelled = true;
       };
     },
-    resendRecentSessions: async () => {},
+    runStartUpTasks: async () => {},
     profileStore,
     consentCheck: new ConsentCheckViewModel(
       {

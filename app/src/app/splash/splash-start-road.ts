@@ -49,8 +49,8 @@ export interface SplashServices {
   setPinSet(isSet: boolean): Promise<unknown>;
   /** Runs `action` after `ms`; returns the cancel. */
   delay(ms: number, action: () => void): () => void;
-  /** Reports recent workout sessions again; the start route does not wait for it. */
-  resendRecentSessions(): Promise<void>;
+  /** Starts the features' start-up tasks (the re-send of recent workout sessions); the start route does not wait for them. */
+  runStartUpTasks(): Promise<void>;
   readonly profileStore: ProfileStore;
   readonly consentCheck: ConsentCheckViewModel;
   readonly profileActions: ProfileActionsController;
@@ -155,7 +155,7 @@ export class SplashStartRoad {
         this.decideStartRoute();
       });
     }
-    void this.services.resendRecentSessions().catch((error: unknown) => console.warn('Recent workout sessions were not sent again', error));
+    void this.services.runStartUpTasks().catch((error: unknown) => console.warn('The start-up tasks could not be run', error));
   }
 
   loadProfile(): void {

@@ -1,13 +1,14 @@
 import { lazyPage, preloadPages } from '@/toolkit/lazy-page';
 import type { PageBuilder, RouteEntry } from '@/toolkit/navigator';
+import { signInProviders } from './feature';
 import { AuthentationStatus } from './models/authentation-status';
 
 export type { MobileVerificationArgs } from './screens/mobile-verification/mobile-verification-screen';
 export type { OtpVerificationArgs } from './screens/otp-verification/otp-verification-screen';
 export type { PinScreenArgs } from './screens/pin-screen/pin-screen';
 
-/** The sign-in road's screens, one chunk: each leads to the next, which then opens at once. */
-export const loadSignInScreens = () => import('./screens');
+/** The sign-in road's screens, one chunk, with the root's sign-in controllers: each leads to the next, which then opens at once. */
+export const loadSignInScreens = signInProviders.pageLoader(() => import('./screens'));
 
 /** Fetches the sign-in road's screens ahead of their first showing. */
 export const preloadSignInScreens = () => preloadPages(loadSignInScreens);

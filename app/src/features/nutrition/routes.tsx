@@ -1,5 +1,7 @@
-import { lazyPage } from '@/toolkit/lazy-page';
+import type { ReactNode } from 'react';
+import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
+import { mealDayProviders, mealPageProviders } from './feature';
 import { withNutritionTexts } from './texts';
 import type { AddMealBySearchScreenProps as AddMealBySearchArguments } from './add-by-search/add-meal-by-search-screen';
 import type { MealCartArguments } from './food-dashboard/open-meal-cart';
@@ -39,63 +41,72 @@ declare module '@/toolkit/navigator' {
 
 export { nutritionTexts } from './texts';
 
-/** The named routes of the meal pages; each brings the meal texts with its code. */
+/** A meal page: its code comes with the meal texts and the root's meal controllers (both groups), which the meal pages look up. */
+function mealPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode): LazyPageBuilder {
+  const loadPage = withNutritionTexts(load);
+  return lazyPage(() => Promise.all([loadPage(), mealDayProviders.load(), mealPageProviders.load()]).then(([page]) => page), draw);
+}
+
+/** The food dashboard; the main tab's food slot draws it too. */
+export const foodDashboardPage = mealPage(
+  () => import('./food-dashboard/food-dashboard-screen'),
+  (page) => <page.FoodDashboardScreen />,
+);
+
+/** The named routes of the meal pages. */
 export const nutritionRoutes: RouteTable = {
-  '/food_detail': lazyPage(
-    withNutritionTexts(() => import('./food-detail/food-detail-screen')),
+  '/food_detail': mealPage(
+    () => import('./food-detail/food-detail-screen'),
     (page) => <page.FoodDetailScreen />,
   ),
-  '/food_dashboard': lazyPage(
-    withNutritionTexts(() => import('./food-dashboard/food-dashboard-screen')),
-    (page) => <page.FoodDashboardScreen />,
-  ),
-  '/meal_carts': lazyPage(
-    withNutritionTexts(() => import('./meal-cart/meal-cart-screen')),
+  '/food_dashboard': foodDashboardPage,
+  '/meal_carts': mealPage(
+    () => import('./meal-cart/meal-cart-screen'),
     (page) => <page.MealCartScreen />,
   ),
-  '/add_meal_error': lazyPage(
-    withNutritionTexts(() => import('./add-meal-error/add-meal-error-page')),
+  '/add_meal_error': mealPage(
+    () => import('./add-meal-error/add-meal-error-page'),
     (page) => <page.AddMealErrorPage />,
   ),
-  '/add_meal_by_manually_v2': lazyPage(
-    withNutritionTexts(() => import('./manual-entry/manual-food-entry-screen')),
+  '/add_meal_by_manually_v2': mealPage(
+    () => import('./manual-entry/manual-food-entry-screen'),
     (page) => <page.ManualFoodEntryScreen />,
   ),
   // A new form (fields and key) for each opening.
-  '/add_meal_by_manually': lazyPage(
-    withNutritionTexts(() => import('./manual-entry/manual-food-entry-page')),
+  '/add_meal_by_manually': mealPage(
+    () => import('./manual-entry/manual-food-entry-page'),
     (page) => <page.ManualFoodEntryPage />,
   ),
-  '/add_meal': lazyPage(
-    withNutritionTexts(() => import('./add-meal/add-meal-page')),
+  '/add_meal': mealPage(
+    () => import('./add-meal/add-meal-page'),
     (page) => <page.AddMealPage />,
   ),
-  '/barcode_if_found': lazyPage(
-    withNutritionTexts(() => import('./product/barcode-product-screen')),
+  '/barcode_if_found': mealPage(
+    () => import('./product/barcode-product-screen'),
     (page) => <page.BarcodeProductScreen />,
   ),
-  '/add_meal_by_search': lazyPage(
-    withNutritionTexts(() => import('./add-by-search/add-meal-by-search-screen')),
+  '/add_meal_by_search': mealPage(
+    () => import('./add-by-search/add-meal-by-search-screen'),
     (page, args) => <page.AddMealBySearchScreen {...(args as AddMealBySearchArguments | undefined)} />,
   ),
-  '/meal_detail': lazyPage(
-    withNutritionTexts(() => import('./meal-detail/meal-detail-view')),
+  '/meal_detail': mealPage(
+    () => import('./meal-detail/meal-detail-view'),
     (page) => <page.MealDetailView />,
   ),
-  '/crop_image': lazyPage(
-    withNutritionTexts(() => import('./crop-image/crop-image-screen')),
+  '/crop_image': mealPage(
+    () => import('./crop-image/crop-image-screen'),
     (page, args) => <page.CropImageScreen {...(args as CropImageArguments | undefined)} />,
   ),
-  '/identified_food_items': lazyPage(
-    withNutritionTexts(() => import('./identified-items/identified-food-items-screen')),
+  '/identified_food_items': mealPage(
+    () => import('./identified-items/identified-food-items-screen'),
     (page, args) => <page.IdentifiedFoodItemsScreen {...(args as IdentifiedFoodItemsArguments | undefined)} />,
   ),
-  '/add_meal_by_image': lazyPage(
-    withNutritionTexts(() => import('./add-by-image/add-meal-by-image-screen')),
+  '/add_meal_by_image': mealPage(
+    () => import('./add-by-image/add-meal-by-image-screen'),
     (page) => <page.AddMealByImageScreen />,
   ),
-  '/camera_view_barcode': lazyPage(
-    withNutritionTexts(() => import('./meal-camera/meal-camera-screen')),
+  '/camera_view_barcode': mealPage(
+    () => import('./meal-camera/meal-camera-screen'),
     (page, args) => <page.MealCameraScreen {...(args as Omit<MealCameraScreenProps, 'devices'> | undefined)} />,
   ),
 };

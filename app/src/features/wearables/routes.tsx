@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import type { RouteTable } from '@/toolkit/navigator';
-import { lazyPage } from '@/toolkit/lazy-page';
+import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
+import { wearablesProviders } from './feature';
 import { withWearablesTexts } from './texts';
 
 // Cloud source sign-in pages
@@ -20,14 +22,19 @@ declare module '@/toolkit/navigator' {
 
 export { wearablesTexts } from './texts';
 
-/** The named routes of the wearables pages; each brings the wearables texts with its code. */
+/** A wearables page: its code comes with the wearables texts and the root's wearables controllers, which the pages look up. */
+function wearablesPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode): LazyPageBuilder {
+  return lazyPage(wearablesProviders.pageLoader(withWearablesTexts(load)), draw);
+}
+
+/** The named routes of the wearables pages. */
 export const wearablesRoutes: RouteTable<'/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/connected_app'> = {
   // Cloud source sign-in pages
-  '/fitbit_auth': lazyPage(withWearablesTexts(() => import('./fitbit/fitbit-sign-in-page')), (page) => <page.FitbitSignInPage />),
-  '/huawei_health_auth': lazyPage(withWearablesTexts(() => import('./huawei/huawei-sign-in-page')), (page) => <page.HuaweiSignInPage />),
-  '/garmin_auth': lazyPage(withWearablesTexts(() => import('./garmin/garmin-sign-in-page')), (page) => <page.GarminSignInPage />),
+  '/fitbit_auth': wearablesPage(() => import('./fitbit/fitbit-sign-in-page'), (page) => <page.FitbitSignInPage />),
+  '/huawei_health_auth': wearablesPage(() => import('./huawei/huawei-sign-in-page'), (page) => <page.HuaweiSignInPage />),
+  '/garmin_auth': wearablesPage(() => import('./garmin/garmin-sign-in-page'), (page) => <page.GarminSignInPage />),
   // End of cloud source sign-in pages
   // Connected apps page
-  '/connected_app': lazyPage(withWearablesTexts(() => import('./connected-apps/connected-apps-screen')), (page) => <page.ConnectedAppsScreen />),
+  '/connected_app': wearablesPage(() => import('./connected-apps/connected-apps-screen'), (page) => <page.ConnectedAppsScreen />),
   // End of connected apps page
 };

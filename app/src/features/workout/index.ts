@@ -5,3 +5,5 @@ export { ExerciseFeedbackController, VideoCompletionController } from './complet
 export { ExerciseDoMoreController } from './do-more';
 export { rootExerciseDashboardController, rootExerciseDoMoreController, rootExerciseFeedbackController, rootVideoCompletionController } from './after-video-controllers';
 export * from './browse';
+// The dev flavour's handle that starts one of today's videos
+export { loadWorkoutVideoStart, type WorkoutVideoStart } from './pages';

@@ -1,6 +1,6 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
-import { withWorkoutTexts } from './texts';
+import { loadWorkoutPage, workoutPage } from './pages';
 import type { ExerciseFeedbackArguments, VideoCompletionArguments } from './after-video-arguments';
 import type { ExerciseDashboardArguments } from './dashboard-screen/exercise-dashboard-screen';
 import type { WorkoutDetailsArguments } from './details-screen/workout-details-arguments';
@@ -31,26 +31,27 @@ declare module '@/toolkit/navigator' {
 }
 
 /** The exercise dashboard; the main tab's exercise slot draws it with the tab's day offset. */
-export const exerciseDashboardPage = lazyPage(
-  withWorkoutTexts(() => import('./dashboard-screen/exercise-dashboard-screen')),
+export const exerciseDashboardPage = workoutPage(
+  () => import('./dashboard-screen/exercise-dashboard-screen'),
   (page, args) => <page.ExerciseDashboardScreen {...page.readExerciseDashboardArguments(args)} />,
 );
 
-const loadQuestionnairePages = withWorkoutTexts(() => import('./questionnaire/questionnaire-pages'));
+/** The questionnaire's three pages share one chunk. */
+const loadQuestionnairePages = loadWorkoutPage(() => import('./questionnaire/questionnaire-pages'));
 
-/** The named routes of the workout pages; each brings the workout texts with its code. */
+/** The named routes of the workout pages; each brings the workout texts and the root's workout controllers with its code. */
 export const workoutRoutes = {
   '/exercise_dashboard': exerciseDashboardPage,
   // After a video: completion, day summary, feedback and do-more
-  '/exercise_video_completion': lazyPage(withWorkoutTexts(() => import('./completion-screen/video-completion-screen')), (page, args) => <page.VideoCompletionScreen args={args} />),
-  '/exercise_summary': lazyPage(withWorkoutTexts(() => import('./summary/exercise-summary-screen')), (page) => <page.ExerciseSummaryScreen />),
-  '/exercise_feedback': lazyPage(withWorkoutTexts(() => import('./feedback/exercise-feedback-page')), (page, args) => <page.ExerciseFeedbackPage args={args} />),
-  '/exercise_thank_you_feedback': lazyPage(withWorkoutTexts(() => import('./feedback/feedback-thank-you-page')), (page) => <page.FeedbackThankYouPage />),
-  '/exercise_do_more': lazyPage(withWorkoutTexts(() => import('./do-more/exercise-do-more-page')), (page) => <page.ExerciseDoMorePage />),
+  '/exercise_video_completion': workoutPage(() => import('./completion-screen/video-completion-screen'), (page, args) => <page.VideoCompletionScreen args={args} />),
+  '/exercise_summary': workoutPage(() => import('./summary/exercise-summary-screen'), (page) => <page.ExerciseSummaryScreen />),
+  '/exercise_feedback': workoutPage(() => import('./feedback/exercise-feedback-page'), (page, args) => <page.ExerciseFeedbackPage args={args} />),
+  '/exercise_thank_you_feedback': workoutPage(() => import('./feedback/feedback-thank-you-page'), (page) => <page.FeedbackThankYouPage />),
+  '/exercise_do_more': workoutPage(() => import('./do-more/exercise-do-more-page'), (page) => <page.ExerciseDoMorePage />),
   // The health questionnaire and its two result pages
   '/questionnaire': lazyPage(loadQuestionnairePages, (pages, args) => <pages.HealthQuestionnaireScreen openedFromProfile={args === true} />),
   '/questionnaire_yes': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckAdviceScreen />),
   '/questionnaire_no': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckPassedScreen />),
   // The workout details page
-  '/workout_details': lazyPage(withWorkoutTexts(() => import('./details-screen/workout-details-screen')), (details) => <details.WorkoutDetailsScreen />),
+  '/workout_details': workoutPage(() => import('./details-screen/workout-details-screen'), (details) => <details.WorkoutDetailsScreen />),
 } satisfies RouteTable;

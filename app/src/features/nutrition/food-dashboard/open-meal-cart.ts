@@ -1,7 +1,7 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import type { Meal } from '@/data/models/nutrition/meals';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { mealMomentOn, readStoredMealTime } from '../meal-log/meal-times';
+import { mealMomentOn, readStoredMealTime } from '../meal-log/meal-time-reading';
 import { FoodDayRequested } from './food-dashboard-events';
 import type { FoodDashboardController } from './food-dashboard-controller';
 

@@ -1,6 +1,6 @@
 import { differenceInSeconds } from 'date-fns';
 import type { Meal } from '@/data/models/nutrition/meals';
-import { mealMomentOn } from '../meal-log/meal-times';
+import { mealMomentOn } from '../meal-log/meal-time-reading';
 
 /** A stored meal that began less than this before the chosen time is taken for the same meal. */
 const SAME_MEAL_SECONDS = 90 * 60;

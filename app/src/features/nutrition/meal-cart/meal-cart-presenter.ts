@@ -41,7 +41,8 @@ import {
   StoredMealDeleteFailed,
   type FoodLogState,
 } from '../meal-log/food-log-states';
-import { formatMealTime, formatUsDateTime, mealMomentOn, readStoredMealTime } from '../meal-log/meal-times';
+import { mealMomentOn, readStoredMealTime } from '../meal-log/meal-time-reading';
+import { formatMealTime, formatUsDateTime } from '../meal-log/meal-times';
 import { addNutrientSums, cartCalories, sumMealNutrients } from '../meal-log/meal-totals';
 import { ZERO_TOTALS, totalsOf, type CartTotals } from './cart-rings';
 import type { FoodDayReloader } from './food-day-reloader';

@@ -3,7 +3,8 @@ import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { cartCalories, sumMealNutrients } from './meal-totals';
-import { formatMealTime, formatUsDateTime, mealMomentOn, readStoredMealTime } from './meal-times';
+import { mealMomentOn, readStoredMealTime } from './meal-time-reading';
+import { formatMealTime, formatUsDateTime } from './meal-times';
 import { monthsSince, profileGenderCode } from '@/data/session/profile-figures';
 import { nutrientRangeInputs } from './profile-inputs';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SelectedApp } from '@/core/storage/selected-app';
-import { resendRecentSessions } from '@/app/splash/recent-sessions';
+import { resendRecentSessions } from './recent-sessions';
 import { phoneHealthReads, sessionController, workoutBoxStore } from '@/test/workout-session-fixtures';
 import { buildPlaySegments, nextSessionRecord } from './play-segments';
 import { PlaySegmentRecord, WorkoutSessionRecord } from './session-records';

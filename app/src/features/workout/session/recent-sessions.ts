@@ -1,9 +1,9 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { HealthDataService } from '@/core/storage/health-source';
 import { SelectedApp } from '@/core/storage/selected-app';
-import { formatDayKey } from '@/features/workout/session/day-keys';
-import { WorkoutSessionRecord } from '@/features/workout/session/session-records';
-import { SESSIONS_BOX } from '@/features/workout/session/session-store';
+import { formatDayKey } from './day-keys';
+import { WorkoutSessionRecord } from './session-records';
+import { SESSIONS_BOX } from './session-store';
 import { BoxStore, type BoxKey } from '@/platform/box-store';
 import { providerSymbol } from '@/toolkit/provider-container';
 

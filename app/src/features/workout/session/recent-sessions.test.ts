@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectedApp } from '@/core/storage/selected-app';
-import { WorkoutSessionRecord } from '@/features/workout/session/session-records';
+import { WorkoutSessionRecord } from './session-records';
 import { resendRecentSessions, type RecentSessionSources, type WorkoutSessionReports } from './recent-sessions';
 
 process.env.TZ = 'Asia/Bangkok';

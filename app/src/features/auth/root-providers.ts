@@ -1,7 +1,9 @@
-import { LoginController, OtpPinController, SignUpController } from '@/features/auth';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+import { LoginController } from './login/login-controller';
+import { OtpPinController } from './otp-pin/otp-pin-controller';
+import { SignUpController } from './sign-up/sign-up-controller';
 
-/** The root's sign-in controllers, which no first page looks up; `createAppProviders` adds them after the first page. */
+/** The root's sign-in controllers; their code comes with the sign-in road's screens (`signInProviders`). */
 export function signInProviderRegistrations(): ProviderRegistration<unknown>[] {
   return [
     provide(OtpPinController, () => new OtpPinController()),

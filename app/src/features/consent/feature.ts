@@ -1,0 +1,15 @@
+import { provide } from '@/toolkit/provider-container';
+import { ProviderGroup } from '@/toolkit/provider-group';
+import { ConsentCheckViewModel } from './consent-check-view-model';
+import { ConsentViewModel } from './consent-view-model';
+
+/** What the consent feature hands the shell beside its routes. */
+export const consentFeature = {
+  // The splash checks the consents, so their view models come with the first page.
+  providers: [
+    ProviderGroup.of([
+      provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
+      provide(ConsentViewModel, () => new ConsentViewModel()),
+    ]),
+  ],
+};

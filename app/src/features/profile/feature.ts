@@ -1,0 +1,9 @@
+import { provide } from '@/toolkit/provider-container';
+import { ProviderGroup } from '@/toolkit/provider-group';
+import { ProfileActionsController } from './profile-actions-controller';
+
+/** What the profile feature hands the shell beside its routes. */
+export const profileFeature = {
+  // The splash loads the profile, so its controller comes with the first page.
+  providers: [ProviderGroup.of([provide(ProfileActionsController, () => new ProfileActionsController())])],
+};

@@ -1,0 +1,1 @@
+export { handleBackgroundPushMessage } from './push-background-handler';
