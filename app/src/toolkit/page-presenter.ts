@@ -3,6 +3,8 @@ import { ChangeNotifier } from './change-notifier';
 /**
  * The logic of one page (or sheet) that is not a `Controller`: the fields its screen draws from, the methods its
  * screen calls, and a notice to its listeners after every change. The screen file draws; the presenter decides.
+ * What it asks of the world outside its page (the navigator, dialogs and sheets, the loading overlay, devices,
+ * analytics) comes in one object that the screen builds, its page port, named after the page: `<Page>Port`.
  *
  * A screen gets its presenter from `usePagePresenter`, which keeps one per route entry and disposes it when the
  * entry leaves the navigator; a subclass that holds more than its listeners lets it go in `dispose`.

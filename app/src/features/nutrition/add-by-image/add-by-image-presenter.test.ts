@@ -12,7 +12,7 @@ import {
   AddByImagePresenter,
   GALLERY_TUTORIAL_KEY,
   SHUTTER_TUTORIAL_KEY,
-  type AddByImageWorld,
+  type AddByImagePort,
   type AddMealByImageArguments,
   type CropPageArguments,
   type ImagePageDialog,
@@ -60,7 +60,7 @@ function pageWith(setup: Setup = {}) {
     pushed.push({ name, args, closed });
     return closed.promise;
   };
-  const world: AddByImageWorld = {
+  const port: AddByImagePort = {
     photos,
     requestPermissions: async () => setup.permissions ?? { camera: true, storage: true },
     watchPermissions: (_lastKnown, onChange) => {
@@ -121,11 +121,11 @@ function pageWith(setup: Setup = {}) {
     },
   };
   const foodLog = { cartItems: [] as FoodEntryData[], add: vi.fn() };
-  const presenter = new AddByImagePresenter({ args: setup.args, session, foodLog, world });
+  const presenter = new AddByImagePresenter({ args: setup.args, session, foodLog, port });
 
   return {
     presenter,
-    world,
+    port,
     photos,
     dialogs,
     cropPages,
@@ -176,14 +176,14 @@ describe('the add-by-image page', () => {
     ])('with the tutorial pending %s in camera mode %s starts the shutter, then the gallery step: %s', async (pending, cameraMode, shown) => {
       const page = pageWith({ tutorialPending: pending, args: { cameraMode } });
       await page.started();
-      expect(page.world.startTutorial).toHaveBeenCalledTimes(shown ? 1 : 0);
-      if (shown) expect(page.world.startTutorial).toHaveBeenCalledWith([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
+      expect(page.port.startTutorial).toHaveBeenCalledTimes(shown ? 1 : 0);
+      if (shown) expect(page.port.startTutorial).toHaveBeenCalledWith([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
     });
 
     it('shows no tutorial when its stored flag cannot be read', async () => {
       const page = pageWith({ tutorialPending: 'unreadable' });
       await page.started();
-      expect(page.world.startTutorial).not.toHaveBeenCalled();
+      expect(page.port.startTutorial).not.toHaveBeenCalled();
     });
 
     it('asks for the photo library on iOS only', async () => {
@@ -199,7 +199,7 @@ describe('the add-by-image page', () => {
       page.presenter.start()();
       await settle();
       expect(page.photos.calls).toEqual([]);
-      expect(page.world.startTutorial).not.toHaveBeenCalled();
+      expect(page.port.startTutorial).not.toHaveBeenCalled();
     });
 
     it('stops reading the permissions on return when it closes', async () => {
@@ -212,7 +212,7 @@ describe('the add-by-image page', () => {
     it('stores the finished tutorial', () => {
       const page = pageWith();
       page.presenter.finishTutorial();
-      expect(page.world.markCameraTutorialDone).toHaveBeenCalledTimes(1);
+      expect(page.port.markCameraTutorialDone).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -232,8 +232,8 @@ describe('the add-by-image page', () => {
       const [{ args }] = page.cropPages;
       expect(await labelOf(args.croppedPhotoPath)).toBe('square 544x544');
       expect(await labelOf(args.takenPhotoPath)).toBe('square 2000x2000');
-      expect(page.world.saveToGallery).toHaveBeenCalledTimes(autoSave ? 1 : 0);
-      if (autoSave) expect(page.world.saveToGallery).toHaveBeenCalledWith(args.croppedPhotoPath);
+      expect(page.port.saveToGallery).toHaveBeenCalledTimes(autoSave ? 1 : 0);
+      if (autoSave) expect(page.port.saveToGallery).toHaveBeenCalledWith(args.croppedPhotoPath);
       expect(page.steps).toContain('food_meal_photo_select');
       // The shutter is free as soon as the crop page is up, not when it closes.
       expect(page.presenter.captureInProgress).toBe(false);
@@ -319,7 +319,7 @@ describe('the add-by-image page', () => {
       press(page.dialogs, 'secondary');
       await page.presenter.takePhoto();
       expect(page.dialogs.map((dialog) => dialog.title)).toEqual(['cameraPermissionPopupTitle', 'cameraPermissionPopupTitle']);
-      expect(page.world.openAppSettings).not.toHaveBeenCalled();
+      expect(page.port.openAppSettings).not.toHaveBeenCalled();
     });
 
     it.each<[AppSettingsOutcome, string[]]>([
@@ -360,7 +360,7 @@ describe('the add-by-image page', () => {
       expect(crops.map((call) => [call.image, call.size.width])).toEqual([[picked, 544]]);
       expect(await labelOf(page.cropPages[0].args.croppedPhotoPath)).toBe('square 544x544');
       expect(page.cropPages[0].args.takenPhotoPath).toBe(picked);
-      expect(page.world.saveToGallery).not.toHaveBeenCalled();
+      expect(page.port.saveToGallery).not.toHaveBeenCalled();
     });
 
     it.each<[string, PhotoPagePermissions, () => void | Parameters<FakeMediaHelper['scriptPicks']>[0], string[]]>([
@@ -490,16 +490,16 @@ describe('the add-by-image page', () => {
     it('the switch to barcode mode frees a reader left busy, and runs no tutorial there', async () => {
       const page = pageWith({ tutorialPending: true });
       await page.started();
-      vi.mocked(page.world.startTutorial).mockClear();
+      vi.mocked(page.port.startTutorial).mockClear();
       page.presenter.barcodeLookupInProgress = true;
       page.presenter.toggleMode();
       await settle();
       expect(page.presenter.cameraMode).toBe(false);
       expect(page.presenter.barcodeLookupInProgress).toBe(false);
-      expect(page.world.startTutorial).not.toHaveBeenCalled();
+      expect(page.port.startTutorial).not.toHaveBeenCalled();
       page.presenter.toggleMode();
       await settle();
-      expect(page.world.startTutorial).toHaveBeenCalledTimes(1);
+      expect(page.port.startTutorial).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -508,7 +508,7 @@ describe('the add-by-image page', () => {
       const page = pageWith();
       page.presenter.openSearch();
       page.presenter.openManualEntry();
-      expect(page.world.openSearch).toHaveBeenCalledTimes(1);
+      expect(page.port.openSearch).toHaveBeenCalledTimes(1);
       expect(page.pushed.map(({ name, args }) => [name, args])).toEqual([
         ['/add_meal_by_manually_v2', { foodDetailData: new FoodEntryData({ source: 'manual' }), isVisible: false }],
       ]);

@@ -29,7 +29,7 @@ import {
   AddByImagePresenter,
   GALLERY_TUTORIAL_KEY,
   SHUTTER_TUTORIAL_KEY,
-  type AddByImageWorld,
+  type AddByImagePort,
   type AddMealByImageArguments,
   type CropPageArguments,
 } from './add-by-image-presenter';
@@ -61,7 +61,7 @@ function dismissKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-interface WorldInputs {
+interface PortInputs {
   readonly navigator: Navigator;
   readonly close: () => void;
   readonly t: ReturnType<typeof useTranslate>;
@@ -71,7 +71,7 @@ interface WorldInputs {
   readonly foodLog: FoodLogController;
 }
 
-function pageWorld({ navigator, close, t, devices, camera, startTutorial, foodLog }: WorldInputs): AddByImageWorld {
+function pagePort({ navigator, close, t, devices, camera, startTutorial, foodLog }: PortInputs): AddByImagePort {
   return {
     photos: devices.photos,
     requestPermissions: () => requestPhotoPagePermissions(devices.permissions),
@@ -137,7 +137,7 @@ function usePageParts(devices: ImagePageDevices, startTutorial: (keys: readonly 
       args: route.route.args as AddMealByImageArguments | undefined,
       session: AppSessionState.instance,
       foodLog,
-      world: pageWorld({ navigator: route.navigator, close: () => route.close(), t, devices, camera: () => camera, startTutorial, foodLog }),
+      port: pagePort({ navigator: route.navigator, close: () => route.close(), t, devices, camera: () => camera, startTutorial, foodLog }),
     });
     const reader = new BarcodeReader({ frames: camera, loadDetector: devices.loadBarcodeDetector, onCode: (code) => void presenter.lookUpBarcode(code) });
     const made = { presenter, camera, reader };

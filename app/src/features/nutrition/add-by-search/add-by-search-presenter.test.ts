@@ -3,7 +3,7 @@ import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
-import { AddBySearchPresenter, FIRST_FAVOURITE_PAGE, type AddBySearchFlags, type AddBySearchWorld } from './add-by-search-presenter';
+import { AddBySearchPresenter, FIRST_FAVOURITE_PAGE, type AddBySearchFlags, type AddBySearchPort } from './add-by-search-presenter';
 import { NutritionSearchViewModel } from './nutrition-search-view-model';
 import {
   addFavouriteAnswer,
@@ -18,9 +18,9 @@ import {
   unitsAnswer,
 } from './search-test-fixtures';
 
-function fakeWorld() {
+function fakePort() {
   let closeErrorPage: () => void = () => {};
-  const world = {
+  const port = {
     openAddMealError: vi.fn(() => new Promise<unknown>((resolve) => (closeErrorPage = () => resolve(undefined)))),
     openMealCart: vi.fn(),
     showItemsAddedSheet: vi.fn(),
@@ -35,8 +35,8 @@ function fakeWorld() {
     logEvent: vi.fn(),
     isServingTutorialPending: vi.fn(async () => false),
     markServingTutorialDone: vi.fn(async () => {}),
-  } satisfies AddBySearchWorld;
-  return { world, closeErrorPage: () => closeErrorPage() };
+  } satisfies AddBySearchPort;
+  return { port, closeErrorPage: () => closeErrorPage() };
 }
 
 let stop: (() => void) | null = null;
@@ -54,22 +54,22 @@ async function openPage({ pending = [] as FoodEntryData[], flags = {} as Partial
   session.addMealFromCamera = fromCamera;
   const foodLog = new FoodLogController();
   const addEvent = vi.spyOn(foodLog, 'add').mockImplementation(() => {});
-  const { world, closeErrorPage } = fakeWorld();
+  const { port, closeErrorPage } = fakePort();
   const presenter = new AddBySearchPresenter({
     flags: { openedFromIdentifiedItems: false, openedFromErrorPage: false, ...flags },
     viewModel,
     foodLog,
     session,
-    world,
+    port,
   });
   stop = presenter.start();
   backEnd.answer('recent', recentAnswer(recent as never[]));
   await settle();
-  return { presenter, backEnd, world, session, foodLog, addEvent, closeErrorPage };
+  return { presenter, backEnd, port, session, foodLog, addEvent, closeErrorPage };
 }
 
 const names = (items: readonly { name: string | null }[]) => items.map((item) => item.name);
-const keywordLogs = (world: ReturnType<typeof fakeWorld>['world']) => world.logEvent.mock.calls.filter(([name]) => name === 'food_meal_search_keyword');
+const keywordLogs = (port: ReturnType<typeof fakePort>['port']) => port.logEvent.mock.calls.filter(([name]) => name === 'food_meal_search_keyword');
 
 describe('typing in the query box', () => {
   it.each([
@@ -79,10 +79,10 @@ describe('typing in the query box', () => {
     ['abc', 1],
     [' abc ', 1],
   ])('%j sends %d searches', async (typed, searches) => {
-    const { presenter, backEnd, world } = await openPage();
+    const { presenter, backEnd, port } = await openPage();
     presenter.onQueryChanged(typed);
     expect(backEnd.pending('search')).toHaveLength(searches);
-    expect(keywordLogs(world)).toEqual(searches ? [['food_meal_search_keyword', { search_text: typed }]] : []);
+    expect(keywordLogs(port)).toEqual(searches ? [['food_meal_search_keyword', { search_text: typed }]] : []);
     expect(presenter.searchActive).toBe(searches > 0);
     if (searches) expect(backEnd.pending('search')[0].args).toEqual([typed]);
   });
@@ -155,14 +155,14 @@ describe('typing in the query box', () => {
   });
 
   it('a submitted search without a food opens the error page and comes back to an empty box and the recent list', async () => {
-    const { presenter, backEnd, world, closeErrorPage } = await openPage({ recent: [savedFoodJson('Rice')] });
+    const { presenter, backEnd, port, closeErrorPage } = await openPage({ recent: [savedFoodJson('Rice')] });
     presenter.onQueryChanged('zzzz');
     backEnd.answer('search', searchAnswer([]));
     presenter.onSearchSubmitted();
     backEnd.answer('search', searchAnswer([]));
     await settle();
-    expect(world.logEvent).toHaveBeenCalledWith('food_meal_search_404');
-    expect(world.openAddMealError).toHaveBeenCalledTimes(1);
+    expect(port.logEvent).toHaveBeenCalledWith('food_meal_search_404');
+    expect(port.openAddMealError).toHaveBeenCalledTimes(1);
     closeErrorPage();
     await settle();
     expect([presenter.searchText, presenter.selectedIndex, presenter.servingEditorOpen, presenter.shownList]).toEqual(['', -1, false, 'recent']);
@@ -237,11 +237,11 @@ describe('picking a food', () => {
 
   it('shows the notice of an updated product once per food, and refreshes the saved recent copy', async () => {
     const product = savedFoodJson('Crackers', { foodId: 'p1', source: 'barcode', barcodeStatus: 'EDIT' });
-    const { presenter, world, backEnd } = await openPage({ recent: [product] });
+    const { presenter, port, backEnd } = await openPage({ recent: [product] });
     presenter.pickRecent(0);
     presenter.pickRecent(0);
-    expect(world.showBarcodeUpdatedDialog).toHaveBeenCalledTimes(1);
-    world.showBarcodeUpdatedDialog.mock.calls[0][0]();
+    expect(port.showBarcodeUpdatedDialog).toHaveBeenCalledTimes(1);
+    port.showBarcodeUpdatedDialog.mock.calls[0][0]();
     expect(backEnd.pending('addRecent')).toHaveLength(1);
   });
 
@@ -256,20 +256,20 @@ describe('picking a food', () => {
   });
 
   it('starts the serving tutorial when it was not seen, and marks it seen at its end', async () => {
-    const { presenter, world } = await searched();
-    world.isServingTutorialPending.mockResolvedValue(true);
+    const { presenter, port } = await searched();
+    port.isServingTutorialPending.mockResolvedValue(true);
     presenter.selectFood(0);
     await settle();
     expect(presenter.tutorialStep).toBe('unit');
     presenter.advanceTutorial();
     presenter.advanceTutorial();
-    expect([presenter.tutorialStep, world.markServingTutorialDone.mock.calls.length]).toEqual(['none', 1]);
+    expect([presenter.tutorialStep, port.markServingTutorialDone.mock.calls.length]).toEqual(['none', 1]);
   });
 });
 
 describe('hearts', () => {
   it('changes the heart of the food it was tapped for, even after the list changed under it', async () => {
-    const { presenter, backEnd, world } = await openPage();
+    const { presenter, backEnd, port } = await openPage();
     presenter.onQueryChanged('rice');
     backEnd.answer('search', searchAnswer([{ name: 'Rice', id: 'r1' }], [savedFoodJson('Fried rice', { foodId: 'f1' })]));
     await settle();
@@ -283,11 +283,11 @@ describe('hearts', () => {
       ['Fried rice', false],
       ['Brown rice', false],
     ]);
-    expect(world.logEvent).toHaveBeenCalledWith('food_meal_search_favorite_btn_favorite', { date: '', name_of_item: 'Fried rice', user_action: '0' });
+    expect(port.logEvent).toHaveBeenCalledWith('food_meal_search_favorite_btn_favorite', { date: '', name_of_item: 'Fried rice', user_action: '0' });
   });
 
   it('drops the answer of a food that is no longer listed, and two quick hearts each land on their own row', async () => {
-    const { presenter, backEnd, world } = await openPage();
+    const { presenter, backEnd, port } = await openPage();
     presenter.onQueryChanged('rice');
     backEnd.answer('search', searchAnswer([{ name: 'Rice', id: 'r1' }, { name: 'Red rice', id: 'r2' }, { name: 'Soup', id: 's1' }]));
     await settle();
@@ -303,20 +303,20 @@ describe('hearts', () => {
     presenter.onQueryChanged('noodle');
     backEnd.answer('search', searchAnswer([{ name: 'Noodle', id: 'n1' }]));
     await settle();
-    world.logEvent.mockClear();
+    port.logEvent.mockClear();
     backEnd.answer('addFavourite', addFavouriteAnswer());
     await settle();
     expect(presenter.submittedResults.map((item) => item.isFavourite)).toEqual([false]);
-    expect(world.logEvent).not.toHaveBeenCalled();
+    expect(port.logEvent).not.toHaveBeenCalled();
   });
 
   it('a favourite removed from the favourite list stays there with an empty heart', async () => {
-    const { presenter, backEnd, world } = await openPage();
+    const { presenter, backEnd, port } = await openPage();
     presenter.selectFavouriteTab();
     backEnd.answer('favourites', favouritesAnswer([savedFoodJson('Rice', { foodId: 'r1' })], 1));
     await settle();
     presenter.tapHeart('favourites', 0);
-    expect(world.showLoading).toHaveBeenCalledTimes(2);
+    expect(port.showLoading).toHaveBeenCalledTimes(2);
     expect(backEnd.repository.deleteFavouriteFoodItem).toHaveBeenCalledWith(['Rice'], ['r1']);
     backEnd.answer('deleteFavourite', deleteFavouriteAnswer());
     await settle();
@@ -326,9 +326,9 @@ describe('hearts', () => {
 
 describe('favourite pages', () => {
   it('asks for the next page at the end of the list while more wait, one page at a time', async () => {
-    const { presenter, backEnd, world } = await openPage();
+    const { presenter, backEnd, port } = await openPage();
     presenter.selectFavouriteTab();
-    expect(world.logEvent).toHaveBeenCalledWith('food_meal_search_favorite_Landing');
+    expect(port.logEvent).toHaveBeenCalledWith('food_meal_search_favorite_Landing');
     const page = (from: number, count: number) => Array.from({ length: count }, (_, index) => savedFoodJson(`Food ${from + index}`));
     backEnd.answer('favourites', favouritesAnswer(page(0, 20), 45));
     await settle();
@@ -365,8 +365,8 @@ describe('adding foods and handing them over', () => {
     await addRice(page, 1);
     await addRice(page, 2);
     expect(page.presenter.selection.map(({ item }) => [item.name, item.servings, item.calories])).toEqual([['Rice', 3, 600]]);
-    expect(page.world.showItemsAddedSheet).toHaveBeenCalledTimes(2);
-    expect(page.world.showLoading).toHaveBeenCalledTimes(2);
+    expect(page.port.showItemsAddedSheet).toHaveBeenCalledTimes(2);
+    expect(page.port.showLoading).toHaveBeenCalledTimes(2);
   });
 
   it('saves the added foods and the pending ones into the meal cart, each pending entry updated in place', async () => {
@@ -386,14 +386,14 @@ describe('adding foods and handing them over', () => {
     expect(page.foodLog.cartItems[0]).toBe(cup);
     expect(page.foodLog.cartItems[1]).toBe(plate);
     expect(page.addEvent.mock.calls.map(([event]) => event.constructor)).toEqual([NotifyCartItemsAdded, RefreshCart]);
-    expect(page.world.openMealCart).toHaveBeenCalledTimes(1);
+    expect(page.port.openMealCart).toHaveBeenCalledTimes(1);
   });
 
   it('saving with every row deleted does nothing, and add more then leaves no pending items', async () => {
     const page = await openPage({ pending: [new FoodEntryData({ foodName: 'Tea', source: 'manual' })] });
     page.presenter.removeSelectionRow(0);
     page.presenter.saveToMeal();
-    expect(page.world.openMealCart).not.toHaveBeenCalled();
+    expect(page.port.openMealCart).not.toHaveBeenCalled();
     page.presenter.addMore();
     expect(page.session.pendingMealItems).toEqual([]);
   });
@@ -405,7 +405,7 @@ describe('adding foods and handing them over', () => {
   ] as const)('add more %s', async (_case, options, [how, argument]) => {
     const page = await openPage({ ...options, pending: [new FoodEntryData({ foodName: 'Tea', source: 'manual' })] });
     page.presenter.addMore();
-    expect(page.world[how]).toHaveBeenCalledWith(argument);
+    expect(page.port[how]).toHaveBeenCalledWith(argument);
     expect(page.session.pendingMealItems.map((entry) => entry.foodName)).toEqual(['Tea']);
   });
 
@@ -415,11 +415,11 @@ describe('adding foods and handing them over', () => {
     ['opened from the error page on the dashboard road', { flags: { openedFromErrorPage: true } }, false, ['popUntil', '/add_meal_by_image']],
   ] as const)('the back action %s', async (_case, options, keyboardOpen, [how, argument]) => {
     const page = await openPage(options);
-    page.world.dismissKeyboard.mockReturnValue(keyboardOpen);
+    page.port.dismissKeyboard.mockReturnValue(keyboardOpen);
     await page.presenter.goBack();
-    if (argument === undefined) expect(page.world[how]).toHaveBeenCalled();
-    else expect(page.world[how]).toHaveBeenCalledWith(argument);
-    expect(page.world.wait.mock.calls).toEqual(keyboardOpen ? [[400]] : []);
+    if (argument === undefined) expect(page.port[how]).toHaveBeenCalled();
+    else expect(page.port[how]).toHaveBeenCalledWith(argument);
+    expect(page.port.wait.mock.calls).toEqual(keyboardOpen ? [[400]] : []);
   });
 
   it('logs the save of a food picked from the favourite list, not of a favourite the search found', async () => {
@@ -433,6 +433,6 @@ describe('adding foods and handing them over', () => {
     await settle();
     page.backEnd.answer('addRecent', addRecentAnswer());
     await added;
-    expect(page.world.logEvent).toHaveBeenCalledWith('food_meal_search_favorite_save', { date: '03/14/2025 08:30:00', name_of_item: 'Rice' });
+    expect(page.port.logEvent).toHaveBeenCalledWith('food_meal_search_favorite_save', { date: '03/14/2025 08:30:00', name_of_item: 'Rice' });
   });
 });

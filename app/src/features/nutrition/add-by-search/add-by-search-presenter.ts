@@ -37,7 +37,7 @@ export interface AddBySearchFlags {
 }
 
 /** What the page does outside itself. */
-export interface AddBySearchWorld {
+export interface AddBySearchPort {
   /** Pushes "/add_meal_error" (the search button comes back here) and completes when it has closed. */
   openAddMealError(): Promise<unknown>;
   /** Pushes the meal cart of an add road over the page; does not wait. */
@@ -65,7 +65,7 @@ export interface AddBySearchInputs {
   readonly viewModel: NutritionSearchViewModel;
   readonly foodLog: FoodLogController;
   readonly session: AppSessionState;
-  readonly world: AddBySearchWorld;
+  readonly port: AddBySearchPort;
 }
 
 /** A list of the page whose rows have a heart. */
@@ -154,14 +154,14 @@ export class AddBySearchPresenter {
   private readonly viewModel: NutritionSearchViewModel;
   private readonly foodLog: FoodLogController;
   private readonly session: AppSessionState;
-  private readonly world: AddBySearchWorld;
+  private readonly port: AddBySearchPort;
 
-  constructor({ flags, viewModel, foodLog, session, world }: AddBySearchInputs) {
+  constructor({ flags, viewModel, foodLog, session, port }: AddBySearchInputs) {
     this.flags = flags;
     this.viewModel = viewModel;
     this.foodLog = foodLog;
     this.session = session;
-    this.world = world;
+    this.port = port;
     this.selection = session.pendingMealItems.map(selectionRowOfEntry);
   }
 
@@ -256,7 +256,7 @@ export class AddBySearchPresenter {
       if (text === '') this.showTabList();
     } else {
       this.searchActive = true;
-      this.world.logEvent('food_meal_search_keyword', { search_text: text });
+      this.port.logEvent('food_meal_search_keyword', { search_text: text });
       void this.viewModel.search(text);
     }
     this.redraw();
@@ -268,7 +268,7 @@ export class AddBySearchPresenter {
 
   onSearchSubmitted(): void {
     if (this.searchText.length < MIN_QUERY_LENGTH) return;
-    this.world.dismissKeyboard();
+    this.port.dismissKeyboard();
     this.searchSubmitted = true;
     this.shownItems = [];
     void this.viewModel.search(this.searchText);
@@ -301,14 +301,14 @@ export class AddBySearchPresenter {
 
   selectFavouriteTab(): void {
     if (this.favouriteTabSelected) return;
-    this.world.logEvent('food_meal_search_favorite_Landing');
+    this.port.logEvent('food_meal_search_favorite_Landing');
     this.favouriteTabSelected = true;
     this.recentTabSelected = false;
     this.leaveSearchForTab();
     this.showFavouriteList = this.favouriteItems.length > 0;
     this.favouriteItems = [];
     this.favouritePage = FIRST_FAVOURITE_PAGE;
-    this.world.showLoading();
+    this.port.showLoading();
     void this.loadFavourites();
     this.redraw();
   }
@@ -323,7 +323,7 @@ export class AddBySearchPresenter {
     this.searchActive = false;
     this.typedResultsShown = false;
     this.submittedResultsShown = false;
-    this.world.dismissKeyboard();
+    this.port.dismissKeyboard();
   }
 
   // ----- Loads
@@ -355,7 +355,7 @@ export class AddBySearchPresenter {
     if (itemName !== this.searchText) return;
     const items = foodsOfSearch(result);
     if (this.searchSubmitted && items.length === 0) {
-      this.world.logEvent('food_meal_search_404');
+      this.port.logEvent('food_meal_search_404');
       void this.openAddMealError();
       return;
     }
@@ -412,13 +412,13 @@ export class AddBySearchPresenter {
   }
 
   private onRecentItemsFailed(): void {
-    this.world.hideLoading();
+    this.port.hideLoading();
     this.showRecentList = false;
     this.redraw();
   }
 
   private onFavourites(result: FavouriteItemsResult): void {
-    this.world.hideLoading();
+    this.port.hideLoading();
     const page = result.getAllFavouriteItems?.favouriteItems;
     const items = page?.favouriteItems ?? [];
     if (items.length > 0) {
@@ -436,13 +436,13 @@ export class AddBySearchPresenter {
   }
 
   private onFavouritesFailed(): void {
-    this.world.hideLoading();
+    this.port.hideLoading();
     this.showFavouriteList = false;
     this.redraw();
   }
 
   private onFavouriteChanged({ foodId }: FavouriteAnswer<unknown>, favourite: boolean): void {
-    this.world.hideLoading();
+    this.port.hideLoading();
     const tappedName = this.heartTaps.get(foodId);
     this.heartTaps.delete(foodId);
     this.favouriteToggledInResults = false;
@@ -453,7 +453,7 @@ export class AddBySearchPresenter {
     );
     if (rows.length === 0) return;
     for (const row of rows) row.isFavourite = favourite;
-    this.world.logEvent('food_meal_search_favorite_btn_favorite', {
+    this.port.logEvent('food_meal_search_favorite_btn_favorite', {
       date: this.mealDateText(),
       name_of_item: rows[0].name ?? '',
       user_action: favourite ? '1' : '0',
@@ -466,7 +466,7 @@ export class AddBySearchPresenter {
   }
 
   private onFavouriteNotRemoved(): void {
-    this.world.hideLoading();
+    this.port.hideLoading();
     this.favouriteToggledInResults = false;
     this.favouriteTapIndex = -1;
   }
@@ -479,7 +479,7 @@ export class AddBySearchPresenter {
     if (!item) return;
     this.shownItems = [...this.submittedResults];
     this.setSearchText(item.name ?? '');
-    this.world.dismissKeyboard();
+    this.port.dismissKeyboard();
     this.recentMode = false;
     this.favouriteMode = false;
     this.typedResultsShown = false;
@@ -507,7 +507,7 @@ export class AddBySearchPresenter {
   editSelectedFood(index: number): void {
     const item = this.shownItems[index];
     if (!item) return;
-    this.world.dismissKeyboard();
+    this.port.dismissKeyboard();
     this.selectedIndex = index;
     if (item.barcodeStatus === 'EDIT') this.showBarcodeUpdatedDialog(item, this.favouriteMode, this.recentMode);
     this.servingEditorOpen = true;
@@ -538,7 +538,7 @@ export class AddBySearchPresenter {
     const items = list === 'recent' ? this.recentItems : this.favouriteItems;
     const item = items[index];
     if (!item) return;
-    this.world.dismissKeyboard();
+    this.port.dismissKeyboard();
     this.shownItems = [...items];
     this.recentMode = list === 'recent';
     this.favouriteMode = list === 'favourites';
@@ -595,7 +595,7 @@ export class AddBySearchPresenter {
   }
 
   private async startTutorialIfPending(): Promise<void> {
-    if (this.tutorialStep !== 'none' || !(await this.world.isServingTutorialPending())) return;
+    if (this.tutorialStep !== 'none' || !(await this.port.isServingTutorialPending())) return;
     // A product lists no units of its own to point at: its tutorial starts at the steppers.
     this.tutorialStep = this.countsUnitKinds ? 'amount' : 'unit';
     this.redraw();
@@ -608,7 +608,7 @@ export class AddBySearchPresenter {
       this.tutorialStep = 'amount';
     } else {
       this.tutorialStep = 'none';
-      void this.world.markServingTutorialDone();
+      void this.port.markServingTutorialDone();
     }
     this.redraw();
   }
@@ -688,8 +688,8 @@ export class AddBySearchPresenter {
     const item = rows[index];
     if (!item) return;
     if (list === 'favourites') {
-      this.world.dismissKeyboard();
-      this.world.showLoading();
+      this.port.dismissKeyboard();
+      this.port.showLoading();
     }
     if (list === 'results') this.favouriteToggledInResults = true;
     this.favouriteTapIndex = index;
@@ -705,7 +705,7 @@ export class AddBySearchPresenter {
     const foodId = item.foodId;
     if (!foodId || this.notifiedFoodIds.includes(foodId)) return;
     this.notifiedFoodIds.push(foodId);
-    this.world.showBarcodeUpdatedDialog(() => {
+    this.port.showBarcodeUpdatedDialog(() => {
       const refreshed = mealItemOfSavedFood(item);
       if (recentMode) void this.viewModel.addRecentFoodItemV3(refreshed);
       else if (favouriteMode) void this.viewModel.addFavourite(refreshed);
@@ -718,7 +718,7 @@ export class AddBySearchPresenter {
     if (this.errorPageOpen) return;
     this.errorPageOpen = true;
     try {
-      await this.world.openAddMealError();
+      await this.port.openAddMealError();
     } finally {
       this.errorPageOpen = false;
     }
@@ -758,12 +758,12 @@ export class AddBySearchPresenter {
       const { rows, mergeIndex } = mergeIntoSelection(this.selection, added, this.amount);
       this.selection = rows;
       if (mergeIndex !== null) this.mergeIndex = mergeIndex;
-      this.world.showLoading();
+      this.port.showLoading();
       await this.viewModel.addRecentFoodItemV3(added);
       if (item.isFavourite && !item.fromFavouriteSearch) {
-        this.world.logEvent('food_meal_search_favorite_save', { date: this.mealDateText(), name_of_item: item.name ?? '' });
+        this.port.logEvent('food_meal_search_favorite_save', { date: this.mealDateText(), name_of_item: item.name ?? '' });
       }
-      this.world.showItemsAddedSheet();
+      this.port.showItemsAddedSheet();
       this.redraw();
     } finally {
       this.adding = false;
@@ -841,21 +841,21 @@ export class AddBySearchPresenter {
 
   /** The sheet's save button: the foods go into the meal cart, which opens over the page. */
   saveToMeal(): void {
-    this.world.logEvent('food_meal_search_save');
+    this.port.logEvent('food_meal_search_save');
     if (this.selection.length === 0) return;
     const entries = entriesToSave(this.selection);
     this.foodLog.cartItems.push(...entries);
     this.foodLog.add(new NotifyCartItemsAdded());
-    this.world.openMealCart();
+    this.port.openMealCart();
     this.foodLog.add(new RefreshCart());
   }
 
   /** The sheet's add-more button: the foods wait in the pending meal items while the user adds more another way. */
   addMore(): void {
-    this.world.logEvent('food_meal_search_add_more');
+    this.port.logEvent('food_meal_search_add_more');
     this.addSelectionToCart();
-    if (this.session.addMealFromCamera) this.world.popTimes(this.flags.openedFromIdentifiedItems ? 5 : 2);
-    else this.world.popUntil(ADD_MEAL_BY_IMAGE);
+    if (this.session.addMealFromCamera) this.port.popTimes(this.flags.openedFromIdentifiedItems ? 5 : 2);
+    else this.port.popUntil(ADD_MEAL_BY_IMAGE);
   }
 
   addSelectionToCart(): void {
@@ -869,12 +869,12 @@ export class AddBySearchPresenter {
   async goBack(): Promise<void> {
     this.addSelectionToCart();
     if (!this.flags.openedFromErrorPage) {
-      this.world.pop();
+      this.port.pop();
       return;
     }
-    if (this.world.dismissKeyboard()) await this.world.wait(KEYBOARD_CLOSING_MS);
-    if (this.session.addMealFromCamera) this.world.popTimes(3);
-    else this.world.popUntil(ADD_MEAL_BY_IMAGE);
+    if (this.port.dismissKeyboard()) await this.port.wait(KEYBOARD_CLOSING_MS);
+    if (this.session.addMealFromCamera) this.port.popTimes(3);
+    else this.port.popUntil(ADD_MEAL_BY_IMAGE);
   }
 
   private mealDateText(): string {

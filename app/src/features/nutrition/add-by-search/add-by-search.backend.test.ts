@@ -8,7 +8,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { withLocalBackend } from '@/test/backend-fixture';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { cartCalories, sumMealNutrients } from '../meal-log/meal-totals';
-import { AddBySearchPresenter, type AddBySearchWorld } from './add-by-search-presenter';
+import { AddBySearchPresenter, type AddBySearchPort } from './add-by-search-presenter';
 import { NutritionSearchViewModel } from './nutrition-search-view-model';
 
 /* The search road against the local back end: real foods found by Thai and English names, favourites, the save. */
@@ -38,7 +38,7 @@ describe('the add-by-search road against the local back end', () => {
     const viewModel = new NutritionSearchViewModel(repository, { onSessionReplaced: () => {}, hideLoading: () => {} });
     foodLog = new FoodLogController();
     vi.spyOn(foodLog, 'add').mockImplementation(() => {});
-    const world: AddBySearchWorld = {
+    const port: AddBySearchPort = {
       openAddMealError: async () => undefined,
       openMealCart: () => {},
       showItemsAddedSheet: () => {},
@@ -54,7 +54,7 @@ describe('the add-by-search road against the local back end', () => {
       isServingTutorialPending: async () => false,
       markServingTutorialDone: async () => {},
     };
-    presenter = new AddBySearchPresenter({ flags: { openedFromIdentifiedItems: false, openedFromErrorPage: false }, viewModel, foodLog, session: new AppSessionState(), world });
+    presenter = new AddBySearchPresenter({ flags: { openedFromIdentifiedItems: false, openedFromErrorPage: false }, viewModel, foodLog, session: new AppSessionState(), port });
     stop = presenter.start();
   });
 

@@ -17,7 +17,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
 import { FoodLogController } from '../meal-log/food-log-controller';
-import { AddBySearchPresenter, type AddBySearchFlags, type AddBySearchWorld } from './add-by-search-presenter';
+import { AddBySearchPresenter, type AddBySearchFlags, type AddBySearchPort } from './add-by-search-presenter';
 import { ItemsAddedSheet } from './items-added-sheet';
 import { NutritionSearchViewModel } from './nutrition-search-view-model';
 import { SearchLists } from './search-lists';
@@ -44,7 +44,7 @@ function dismissKeyboard(): boolean {
   return true;
 }
 
-function pageWorld(navigator: Navigator, close: () => void, t: ReturnType<typeof useTranslate>, presenter: () => AddBySearchPresenter): AddBySearchWorld {
+function pagePort(navigator: Navigator, close: () => void, t: ReturnType<typeof useTranslate>, presenter: () => AddBySearchPresenter): AddBySearchPort {
   return {
     openAddMealError: () => openAddMealError(navigator),
     openMealCart: () => void navigator.pushPage(() => <MealCartScreen fromAddRoad />),
@@ -98,7 +98,7 @@ export function AddMealBySearchScreen({ openedFromIdentifiedItems = false, opene
       viewModel,
       foodLog,
       session: AppSessionState.instance,
-      world: pageWorld(route.navigator, () => route.close(), t, () => made),
+      port: pagePort(route.navigator, () => route.close(), t, () => made),
     });
     presenters.set(route.route, made);
     return made;

@@ -13,7 +13,7 @@ import { MealCartScreen } from '../meal-cart/meal-cart-screen';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { IdentifiedItemsSheetTitle, SheetCloseHeader } from '../meal-sheets/sheet-headers';
 import { showServingSheet } from '../serving-sheet/serving-sheet';
-import { IdentifiedItemsPresenter, type IdentifiedItemsWorld } from './identified-items-presenter';
+import { IdentifiedItemsPresenter, type IdentifiedItemsPort } from './identified-items-presenter';
 import { IdentifiedItemsSheet } from './identified-items-sheet';
 import { base64OfPhoto } from './photo-base64';
 import styles from './identified-items.module.css';
@@ -28,7 +28,7 @@ export interface IdentifiedFoodItemsArguments {
   readonly recognizedItems: readonly RecognizedFoodItem[];
 }
 
-function pageWorld(navigator: Navigator, croppedPhoto: MediaImage | undefined, presenter: () => IdentifiedItemsPresenter): IdentifiedItemsWorld {
+function pagePort(navigator: Navigator, croppedPhoto: MediaImage | undefined, presenter: () => IdentifiedItemsPresenter): IdentifiedItemsPort {
   return {
     openServingSheet: (request) => showServingSheet(navigator, { ...request, screenHeight: window.innerHeight, screenWidth: window.innerWidth }),
     openItemsAddedSheet: () => void navigator.showSheet(() => <IdentifiedItemsSheet presenter={presenter()} />, { dismissible: false }),
@@ -58,7 +58,7 @@ export function IdentifiedFoodItemsScreen({ takenPhotoPath, croppedPhotoPath, re
       viewModel,
       foodLog,
       session: AppSessionState.instance,
-      world: pageWorld(navigator, croppedPhotoPath, () => made),
+      port: pagePort(navigator, croppedPhotoPath, () => made),
     });
     return made;
   });

@@ -15,7 +15,7 @@ import { distinctFoodsOfGroup, foodEntryOfItem, groupNamesOf, mealItemOfChoice, 
 export type ServingSheetRequest = Omit<ServingSheetProps, 'screenHeight' | 'screenWidth' | 'tutorialReporter'>;
 
 /** What the page does outside itself: its sheets, the navigator, the overlay and analytics. */
-export interface IdentifiedItemsWorld {
+export interface IdentifiedItemsPort {
   /** Resolves when the serving sheet has closed, by whatever road. */
   openServingSheet(request: ServingSheetRequest): Promise<unknown>;
   openItemsAddedSheet(): void;
@@ -39,7 +39,7 @@ export interface IdentifiedItemsInput {
   readonly viewModel: Pick<FoodRecognitionViewModel, 'addRecentItem'>;
   readonly foodLog: Pick<FoodLogController, 'cartItems' | 'add'>;
   readonly session: Pick<AppSessionState, 'pendingMealItems' | 'addMealFromCamera' | 'clearPendingMealItems'>;
-  readonly world: IdentifiedItemsWorld;
+  readonly port: IdentifiedItemsPort;
 }
 
 /** Routes a leaving road of the page pops: from a sheet, the sheet, this page and the crop page. */
@@ -76,11 +76,11 @@ export class IdentifiedItemsPresenter {
   /** The page's first display: the foods carried over from earlier photos of the meal, then the serving sheet. */
   start(): void {
     this.addedItems = this.input.session.pendingMealItems.map((entry) => selectionRowOfEntry(entry).item);
-    this.input.world.later(() => this.showServingSheet());
+    this.input.port.later(() => this.showServingSheet());
   }
 
   showServingSheet(): void {
-    void this.input.world
+    void this.input.port
       .openServingSheet({
         choice: this.choice,
         groupNames: this.groupNames,
@@ -91,7 +91,7 @@ export class IdentifiedItemsPresenter {
           this.addingMoreFromDish = false;
           this.showItemsAddedSheet();
         },
-        onSearchMore: () => this.input.world.openSearch(),
+        onSearchMore: () => this.input.port.openSearch(),
         onConfirm: () => void this.addChosenServing(),
         onChange: (selection) => this.applyServingSelection(selection),
       })
@@ -113,14 +113,14 @@ export class IdentifiedItemsPresenter {
     if (!food || !servingSize || this.adding) return;
     this.adding = true;
     try {
-      const base64Image = await this.input.world.readPhotoBase64();
+      const base64Image = await this.input.port.readPhotoBase64();
       const item = mealItemOfChoice({ food, servingSize, servings: this.choice.servings, calories: this.choice.totalCalories, base64Image });
       const { items, mergedIndex } = mergeChosenItem(this.addedItems, item);
       this.addedItems = items;
       if (mergedIndex !== null) this.mergedIndex = mergedIndex;
-      this.input.world.showLoading();
+      this.input.port.showLoading();
       await this.input.viewModel.addRecentItem(item);
-      this.input.world.closeTopSheet();
+      this.input.port.closeTopSheet();
       this.showItemsAddedSheet();
     } finally {
       this.adding = false;
@@ -128,7 +128,7 @@ export class IdentifiedItemsPresenter {
   }
 
   showItemsAddedSheet(): void {
-    this.input.world.openItemsAddedSheet();
+    this.input.port.openItemsAddedSheet();
   }
 
   removeItem(index: number): void {
@@ -138,25 +138,25 @@ export class IdentifiedItemsPresenter {
 
   /** The items-added sheet's back arrow: back to the serving sheet. */
   backToServingSheet(): void {
-    this.input.world.closeTopSheet();
-    this.input.world.later(() => this.showServingSheet());
+    this.input.port.closeTopSheet();
+    this.input.port.later(() => this.showServingSheet());
   }
 
   /** Another food of the same dish: the serving sheet again, without a food picked. */
   addMoreFromDish(): void {
     this.storePendingItems();
-    this.input.world.closeTopSheet();
+    this.input.port.closeTopSheet();
     this.choice = { ...this.choice, foodIndex: -1 };
     this.addingMoreFromDish = true;
-    this.input.world.later(() => this.showServingSheet());
+    this.input.port.later(() => this.showServingSheet());
   }
 
   /** Another add road: the items wait in the session while the user goes back to the add-by-image page. */
   addMore(): void {
     this.storePendingItems();
-    this.input.world.logEvent('food_meal_photo_add_more');
-    if (this.input.session.addMealFromCamera) this.input.world.popTimes(PHOTO_ROAD_ROUTES);
-    else this.input.world.popUntilAddByImage();
+    this.input.port.logEvent('food_meal_photo_add_more');
+    if (this.input.session.addMealFromCamera) this.input.port.popTimes(PHOTO_ROAD_ROUTES);
+    else this.input.port.popUntilAddByImage();
   }
 
   /** The items go into the meal cart, which opens over the page. */
@@ -167,8 +167,8 @@ export class IdentifiedItemsPresenter {
     const { foodLog } = this.input;
     foodLog.cartItems.push(...entries);
     foodLog.add(new NotifyCartItemsAdded());
-    this.input.world.logEvent('food_meal_photo_save');
-    this.input.world.openMealCart();
+    this.input.port.logEvent('food_meal_photo_save');
+    this.input.port.openMealCart();
     foodLog.add(new RefreshCart());
   }
 
@@ -182,7 +182,7 @@ export class IdentifiedItemsPresenter {
       this.redraw();
       this.showItemsAddedSheet();
     } else {
-      this.input.world.popTimes(PHOTO_ROAD_ROUTES);
+      this.input.port.popTimes(PHOTO_ROAD_ROUTES);
     }
   }
 

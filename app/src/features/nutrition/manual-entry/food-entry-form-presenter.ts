@@ -21,7 +21,7 @@ export interface ManualFoodEntryArguments {
   readonly isVisible?: boolean;
 }
 
-export interface FoodEntryFormWorld {
+export interface FoodEntryFormPort {
   /** Takes the food the user saved on to the next step, with the form's weight block flag. */
   readonly handOn: (entry: FoodEntryData, isVisible: boolean) => void;
 }
@@ -44,7 +44,7 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
 
   constructor(
     private readonly args: ManualFoodEntryArguments,
-    private readonly world: FoodEntryFormWorld,
+    private readonly port: FoodEntryFormPort,
   ) {
     super();
     const start = formStartOf(args.foodDetailData);
@@ -145,6 +145,6 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
   save(): void {
     if (!this.saveEnabled) return;
     const entry = formFoodEntry(this.args.foodDetailData, this.formTexts, this.inMl, this.units, this.slots);
-    this.world.handOn(entry, this.showsWeightBlock);
+    this.port.handOn(entry, this.showsWeightBlock);
   }
 }

@@ -24,7 +24,7 @@ import {
 } from './manual-food-form';
 
 /** What the page does for its presenter. */
-export interface ManualFoodEntryWorld {
+export interface ManualFoodEntryPort {
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
   readonly openItemsAddedSheet: () => void;
@@ -42,7 +42,7 @@ export class ManualFoodEntryPresenter extends ChangeNotifier {
   constructor(
     private readonly controller: CustomFoodController,
     private readonly session: Pick<AppSessionState, 'pendingMealItems'>,
-    private readonly world: ManualFoodEntryWorld,
+    private readonly port: ManualFoodEntryPort,
   ) {
     super();
   }
@@ -112,15 +112,15 @@ export class ManualFoodEntryPresenter extends ChangeNotifier {
 
   back(): void {
     this.controller.add(new ResetCustomFoodForm());
-    this.world.close();
+    this.port.close();
   }
 
   /** Every state of the controller, in order. */
   onState(state: CustomFoodState): void {
-    if (state instanceof CustomFoodSaving) this.world.showLoading();
+    if (state instanceof CustomFoodSaving) this.port.showLoading();
     if (state instanceof CustomFoodSaved || state instanceof CustomFoodSaveFailed) {
-      this.world.hideLoading();
-      this.world.openItemsAddedSheet();
+      this.port.hideLoading();
+      this.port.openItemsAddedSheet();
     }
     this.notifyListeners();
   }

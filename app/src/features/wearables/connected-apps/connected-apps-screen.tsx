@@ -11,7 +11,7 @@ import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { ConnectedAppsPresenter, type SourceAlert } from './connected-apps-presenter';
-import { liveConnectedAppsWorld } from './connected-apps-world';
+import { liveConnectedAppsPort } from './connected-apps-port';
 import { SourceRow } from './source-row';
 import { sourceListItems } from './source-rows';
 import styles from './connected-apps-screen.module.css';
@@ -53,7 +53,7 @@ function usePresenter(): ConnectedAppsPresenter {
     const known = presenters.get(route);
     if (known) return known;
     const made = new ConnectedAppsPresenter(
-      liveConnectedAppsWorld({ navigator, translate: (key) => translate.current(key), showAlert: (alert) => showSourceAlert(navigator, alert) }),
+      liveConnectedAppsPort({ navigator, translate: (key) => translate.current(key), showAlert: (alert) => showSourceAlert(navigator, alert) }),
     );
     presenters.set(route, made);
     return made;
