@@ -3,7 +3,9 @@ import { ApiResponse } from '@/core/network/api-response';
 import { BarcodeFoodData, BarcodeFoodResult, BarcodeProduct } from '@/data/models/nutrition/barcode-food';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
+import { FakeBarcodeDetector } from '@/platform/barcode/fake-barcode-detector';
 import type { PhotoPagePermissions } from '@/platform/camera/camera-permissions';
+import { FakeCameraController } from '@/platform/camera/fake-camera';
 import type { AppSettingsOutcome } from '@/platform/media/app-settings';
 import { FakeMediaHelper, fakePicture } from '@/platform/media/fake-media-helper';
 import type { ManualFoodEntryArguments } from '../manual-entry/food-entry-form-presenter';
@@ -121,10 +123,14 @@ function pageWith(setup: Setup = {}) {
     },
   };
   const foodLog = { cartItems: [] as FoodEntryData[], add: vi.fn() };
-  const presenter = new AddByImagePresenter({ args: setup.args, session, foodLog, port });
+  const camera = new FakeCameraController();
+  const detector = new FakeBarcodeDetector();
+  const presenter = new AddByImagePresenter({ args: setup.args, session, foodLog, port, camera, loadBarcodeDetector: async () => detector });
 
   return {
     presenter,
+    camera,
+    detector,
     port,
     photos,
     dialogs,
@@ -340,7 +346,7 @@ describe('the add-by-image page', () => {
       const page = await deniedPage();
       press(page.dialogs, 'secondary');
       const redraws = vi.fn();
-      page.presenter.subscribe(redraws);
+      page.presenter.addListener(redraws);
       page.permissionsChangeTo({ camera: true, storage: true });
       expect(page.presenter.cameraGranted).toBe(true);
       expect(redraws).toHaveBeenCalled();
@@ -540,5 +546,17 @@ describe('the add-by-image page', () => {
       expect(page.steps).toEqual(['clear pending', 'replace with cart', 'pop', 'clear pending']);
       expect(page.foodLog.cartItems.map((entry) => entry.foodName)).toEqual(['Rice']);
     });
+  });
+
+  it('looks up the codes its barcode reader finds, and lets the reader and the camera go with the page', async () => {
+    const page = pageWith({ args: { cameraMode: false } });
+    await page.started();
+    page.camera.showFrame({ width: 1, height: 1 } as ImageData);
+    page.detector.showCodes('8851234567898');
+    page.presenter.barcodeReader.setReading(true);
+    await vi.waitFor(() => expect(page.steps).toContain('look up 8851234567898'));
+
+    page.presenter.dispose();
+    expect([page.presenter.barcodeReader.isReading, page.camera.isDisposed]).toEqual([false, true]);
   });
 });

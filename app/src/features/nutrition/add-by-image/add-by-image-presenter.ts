@@ -4,9 +4,13 @@ import type { BarcodeFoodResult } from '@/data/models/nutrition/barcode-food';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { LocaleKey } from '@/l10n';
+import type { BarcodeDetectorLike } from '@/platform/barcode/barcode-detector';
+import { BarcodeReader } from '@/platform/barcode/barcode-reader';
+import type { CameraController } from '@/platform/camera/camera-controller';
 import type { PhotoPagePermissions } from '@/platform/camera/camera-permissions';
 import type { AppSettingsOutcome } from '@/platform/media/app-settings';
 import { displaySize, uploadSize, type MediaImage, type PhotoOperations } from '@/platform/media/media-helper';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ManualFoodEntryArguments } from '../manual-entry/food-entry-form-presenter';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded } from '../meal-log/food-log-events';
@@ -86,14 +90,17 @@ export interface AddByImageInputs {
   readonly session: PendingFoods;
   readonly foodLog: CartOfFoodLog;
   readonly port: AddByImagePort;
+  /** The page's camera: the presenter reads barcodes from its frames, and lets it go with the page. */
+  readonly camera: CameraController;
+  readonly loadBarcodeDetector: () => Promise<BarcodeDetectorLike>;
 }
 
 /**
  * The add-by-image page without its view: the camera and gallery roads to the crop page, the barcode look-up, the
  * permission dialogs, the search and manual roads, the mode switch, the camera tutorial and the header's back.
- * The view draws from its fields and redraws when `subscribe` tells it to.
+ * It owns the page's camera and barcode reader, and releases them when it is disposed.
  */
-export class AddByImagePresenter {
+export class AddByImagePresenter extends PagePresenter {
   cameraGranted = false;
   storageGranted = false;
   /** A capture runs, or the camera permission dialog it opened is up: the shutter does nothing. */
@@ -104,27 +111,24 @@ export class AddByImagePresenter {
   /** The header's back has put the cart in this page's place. */
   cartOpened = false;
 
+  readonly camera: CameraController;
+  /** Reads while the page is on show in barcode mode with the camera permission (the view switches it). */
+  readonly barcodeReader: BarcodeReader;
+
   private readonly port: AddByImagePort;
   private readonly session: PendingFoods;
   private readonly foodLog: CartOfFoodLog;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private active = true;
 
-  constructor({ args, session, foodLog, port }: AddByImageInputs) {
+  constructor({ args, session, foodLog, port, camera, loadBarcodeDetector }: AddByImageInputs) {
+    super();
     this.port = port;
     this.session = session;
     this.foodLog = foodLog;
     this.cameraMode = args?.cameraMode !== false;
+    this.camera = camera;
+    this.barcodeReader = new BarcodeReader({ frames: camera, loadDetector: loadBarcodeDetector, onCode: (code) => void this.lookUpBarcode(code) });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every redraw. */
-  snapshot = (): number => this.version;
 
   /** The page's start: the permissions, their re-reading on every return, then the photo library and the tutorial. */
   start(): () => void {
@@ -309,7 +313,7 @@ export class AddByImagePresenter {
     this.cameraMode = !this.cameraMode;
     void this.showCameraTutorial();
     if (!this.cameraMode) this.barcodeLookupInProgress = false;
-    this.redraw();
+    this.notifyListeners();
   }
 
   async showCameraTutorial(): Promise<void> {
@@ -349,7 +353,7 @@ export class AddByImagePresenter {
   private storePermissions({ camera, storage }: PhotoPagePermissions): void {
     this.cameraGranted = camera;
     this.storageGranted = storage;
-    this.redraw();
+    this.notifyListeners();
   }
 
   private showOops(): void {
@@ -361,8 +365,10 @@ export class AddByImagePresenter {
     });
   }
 
-  private redraw(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.barcodeReader.dispose();
+    this.camera.dispose();
+    super.dispose();
   }
 }

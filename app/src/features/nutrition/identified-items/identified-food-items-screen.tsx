@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
 import { AppSessionState } from '@/data/session/app-session-state';
@@ -7,6 +7,7 @@ import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { FoodRecognitionViewModel } from '../crop-image/food-recognition-view-model';
 import { usePhotoUrl } from '../crop-image/photo-url';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
@@ -52,7 +53,7 @@ export function IdentifiedFoodItemsScreen({ takenPhotoPath, croppedPhotoPath, re
   const { navigator } = useRoute();
   const viewModel = useProvided(FoodRecognitionViewModel);
   const foodLog = useProvided(FoodLogController);
-  const [presenter] = useState(() => {
+  const presenter = usePagePresenter(() => {
     const made: IdentifiedItemsPresenter = new IdentifiedItemsPresenter({
       recognizedItems,
       viewModel,
@@ -62,7 +63,6 @@ export function IdentifiedFoodItemsScreen({ takenPhotoPath, croppedPhotoPath, re
     });
     return made;
   });
-  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
   usePageStart(() => presenter.start());
   const photoUrl = usePhotoUrl(takenPhotoPath);
 

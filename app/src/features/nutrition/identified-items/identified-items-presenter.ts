@@ -2,12 +2,13 @@ import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
 import type { MealItem } from '@/data/models/nutrition/meal-item';
 import type { AppSessionState } from '@/data/session/app-session-state';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import { selectionRowOfEntry } from '../add-by-search/selection-hand-over';
 import type { FoodRecognitionViewModel } from '../crop-image/food-recognition-view-model';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
 import { servingSizesOf } from '../serving-sheet/serving-rules';
-import { applyServingSelection, INITIAL_SERVING_CHOICE, type ServingChoice, type ServingSelection } from '../serving-sheet/serving-sheet-model';
+import { applyServingSelection, INITIAL_SERVING_CHOICE, type ServingChoice, type ServingSelection } from '../serving-sheet/serving-sheet-presenter';
 import type { ServingSheetProps } from '../serving-sheet/serving-sheet';
 import { distinctFoodsOfGroup, foodEntryOfItem, groupNamesOf, mealItemOfChoice, mergeChosenItem } from './chosen-foods';
 
@@ -49,7 +50,7 @@ const PHOTO_ROAD_ROUTES = 3;
  * The identified-items page without its view: the choice the serving sheet works on, the foods added so far and
  * the roads on from the two sheets (another food of the dish, another add road, the meal cart).
  */
-export class IdentifiedItemsPresenter {
+export class IdentifiedItemsPresenter extends PagePresenter {
   readonly allFoods: readonly RecognizedFoodItem[];
   readonly groupNames: readonly string[];
   /** The selected group's foods; the serving sheet refills this very list when the group changes. */
@@ -64,10 +65,9 @@ export class IdentifiedItemsPresenter {
   mergedIndex = 0;
 
   private adding = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly input: IdentifiedItemsInput) {
+    super();
     this.allFoods = input.recognizedItems;
     this.groupNames = groupNamesOf(this.allFoods);
     this.groupFoods = distinctFoodsOfGroup(this.allFoods, this.groupNames[0]);
@@ -97,7 +97,7 @@ export class IdentifiedItemsPresenter {
       })
       .then(() => {
         this.collapsedSheetVisible = true;
-        this.redraw();
+        this.notifyListeners();
       });
   }
 
@@ -133,7 +133,7 @@ export class IdentifiedItemsPresenter {
 
   removeItem(index: number): void {
     this.addedItems = this.addedItems.filter((_, position) => position !== index);
-    this.redraw();
+    this.notifyListeners();
   }
 
   /** The items-added sheet's back arrow: back to the serving sheet. */
@@ -179,7 +179,7 @@ export class IdentifiedItemsPresenter {
   closeCollapsedSheet(): void {
     if (this.addingMoreFromDish) {
       this.collapsedSheetVisible = false;
-      this.redraw();
+      this.notifyListeners();
       this.showItemsAddedSheet();
     } else {
       this.input.port.popTimes(PHOTO_ROAD_ROUTES);
@@ -189,7 +189,7 @@ export class IdentifiedItemsPresenter {
   /** The small sheet was pulled up: the serving sheet opens again with the kept choice. */
   expandCollapsedSheet(): void {
     this.collapsedSheetVisible = false;
-    this.redraw();
+    this.notifyListeners();
     this.showServingSheet();
   }
 
@@ -197,20 +197,5 @@ export class IdentifiedItemsPresenter {
   storePendingItems(): void {
     this.input.session.clearPendingMealItems();
     this.input.session.pendingMealItems.push(...this.addedItems.map(foodEntryOfItem));
-  }
-
-  /** Told after every change the page draws (bound, for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  private redraw(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }

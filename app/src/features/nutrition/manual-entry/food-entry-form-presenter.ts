@@ -1,5 +1,5 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import { noPhotoSlots, shownPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlots } from '../product/product-photo-slot';
 import {
   formFoodEntry,
@@ -30,7 +30,7 @@ export interface FoodEntryFormPort {
  * The food entry form without its views: the typed texts, the weight unit, the units of the switch rows, the two
  * save guards and the edit icons of the name rows. Nothing is written back to the route's entry.
  */
-export class FoodEntryFormPresenter extends ChangeNotifier {
+export class FoodEntryFormPresenter extends PagePresenter {
   readonly variant: FormVariant;
   readonly showsWeightBlock: boolean;
   private formTexts: FormTexts;

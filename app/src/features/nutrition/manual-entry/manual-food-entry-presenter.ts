@@ -1,5 +1,5 @@
 import type { AppSessionState } from '@/data/session/app-session-state';
-import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import type { CustomFoodController } from './custom-food-controller';
 import {
   AddCustomFoodItem,
@@ -36,7 +36,7 @@ export interface ManualFoodEntryPort {
  * The manual food form without its views: the typed texts, the servings it keeps in the controller, the rules
  * that enable its controls, and the roads of its confirm and back controls. Tells its listeners after each edit.
  */
-export class ManualFoodEntryPresenter extends ChangeNotifier {
+export class ManualFoodEntryPresenter extends PagePresenter {
   private formTexts: ManualFormTexts = emptyManualFormTexts();
 
   constructor(

@@ -4,7 +4,7 @@ import { ApiResponseStatus, type ApiResponse, type CompletedApiResponse } from '
 import { SelectedApp } from '@/core/storage/selected-app';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import type { PlatformKind } from '@/platform/platform-kind';
-import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import type { GarminConnectionResult, GarminDisconnectResult } from '../garmin/garmin-link';
 import {
   CONNECTABLE_SOURCES,
@@ -116,7 +116,7 @@ async function completes<T>(call: Promise<ApiResponse<T>>): Promise<boolean> {
  * connect and disconnect roads the switches start. The stored source is the truth; the flags only show it, and are
  * rebuilt from it when the page opens again. The roads are not serialised: a second tap starts a second road.
  */
-export class ConnectedAppsPresenter extends ChangeNotifier {
+export class ConnectedAppsPresenter extends PagePresenter {
   private switchFlags: SourceFlags = ALL_OFF;
   private loadedAvailability: SourceAvailability | null = null;
   /** Set when the opening check found the stored Garmin link gone, however the opening steps interleave. */
