@@ -7,7 +7,6 @@ export type StartStep = () => void | (() => void) | Promise<void>;
  */
 export class EntryLifetime {
   private readonly started = new Set<string>();
-  private readonly kept = new Map<string, unknown>();
   private cleanups: (() => void)[] = [];
   private disposed = false;
 
@@ -22,20 +21,6 @@ export class EntryLifetime {
     const outcome = start();
     if (typeof outcome === 'function') this.cleanups.push(outcome);
     else if (outcome instanceof Promise) outcome.catch((error: unknown) => console.error('A start step failed:', error));
-  }
-
-  /**
-   * The value the entry keeps under `slot`: made by `make` the first time the slot is asked for, and handed to
-   * `release` when the entry is disposed (with the clean-ups, in the same latest-first order). A slot first asked for
-   * after the disposal gets a value that is released at once.
-   */
-  keep<T>(slot: string, make: () => T, release: (value: T) => void): T {
-    if (this.kept.has(slot)) return this.kept.get(slot) as T;
-    const value = make();
-    this.kept.set(slot, value);
-    if (this.disposed) release(value);
-    else this.cleanups.push(() => release(value));
-    return value;
   }
 
   /** Runs the clean-ups, the latest first; a failing one does not stop the others. */

@@ -3,8 +3,23 @@ import { EntryLifetime } from './entry-lifetime';
 import type { PagePresenter } from './page-presenter';
 import { RouteContext } from './route-context';
 
-/** A route entry has one presenter; React's ids are no key for it, as a draw React throws away takes a new one. */
-const PRESENTER_SLOT = 'page presenter';
+/**
+ * The presenter of each route entry, by the entry's lifetime. An entry has one: React's ids are no key for it, as a
+ * draw React throws away takes a new one.
+ */
+const presenters = new WeakMap<EntryLifetime, PagePresenter>();
+
+/** The entry's presenter, made at its first draw and disposed with the entry (at once when the entry is gone). */
+function presenterOf<P extends PagePresenter>(lifetime: EntryLifetime, make: () => P): P {
+  const kept = presenters.get(lifetime);
+  // The entry's one presenter is of the kind its screen makes.
+  if (kept) return kept as P;
+  const made = make();
+  presenters.set(lifetime, made);
+  if (lifetime.isDisposed) made.dispose();
+  else lifetime.startOnce('page presenter', () => () => made.dispose());
+  return made;
+}
 
 /**
  * The presenter of the route entry that renders this, made by `make` on the entry's first draw and kept for the
@@ -17,7 +32,7 @@ const PRESENTER_SLOT = 'page presenter';
  * start step (`usePageStart`) does that.
  */
 export function usePagePresenter<P extends PagePresenter>(make: () => P): P {
-  const presenter = useOwningLifetime().keep(PRESENTER_SLOT, make, (made) => made.dispose());
+  const presenter = presenterOf(useOwningLifetime(), make);
   usePresenterRedraws(presenter);
   return presenter;
 }
