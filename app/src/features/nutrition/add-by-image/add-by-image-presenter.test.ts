@@ -3,7 +3,9 @@ import { ApiResponse } from '@/core/network/api-response';
 import { BarcodeFoodData, BarcodeFoodResult, BarcodeProduct } from '@/data/models/nutrition/barcode-food';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
+import { FakeBarcodeDetector } from '@/platform/barcode/fake-barcode-detector';
 import type { PhotoPagePermissions } from '@/platform/camera/camera-permissions';
+import { FakeCameraController } from '@/platform/camera/fake-camera';
 import type { AppSettingsOutcome } from '@/platform/media/app-settings';
 import { FakeMediaHelper, fakePicture } from '@/platform/media/fake-media-helper';
 import type { ManualFoodEntryArguments } from '../manual-entry/food-entry-form-presenter';
@@ -12,7 +14,7 @@ import {
   AddByImagePresenter,
   GALLERY_TUTORIAL_KEY,
   SHUTTER_TUTORIAL_KEY,
-  type AddByImageWorld,
+  type AddByImagePort,
   type AddMealByImageArguments,
   type CropPageArguments,
   type ImagePageDialog,
@@ -60,7 +62,7 @@ function pageWith(setup: Setup = {}) {
     pushed.push({ name, args, closed });
     return closed.promise;
   };
-  const world: AddByImageWorld = {
+  const port: AddByImagePort = {
     photos,
     requestPermissions: async () => setup.permissions ?? { camera: true, storage: true },
     watchPermissions: (_lastKnown, onChange) => {
@@ -121,11 +123,15 @@ function pageWith(setup: Setup = {}) {
     },
   };
   const foodLog = { cartItems: [] as FoodEntryData[], add: vi.fn() };
-  const presenter = new AddByImagePresenter({ args: setup.args, session, foodLog, world });
+  const camera = new FakeCameraController();
+  const detector = new FakeBarcodeDetector();
+  const presenter = new AddByImagePresenter({ args: setup.args, session, foodLog, port, camera, loadBarcodeDetector: async () => detector });
 
   return {
     presenter,
-    world,
+    camera,
+    detector,
+    port,
     photos,
     dialogs,
     cropPages,
@@ -176,14 +182,14 @@ describe('the add-by-image page', () => {
     ])('with the tutorial pending %s in camera mode %s starts the shutter, then the gallery step: %s', async (pending, cameraMode, shown) => {
       const page = pageWith({ tutorialPending: pending, args: { cameraMode } });
       await page.started();
-      expect(page.world.startTutorial).toHaveBeenCalledTimes(shown ? 1 : 0);
-      if (shown) expect(page.world.startTutorial).toHaveBeenCalledWith([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
+      expect(page.port.startTutorial).toHaveBeenCalledTimes(shown ? 1 : 0);
+      if (shown) expect(page.port.startTutorial).toHaveBeenCalledWith([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
     });
 
     it('shows no tutorial when its stored flag cannot be read', async () => {
       const page = pageWith({ tutorialPending: 'unreadable' });
       await page.started();
-      expect(page.world.startTutorial).not.toHaveBeenCalled();
+      expect(page.port.startTutorial).not.toHaveBeenCalled();
     });
 
     it('asks for the photo library on iOS only', async () => {
@@ -199,7 +205,7 @@ describe('the add-by-image page', () => {
       page.presenter.start()();
       await settle();
       expect(page.photos.calls).toEqual([]);
-      expect(page.world.startTutorial).not.toHaveBeenCalled();
+      expect(page.port.startTutorial).not.toHaveBeenCalled();
     });
 
     it('stops reading the permissions on return when it closes', async () => {
@@ -212,7 +218,7 @@ describe('the add-by-image page', () => {
     it('stores the finished tutorial', () => {
       const page = pageWith();
       page.presenter.finishTutorial();
-      expect(page.world.markCameraTutorialDone).toHaveBeenCalledTimes(1);
+      expect(page.port.markCameraTutorialDone).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -232,8 +238,8 @@ describe('the add-by-image page', () => {
       const [{ args }] = page.cropPages;
       expect(await labelOf(args.croppedPhotoPath)).toBe('square 544x544');
       expect(await labelOf(args.takenPhotoPath)).toBe('square 2000x2000');
-      expect(page.world.saveToGallery).toHaveBeenCalledTimes(autoSave ? 1 : 0);
-      if (autoSave) expect(page.world.saveToGallery).toHaveBeenCalledWith(args.croppedPhotoPath);
+      expect(page.port.saveToGallery).toHaveBeenCalledTimes(autoSave ? 1 : 0);
+      if (autoSave) expect(page.port.saveToGallery).toHaveBeenCalledWith(args.croppedPhotoPath);
       expect(page.steps).toContain('food_meal_photo_select');
       // The shutter is free as soon as the crop page is up, not when it closes.
       expect(page.presenter.captureInProgress).toBe(false);
@@ -319,7 +325,7 @@ describe('the add-by-image page', () => {
       press(page.dialogs, 'secondary');
       await page.presenter.takePhoto();
       expect(page.dialogs.map((dialog) => dialog.title)).toEqual(['cameraPermissionPopupTitle', 'cameraPermissionPopupTitle']);
-      expect(page.world.openAppSettings).not.toHaveBeenCalled();
+      expect(page.port.openAppSettings).not.toHaveBeenCalled();
     });
 
     it.each<[AppSettingsOutcome, string[]]>([
@@ -340,7 +346,7 @@ describe('the add-by-image page', () => {
       const page = await deniedPage();
       press(page.dialogs, 'secondary');
       const redraws = vi.fn();
-      page.presenter.subscribe(redraws);
+      page.presenter.addListener(redraws);
       page.permissionsChangeTo({ camera: true, storage: true });
       expect(page.presenter.cameraGranted).toBe(true);
       expect(redraws).toHaveBeenCalled();
@@ -360,7 +366,7 @@ describe('the add-by-image page', () => {
       expect(crops.map((call) => [call.image, call.size.width])).toEqual([[picked, 544]]);
       expect(await labelOf(page.cropPages[0].args.croppedPhotoPath)).toBe('square 544x544');
       expect(page.cropPages[0].args.takenPhotoPath).toBe(picked);
-      expect(page.world.saveToGallery).not.toHaveBeenCalled();
+      expect(page.port.saveToGallery).not.toHaveBeenCalled();
     });
 
     it.each<[string, PhotoPagePermissions, () => void | Parameters<FakeMediaHelper['scriptPicks']>[0], string[]]>([
@@ -490,16 +496,16 @@ describe('the add-by-image page', () => {
     it('the switch to barcode mode frees a reader left busy, and runs no tutorial there', async () => {
       const page = pageWith({ tutorialPending: true });
       await page.started();
-      vi.mocked(page.world.startTutorial).mockClear();
+      vi.mocked(page.port.startTutorial).mockClear();
       page.presenter.barcodeLookupInProgress = true;
       page.presenter.toggleMode();
       await settle();
       expect(page.presenter.cameraMode).toBe(false);
       expect(page.presenter.barcodeLookupInProgress).toBe(false);
-      expect(page.world.startTutorial).not.toHaveBeenCalled();
+      expect(page.port.startTutorial).not.toHaveBeenCalled();
       page.presenter.toggleMode();
       await settle();
-      expect(page.world.startTutorial).toHaveBeenCalledTimes(1);
+      expect(page.port.startTutorial).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -508,7 +514,7 @@ describe('the add-by-image page', () => {
       const page = pageWith();
       page.presenter.openSearch();
       page.presenter.openManualEntry();
-      expect(page.world.openSearch).toHaveBeenCalledTimes(1);
+      expect(page.port.openSearch).toHaveBeenCalledTimes(1);
       expect(page.pushed.map(({ name, args }) => [name, args])).toEqual([
         ['/add_meal_by_manually_v2', { foodDetailData: new FoodEntryData({ source: 'manual' }), isVisible: false }],
       ]);
@@ -540,5 +546,17 @@ describe('the add-by-image page', () => {
       expect(page.steps).toEqual(['clear pending', 'replace with cart', 'pop', 'clear pending']);
       expect(page.foodLog.cartItems.map((entry) => entry.foodName)).toEqual(['Rice']);
     });
+  });
+
+  it('looks up the codes its barcode reader finds, and lets the reader and the camera go with the page', async () => {
+    const page = pageWith({ args: { cameraMode: false } });
+    await page.started();
+    page.camera.showFrame({ width: 1, height: 1 } as ImageData);
+    page.detector.showCodes('8851234567898');
+    page.presenter.barcodeReader.setReading(true);
+    await vi.waitFor(() => expect(page.steps).toContain('look up 8851234567898'));
+
+    page.presenter.dispose();
+    expect([page.presenter.barcodeReader.isReading, page.camera.isDisposed]).toEqual([false, true]);
   });
 });

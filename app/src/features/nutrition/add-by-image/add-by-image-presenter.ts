@@ -4,9 +4,13 @@ import type { BarcodeFoodResult } from '@/data/models/nutrition/barcode-food';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { LocaleKey } from '@/l10n';
+import type { BarcodeDetectorLike } from '@/platform/barcode/barcode-detector';
+import { BarcodeReader } from '@/platform/barcode/barcode-reader';
+import type { CameraController } from '@/platform/camera/camera-controller';
 import type { PhotoPagePermissions } from '@/platform/camera/camera-permissions';
 import type { AppSettingsOutcome } from '@/platform/media/app-settings';
 import { displaySize, uploadSize, type MediaImage, type PhotoOperations } from '@/platform/media/media-helper';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ManualFoodEntryArguments } from '../manual-entry/food-entry-form-presenter';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded } from '../meal-log/food-log-events';
@@ -42,7 +46,7 @@ export const GALLERY_TUTORIAL_KEY = 'addByImageGallery';
 export const START_DELAY_MS = 300;
 
 /** What the page does outside itself. */
-export interface AddByImageWorld {
+export interface AddByImagePort {
   readonly photos: Pick<PhotoOperations, 'cropCenterSquare' | 'pickGalleryImage' | 'requestPhotosPermission'>;
   requestPermissions(): Promise<PhotoPagePermissions>;
   /** Reports the permissions, read without asking, whenever the app comes back and they differ; returns its stop. */
@@ -85,15 +89,18 @@ export interface AddByImageInputs {
   readonly args: AddMealByImageArguments | undefined;
   readonly session: PendingFoods;
   readonly foodLog: CartOfFoodLog;
-  readonly world: AddByImageWorld;
+  readonly port: AddByImagePort;
+  /** The page's camera: the presenter reads barcodes from its frames, and lets it go with the page. */
+  readonly camera: CameraController;
+  readonly loadBarcodeDetector: () => Promise<BarcodeDetectorLike>;
 }
 
 /**
  * The add-by-image page without its view: the camera and gallery roads to the crop page, the barcode look-up, the
  * permission dialogs, the search and manual roads, the mode switch, the camera tutorial and the header's back.
- * The view draws from its fields and redraws when `subscribe` tells it to.
+ * It owns the page's camera and barcode reader, and releases them when it is disposed.
  */
-export class AddByImagePresenter {
+export class AddByImagePresenter extends PagePresenter {
   cameraGranted = false;
   storageGranted = false;
   /** A capture runs, or the camera permission dialog it opened is up: the shutter does nothing. */
@@ -104,36 +111,33 @@ export class AddByImagePresenter {
   /** The header's back has put the cart in this page's place. */
   cartOpened = false;
 
-  private readonly world: AddByImageWorld;
+  readonly camera: CameraController;
+  /** Reads while the page is on show in barcode mode with the camera permission (the view switches it). */
+  readonly barcodeReader: BarcodeReader;
+
+  private readonly port: AddByImagePort;
   private readonly session: PendingFoods;
   private readonly foodLog: CartOfFoodLog;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private active = true;
 
-  constructor({ args, session, foodLog, world }: AddByImageInputs) {
-    this.world = world;
+  constructor({ args, session, foodLog, port, camera, loadBarcodeDetector }: AddByImageInputs) {
+    super();
+    this.port = port;
     this.session = session;
     this.foodLog = foodLog;
     this.cameraMode = args?.cameraMode !== false;
+    this.camera = camera;
+    this.barcodeReader = new BarcodeReader({ frames: camera, loadDetector: loadBarcodeDetector, onCode: (code) => void this.lookUpBarcode(code) });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every redraw. */
-  snapshot = (): number => this.version;
 
   /** The page's start: the permissions, their re-reading on every return, then the photo library and the tutorial. */
   start(): () => void {
     void this.requestCameraPermissions();
-    const stopWatching = this.world.watchPermissions(
+    const stopWatching = this.port.watchPermissions(
       () => ({ camera: this.cameraGranted, storage: this.storageGranted }),
       (permissions) => this.storePermissions(permissions),
     );
-    const cancelDelay = this.world.after(START_DELAY_MS, () => void this.afterOpening());
+    const cancelDelay = this.port.after(START_DELAY_MS, () => void this.afterOpening());
     return () => {
       this.active = false;
       cancelDelay();
@@ -142,13 +146,13 @@ export class AddByImagePresenter {
   }
 
   private async afterOpening(): Promise<void> {
-    if (this.world.isIos()) await this.world.photos.requestPhotosPermission();
+    if (this.port.isIos()) await this.port.photos.requestPhotosPermission();
     await this.showCameraTutorial();
   }
 
   async requestCameraPermissions(): Promise<void> {
     try {
-      this.storePermissions(await this.world.requestPermissions());
+      this.storePermissions(await this.port.requestPermissions());
     } catch (error) {
       console.warn('The camera and gallery permissions could not be read', error);
     }
@@ -164,10 +168,10 @@ export class AddByImagePresenter {
       return;
     }
     try {
-      const photo = await this.world.takePicture();
-      const upload = await this.world.photos.cropCenterSquare(photo, uploadSize);
-      const display = await this.world.photos.cropCenterSquare(photo, displaySize);
-      if (upload && this.world.autoSavesToGallery()) this.world.saveToGallery(upload);
+      const photo = await this.port.takePicture();
+      const upload = await this.port.photos.cropCenterSquare(photo, uploadSize);
+      const display = await this.port.photos.cropCenterSquare(photo, displaySize);
+      if (upload && this.port.autoSavesToGallery()) this.port.saveToGallery(upload);
       if (upload && display) void this.openCropPage(upload, display);
     } catch (error) {
       console.warn('The meal photo could not be taken', error);
@@ -185,8 +189,8 @@ export class AddByImagePresenter {
       return;
     }
     try {
-      const picked = await this.world.photos.pickGalleryImage(() => this.showPermissionDialog(false));
-      const upload = await this.world.photos.cropCenterSquare(picked, uploadSize);
+      const picked = await this.port.photos.pickGalleryImage(() => this.showPermissionDialog(false));
+      const upload = await this.port.photos.cropCenterSquare(picked, uploadSize);
       // The picked picture itself is the larger one the crop page shows.
       if (upload && picked) void this.openCropPage(upload, picked);
     } catch (error) {
@@ -196,12 +200,12 @@ export class AddByImagePresenter {
   }
 
   private async openCropPage(croppedPhotoPath: MediaImage, takenPhotoPath: MediaImage): Promise<void> {
-    this.world.logEvent('food_meal_photo_select');
+    this.port.logEvent('food_meal_photo_select');
     try {
-      await this.world.openCropPage({ croppedPhotoPath, takenPhotoPath });
+      await this.port.openCropPage({ croppedPhotoPath, takenPhotoPath });
     } finally {
-      this.world.dismissKeyboard();
-      await this.world.showCameraAgain();
+      this.port.dismissKeyboard();
+      await this.port.showCameraAgain();
     }
   }
 
@@ -211,11 +215,11 @@ export class AddByImagePresenter {
    * gallery's is not the shutter's to free.
    */
   showPermissionDialog(isCamera: boolean): void {
-    const t = (key: LocaleKey) => this.world.translate(key);
+    const t = (key: LocaleKey) => this.port.translate(key);
     const releaseShutter = () => {
       if (isCamera) this.captureInProgress = false;
     };
-    this.world.showDialog({
+    this.port.showDialog({
       title: t(isCamera ? 'cameraPermissionPopupTitle' : 'gallaryPermissionPopupTitle'),
       message: t(isCamera ? 'cameraPermissionPopupContent' : 'gallaryPermissionPopupContent'),
       primaryButtonText: t('allow'),
@@ -229,17 +233,17 @@ export class AddByImagePresenter {
   private async openAppSettings(isCamera: boolean): Promise<void> {
     let outcome: AppSettingsOutcome;
     try {
-      outcome = await this.world.openAppSettings();
+      outcome = await this.port.openAppSettings();
     } catch (error) {
       console.warn('The app settings could not be opened', error);
       outcome = 'notAvailable';
     }
     if (outcome === 'opened') return;
     // A browser cannot open its own settings: the user is told where the switch is.
-    this.world.showDialog({
-      title: this.world.translate(isCamera ? 'cameraPermissionPopupTitle' : 'gallaryPermissionPopupTitle'),
-      message: this.world.translate('photoPermissionSettingsHint'),
-      primaryButtonText: this.world.translate('okay'),
+    this.port.showDialog({
+      title: this.port.translate(isCamera ? 'cameraPermissionPopupTitle' : 'gallaryPermissionPopupTitle'),
+      message: this.port.translate('photoPermissionSettingsHint'),
+      primaryButtonText: this.port.translate('okay'),
       withFailIcon: false,
     });
   }
@@ -247,11 +251,11 @@ export class AddByImagePresenter {
   // ----- Search and manual entry
 
   openSearch(): void {
-    this.world.openSearch();
+    this.port.openSearch();
   }
 
   openManualEntry(): void {
-    void this.world.openFoodForm({ foodDetailData: new FoodEntryData({ source: 'manual' }), isVisible: false });
+    void this.port.openFoodForm({ foodDetailData: new FoodEntryData({ source: 'manual' }), isVisible: false });
   }
 
   // ----- Barcode road
@@ -259,31 +263,31 @@ export class AddByImagePresenter {
   async lookUpBarcode(barcode: string): Promise<void> {
     if (this.barcodeLookupInProgress) return;
     this.barcodeLookupInProgress = true;
-    this.world.showLoading();
+    this.port.showLoading();
     let product = null;
     try {
-      const answer = await this.world.findProduct(barcode);
+      const answer = await this.port.findProduct(barcode);
       if (answer.status === ApiResponseStatus.COMPLETED) product = answer.data?.data?.response ?? null;
     } catch (error) {
       console.warn('The barcode could not be looked up', error);
     } finally {
-      this.world.hideLoading();
+      this.port.hideLoading();
     }
     if (!product) {
       this.showProductNotFound(barcode);
       return;
     }
-    await this.whileOpen(this.world.openProductPage({ foodDetailData: FoodEntryData.fromBarcodeProduct(product), isVisible: true }));
+    await this.whileOpen(this.port.openProductPage({ foodDetailData: FoodEntryData.fromBarcodeProduct(product), isVisible: true }));
   }
 
   private showProductNotFound(barcode: string): void {
-    const t = (key: LocaleKey) => this.world.translate(key);
-    this.world.showDialog({
+    const t = (key: LocaleKey) => this.port.translate(key);
+    this.port.showDialog({
       title: t('productNotFound'),
       message: t('productBarcodeNotFound').replaceAll('[barcode]', barcode),
       primaryButtonText: t('addManually'),
       onPrimaryPressed: () =>
-        void this.whileOpen(this.world.openFoodForm({ foodDetailData: new FoodEntryData({ source: 'barcode', barcodeNumber: barcode }), isVisible: true })),
+        void this.whileOpen(this.port.openFoodForm({ foodDetailData: new FoodEntryData({ source: 'barcode', barcodeNumber: barcode }), isVisible: true })),
       secondaryButtonText: t('back'),
       onSecondaryPressed: () => {
         this.barcodeLookupInProgress = false;
@@ -309,19 +313,19 @@ export class AddByImagePresenter {
     this.cameraMode = !this.cameraMode;
     void this.showCameraTutorial();
     if (!this.cameraMode) this.barcodeLookupInProgress = false;
-    this.redraw();
+    this.notifyListeners();
   }
 
   async showCameraTutorial(): Promise<void> {
     if (!this.cameraMode) return;
     // A flag that cannot be read leaves the tutorial out rather than the page with a failed promise.
-    const pending = await this.world.isCameraTutorialPending().catch(() => false);
+    const pending = await this.port.isCameraTutorialPending().catch(() => false);
     if (!pending) return;
-    if (this.active && this.cameraMode) this.world.startTutorial([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
+    if (this.active && this.cameraMode) this.port.startTutorial([SHUTTER_TUTORIAL_KEY, GALLERY_TUTORIAL_KEY]);
   }
 
   finishTutorial(): void {
-    void this.world.markCameraTutorialDone();
+    void this.port.markCameraTutorialDone();
   }
 
   // ----- Header back
@@ -330,39 +334,41 @@ export class AddByImagePresenter {
   handleBack(): void {
     const session = this.session;
     if (this.cartOpened) {
-      this.world.pop();
+      this.port.pop();
       if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
       return;
     }
     const added = session.pendingMealItems.filter((entry) => entry.isAddedToCart === true);
     session.clearPendingMealItems();
     if (added.length === 0) {
-      this.world.pop();
+      this.port.pop();
       return;
     }
     this.cartOpened = true;
     this.foodLog.cartItems.push(...added);
     this.foodLog.add(new NotifyCartItemsAdded());
-    this.world.replaceWithCart();
+    this.port.replaceWithCart();
   }
 
   private storePermissions({ camera, storage }: PhotoPagePermissions): void {
     this.cameraGranted = camera;
     this.storageGranted = storage;
-    this.redraw();
+    this.notifyListeners();
   }
 
   private showOops(): void {
-    this.world.showDialog({
-      title: this.world.translate('oops'),
-      message: this.world.translate('somethingWentWrong'),
-      primaryButtonText: this.world.translate('okay'),
+    this.port.showDialog({
+      title: this.port.translate('oops'),
+      message: this.port.translate('somethingWentWrong'),
+      primaryButtonText: this.port.translate('okay'),
       withFailIcon: true,
     });
   }
 
-  private redraw(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.barcodeReader.dispose();
+    this.camera.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
@@ -8,14 +8,14 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { markCameraTutorialDone } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
-import { BarcodeReader } from '@/platform/barcode/barcode-reader';
 import { setNativeCameraVisible, type CameraController } from '@/platform/camera/camera-controller';
 import { recheckPermissionsOnResume, requestPhotoPagePermissions } from '@/platform/camera/camera-permissions';
 import { currentPlatform } from '@/platform/platform-kind';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { Navigator, RouteEntry } from '@/toolkit/navigator';
+import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar, NO_TITLE } from '@/ui/app-header-bar/app-header-bar';
 import { PageLayout } from '@/ui/page-layout/page-layout';
@@ -29,7 +29,7 @@ import {
   AddByImagePresenter,
   GALLERY_TUTORIAL_KEY,
   SHUTTER_TUTORIAL_KEY,
-  type AddByImageWorld,
+  type AddByImagePort,
   type AddMealByImageArguments,
   type CropPageArguments,
 } from './add-by-image-presenter';
@@ -43,15 +43,6 @@ export interface AddMealByImageScreenProps {
   readonly devices?: ImagePageDevices;
 }
 
-interface PageParts {
-  readonly presenter: AddByImagePresenter;
-  readonly camera: CameraController;
-  readonly reader: BarcodeReader;
-}
-
-/** One set of parts per route entry, whatever React does with the page's first draw in development. */
-const pagesParts = new WeakMap<RouteEntry, PageParts>();
-
 function openCropPage(navigator: Navigator, args: CropPageArguments): Promise<unknown> {
   return navigator.push('/crop_image', args);
 }
@@ -61,23 +52,23 @@ function dismissKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-interface WorldInputs {
+interface PortInputs {
   readonly navigator: Navigator;
   readonly close: () => void;
   readonly t: ReturnType<typeof useTranslate>;
   readonly devices: ImagePageDevices;
-  readonly camera: () => CameraController;
+  readonly camera: CameraController;
   readonly startTutorial: (keys: readonly string[]) => void;
   readonly foodLog: FoodLogController;
 }
 
-function pageWorld({ navigator, close, t, devices, camera, startTutorial, foodLog }: WorldInputs): AddByImageWorld {
+function pagePort({ navigator, close, t, devices, camera, startTutorial, foodLog }: PortInputs): AddByImagePort {
   return {
     photos: devices.photos,
     requestPermissions: () => requestPhotoPagePermissions(devices.permissions),
     watchPermissions: (lastKnown, onChange) => recheckPermissionsOnResume(lastKnown, onChange, devices.permissions),
-    takePicture: () => camera().takePicture(),
-    showCameraAgain: () => setNativeCameraVisible(camera()),
+    takePicture: () => camera.takePicture(),
+    showCameraAgain: () => setNativeCameraVisible(camera),
     autoSavesToGallery: () => ProfileStore.instance.customerProfile?.userSettings?.autoSaveImagesToGallery === true,
     saveToGallery: (image) => devices.gallerySaver.save(image),
     openAppSettings: () => devices.appSettings.open(),
@@ -117,58 +108,47 @@ function pageWorld({ navigator, close, t, devices, camera, startTutorial, foodLo
 export function AddMealByImageScreen({ devices: givenDevices }: AddMealByImageScreenProps) {
   const [devices] = useState(() => givenDevices ?? browserImagePageDevices());
   const tutorialStarter = useRef<(keys: readonly string[]) => void>(() => undefined);
-  const parts = usePageParts(devices, (keys) => tutorialStarter.current(keys));
+  const presenter = usePresenter(devices, (keys) => tutorialStarter.current(keys));
   return (
-    <ShowcaseSequenceHost onFinish={() => parts.presenter.finishTutorial()}>
-      <AddMealByImagePage parts={parts} tutorialStarter={tutorialStarter} />
+    <ShowcaseSequenceHost onFinish={() => presenter.finishTutorial()}>
+      <AddMealByImagePage presenter={presenter} tutorialStarter={tutorialStarter} />
     </ShowcaseSequenceHost>
   );
 }
 
-function usePageParts(devices: ImagePageDevices, startTutorial: (keys: readonly string[]) => void): PageParts {
+function usePresenter(devices: ImagePageDevices, startTutorial: (keys: readonly string[]) => void): AddByImagePresenter {
   const t = useTranslate();
   const route = useRoute();
   const foodLog = useProvided(FoodLogController);
-  const [parts] = useState(() => {
-    const known = pagesParts.get(route.route);
-    if (known) return known;
+  return usePagePresenter(() => {
     const camera = devices.createCamera();
-    const presenter = new AddByImagePresenter({
+    return new AddByImagePresenter({
       args: route.route.args as AddMealByImageArguments | undefined,
       session: AppSessionState.instance,
       foodLog,
-      world: pageWorld({ navigator: route.navigator, close: () => route.close(), t, devices, camera: () => camera, startTutorial, foodLog }),
+      port: pagePort({ navigator: route.navigator, close: () => route.close(), t, devices, camera, startTutorial, foodLog }),
+      camera,
+      loadBarcodeDetector: devices.loadBarcodeDetector,
     });
-    const reader = new BarcodeReader({ frames: camera, loadDetector: devices.loadBarcodeDetector, onCode: (code) => void presenter.lookUpBarcode(code) });
-    const made = { presenter, camera, reader };
-    pagesParts.set(route.route, made);
-    return made;
   });
-  return parts;
 }
 
 interface AddMealByImagePageProps {
-  readonly parts: PageParts;
+  /** Drawn again with the screen around it, which owns the presenter. */
+  readonly presenter: AddByImagePresenter;
   /** Filled in with the start of the page's tutorial sequence. */
   readonly tutorialStarter: { current: (keys: readonly string[]) => void };
 }
 
-function AddMealByImagePage({ parts: { presenter, camera, reader }, tutorialStarter }: AddMealByImagePageProps) {
+function AddMealByImagePage({ presenter, tutorialStarter }: AddMealByImagePageProps) {
   const t = useTranslate();
   const { isCurrent } = useRoute();
   const sequence = useShowcaseSequence();
   useLayoutEffect(() => {
     tutorialStarter.current = (keys) => sequence.start(keys);
   }, [sequence, tutorialStarter]);
-  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
-  usePageStart(() => {
-    const stop = presenter.start();
-    return () => {
-      stop();
-      reader.dispose();
-      camera.dispose();
-    };
-  });
+  usePageStart(() => presenter.start());
+  const { camera, barcodeReader: reader } = presenter;
 
   const videoRef = useRef<HTMLVideoElement>(null);
   const { cameraGranted, cameraMode } = presenter;

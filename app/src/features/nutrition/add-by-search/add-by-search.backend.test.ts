@@ -8,7 +8,8 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { withLocalBackend } from '@/test/backend-fixture';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { cartCalories, sumMealNutrients } from '../meal-log/meal-totals';
-import { AddBySearchPresenter, type AddBySearchWorld } from './add-by-search-presenter';
+import type { AddBySearchPort } from './add-by-search-port';
+import { AddBySearchPresenter } from './add-by-search-presenter';
 import { NutritionSearchViewModel } from './nutrition-search-view-model';
 
 /* The search road against the local back end: real foods found by Thai and English names, favourites, the save. */
@@ -38,7 +39,7 @@ describe('the add-by-search road against the local back end', () => {
     const viewModel = new NutritionSearchViewModel(repository, { onSessionReplaced: () => {}, hideLoading: () => {} });
     foodLog = new FoodLogController();
     vi.spyOn(foodLog, 'add').mockImplementation(() => {});
-    const world: AddBySearchWorld = {
+    const port: AddBySearchPort = {
       openAddMealError: async () => undefined,
       openMealCart: () => {},
       showItemsAddedSheet: () => {},
@@ -54,7 +55,7 @@ describe('the add-by-search road against the local back end', () => {
       isServingTutorialPending: async () => false,
       markServingTutorialDone: async () => {},
     };
-    presenter = new AddBySearchPresenter({ flags: { openedFromIdentifiedItems: false, openedFromErrorPage: false }, viewModel, foodLog, session: new AppSessionState(), world });
+    presenter = new AddBySearchPresenter({ flags: { openedFromIdentifiedItems: false, openedFromErrorPage: false }, viewModel, foodLog, session: new AppSessionState(), port });
     stop = presenter.start();
   });
 
@@ -66,10 +67,10 @@ describe('the add-by-search road against the local back end', () => {
     expect(presenter.shownList).toBe('suggestions');
 
     presenter.selectFood(0);
-    expect(presenter.selectedCalories).toBeGreaterThan(0);
-    presenter.increaseAmount();
+    expect(presenter.serving.selectedCalories).toBeGreaterThan(0);
+    presenter.serving.increaseAmount();
     await presenter.addSelectedFood();
-    presenter.saveToMeal();
+    presenter.addedFoods.saveToMeal();
 
     const [entry] = foodLog.cartItems;
     expect(entry.foodName).toBe(presenter.searchText);
@@ -82,13 +83,13 @@ describe('the add-by-search road against the local back end', () => {
       presenter.onQueryChanged('Steamed jasmine rice');
       await until(() => presenter.submittedResults.length > 0);
       presenter.selectFood(0);
-      presenter.chooseUnit(unitIndex);
-      presenter.onAmountChanged(amount);
+      presenter.serving.chooseUnit(unitIndex);
+      presenter.serving.onAmountChanged(amount);
       await presenter.addSelectedFood();
     };
     await addRice(1, '2');
     await addRice(1, '1');
-    presenter.saveToMeal();
+    presenter.addedFoods.saveToMeal();
 
     const entries = foodLog.cartItems;
     expect(entries.map((entry) => [entry.foodName, entry.unitName, entry.servings])).toEqual([['Steamed jasmine rice', '100 g', 3]]);
@@ -101,12 +102,12 @@ describe('the add-by-search road against the local back end', () => {
     presenter.onQueryChanged('rice');
     await until(() => presenter.submittedResults.length > 0);
     const food = presenter.submittedResults[0];
-    presenter.tapHeart('suggestions', 0);
+    presenter.hearts.tap('suggestions', 0);
     await until(() => food.isFavourite);
 
     presenter.selectFavouriteTab();
-    await until(() => presenter.favouriteItems.length > 0);
-    expect(presenter.favouriteItems.map((item) => [item.name, item.isFavourite])).toEqual([[food.name, true]]);
+    await until(() => presenter.lists.favouriteItems.length > 0);
+    expect(presenter.lists.favouriteItems.map((item) => [item.name, item.isFavourite])).toEqual([[food.name, true]]);
     expect(presenter.shownList).toBe('favourites');
   });
 });

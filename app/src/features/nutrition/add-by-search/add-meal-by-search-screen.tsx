@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { Navigator, RouteEntry } from '@/toolkit/navigator';
+import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
@@ -17,21 +17,18 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
 import { FoodLogController } from '../meal-log/food-log-controller';
-import { AddBySearchPresenter, type AddBySearchFlags, type AddBySearchWorld } from './add-by-search-presenter';
+import type { AddBySearchFlags, AddBySearchPort } from './add-by-search-port';
+import { AddBySearchPresenter } from './add-by-search-presenter';
 import { ItemsAddedSheet } from './items-added-sheet';
 import { NutritionSearchViewModel } from './nutrition-search-view-model';
 import { SearchLists } from './search-lists';
 import { QUERY_MAX_LENGTH } from './search-texts';
 import { ServingPanel } from './serving-panel';
-import { usePresenterRedraws } from './use-presenter-redraws';
 import styles from './add-meal-by-search.module.css';
 
 export type AddMealBySearchScreenProps = Partial<AddBySearchFlags>;
 
 const SERVING_TUTORIAL = 'tutorialFoodServing';
-
-/** One presenter per route entry, whatever React does with the page's first draw in development. */
-const presenters = new WeakMap<RouteEntry, AddBySearchPresenter>();
 
 function openAddMealError(navigator: Navigator): Promise<unknown> {
   return navigator.push('/add_meal_error', { fromSearch: true });
@@ -44,7 +41,7 @@ function dismissKeyboard(): boolean {
   return true;
 }
 
-function pageWorld(navigator: Navigator, close: () => void, t: ReturnType<typeof useTranslate>, presenter: () => AddBySearchPresenter): AddBySearchWorld {
+function pagePort(navigator: Navigator, close: () => void, t: ReturnType<typeof useTranslate>, presenter: () => AddBySearchPresenter): AddBySearchPort {
   return {
     openAddMealError: () => openAddMealError(navigator),
     openMealCart: () => void navigator.pushPage(() => <MealCartScreen fromAddRoad />),
@@ -90,30 +87,26 @@ export function AddMealBySearchScreen({ openedFromIdentifiedItems = false, opene
   const route = useRoute();
   const viewModel = useProvided(NutritionSearchViewModel);
   const foodLog = useProvided(FoodLogController);
-  const [presenter] = useState(() => {
-    const known = presenters.get(route.route);
-    if (known) return known;
+  const presenter = usePagePresenter(() => {
     const made: AddBySearchPresenter = new AddBySearchPresenter({
       flags: { openedFromIdentifiedItems, openedFromErrorPage },
       viewModel,
       foodLog,
       session: AppSessionState.instance,
-      world: pageWorld(route.navigator, () => route.close(), t, () => made),
+      port: pagePort(route.navigator, () => route.close(), t, () => made),
     });
-    presenters.set(route.route, made);
     return made;
   });
-  usePresenterRedraws(presenter);
   usePageStart(() => presenter.start());
   useWillPop(() => {
-    void presenter.goBack();
+    void presenter.addedFoods.goBack();
     return false;
   });
 
-  const item = presenter.selectedItem;
+  const item = presenter.serving.selectedItem;
   const orange = presenter.searchSubmitted ? '#000000' : '#F56C40';
   return (
-    <PageLayout data-testid="ADD_MEAL_BY_SEARCH_SCAFFOLD" height="screen" header={<AppHeaderBar titleKey={NO_TITLE} onBack={() => void presenter.goBack()} />}>
+    <PageLayout data-testid="ADD_MEAL_BY_SEARCH_SCAFFOLD" height="screen" header={<AppHeaderBar titleKey={NO_TITLE} onBack={() => void presenter.addedFoods.goBack()} />}>
       <div
         className={styles.page}
         onClick={(event) => {
@@ -188,9 +181,9 @@ export function AddMealBySearchScreen({ openedFromIdentifiedItems = false, opene
             </div>
           ) : null}
         </div>
-        {presenter.tutorialStep !== 'none' && (
-          <button type="button" className={styles.tutorialLayer} data-testid="SERVING_TUTORIAL" onClick={() => presenter.advanceTutorial()}>
-            <span className={styles.tutorialText}>{t(presenter.tutorialStep === 'unit' ? 'tutorChooseServingSize' : 'tutorChooseNumberServing')}</span>
+        {presenter.tutorial.step !== 'none' && (
+          <button type="button" className={styles.tutorialLayer} data-testid="SERVING_TUTORIAL" onClick={() => presenter.tutorial.advance()}>
+            <span className={styles.tutorialText}>{t(presenter.tutorial.step === 'unit' ? 'tutorChooseServingSize' : 'tutorChooseNumberServing')}</span>
           </button>
         )}
       </div>

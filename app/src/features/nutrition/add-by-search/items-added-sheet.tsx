@@ -1,12 +1,12 @@
 import { formatMetricValue } from '@/core/format/display-format';
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
+import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
 import type { AddBySearchPresenter } from './add-by-search-presenter';
 import { itemAddedRowLabel } from './search-texts';
-import { usePresenterRedraws } from './use-presenter-redraws';
 import styles from './add-meal-by-search.module.css';
 
 const TALL_SCREEN = 840;
@@ -21,7 +21,8 @@ export function ItemsAddedSheet({ presenter }: ItemsAddedSheetProps) {
   const t = useTranslate();
   const route = useRoute();
   usePresenterRedraws(presenter);
-  const rows = presenter.selection;
+  const { addedFoods } = presenter;
+  const rows = addedFoods.rows;
   const tall = rows.length >= MANY_ROWS && window.innerHeight > TALL_SCREEN;
   return (
     <div className={styles.sheet} style={{ height: tall ? 600 : 474 }} data-testid="ADD_MEAL_BY_SEARCH_MODAL_BOTTOM_SHEET">
@@ -37,15 +38,15 @@ export function ItemsAddedSheet({ presenter }: ItemsAddedSheetProps) {
             <AppImage path="assets/images/tick.svg" width={24} height={24} testId="FOOD_ITEM_TICK" />
             <span className={styles.sheetLabel}>{itemAddedRowLabel(item)}</span>
             <span className={styles.sheetCalories}>{`${formatMetricValue(item.calories)} kcal`}</span>
-            <button type="button" className={styles.iconButton} aria-label={t('deleteItemTxt')} data-testid="DELETE_ITEM" onClick={() => presenter.removeSelectionRow(index)}>
+            <button type="button" className={styles.iconButton} aria-label={t('deleteItemTxt')} data-testid="DELETE_ITEM" onClick={() => addedFoods.removeRow(index)}>
               <AppImage path="assets/images/close.svg" width={20} height={20} />
             </button>
           </li>
         ))}
       </ul>
       <div className={styles.sheetButtons}>
-        <AppButton testId="ADD_MEAL_SEARCH_ADD_MORE_BTN" label={t('addMoreButtonTitle')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth onPressed={() => presenter.addMore()} />
-        <AppButton testId="ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN" label={t('add_food_confirm')} type={ButtonType.PRIMARY_STD} fillWidth onPressed={() => presenter.saveToMeal()} />
+        <AppButton testId="ADD_MEAL_SEARCH_ADD_MORE_BTN" label={t('addMoreButtonTitle')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth onPressed={() => addedFoods.addMore()} />
+        <AppButton testId="ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN" label={t('add_food_confirm')} type={ButtonType.PRIMARY_STD} fillWidth onPressed={() => addedFoods.saveToMeal()} />
       </div>
     </div>
   );

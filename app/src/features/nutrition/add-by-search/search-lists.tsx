@@ -2,7 +2,8 @@ import type { SavedFoodItem } from '@/data/models/nutrition/saved-food-item';
 import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
 import { RemoteFoodImage } from '../food-picture/remote-food-image';
-import type { AddBySearchPresenter, HeartList } from './add-by-search-presenter';
+import type { AddBySearchPresenter } from './add-by-search-presenter';
+import type { HeartList } from './favourite-hearts';
 import { displayTitle, highlightSpans } from './search-texts';
 import { WindowedList } from './windowed-list';
 import styles from './add-meal-by-search.module.css';
@@ -102,10 +103,10 @@ export interface SearchListsProps {
 /** The list area of the page: the recent, favourite, suggestion or result list, or nothing. */
 export function SearchLists({ presenter }: SearchListsProps) {
   const t = useTranslate();
-  const heart = (list: HeartList, index: number) => () => presenter.tapHeart(list, index);
+  const heart = (list: HeartList, index: number) => () => presenter.hearts.tap(list, index);
   switch (presenter.shownList) {
     case 'recent': {
-      const items = presenter.recentItems;
+      const items = presenter.lists.recentItems;
       return (
         <section className={styles.card} data-testid="ADD_MEAL_SEARCH_RECENT_ITEMS">
           <h2 className={styles.cardHeading}>{t('recentlyAdded')}</h2>
@@ -120,14 +121,14 @@ export function SearchLists({ presenter }: SearchListsProps) {
       );
     }
     case 'favourites': {
-      const items = presenter.favouriteItems;
-      const count = items.length + (presenter.hasMoreFavourites ? 1 : 0);
+      const items = presenter.lists.favouriteItems;
+      const count = items.length + (presenter.lists.hasMoreFavourites ? 1 : 0);
       return (
         <section className={styles.card} data-testid="ADD_MEAL_SEARCH_FAVORITE_ITEMS">
           <WindowedList
             count={count}
             rowHeight={ROW_HEIGHT}
-            onEndReached={() => presenter.onFavouritesEndReached()}
+            onEndReached={() => presenter.lists.onFavouritesEndReached()}
             renderRow={(index) =>
               index >= items.length ? (
                 <LoadingRow />
@@ -182,7 +183,7 @@ export function SearchLists({ presenter }: SearchListsProps) {
           <WindowedList
             count={items.length}
             rowHeight={RESULT_ROW_HEIGHT}
-            revealIndex={presenter.servingEditorOpen ? presenter.selectedIndex : undefined}
+            revealIndex={presenter.serving.isOpen ? presenter.serving.selectedIndex : undefined}
             renderRow={(index) => {
               const item = items[index];
               const withPicture = item.fromFavouriteSearch || presenter.favouriteMode;
@@ -195,7 +196,7 @@ export function SearchLists({ presenter }: SearchListsProps) {
                   leading={withPicture ? 'picture' : recent ? 'recent' : undefined}
                   testIdOnTitle={!withPicture && !recent}
                   plainWhenSelected={recent}
-                  selected={presenter.servingEditorOpen && presenter.selectedIndex === index}
+                  selected={presenter.serving.isOpen && presenter.serving.selectedIndex === index}
                   heart={withPicture ? heart('results', index) : undefined}
                   onTap={() => presenter.editSelectedFood(index)}
                 />

@@ -1,9 +1,11 @@
 import { formatServingAmount } from '@/core/format/display-format';
 import type { MealItem } from '@/data/models/nutrition/meal-item';
+import type { AppSessionState } from '@/data/session/app-session-state';
+import { formatUsDateTime } from '../meal-log/meal-times';
 
 /*
  * The texts of the add-by-search page: what the query box lets through, the highlighting of the typed words, the
- * titles of rows and of the items added, and the amount field's number texts.
+ * titles of rows and of the items added, the amount field's number texts and the meal date of its analytics events.
  */
 
 /** Signs ©, ®, the block from general punctuation to the CJK symbols, and emoji (matched on UTF-16 code units). */
@@ -99,4 +101,11 @@ export function itemAddedRowLabel(row: MealItem): string {
     return unitName === '' ? `${name} - (${quantity})` : `${brand}${name} - ${unitName} - (${quantity})`;
   }
   return unitName === '' ? name : `${brand}${name} - ${unitName}`;
+}
+
+/** The date of the meal being added, as the analytics events of the page give it; empty when there is none. */
+export function mealDateText(session: Pick<AppSessionState, 'addMealArguments'>): string {
+  const value = session.addMealArguments?.getSeletedDateFromAddNewMeal;
+  if (value instanceof Date) return formatUsDateTime(value);
+  return value === null || value === undefined ? '' : String(value);
 }

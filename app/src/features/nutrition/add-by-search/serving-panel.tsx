@@ -49,24 +49,25 @@ export interface ServingPanelProps {
 /** The bottom bar while a food is picked: its units, the amount with its steppers, the calories and the add button. */
 export function ServingPanel({ presenter, item }: ServingPanelProps) {
   const t = useTranslate();
-  const product = presenter.countsUnitKinds;
-  const tutorial = presenter.tutorialStep;
+  const { serving } = presenter;
+  const product = serving.countsUnitKinds;
+  const tutorial = presenter.tutorial.step;
   return (
     <div className={styles.panel} data-testid="ADD_MEAL_SEARCH_SERVING_PANEL">
       <p className={styles.panelHeading}>{t('unitHeading')}</p>
       <div className={styles.chips}>
         {product
           ? productChips(item, t).map(({ kind, label }) => (
-              <Chip key={kind} label={label} chosen={presenter.unitKind === kind} onTap={() => presenter.chooseUnitKind(kind)} />
+              <Chip key={kind} label={label} chosen={serving.unitKind === kind} onTap={() => serving.chooseUnitKind(kind)} />
             ))
           : (item.units ?? []).map((unit, index) => (
               <Chip
                 key={`${index}-${unit.unitName}`}
                 testId={unit.unitName}
                 label={unit.unitName}
-                chosen={presenter.unitIndex === index}
+                chosen={serving.unitIndex === index}
                 highlighted={tutorial === 'unit' && index === 0}
-                onTap={() => presenter.chooseUnit(index)}
+                onTap={() => serving.chooseUnit(index)}
               />
             ))}
       </div>
@@ -81,15 +82,15 @@ export function ServingPanel({ presenter, item }: ServingPanelProps) {
           inputMode="decimal"
           autoComplete="off"
           data-testid="ADD_MEAL_SEARCH_AMOUNT_FIELD"
-          value={presenter.amountText}
-          onChange={(event) => presenter.onAmountChanged(event.target.value)}
-          onBlur={() => presenter.onAmountSubmitted()}
+          value={serving.amountText}
+          onChange={(event) => serving.onAmountChanged(event.target.value)}
+          onBlur={() => serving.onAmountSubmitted()}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
           }}
         />
         <span className={styles.total} data-testid="ADD_MEAL_SEARCH_TOTAL">
-          {`${t('total')} ${formatMetricValue(presenter.selectedCalories)} kcal`}
+          {`${t('total')} ${formatMetricValue(serving.selectedCalories)} kcal`}
         </span>
       </div>
       <div className={styles.buttonRow}>
@@ -98,12 +99,12 @@ export function ServingPanel({ presenter, item }: ServingPanelProps) {
             type="button"
             className={styles.stepper}
             data-testid="-DECREMENT_BTN"
-            disabled={!canStepDown(presenter.amount, product)}
-            onClick={() => presenter.decreaseAmount()}
+            disabled={!canStepDown(serving.amount, product)}
+            onClick={() => serving.decreaseAmount()}
           >
             -
           </button>
-          <button type="button" className={styles.stepper} data-testid="+INCREMENT_BTN" disabled={!canStepUp(presenter.amount)} onClick={() => presenter.increaseAmount()}>
+          <button type="button" className={styles.stepper} data-testid="+INCREMENT_BTN" disabled={!canStepUp(serving.amount)} onClick={() => serving.increaseAmount()}>
             +
           </button>
         </div>
@@ -113,7 +114,7 @@ export function ServingPanel({ presenter, item }: ServingPanelProps) {
             label={t('add_food_confirm')}
             type={ButtonType.PRIMARY_STD}
             fillWidth
-            isDisabled={presenter.amount === 0}
+            isDisabled={serving.amount === 0}
             onPressed={() => void presenter.addSelectedFood()}
           />
         </div>

@@ -1,6 +1,8 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
+import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { useChangeNotifier } from '@/toolkit/react';
 
 /** What a view needs to fetch a picture from the app's private image storage. */
 export type PrivateImageSource = Pick<ApiRepository, 'downloadImage'>;
@@ -36,12 +38,20 @@ export async function fetchPrivatePicture(source: PrivateImageSource, address: s
   }
 }
 
-/** A fetch under way or done, with what it gave once it is done. */
-interface PendingPicture {
-  settled: boolean;
-  picture: string | null;
-  readonly listeners: Set<() => void>;
+/** A download under way or done, with what it gave once it is done; its listeners hear when it is done. */
+class PendingPicture extends ChangeNotifier {
+  settled = false;
+  picture: string | null = null;
+
+  settle(picture: string | null): void {
+    this.settled = true;
+    this.picture = picture;
+    this.notifyListeners();
+  }
 }
+
+/** What a view without an address listens to: nothing ever comes. */
+const NO_DOWNLOAD = new PendingPicture();
 
 /**
  * The picture at a private address, fetched once per view instance and address: the view keeps its pending
@@ -50,32 +60,17 @@ interface PendingPicture {
  */
 export function usePrivatePicture(address: string | null, source: PrivateImageSource = ApiRepository.instance): string | null | undefined {
   const pending = useRef(new Map<string, PendingPicture>());
-  const entryFor = (): PendingPicture | null => {
-    if (address === null) return null;
-    const key = `image_${address}`;
-    let entry = pending.current.get(key);
-    if (!entry) {
-      const created: PendingPicture = { settled: false, picture: null, listeners: new Set() };
-      pending.current.set(key, created);
-      void fetchPrivatePicture(source, address).then((picture) => {
-        created.settled = true;
-        created.picture = picture;
-        for (const listener of [...created.listeners]) listener();
-      });
-      entry = created;
-    }
-    return entry;
+  const downloadOf = (shown: string): PendingPicture => {
+    const key = `image_${shown}`;
+    const known = pending.current.get(key);
+    if (known) return known;
+    const started = new PendingPicture();
+    pending.current.set(key, started);
+    void fetchPrivatePicture(source, shown).then((picture) => started.settle(picture));
+    return started;
   };
-  return useSyncExternalStore(
-    (listener) => {
-      const entry = entryFor();
-      entry?.listeners.add(listener);
-      return () => entry?.listeners.delete(listener);
-    },
-    () => {
-      const entry = entryFor();
-      if (!entry) return null;
-      return entry.settled ? entry.picture : undefined;
-    },
-  );
+  const download = address === null ? null : downloadOf(address);
+  useChangeNotifier(download ?? NO_DOWNLOAD);
+  if (!download) return null;
+  return download.settled ? download.picture : undefined;
 }

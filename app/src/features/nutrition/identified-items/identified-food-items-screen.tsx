@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
 import { AppSessionState } from '@/data/session/app-session-state';
@@ -7,13 +7,14 @@ import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { FoodRecognitionViewModel } from '../crop-image/food-recognition-view-model';
 import { usePhotoUrl } from '../crop-image/photo-url';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { IdentifiedItemsSheetTitle, SheetCloseHeader } from '../meal-sheets/sheet-headers';
 import { showServingSheet } from '../serving-sheet/serving-sheet';
-import { IdentifiedItemsPresenter, type IdentifiedItemsWorld } from './identified-items-presenter';
+import { IdentifiedItemsPresenter, type IdentifiedItemsPort } from './identified-items-presenter';
 import { IdentifiedItemsSheet } from './identified-items-sheet';
 import { base64OfPhoto } from './photo-base64';
 import styles from './identified-items.module.css';
@@ -28,7 +29,7 @@ export interface IdentifiedFoodItemsArguments {
   readonly recognizedItems: readonly RecognizedFoodItem[];
 }
 
-function pageWorld(navigator: Navigator, croppedPhoto: MediaImage | undefined, presenter: () => IdentifiedItemsPresenter): IdentifiedItemsWorld {
+function pagePort(navigator: Navigator, croppedPhoto: MediaImage | undefined, presenter: () => IdentifiedItemsPresenter): IdentifiedItemsPort {
   return {
     openServingSheet: (request) => showServingSheet(navigator, { ...request, screenHeight: window.innerHeight, screenWidth: window.innerWidth }),
     openItemsAddedSheet: () => void navigator.showSheet(() => <IdentifiedItemsSheet presenter={presenter()} />, { dismissible: false }),
@@ -52,17 +53,16 @@ export function IdentifiedFoodItemsScreen({ takenPhotoPath, croppedPhotoPath, re
   const { navigator } = useRoute();
   const viewModel = useProvided(FoodRecognitionViewModel);
   const foodLog = useProvided(FoodLogController);
-  const [presenter] = useState(() => {
+  const presenter = usePagePresenter(() => {
     const made: IdentifiedItemsPresenter = new IdentifiedItemsPresenter({
       recognizedItems,
       viewModel,
       foodLog,
       session: AppSessionState.instance,
-      world: pageWorld(navigator, croppedPhotoPath, () => made),
+      port: pagePort(navigator, croppedPhotoPath, () => made),
     });
     return made;
   });
-  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
   usePageStart(() => presenter.start());
   const photoUrl = usePhotoUrl(takenPhotoPath);
 

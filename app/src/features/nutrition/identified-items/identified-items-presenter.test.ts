@@ -4,7 +4,7 @@ import { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
 import type { Json } from '@/data/models/nutrition/json-kinds';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
-import { IdentifiedItemsPresenter, type IdentifiedItemsWorld, type ServingSheetRequest } from './identified-items-presenter';
+import { IdentifiedItemsPresenter, type IdentifiedItemsPort, type ServingSheetRequest } from './identified-items-presenter';
 
 const recognised = (name: string, group: string, fields: Json = {}) =>
   RecognizedFoodItem.fromJson({
@@ -22,7 +22,7 @@ function presenterOnPage({ pending = [] as FoodEntryData[], fromCamera = false }
   const sheets: ServingSheetRequest[] = [];
   const calls: string[] = [];
   const closeServingSheet: (() => void)[] = [];
-  const world: IdentifiedItemsWorld = {
+  const port: IdentifiedItemsPort = {
     openServingSheet: (request) => {
       sheets.push(request);
       calls.push('servingSheet');
@@ -53,7 +53,7 @@ function presenterOnPage({ pending = [] as FoodEntryData[], fromCamera = false }
       this.pendingMealItems = [];
     },
   };
-  const presenter = new IdentifiedItemsPresenter({ recognizedItems: foods, viewModel, foodLog, session, world });
+  const presenter = new IdentifiedItemsPresenter({ recognizedItems: foods, viewModel, foodLog, session, port });
   return { presenter, sheets, calls, closeServingSheet, recentItems, foodLog, session };
 }
 

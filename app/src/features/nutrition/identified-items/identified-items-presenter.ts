@@ -2,12 +2,13 @@ import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
 import type { MealItem } from '@/data/models/nutrition/meal-item';
 import type { AppSessionState } from '@/data/session/app-session-state';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import { selectionRowOfEntry } from '../add-by-search/selection-hand-over';
 import type { FoodRecognitionViewModel } from '../crop-image/food-recognition-view-model';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
 import { servingSizesOf } from '../serving-sheet/serving-rules';
-import { applyServingSelection, INITIAL_SERVING_CHOICE, type ServingChoice, type ServingSelection } from '../serving-sheet/serving-sheet-model';
+import { applyServingSelection, INITIAL_SERVING_CHOICE, type ServingChoice, type ServingSelection } from '../serving-sheet/serving-sheet-presenter';
 import type { ServingSheetProps } from '../serving-sheet/serving-sheet';
 import { distinctFoodsOfGroup, foodEntryOfItem, groupNamesOf, mealItemOfChoice, mergeChosenItem } from './chosen-foods';
 
@@ -15,7 +16,7 @@ import { distinctFoodsOfGroup, foodEntryOfItem, groupNamesOf, mealItemOfChoice, 
 export type ServingSheetRequest = Omit<ServingSheetProps, 'screenHeight' | 'screenWidth' | 'tutorialReporter'>;
 
 /** What the page does outside itself: its sheets, the navigator, the overlay and analytics. */
-export interface IdentifiedItemsWorld {
+export interface IdentifiedItemsPort {
   /** Resolves when the serving sheet has closed, by whatever road. */
   openServingSheet(request: ServingSheetRequest): Promise<unknown>;
   openItemsAddedSheet(): void;
@@ -39,7 +40,7 @@ export interface IdentifiedItemsInput {
   readonly viewModel: Pick<FoodRecognitionViewModel, 'addRecentItem'>;
   readonly foodLog: Pick<FoodLogController, 'cartItems' | 'add'>;
   readonly session: Pick<AppSessionState, 'pendingMealItems' | 'addMealFromCamera' | 'clearPendingMealItems'>;
-  readonly world: IdentifiedItemsWorld;
+  readonly port: IdentifiedItemsPort;
 }
 
 /** Routes a leaving road of the page pops: from a sheet, the sheet, this page and the crop page. */
@@ -49,7 +50,7 @@ const PHOTO_ROAD_ROUTES = 3;
  * The identified-items page without its view: the choice the serving sheet works on, the foods added so far and
  * the roads on from the two sheets (another food of the dish, another add road, the meal cart).
  */
-export class IdentifiedItemsPresenter {
+export class IdentifiedItemsPresenter extends PagePresenter {
   readonly allFoods: readonly RecognizedFoodItem[];
   readonly groupNames: readonly string[];
   /** The selected group's foods; the serving sheet refills this very list when the group changes. */
@@ -64,10 +65,9 @@ export class IdentifiedItemsPresenter {
   mergedIndex = 0;
 
   private adding = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly input: IdentifiedItemsInput) {
+    super();
     this.allFoods = input.recognizedItems;
     this.groupNames = groupNamesOf(this.allFoods);
     this.groupFoods = distinctFoodsOfGroup(this.allFoods, this.groupNames[0]);
@@ -76,11 +76,11 @@ export class IdentifiedItemsPresenter {
   /** The page's first display: the foods carried over from earlier photos of the meal, then the serving sheet. */
   start(): void {
     this.addedItems = this.input.session.pendingMealItems.map((entry) => selectionRowOfEntry(entry).item);
-    this.input.world.later(() => this.showServingSheet());
+    this.input.port.later(() => this.showServingSheet());
   }
 
   showServingSheet(): void {
-    void this.input.world
+    void this.input.port
       .openServingSheet({
         choice: this.choice,
         groupNames: this.groupNames,
@@ -91,13 +91,13 @@ export class IdentifiedItemsPresenter {
           this.addingMoreFromDish = false;
           this.showItemsAddedSheet();
         },
-        onSearchMore: () => this.input.world.openSearch(),
+        onSearchMore: () => this.input.port.openSearch(),
         onConfirm: () => void this.addChosenServing(),
         onChange: (selection) => this.applyServingSelection(selection),
       })
       .then(() => {
         this.collapsedSheetVisible = true;
-        this.redraw();
+        this.notifyListeners();
       });
   }
 
@@ -113,14 +113,14 @@ export class IdentifiedItemsPresenter {
     if (!food || !servingSize || this.adding) return;
     this.adding = true;
     try {
-      const base64Image = await this.input.world.readPhotoBase64();
+      const base64Image = await this.input.port.readPhotoBase64();
       const item = mealItemOfChoice({ food, servingSize, servings: this.choice.servings, calories: this.choice.totalCalories, base64Image });
       const { items, mergedIndex } = mergeChosenItem(this.addedItems, item);
       this.addedItems = items;
       if (mergedIndex !== null) this.mergedIndex = mergedIndex;
-      this.input.world.showLoading();
+      this.input.port.showLoading();
       await this.input.viewModel.addRecentItem(item);
-      this.input.world.closeTopSheet();
+      this.input.port.closeTopSheet();
       this.showItemsAddedSheet();
     } finally {
       this.adding = false;
@@ -128,35 +128,35 @@ export class IdentifiedItemsPresenter {
   }
 
   showItemsAddedSheet(): void {
-    this.input.world.openItemsAddedSheet();
+    this.input.port.openItemsAddedSheet();
   }
 
   removeItem(index: number): void {
     this.addedItems = this.addedItems.filter((_, position) => position !== index);
-    this.redraw();
+    this.notifyListeners();
   }
 
   /** The items-added sheet's back arrow: back to the serving sheet. */
   backToServingSheet(): void {
-    this.input.world.closeTopSheet();
-    this.input.world.later(() => this.showServingSheet());
+    this.input.port.closeTopSheet();
+    this.input.port.later(() => this.showServingSheet());
   }
 
   /** Another food of the same dish: the serving sheet again, without a food picked. */
   addMoreFromDish(): void {
     this.storePendingItems();
-    this.input.world.closeTopSheet();
+    this.input.port.closeTopSheet();
     this.choice = { ...this.choice, foodIndex: -1 };
     this.addingMoreFromDish = true;
-    this.input.world.later(() => this.showServingSheet());
+    this.input.port.later(() => this.showServingSheet());
   }
 
   /** Another add road: the items wait in the session while the user goes back to the add-by-image page. */
   addMore(): void {
     this.storePendingItems();
-    this.input.world.logEvent('food_meal_photo_add_more');
-    if (this.input.session.addMealFromCamera) this.input.world.popTimes(PHOTO_ROAD_ROUTES);
-    else this.input.world.popUntilAddByImage();
+    this.input.port.logEvent('food_meal_photo_add_more');
+    if (this.input.session.addMealFromCamera) this.input.port.popTimes(PHOTO_ROAD_ROUTES);
+    else this.input.port.popUntilAddByImage();
   }
 
   /** The items go into the meal cart, which opens over the page. */
@@ -167,8 +167,8 @@ export class IdentifiedItemsPresenter {
     const { foodLog } = this.input;
     foodLog.cartItems.push(...entries);
     foodLog.add(new NotifyCartItemsAdded());
-    this.input.world.logEvent('food_meal_photo_save');
-    this.input.world.openMealCart();
+    this.input.port.logEvent('food_meal_photo_save');
+    this.input.port.openMealCart();
     foodLog.add(new RefreshCart());
   }
 
@@ -179,17 +179,17 @@ export class IdentifiedItemsPresenter {
   closeCollapsedSheet(): void {
     if (this.addingMoreFromDish) {
       this.collapsedSheetVisible = false;
-      this.redraw();
+      this.notifyListeners();
       this.showItemsAddedSheet();
     } else {
-      this.input.world.popTimes(PHOTO_ROAD_ROUTES);
+      this.input.port.popTimes(PHOTO_ROAD_ROUTES);
     }
   }
 
   /** The small sheet was pulled up: the serving sheet opens again with the kept choice. */
   expandCollapsedSheet(): void {
     this.collapsedSheetVisible = false;
-    this.redraw();
+    this.notifyListeners();
     this.showServingSheet();
   }
 
@@ -197,20 +197,5 @@ export class IdentifiedItemsPresenter {
   storePendingItems(): void {
     this.input.session.clearPendingMealItems();
     this.input.session.pendingMealItems.push(...this.addedItems.map(foodEntryOfItem));
-  }
-
-  /** Told after every change the page draws (bound, for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  private redraw(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }

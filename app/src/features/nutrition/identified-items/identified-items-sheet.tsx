@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { formatMetricValue } from '@/core/format/display-format';
 import { useTranslate } from '@/l10n/react';
+import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
@@ -17,7 +17,7 @@ export interface IdentifiedItemsSheetProps {
 /** The foods added from the photo so far, each removable, and the roads on: more of the dish, another road, the cart. */
 export function IdentifiedItemsSheet({ presenter }: IdentifiedItemsSheetProps) {
   const t = useTranslate();
-  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
+  usePresenterRedraws(presenter);
   const items = presenter.addedItems;
   return (
     <section className={styles.itemsSheet} style={{ height: itemsSheetHeight(items.length, window.innerHeight) }} data-testid="IDENTIFIED_ITEMS_SHEET">

@@ -1,5 +1,5 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import { noPhotoSlots, shownPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlots } from '../product/product-photo-slot';
 import {
   formFoodEntry,
@@ -21,7 +21,7 @@ export interface ManualFoodEntryArguments {
   readonly isVisible?: boolean;
 }
 
-export interface FoodEntryFormWorld {
+export interface FoodEntryFormPort {
   /** Takes the food the user saved on to the next step, with the form's weight block flag. */
   readonly handOn: (entry: FoodEntryData, isVisible: boolean) => void;
 }
@@ -30,7 +30,7 @@ export interface FoodEntryFormWorld {
  * The food entry form without its views: the typed texts, the weight unit, the units of the switch rows, the two
  * save guards and the edit icons of the name rows. Nothing is written back to the route's entry.
  */
-export class FoodEntryFormPresenter extends ChangeNotifier {
+export class FoodEntryFormPresenter extends PagePresenter {
   readonly variant: FormVariant;
   readonly showsWeightBlock: boolean;
   private formTexts: FormTexts;
@@ -44,7 +44,7 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
 
   constructor(
     private readonly args: ManualFoodEntryArguments,
-    private readonly world: FoodEntryFormWorld,
+    private readonly port: FoodEntryFormPort,
   ) {
     super();
     const start = formStartOf(args.foodDetailData);
@@ -145,6 +145,6 @@ export class FoodEntryFormPresenter extends ChangeNotifier {
   save(): void {
     if (!this.saveEnabled) return;
     const entry = formFoodEntry(this.args.foodDetailData, this.formTexts, this.inMl, this.units, this.slots);
-    this.world.handOn(entry, this.showsWeightBlock);
+    this.port.handOn(entry, this.showsWeightBlock);
   }
 }

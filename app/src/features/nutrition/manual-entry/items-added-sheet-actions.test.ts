@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
-import { addMore, itemsAddedSheetHeight, pendingItemCalories, pendingItemTitle, saveToMeal, type ItemsAddedSheetWorld } from './items-added-sheet-actions';
+import { addMore, itemsAddedSheetHeight, pendingItemCalories, pendingItemTitle, saveToMeal, type ItemsAddedSheetPort } from './items-added-sheet-actions';
 
 const food = (fields: Partial<FoodEntryData>) => new FoodEntryData({ foodName: 'Rice', ...fields });
 
@@ -28,7 +28,7 @@ describe('items-added sheet', () => {
     expect(itemsAddedSheetHeight(count, screen)).toBe(height);
   });
 
-  function world(fromCamera: boolean, pending: FoodEntryData[]) {
+  function port(fromCamera: boolean, pending: FoodEntryData[]) {
     const steps: string[] = [];
     const session = {
       pendingMealItems: pending,
@@ -45,13 +45,13 @@ describe('items-added sheet', () => {
       navigator: { popTimes: vi.fn(), popUntil: vi.fn() },
       logEvent: vi.fn((name: string) => void steps.push(name)),
       openMealCart: vi.fn(() => void steps.push('open cart')),
-    } satisfies ItemsAddedSheetWorld;
-    return { world: result, steps, cartItems };
+    } satisfies ItemsAddedSheetPort;
+    return { port: result, steps, cartItems };
   }
 
   it('hands every pending food, marked as added, to the cart in order and opens the cart', () => {
     const pending = [food({ foodName: 'Rice' }), food({ foodName: 'Egg' })];
-    const { world: sheet, steps, cartItems } = world(false, pending);
+    const { port: sheet, steps, cartItems } = port(false, pending);
     saveToMeal(sheet);
     expect(cartItems.map((entry) => [entry.foodName, entry.isAddedToCart])).toEqual([['Soup', null], ['Rice', true], ['Egg', true]]);
     expect(steps).toEqual(['food_meal_manual_save', 'clear', NotifyCartItemsAdded.name, 'open cart', RefreshCart.name]);
@@ -59,7 +59,7 @@ describe('items-added sheet', () => {
   });
 
   it('opens the cart also with nothing pending', () => {
-    const { world: sheet, cartItems } = world(false, []);
+    const { port: sheet, cartItems } = port(false, []);
     saveToMeal(sheet);
     expect([cartItems.length, sheet.openMealCart.mock.calls.length]).toEqual([1, 1]);
   });
@@ -69,7 +69,7 @@ describe('items-added sheet', () => {
     [false, 'popUntil', ['/add_meal_by_image']],
   ] as const)('adds more from the camera road %s by %s, keeping the pending foods', (fromCamera, road, args) => {
     const pending = [food({})];
-    const { world: sheet } = world(fromCamera, pending);
+    const { port: sheet } = port(fromCamera, pending);
     addMore(sheet);
     expect(sheet.navigator[road]).toHaveBeenCalledExactlyOnceWith(...args);
     expect(sheet.logEvent).toHaveBeenCalledExactlyOnceWith('food_meal_manual_add_more');

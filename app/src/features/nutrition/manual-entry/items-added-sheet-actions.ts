@@ -31,7 +31,7 @@ export function itemsAddedSheetHeight(itemCount: number, screenHeight: number): 
   return itemCount > ROWS_OF_SHORT_SHEET && screenHeight > TALL_SCREEN ? TALL_SHEET_HEIGHT : SHEET_HEIGHT;
 }
 
-export interface ItemsAddedSheetWorld {
+export interface ItemsAddedSheetPort {
   readonly session: Pick<AppSessionState, 'pendingMealItems' | 'clearPendingMealItems' | 'addMealFromCamera'>;
   readonly foodLog: Pick<FoodLogController, 'cartItems' | 'add'>;
   readonly navigator: Pick<Navigator, 'popTimes' | 'popUntil'>;
@@ -41,20 +41,20 @@ export interface ItemsAddedSheetWorld {
 }
 
 /** Hands every pending food to the meal cart and opens it over the sheet. */
-export function saveToMeal(world: ItemsAddedSheetWorld): void {
-  world.logEvent('food_meal_manual_save');
-  const pending = world.session.pendingMealItems;
+export function saveToMeal(port: ItemsAddedSheetPort): void {
+  port.logEvent('food_meal_manual_save');
+  const pending = port.session.pendingMealItems;
   for (const entry of pending) entry.isAddedToCart = true;
-  world.foodLog.cartItems.push(...pending);
-  world.session.clearPendingMealItems();
-  world.foodLog.add(new NotifyCartItemsAdded());
-  world.openMealCart();
-  world.foodLog.add(new RefreshCart());
+  port.foodLog.cartItems.push(...pending);
+  port.session.clearPendingMealItems();
+  port.foodLog.add(new NotifyCartItemsAdded());
+  port.openMealCart();
+  port.foodLog.add(new RefreshCart());
 }
 
 /** Goes back for more food, keeping the pending ones: two routes (the sheet and the form) from the camera road. */
-export function addMore(world: ItemsAddedSheetWorld): void {
-  world.logEvent('food_meal_manual_add_more');
-  if (world.session.addMealFromCamera) world.navigator.popTimes(2);
-  else world.navigator.popUntil('/add_meal_by_image');
+export function addMore(port: ItemsAddedSheetPort): void {
+  port.logEvent('food_meal_manual_add_more');
+  if (port.session.addMealFromCamera) port.navigator.popTimes(2);
+  else port.navigator.popUntil('/add_meal_by_image');
 }

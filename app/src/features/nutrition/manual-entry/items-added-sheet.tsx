@@ -14,7 +14,7 @@ import {
   pendingItemCalories,
   pendingItemTitle,
   saveToMeal,
-  type ItemsAddedSheetWorld,
+  type ItemsAddedSheetPort,
 } from './items-added-sheet-actions';
 import styles from './items-added-sheet.module.css';
 
@@ -29,7 +29,7 @@ export function ItemsAddedSheet({ session, foodLog }: ItemsAddedSheetProps) {
   const { navigator, close } = useRoute();
   const [, setRemovals] = useState(0);
   const pending = session.pendingMealItems;
-  const world: ItemsAddedSheetWorld = {
+  const port: ItemsAddedSheetPort = {
     session,
     foodLog,
     navigator,
@@ -60,11 +60,11 @@ export function ItemsAddedSheet({ session, foodLog }: ItemsAddedSheetProps) {
         ))}
       </ul>
       <div className={styles.buttons}>
-        <button type="button" className={styles.addMore} data-testid="AddMoreMealButtonOnSearchPage" onClick={() => addMore(world)}>
+        <button type="button" className={styles.addMore} data-testid="AddMoreMealButtonOnSearchPage" onClick={() => addMore(port)}>
           {t('addMoreButtonTitle')}
         </button>
         <div className={styles.save}>
-          <AppButton label={t('add_food_confirm')} testId="SaveToMealButton" fillWidth radius={12} onPressed={() => saveToMeal(world)} />
+          <AppButton label={t('add_food_confirm')} testId="SaveToMealButton" fillWidth radius={12} onPressed={() => saveToMeal(port)} />
         </div>
       </div>
     </section>

@@ -1,11 +1,12 @@
-import { useState, type PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { formatMetricValue } from '@/core/format/display-format';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
-import { useChangeNotifier, useControllerListener } from '@/toolkit/react';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppHeaderBar, NO_TITLE } from '@/ui/app-header-bar/app-header-bar';
@@ -40,7 +41,7 @@ export function ManualFoodEntryPage() {
   const { navigator, close } = useRoute();
   const controller = useProvided(CustomFoodController);
   const foodLog = useProvided(FoodLogController);
-  const [presenter] = useState(
+  const presenter = usePagePresenter(
     () =>
       new ManualFoodEntryPresenter(controller, AppSessionState.instance, {
         showLoading: showLoadingOverlay,
@@ -51,7 +52,6 @@ export function ManualFoodEntryPage() {
   );
   usePageStart(() => presenter.start());
   useControllerListener(controller, (state) => presenter.onState(state));
-  useChangeNotifier(presenter);
 
   const { texts, rules } = presenter;
   const numberField = (spec: ManualNumberFieldSpec, enabled: boolean) => (

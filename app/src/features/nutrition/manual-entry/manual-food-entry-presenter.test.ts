@@ -10,10 +10,10 @@ import { ManualFoodEntryPresenter } from './manual-food-entry-presenter';
 function setUp() {
   const controller = new CustomFoodController({ addRecentFoodItemV3: async () => ApiResponse.completed(null) });
   const session = { pendingMealItems: [] as FoodEntryData[] };
-  const world = { showLoading: vi.fn(), hideLoading: vi.fn(), openItemsAddedSheet: vi.fn(), close: vi.fn() };
-  const presenter = new ManualFoodEntryPresenter(controller, session, world);
+  const port = { showLoading: vi.fn(), hideLoading: vi.fn(), openItemsAddedSheet: vi.fn(), close: vi.fn() };
+  const presenter = new ManualFoodEntryPresenter(controller, session, port);
   presenter.start();
-  return { controller, session, world, presenter };
+  return { controller, session, port, presenter };
 }
 
 /** Lets the controller handle what the presenter queued. */
@@ -51,7 +51,7 @@ describe('ManualFoodEntryPresenter', () => {
   });
 
   it('puts the confirmed food in the pending items, then opens the sheet once the record is answered', async () => {
-    const { presenter, controller, session, world } = setUp();
+    const { presenter, controller, session, port } = setUp();
     presenter.changeName('rice');
     presenter.changeNumber('CALORIES', '150');
     await settle(controller);
@@ -59,9 +59,9 @@ describe('ManualFoodEntryPresenter', () => {
     expect(session.pendingMealItems.map((entry) => entry.foodName)).toEqual(['Rice']);
     await vi.waitFor(() => expect(controller.state).toEqual(new CustomFoodSaved()));
     presenter.onState(new CustomFoodSaving());
-    expect(world.showLoading).toHaveBeenCalledOnce();
+    expect(port.showLoading).toHaveBeenCalledOnce();
     presenter.onState(new CustomFoodSaveFailed());
-    expect([world.hideLoading.mock.calls.length, world.openItemsAddedSheet.mock.calls.length]).toEqual([1, 1]);
+    expect([port.hideLoading.mock.calls.length, port.openItemsAddedSheet.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('does nothing on confirm while it is disabled', () => {
@@ -73,9 +73,9 @@ describe('ManualFoodEntryPresenter', () => {
   });
 
   it('resets the controller and closes the page on back', async () => {
-    const { presenter, world, controller } = setUp();
+    const { presenter, port, controller } = setUp();
     presenter.back();
-    expect(world.close).toHaveBeenCalledOnce();
+    expect(port.close).toHaveBeenCalledOnce();
     await settle(controller);
   });
 });

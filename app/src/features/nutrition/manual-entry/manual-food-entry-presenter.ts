@@ -1,5 +1,5 @@
 import type { AppSessionState } from '@/data/session/app-session-state';
-import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import type { CustomFoodController } from './custom-food-controller';
 import {
   AddCustomFoodItem,
@@ -24,7 +24,7 @@ import {
 } from './manual-food-form';
 
 /** What the page does for its presenter. */
-export interface ManualFoodEntryWorld {
+export interface ManualFoodEntryPort {
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
   readonly openItemsAddedSheet: () => void;
@@ -36,13 +36,13 @@ export interface ManualFoodEntryWorld {
  * The manual food form without its views: the typed texts, the servings it keeps in the controller, the rules
  * that enable its controls, and the roads of its confirm and back controls. Tells its listeners after each edit.
  */
-export class ManualFoodEntryPresenter extends ChangeNotifier {
+export class ManualFoodEntryPresenter extends PagePresenter {
   private formTexts: ManualFormTexts = emptyManualFormTexts();
 
   constructor(
     private readonly controller: CustomFoodController,
     private readonly session: Pick<AppSessionState, 'pendingMealItems'>,
-    private readonly world: ManualFoodEntryWorld,
+    private readonly port: ManualFoodEntryPort,
   ) {
     super();
   }
@@ -112,15 +112,15 @@ export class ManualFoodEntryPresenter extends ChangeNotifier {
 
   back(): void {
     this.controller.add(new ResetCustomFoodForm());
-    this.world.close();
+    this.port.close();
   }
 
   /** Every state of the controller, in order. */
   onState(state: CustomFoodState): void {
-    if (state instanceof CustomFoodSaving) this.world.showLoading();
+    if (state instanceof CustomFoodSaving) this.port.showLoading();
     if (state instanceof CustomFoodSaved || state instanceof CustomFoodSaveFailed) {
-      this.world.hideLoading();
-      this.world.openItemsAddedSheet();
+      this.port.hideLoading();
+      this.port.openItemsAddedSheet();
     }
     this.notifyListeners();
   }

@@ -7,8 +7,9 @@ import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
-import { useChangeNotifier, useControllerListener } from '@/toolkit/react';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppTextField } from '@/ui/app-text-field/app-text-field';
@@ -66,7 +67,7 @@ export function ManualFoodEntryScreen() {
   const foodLog = useProvided(FoodLogController);
   const photoDetail = useProvided(ManualFoodDetailController);
   const awaitingSheet = useRef(false);
-  const [presenter] = useState(
+  const presenter: FoodEntryFormPresenter = usePagePresenter(
     () =>
       new FoodEntryFormPresenter(route.args as ManualFoodEntryArguments, {
         handOn: (entry, isVisible) => {
@@ -76,7 +77,6 @@ export function ManualFoodEntryScreen() {
         },
       }),
   );
-  useChangeNotifier(presenter);
   usePhotoSlots(photoDetail, presenter, navigator);
   useControllerListener(customFood, (state) => {
     if (!awaitingSheet.current) return;

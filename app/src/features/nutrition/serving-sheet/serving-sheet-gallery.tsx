@@ -6,7 +6,7 @@ import { useTranslate } from '@/l10n/react';
 import { useNavigator } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { foodsOfGroup, servingSizesOf, shownUnit } from './serving-rules';
-import { applyServingSelection, INITIAL_SERVING_CHOICE, type ServingChoice } from './serving-sheet-model';
+import { applyServingSelection, INITIAL_SERVING_CHOICE, type ServingChoice } from './serving-sheet-presenter';
 import { showServingSheet } from './serving-sheet';
 import { ADD_FOOD_TUTORIAL_FLAG, FOOD_SERVING_TUTORIAL_FLAG, type TutorialStatusReporter } from './serving-tutorial';
 import { groupNamesOf, sampleRecognizedFoods } from './gallery-fixtures';

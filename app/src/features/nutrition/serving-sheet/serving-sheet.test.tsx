@@ -5,7 +5,7 @@ import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognitio
 import { renderInApp } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { foodsOfGroup } from './serving-rules';
-import { INITIAL_SERVING_CHOICE } from './serving-sheet-model';
+import { INITIAL_SERVING_CHOICE } from './serving-sheet-presenter';
 import { showServingSheet, type ServingSheetProps } from './serving-sheet';
 import { recognizedFood } from './gallery-fixtures';
 import { ADD_FOOD_TUTORIAL_FLAG, FOOD_SERVING_TUTORIAL_FLAG } from './serving-tutorial';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { ApiRepository } from '@/data/api-repository';
 import { formatMetricValue } from '@/core/format/display-format';
 import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
@@ -6,6 +6,7 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { useNavigator, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { FilteredInput } from '@/ui/app-text-field/filtered-input';
 import { keepMatching, limitLength } from '@/ui/app-text-field/input-rules';
@@ -15,7 +16,7 @@ import { AppColors } from '@/ui/text-styles/app-colors';
 import { deriveTextStyle, AppTextStyles } from '@/ui/text-styles/app-text-styles';
 import { IdentifiedItemsSheetTitle, SheetCloseHeader } from '../meal-sheets/sheet-headers';
 import { useKeyboardInset } from './keyboard-inset';
-import { ServingSheetModel, servingTutorialSteps, ServingTutorialStep, type ServingChoice, type ServingSelection } from './serving-sheet-model';
+import { ServingSheetPresenter, servingTutorialSteps, ServingTutorialStep, type ServingChoice, type ServingSelection } from './serving-sheet-presenter';
 import { SERVING_AMOUNT_MAX_LENGTH, SERVING_AMOUNT_PATTERN, shownUnit } from './serving-rules';
 import { markServingTutorialShown, readServingTutorialPlan, type TutorialStatusReporter } from './serving-tutorial';
 import styles from './serving-sheet.module.css';
@@ -80,13 +81,12 @@ function ServingSheetPanel(props: ServingSheetProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const keyboard = useKeyboardInset();
-  const [model] = useState(() => new ServingSheetModel(props));
-  useSyncExternalStore(model.subscribe, model.snapshot);
+  const presenter = usePagePresenter(() => new ServingSheetPresenter(props));
   const amountField = useRef<HTMLInputElement>(null);
 
-  useServingTutorial(model);
+  useServingTutorial(presenter);
 
-  const caretMoves = model.amountCaretMoves;
+  const caretMoves = presenter.amountCaretMoves;
   useEffect(() => {
     const input = amountField.current;
     if (!input || input.ownerDocument.activeElement !== input) return;
@@ -102,8 +102,8 @@ function ServingSheetPanel(props: ServingSheetProps) {
     }
   };
 
-  const { choice } = model;
-  const food = model.selectedFood;
+  const { choice } = presenter;
+  const food = presenter.selectedFood;
   const rows: ReactNode[] = [
     <div key="header">
       <SheetCloseHeader onTap={close} />
@@ -121,7 +121,7 @@ function ServingSheetPanel(props: ServingSheetProps) {
             className={styles.chip}
             aria-pressed={!isSearchMore && index === choice.groupIndex}
             data-testid={`${name}_GROUP_SELECT`}
-            onClick={() => (isSearchMore ? onSearchMore() : model.tapGroup(index))}
+            onClick={() => (isSearchMore ? onSearchMore() : presenter.tapGroup(index))}
           >
             {name}
           </button>
@@ -135,8 +135,8 @@ function ServingSheetPanel(props: ServingSheetProps) {
         );
       })}
     </div>,
-    <ul key="foods" className={styles.foods} style={{ height: model.foodListHeight(screenHeight) }} data-testid="SERVING_SHEET_FOODS">
-      {model.groupFoods.map((groupFood, index) => {
+    <ul key="foods" className={styles.foods} style={{ height: presenter.foodListHeight(screenHeight) }} data-testid="SERVING_SHEET_FOODS">
+      {presenter.groupFoods.map((groupFood, index) => {
         const name = groupFood.name ?? '';
         const tile = (
           <button
@@ -144,7 +144,7 @@ function ServingSheetPanel(props: ServingSheetProps) {
             className={styles.food}
             aria-pressed={index === choice.foodIndex}
             data-testid={`${name}_ITEM_SELECT`}
-            onClick={() => model.tapFood(index)}
+            onClick={() => presenter.tapFood(index)}
           >
             {name}
           </button>
@@ -166,7 +166,7 @@ function ServingSheetPanel(props: ServingSheetProps) {
       <section key="quantity" className={styles.quantity} data-testid="SERVING_SHEET_QUANTITY">
         <p className={styles.unitHeading}>{t('unitHeading')}</p>
         <div className={styles.chips} data-testid="SERVING_SHEET_SIZES">
-          {model.servingSizes.map((size, index) => {
+          {presenter.servingSizes.map((size, index) => {
             const chip = (
               <button
                 key={index}
@@ -174,7 +174,7 @@ function ServingSheetPanel(props: ServingSheetProps) {
                 className={styles.chip}
                 aria-pressed={index === choice.servingPosition - 1}
                 data-testid={`${size.unit}_SERVING_SELECT`}
-                onClick={() => model.tapServingSize(index)}
+                onClick={() => presenter.tapServingSize(index)}
               >
                 {shownUnit(size.unit)}
               </button>
@@ -193,11 +193,11 @@ function ServingSheetPanel(props: ServingSheetProps) {
           <FilteredInput
             ref={amountField}
             className={styles.amountField}
-            value={model.amountText}
+            value={presenter.amountText}
             filters={amountFilters}
-            onTextChange={(text) => model.editAmount(text)}
+            onTextChange={(text) => presenter.editAmount(text)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') model.submitAmount();
+              if (event.key === 'Enter') presenter.submitAmount();
             }}
             inputMode="decimal"
             enterKeyHint="done"
@@ -211,22 +211,22 @@ function ServingSheetPanel(props: ServingSheetProps) {
         </div>
         <div className={styles.actionRow}>
           <TutorialStep step={ServingTutorialStep.stepper} radius={12}>
-            <div className={styles.stepperBox} data-highlight={model.stepperHighlight}>
+            <div className={styles.stepperBox} data-highlight={presenter.stepperHighlight}>
               <TileButton
                 testId="DECREASE_SERVING_BTN"
                 label="-"
                 fillColor={AppColors.cream}
-                textStyle={model.canDecrease ? stepLabel : disabledStepLabel}
-                isDisabled={!model.canDecrease}
-                onTap={() => model.decrement()}
+                textStyle={presenter.canDecrease ? stepLabel : disabledStepLabel}
+                isDisabled={!presenter.canDecrease}
+                onTap={() => presenter.decrement()}
               />
               <TileButton
                 testId="INCREASE_SERVING_BTN"
                 label="+"
                 fillColor={AppColors.cream}
-                textStyle={model.canIncrease ? stepLabel : disabledStepLabel}
-                isDisabled={!model.canIncrease}
-                onTap={() => model.increment()}
+                textStyle={presenter.canIncrease ? stepLabel : disabledStepLabel}
+                isDisabled={!presenter.canIncrease}
+                onTap={() => presenter.increment()}
               />
             </div>
           </TutorialStep>
@@ -238,7 +238,7 @@ function ServingSheetPanel(props: ServingSheetProps) {
               textStyle={confirmLabel}
               radius={12}
               fillWidth
-              isDisabled={!model.canConfirm}
+              isDisabled={!presenter.canConfirm}
               onPressed={onConfirm}
             />
           </div>
@@ -279,23 +279,23 @@ function TutorialStep({ step, radius, children }: TutorialStepProps) {
 }
 
 /**
- * Starts the tutorial after the sheet's first frame when its flags say so, and lets the model act on each finished
- * step so that the next step's target is drawn.
+ * Starts the tutorial after the sheet's first frame when its flags say so, and lets the presenter act on each
+ * finished step so that the next step's target is drawn.
  */
-function useServingTutorial(model: ServingSheetModel): void {
+function useServingTutorial(presenter: ServingSheetPresenter): void {
   const sequence = useShowcaseSequence();
   useEffect(() => {
     let shownStep = sequence.activeKey;
     const stopListening = sequence.subscribe(() => {
       const finishedStep = shownStep;
       shownStep = sequence.activeKey;
-      if (finishedStep !== null && finishedStep !== shownStep) model.completeTutorialStep(finishedStep as ServingTutorialStep);
+      if (finishedStep !== null && finishedStep !== shownStep) presenter.completeTutorialStep(finishedStep as ServingTutorialStep);
     });
     let cancelled = false;
     let frame = 0;
     void readServingTutorialPlan().then((plan) => {
       if (cancelled || !plan.show) return;
-      frame = requestAnimationFrame(() => sequence.start(servingTutorialSteps(model.groupNames, model.groupFoods, plan.withServingSteps)));
+      frame = requestAnimationFrame(() => sequence.start(servingTutorialSteps(presenter.groupNames, presenter.groupFoods, plan.withServingSteps)));
     });
     return () => {
       cancelled = true;
@@ -303,5 +303,5 @@ function useServingTutorial(model: ServingSheetModel): void {
       stopListening();
       sequence.stop();
     };
-  }, [sequence, model]);
+  }, [sequence, presenter]);
 }

@@ -4,7 +4,7 @@ import { SelectedApp } from '@/core/storage/selected-app';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import type { PlatformKind } from '@/platform/platform-kind';
 import type { GarminConnectionResult, GarminDisconnectResult } from '../garmin/garmin-link';
-import { ConnectedAppsPresenter, type ConnectedAppsWorld, type SourceAlert } from './connected-apps-presenter';
+import { ConnectedAppsPresenter, type ConnectedAppsPort, type SourceAlert } from './connected-apps-presenter';
 import type { ConnectableSource } from './source-rows';
 
 type TokenReply = Readonly<Record<string, unknown>>;
@@ -74,7 +74,7 @@ function pageWith(scenario: Scenario = {}) {
     record.syncAppWrites.push(source);
     return Promise.resolve(true);
   };
-  const world: ConnectedAppsWorld = {
+  const port: ConnectedAppsPort = {
     platformKind: () => scenario.platform ?? 'android',
     isGarminEnabled: () => scenario.garminEnabled ?? true,
     health: {
@@ -153,7 +153,7 @@ function pageWith(scenario: Scenario = {}) {
     now: () => new Date(2026, 11, 27, 9, 30),
     wait: async () => undefined,
   };
-  const presenter = new ConnectedAppsPresenter(world);
+  const presenter = new ConnectedAppsPresenter(port);
   return { presenter, record, stored: () => stored };
 }
 

@@ -4,7 +4,7 @@ import { ApiResponseStatus, type ApiResponse, type CompletedApiResponse } from '
 import { SelectedApp } from '@/core/storage/selected-app';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import type { PlatformKind } from '@/platform/platform-kind';
-import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import type { GarminConnectionResult, GarminDisconnectResult } from '../garmin/garmin-link';
 import {
   CONNECTABLE_SOURCES,
@@ -68,7 +68,7 @@ export interface SourceAlert {
 }
 
 /** What the page does for its presenter. */
-export interface ConnectedAppsWorld {
+export interface ConnectedAppsPort {
   readonly platformKind: () => PlatformKind;
   readonly isGarminEnabled: () => boolean;
   readonly health: ConnectedAppsHealth;
@@ -116,13 +116,13 @@ async function completes<T>(call: Promise<ApiResponse<T>>): Promise<boolean> {
  * connect and disconnect roads the switches start. The stored source is the truth; the flags only show it, and are
  * rebuilt from it when the page opens again. The roads are not serialised: a second tap starts a second road.
  */
-export class ConnectedAppsPresenter extends ChangeNotifier {
+export class ConnectedAppsPresenter extends PagePresenter {
   private switchFlags: SourceFlags = ALL_OFF;
   private loadedAvailability: SourceAvailability | null = null;
   /** Set when the opening check found the stored Garmin link gone, however the opening steps interleave. */
   private garminLinkGone = false;
 
-  constructor(private readonly world: ConnectedAppsWorld) {
+  constructor(private readonly port: ConnectedAppsPort) {
     super();
   }
 
@@ -136,17 +136,17 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   }
 
   get platform(): PlatformKind {
-    return this.world.platformKind();
+    return this.port.platformKind();
   }
 
   displayName(source: SelectedApp): string {
-    return sourceDisplayName(source, this.world.translate);
+    return sourceDisplayName(source, this.port.translate);
   }
 
   /** The opening steps, started together; the page does not wait for them (tests may). */
   open(): Promise<unknown> {
     const steps: Promise<unknown>[] = [this.markFirstVisitDone(), this.checkGarminLink()];
-    this.world.logEvent('health_apps_sync_landing');
+    this.port.logEvent('health_apps_sync_landing');
     steps.push(this.loadAvailability());
     return Promise.all(steps.map((step) => step.catch(reportFailure)));
   }
@@ -158,25 +158,25 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   }
 
   async markFirstVisitDone(): Promise<void> {
-    await this.world.wait(FIRST_VISIT_DELAY_MS);
-    if (this.world.firstVisit.isFirstVisit()) await this.world.firstVisit.markDone();
+    await this.port.wait(FIRST_VISIT_DELAY_MS);
+    if (this.port.firstVisit.isFirstVisit()) await this.port.firstVisit.markDone();
   }
 
   /** A stored Garmin whose link the back end no longer has is forgotten, without telling the user. */
   async checkGarminLink(): Promise<void> {
-    if ((await this.world.health.getSelectedApp()) !== SelectedApp.Garmin) return;
-    const reply = await this.world.garmin.checkConnection();
+    if ((await this.port.health.getSelectedApp()) !== SelectedApp.Garmin) return;
+    const reply = await this.port.garmin.checkConnection();
     if (isCompleted(reply) && reply.data?.data?.isGarminConnected?.isConnected === false) {
       this.garminLinkGone = true;
       this.setFlags({ Garmin: false });
-      await this.world.health.resetSelectedApp();
+      await this.port.health.resetSelectedApp();
     }
   }
 
   async loadAvailability(): Promise<SourceAvailability> {
-    const isGoogleFitAvailable = this.world.platformKind() === 'android' && (await this.world.health.isGoogleFitInstalled());
-    const availability = { isGoogleFitAvailable, isGarminAvailable: this.world.isGarminEnabled() };
-    const stored = await this.world.health.getSelectedApp();
+    const isGoogleFitAvailable = this.port.platformKind() === 'android' && (await this.port.health.isGoogleFitInstalled());
+    const availability = { isGoogleFitAvailable, isGarminAvailable: this.port.isGarminEnabled() };
+    const stored = await this.port.health.getSelectedApp();
     this.loadedAvailability = availability;
     const storedIsLive = stored !== SelectedApp.None && !(stored === SelectedApp.Garmin && this.garminLinkGone);
     this.setFlags(storedIsLive ? { [stored]: true } : {});
@@ -184,7 +184,7 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   }
 
   async onSourceToggled(source: ConnectableSource, value: boolean): Promise<void> {
-    const current = await this.world.health.getSelectedApp();
+    const current = await this.port.health.getSelectedApp();
     if (current !== SelectedApp.None) {
       this.store(value ? source : SelectedApp.None);
       if (current === source) void this.showDisconnectAlert(source).catch(reportFailure);
@@ -192,8 +192,8 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
       return;
     }
     if (isPhoneStoreSource(source)) {
-      const granted = await this.world.health.requestHealthPermissions([]);
-      this.world.logEvent('health_apps_syn_permission', { status: granted ? 'ALLOW' : 'DENY' });
+      const granted = await this.port.health.requestHealthPermissions([]);
+      this.port.logEvent('health_apps_syn_permission', { status: granted ? 'ALLOW' : 'DENY' });
       if (granted) {
         this.store(source);
       } else {
@@ -204,10 +204,10 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
       return;
     }
     const connected = await this.connectCloudSource(source, value);
-    if (source === SelectedApp.HuaweiHealth) this.world.logEvent('health_apps_syn_permission', { status: connected ? 'ALLOW' : 'DENY' });
+    if (source === SelectedApp.HuaweiHealth) this.port.logEvent('health_apps_syn_permission', { status: connected ? 'ALLOW' : 'DENY' });
     if (connected) {
-      if (source === SelectedApp.Fitbit) this.world.logEvent('Device_fitbit_connect');
-      if (source === SelectedApp.Garmin) this.world.logEvent('Device_garmin_connect');
+      if (source === SelectedApp.Fitbit) this.port.logEvent('Device_fitbit_connect');
+      if (source === SelectedApp.Garmin) this.port.logEvent('Device_garmin_connect');
       this.store(source);
     } else {
       this.setFlags({ HuaweiHealth: false, Fitbit: false, Garmin: false });
@@ -216,14 +216,14 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
 
   /** Makes `source` the one connected source; a connect that fails leaves none stored. */
   async connectSource(source: SelectedApp): Promise<void> {
-    this.world.logEvent('health_apps_sync_connect', { app: this.displayName(source) });
+    this.port.logEvent('health_apps_sync_connect', { app: this.displayName(source) });
     this.store(source);
     if (source === SelectedApp.None) return;
     const others = Object.fromEntries(CONNECTABLE_SOURCES.filter((other) => other !== source).map((other) => [other, false]));
     this.setFlags(isPhoneStoreSource(source) ? { ...others, [source]: true } : others);
 
     if (isPhoneStoreSource(source)) {
-      if (!(await this.world.health.requestHealthPermissions([]))) {
+      if (!(await this.port.health.requestHealthPermissions([]))) {
         this.store(SelectedApp.None);
         this.setFlags({ [source]: false });
       }
@@ -246,9 +246,9 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
     }
     this.setFlags({ [source]: false });
     // A disconnected account's tokens are not kept for whoever connects next.
-    if (source === SelectedApp.HuaweiHealth) await this.world.huawei.forgetTokens();
-    if (source === SelectedApp.Fitbit) await this.world.fitbit.forgetTokens();
-    this.world.resetTodayBurntCalories();
+    if (source === SelectedApp.HuaweiHealth) await this.port.huawei.forgetTokens();
+    if (source === SelectedApp.Fitbit) await this.port.fitbit.forgetTokens();
+    this.port.resetTodayBurntCalories();
   }
 
   private connectCloudSource(source: CloudSource, proceed: boolean): Promise<boolean> {
@@ -270,8 +270,8 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
 
   /** Under the loading overlay: the stored access token, else a refresh with the stored refresh token. */
   private async reuseHuaweiTokens(): Promise<boolean> {
-    const { huawei } = this.world;
-    this.world.showLoading();
+    const { huawei } = this.port;
+    this.port.showLoading();
     try {
       const [accessToken, refreshToken] = await Promise.all([huawei.getAccessToken(), huawei.getRefreshToken()]);
       if (accessToken === '') return false;
@@ -282,7 +282,7 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
       const refreshed = await huawei.refresh(refreshToken).catch(() => null);
       return refreshed !== null && isCompleted(refreshed) && this.storeHuaweiTokens(refreshed.data ?? {});
     } finally {
-      this.world.hideLoading();
+      this.port.hideLoading();
     }
   }
 
@@ -295,29 +295,29 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
     for (const [name, value] of Object.entries(reply)) {
       if (typeof value !== 'string' || value === '') continue;
       if (name === 'refresh_token') {
-        void this.world.huawei.saveRefreshToken(value).catch(reportFailure);
+        void this.port.huawei.saveRefreshToken(value).catch(reportFailure);
       } else if (name === 'access_token') {
         heldAccessToken = true;
         this.store(SelectedApp.HuaweiHealth);
-        void this.world.huawei.saveAccessToken(value).catch(reportFailure);
+        void this.port.huawei.saveAccessToken(value).catch(reportFailure);
         this.setFlags({ HuaweiHealth: true });
-        this.world.hideLoading();
+        this.port.hideLoading();
       }
     }
     return heldAccessToken;
   }
 
   async signInHuawei(): Promise<boolean> {
-    const code = await this.world.openSignInPage('/huawei_health_auth');
+    const code = await this.port.openSignInPage('/huawei_health_auth');
     if (typeof code !== 'string' || code === '') return false;
-    this.world.showLoading();
+    this.port.showLoading();
     let reply: ApiResponse<Readonly<Record<string, unknown>>> | null = null;
     try {
-      reply = await this.world.huawei.exchangeCode(code);
+      reply = await this.port.huawei.exchangeCode(code);
     } catch (error) {
       reportFailure(error);
     } finally {
-      this.world.hideLoading();
+      this.port.hideLoading();
     }
     if (reply === null || !isCompleted(reply)) {
       void this.showConnectFailedAlert().catch(reportFailure);
@@ -333,20 +333,20 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   }
 
   private async reuseFitbitToken(): Promise<boolean> {
-    this.world.showLoading();
+    this.port.showLoading();
     try {
-      if ((await this.world.fitbit.getAccessToken()) === '') return false;
-      const reply = await this.world.fitbit.probe(format(this.world.now(), 'yyyy-MM-dd')).catch(() => null);
+      if ((await this.port.fitbit.getAccessToken()) === '') return false;
+      const reply = await this.port.fitbit.probe(format(this.port.now(), 'yyyy-MM-dd')).catch(() => null);
       if (reply === null || reply === undefined) return false;
       this.connected(SelectedApp.Fitbit);
       return true;
     } finally {
-      this.world.hideLoading();
+      this.port.hideLoading();
     }
   }
 
   async signInFitbit(): Promise<boolean> {
-    const signedIn = await this.world.fitbit.signIn(() => this.showConnectFailedAlert());
+    const signedIn = await this.port.fitbit.signIn(() => this.showConnectFailedAlert());
     if (signedIn) this.setFlags({ Fitbit: true });
     return signedIn;
   }
@@ -361,39 +361,39 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
 
   /** The sign-in page's value is not taken on trust: the back end must then report the link. */
   async signInGarmin(): Promise<boolean> {
-    const result = await this.world.openSignInPage('/garmin_auth');
+    const result = await this.port.openSignInPage('/garmin_auth');
     if (result === undefined || result === null) return false;
     return (await this.isGarminLinked()) === true;
   }
 
   /** True when the back end reports the link, false when it reports none, null when the check failed. */
   private async isGarminLinked(): Promise<boolean | null> {
-    this.world.showLoading();
+    this.port.showLoading();
     try {
-      const reply = await this.world.garmin.checkConnection();
+      const reply = await this.port.garmin.checkConnection();
       if (!isCompleted(reply)) return null;
       return reply.data?.data?.isGarminConnected?.isConnected === true;
     } finally {
-      this.world.hideLoading();
+      this.port.hideLoading();
     }
   }
 
   async disconnectGarmin(): Promise<boolean> {
-    this.world.showLoading();
+    this.port.showLoading();
     try {
-      const reply = await this.world.garmin.disconnect();
+      const reply = await this.port.garmin.disconnect();
       return isCompleted(reply) && reply.data?.data?.garminDisconnection === true;
     } catch (error) {
       reportFailure(error);
       return false;
     } finally {
-      this.world.hideLoading();
+      this.port.hideLoading();
     }
   }
 
   showConnectAlert(tapped: ConnectableSource, stored: SelectedApp): Promise<void> {
-    const t = this.world.translate;
-    return this.world.showAlert({
+    const t = this.port.translate;
+    return this.port.showAlert({
       title: `${t('connectToAlertTitle')}${this.displayName(tapped)}?`,
       message: t('connectToAlertDescription'),
       primaryText: t('connectBtnTitle'),
@@ -404,8 +404,8 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   }
 
   showDisconnectAlert(source: ConnectableSource): Promise<void> {
-    const t = this.world.translate;
-    return this.world.showAlert({
+    const t = this.port.translate;
+    return this.port.showAlert({
       title: `${t('disconnectFromAlertTitle')}${this.displayName(source)}?`,
       message: t('disconnectFromAlertDescription'),
       primaryText: t('disconnectBtnTitle'),
@@ -417,8 +417,8 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
   }
 
   showConnectFailedAlert(): Promise<void> {
-    const t = this.world.translate;
-    return this.world.showAlert({ title: t('failed'), message: t('oopsSomethingWentWrong'), primaryText: t('okay'), showFailIcon: true });
+    const t = this.port.translate;
+    return this.port.showAlert({ title: t('failed'), message: t('oopsSomethingWentWrong'), primaryText: t('okay'), showFailIcon: true });
   }
 
   /** A cloud source that connected with what was stored: it becomes the source and its switch is on. */
@@ -429,7 +429,7 @@ export class ConnectedAppsPresenter extends ChangeNotifier {
 
   /** Stores the source without waiting; of two writes the later one wins. */
   private store(source: SelectedApp): void {
-    void this.world.setSyncApp(source).catch(reportFailure);
+    void this.port.setSyncApp(source).catch(reportFailure);
   }
 
   private setFlags(changes: Partial<Record<ConnectableSource, boolean>>): void {

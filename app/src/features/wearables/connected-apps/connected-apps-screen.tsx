@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
-import type { Navigator, RouteEntry } from '@/toolkit/navigator';
-import { useChangeNotifier } from '@/toolkit/react';
+import type { Navigator } from '@/toolkit/navigator';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
@@ -11,7 +11,7 @@ import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { ConnectedAppsPresenter, type SourceAlert } from './connected-apps-presenter';
-import { liveConnectedAppsWorld } from './connected-apps-world';
+import { liveConnectedAppsPort } from './connected-apps-port';
 import { SourceRow } from './source-row';
 import { sourceListItems } from './source-rows';
 import styles from './connected-apps-screen.module.css';
@@ -39,8 +39,6 @@ function showSourceAlert(navigator: Navigator, { primaryText, onPrimary, seconda
   );
 }
 
-const presenters = new WeakMap<RouteEntry, ConnectedAppsPresenter>();
-
 function usePresenter(): ConnectedAppsPresenter {
   const t = useTranslate();
   // The alerts are worded in the language of the moment they open.
@@ -48,17 +46,13 @@ function usePresenter(): ConnectedAppsPresenter {
   useLayoutEffect(() => {
     translate.current = t;
   }, [t]);
-  const { navigator, route } = useRoute();
-  const [presenter] = useState(() => {
-    const known = presenters.get(route);
-    if (known) return known;
-    const made = new ConnectedAppsPresenter(
-      liveConnectedAppsWorld({ navigator, translate: (key) => translate.current(key), showAlert: (alert) => showSourceAlert(navigator, alert) }),
-    );
-    presenters.set(route, made);
-    return made;
-  });
-  return presenter;
+  const { navigator } = useRoute();
+  return usePagePresenter(
+    () =>
+      new ConnectedAppsPresenter(
+        liveConnectedAppsPort({ navigator, translate: (key) => translate.current(key), showAlert: (alert) => showSourceAlert(navigator, alert) }),
+      ),
+  );
 }
 
 /**
@@ -68,7 +62,6 @@ function usePresenter(): ConnectedAppsPresenter {
 export function ConnectedAppsScreen() {
   const t = useTranslate();
   const presenter = usePresenter();
-  useChangeNotifier(presenter);
   usePageStart(() => {
     void presenter.open();
   });

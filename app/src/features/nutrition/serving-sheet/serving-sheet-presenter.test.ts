@@ -4,12 +4,12 @@ import { recognizedFood } from './gallery-fixtures';
 import {
   applyServingSelection,
   INITIAL_SERVING_CHOICE,
-  ServingSheetModel,
+  ServingSheetPresenter,
   servingTutorialSteps,
   ServingTutorialStep,
   type ServingChoice,
   type ServingSelection,
-} from './serving-sheet-model';
+} from './serving-sheet-presenter';
 
 const friedRice = recognizedFood('Fried rice', 'Rice', 1.6, [['plate', 250], ['serving', null]]);
 const chickenRice = recognizedFood('Chicken rice', 'Rice', 1.9, [['plate', 300]]);
@@ -19,65 +19,65 @@ const allFoods = [friedRice, chickenRice, padThai, friedRice, bareSoup];
 
 function sheet(choice: Partial<ServingChoice> = {}, groupFoods: RecognizedFoodItem[] = [friedRice, chickenRice, friedRice]) {
   const reports: ServingSelection[] = [];
-  const model = new ServingSheetModel({
+  const presenter = new ServingSheetPresenter({
     choice: { ...INITIAL_SERVING_CHOICE, ...choice },
     groupNames: ['Rice', 'Noodles', 'Soup', 'Empty'],
     groupFoods,
     allFoods,
     onChange: (selection) => reports.push(selection),
   });
-  return { model, reports, groupFoods };
+  return { presenter, reports, groupFoods };
 }
 
 describe('choosing a group, a food and a serving size', () => {
   it('a food tap selects its first serving size with one serving and grows the rows by three each time', () => {
-    const { model, reports } = sheet({ servings: 2.5 });
-    expect(model.amountText).toBe('2.5');
-    model.tapFood(1);
+    const { presenter, reports } = sheet({ servings: 2.5 });
+    expect(presenter.amountText).toBe('2.5');
+    presenter.tapFood(1);
     expect(reports.at(-1)).toEqual({ rowCount: 6, foodIndex: 1, servingPosition: 1, servings: 1, totalCalories: 570 });
-    expect(model.amountText).toBe('1');
-    model.tapFood(0);
-    expect(model.choice).toMatchObject({ rowCount: 9, foodIndex: 0, totalCalories: 400 });
+    expect(presenter.amountText).toBe('1');
+    presenter.tapFood(0);
+    expect(presenter.choice).toMatchObject({ rowCount: 9, foodIndex: 0, totalCalories: 400 });
   });
 
   it('a serving-size tap resets the servings to one, also on the selected size', () => {
-    const { model, reports } = sheet();
-    model.tapFood(0);
-    model.increment();
-    model.tapServingSize(1);
+    const { presenter, reports } = sheet();
+    presenter.tapFood(0);
+    presenter.increment();
+    presenter.tapServingSize(1);
     expect(reports.at(-1)).toEqual({ servingPosition: 2, servings: 1, totalCalories: 1.6 });
-    model.increment();
-    model.tapServingSize(1);
-    expect(model.choice.servings).toBe(1);
-    expect(model.amountText).toBe('1');
+    presenter.increment();
+    presenter.tapServingSize(1);
+    expect(presenter.choice.servings).toBe(1);
+    expect(presenter.amountText).toBe('1');
   });
 
   it('a group tap refills the page list with that group, repeats kept, and hides the quantity panel', () => {
-    const { model, reports, groupFoods } = sheet();
-    model.tapFood(0);
-    model.tapGroup(1);
+    const { presenter, reports, groupFoods } = sheet();
+    presenter.tapFood(0);
+    presenter.tapGroup(1);
     expect(groupFoods).toEqual([padThai]);
     expect(reports.at(-1)).toEqual({ groupIndex: 1, foodIndex: -1, servingPosition: 0, servings: 1, totalCalories: 0, groupFoods });
-    expect(model.showsQuantityPanel).toBe(false);
-    expect(model.choice.rowCount).toBe(6);
-    model.tapGroup(0);
+    expect(presenter.showsQuantityPanel).toBe(false);
+    expect(presenter.choice.rowCount).toBe(6);
+    presenter.tapGroup(0);
     expect(groupFoods).toEqual([friedRice, chickenRice, friedRice]);
   });
 
   it('a tap on the selected group, or on no group, changes nothing', () => {
-    const { model, reports } = sheet();
-    model.tapGroup(0);
-    model.tapGroup(4);
+    const { presenter, reports } = sheet();
+    presenter.tapGroup(0);
+    presenter.tapGroup(4);
     expect(reports).toEqual([]);
   });
 
   it('the food list is 44 % of the screen for more than five foods without a selection, else 27.5 %', () => {
     const six = Array.from({ length: 6 }, () => padThai);
-    const { model } = sheet({}, six);
-    expect(model.foodListHeight(1000)).toBeCloseTo(440);
-    model.tapFood(5);
-    expect(model.foodListHeight(1000)).toBeCloseTo(275);
-    expect(sheet().model.foodListHeight(1000)).toBeCloseTo(275);
+    const { presenter } = sheet({}, six);
+    expect(presenter.foodListHeight(1000)).toBeCloseTo(440);
+    presenter.tapFood(5);
+    expect(presenter.foodListHeight(1000)).toBeCloseTo(275);
+    expect(sheet().presenter.foodListHeight(1000)).toBeCloseTo(275);
   });
 });
 
@@ -92,13 +92,13 @@ describe('the number of servings', () => {
     ['minus from 0.5 gives 0', 0.5, 'decrement', 0, '0', 0],
     ['minus at 0 does nothing', 0, 'decrement', 0, '0', null],
   ] as const)('%s', (_case, from, step, servings, text, total) => {
-    const { model, reports } = sheet({ foodIndex: 0, servingPosition: 1, servings: from });
-    model[step]();
-    expect(model.choice.servings).toBe(servings);
-    expect(model.amountText).toBe(text);
+    const { presenter, reports } = sheet({ foodIndex: 0, servingPosition: 1, servings: from });
+    presenter[step]();
+    expect(presenter.choice.servings).toBe(servings);
+    expect(presenter.amountText).toBe(text);
     if (total === null) expect(reports).toEqual([]);
     else expect(reports.at(-1)).toEqual({ servings, totalCalories: total });
-    expect(model.choice.servings).toBeGreaterThanOrEqual(0);
+    expect(presenter.choice.servings).toBeGreaterThanOrEqual(0);
   });
 
   it.each([
@@ -107,57 +107,57 @@ describe('the number of servings', () => {
     ['0.5', '0.5', 0.5, 200],
     ['10000', '1000', 1000, 400000],
   ])('typing "%s" keeps "%s": %d servings, %d kcal', (typed, kept, servings, total) => {
-    const { model, reports } = sheet({ foodIndex: 0, servingPosition: 1 });
-    expect(model.editAmount(typed)).toBe(kept);
-    expect(model.amountText).toBe(kept);
+    const { presenter, reports } = sheet({ foodIndex: 0, servingPosition: 1 });
+    expect(presenter.editAmount(typed)).toBe(kept);
+    expect(presenter.amountText).toBe(kept);
     expect(reports.at(-1)).toEqual({ servings, totalCalories: total });
   });
 
   it('an empty amount disables minus and confirm; plus is disabled from 9999 on', () => {
-    const { model } = sheet({ foodIndex: 0, servingPosition: 1 });
-    expect([model.canDecrease, model.canIncrease, model.canConfirm]).toEqual([true, true, true]);
-    model.editAmount('');
-    expect([model.canDecrease, model.canIncrease, model.canConfirm]).toEqual([false, true, false]);
-    model.editAmount('9999');
-    expect(model.canIncrease).toBe(false);
+    const { presenter } = sheet({ foodIndex: 0, servingPosition: 1 });
+    expect([presenter.canDecrease, presenter.canIncrease, presenter.canConfirm]).toEqual([true, true, true]);
+    presenter.editAmount('');
+    expect([presenter.canDecrease, presenter.canIncrease, presenter.canConfirm]).toEqual([false, true, false]);
+    presenter.editAmount('9999');
+    expect(presenter.canIncrease).toBe(false);
   });
 
   it('a submitted amount is written plainly; an empty one stays empty', () => {
-    const { model } = sheet({ foodIndex: 0, servingPosition: 1 });
-    model.editAmount('1.50');
-    model.submitAmount();
-    expect(model.amountText).toBe('1.5');
-    model.editAmount('');
-    model.submitAmount();
-    expect(model.amountText).toBe('');
+    const { presenter } = sheet({ foodIndex: 0, servingPosition: 1 });
+    presenter.editAmount('1.50');
+    presenter.submitAmount();
+    expect(presenter.amountText).toBe('1.5');
+    presenter.editAmount('');
+    presenter.submitAmount();
+    expect(presenter.amountText).toBe('');
   });
 });
 
 describe('foods and groups without what the sheet reads', () => {
   it('a food without serving sizes has no size selected, 0 calories and no confirm', () => {
-    const { model, reports } = sheet({}, [bareSoup]);
-    model.tapFood(0);
+    const { presenter, reports } = sheet({}, [bareSoup]);
+    presenter.tapFood(0);
     expect(reports.at(-1)).toMatchObject({ foodIndex: 0, servingPosition: 0, totalCalories: 0 });
-    expect(model.servingSizes).toEqual([]);
-    model.increment();
-    expect(model.choice.totalCalories).toBe(0);
-    expect(model.canConfirm).toBe(false);
-    model.tapServingSize(0);
-    expect(model.choice.servingPosition).toBe(0);
+    expect(presenter.servingSizes).toEqual([]);
+    presenter.increment();
+    expect(presenter.choice.totalCalories).toBe(0);
+    expect(presenter.canConfirm).toBe(false);
+    presenter.tapServingSize(0);
+    expect(presenter.choice.servingPosition).toBe(0);
   });
 
   it('a group without foods shows none, and a tap on a food that is not there changes nothing', () => {
-    const { model, reports, groupFoods } = sheet();
-    model.tapGroup(3);
+    const { presenter, reports, groupFoods } = sheet();
+    presenter.tapGroup(3);
     expect(groupFoods).toEqual([]);
-    model.tapFood(0);
-    model.completeTutorialStep(ServingTutorialStep.group);
+    presenter.tapFood(0);
+    presenter.completeTutorialStep(ServingTutorialStep.group);
     expect(reports).toHaveLength(1);
-    expect(model.showsQuantityPanel).toBe(false);
+    expect(presenter.showsQuantityPanel).toBe(false);
   });
 
   it('a food index the list no longer has shows no quantity panel', () => {
-    expect(sheet({ foodIndex: 7, servingPosition: 1 }).model.showsQuantityPanel).toBe(false);
+    expect(sheet({ foodIndex: 7, servingPosition: 1 }).presenter.showsQuantityPanel).toBe(false);
   });
 });
 
@@ -173,16 +173,16 @@ describe('the tutorial', () => {
   });
 
   it('the group step selects the first food without touching the amount text; the stepper is lit during the last step', () => {
-    const { model, reports } = sheet({ servings: 3 });
-    model.completeTutorialStep(ServingTutorialStep.group);
+    const { presenter, reports } = sheet({ servings: 3 });
+    presenter.completeTutorialStep(ServingTutorialStep.group);
     expect(reports.at(-1)).toEqual({ rowCount: 6, foodIndex: 0, servingPosition: 1, servings: 1, totalCalories: 400 });
-    expect(model.amountText).toBe('3');
-    model.completeTutorialStep(ServingTutorialStep.food);
-    expect(model.stepperHighlight).toBe(false);
-    model.completeTutorialStep(ServingTutorialStep.servingSize);
-    expect(model.stepperHighlight).toBe(true);
-    model.completeTutorialStep(ServingTutorialStep.stepper);
-    expect(model.stepperHighlight).toBe(false);
+    expect(presenter.amountText).toBe('3');
+    presenter.completeTutorialStep(ServingTutorialStep.food);
+    expect(presenter.stepperHighlight).toBe(false);
+    presenter.completeTutorialStep(ServingTutorialStep.servingSize);
+    expect(presenter.stepperHighlight).toBe(true);
+    presenter.completeTutorialStep(ServingTutorialStep.stepper);
+    expect(presenter.stepperHighlight).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { formatServingAmount, formatTrimmedDecimal } from '@/core/format/display-format';
 import type { RecognizedFoodItem, RecognizedServingSize } from '@/data/models/nutrition/food-recognition';
+import { PagePresenter } from '@/toolkit/page-presenter';
 import {
   foodsOfGroup,
   readTypedAmount,
@@ -38,10 +39,10 @@ export const INITIAL_SERVING_CHOICE: ServingChoice = {
   totalCalories: 0,
 };
 
-export interface ServingSheetModelInput {
+export interface ServingSheetPresenterInput {
   readonly choice: ServingChoice;
   readonly groupNames: readonly string[];
-  /** The foods of the selected group; the model refills this very list when the group changes. */
+  /** The foods of the selected group; the presenter refills this very list when the group changes. */
   readonly groupFoods: RecognizedFoodItem[];
   readonly allFoods: readonly RecognizedFoodItem[];
   readonly onChange: (selection: ServingSelection) => void;
@@ -61,18 +62,17 @@ const foodRowShare = 0.055;
 
 /**
  * The serving sheet's state and rules, without any view: the selected group, food, serving size and servings, the
- * text of the amount field and the tutorial's stepper highlight. Every change is reported to the page and to the
- * subscribed view.
+ * text of the amount field and the tutorial's stepper highlight. Every change is reported to the page that opened
+ * the sheet and to the sheet's listeners.
  */
-export class ServingSheetModel {
+export class ServingSheetPresenter extends PagePresenter {
   private current: ServingChoice;
   private text: string;
   private highlight = false;
   private caretMoves = 0;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly input: ServingSheetModelInput) {
+  constructor(private readonly input: ServingSheetPresenterInput) {
+    super();
     this.current = input.choice;
     this.text = formatServingAmount(input.choice.servings);
   }
@@ -94,7 +94,7 @@ export class ServingSheetModel {
     return this.text;
   }
 
-  /** Raised each time the model set the amount text itself, so that the view puts the cursor at its end. */
+  /** Raised each time the presenter set the amount text itself, so that the view puts the cursor at its end. */
   get amountCaretMoves(): number {
     return this.caretMoves;
   }
@@ -192,17 +192,6 @@ export class ServingSheetModel {
     else if (step === ServingTutorialStep.stepper) this.setHighlight(false);
   }
 
-  /** Told after every change (bound, for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Changes with every change of the model (bound, for `useSyncExternalStore`). */
-  readonly snapshot = (): number => this.version;
-
   private selectFood(index: number): boolean {
     const food = this.input.groupFoods[index];
     if (food === undefined) return false;
@@ -231,24 +220,19 @@ export class ServingSheetModel {
   private setAmountText(text: string): void {
     this.text = text;
     this.caretMoves += 1;
-    this.notify();
+    this.notifyListeners();
   }
 
   private setHighlight(on: boolean): void {
     if (this.highlight === on) return;
     this.highlight = on;
-    this.notify();
+    this.notifyListeners();
   }
 
   private update(changes: Partial<ServingChoice>, extra: Pick<ServingSelection, 'groupFoods'> = {}): void {
     this.current = { ...this.current, ...changes };
     this.input.onChange({ ...changes, ...extra });
-    this.notify();
-  }
-
-  private notify(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

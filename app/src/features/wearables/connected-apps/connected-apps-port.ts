@@ -15,16 +15,16 @@ import { forgetFitbitTokens, getFitbitAccessToken } from '../fitbit/fitbit-token
 import { checkGarminConnection, disconnectGarminApi } from '../garmin/garmin-link';
 import { getAccessToken, getStepsData, refreshAccessToken } from '../huawei/huawei-client';
 import { forgetHuaweiTokens, getHuaweiAccessToken, getHuaweiRefreshToken, saveHuaweiAccessToken, saveHuaweiRefreshToken } from '../huawei/huawei-tokens';
-import type { ConnectedAppsWorld, SourceAlert } from './connected-apps-presenter';
+import type { ConnectedAppsPort, SourceAlert } from './connected-apps-presenter';
 
-export interface LiveWorldParts {
+export interface LivePortParts {
   readonly navigator: Navigator;
   readonly translate: (key: LocaleKey) => string;
   readonly showAlert: (alert: SourceAlert) => Promise<void>;
 }
 
 /** The page's presenter over the app's health-data service, the cloud clients and the back end's Garmin link. */
-export function liveConnectedAppsWorld({ navigator, translate, showAlert }: LiveWorldParts): ConnectedAppsWorld {
+export function liveConnectedAppsPort({ navigator, translate, showAlert }: LivePortParts): ConnectedAppsPort {
   const health = appHealthDataService();
   return {
     platformKind: healthPlatformKind,

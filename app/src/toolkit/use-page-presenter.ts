@@ -1,0 +1,84 @@
+import { startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { EntryLifetime } from './entry-lifetime';
+import type { PagePresenter } from './page-presenter';
+import { RouteContext } from './route-context';
+
+/**
+ * The presenter of each route entry, by the entry's lifetime. An entry has one: React's ids are no key for it, as a
+ * draw React throws away takes a new one.
+ */
+const presenters = new WeakMap<EntryLifetime, PagePresenter>();
+
+/** The entry's presenter, made at its first draw and disposed with the entry (at once when the entry is gone). */
+function presenterOf<P extends PagePresenter>(lifetime: EntryLifetime, make: () => P): P {
+  const kept = presenters.get(lifetime);
+  // The entry's one presenter is of the kind its screen makes.
+  if (kept) return kept as P;
+  const made = make();
+  presenters.set(lifetime, made);
+  if (lifetime.isDisposed) made.dispose();
+  else lifetime.startOnce('page presenter', () => () => made.dispose());
+  return made;
+}
+
+/**
+ * The presenter of the route entry that renders this, made by `make` on the entry's first draw and kept for the
+ * entry's life, whatever React does with draws and effects in development and with a first draw it throws away;
+ * it is disposed when the entry leaves the navigator. The view draws again at every notice of the presenter (see
+ * `usePresenterRedraws`). An entry has one presenter: the page's screen asks for it, and hands it to its parts.
+ *
+ * Outside a navigator (a component test, say) the presenter belongs to the component and is disposed when the
+ * component is really unmounted. `make` runs during a draw: it builds the presenter and starts nothing; the page's
+ * start step (`usePageStart`) does that.
+ */
+export function usePagePresenter<P extends PagePresenter>(make: () => P): P {
+  const presenter = presenterOf(useOwningLifetime(), make);
+  usePresenterRedraws(presenter);
+  return presenter;
+}
+
+/**
+ * Draws the view again at every notice of a presenter that another view owns, such as the page's presenter in
+ * a sheet the page opened: at once for an urgent notice, as a transition for one it may draw in the background.
+ */
+export function usePresenterRedraws(presenter: PagePresenter): void {
+  const [, setBackgroundVersion] = useState(presenter.version);
+  const subscribe = useCallback(
+    (redrawNow: () => void) => {
+      const onNotice = () => {
+        if (!presenter.isBackgroundNotice) {
+          redrawNow();
+          return;
+        }
+        const version = presenter.version;
+        startTransition(() => setBackgroundVersion(version));
+      };
+      presenter.addListener(onNotice);
+      return () => presenter.removeListener(onNotice);
+    },
+    [presenter],
+  );
+  // Only urgent notices change this snapshot, so a background notice never forces a blocking draw.
+  useSyncExternalStore(subscribe, () => presenter.urgentVersion);
+}
+
+/** The lifetime of the route entry that renders this, or, outside a navigator, one of the component's own. */
+function useOwningLifetime(): EntryLifetime {
+  const context = useContext(RouteContext);
+  // The entry's lifetime is taken at the first draw: once the entry has left, the context gives none, and the
+  // page's last draws still find what it kept.
+  const [owner] = useState(() => (context?.lifetime ? { lifetime: context.lifetime, own: false } : { lifetime: new EntryLifetime(), own: true }));
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!owner.own) return;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A development remount runs this clean-up and the effect again at once; only a real unmount stays unmounted.
+      queueMicrotask(() => {
+        if (!mounted.current) owner.lifetime.dispose();
+      });
+    };
+  }, [owner]);
+  return owner.lifetime;
+}
