@@ -99,4 +99,29 @@ test.describe('the workout pages after a video', () => {
     await page.waitForTimeout(500);
     expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(dayLoads + 1);
   });
+
+  test('a finished extra video updates the dashboard under the list once that shows, not while covered', async ({ page, services }) => {
+    const list = await openDayList(page, services.appUrl('dev'), services.backendUrl);
+    await list.getByTestId('WORKOUT_BACK_BTN').click();
+    const points = await dashboard(page).getByTestId('level-points').textContent();
+    await dashboard(page).getByTestId('EXERCISE_TODAY_WORKOUT_CARD').click();
+    const dayLoads = (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).length;
+
+    // An extra video played to its end leads on to its completion page, and OK goes back to the list.
+    await list.getByTestId('WORKOUT_SECTION').nth(1).getByTestId('PLAN_VIDEO_ROW').first().click();
+    await page.setViewportSize({ width: 800, height: 360 });
+    await playing(page);
+    const completion = shown(page, 'VideoCompletionScreen');
+    await expect(completion.getByTestId('EXERCISE_COMPLETION_POINTS')).not.toHaveText('+ 0 points', { timeout: 20_000 });
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.waitForTimeout(500);
+    // Nothing loads the covered dashboard's day meanwhile.
+    expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(dayLoads);
+    await completion.getByTestId('EXERCISE_COMPLETION_OK_BTN').click();
+    await expect(completion).toHaveCount(0);
+
+    await list.getByTestId('WORKOUT_BACK_BTN').click();
+    await expect(dashboard(page).getByTestId('level-points')).not.toHaveText(points ?? '');
+    expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(dayLoads + 1);
+  });
 });
