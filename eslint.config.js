@@ -66,6 +66,12 @@ export default tseslint.config(
   layerBlock('l10n', []),
   layerBlock('ui', ['toolkit', 'l10n', 'core/config']),
   shellFeatureFaces(),
+  // The dashboard shows what every feature writes and hears of it through the data changes: no feature imports it.
+  {
+    files: ['app/src/features/**/*.{ts,tsx}'],
+    ignores: ['app/src/features/dashboard/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/dashboard', '@/features/dashboard/*'], message: 'Listen to the data changes instead.' }] }] },
+  },
 );
 
 /** The shell reaches a feature only through its public face, its routes and its descriptor (`feature.ts`). */

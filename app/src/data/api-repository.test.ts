@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '@/core/network/api-response';
+import { describe, expect, it } from 'vitest';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
-import { ApiRepository } from './api-repository';
-import { RestOperations } from './repository/sign-in-repository';
+import { ApiRepository, createApiRepository } from './api-repository';
+import { createGraphQlOperations } from './operations';
+import { consentHelpContentRepository } from './repository/consent-help-content-repository';
+import { dashboardRepository } from './repository/dashboard-repository';
+import { nutritionRepository } from './repository/nutrition-repository';
+import { pinRepository } from './repository/pin-repository';
+import { profileRepository } from './repository/profile-repository';
+import { RestOperations, signInRepository } from './repository/sign-in-repository';
+import { wearablesRepository } from './repository/wearables-repository';
+import { workoutRepository } from './repository/workout-repository';
 
 describe('ApiRepository', () => {
   it('is one repository with one client for the whole process', () => {
@@ -11,20 +18,29 @@ describe('ApiRepository', () => {
     expect(ApiRepository.instance.rest).toBe(RestOperations.instance);
   });
 
-  it.each<[string, (repository: ApiRepository) => object, string, (repository: ApiRepository) => Promise<unknown>]>([
-    ['sign-in', (r) => r.rest, 'getPublicKey', (r) => r.getPublicKey()],
-    ['profile', (r) => r.operations.profile, 'verifyOtpAndUpdatePhone', (r) => r.verifyOtpAndUpdatePhone('812345678', 'otp', 'key')],
-    ['PIN', (r) => r.operations.auth, 'createPinByEmail', (r) => r.createPinByEmail('pin', 'key', 'ann@example.com', 'C-1', 'C-1')],
-    ['onboarding', (r) => r.operations.onboarding, 'updateTutorialStatus', (r) => r.updateTutorialStatus('tutorialCamera')],
-    ['consent, help and content', (r) => r.operations.consentHelpContent, 'getHelpDetails', (r) => r.getHelpDetails()],
-    ['wearables', (r) => r.operations.wearables, 'updateNewYearResolutionMystery', (r) => r.updateNewYearResolutionMystery()],
-  ])('sends the %s calls through its own sources', async (_domain, source, name, run) => {
-    const call = vi.spyOn(source(ApiRepository.instance) as Record<string, () => Promise<unknown>>, name).mockResolvedValue(ApiResponse.completed(null));
-    try {
-      await run(ApiRepository.instance);
-      expect(call).toHaveBeenCalledOnce();
-    } finally {
-      call.mockRestore();
+  it('offers each name from one domain only, so that no domain hides a call of another', () => {
+    const rest = RestOperations.instance;
+    const client = new GraphQlApiClient();
+    const operations = createGraphQlOperations(client);
+    const domains = {
+      signIn: signInRepository(rest),
+      profile: profileRepository(operations.profile),
+      pin: pinRepository(operations.auth),
+      onboarding: operations.onboarding,
+      consentHelpContent: consentHelpContentRepository(operations.consentHelpContent),
+      wearables: wearablesRepository(operations.wearables),
+      nutrition: nutritionRepository(operations.nutrition, rest.restDataSource),
+      dashboard: dashboardRepository(operations.dashboard),
+      workout: workoutRepository(operations.workout),
+    };
+    const offeredBy = new Map<string, string[]>();
+    for (const [domain, repository] of Object.entries(domains)) {
+      for (const name of Object.keys(repository)) offeredBy.set(name, [...(offeredBy.get(name) ?? []), domain]);
     }
+
+    expect([...offeredBy].filter(([, offering]) => offering.length > 1)).toEqual([]);
+    // Every domain the repository is made of is among those checked.
+    const repository = createApiRepository(rest, client, operations);
+    expect(Object.keys(repository).sort()).toEqual(['graphQlApiClient', 'operations', 'rest', ...offeredBy.keys()].sort());
   });
 });

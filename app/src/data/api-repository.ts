@@ -1,9 +1,9 @@
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { createGraphQlOperations, type GraphQlOperations } from './operations';
+import type { OnboardingOperations } from './operations/onboarding/onboarding-operations';
 import { dashboardRepository, type DashboardRepository } from './repository/dashboard-repository';
 import { consentHelpContentRepository, type ConsentHelpContentRepository } from './repository/consent-help-content-repository';
 import { nutritionRepository, type NutritionRepository } from './repository/nutrition-repository';
-import { onboardingRepository, type OnboardingRepository } from './repository/onboarding-repository';
 import { pinRepository, type PinRepository } from './repository/pin-repository';
 import { profileRepository, type ProfileRepository } from './repository/profile-repository';
 import { RestOperations, signInRepository, type SignInRepository } from './repository/sign-in-repository';
@@ -22,14 +22,16 @@ export interface RepositorySources {
  * with an `ApiResponse` (the token check excepted). It keeps no state of its own and decides nothing about a result;
  * a failure that a data source lets through reaches the caller unchanged.
  *
- * Each domain's methods live in `repository/<domain>-repository.ts`; a feature that lands adds its repository here,
- * one line in this type and one in `createApiRepository`.
+ * Each domain's methods live in `repository/<domain>-repository.ts`, which spreads the domain's operations and wraps
+ * only what it adds: the writes it announces (`changes.ts`), the arguments it fills in; a domain that adds nothing is
+ * spread as its operations. A feature that lands adds its domain here, one line in this type and one in
+ * `createApiRepository`. No two domains offer the same name.
  */
 export type ApiRepository = RepositorySources &
   SignInRepository &
   ProfileRepository &
   PinRepository &
-  OnboardingRepository &
+  OnboardingOperations &
   ConsentHelpContentRepository &
   WearablesRepository &
   NutritionRepository &
@@ -49,7 +51,7 @@ export function createApiRepository(
     ...signInRepository(rest),
     ...profileRepository(operations.profile),
     ...pinRepository(operations.auth),
-    ...onboardingRepository(operations.onboarding),
+    ...operations.onboarding,
     ...consentHelpContentRepository(operations.consentHelpContent),
     ...wearablesRepository(operations.wearables),
     ...nutritionRepository(operations.nutrition, rest.restDataSource),

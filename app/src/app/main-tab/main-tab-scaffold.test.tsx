@@ -7,7 +7,7 @@ import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiResponse } from '@/core/network/api-response';
-import { FoodDashboardController, FoodLogController, MealRepository, NutritionTabController } from '@/features/nutrition';
+import { FoodDashboardController, FoodLogController, NutritionTabController } from '@/features/nutrition';
 import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { exerciseDashboardProviders, exerciseDashboardScript, fakeExerciseDashboardCalls } from '@/test/exercise-dashboard-fixtures';
 import { withMemoryPreferences } from '@/test/test-hooks';
@@ -22,7 +22,7 @@ const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
 function foodLogProviders(exerciseCalls = fakeExerciseDashboardCalls(exerciseDashboardScript())) {
   const backEnd = fakeDashboardBackEnd();
   return exerciseDashboardProviders(exerciseCalls, [
-    provide(FoodLogController, () => new FoodLogController(backEnd as unknown as MealRepository, backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
+    provide(FoodLogController, () => new FoodLogController(backEnd as unknown as FoodLogController['mealRepository'], backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
     provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
     provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
   ]).providers;

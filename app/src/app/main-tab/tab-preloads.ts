@@ -1,5 +1,5 @@
 import { preloadExerciseDayOperations } from '@/data/operations/workout/workout-operations';
-import { preloadNutritionOperations } from '@/data/operations/nutrition/nutrition-operations-on-demand';
+import { preloadNutritionOperations } from '@/data/operations/nutrition/nutrition-operations';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import type { Navigator } from '@/toolkit/navigator';

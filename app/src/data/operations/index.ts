@@ -3,13 +3,11 @@ import { achievementsOperations, type AchievementsOperations } from './achieveme
 import { authOperations, type AuthOperations } from './auth/auth-operations';
 import { consentHelpContentOperations, type ConsentHelpContentOperations } from './consent-help-content/consent-help-content-operations';
 import { dashboardOperations, type DashboardOperations } from './dashboard/dashboard-operations';
-import { nutritionOperationsOnDemand } from './nutrition/nutrition-operations-on-demand';
-import type { NutritionOperations } from './nutrition/nutrition-operations';
+import { nutritionOperations, type NutritionOperations } from './nutrition/nutrition-operations';
 import { onboardingOperations, type OnboardingOperations } from './onboarding/onboarding-operations';
 import { profileOperations, type ProfileOperations } from './profile/profile-operations';
 import { remindersOperations, type RemindersOperations } from './reminders/reminders-operations';
-import type { WearablesOperations } from './wearables/wearables-operations';
-import { wearablesOperationsOnDemand } from './wearables/wearables-operations-on-demand';
+import { wearablesOperations, type WearablesOperations } from './wearables/wearables-operations';
 import { workoutOperations, type WorkoutOperations } from './workout/workout-operations';
 
 /** Every GraphQL operation of the app, by domain. */
@@ -33,9 +31,9 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     profile: profileOperations(client),
     onboarding: onboardingOperations(client),
     dashboard: dashboardOperations(client),
-    nutrition: nutritionOperationsOnDemand(client),
+    nutrition: nutritionOperations(client),
     workout: workoutOperations(client),
-    wearables: wearablesOperationsOnDemand(client),
+    wearables: wearablesOperations(client),
     achievements: achievementsOperations(client),
     reminders: remindersOperations(),
     consentHelpContent: consentHelpContentOperations(client),

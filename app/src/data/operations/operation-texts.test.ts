@@ -87,7 +87,7 @@ const hostileExtraVideoReport = {
 
 /**
  * The sample argument lists of the operations whose parameters are not free texts; every other operation runs
- * once with `hostile` for each of its parameters.
+ * once with `hostile` for each of its parameters (as many as any operation takes: those it does not take go unused).
  */
 const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
   revokeOrAcceptConsentV1: [
@@ -141,6 +141,8 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
   ],
 };
 
+const MOST_PARAMETERS = 10;
+
 /** A client that answers nothing and keeps the operations handed to it. */
 function recordingClient(): { client: GraphQlApiClient; sent: GraphQlOperation<unknown>[] } {
   const sent: GraphQlOperation<unknown>[] = [];
@@ -186,7 +188,7 @@ async function runEveryOperation(): Promise<OperationRun[]> {
       for (const operation of Object.keys(factory(recordingClient().client))) {
         const { client, sent } = recordingClient();
         const run = factory(client)[operation];
-        const argumentLists = samples[operation] ?? [Array.from({ length: run.length }, () => hostile)];
+        const argumentLists = samples[operation] ?? [Array.from({ length: MOST_PARAMETERS }, () => hostile)];
         let unavailable = false;
         for (const args of argumentLists) {
           const answer = (await run(...args)) as ApiResponse<unknown>;

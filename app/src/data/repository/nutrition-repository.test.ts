@@ -4,9 +4,11 @@ import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { RestDataSource } from '@/core/network/rest-data-source';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { MealItem } from '../models/nutrition/meal-item';
+import { ResultStatus } from '@/core/network/result-status';
+import { listenChanged } from '../changes';
+import { AddMealBody, AddMealResult, RemoveMealBody, RemoveMealResult } from '../models/nutrition/meal-save';
 import { CustomerProfile } from '../models/profile/customer-profile';
-import { nutritionOperations, type NutritionOperations } from '../operations/nutrition/nutrition-operations';
+import { nutritionOperations, type MealSave } from '../operations/nutrition/nutrition-operations';
 import { ProfileStore } from '../session/profile-store';
 import { formatUsDateTime, insightArguments, nutritionRepository } from './nutrition-repository';
 
@@ -15,49 +17,45 @@ function spiedRepository() {
   return { operations, repository: nutritionRepository(operations, new RestDataSource()) };
 }
 
-type Forward = { [Name in keyof NutritionOperations]: [Name, Parameters<NutritionOperations[Name]>] }[keyof NutritionOperations];
-
-const item = new MealItem({ name: 'ข้าวผัด' });
+const save: MealSave = { mealName: '08:30 am', mealTimeStamp: '', totalCalories: 0, imageData: [], mealItems: [], mealId: null, oldMealId: null };
 
 describe('the nutrition repository', () => {
   afterEach(() => {
     ProfileStore.instance.customerProfile = null;
   });
 
-  it.each<Forward>([
-    ['getCalories', ['12/01/2026 00:00:00', '12/27/2026 23:59:59', 'F', 360]],
-    ['getNutrientSummary', ['12/01/2026 00:00:00', '12/27/2026 23:59:59', 'M', '05/01/1990', '170.0']],
-    ['getNutrientDataRangesV4', ['F', 420, 162.5, '12/27/2026 23:59:59']],
-    ['getNutritionDashboard', ['ข้าวผัด', 'U1', 'text', '1.5', '', 'F1', 'จาน']],
-    ['addRecentFoodItemV3', [item]],
-    ['getAllRecentItem', []],
-    ['getAllFavouriteItems', [3]],
-    ['addFavouriteFoodItem', [item]],
-    ['deleteFavouriteFoodItem', [['ข้าวผัด', 'ไข่'], ['F1', 'F2']]],
-    ['checkIfFavouriteItemExists', [['ข้าวผัด']]],
-    ['searchFoodDishWithFavouriteItemsListV3', ['ข้าว']],
-    ['searchFoodDishV3', ['F1']],
-    ['getFoodByBarcodeV3', ['8850999220017']],
-    ['downloadImage', ['https://images.example/food/1.jpg']],
-    ['getMealV3', ['12/27/2026 08:30:00']],
-    ['removeMeal', [['M1']]],
-  ])('%s passes its arguments on unchanged and answers the operation\'s response', async (name, args) => {
-    const { operations, repository } = spiedRepository();
-    const answer = ApiResponse.completed({ from: name });
-    const operation = vi.spyOn(operations, name).mockResolvedValue(answer as never);
+  it.each([
+    ['an accepted save', 'save', '1000', [{ mealDate: '12/27/2026' }]],
+    ['a refused save', 'save', '1001', []],
+    ['an accepted removal', 'remove', '1000', [{ mealDate: null }]],
+    ['a refused removal', 'remove', '1897', []],
+  ] as const)('announces the meals of the day changed after %s only', async (_case, write, code, heard) => {
+    const operations = nutritionOperations(new GraphQlApiClient());
+    const status = ResultStatus.readFrom({ code });
+    vi.spyOn(operations, 'addMealManuallyOrByBarcodeV3').mockResolvedValue(ApiResponse.completed(new AddMealResult(new AddMealBody(null, status))));
+    vi.spyOn(operations, 'removeMeal').mockResolvedValue(ApiResponse.completed(new RemoveMealResult(new RemoveMealBody(status))));
+    const repository = nutritionRepository(operations, new RestDataSource());
+    const changes: unknown[] = [];
+    const stop = listenChanged('meals', (change) => changes.push(change));
+    try {
+      if (write === 'save') await repository.addMealManuallyOrByBarcodeV3({ ...save, mealTimeStamp: '12/27/2026 08:30:00' });
+      else await repository.removeMeal(['M1']);
+    } finally {
+      stop();
+    }
 
-    const response = await (repository[name] as (...values: unknown[]) => Promise<unknown>)(...args);
-
-    expect(operation).toHaveBeenCalledWith(...args);
-    expect(response).toBe(answer);
+    expect(changes).toEqual(heard);
   });
 
-  it('lets a reply that does not read fail the call unchanged', async () => {
-    const { operations, repository } = spiedRepository();
-    const unreadable = new Error('unreadable');
-    vi.spyOn(operations, 'getMealV3').mockRejectedValue(unreadable);
+  it('announces nothing for a write that failed', async () => {
+    const operations = nutritionOperations(new GraphQlApiClient());
+    vi.spyOn(operations, 'removeMeal').mockResolvedValue(ApiResponse.failed('Internet_Error', null));
+    const changes: unknown[] = [];
+    const stop = listenChanged('meals', (change) => changes.push(change));
+    await nutritionRepository(operations, new RestDataSource()).removeMeal(['M1']);
+    stop();
 
-    await expect(repository.getMealV3('12/27/2026 08:30:00')).rejects.toBe(unreadable);
+    expect(changes).toEqual([]);
   });
 
   it('asks for the insights with the held profile\'s values', async () => {

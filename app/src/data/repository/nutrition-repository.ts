@@ -7,6 +7,7 @@ import { realText } from '../models/nutrition/json-kinds';
 import type { CustomerProfile } from '../models/profile/customer-profile';
 import type { NutritionOperations } from '../operations/nutrition/nutrition-operations';
 import { ProfileStore } from '../session/profile-store';
+import { announcing } from './announced-write';
 
 /** A local date-time as the meal and calorie operations send it: "MM/dd/yyyy HH:mm:ss", Gregorian, ASCII digits. */
 export function formatUsDateTime(date: Date): string {
@@ -33,31 +34,28 @@ export function insightArguments(profile: CustomerProfile | null): [string | nul
   ];
 }
 
+declare module '@/data/changes' {
+  interface DataChanges {
+    /** The meals of a day: one saved, changed or removed. */
+    meals: MealsChanged;
+  }
+}
+
+export interface MealsChanged {
+  /** The meal's day, "MM/dd/yyyy"; null for a removal, which names the meals by id alone. */
+  readonly mealDate: string | null;
+}
+
 /**
- * The food and meal calls: the calories and nutrient figures, the recent and favourite lists, the food search
- * by name, code and barcode, the meals of a day and their save and removal, the image download and the photo
- * recognition. Each passes its arguments on unchanged and hands the operation's answer back unchanged; a reply
- * that cannot be read fails the call.
+ * The food and meal calls: the operations themselves, with a meal's save and removal announced once accepted, the
+ * insights asked for with the held profile, and the photo recognition sent over REST. A reply that cannot be read
+ * fails the call.
  */
 export function nutritionRepository(nutrition: NutritionOperations, restDataSource: RestDataSource) {
   return {
-    getCalories: (...args: Parameters<NutritionOperations['getCalories']>) => nutrition.getCalories(...args),
-    getNutrientSummary: (...args: Parameters<NutritionOperations['getNutrientSummary']>) => nutrition.getNutrientSummary(...args),
-    getNutrientDataRangesV4: (...args: Parameters<NutritionOperations['getNutrientDataRangesV4']>) => nutrition.getNutrientDataRangesV4(...args),
-    getNutritionDashboard: (...args: Parameters<NutritionOperations['getNutritionDashboard']>) => nutrition.getNutritionDashboard(...args),
-    addRecentFoodItemV3: (...args: Parameters<NutritionOperations['addRecentFoodItemV3']>) => nutrition.addRecentFoodItemV3(...args),
-    getAllRecentItem: (...args: Parameters<NutritionOperations['getAllRecentItem']>) => nutrition.getAllRecentItem(...args),
-    getAllFavouriteItems: (...args: Parameters<NutritionOperations['getAllFavouriteItems']>) => nutrition.getAllFavouriteItems(...args),
-    addFavouriteFoodItem: (...args: Parameters<NutritionOperations['addFavouriteFoodItem']>) => nutrition.addFavouriteFoodItem(...args),
-    deleteFavouriteFoodItem: (...args: Parameters<NutritionOperations['deleteFavouriteFoodItem']>) => nutrition.deleteFavouriteFoodItem(...args),
-    checkIfFavouriteItemExists: (...args: Parameters<NutritionOperations['checkIfFavouriteItemExists']>) => nutrition.checkIfFavouriteItemExists(...args),
-    searchFoodDishWithFavouriteItemsListV3: (...args: Parameters<NutritionOperations['searchFoodDishWithFavouriteItemsListV3']>) => nutrition.searchFoodDishWithFavouriteItemsListV3(...args),
-    searchFoodDishV3: (...args: Parameters<NutritionOperations['searchFoodDishV3']>) => nutrition.searchFoodDishV3(...args),
-    getFoodByBarcodeV3: (...args: Parameters<NutritionOperations['getFoodByBarcodeV3']>) => nutrition.getFoodByBarcodeV3(...args),
-    downloadImage: (...args: Parameters<NutritionOperations['downloadImage']>) => nutrition.downloadImage(...args),
-    getMealV3: (...args: Parameters<NutritionOperations['getMealV3']>) => nutrition.getMealV3(...args),
-    addMealManuallyOrByBarcodeV3: (...args: Parameters<NutritionOperations['addMealManuallyOrByBarcodeV3']>) => nutrition.addMealManuallyOrByBarcodeV3(...args),
-    removeMeal: (...args: Parameters<NutritionOperations['removeMeal']>) => nutrition.removeMeal(...args),
+    ...nutrition,
+    addMealManuallyOrByBarcodeV3: announcing('meals', nutrition.addMealManuallyOrByBarcodeV3, (save) => ({ mealDate: dayOf(save.mealTimeStamp) })),
+    removeMeal: announcing('meals', nutrition.removeMeal, () => ({ mealDate: null })),
 
     /** The insights of the customer whose profile is held; a missing profile or field goes as absent. */
     async getFoodInsightsV3(): Promise<ApiResponse<FoodInsightsResult>> {
@@ -70,6 +68,11 @@ export function nutritionRepository(nutrition: NutritionOperations, restDataSour
       return uploadFoodPhoto(restDataSource, photo);
     },
   };
+}
+
+/** The day of a meal time "MM/dd/yyyy HH:mm:ss". */
+function dayOf(mealTimeStamp: string): string {
+  return mealTimeStamp.split(' ')[0] ?? mealTimeStamp;
 }
 
 export type NutritionRepository = ReturnType<typeof nutritionRepository>;

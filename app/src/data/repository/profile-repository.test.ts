@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { listenChanged } from '../changes';
 import { profileOperations } from '../operations/profile/profile-operations';
 import { profileRepository } from './profile-repository';
 
@@ -30,5 +31,20 @@ describe('the phone-number change', () => {
     await repository.verifyOtpAndUpdatePhone('812345678', 'enc-otp', 'key-1');
 
     expect(verifyOtp).toHaveBeenCalledWith('812345678', 'enc-otp', 'key-1');
+  });
+
+  it.each([
+    ['accepted', '1000', [{ fields: ['mobileNumber'] }]],
+    ['refused', '2001', []],
+  ])('announces the profile changed once a phone change is %s', async (_case, code, heard) => {
+    const { repository, verifyOtp } = spiedProfile();
+    verifyOtp.mockResolvedValue(ApiResponse.completed({ data: { otpResponse: null, status: { code } } }) as never);
+    const changes: unknown[] = [];
+    const stop = listenChanged('profile', (change) => changes.push(change));
+
+    await repository.verifyOtpAndUpdatePhone('812345678', 'enc-otp', 'key-1');
+    stop();
+
+    expect(changes).toEqual(heard);
   });
 });

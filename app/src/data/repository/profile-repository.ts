@@ -1,7 +1,27 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import { withCountryPrefix } from '@/core/format/dialling-prefix';
 import { readDecryptedCustomerProfile } from '../operations/profile/customer-profile-decryption';
-import type { CustomerProfileResult, PhoneOtpResult, PhoneUpdateResult, ProfileOperations } from '../operations/profile/profile-operations';
+import type { CustomerProfileResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
+import { announcing } from './announced-write';
+
+declare module '@/data/changes' {
+  interface DataChanges {
+    /** The customer's profile: the fields a write changed. */
+    profile: ProfileChanged;
+    /** The customer's weight, which the weight goal and the dashboards follow. */
+    weight: WeightChanged;
+  }
+}
+
+export interface ProfileChanged {
+  /** The names of the profile's fields that changed. */
+  readonly fields: readonly string[];
+}
+
+export interface WeightChanged {
+  /** Kilograms. */
+  readonly weight: number;
+}
 
 /** The customer profile and the phone-number change. */
 export function profileRepository(profile: ProfileOperations) {
@@ -16,9 +36,7 @@ export function profileRepository(profile: ProfileOperations) {
       return profile.sendOtpToUpdatePhone(withCountryPrefix(phoneNumber));
     },
 
-    verifyOtpAndUpdatePhone(phoneNumber: string, otp: string, keyId: string): Promise<ApiResponse<PhoneUpdateResult>> {
-      return profile.verifyOtpAndUpdatePhone(phoneNumber, otp, keyId);
-    },
+    verifyOtpAndUpdatePhone: announcing('profile', profile.verifyOtpAndUpdatePhone, () => ({ fields: ['mobileNumber'] })),
   };
 }
 

@@ -201,45 +201,30 @@ async function storeTokenTime(): Promise<void> {
 }
 
 /** The sign-in domain as `ApiRepository` offers it: every REST call and the token check. */
-export type SignInRepository = Pick<
-  RestOperations,
-  | 'signIn'
-  | 'sendOtp'
-  | 'resendOtp'
-  | 'verifyOtp'
-  | 'loginWithPin'
-  | 'loginWithPinAndAccountType'
-  | 'googleSignUp'
-  | 'googleSignIn'
-  | 'appleSignUp'
-  | 'appleSignIn'
-  | 'getPublicTokenSession'
-  | 'getUserInfo'
-  | 'getPublicKey'
-  | 'renewCertificate'
-  | 'getValidTokens'
->;
+const signInCalls = [
+  'signIn',
+  'sendOtp',
+  'resendOtp',
+  'verifyOtp',
+  'loginWithPin',
+  'loginWithPinAndAccountType',
+  'googleSignUp',
+  'googleSignIn',
+  'appleSignUp',
+  'appleSignIn',
+  'getPublicTokenSession',
+  'getUserInfo',
+  'getPublicKey',
+  'renewCertificate',
+  'getValidTokens',
+] as const satisfies readonly (keyof RestOperations)[];
+
+export type SignInRepository = Pick<RestOperations, (typeof signInCalls)[number]>;
 
 /** Each call goes to `rest` when it is made. */
 export function signInRepository(rest: RestOperations): SignInRepository {
-  return {
-    signIn: (mobileNumber) => rest.signIn(mobileNumber),
-    sendOtp: (mobileNumber) => rest.sendOtp(mobileNumber),
-    resendOtp: (mobileNumber) => rest.resendOtp(mobileNumber),
-    verifyOtp: (mobileNumber, code, keyId) => rest.verifyOtp(mobileNumber, code, keyId),
-    loginWithPin: (pin, keyId) => rest.loginWithPin(pin, keyId),
-    loginWithPinAndAccountType: (pin, keyId, email, customerId, deviceId, accType) =>
-      rest.loginWithPinAndAccountType(pin, keyId, email, customerId, deviceId, accType),
-    googleSignUp: (sessionToken, accessToken) => rest.googleSignUp(sessionToken, accessToken),
-    googleSignIn: (sessionToken, accessToken) => rest.googleSignIn(sessionToken, accessToken),
-    appleSignUp: (sessionToken, accessToken) => rest.appleSignUp(sessionToken, accessToken),
-    appleSignIn: (sessionToken, accessToken) => rest.appleSignIn(sessionToken, accessToken),
-    getPublicTokenSession: () => rest.getPublicTokenSession(),
-    getUserInfo: (customerId) => rest.getUserInfo(customerId),
-    getPublicKey: () => rest.getPublicKey(),
-    renewCertificate: () => rest.renewCertificate(),
-    getValidTokens: () => rest.getValidTokens(),
-  };
+  const call = (name: (typeof signInCalls)[number]) => (...args: unknown[]) => (rest[name] as (...values: unknown[]) => unknown).apply(rest, args);
+  return Object.fromEntries(signInCalls.map((name) => [name, call(name)])) as unknown as SignInRepository;
 }
 
 /** Hands the token check of this repository to `SessionRepository`, which runs it under its token lock. */

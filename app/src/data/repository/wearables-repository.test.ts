@@ -1,36 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
-import type { WearablesOperations } from '../operations/wearables/wearables-operations';
+import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { listenChanged } from '../changes';
+import { wearablesOperations } from '../operations/wearables/wearables-operations';
 import { wearablesRepository } from './wearables-repository';
 
-describe('the wearables repository', () => {
-  it('hands every call to its operation with the arguments in their order, and its answer back unchanged', async () => {
-    const calls: [string, unknown[]][] = [];
-    const answer = ApiResponse.completed({ data: null });
-    const operations = new Proxy({} as WearablesOperations, {
-      get: (_target, name: string) => (...args: unknown[]) => {
-        calls.push([name, args]);
-        return Promise.resolve(answer);
-      },
-    });
+describe('the milestone update', () => {
+  const days = [
+    { date: '26-12-2026', stepsCount: 10, burnedCalories: 2 },
+    { date: '27-12-2026', stepsCount: 4001, burnedCalories: 120 },
+  ];
+
+  it.each([
+    ['accepted', ApiResponse.completed({ updateMileStoneDataV1: { data: { status: { code: '1000' } } } }), [{ days: ['26-12-2026', '27-12-2026'] }]],
+    ['refused', ApiResponse.completed({ updateMileStoneDataV1: { data: { status: { code: '1001' } } } }), []],
+    ['without a status', ApiResponse.completed({ updateMileStoneDataV1: { data: null } }), []],
+    ['failed', ApiResponse.failed('Internet_Error', null), []],
+  ])('announces the days it sent only when %s', async (_case, answer, heard) => {
+    const operations = wearablesOperations(new GraphQlApiClient());
+    vi.spyOn(operations, 'updateMileStoneData').mockResolvedValue(answer);
     const repository = wearablesRepository(operations);
-    const days = [{ date: '27-12-2026', stepsCount: 10, burnedCalories: 2 }];
+    const changes: unknown[] = [];
+    const stop = listenChanged('healthDays', (change) => changes.push(change));
 
-    const answers = [
-      await repository.getGarminExerciseInfo('2026-12-27'),
-      await repository.getGarminExerciseDetail('2026-12-27 00:00:00.000', '2026-12-27 10:00:00.000'),
-      await repository.getGarminExerciseDailySync('2026-12-26 17:00:00.000', '2026-12-27 03:00:00.000'),
-      await repository.updateMileStoneData(251, 987, 1234, days),
-      await repository.updateNewYearResolutionMystery(),
-    ];
+    const response = await repository.updateMileStoneData(122, 3000, 4011, days);
+    stop();
 
-    expect(answers.every((each) => each === answer)).toBe(true);
-    expect(calls).toEqual([
-      ['getGarminExerciseInfo', ['2026-12-27']],
-      ['getGarminExerciseDetail', ['2026-12-27 00:00:00.000', '2026-12-27 10:00:00.000']],
-      ['getGarminExerciseDailySync', ['2026-12-26 17:00:00.000', '2026-12-27 03:00:00.000']],
-      ['updateMileStoneData', [251, 987, 1234, days]],
-      ['updateNewYearResolutionMystery', []],
-    ]);
+    expect(response).toBe(answer);
+    expect(changes).toEqual(heard);
   });
 });

@@ -1,33 +1,32 @@
-import type { ApiResponse } from '@/core/network/api-response';
-import type { DailyMilestoneItem, GarminExerciseRecord, WearablesOperations } from '../operations/wearables/wearables-operations';
+import { SUCCESS_CODE } from '@/core/network/result-status';
+import { milestoneReplyCode, type WearablesOperations } from '../operations/wearables/wearables-operations';
+import { announcingWhen } from './announced-write';
 
-/** The Garmin exercise reads, the milestone update and the New Year resolution mystery. */
+declare module '@/data/changes' {
+  interface DataChanges {
+    /** The activity the back end holds for some days: steps, distance and calories. */
+    healthDays: HealthDaysChanged;
+  }
+}
+
+export interface HealthDaysChanged {
+  /** The days sent, "dd-MM-yyyy". */
+  readonly days: readonly string[];
+}
+
+/**
+ * The Garmin exercise reads, the milestone update and the New Year resolution mystery: the operations themselves,
+ * with an accepted milestone announced.
+ */
 export function wearablesRepository(wearables: WearablesOperations) {
   return {
-    getGarminExerciseInfo(date: string): Promise<ApiResponse<GarminExerciseRecord>> {
-      return wearables.getGarminExerciseInfo(date);
-    },
-
-    getGarminExerciseDetail(fromDate: string, toDate: string): Promise<ApiResponse<GarminExerciseRecord>> {
-      return wearables.getGarminExerciseDetail(fromDate, toDate);
-    },
-
-    getGarminExerciseDailySync(fromDate: string, toDate: string): Promise<ApiResponse<GarminExerciseRecord>> {
-      return wearables.getGarminExerciseDailySync(fromDate, toDate);
-    },
-
-    updateMileStoneData(
-      calories: number,
-      distance: number,
-      steps: number,
-      stepsData: readonly DailyMilestoneItem[],
-    ): Promise<ApiResponse<Record<string, unknown>>> {
-      return wearables.updateMileStoneData(calories, distance, steps, stepsData);
-    },
-
-    updateNewYearResolutionMystery(): Promise<ApiResponse<Record<string, unknown>>> {
-      return wearables.updateNewYearResolutionMystery();
-    },
+    ...wearables,
+    updateMileStoneData: announcingWhen(
+      (response) => milestoneReplyCode(response) === SUCCESS_CODE,
+      'healthDays',
+      wearables.updateMileStoneData,
+      (_calories, _distance, _steps, stepsData) => ({ days: stepsData.map((item) => item.date) }),
+    ),
   };
 }
 

@@ -3,6 +3,7 @@ import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { withLocalBackend } from '@/test/backend-fixture';
+import { listenChanged } from '../changes';
 import { workoutOperations } from '../operations/workout/workout-operations';
 import { workoutRepository } from './workout-repository';
 
@@ -94,6 +95,21 @@ describe('the workout repository against the local back end', () => {
         wearableUpdate: true,
       },
     });
+  });
+
+  it('announces the day of each report the back end accepted, and none of one it refused', async () => {
+    const heard: unknown[] = [];
+    const stop = listenChanged('workoutDay', (change) => heard.push(change));
+    try {
+      await workout.updateViewVideoDetailV2('03/12/2025', wednesday, 'WV-LB-1', false, 2, null, null, false);
+      const refused = await workout.updateViewVideoDetailV2('03/12/2025', wednesday, 'no-such-video', false, 2, null, null, false);
+      expect(completed(refused).data?.status?.code).not.toBe('1000');
+      await workout.updateWorkoutFeedback('JUST_RIGHT');
+    } finally {
+      stop();
+    }
+
+    expect(heard).toEqual([{ videoDate: '03/12/2025' }, { videoDate: null }]);
   });
 
   it('hands out a signed link that plays, with its lifetime, and the suggested videos with theirs', async () => {

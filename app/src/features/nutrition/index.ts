@@ -13,7 +13,6 @@ export { calorieDaysOf } from './calorie-days';
 export { FoodLogController } from './meal-log/food-log-controller';
 export { LoadMealDay } from './meal-log/food-log-events';
 export { MealDayLoaded } from './meal-log/food-log-states';
-export { MealRepository } from './meal-log/meal-repository';
 export { FoodDashboardController } from './food-dashboard/food-dashboard-controller';
 export { FoodDashboardScreen } from './food-dashboard/food-dashboard-screen';
 export { NutrientRow, type NutrientRowProps } from './nutrient-tile/nutrient-row';

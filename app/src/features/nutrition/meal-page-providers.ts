@@ -3,14 +3,13 @@ import { NutritionSearchViewModel } from './add-by-search/nutrition-search-view-
 import { FoodRecognitionViewModel } from './crop-image/food-recognition-view-model';
 import { FoodDashboardController } from './food-dashboard/food-dashboard-controller';
 import { CustomFoodController } from './manual-entry/custom-food-controller';
-import { MealRepository } from './meal-log/meal-repository';
 import { ManualFoodDetailController } from './product/manual-food-detail-controller';
 import { NutritionFactsController } from './product/nutrition-facts-controller';
 
 /** The root's controllers of the meal pages (`mealPageProviders`). */
 export function mealPageProviderRegistrations(): ProviderRegistration<unknown>[] {
   return [
-    provide(FoodDashboardController, () => new FoodDashboardController(MealRepository.instance)),
+    provide(FoodDashboardController, () => new FoodDashboardController()),
     provide(NutritionSearchViewModel, () => new NutritionSearchViewModel()),
     provide(CustomFoodController, () => new CustomFoodController()),
     provide(NutritionFactsController, () => new NutritionFactsController()),

@@ -89,8 +89,9 @@ export function getNutrientDataRangesV4Operation(
 }
 
 /**
- * Both insight answers in one text. The call is named "getFoodInsightsV3", which is no root field of the text, so
- * the result check never sees a "1897" of either side. An absent value goes as the text null.
+ * Both insight answers in one text: the birth date "MM/dd/yyyy", the gender letter, the height and the registration
+ * date "yyyy-MM-dd", each absent one as the text null. The call is named "getFoodInsightsV3", which is no root field
+ * of the text, so the result check never sees a "1897" of either side.
  */
 export function getFoodInsightsV3Operation(
   dateOfBirth: string | null,

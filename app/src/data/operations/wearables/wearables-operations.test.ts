@@ -1,12 +1,8 @@
 import { Kind, parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { MalformedReplyError } from '@/core/network/result-status';
-import {
-  getGarminExerciseDailySyncOperation,
-  getGarminExerciseDetailOperation,
-  getGarminExerciseInfoOperation,
-  updateMileStoneDataOperation,
-} from './wearables-operations';
+import { getGarminExerciseDailySyncOperation, getGarminExerciseDetailOperation, getGarminExerciseInfoOperation } from './garmin-operations';
+import { updateMileStoneDataOperation } from './milestone-operations';
 
 function rootField(text: string): FieldNode {
   const definition = parse(text).definitions[0] as OperationDefinitionNode;

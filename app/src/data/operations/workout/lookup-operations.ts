@@ -6,7 +6,7 @@ import { optionalObject } from '../reply-reading';
 import { readWorkoutReply } from './workout-replies';
 import type { ExerciseAreasResult, ExercisePendingResult, SearchVideosResult, SingleVideoSearchResult, VideoCategoryResult } from './workout-operations';
 
-
+/** Asks for today. */
 export function getExercisePendingOperation(today: string): GraphQlOperation<ExercisePendingResult> {
   return {
     name: 'getExercisePending',
@@ -42,7 +42,7 @@ export function getExerciseAreasOperation(): GraphQlOperation<ExerciseAreasResul
 }
 
 /** The video of the exercise area named, for today, with its signed link. */
-export function searchSingleVideoOperation(today: string, videoName: string): GraphQlOperation<SingleVideoSearchResult> {
+export function searchSingleVideoOperation(videoName: string, today: string): GraphQlOperation<SingleVideoSearchResult> {
   return {
     name: 'searchSingleVideo',
     text: gql`query {

@@ -7,34 +7,33 @@ import { floatValue, wholeValue } from './workout-literals';
 import { readWorkoutReply } from './workout-replies';
 import type { ExtraVideoReport, ExtraVideoResult, VideoViewResult } from './workout-operations';
 
-/** What the back end is told of a watched plan video (or of a stored session sent again with its health values). */
-export interface VideoViewReport {
-  readonly videoDate: string;
-  /** A day key. */
-  readonly currentDate: string;
-  readonly videoId: string;
-  readonly owlMessageFlag: boolean;
-  /** Whole seconds. */
-  readonly forwardVideoTime: number;
-  readonly burnedCalories: number | null;
-  readonly heartRate: number | null;
-  readonly isCompleted: boolean;
-}
-
-export function updateViewVideoDetailV2Operation(report: VideoViewReport): GraphQlOperation<VideoViewResult> {
+/**
+ * What the back end is told of a watched plan video (or of a stored session sent again with its health values):
+ * `currentDate` is a day key, `forwardVideoTime` whole seconds.
+ */
+export function updateViewVideoDetailV2Operation(
+  videoDate: string,
+  currentDate: string,
+  videoId: string,
+  owlMessageFlag: boolean,
+  forwardVideoTime: number,
+  burnedCalories: number | null,
+  heartRate: number | null,
+  isCompleted: boolean,
+): GraphQlOperation<VideoViewResult> {
   return {
     name: 'updateViewVideoDetailV2',
     text: gql`mutation {
   updateViewVideoDetailV2(videoInput: {
-    videoId: ${report.videoId}
-    videoDate: ${report.videoDate}
-    forwardVideoTime: ${wholeValue(report.forwardVideoTime, 'forwardVideoTime')}
-    isCompleted: ${report.isCompleted}
-    owlMessageFlag: ${report.owlMessageFlag}
-    burnedCalories: ${floatValue(report.burnedCalories)}
-    heartRate: ${floatValue(report.heartRate)}
+    videoId: ${videoId}
+    videoDate: ${videoDate}
+    forwardVideoTime: ${wholeValue(forwardVideoTime, 'forwardVideoTime')}
+    isCompleted: ${isCompleted}
+    owlMessageFlag: ${owlMessageFlag}
+    burnedCalories: ${floatValue(burnedCalories)}
+    heartRate: ${floatValue(heartRate)}
     isValidForCoin: false
-    currentDate: ${report.currentDate}
+    currentDate: ${currentDate}
     wearableUpdate: true
   }) {
     data {
@@ -69,11 +68,21 @@ function readExtraVideoReply(name: ExtraVideoMutation) {
   };
 }
 
+/** An extra video watched to its end; today's day key goes as the report's current date. */
+export function updateCompletedExtraVideoOperation(report: ExtraVideoReport, today: string): GraphQlOperation<ExtraVideoResult> {
+  return extraVideoOperation('updateCompletedExtraVideo', report, today);
+}
+
+/** An extra video stopped early; today's day key goes as the report's current date. */
+export function updatePartialExtraVideoOperation(report: ExtraVideoReport, today: string): GraphQlOperation<ExtraVideoResult> {
+  return extraVideoOperation('updatePartialExtraVideo', report, today);
+}
+
 /**
  * An extra video watched to its end (`isCompleted`) or stopped early. Its external id travels as `videoId` (its
  * own id when it has none) and its name again as `externalId`; today's day key goes as `currentDate`.
  */
-export function extraVideoOperation(name: ExtraVideoMutation, report: ExtraVideoReport, today: string): GraphQlOperation<ExtraVideoResult> {
+function extraVideoOperation(name: ExtraVideoMutation, report: ExtraVideoReport, today: string): GraphQlOperation<ExtraVideoResult> {
   const isCompleted = name === 'updateCompletedExtraVideo';
   const calorieRange = isCompleted ? null : 0;
   return {

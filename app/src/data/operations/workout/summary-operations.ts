@@ -6,12 +6,13 @@ import { wholeValue } from './workout-literals';
 import { readWorkoutReply } from './workout-replies';
 import type { DaySummaryResult, WorkoutCompletionResult } from './workout-operations';
 
+/** Today's key goes first in the text. */
 export function getWorkoutCompletionSummaryV1Operation(
-  today: string,
   videoDate: string,
   videoId: string,
   exerciseLevel: string,
   messagePopupFlag: boolean | null,
+  today: string,
 ): GraphQlOperation<WorkoutCompletionResult> {
   return {
     name: 'getWorkoutCompletionSummaryV1',
@@ -31,7 +32,7 @@ export function getWorkoutCompletionSummaryV1Operation(
   };
 }
 
-/** Text first: the text, with today's key, also goes to the result check. */
+/** Today's key goes after the day, which may be absent; the text, with today's key, also goes to the result check. */
 export function getWorkoutFulldaySummaryV1Operation(date: string | null, today: string): GraphQlOperation<DaySummaryResult> {
   return {
     name: 'getWorkoutFulldaySummaryV1',
@@ -48,7 +49,7 @@ export function getWorkoutFulldaySummaryV1Operation(date: string | null, today: 
 }
 
 /** The user's answer for today: "EXHAUSTED", "JUST_RIGHT" or "DO_MORE". */
-export function updateWorkoutFeedbackOperation(today: string, feedbackCode: string): GraphQlOperation<StatusReply> {
+export function updateWorkoutFeedbackOperation(feedbackCode: string, today: string): GraphQlOperation<StatusReply> {
   return {
     name: 'updateWorkoutFeedback',
     text: gql`mutation {

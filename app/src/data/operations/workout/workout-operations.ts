@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
+import { callsOf, loadedBuilder, type CallsOf } from '../operation-calls';
 import type { DayColour, ExerciseDayPlan } from '../../models/workout/day-plan';
 import type { QuestionnaireAnswer, QuestionnaireItem } from '../../models/workout/questionnaire';
 import type { StartResumeResponse } from '../../models/workout/start-resume';
@@ -8,7 +9,7 @@ import type { ExtraVideoResponse } from '../../models/workout/video-reports';
 import type { DaySummary, WorkoutCompletionSummary } from '../../models/workout/completion';
 import type { CategoryVideo, ExerciseAreaItem, ExercisePending, SearchVideoItem, SingleVideoItem, VideoCategories } from '../../models/workout/video-lists';
 import type { WorkoutDetail } from '../../models/workout/workout-detail';
-import type { ReplyEnvelope, StatusReply } from '../common-types';
+import type { ReplyEnvelope } from '../common-types';
 import { unavailableOperations } from '../unavailable';
 
 export type { CategoryVideo, DayColour, ExerciseDayPlan, QuestionnaireAnswer, SearchVideoItem, SuggestedVideosResponse, WorkoutCompletionSummary, WorkoutDetail };
@@ -83,58 +84,6 @@ export type SearchVideosResult = ReplyEnvelope<{ readonly expiresIn: number | nu
 export type ExtraVideoResult = ReplyEnvelope<{ readonly response: ExtraVideoResponse | null }>;
 export type VideoViewResult = ReplyEnvelope<{ readonly response: { readonly videoId: string | null } | null }>;
 
-/**
- * Workout service calls. Days are day keys "dd-MM-yyyy" unless said; the operations that send today take it from the
- * device's clock while they build their text. None logs its answers.
- */
-export interface WorkoutOperations {
-  getExerciseAreas(): Promise<ApiResponse<ExerciseAreasResult>>;
-  getExerciseColorPercentage(fromDate: string, toDate: string): Promise<ApiResponse<ExerciseColourResult>>;
-  getExerciseDashboard(date: string, gender: string, customerDob: string): Promise<ApiResponse<ExerciseDashboardResult>>;
-  /** Asks for today. */
-  getExercisePending(): Promise<ApiResponse<ExercisePendingResult>>;
-  getHealthQuestionnaire(): Promise<ApiResponse<QuestionnaireResult>>;
-  getStartResume(currentDate: string, isBreakScreen: boolean): Promise<ApiResponse<StartResumeResult>>;
-  /** Without a response in the answer (and with the concurrent-session mock on) it completes with the default response. */
-  getSuggestedVideosV1(date: string, gender: string, customerDob: string): Promise<ApiResponse<SuggestedVideosResponse>>;
-  getTotalBurntCaloriesV2(currentDate: string): Promise<ApiResponse<MissionDataResult>>;
-  getVideoCategoryV1(): Promise<ApiResponse<VideoCategoryResult>>;
-  /** `videoId`: the id the file is kept under (the external id). */
-  getVideoPresigned(videoId: string): Promise<ApiResponse<VideoLinkResult>>;
-  /** Sends today first. */
-  getWorkoutCompletionSummaryV1(
-    videoDate: string,
-    videoId: string,
-    exerciseLevel: string,
-    messagePopupFlag: boolean,
-  ): Promise<ApiResponse<WorkoutCompletionResult>>;
-  /** `videoDate` goes as given: "MM/dd/yyyy" or a day key. */
-  getWorkoutDetail(videoDate: string, videoId: string): Promise<ApiResponse<WorkoutDetailResult>>;
-  /** Sends today after the day; an absent day goes as null. */
-  getWorkoutFulldaySummaryV1(date: string | null): Promise<ApiResponse<DaySummaryResult>>;
-  saveHealthQuestionnaire(answersList: readonly QuestionnaireAnswer[]): Promise<ApiResponse<StatusReply>>;
-  /** Asks for today. */
-  searchSingleVideo(videoName: string): Promise<ApiResponse<SingleVideoSearchResult>>;
-  searchVideos(videoName: string): Promise<ApiResponse<SearchVideosResult>>;
-  /** Sends today as the report's current date. */
-  updateCompletedExtraVideo(report: ExtraVideoReport): Promise<ApiResponse<ExtraVideoResult>>;
-  /** Sends today as the report's current date. */
-  updatePartialExtraVideo(report: ExtraVideoReport): Promise<ApiResponse<ExtraVideoResult>>;
-  updateViewVideoDetailV2(
-    videoDate: string,
-    currentDate: string,
-    videoId: string,
-    owlMessageFlag: boolean,
-    forwardVideoTime: number,
-    burnedCalories: number | null,
-    heartRate: number | null,
-    isCompleted: boolean,
-  ): Promise<ApiResponse<VideoViewResult>>;
-  /** For today. */
-  updateWorkoutFeedback(feedbackCode: string): Promise<ApiResponse<StatusReply>>;
-  updateWorkoutVideoFeedback(exerciseArea: string, offset: number): Promise<ApiResponse<StatusReply>>;
-}
-
 const literals = () => import('./workout-literals');
 const dayPlans = () => import('./day-plan-operations');
 const videos = () => import('./video-operations');
@@ -151,39 +100,55 @@ export function preloadExerciseDayOperations(): Promise<unknown> {
   return Promise.all([literals(), dayPlans(), summaries()]);
 }
 
+/** A builder whose last argument is today's day key, which the call adds as it is made. */
+function sentWithToday<Args extends unknown[], Built>(build: (...args: [...Args, string]) => Promise<Built>, today: () => Promise<string>) {
+  return async (...args: Args): Promise<Built> => build(...args, await today());
+}
+
 /**
- * Every workout operation over the client but the mission data of the game, whose text belongs to the challenges. The
- * texts and readers load with the first call, not with the first page; no answer is written to the developer log.
+ * The workout operations. Days are day keys "dd-MM-yyyy" unless said; the operations that send today take it from
+ * `now` while they build their text. Their texts and readers load with the first call, not with the first page.
  */
+function workoutBuilders(now: () => Date) {
+  const today = async () => (await literals()).formatTodayAsDayKey(now());
+  return {
+    getExerciseDashboard: loadedBuilder(dayPlans, 'getExerciseDashboardOperation'),
+    getExerciseColorPercentage: loadedBuilder(dayPlans, 'getExerciseColorPercentageOperation'),
+    getSuggestedVideosV1: loadedBuilder(dayPlans, 'getSuggestedVideosV1Operation'),
+    getStartResume: loadedBuilder(dayPlans, 'getStartResumeOperation'),
+    getWorkoutDetail: loadedBuilder(videos, 'getWorkoutDetailOperation'),
+    getVideoPresigned: loadedBuilder(videos, 'getVideoPresignedOperation'),
+    updateViewVideoDetailV2: loadedBuilder(reports, 'updateViewVideoDetailV2Operation'),
+    updateCompletedExtraVideo: sentWithToday(loadedBuilder(reports, 'updateCompletedExtraVideoOperation'), today),
+    updatePartialExtraVideo: sentWithToday(loadedBuilder(reports, 'updatePartialExtraVideoOperation'), today),
+    getWorkoutCompletionSummaryV1: sentWithToday(loadedBuilder(summaries, 'getWorkoutCompletionSummaryV1Operation'), today),
+    getWorkoutFulldaySummaryV1: sentWithToday(loadedBuilder(summaries, 'getWorkoutFulldaySummaryV1Operation'), today),
+    updateWorkoutFeedback: sentWithToday(loadedBuilder(summaries, 'updateWorkoutFeedbackOperation'), today),
+    updateWorkoutVideoFeedback: loadedBuilder(summaries, 'updateWorkoutVideoFeedbackOperation'),
+    getExercisePending: sentWithToday(loadedBuilder(lookups, 'getExercisePendingOperation'), today),
+    getExerciseAreas: loadedBuilder(lookups, 'getExerciseAreasOperation'),
+    searchSingleVideo: sentWithToday(loadedBuilder(lookups, 'searchSingleVideoOperation'), today),
+    getVideoCategoryV1: loadedBuilder(lookups, 'getVideoCategoryV1Operation'),
+    searchVideos: loadedBuilder(lookups, 'searchVideosOperation'),
+    getHealthQuestionnaire: loadedBuilder(questionnaire, 'getHealthQuestionnaireOperation'),
+    saveHealthQuestionnaire: loadedBuilder(questionnaire, 'saveHealthQuestionnaireOperation'),
+  };
+}
+
+/** The game's mission data, whose text belongs to the challenges. */
+interface MissionDataOperation {
+  getTotalBurntCaloriesV2(currentDate: string): Promise<ApiResponse<MissionDataResult>>;
+}
+
+/** Workout service calls; none logs its answers. */
+export type WorkoutOperations = CallsOf<ReturnType<typeof workoutBuilders>> & MissionDataOperation;
+
+/** Every workout operation over the client but the mission data of the game, which is not available yet. */
 export function workoutOperations(graphQlClient: GraphQlApiClient, now: () => Date = () => new Date()): WorkoutOperations {
   // Their answers hold heart rates, calories and health answers: none reaches the developer log.
   const client = { run: <Model>(operation: GraphQlOperation<Model>) => graphQlClient.run({ ...operation, logsResult: false }) };
-  const today = async () => (await literals()).formatTodayAsDayKey(now());
   return {
-    ...unavailableOperations<Pick<WorkoutOperations, 'getTotalBurntCaloriesV2'>>({ getTotalBurntCaloriesV2: true }),
-    getExerciseDashboard: async (date, gender, customerDob) => client.run((await dayPlans()).getExerciseDashboardOperation(date, gender, customerDob)),
-    getExerciseColorPercentage: async (fromDate, toDate) => client.run((await dayPlans()).getExerciseColorPercentageOperation(fromDate, toDate)),
-    getSuggestedVideosV1: async (date, gender, customerDob) => client.run((await dayPlans()).getSuggestedVideosV1Operation(date, gender, customerDob)),
-    getStartResume: async (currentDate, isBreakScreen) => client.run((await dayPlans()).getStartResumeOperation(currentDate, isBreakScreen)),
-    getWorkoutDetail: async (videoDate, videoId) => client.run((await videos()).getWorkoutDetailOperation(videoDate, videoId)),
-    getVideoPresigned: async (videoId) => client.run((await videos()).getVideoPresignedOperation(videoId)),
-    updateViewVideoDetailV2: async (videoDate, currentDate, videoId, owlMessageFlag, forwardVideoTime, burnedCalories, heartRate, isCompleted) =>
-      client.run(
-        (await reports()).updateViewVideoDetailV2Operation({ videoDate, currentDate, videoId, owlMessageFlag, forwardVideoTime, burnedCalories, heartRate, isCompleted }),
-      ),
-    updateCompletedExtraVideo: async (report) => client.run((await reports()).extraVideoOperation('updateCompletedExtraVideo', report, await today())),
-    updatePartialExtraVideo: async (report) => client.run((await reports()).extraVideoOperation('updatePartialExtraVideo', report, await today())),
-    getWorkoutCompletionSummaryV1: async (videoDate, videoId, exerciseLevel, messagePopupFlag) =>
-      client.run((await summaries()).getWorkoutCompletionSummaryV1Operation(await today(), videoDate, videoId, exerciseLevel, messagePopupFlag)),
-    getWorkoutFulldaySummaryV1: async (date) => client.run((await summaries()).getWorkoutFulldaySummaryV1Operation(date, await today())),
-    updateWorkoutFeedback: async (feedbackCode) => client.run((await summaries()).updateWorkoutFeedbackOperation(await today(), feedbackCode)),
-    updateWorkoutVideoFeedback: async (exerciseArea, offset) => client.run((await summaries()).updateWorkoutVideoFeedbackOperation(exerciseArea, offset)),
-    getExercisePending: async () => client.run((await lookups()).getExercisePendingOperation(await today())),
-    getExerciseAreas: async () => client.run((await lookups()).getExerciseAreasOperation()),
-    searchSingleVideo: async (videoName) => client.run((await lookups()).searchSingleVideoOperation(await today(), videoName)),
-    getVideoCategoryV1: async () => client.run((await lookups()).getVideoCategoryV1Operation()),
-    searchVideos: async (videoName) => client.run((await lookups()).searchVideosOperation(videoName)),
-    getHealthQuestionnaire: async () => client.run((await questionnaire()).getHealthQuestionnaireOperation()),
-    saveHealthQuestionnaire: async (answersList) => client.run((await questionnaire()).saveHealthQuestionnaireOperation(answersList)),
+    ...unavailableOperations<MissionDataOperation>({ getTotalBurntCaloriesV2: true }),
+    ...callsOf(client, workoutBuilders(now)),
   };
 }

@@ -7,7 +7,6 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { callOutcome, type CallOutcome } from '../meal-log/call-outcome';
-import { MealRepository } from '../meal-log/meal-repository';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import { nutrientRangeInputs, type NutrientRangeInputs } from '../meal-log/profile-inputs';
 import { isEditableDay, nextCaloriesWindowStart } from './dashboard-dates';
@@ -23,7 +22,7 @@ import {
 } from './food-dashboard-states';
 
 type DashboardApi = Pick<ApiRepository, 'getCalories' | 'getNutrientDataRangesV4'>;
-type DashboardMeals = Pick<MealRepository, 'getMealV3' | 'removeMeal'>;
+type DashboardMeals = Pick<ApiRepository, 'getMealV3' | 'removeMeal'>;
 
 /**
  * The food dashboard's day: the calendar's calories, the chosen day's meals and totals, the removal of a meal, and
@@ -43,7 +42,7 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
   private rangesAsks = 0;
 
   constructor(
-    readonly mealRepository: DashboardMeals = MealRepository.instance,
+    readonly mealRepository: DashboardMeals = ApiRepository.instance,
     readonly apiRepository: DashboardApi = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
   ) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { LoggedFoodItem } from '@/data/models/nutrition/meals';
+import { emitChanged } from '@/data/changes';
 import { ProfileStore } from '@/data/session/profile-store';
 import {
   dayOf,
@@ -17,7 +18,6 @@ import { pageHarness } from '@/test/page-harness';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { ProvidersScope } from '@/toolkit/providers';
 import { FoodLogController } from '../meal-log/food-log-controller';
-import { MealRepository } from '../meal-log/meal-repository';
 import { FoodDashboardController } from './food-dashboard-controller';
 import { FoodDashboardScreen } from './food-dashboard-screen';
 import { MealItemsGrid } from './meal-items-grid';
@@ -25,18 +25,21 @@ import { MealItemsGrid } from './meal-items-grid';
 const harness = pageHarness();
 let backEnd: FakeDashboardBackEnd;
 
-function mountDashboard() {
+function mountDashboard(routes = {}) {
   const dashboard = new FoodDashboardController(backEnd, backEnd);
   const foodLog = new FoodLogController(
-    new MealRepository({ ...backEnd, addMealManuallyOrByBarcodeV3: vi.fn(() => Promise.resolve(ApiResponse.failed('', null))) }),
+    { ...backEnd, addMealManuallyOrByBarcodeV3: vi.fn(() => Promise.resolve(ApiResponse.failed('', null))) },
     { getNutrientDataRangesV4: backEnd.getNutrientDataRangesV4, checkIfFavouriteItemExists: vi.fn(() => Promise.resolve(ApiResponse.failed('', null))) },
   );
   const providers = new ProviderContainer([provide(FoodDashboardController, () => dashboard), provide(FoodLogController, () => foodLog)]);
-  return harness.mount(() => (
-    <ProvidersScope providers={providers}>
-      <FoodDashboardScreen />
-    </ProvidersScope>
-  ));
+  return harness.mount(
+    () => (
+      <ProvidersScope providers={providers}>
+        <FoodDashboardScreen />
+      </ProvidersScope>
+    ),
+    { routes },
+  );
 }
 
 async function settle() {
@@ -94,6 +97,28 @@ describe('FoodDashboardScreen', () => {
     await settle();
     expect(backEnd.removeMeal).toHaveBeenCalledWith(['m1']);
     expect(harness.analytics.names).toEqual(['food_landing_page', 'food_meal_delete']);
+  });
+
+  it('loads the day again once back on top after a meal was saved over it, and not again for its own removal', async () => {
+    backEnd.getMealV3.mockResolvedValue(mealsAnswer(dayOf([meal('m1', '08:30 am', ['Rice'])])));
+    const page = await mountDashboard({ '/meal_carts': () => <p /> });
+    await settle();
+    expect(backEnd.getMealV3).toHaveBeenCalledTimes(1);
+
+    await act(async () => void page.navigator.push('/meal_carts'));
+    await act(async () => emitChanged('meals', { mealDate: '12/27/2026' }));
+    expect(backEnd.getMealV3).toHaveBeenCalledTimes(1);
+    await act(async () => page.navigator.pop());
+    await settle();
+    expect(backEnd.getMealV3).toHaveBeenCalledTimes(2);
+
+    // The removal loads the day itself; its announcement, heard while the page is on top, adds no load.
+    fireEvent.click(screen.getByTestId('MEAL_CANCEL_ICON'));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('alertDialog')).getByRole('button', { name: 'Yes' }));
+    await act(async () => emitChanged('meals', { mealDate: null }));
+    await settle();
+    expect(backEnd.getMealV3).toHaveBeenCalledTimes(3);
   });
 
   it('shows the oops dialog when the day cannot be loaded', async () => {

@@ -2,12 +2,14 @@ import { format } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { listenChanged } from '@/data/changes';
 import type { Meal } from '@/data/models/nutrition/meals';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { useReloadOnReturn } from '@/toolkit/missed-changes';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
@@ -26,7 +28,7 @@ import { NutrientRing } from '../nutrient-ring';
 import { dashboardRings } from './dashboard-rings';
 import type { DayTotals } from './day-totals';
 import { FoodDashboardController } from './food-dashboard-controller';
-import { FoodDayPicked, FoodDayRequested, MealRemoveRequested } from './food-dashboard-events';
+import { FoodDayPicked, FoodDayReloadRequested, FoodDayRequested, MealRemoveRequested } from './food-dashboard-events';
 import { FoodDashboardFailed, FoodDashboardLoading, FoodDayLoaded, FoodDayMealsLoaded } from './food-dashboard-states';
 import { MealCard } from './meal-card';
 import { openMealCart, type MealCartOpening } from './open-meal-cart';
@@ -85,6 +87,12 @@ export function FoodDashboardScreen() {
     void AnalyticsService.instance.logEvent('food_landing_page');
     dashboard.add(new FoodDayRequested(new Date()));
   });
+
+  // Back on top after a meal was saved or removed on a page over this one: the day shown is loaded anew, once.
+  useReloadOnReturn(
+    (changed) => listenChanged('meals', changed),
+    () => dashboard.add(new FoodDayReloadRequested()),
+  );
 
   function showFailure() {
     void showAlertDialog(

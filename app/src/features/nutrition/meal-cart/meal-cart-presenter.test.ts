@@ -5,7 +5,6 @@ import { DayMeals, LoggedFoodItem, Meal, MealsData, MealsResult } from '@/data/m
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { Navigator, type AnyRouteArguments } from '@/toolkit/navigator';
-import { FoodDayReloadRequested } from '../food-dashboard/food-dashboard-events';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import {
   ConfirmMealCancel,
@@ -77,15 +76,13 @@ function cartPage({ flags = noFlags, routes = ['/dashboard', '/meal_carts'], mea
     hideLoading: vi.fn(),
     showErrorPage: vi.fn<(retry: () => void) => void>(),
     logEvent: vi.fn(),
-    loadHomeDashboard: vi.fn(),
     resetErrorRetries: vi.fn(),
   };
-  const foodDay = { add: vi.fn<(event: FoodDayReloadRequested) => void>() };
-  const presenter = new MealCartPresenter({ flags: { ...noFlags, ...flags }, foodLog, foodDay, session, world, now: () => NOW });
+  const presenter = new MealCartPresenter({ flags: { ...noFlags, ...flags }, foodLog, session, world, now: () => NOW });
   presenter.prepare();
   const stop = presenter.start();
   return {
-    presenter, foodLog, session, events, dialogs, world, foodDay, stop,
+    presenter, foodLog, session, events, dialogs, world, stop,
     stack: () => navigator.stack.map((route) => route.name),
     lastDialog: () => dialogs.at(-1) as CartDialog,
     saves: () => events.filter((event) => event instanceof SaveMeal).length,
@@ -256,11 +253,11 @@ describe('save results', () => {
     expect(page.presenter.saving).toBe(false);
   });
 
-  it.each<[string, { addMealFromCamera: boolean; flags: Partial<MealCartFlags> }, string[], boolean, boolean]>([
-    ['camera road', { addMealFromCamera: true, flags: { fromAddRoad: true, fromPhotoRoad: true } }, ['/dashboard'], true, false],
-    ['food dashboard road', { addMealFromCamera: false, flags: {} }, ['/dashboard', '/food_dashboard'], false, true],
-    ['add road from the food dashboard', { addMealFromCamera: false, flags: { fromAddRoad: true } }, ['/dashboard', '/food_dashboard'], false, true],
-  ])('after a save on the %s', (_road, { addMealFromCamera, flags }, stackAfter, homeReloaded, dayLoaded) => {
+  it.each<[string, { addMealFromCamera: boolean; flags: Partial<MealCartFlags> }, string[], boolean]>([
+    ['camera road', { addMealFromCamera: true, flags: { fromAddRoad: true, fromPhotoRoad: true } }, ['/dashboard'], false],
+    ['food dashboard road', { addMealFromCamera: false, flags: {} }, ['/dashboard', '/food_dashboard'], true],
+    ['add road from the food dashboard', { addMealFromCamera: false, flags: { fromAddRoad: true } }, ['/dashboard', '/food_dashboard'], true],
+  ])('after a save on the %s', (_road, { addMealFromCamera, flags }, stackAfter, dayLoaded) => {
     const routes = flags.fromAddRoad
       ? ['/dashboard', '/food_dashboard', '/add_meal_by_image', '/add_meal_by_search', '/meal_carts']
       : ['/dashboard', '/food_dashboard', '/meal_carts'];
@@ -275,8 +272,6 @@ describe('save results', () => {
     expect(page.lastDialog().success).toBe(true);
     page.lastDialog().onPrimaryPressed?.();
     expect(page.stack()).toEqual(stackAfter);
-    expect(page.world.loadHomeDashboard).toHaveBeenCalledTimes(homeReloaded ? 1 : 0);
-    expect(page.foodDay.add).toHaveBeenCalledWith(new FoodDayReloadRequested());
     expect(page.events.filter((event) => event instanceof LoadMealDay)).toHaveLength(dayLoaded ? 2 : 1);
   });
 
@@ -284,7 +279,6 @@ describe('save results', () => {
     const page = cartPage({ meals: [meal('m1', '08:00 am')], args: storedMealArgs(0, '08:00 am'), routes: ['/dashboard', '/food_dashboard', '/meal_carts'] });
     page.presenter.onState(new StoredMealDeleted());
     expect(page.stack()).toEqual(['/dashboard', '/food_dashboard']);
-    expect(page.foodDay.add).toHaveBeenCalled();
     expect(page.events.at(-1)).toEqual(new LoadMealDay('03/14/2025 08:00:00'));
   });
 

@@ -6,7 +6,6 @@ import type { Meal } from '@/data/models/nutrition/meals';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import type { Navigator } from '@/toolkit/navigator';
-import { FoodDayReloadRequested } from '../food-dashboard/food-dashboard-events';
 import { NutritionFlow, foodDetailItemOfEntry, type FoodDetailArgs } from '../food-detail/food-detail-args';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import {
@@ -45,7 +44,6 @@ import { mealMomentOn, readStoredMealTime } from '../meal-log/meal-time-reading'
 import { formatMealTime, formatUsDateTime } from '../meal-log/meal-times';
 import { addNutrientSums, cartCalories, sumMealNutrients } from '../meal-log/meal-totals';
 import { ZERO_TOTALS, totalsOf, type CartTotals } from './cart-rings';
-import type { FoodDayReloader } from './food-day-reloader';
 import { findClashingMeal } from './find-clashing-meal';
 
 /** How the page was opened: from an add road above "/add_meal_by_image", from its photo road, or by its cart button. */
@@ -77,7 +75,6 @@ export interface MealCartWorld {
   /** The full-screen error page; its retry runs `retry`. */
   showErrorPage(retry: () => void): void;
   logEvent(name: AnalyticsEventName, parameters?: AnalyticsParameters): void;
-  loadHomeDashboard(): void;
   /** Sets the shared error pages' retry counter back to 0. */
   resetErrorRetries(): void;
 }
@@ -85,7 +82,6 @@ export interface MealCartWorld {
 export interface MealCartInputs {
   readonly flags: MealCartFlags;
   readonly foodLog: FoodLogController;
-  readonly foodDay: FoodDayReloader;
   readonly session: AppSessionState;
   readonly world: MealCartWorld;
   readonly now?: () => Date;
@@ -127,15 +123,13 @@ export class MealCartPresenter {
   private missingMeal: 'none' | 'reloading' | 'reported' = 'none';
   private readonly flags: MealCartFlags;
   private readonly foodLog: FoodLogController;
-  private readonly foodDay: FoodDayReloader;
   private readonly session: AppSessionState;
   private readonly world: MealCartWorld;
   private readonly now: () => Date;
 
-  constructor({ flags, foodLog, foodDay, session, world, now = () => new Date() }: MealCartInputs) {
+  constructor({ flags, foodLog, session, world, now = () => new Date() }: MealCartInputs) {
     this.flags = flags;
     this.foodLog = foodLog;
-    this.foodDay = foodDay;
     this.session = session;
     this.world = world;
     this.now = now;
@@ -543,8 +537,6 @@ export class MealCartPresenter {
   /** The success dialog's button. */
   leaveAfterSave(): void {
     const { navigator } = this.world;
-    if (!this.isFoodDashboardFlow) this.world.loadHomeDashboard();
-    this.foodDay.add(new FoodDayReloadRequested());
     if (this.session.addMealFromCamera) {
       navigator.popUntil(HOME_ROUTE);
       return;
@@ -568,7 +560,6 @@ export class MealCartPresenter {
     this.session.addMealArguments = null;
     const dayLoad = new LoadMealDay(formatUsDateTime(this.mealDate));
     if (!this.flags.fromAddRoad) {
-      this.foodDay.add(new FoodDayReloadRequested());
       this.foodLog.add(dayLoad);
       navigator.pop(true);
     } else {

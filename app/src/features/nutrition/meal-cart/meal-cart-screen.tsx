@@ -3,7 +3,6 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { formatMetricValue } from '@/core/format/display-format';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { loadHomeDashboard } from '@/features/dashboard';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator, RouteEntry } from '@/toolkit/navigator';
@@ -23,16 +22,12 @@ import { RequestMealCancel } from '../meal-log/food-log-events';
 import { formatMealTime } from '../meal-log/meal-times';
 import { NutrientRing } from '../nutrient-ring';
 import { orderedCartRings } from './cart-rings';
-import { useFoodDayReloader, type FoodDayReloader } from './food-day-reloader';
 import { MealCartPresenter, type CartDialog, type MealCartFlags } from './meal-cart-presenter';
 import { MealItemCard } from './meal-item-card';
 import { MealTimePicker } from './meal-time-picker';
 import styles from './meal-cart-screen.module.css';
 
-export interface MealCartScreenProps extends Partial<MealCartFlags> {
-  /** The food dashboard's controller; the app's unless given. */
-  readonly foodDayReloader?: FoodDayReloader;
-}
+export type MealCartScreenProps = Partial<MealCartFlags>;
 
 const ORANGE = '#F56C40';
 const GREY = '#A8A8A8';
@@ -48,19 +43,17 @@ function openFoodDetail(navigator: Navigator, args: FoodDetailArgs): void {
  * The meal cart ("/meal_carts"): the meal being built or a stored meal, its time, the day's totals, and the roads
  * to save, cancel, go back or add more food.
  */
-export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fromImagePageCart = false, foodDayReloader }: MealCartScreenProps) {
+export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fromImagePageCart = false }: MealCartScreenProps) {
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
   const foodLog = useProvided(FoodLogController);
-  const foodDay = useFoodDayReloader(foodDayReloader);
   const [presenter] = useState(() => {
     const known = presenters.get(route.route);
     if (known) return known;
     const made = new MealCartPresenter({
       flags: { fromAddRoad, fromPhotoRoad, fromImagePageCart },
       foodLog,
-      foodDay,
       session: AppSessionState.instance,
       world: {
         navigator,
@@ -70,7 +63,6 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
         hideLoading: hideLoadingOverlay,
         showErrorPage: (retry) => void emitApiFailureToShow(navigator, retry),
         logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
-        loadHomeDashboard,
         resetErrorRetries: () => void (ErrorViewState.retryCount = 0),
       },
     });

@@ -12,7 +12,6 @@ import { drive, status } from '@/test/controller-test-support';
 import { FoodLogController } from './food-log-controller';
 import { DeleteStoredMeal, LoadMealDay, RemoveCartItem, SaveMeal, UpdateItemServings } from './food-log-events';
 import { MealDayLoaded, MealDayLoadFailed, MealSaved, MealSaveFailed, StoredMealDeleted, StoredMealDeleteFailed } from './food-log-states';
-import type { MealRepository } from './meal-repository';
 
 const DAY = '03/14/2025 12:00:00';
 
@@ -52,7 +51,7 @@ function fakes() {
       ),
     ),
   };
-  const controller = new FoodLogController(meals as unknown as MealRepository, api, () => new Date(2025, 2, 14, 12, 0));
+  const controller = new FoodLogController(meals as unknown as FoodLogController['mealRepository'], api, () => new Date(2025, 2, 14, 12, 0));
   return { meals, api, controller };
 }
 

@@ -48,10 +48,10 @@ import {
   StoredMealDeleteFailed,
   type FoodLogState,
 } from './food-log-states';
-import { MealRepository } from './meal-repository';
 import { formatMealTime, formatUsDateTime } from './meal-times';
 import { nutrientRangeInputs } from './profile-inputs';
 
+type FoodLogMeals = Pick<ApiRepository, 'getMealV3' | 'addMealManuallyOrByBarcodeV3' | 'removeMeal'>;
 type FoodLogApi = Pick<ApiRepository, 'getNutrientDataRangesV4' | 'checkIfFavouriteItemExists'>;
 
 /**
@@ -78,7 +78,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   oldMealId: string | null = null;
 
   constructor(
-    readonly mealRepository: MealRepository = MealRepository.instance,
+    readonly mealRepository: FoodLogMeals = ApiRepository.instance,
     readonly apiRepository: FoodLogApi = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
   ) {

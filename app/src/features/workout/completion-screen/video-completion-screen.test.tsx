@@ -179,13 +179,14 @@ describe('VideoCompletionScreen, the figures', () => {
 });
 
 describe('VideoCompletionScreen, opening and leaving', () => {
-  it('asks for the video with the dashboard level, turns portrait, logs its landing and asks the dashboard to reload', async () => {
+  it('asks for the video with the dashboard level, turns portrait and logs its landing, and asks the dashboard nothing', async () => {
     const { log, dashboardEvents } = await openCompletion({ exerciseLevel: 'ADVANCED' });
 
     expect(log[0]).toEqual(['getWorkoutCompletionSummaryV1', '12/27/2026', 'core-1', 'ADVANCED', true]);
     expect(workoutScreenChrome.wantedOrientations).toEqual(['portraitUp', 'portraitDown']);
     expect(harness.analytics.events).toContainEqual(['exercise_video_complete', { video_name: 'Core basics', video_type: 'Core' }]);
-    expect(dashboardEvents).toContain('ExerciseDashboardRefresh');
+    // The dashboard hears of the finished video from the report's own announcement.
+    expect(dashboardEvents).toEqual([]);
   });
 
   it.each<[string, Opening, string | undefined]>([

@@ -36,7 +36,7 @@ import {
   VideoCompletionController,
   type VideoCompletionState,
 } from '../completion';
-import { ExerciseDashboardController, ExerciseDashboardRefreshRequested } from '../dashboard';
+import { ExerciseDashboardController } from '../dashboard';
 import { PORTRAIT, workoutScreenChrome } from '../workout-screen-chrome';
 import { completionPopupDialog, type CompletionPopupType } from './completion-popups';
 import { CompletionStatCard } from './completion-stat-card';
@@ -124,7 +124,6 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
       void emitApiFailureToShow(navigator, () => completion.add(new LoadCompletionSummary(state.videoDate, state.videoId, dashboard.exerciseLevel, isShowPopup)));
     } else if (state instanceof CompletionSummaryLoaded) {
       hideLoadingOverlay();
-      if (isShowPopup) dashboard.add(new ExerciseDashboardRefreshRequested());
       completion.add(new LoadLevelDetails());
       setSummary(state.summary);
       const step = walkCompletionMessages(state.summary.messages);

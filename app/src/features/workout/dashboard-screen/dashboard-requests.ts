@@ -3,7 +3,6 @@ import type { ExerciseDashboardController } from '../dashboard/exercise-dashboar
 import type { ExerciseDashboardEvent } from '../dashboard/exercise-dashboard-events';
 import {
   ExerciseDashboardLoading,
-  ExerciseDashboardRefresh,
   ExerciseDayFailed,
   ExerciseDayLoaded,
   StartResumeDetailFailed,
@@ -26,7 +25,7 @@ function endsARequest(state: ExerciseDashboardState): boolean {
  * Hands the app-wide dashboard controller's states to the page that asked for them. The controller handles its
  * events one at a time in arrival order, so the answers come back in the order of the requests; a dashboard page
  * (the exercise tab, and the "/exercise_dashboard" page over it) hears only its own answers, never one that an
- * earlier visit or the other page asked for. A refresh goes to every page.
+ * earlier visit or the other page asked for.
  */
 export class DashboardRequests {
   private static readonly byController = new WeakMap<ExerciseDashboardController, DashboardRequests>();
@@ -46,7 +45,7 @@ export class DashboardRequests {
 
   private constructor(private readonly controller: ExerciseDashboardController) {}
 
-  /** Listens for the states of the listener's own requests and for refreshes; returns the removal. */
+  /** Listens for the states of the listener's own requests; returns the removal. */
   listen(listener: StateListener): () => void {
     this.listeners.add(listener);
     this.subscription ??= this.controller.states.subscribe((state) => this.pass(state));
@@ -67,9 +66,7 @@ export class DashboardRequests {
   }
 
   private pass(state: ExerciseDashboardState): void {
-    if (state instanceof ExerciseDashboardRefresh) {
-      for (const listener of [...this.listeners]) listener(state);
-    } else if (state instanceof ExerciseDashboardLoading) {
+    if (state instanceof ExerciseDashboardLoading) {
       this.waiting[0]?.(state);
     } else if (endsARequest(state)) {
       this.waiting.shift()?.(state);

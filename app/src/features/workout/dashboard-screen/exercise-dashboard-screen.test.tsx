@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { PlanVideo } from '@/data/models/workout/day-plan';
+import { emitChanged } from '@/data/changes';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import {
@@ -60,7 +61,6 @@ beforeEach(async () => {
   script = exerciseDashboardScript();
   calls = fakeExerciseDashboardCalls(script);
   openPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'openPlayer').mockResolvedValue(undefined);
-  WorkoutVideoLauncher.refreshOnReturn = false;
 });
 
 afterEach(() => {
@@ -223,5 +223,55 @@ describe('ExerciseDashboardScreen, start or resume', () => {
     fireEvent.click(within(tabPage).getByTestId('START_RESUME_EXERCISE_BTN'));
     await settle();
     expect(openPlayer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ExerciseDashboardScreen, after a video', () => {
+  /** An intersection observer that reports the page wholly in view whenever asked to. */
+  const observers: IntersectionObserverCallback[] = [];
+  class ShownObserver {
+    constructor(callback: IntersectionObserverCallback) {
+      observers.push(callback);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  const shownInFull = () =>
+    act(async () => {
+      const entry = { isIntersecting: true, intersectionRatio: 1, rootBounds: { height: 800 }, boundingClientRect: { height: 600 }, intersectionRect: { height: 600 } };
+      for (const callback of observers) callback([entry as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+    });
+  const report = () => act(async () => emitChanged('workoutDay', { videoDate: '03/05/2024' }));
+
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal('IntersectionObserver', ShownObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads its day and colours again once shown after a report heard while covered, and not for one heard while shown', async () => {
+    const { page } = await openDashboard();
+    await shownInFull();
+    const dayLoads = calls.getExerciseDashboard.mock.calls.length;
+    const colourLoads = calls.getExerciseColorPercentage.mock.calls.length;
+
+    await report();
+    await settle();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads);
+
+    await act(async () => void page.navigator.push('/terms_conditions_free_device'));
+    await report();
+    await report();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads);
+    await act(async () => page.navigator.pop());
+    await settle();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads + 1);
+    expect(calls.getExerciseColorPercentage.mock.calls.length).toBeGreaterThan(colourLoads);
+
+    // Covered and shown again without a report: nothing to load.
+    await act(async () => void page.navigator.push('/terms_conditions_free_device'));
+    await act(async () => page.navigator.pop());
+    await settle();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads + 1);
   });
 });

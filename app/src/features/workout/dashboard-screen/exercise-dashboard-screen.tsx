@@ -13,12 +13,14 @@ import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
 import type { ExerciseDashboardResult, StartResumeResult, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
+import { listenChanged } from '@/data/changes';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ProfileActionsController } from '@/features/profile';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { MissedChanges } from '@/toolkit/missed-changes';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
@@ -32,7 +34,6 @@ import { exerciseLevelOf, ExerciseDashboardController } from '../dashboard/exerc
 import { ExerciseDayRequested, StartResumeDetailRequested } from '../dashboard/exercise-dashboard-events';
 import {
   ExerciseDashboardLoading,
-  ExerciseDashboardRefresh,
   ExerciseDayFailed,
   ExerciseDayLoaded,
   StartResumeDetailFailed,
@@ -40,7 +41,6 @@ import {
   type ExerciseDashboardState,
 } from '../dashboard/exercise-dashboard-states';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
-import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
 import { formatDayKey } from '../session/day-keys';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { BoxStore } from '@/platform/box-store';
@@ -146,6 +146,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const [profileActions] = useState(() => new ProfileActionsController());
   const [launcher] = useState(() => dashboardLauncher(navigator));
   const [dayColours] = useState(() => new Subject<readonly ExerciseDay[]>());
+  const [missedChanges] = useState(() => new MissedChanges(() => isFullyVisible()));
   const [firstDay] = useState(() => parseServerDateTime(AppSessionState.instance.registrationDateTime));
   const [initialDay] = useState(() => subDays(new Date(), dayOffset));
   const [selectedDay, setSelectedDay] = useState(initialDay);
@@ -187,6 +188,8 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   }
 
   function reload() {
+    // A reload brings in whatever changed while the page was covered.
+    missedChanges.take();
     const profile = ProfileStore.instance.customerProfile;
     const dayKey = formatDayKey(values.current.selectedDay);
     requests.send(onDashboardState, new ExerciseDayRequested(dayKey, genderCodeOf(profile?.gender), profile?.birthDate ?? ''));
@@ -270,6 +273,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   usePageStart(() => {
     dashboard.dayOffset = 0;
     const stopListening = requests.listen(onDashboardState);
+    const stopWatching = missedChanges.watch((changed) => listenChanged('workoutDay', changed));
     const feedbackStates = feedback.states.subscribe((state) => onFeedbackState(state));
     const profiles = profileActions.profileStream.listen(
       () => {
@@ -283,6 +287,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
     if (dayOffset > 0) dashboard.dayOffset = dayOffsetOf(values.current.selectedDay);
     return () => {
       stopListening();
+      stopWatching();
       feedbackStates.unsubscribe();
       profiles.cancel();
       failures.cancel();
@@ -290,14 +295,15 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
     };
   });
 
-  function reloadAfterReturn() {
-    if (!WorkoutVideoLauncher.refreshOnReturn) return;
-    WorkoutVideoLauncher.refreshOnReturn = false;
+  // Fully shown again after a video was reported (watched, finished or left) while the page was covered: the day and
+  // its colours are loaded anew, once.
+  function reloadAfterChanges() {
+    if (!missedChanges.take()) return;
     reload();
     void loadDayProgressColours();
   }
 
-  const isFullyVisible = useFullVisibility(root, isCurrent, reloadAfterReturn);
+  const isFullyVisible = useFullVisibility(root, isCurrent, reloadAfterChanges);
 
   function onFeedbackState(state: ExerciseFeedbackState) {
     if (!values.current.summaryPending) return;
@@ -324,9 +330,6 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
     else if (state instanceof ExerciseDayFailed) {
       setBody({ kind: 'failed' });
       void emitApiFailureToShow(navigator, loadPage);
-    } else if (state instanceof ExerciseDashboardRefresh) {
-      reload();
-      void loadDayProgressColours();
     } else if (state instanceof StartResumeDetailLoaded) {
       values.current.startPending = false;
       if (!values.current.playerOpened && state.workoutDetailResult) openPlayer(state.workoutDetailResult);
@@ -379,14 +382,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
         planDay: formatDayKey(values.current.selectedDay),
         isLastVideo,
       })
-      .then(
-        () => {
-          WorkoutVideoLauncher.refreshOnReturn = true;
-          // The page may be back on top before the player's close is told.
-          if (isFullyVisible()) reloadAfterReturn();
-        },
-        (error: unknown) => console.error('The workout video could not be opened', error),
-      );
+      .catch((error: unknown) => console.error('The workout video could not be opened', error));
     const video = detail.data?.response ?? null;
     void AnalyticsService.instance.logEvent(isStartChoice(startResume) ? 'exercise_landing_btn_start' : 'exercise_landing_btn_resume', {
       video_name: video?.videoName ?? '',

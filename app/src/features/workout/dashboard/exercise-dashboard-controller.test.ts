@@ -15,10 +15,8 @@ import {
   workoutDetailOf,
 } from '@/test/workout-controller-replies';
 import { ExerciseDashboardController, exerciseLevelOf, type ExerciseDashboardCalls } from './exercise-dashboard-controller';
-import { ExerciseDashboardRefreshRequested, ExerciseDayRequested, StartResumeDetailRequested } from './exercise-dashboard-events';
+import { ExerciseDayRequested, StartResumeDetailRequested } from './exercise-dashboard-events';
 import {
-  ExerciseDashboardLoading,
-  ExerciseDashboardRefresh,
   ExerciseDayFailed,
   ExerciseDayLoaded,
   StartResumeDetailFailed,
@@ -190,14 +188,7 @@ describe('ExerciseDashboardController, the start-or-resume detail', () => {
   });
 });
 
-describe('ExerciseDashboardController, refresh and day colours', () => {
-  it('passes the refresh on without calling anything', async () => {
-    const { controller, log } = dashboard();
-    const states = await drive(controller, new ExerciseDashboardRefreshRequested());
-    expect(states).toEqual([new ExerciseDashboardLoading(), new ExerciseDashboardRefresh()]);
-    expect(log).toEqual([]);
-  });
-
+describe('ExerciseDashboardController, day colours', () => {
   it('hands the day colours back as they came, whatever their status, with no state', async () => {
     const { controller, log } = dashboard();
     const seen: unknown[] = [];

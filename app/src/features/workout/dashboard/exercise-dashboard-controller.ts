@@ -10,7 +10,6 @@ import { Controller, type Emit } from '@/toolkit/controller';
 import { normaliseDayKey } from '../session/day-keys';
 import { settleBoth } from './settle-both';
 import {
-  ExerciseDashboardRefreshRequested,
   ExerciseDayRequested,
   StartResumeDetailRequested,
   type ExerciseDashboardEvent,
@@ -18,7 +17,6 @@ import {
 import {
   ExerciseDashboardInitial,
   ExerciseDashboardLoading,
-  ExerciseDashboardRefresh,
   ExerciseDayFailed,
   ExerciseDayLoaded,
   StartResumeDetailFailed,
@@ -74,7 +72,6 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
     emit(new ExerciseDashboardLoading());
     if (event instanceof ExerciseDayRequested) emit(await this.loadDay(event));
     else if (event instanceof StartResumeDetailRequested) emit(await this.loadStartResumeDetail(event));
-    else if (event instanceof ExerciseDashboardRefreshRequested) emit(new ExerciseDashboardRefresh());
   }
 
   /** A load that threw (an answer that could not be read, a day key that is none) ends in its failure state. */

@@ -19,7 +19,4 @@ export class StartResumeDetailRequested {
   ) {}
 }
 
-/** The completion page asks the dashboard to load its day again. */
-export class ExerciseDashboardRefreshRequested {}
-
-export type ExerciseDashboardEvent = ExerciseDayRequested | StartResumeDetailRequested | ExerciseDashboardRefreshRequested;
+export type ExerciseDashboardEvent = ExerciseDayRequested | StartResumeDetailRequested;

@@ -20,9 +20,6 @@ export class ExerciseDayLoaded extends KindOnlyState {
 
 export class ExerciseDayFailed extends KindOnlyState {}
 
-/** The page is to load its day (and its day colours) again. */
-export class ExerciseDashboardRefresh extends KindOnlyState {}
-
 export class StartResumeDetailLoaded extends KindOnlyState {
   constructor(readonly workoutDetailResult: WorkoutDetailResult | null) {
     super();
@@ -36,6 +33,5 @@ export type ExerciseDashboardState =
   | ExerciseDashboardLoading
   | ExerciseDayLoaded
   | ExerciseDayFailed
-  | ExerciseDashboardRefresh
   | StartResumeDetailLoaded
   | StartResumeDetailFailed;

@@ -1,9 +1,8 @@
 export { ExerciseDashboardController, exerciseLevelOf, type ExerciseDashboardCalls } from './exercise-dashboard-controller';
-export { ExerciseDashboardRefreshRequested, ExerciseDayRequested, StartResumeDetailRequested, type ExerciseDashboardEvent } from './exercise-dashboard-events';
+export { ExerciseDayRequested, StartResumeDetailRequested, type ExerciseDashboardEvent } from './exercise-dashboard-events';
 export {
   ExerciseDashboardInitial,
   ExerciseDashboardLoading,
-  ExerciseDashboardRefresh,
   ExerciseDayFailed,
   ExerciseDayLoaded,
   StartResumeDetailFailed,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { listenApiFailureToShow } from '@/core/network/session-events';
+import { emitChanged } from '@/data/changes';
 import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import {
@@ -67,7 +68,6 @@ describe('the day’s video list', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(today);
     openPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'openPlayer').mockResolvedValue(undefined);
-    WorkoutVideoLauncher.refreshOnReturn = false;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -136,6 +136,32 @@ describe('the day’s video list', () => {
     } finally {
       stopListening();
     }
+  });
+
+  it('keeps its rows through a start, and loads the day again once back on top after a report heard while covered', async () => {
+    const { providers, log } = dayProviders();
+    const page = await harness.mount(() => <WorkoutDetailView />, { args: dayArgs(), providers, routes: { '/exercise_video_completion': () => <p /> } });
+    await act(async () => {});
+    const dayLoads = () => log.filter(([call]) => call === 'getSuggestedVideosV1').length;
+    fireEvent.click(screen.getByTestId('START_RESUME_EXERCISE_BTN'));
+    await act(async () => {});
+    expect(screen.getAllByTestId('PLAN_VIDEO_ROW')).toHaveLength(3);
+
+    // A report the list hears while it is on top is not what it waits for; one heard while covered is.
+    await act(async () => emitChanged('workoutDay', { videoDate: formatUsDate(today) }));
+    expect(dayLoads()).toBe(1);
+    await act(async () => void page.navigator.push('/exercise_video_completion'));
+    await act(async () => emitChanged('workoutDay', { videoDate: formatUsDate(today) }));
+    expect(dayLoads()).toBe(1);
+    await act(async () => page.navigator.pop());
+    await act(async () => {});
+    expect(dayLoads()).toBe(2);
+    expect(screen.getAllByTestId('PLAN_VIDEO_ROW')).toHaveLength(3);
+
+    // Covered and shown again without a report: nothing to load.
+    await act(async () => void page.navigator.push('/exercise_video_completion'));
+    await act(async () => page.navigator.pop());
+    expect(dayLoads()).toBe(2);
   });
 
   it('does not open rows of days more than two days back', async () => {

@@ -1,13 +1,15 @@
 import { addDays } from 'date-fns';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
 import type { StartResumeResult } from '@/data/operations/workout/workout-operations';
+import { listenChanged } from '@/data/changes';
 import { ProfileStore } from '@/data/session/profile-store';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { useReloadOnReturn } from '@/toolkit/missed-changes';
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
@@ -17,7 +19,6 @@ import { AppDivider } from '@/ui/small-views/app-divider';
 import { WorkoutDayFailed, WorkoutDayLoaded, WorkoutDayLoading, WorkoutDayRequested, WorkoutDetailFailed, WorkoutDetailLoaded, WorkoutDetailRequested } from '../details/workout-details-states';
 import { WorkoutDetailsController } from '../details/workout-details-controller';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
-import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
 import { formatDayKey, formatUsDate, reformatDayKey } from '../session/day-keys';
 import { EquipmentRow } from './equipment-row';
 import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, isUnderTen } from './plan-video-rules';
@@ -44,13 +45,15 @@ const OLDEST_OPEN_OFFSET = -2;
 /** The videos of one day of the plan, today's challenge and the extra videos, with the start-or-resume button. */
 export function WorkoutDetailView() {
   const t = useTranslate();
-  const { route, navigator, isCurrent } = useRoute();
+  const { route, navigator } = useRoute();
   const { dayPlan, dayOffset, isRestDay, selectedDay } = route.args as WorkoutDetailViewArguments;
   const controller = useProvided(WorkoutDetailsController);
   const state = useControllerState(controller);
   const launcher = useWorkoutVideoLauncher();
   const [viewDay] = useState(() => formatDayKey(addDays(new Date(), dayOffset)));
   const startResume = useRef<StartResumeResult | null>(null);
+  // The day's rows stay on screen while the start-or-resume video's detail is asked for and played.
+  const [lastDay, setLastDay] = useState<WorkoutDayLoaded | null>(null);
   const profile = ProfileStore.instance.customerProfile;
 
   const reload = () => controller.add(new WorkoutDayRequested(selectedDay, profile?.gender === 'Female' ? 'F' : 'M', profile?.birthDate ?? ''));
@@ -63,15 +66,9 @@ export function WorkoutDetailView() {
   // Only the cover's back button closes the list.
   useWillPop(() => false);
 
-  // Back on top after the player closed: the list and the start-or-resume choice are loaded anew, once.
-  const reloadAfterPlaying = useEffectEvent(() => {
-    if (!WorkoutVideoLauncher.refreshOnReturn) return;
-    WorkoutVideoLauncher.refreshOnReturn = false;
-    reload();
-  });
-  useEffect(() => {
-    if (isCurrent) reloadAfterPlaying();
-  }, [isCurrent]);
+  // Back on top after a video was reported (watched, finished or left): the list and the start-or-resume choice are
+  // loaded anew, once.
+  useReloadOnReturn((changed) => listenChanged('workoutDay', changed), reload);
 
   const requestStartResumeDetail = () => {
     const first = startResume.current?.data?.response?.videoDetails?.[0];
@@ -80,7 +77,10 @@ export function WorkoutDetailView() {
   };
 
   useControllerListener(controller, (next) => {
-    if (next instanceof WorkoutDayLoaded) startResume.current = next.startResumeResult;
+    if (next instanceof WorkoutDayLoaded) {
+      startResume.current = next.startResumeResult;
+      setLastDay(next);
+    } else if (next instanceof WorkoutDayLoading || next instanceof WorkoutDayFailed) setLastDay(null);
     // A day that could not be loaded offers its retry rather than a spinner that never ends.
     if (next instanceof WorkoutDayFailed) void emitApiFailureToShow(navigator, reload);
     if (next instanceof WorkoutDetailLoaded) {
@@ -110,7 +110,6 @@ export function WorkoutDetailView() {
       planDay: viewDay,
       isLastVideo,
     });
-    WorkoutVideoLauncher.refreshOnReturn = true;
   };
 
   const openRow = async (video: SuggestedVideo, section: number) => {
@@ -133,11 +132,10 @@ export function WorkoutDetailView() {
     });
     void AnalyticsService.instance.logEvent('exercise_workout_details_vdo', { video_name: video.videoName ?? '', video_type: video.exerciseArea ?? '' });
     await played;
-    WorkoutVideoLauncher.refreshOnReturn = true;
   };
 
   const isToday = viewDay === formatDayKey(new Date());
-  const loaded = state instanceof WorkoutDayLoaded ? state : null;
+  const loaded = state instanceof WorkoutDayLoaded ? state : lastDay;
   const sections = loaded ? [loaded.suggestedVideos?.exerciseVideoList ?? [], loaded.suggestedVideos?.extraVideoList ?? []].filter((list) => list.length > 0) : [];
   const hasPlanList = (loaded?.suggestedVideos?.exerciseVideoList?.length ?? 0) > 0;
   const underTen = isUnderTen(profile?.birthDate);

@@ -8,7 +8,6 @@ import { AppHeaderBar, NO_TITLE } from '@/ui/app-header-bar/app-header-bar';
 import { AppDivider } from '@/ui/small-views/app-divider';
 import { VideoDetailsController } from '../launch/video-details-controller';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
-import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
 import { EquipmentRow } from './equipment-row';
 import { exerciseCategoryImage } from './exercise-category-image';
 import { wholeNumberOf, workoutMoveNames } from './points';
@@ -56,7 +55,6 @@ function VideoDetails({ args, video }: { readonly args: WorkoutDetailsArguments;
     void AnalyticsService.instance.logEvent('exercise_btn_start', videoParameters(video));
     // From the do-more page the player opens over the exercise tab; from elsewhere it takes this page's place.
     if (workflow === VideoPlayWorkflow.DO_MORE) void navigator.pushAndRemoveAll('/dashboard', { tab: 1, firstSlot: 0, exercisePosition: 0 });
-    WorkoutVideoLauncher.refreshOnReturn = true;
     void launcher.openPlayer({
       linkId: video.externalId || video.videoId || '',
       workflow,

@@ -104,7 +104,6 @@ beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => {
   vi.restoreAllMocks();
   hideLoadingOverlay();
-  WorkoutVideoLauncher.refreshOnReturn = false;
 });
 
 describe('WorkoutVideoLauncher.openPlayer', () => {

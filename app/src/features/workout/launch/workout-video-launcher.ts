@@ -62,9 +62,6 @@ const WEARABLE_SOURCES: readonly SelectedApp[] = [SelectedApp.HuaweiHealth, Sele
  * phone's health store asked once, then the player page. The steps run in that fixed order, each awaited.
  */
 export class WorkoutVideoLauncher {
-  /** Set when a player page closes or a workout is left from the rest page; the dashboard and the day's video list reload on it. */
-  static refreshOnReturn = false;
-
   private readonly now: () => Date;
   private readonly showErrorPage: (navigator: LauncherNavigator, retry: RetryAction) => Promise<void>;
 

@@ -11,7 +11,7 @@ import { HtmlVideoEngine } from '@/platform/video/html-video-engine';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { workoutRestPage } from '../pages';
 import { linkExpiryForWorkflow } from '../launch/video-play-workflow';
-import { appWorkoutHealthReads, workoutSessionApiOf } from '../session/app-session-sources';
+import { appWorkoutHealthReads } from '../session/app-session-sources';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
 import { workoutVideoLauncherFor } from './workout-launcher';
@@ -20,7 +20,7 @@ import type { WorkoutPlayerParts } from './player-parts';
 /** The player page's parts in the app: the browser's video, screen and network, the app's stores and back end. */
 export const appWorkoutPlayerParts: WorkoutPlayerParts = {
   createEngine: (element) => new HtmlVideoEngine(element),
-  createController: () => new WorkoutSessionController({ repository: workoutSessionApiOf(ApiRepository.instance), health: appWorkoutHealthReads }),
+  createController: () => new WorkoutSessionController({ repository: ApiRepository.instance, health: appWorkoutHealthReads }),
   chrome: workoutScreenChrome,
   keepAwake: workoutKeepAwake,
   get freeSeek() {

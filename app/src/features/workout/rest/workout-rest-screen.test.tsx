@@ -138,7 +138,6 @@ describe('the rest between two videos', () => {
     await pass(60_000);
     expect(page.navigator.stack.map((route) => route.name)).toEqual(['/__lifecycle_host']);
     expect(launches).not.toHaveBeenCalled();
-    expect(WorkoutVideoLauncher.refreshOnReturn).toBe(true);
   });
 
   describe('with a health source connected', () => {

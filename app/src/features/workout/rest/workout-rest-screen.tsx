@@ -16,7 +16,6 @@ import {
 } from '../details/exercise-summary-states';
 import { useWorkoutVideoLauncher } from '../details-screen/workout-launcher';
 import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
-import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
 import { formatUsDate } from '../session/day-keys';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { LeaveWorkoutSheet } from './leave-workout-sheet';
@@ -142,7 +141,6 @@ export function WorkoutRestScreen() {
       void workoutKeepAwake.disable();
       // The sheet has closed itself; this takes the rest page away and nothing under it.
       close();
-      WorkoutVideoLauncher.refreshOnReturn = true;
       void workoutScreenChrome.showSystemBars();
       void workoutScreenChrome.setAllowedOrientations(['portraitUp']);
       void AnalyticsService.instance.logEvent('exercise_vdo_break_btn_leave_pop_up', { video_name: videoName, user_response: "Yes I'm leaving" });

@@ -1,22 +1,7 @@
 import { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { FitbitIntradayReply, WorkoutHealthReads } from './health-sources';
-import { WorkoutSessionController, type WorkoutSessionApi } from './workout-session-controller';
-
-/**
- * The session's back-end calls from the app's repository. The Garmin read and the settings save are not repository
- * methods yet, so they are taken from the repository's operations by domain.
- */
-export function workoutSessionApiOf(repository: ApiRepository): WorkoutSessionApi {
-  const { wearables, consentHelpContent } = repository.operations;
-  return {
-    updateViewVideoDetailV2: (...values) => repository.updateViewVideoDetailV2(...values),
-    updateCompletedExtraVideo: (report) => repository.updateCompletedExtraVideo(report),
-    updatePartialExtraVideo: (report) => repository.updatePartialExtraVideo(report),
-    getGarminExerciseDetail: (from, to) => wearables.getGarminExerciseDetail(from, to),
-    saveSettingsInfo: (settings) => consentHelpContent.saveSettingsInfo(settings),
-  };
-}
+import { WorkoutSessionController } from './workout-session-controller';
 
 /** A Fitbit read reduced to its intraday data set; the client answers nothing for a call that failed. */
 export function intradayReply(reply: { readonly intraday: FitbitIntradayReply } | null): ApiResponse<FitbitIntradayReply> {
@@ -41,5 +26,5 @@ export const appWorkoutHealthReads: WorkoutHealthReads = {
 
 /** The root's session controller, which the pages that send stored sessions again share. */
 export function rootWorkoutSessionController(): WorkoutSessionController {
-  return new WorkoutSessionController({ repository: workoutSessionApiOf(ApiRepository.instance), health: appWorkoutHealthReads });
+  return new WorkoutSessionController({ repository: ApiRepository.instance, health: appWorkoutHealthReads });
 }

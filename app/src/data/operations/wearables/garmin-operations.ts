@@ -1,0 +1,69 @@
+import type { GraphQlData, GraphQlOperation } from '@/core/network/graphql-api-client';
+import { gql } from '@/core/network/graphql-text';
+import { optionalList, optionalNumber, optionalText, readField, requireObject, type JsonObject } from '../reply-reading';
+import type { GarminExerciseEntry, GarminExerciseRecord } from './wearables-operations';
+
+function garminEntryOf(item: unknown): GarminExerciseEntry {
+  const json = requireObject(item, 'response item');
+  return {
+    userId: optionalText(json, 'userId'),
+    uploadStartTime: optionalText(json, 'uploadStartTime'),
+    uploadEndTime: optionalText(json, 'uploadEndTime'),
+    steps: optionalNumber(json, 'steps'),
+    calories: optionalNumber(json, 'calories'),
+    heartRate: optionalNumber(json, 'heartRate'),
+    sleepInMins: optionalNumber(json, 'sleepInMins'),
+    distance: optionalNumber(json, 'distance') ?? 0,
+  };
+}
+
+function garminRecordReader(name: string): (data: GraphQlData) => GarminExerciseRecord {
+  return readField(name, (data: JsonObject) => ({ response: optionalList(data, 'response', garminEntryOf) }));
+}
+
+/** The Garmin summaries of one "yyyy-MM-dd" date. */
+export function getGarminExerciseInfoOperation(date: string): GraphQlOperation<GarminExerciseRecord> {
+  return {
+    name: 'getGarminExerciseInfo',
+    text: gql`query {
+  getGarminExerciseInfo(date: ${date}) {
+    data {
+      response { steps calories sleepInMins heartRate distance uploadStartTime uploadEndTime userId }
+      status { code header description }
+    }
+  }
+}`,
+    read: garminRecordReader('getGarminExerciseInfo'),
+  };
+}
+
+export function getGarminExerciseDetailOperation(fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
+  return {
+    name: 'getGarminExerciseDetail',
+    text: gql`query {
+  getGarminExerciseDetail(fromDate: ${fromDate}, toDate: ${toDate}) {
+    data {
+      status { code header description }
+      response { steps calories sleepInMins heartRate distance uploadStartTime uploadEndTime userId }
+    }
+  }
+}`,
+    read: garminRecordReader('getGarminExerciseDetail'),
+  };
+}
+
+/** The Garmin summaries of a span given as UTC texts "yyyy-MM-dd HH:mm:ss.000". */
+export function getGarminExerciseDailySyncOperation(fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
+  return {
+    name: 'getGarminExerciseDailySync',
+    text: gql`query {
+  getGarminExerciseDailySync(fromDate: ${fromDate}, toDate: ${toDate}) {
+    data {
+      status { code header description }
+      response { steps calories sleepInMins heartRate distance uploadStartTime uploadEndTime userId }
+    }
+  }
+}`,
+    read: garminRecordReader('getGarminExerciseDailySync'),
+  };
+}

@@ -1,1 +1,0 @@
-export { listenHomeDashboardLoad, loadHomeDashboard, type HomeDashboardLoad } from './home-dashboard-load';
