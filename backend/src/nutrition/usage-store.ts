@@ -1,13 +1,8 @@
 import type { SqliteDatabase } from '../db/database';
+import { minuteCallCounter } from '../db/minute-call-counts';
 import { preparedStatements } from '../db/statements';
 
 const statements = preparedStatements((db) => ({
-  forgetEarlierMinutes: db.prepare('DELETE FROM nutrition_call_counts WHERE customer_id = ? AND minute < ?'),
-  callCount: db.prepare('SELECT count FROM nutrition_call_counts WHERE customer_id = ? AND kind = ? AND minute = ?'),
-  countCall: db.prepare(
-    `INSERT INTO nutrition_call_counts (customer_id, kind, minute, count) VALUES (?, ?, ?, 1)
-     ON CONFLICT (customer_id, kind, minute) DO UPDATE SET count = count + 1`,
-  ),
   forgetEarlierDays: db.prepare('DELETE FROM nutrition_stored_bytes WHERE customer_id = ? AND day < ?'),
   storedBytes: db.prepare('SELECT bytes FROM nutrition_stored_bytes WHERE customer_id = ? AND day = ?'),
   addStoredBytes: db.prepare(
@@ -16,21 +11,8 @@ const statements = preparedStatements((db) => ({
   ),
 }));
 
-/**
- * Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them.
- * Counts of earlier minutes are dropped as it goes.
- */
-export function countCall(db: SqliteDatabase, customerId: string, kind: string, limit: number, now: number): boolean {
-  const minute = Math.floor(now / 60_000);
-  const statement = statements(db);
-  return db.transaction(() => {
-    statement.forgetEarlierMinutes.run(customerId, minute);
-    const row = statement.callCount.get(customerId, kind, minute) as { count: number } | undefined;
-    if ((row?.count ?? 0) >= limit) return false;
-    statement.countCall.run(customerId, kind, minute);
-    return true;
-  })();
-}
+/** Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them. */
+export const countCall = minuteCallCounter('nutrition_call_counts');
 
 /**
  * Adds bytes a save stores to the customer's day (UTC); false, adding nothing, when the day would then hold more

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
+import { minuteCallCounter } from '../db/minute-call-counts';
 import { preparedStatements } from '../db/statements';
 
 export interface PlanVideoView {
@@ -73,12 +74,6 @@ const statements = preparedStatements((db) => ({
   saveQuestionnaireAnswer: db.prepare(
     `INSERT INTO workout_questionnaire_answers (customer_id, question_number, answer) VALUES (?, ?, ?)
      ON CONFLICT (customer_id, question_number) DO UPDATE SET answer = excluded.answer`,
-  ),
-  forgetEarlierMinutes: db.prepare('DELETE FROM workout_call_counts WHERE customer_id = ? AND minute < ?'),
-  callCount: db.prepare('SELECT count FROM workout_call_counts WHERE customer_id = ? AND kind = ? AND minute = ?'),
-  countCall: db.prepare(
-    `INSERT INTO workout_call_counts (customer_id, kind, minute, count) VALUES (?, ?, ?, 1)
-     ON CONFLICT (customer_id, kind, minute) DO UPDATE SET count = count + 1`,
   ),
 }));
 
@@ -178,18 +173,5 @@ export function saveQuestionnaireAnswers(db: SqliteDatabase, customerId: string,
   })();
 }
 
-/**
- * Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them.
- * Counts of earlier minutes are dropped as it goes.
- */
-export function countCall(db: SqliteDatabase, customerId: string, kind: string, limit: number, now: number): boolean {
-  const minute = Math.floor(now / 60_000);
-  const statement = statements(db);
-  return db.transaction(() => {
-    statement.forgetEarlierMinutes.run(customerId, minute);
-    const row = statement.callCount.get(customerId, kind, minute) as { count: number } | undefined;
-    if ((row?.count ?? 0) >= limit) return false;
-    statement.countCall.run(customerId, kind, minute);
-    return true;
-  })();
-}
+/** Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them. */
+export const countCall = minuteCallCounter('workout_call_counts');
