@@ -56,7 +56,9 @@ test.describe('the workout player', () => {
 
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/exercise_feedback');
     const finish = (await workoutRequests(services.backendUrl, 'updateViewVideoDetailV2')).at(-1);
-    expect(finish?.arguments).toMatchObject({ videoInput: { videoId, isCompleted: true, owlMessageFlag: false } });
+    // The report flags a video that ends between 03:00 and 04:00 on the page's clock, which runs at the real hour.
+    const endedInOwlHour = (await page.evaluate(() => new Date().getHours())) === 3;
+    expect(finish?.arguments).toMatchObject({ videoInput: { videoId, isCompleted: true, owlMessageFlag: endedInOwlHour } });
     const watched = (finish?.arguments.videoInput as { forwardVideoTime: number }).forwardVideoTime;
     expect(watched).toBeGreaterThanOrEqual(3);
     await expect(page.getByTestId('ExerciseFeedbackPage')).toBeVisible();
