@@ -64,7 +64,6 @@ export function AlertDialogView({
   stackButtons = false,
 }: AlertDialogProps) {
   const { close } = useRoute();
-  // A button closes the dialog before its callback runs.
   const button = (testId: string, label: string, type: ButtonType, onPressed: (() => void) | undefined) => (
     <AppButton
       testId={testId}
