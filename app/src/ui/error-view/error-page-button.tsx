@@ -2,7 +2,7 @@ import { AppButton, type AppButtonProps } from '../app-button/app-button';
 import { EdgeInsets } from '../app-button/edge-insets';
 
 /**
- * The padding of the error page's buttons. Their label is centred across the whole width; wider side padding would
+ * The padding these buttons take unless given one. Their label is centred across the whole width; wider side padding would
  * only squeeze it, and a Thai label in the bundled font then breaks inside a word.
  */
 const errorPageButtonPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
