@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { EntryLifetime } from './entry-lifetime';
+import { ListenerSet } from './listener-set';
 import type { NavigatorObserver, RouteInfo, RouteKind } from './navigator-observer';
 import { overlayEntries, type BackBlocker } from './overlay';
 
@@ -110,7 +111,7 @@ export class Navigator<Routes extends object = RouteArguments> {
   private snapshot: readonly RouteEntry[] = [];
   private readonly routes: RouteTable;
   private readonly observers: NavigatorObserver[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private nextKey = 1;
 
   constructor(options: NavigatorOptions<Routes>) {
@@ -263,12 +264,12 @@ export class Navigator<Routes extends object = RouteArguments> {
     const record = this.records.find((candidate) => candidate.entry.key === key);
     if (!record) return () => {};
     record.willPop.push(callback);
-    this.notifyListeners();
+    this.listeners.notify();
     return () => {
       const index = record.willPop.lastIndexOf(callback);
       if (index < 0) return;
       record.willPop.splice(index, 1);
-      this.notifyListeners();
+      this.listeners.notify();
     };
   }
 
@@ -286,12 +287,7 @@ export class Navigator<Routes extends object = RouteArguments> {
   }
 
   /** Told after every change of the stack and of the back vetoes (bound, for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private named(name: RouteName, args: unknown): RouteTarget | null {
     if (!this.hasRoute(name)) return null;
@@ -356,7 +352,7 @@ export class Navigator<Routes extends object = RouteArguments> {
       record.lifetime.dispose();
       record.complete(value);
     }
-    this.notifyListeners();
+    this.listeners.notify();
   }
 
   private tellObservers(change: Change): void {
@@ -370,10 +366,6 @@ export class Navigator<Routes extends object = RouteArguments> {
         console.error('A navigator observer failed:', error);
       }
     }
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ListenerSet } from './listener-set';
 
 export interface OverlayEntryOptions {
   /** While an entry that blocks Back is shown, the system back action does nothing. */
@@ -24,7 +25,7 @@ export interface BackBlocker {
 /** The entries drawn above every page, in insertion order (the last one on top). */
 export class OverlayStore implements BackBlocker {
   private current: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private nextId = 1;
 
   get entries(): readonly OverlayEntry[] {
@@ -44,11 +45,11 @@ export class OverlayStore implements BackBlocker {
         if (!inserted) return;
         inserted = false;
         this.current = this.current.filter((other) => other !== entry);
-        this.notify();
+        this.listeners.notify();
       },
     };
     this.current = [...this.current, entry];
-    this.notify();
+    this.listeners.notify();
     return entry;
   }
 
@@ -57,16 +58,7 @@ export class OverlayStore implements BackBlocker {
   }
 
   /** Told after every insertion and removal (bound, for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = this.listeners.subscribe;
 }
 
 /** The app's one overlay, drawn by `OverlayHost` above the root navigator. */

@@ -1,3 +1,4 @@
+import { ListenerSet } from './listener-set';
 import type { ProviderGroup } from './provider-group';
 
 declare const providedType: unique symbol;
@@ -35,7 +36,7 @@ export class ProviderContainer {
   private readonly registrations = new Map<unknown, ProviderRegistration<unknown>>();
   private readonly made = new Map<unknown, unknown>();
   private readonly making = new Set<unknown>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   /** Joined groups whose code had not come when they joined. */
   private waitingGroups: ProviderGroup[] = [];
 
@@ -98,7 +99,7 @@ export class ProviderContainer {
       const registration = this.registrations.get(key);
       await (registration?.release ? registration.release(value) : releaseByConvention(value));
     });
-    this.notify();
+    this.listeners.notify();
     const outcomes = await Promise.allSettled(releases);
     for (const outcome of outcomes) {
       if (outcome.status === 'rejected') console.error('A provided object failed to close:', outcome.reason);
@@ -106,16 +107,7 @@ export class ProviderContainer {
   }
 
   /** Told after every reset (bound, for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = this.listeners.subscribe;
 }
 
 async function releaseByConvention(value: unknown): Promise<void> {

@@ -188,31 +188,10 @@ const PRODUCTION_CERTIFICATE = 'certificate/lumora.pem';
 const NON_PRODUCTION_CERTIFICATE = 'certificate/lumoranonprod.pem';
 const LOCAL_ORIGIN_OUTSIDE_BROWSER = 'http://localhost:5173';
 
-/** The fields that `configure` sets from the flavour. */
-export interface FlavourSettings {
-  readonly graphQlBaseUrl: string;
-  readonly nutritionBaseUrl: string;
-  readonly stockImageBaseUrl: string;
-  readonly authBaseUrl: string;
-  readonly encryptionBaseUrl: string;
-  readonly mobileNumberLength: number;
-  readonly phoneTextLength: number;
-  readonly generalTermsPageBase: string;
-  readonly sensitiveConsentPageBase: string;
-  readonly withdrawConsentPageBase: string;
-  readonly partnerTermsPageBase: string;
-  readonly contentFolderUrl: string;
-  readonly mediaBucketUrl: string;
-  readonly enableHttpInspector: boolean;
-  readonly remoteConfigUrl: string;
-  readonly huaweiClientId: string;
-  readonly huaweiClientSecret: string;
-  readonly pinnedCertificateAsset: string;
-  readonly gameServiceUrl: string;
-  readonly gameAssetsUrl: string;
-  readonly allowFreeSeek: boolean;
-  readonly cloudProviders: CloudProviderAddresses;
-}
+/** The fields that `configure` sets from the flavour: all but the Fitbit client, which every flavour shares. */
+type FlavourSettings = {
+  readonly [Field in Exclude<keyof AppConfig, 'fitbitClientId' | 'fitbitClientSecret' | 'flavor' | 'configure'>]: NonNullable<AppConfig[Field]>;
+};
 
 export class AppConfig {
   private static shared: AppConfig | null = null;

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/toolkit/listener-set';
+
 export type HttpCallKind = 'GraphQL' | 'Rest';
 
 /** One call as the inspector lists it. Bodies are texts as they went over the wire, redacted by the network core. */
@@ -24,7 +26,7 @@ const keptCalls = 100;
 export class HttpCallLog {
   private records: HttpCallRecord[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   get entries(): readonly HttpCallRecord[] {
     return this.records;
@@ -33,16 +35,13 @@ export class HttpCallLog {
   add(call: NewHttpCall): void {
     const record: HttpCallRecord = { ...call, id: this.nextId++ };
     this.records = [record, ...this.records].slice(0, keptCalls);
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   clear(): void {
     this.records = [];
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.listeners.subscribe;
 }

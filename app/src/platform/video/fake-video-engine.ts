@@ -1,4 +1,5 @@
-import { VideoEventHub, type VideoEngine, type VideoEngineListener, type VideoSourceKind } from './video-engine';
+import { ListenerSet } from '@/toolkit/listener-set';
+import type { VideoEngine, VideoEngineEvent, VideoEngineListener, VideoSourceKind } from './video-engine';
 
 /**
  * An engine whose time the test moves: `becomeReady` gives the video its length, `advance` plays it on by some
@@ -12,7 +13,7 @@ export class FakeVideoEngine implements VideoEngine {
   volume = 0;
   disposed = false;
 
-  private readonly hub = new VideoEventHub();
+  private readonly hub = new ListenerSet<VideoEngineEvent>();
   private currentPosition = 0;
   private length = Number.NaN;
   private playing = false;
@@ -43,20 +44,20 @@ export class FakeVideoEngine implements VideoEngine {
     if (this.refusePlay) throw this.refusePlay;
     if (this.playing) return;
     this.playing = true;
-    this.hub.send({ kind: 'playing' });
+    this.hub.notify({ kind: 'playing' });
   }
 
   pause(): void {
     this.calls.push('pause');
     if (!this.playing) return;
     this.playing = false;
-    this.hub.send({ kind: 'paused' });
+    this.hub.notify({ kind: 'paused' });
   }
 
   seekTo(seconds: number): void {
     this.calls.push(`seek ${seconds}`);
     this.currentPosition = Math.max(0, Number.isNaN(this.length) ? seconds : Math.min(seconds, this.length));
-    this.hub.send({ kind: 'position', position: this.currentPosition });
+    this.hub.notify({ kind: 'position', position: this.currentPosition });
   }
 
   setVolume(volume: number): void {
@@ -65,7 +66,7 @@ export class FakeVideoEngine implements VideoEngine {
   }
 
   listen(listener: VideoEngineListener): () => void {
-    return this.hub.listen(listener);
+    return this.hub.subscribe(listener);
   }
 
   dispose(): void {
@@ -78,27 +79,27 @@ export class FakeVideoEngine implements VideoEngine {
   /** The video's length is known: the `ready` event. */
   becomeReady(duration: number): void {
     this.length = duration;
-    this.hub.send({ kind: 'ready', duration });
+    this.hub.notify({ kind: 'ready', duration });
   }
 
   /** Plays on by `seconds` when playing; reaching the length pauses and ends the video. */
   advance(seconds: number): void {
     if (!this.playing) return;
     this.currentPosition = Math.min(this.currentPosition + seconds, this.length);
-    this.hub.send({ kind: 'position', position: this.currentPosition });
+    this.hub.notify({ kind: 'position', position: this.currentPosition });
     if (this.currentPosition >= this.length) {
       this.playing = false;
-      this.hub.send({ kind: 'paused' });
-      this.hub.send({ kind: 'ended' });
+      this.hub.notify({ kind: 'paused' });
+      this.hub.notify({ kind: 'ended' });
     }
   }
 
   buffer(): void {
-    this.hub.send({ kind: 'buffering' });
+    this.hub.notify({ kind: 'buffering' });
   }
 
   fail(message: string): void {
     this.playing = false;
-    this.hub.send({ kind: 'failed', message });
+    this.hub.notify({ kind: 'failed', message });
   }
 }

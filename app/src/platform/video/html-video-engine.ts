@@ -1,5 +1,6 @@
+import { ListenerSet } from '@/toolkit/listener-set';
 import { attachStreamSource, loadHlsLibrary, type AttachedSource, type HlsLibrary, type StreamTarget } from './stream-source';
-import { VideoEventHub, type VideoEngine, type VideoEngineEvent, type VideoEngineListener, type VideoSourceKind } from './video-engine';
+import type { VideoEngine, VideoEngineEvent, VideoEngineListener, VideoSourceKind } from './video-engine';
 
 /** The part of a `<video>` element the engine uses; unit tests hand in a fake one. */
 export interface VideoElement extends StreamTarget {
@@ -28,7 +29,7 @@ const eventMapping: Readonly<Record<string, (element: VideoElement) => VideoEngi
 
 /** Plays through a `<video>` element: HLS natively where the browser can, through hls.js where it cannot. */
 export class HtmlVideoEngine implements VideoEngine {
-  private readonly hub = new VideoEventHub();
+  private readonly hub = new ListenerSet<VideoEngineEvent>();
   private readonly removers: (() => void)[] = [];
   private source: AttachedSource | null = null;
   private disposed = false;
@@ -40,7 +41,7 @@ export class HtmlVideoEngine implements VideoEngine {
     private readonly preferNativeHls = true,
   ) {
     for (const [type, toEvent] of Object.entries(eventMapping)) {
-      const listener = () => this.hub.send(toEvent(element));
+      const listener = () => this.hub.notify(toEvent(element));
       element.addEventListener(type, listener);
       this.removers.push(() => element.removeEventListener(type, listener));
     }
@@ -66,7 +67,7 @@ export class HtmlVideoEngine implements VideoEngine {
     if (this.disposed) return;
     this.source?.detach();
     this.source = null;
-    const onFatal = (message: string) => this.hub.send({ kind: 'failed', message });
+    const onFatal = (message: string) => this.hub.notify({ kind: 'failed', message });
     const source = await attachStreamSource(this.element, url, onFatal, this.loadHls, this.preferNativeHls);
     if (this.disposed) {
       source.detach();
@@ -92,7 +93,7 @@ export class HtmlVideoEngine implements VideoEngine {
   }
 
   listen(listener: VideoEngineListener): () => void {
-    return this.hub.listen(listener);
+    return this.hub.subscribe(listener);
   }
 
   dispose(): void {

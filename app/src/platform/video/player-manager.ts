@@ -1,3 +1,4 @@
+import { ListenerSet } from '@/toolkit/listener-set';
 import type { VideoEngine, VideoEngineEvent } from './video-engine';
 
 /** What the player's controls draw from. Seconds throughout; `duration` is 0 until the video is ready. */
@@ -35,7 +36,7 @@ const initialValue: PlayerValue = {
  */
 export class PlayerManager {
   private current: PlayerValue = initialValue;
-  private readonly subscribers = new Set<() => void>();
+  private readonly subscribers = new ListenerSet();
   private readonly stopListening: () => void;
   private readyCallback: ReadyCallback | null = null;
   private readyHandled = false;
@@ -49,12 +50,7 @@ export class PlayerManager {
     return this.current;
   }
 
-  readonly subscribe = (subscriber: () => void): (() => void) => {
-    this.subscribers.add(subscriber);
-    return () => {
-      this.subscribers.delete(subscriber);
-    };
-  };
+  readonly subscribe = this.subscribers.subscribe;
 
   readonly getSnapshot = (): PlayerValue => this.current;
 
@@ -166,7 +162,7 @@ export class PlayerManager {
     const next = { ...this.current, ...change };
     if (sameValue(next, this.current)) return;
     this.current = next;
-    for (const subscriber of [...this.subscribers]) subscriber();
+    this.subscribers.notify();
   }
 }
 

@@ -37,23 +37,3 @@ export interface VideoEngine {
   /** Stops the video and lets its stream go; nothing is heard afterwards. */
   dispose(): void;
 }
-
-/** A fan-out of engine events that the engines share. */
-export class VideoEventHub {
-  private readonly listeners = new Set<VideoEngineListener>();
-
-  listen(listener: VideoEngineListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  send(event: VideoEngineEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
-
-  clear(): void {
-    this.listeners.clear();
-  }
-}

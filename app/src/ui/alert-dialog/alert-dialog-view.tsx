@@ -64,34 +64,26 @@ export function AlertDialogView({
   stackButtons = false,
 }: AlertDialogProps) {
   const { close } = useRoute();
-  const closeThen = (callback: (() => void) | undefined) => () => {
-    close();
-    callback?.();
-  };
-
-  const primary = (
+  const button = (testId: string, label: string, type: ButtonType, onPressed: (() => void) | undefined) => (
     <AppButton
-      testId="AlertPrimaryButton"
-      label={primaryButtonText}
-      onPressed={closeThen(onPrimaryPressed)}
-      type={swapButtonStyles ? ButtonType.SECONDARY_STD : ButtonType.PRIMARY_STD}
+      testId={testId}
+      label={label}
+      onPressed={() => {
+        close();
+        onPressed?.();
+      }}
+      type={type}
       radius={dialogButtonRadius}
       padding={dialogButtonPadding}
       fillWidth
     />
   );
+  const [primaryType, secondaryType] = swapButtonStyles
+    ? [ButtonType.SECONDARY_STD, ButtonType.PRIMARY_STD]
+    : [ButtonType.PRIMARY_STD, ButtonType.SECONDARY_STD];
+  const primary = button('AlertPrimaryButton', primaryButtonText, primaryType, onPrimaryPressed);
   const hasSecondary = secondaryButtonText !== undefined && secondaryButtonText !== '';
-  const secondary = hasSecondary && (
-    <AppButton
-      testId="AlertSecondaryButton"
-      label={secondaryButtonText}
-      onPressed={closeThen(onSecondaryPressed)}
-      type={swapButtonStyles ? ButtonType.PRIMARY_STD : ButtonType.SECONDARY_STD}
-      radius={dialogButtonRadius}
-      padding={dialogButtonPadding}
-      fillWidth
-    />
-  );
+  const secondary = hasSecondary && button('AlertSecondaryButton', secondaryButtonText, secondaryType, onSecondaryPressed);
 
   const showsCustomContent = useCustomContent && customContent !== undefined;
   const body = showsCustomContent ? customContent : message !== undefined && <p className={styles.message}>{message}</p>;

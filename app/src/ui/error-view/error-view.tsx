@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { usePageStart, useRoute, useWillPop, type RouteHandle } from '@/toolkit/route-context';
-import { AppButton } from '../app-button/app-button';
 import { ButtonType } from '../app-button/button-type';
 import { EdgeInsets } from '../app-button/edge-insets';
 import { AppHeaderBar } from '../app-header-bar/app-header-bar';
 import { AppImage } from '../small-views/app-image';
 import { AppImages } from '../small-views/app-images';
+import { ErrorPageButton } from './error-page-button';
 import { ErrorViewState } from './error-view-state';
-import { errorPageButtonPadding, showFailurePopUp } from './failure-pop-up';
+import { showFailurePopUp } from './failure-pop-up';
 import styles from './error-view.module.css';
 
 export interface ErrorViewProps {
@@ -25,6 +25,8 @@ export interface ErrorViewProps {
   readonly countRetries?: boolean;
   readonly hideGoBack?: boolean;
 }
+
+const goBackPadding = EdgeInsets.symmetric({ vertical: 12 });
 
 /**
  * The full-screen error page: a general failure or a missing connection, with "tryAgain". The system back action
@@ -49,7 +51,7 @@ export function ErrorView({ onTryAgain, isNoNetwork, onPopUpConfirm, onClose, co
     void showFailurePopUp(navigator, { onPopUpConfirm });
   }, [navigator, onPopUpConfirm, localizations]);
 
-  const goBack = () => {
+  const closePage = () => {
     page.close();
     onClose?.();
   };
@@ -57,8 +59,7 @@ export function ErrorView({ onTryAgain, isNoNetwork, onPopUpConfirm, onClose, co
   const tryAgain = () => {
     if (countRetries) {
       if (ErrorViewState.retryCount >= ErrorViewState.retryLimit) {
-        page.close();
-        onClose?.();
+        closePage();
         return;
       }
       ErrorViewState.retryCount += 1;
@@ -79,26 +80,16 @@ export function ErrorView({ onTryAgain, isNoNetwork, onPopUpConfirm, onClose, co
         <p className={styles.text}>{isNoNetwork ? t('internetError') : t('generalError')}</p>
         <div className={styles.buttons}>
           {!hideGoBack && (
-            <AppButton
+            <ErrorPageButton
               testId="goBackButton"
               label={t('goBackButton')}
-              onPressed={goBack}
+              onPressed={closePage}
               type={ButtonType.SECONDARY_OUTLINE_STD}
-              fillWidth
-              radius={12}
-              padding={EdgeInsets.symmetric({ vertical: 12 })}
+              padding={goBackPadding}
             />
           )}
           <div className={styles.buttonGap} />
-          <AppButton
-            testId="tryAgain"
-            label={t('tryAgain')}
-            onPressed={tryAgain}
-            type={ButtonType.PRIMARY_STD}
-            fillWidth
-            radius={12}
-            padding={errorPageButtonPadding}
-          />
+          <ErrorPageButton testId="tryAgain" label={t('tryAgain')} onPressed={tryAgain} />
           <div className={styles.bottomGap} />
         </div>
       </div>

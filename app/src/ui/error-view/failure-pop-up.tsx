@@ -1,11 +1,9 @@
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { useRoute } from '@/toolkit/route-context';
-import { AppButton } from '../app-button/app-button';
-import { ButtonType } from '../app-button/button-type';
-import { EdgeInsets } from '../app-button/edge-insets';
 import { AppImage } from '../small-views/app-image';
 import { AppImages } from '../small-views/app-images';
+import { ErrorPageButton } from './error-page-button';
 import { ErrorViewState } from './error-view-state';
 import styles from './failure-pop-up.module.css';
 
@@ -20,12 +18,6 @@ export function showFailurePopUp(navigator: Navigator, options: FailurePopUpOpti
     .showDialog(() => <FailurePopUp onPopUpConfirm={options.onPopUpConfirm} />, { barrierDismissible: false })
     .then(() => undefined);
 }
-
-/**
- * The full-width buttons of the error page and its pop-up. Their label is centred across the whole width; wider
- * side padding would only squeeze it, and a Thai label in the bundled font then breaks inside a word.
- */
-export const errorPageButtonPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
 
 export function FailurePopUp({ onPopUpConfirm }: FailurePopUpOptions) {
   const t = useTranslate();
@@ -43,15 +35,7 @@ export function FailurePopUp({ onPopUpConfirm }: FailurePopUpOptions) {
       <AppImage path={AppImages.fail} width={40} height={40} />
       <h2 className={styles.title}>{t('somethingWentWrong')}</h2>
       <p className={styles.message}>{t('failMessage')}</p>
-      <AppButton
-        testId="failurePopUpOk"
-        label={t('ok')}
-        onPressed={confirm}
-        type={ButtonType.PRIMARY_STD}
-        fillWidth
-        radius={12}
-        padding={errorPageButtonPadding}
-      />
+      <ErrorPageButton testId="failurePopUpOk" label={t('ok')} onPressed={confirm} />
     </section>
   );
 }

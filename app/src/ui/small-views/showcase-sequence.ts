@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/toolkit/listener-set';
+
 /**
  * The steps of a page's first-use tutorial: the page starts it with the keys of its highlights, and each tap on the
  * highlighted view or its tooltip moves it to the next one.
@@ -5,7 +7,7 @@
 export class ShowcaseSequence {
   private keys: readonly string[] = [];
   private index = -1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(private readonly onFinish?: () => void) {}
 
@@ -22,7 +24,7 @@ export class ShowcaseSequence {
   start(keys: readonly string[]): void {
     this.keys = [...keys];
     this.index = this.keys.length > 0 ? 0 : -1;
-    this.notify();
+    this.listeners.notify();
   }
 
   /** Moves to the next step, or ends the sequence after the last one. Does nothing while no sequence runs. */
@@ -30,7 +32,7 @@ export class ShowcaseSequence {
     if (!this.isRunning) return;
     if (this.index + 1 < this.keys.length) {
       this.index += 1;
-      this.notify();
+      this.listeners.notify();
       return;
     }
     this.stop();
@@ -42,18 +44,9 @@ export class ShowcaseSequence {
     if (!this.isRunning) return;
     this.keys = [];
     this.index = -1;
-    this.notify();
+    this.listeners.notify();
   }
 
   /** Told after every change of the active step (bound, for `useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = this.listeners.subscribe;
 }

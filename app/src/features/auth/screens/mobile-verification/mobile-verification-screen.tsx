@@ -49,6 +49,7 @@ import { usePageController } from '../use-page-controller';
 import appleLogo from '../../../../../assets/images/logo/logo_apple.svg?url';
 import googleLogo from '../../../../../assets/images/logo/logo_google.svg?url';
 import { currentSocialSignInOffer, type SocialSignInOffer } from './social-sign-in-offer';
+import heading from '../entry-heading.module.css';
 import styles from './mobile-verification-screen.module.css';
 
 const WELCOME_ROUTE = '/welcome';
@@ -225,8 +226,8 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
       header={<AppHeaderBar titleKey={signIn ? 'login' : 'signUp'} onBack={() => navigator.pop()} />}
     >
       <PageBody className={styles.body} onClick={blurOutsideInputs}>
-        <h2 className={styles.title}>{t(signIn ? 'loginTitle' : 'signupTitle')}</h2>
-        <p className={styles.subtitle}>{t(signIn ? 'loginSubTitle' : 'signupSubTitle')}</p>
+        <h2 className={heading.title}>{t(signIn ? 'loginTitle' : 'signupTitle')}</h2>
+        <p className={heading.subtitle}>{t(signIn ? 'loginSubTitle' : 'signupSubTitle')}</p>
         <div className={styles.field}>
           <AppTextField
             testId="ENTER_PHN_TXT_FIELD"

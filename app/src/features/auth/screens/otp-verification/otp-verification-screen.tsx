@@ -36,6 +36,7 @@ import {
 import { routeAfterConsentCheck, SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
 import { pinScreenPage, type PinScreenArgs } from '../../pages';
 import { usePageController } from '../use-page-controller';
+import heading from '../entry-heading.module.css';
 import styles from './otp-verification-screen.module.css';
 
 /** How long a code is good for, and the wait once the back end refused further codes. */
@@ -188,9 +189,9 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
   return (
     <PageLayout data-testid="OTP_VERIFICATION_SCREEN" header={<AppHeaderBar titleKey={headerTitleKey(purpose)} onBack={headerBack} />}>
       <PageBody className={styles.body}>
-        <h2 className={styles.title}>{t(attemptLimitReached ? 'otpAttemptLimitTitle' : 'otpVerification')}</h2>
+        <h2 className={heading.title}>{t(attemptLimitReached ? 'otpAttemptLimitTitle' : 'otpVerification')}</h2>
         {!attemptLimitReached && (
-          <p className={styles.subtitle} data-testid="OTP_SENT_TO">
+          <p className={heading.subtitle} data-testid="OTP_SENT_TO">
             {t('pleaseEnter')} {masked} ({'ref'}:{refCode})
           </p>
         )}
