@@ -125,6 +125,35 @@ describe('the Huawei stand-in', () => {
     expect(((await reply.json()) as { error: unknown }).error).toEqual({ code: 400, message: expect.stringMatching(message) });
   });
 
+  interface PolymerizeReply {
+    group: { sampleSet: { samplePoints: { dataTypeName: string; value: { floatValue?: number; integerValue?: number }[] }[] }[] }[];
+  }
+
+  const types = (...names: string[]) => names.map((dataTypeName) => ({ dataTypeName }));
+  const calories = 'com.huawei.continuous.calories.burnt';
+  const heartRate = 'com.huawei.instantaneous.heart_rate';
+
+  it.each([
+    ['calories and heart rate of a span', { polymerizeWith: types(calories, heartRate), startTime: 1, endTime: 2 }, [[calories], [heartRate, heartRate]]],
+    ['heart rate and sleep of a day', { polymerizeWith: types(heartRate, 'com.huawei.continuous.sleep.fragment'), endTime: 2, startTime: 1 }, [[heartRate, heartRate], []]],
+    [
+      'steps of a day, grouped by day',
+      { polymerizeWith: types('com.huawei.continuous.steps.delta'), endTime: 2, startTime: 1, groupByTime: { groupPeriod: { unit: 'day', value: 1, timeZone: '+07:00' } } },
+      [['com.huawei.continuous.steps.total']],
+    ],
+  ])('answers a read of the %s with one group per type asked, ungrouped, or one per-day group', async (_case, body, groups) => {
+    const { access_token: token } = (await backend.post('/__test/providers/tokens', { provider: 'huawei' })).body;
+    const reply = (await (await polymerize(token, JSON.stringify(body))).json()) as PolymerizeReply;
+    expect(reply.group.map((group) => group.sampleSet.flatMap((set) => set.samplePoints.map((point) => point.dataTypeName)))).toEqual(groups);
+  });
+
+  it("gives a workout's calories and heart rate apart: 215 kcal from the first group, the readings from the second", async () => {
+    const { access_token: token } = (await backend.post('/__test/providers/tokens', { provider: 'huawei' })).body;
+    const reply = (await (await polymerize(token, JSON.stringify({ polymerizeWith: types(calories, heartRate), startTime: 1, endTime: 2 }))).json()) as PolymerizeReply;
+    const firstSetValues = (index: number) => reply.group[index].sampleSet[0].samplePoints.map((point) => point.value[0].floatValue);
+    expect({ calories: firstSetValues(0).reduce<number>((sum, value) => sum + Math.round(value ?? 0), 0), heartRates: firstSetValues(1) }).toEqual({ calories: 215, heartRates: [68, 74] });
+  });
+
   it('keeps the client secret out of its log', async () => {
     await postForm('/providers/huawei-oauth/oauth2/v3/token', { client_id: '1', grant_type: 'refresh_token', client_secret: 'top-secret', refresh_token: 'r' });
     const text = JSON.stringify((await backend.get('/__test/providers/requests?provider=huawei')).body);

@@ -136,23 +136,32 @@ const point = (dataTypeName: string, startTime: number, endTime: number, value: 
   originalDataCollectorId: 'stand-in-watch',
 });
 
-/** One group of sample values for the types asked for: per-day totals when grouped, single samples otherwise. */
-function polymerizeReply({ types, startTime, endTime, grouped }: PolymerizeRequest) {
-  const points = types.flatMap((type) => {
-    switch (type) {
-      case 'com.huawei.continuous.steps.delta':
-        return [grouped ? point('com.huawei.continuous.steps.total', startTime, endTime, { fieldName: 'steps', integerValue: 5230 }) : point(type, startTime, endTime, { fieldName: 'steps_delta', integerValue: 830 })];
-      case 'com.huawei.continuous.calories.burnt':
-        return [point(type, startTime, endTime, { fieldName: 'calories_total', floatValue: 215.4 })];
-      case 'com.huawei.continuous.distance.delta':
-        return [point(type, startTime, endTime, { fieldName: 'distance', floatValue: 640.5 })];
-      case 'com.huawei.continuous.sleep.fragment':
-        return grouped ? [point('com.huawei.continuous.sleep.statistics', startTime, endTime, { fieldName: 'all_sleep_time', integerValue: 395 })] : [];
-      case 'com.huawei.instantaneous.heart_rate':
-        return [point(type, startTime, endTime, { fieldName: 'bpm', floatValue: 68 }), point(type, startTime, endTime, { fieldName: 'bpm', floatValue: 74 })];
-      default:
-        return [];
-    }
-  });
-  return { group: [{ startTime, endTime, sampleSet: [{ dataCollectorId: 'stand-in', samplePoints: points }] }] };
+/** The sample points of one type over the span: per-day totals when grouped, single samples otherwise. */
+function pointsOf(type: string, { startTime, endTime, grouped }: PolymerizeRequest) {
+  switch (type) {
+    case 'com.huawei.continuous.steps.delta':
+      return [grouped ? point('com.huawei.continuous.steps.total', startTime, endTime, { fieldName: 'steps', integerValue: 5230 }) : point(type, startTime, endTime, { fieldName: 'steps_delta', integerValue: 830 })];
+    case 'com.huawei.continuous.calories.burnt':
+      return [point(type, startTime, endTime, { fieldName: 'calories_total', floatValue: 215.4 })];
+    case 'com.huawei.continuous.distance.delta':
+      return [point(type, startTime, endTime, { fieldName: 'distance', floatValue: 640.5 })];
+    case 'com.huawei.continuous.sleep.fragment':
+      return grouped ? [point('com.huawei.continuous.sleep.statistics', startTime, endTime, { fieldName: 'all_sleep_time', integerValue: 395 })] : [];
+    case 'com.huawei.instantaneous.heart_rate':
+      return [point(type, startTime, endTime, { fieldName: 'bpm', floatValue: 68 }), point(type, startTime, endTime, { fieldName: 'bpm', floatValue: 74 })];
+    default:
+      return [];
+  }
+}
+
+/**
+ * A grouped request answers one group of per-day totals. An ungrouped one answers a group per type asked for, in the
+ * order asked, each holding that type's samples alone: a reader of the calories and the heart rate of a span takes
+ * the first group's samples as calories and the second's as heart rates.
+ */
+function polymerizeReply(request: PolymerizeRequest) {
+  const { types, startTime, endTime, grouped } = request;
+  const sampleSet = (samplePoints: object[]) => ({ dataCollectorId: 'stand-in', samplePoints });
+  if (grouped) return { group: [{ startTime, endTime, sampleSet: [sampleSet(types.flatMap((type) => pointsOf(type, request)))] }] };
+  return { group: types.map((type) => ({ startTime, endTime, sampleSet: [sampleSet(pointsOf(type, request))] })) };
 }

@@ -10,6 +10,10 @@ export interface GarminDaySummary {
   readonly distance: number;
   /** The day's last heart rate; null without one. */
   readonly heartRate: number | null;
+  /**
+   * The day's sleep in whole seconds, as the link service reports it under this name; the app divides it by 60 for
+   * the minutes it keeps.
+   */
   readonly sleepInMins: number;
   readonly uploadStartTime: string;
   readonly uploadEndTime: string;
@@ -31,16 +35,16 @@ export function garminDaySummaries(customerId: string, samples: readonly HealthS
 function summaryOf(customerId: string, samples: readonly HealthSample[]): GarminDaySummary {
   const sum = (...types: string[]) => samples.filter((sample) => types.includes(sample.type)).reduce((total, sample) => total + sample.value, 0);
   const heartRates = samples.filter((sample) => sample.type === 'HEART_RATE').sort((a, b) => a.endAt - b.endAt);
-  const sleepMinutes = samples
+  const sleepSeconds = samples
     .filter((sample) => sample.type === 'SLEEP_ASLEEP')
-    .reduce((total, sample) => total + (sample.endAt - sample.startAt) / 60_000, 0);
+    .reduce((total, sample) => total + (sample.endAt - sample.startAt) / 1000, 0);
   return {
     userId: customerId,
     steps: Math.round(sum('STEPS')),
     calories: roundTo2(sum('ACTIVE_ENERGY_BURNED')),
     distance: Math.round(sum('DISTANCE_DELTA', 'DISTANCE_WALKING_RUNNING')),
     heartRate: heartRates.at(-1)?.value ?? null,
-    sleepInMins: Math.round(sleepMinutes),
+    sleepInMins: Math.round(sleepSeconds),
     uploadStartTime: serverDateTime(Math.min(...samples.map((sample) => sample.startAt))),
     uploadEndTime: serverDateTime(Math.max(...samples.map((sample) => sample.endAt))),
   };

@@ -36,6 +36,31 @@ describe('the Garmin summaries', () => {
   });
 
   it.each([
+    ['a night of seven hours', [['SLEEP_ASLEEP', '2026-12-27T00:00:00Z', '2026-12-27T07:00:00Z']], 25_200, 420],
+    [
+      'a night woken once, time in bed left out',
+      [
+        ['SLEEP_IN_BED', '2026-12-26T23:30:00Z', '2026-12-27T07:30:00Z'],
+        ['SLEEP_ASLEEP', '2026-12-27T00:00:00Z', '2026-12-27T03:00:00Z'],
+        ['SLEEP_ASLEEP', '2026-12-27T03:20:00Z', '2026-12-27T07:00:30Z'],
+      ],
+      24_030,
+      400,
+    ],
+    ['no sleep', [['STEPS', '2026-12-27T08:00:00Z', '2026-12-27T08:30:00Z']], 0, 0],
+  ])('reports %s in seconds under "sleepInMins", which the app divides by 60 into the minutes slept', async (_case, spans, seconds, minutes) => {
+    const { customerId, tokens } = await backend.signedInCustomer();
+    const samples = spans.map(([type, start, end]) => ({ type, value: 1, start, end }));
+    expect((await backend.post(`/__test/customers/${customerId}/health-samples`, { samples })).status).toBe(201);
+
+    const reply = (await backend.graphql(`query { getGarminExerciseInfo(date: "2026-12-27") { ${garminSelection} } }`, tokens)).body.data.getGarminExerciseInfo.data;
+    const [summary] = reply.response;
+
+    expect(summary.sleepInMins).toBe(seconds);
+    expect(Math.trunc(summary.sleepInMins / 60)).toBe(minutes);
+  });
+
+  it.each([
     ['a date with a time', 'getGarminExerciseInfo(date: "2026-12-27 10:00:00")'],
     ['a day that does not exist', 'getGarminExerciseInfo(date: "2026-02-30")'],
     ['a span that ends before it starts', 'getGarminExerciseDetail(fromDate: "2026-12-27", toDate: "2026-12-26")'],

@@ -17,7 +17,9 @@ export interface CatalogueVideo {
   readonly exerciseArea: string;
   readonly fixture: VideoFixture;
   /** Whole seconds, as long as the fixture plays. */
-  readonly duration: number;
+  readonly playSeconds: number;
+  /** The length the service reports: whole minutes, a started minute counted whole. */
+  readonly durationMinutes: number;
   readonly introDuration: number;
   /** Kilocalories at the beginner, intermediate and advanced levels. */
   readonly calories: readonly [number, number, number];
@@ -149,6 +151,7 @@ const stepCalories: readonly (readonly [number, number, number])[] = [
   [15, 18, 22],
 ];
 const stepPoints = [5, 15, 5];
+const fixtureSeconds = 4;
 
 /** Every video of the catalogue: three per exercise area (warm-up, main part, stretch), in that order. */
 export const catalogue: readonly CatalogueVideo[] = areaVideos.flatMap((area) =>
@@ -159,7 +162,8 @@ export const catalogue: readonly CatalogueVideo[] = areaVideos.flatMap((area) =>
     videoNameTh: area.namesTh[step],
     exerciseArea: area.area,
     fixture: videoFixtures[step],
-    duration: 4,
+    playSeconds: fixtureSeconds,
+    durationMinutes: Math.ceil(fixtureSeconds / 60),
     introDuration: 1,
     calories: stepCalories[step],
     points: stepPoints[step],
@@ -184,9 +188,16 @@ export function thumbnailOf(video: CatalogueVideo): string {
   return `workout/thumbnails/${video.videoId}.png`;
 }
 
-/** The level index of "BEGINNER", "INTERMEDIATE" or "ADVANCED"; anything else is a beginner. */
-export function levelIndexOf(exerciseLevel: string | null): 0 | 1 | 2 {
-  if (exerciseLevel === 'ADVANCED') return 2;
+/** A level index: 0 beginner, 1 intermediate, 2 advanced. */
+export type LevelIndex = 0 | 1 | 2;
+
+/**
+ * The level index of "BEGINNER", "INTERMEDIATE" or "ADVANCED" (the profile writes "ADVANCE"); null for anything
+ * else, an empty text included.
+ */
+export function levelIndexOf(exerciseLevel: string | null): LevelIndex | null {
+  if (exerciseLevel === 'ADVANCED' || exerciseLevel === 'ADVANCE') return 2;
   if (exerciseLevel === 'INTERMEDIATE') return 1;
-  return 0;
+  if (exerciseLevel === 'BEGINNER') return 0;
+  return null;
 }

@@ -1,4 +1,4 @@
-import { catalogue, exerciseAreas, videosOfArea, type CatalogueVideo } from './catalogue';
+import { catalogue, exerciseAreas, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
 
 /** A day of the app's calendar; the workout service keeps days without a time or a zone. */
 export interface CalendarDay {
@@ -37,6 +37,17 @@ export function readCalendarDay(text: string): CalendarDay | null {
 /** "yyyy-MM-dd": how the days are stored, and sorted. */
 export function storedDay({ year, month, day }: CalendarDay): string {
   return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+}
+
+/** The day of a stored "yyyy-MM-dd". */
+export function readStoredDay(text: string): CalendarDay {
+  const [year, month, day] = text.split('-').map(Number);
+  return { year, month, day };
+}
+
+/** "MM/dd/yyyy": how the player and the day's video list date a video. */
+export function usDateOf({ year, month, day }: CalendarDay): string {
+  return `${two(month)}/${two(day)}/${String(year).padStart(4, '0')}`;
 }
 
 /** "dd-MM-yyyy". */
@@ -89,7 +100,7 @@ export function dayPlanOf(day: CalendarDay, person: PlanPerson): DayPlan {
 }
 
 /** The video's calories for the person at a level (0 beginner, 1 intermediate, 2 advanced). */
-export function caloriesFor(video: CatalogueVideo, person: PlanPerson, level: 0 | 1 | 2): number {
+export function caloriesFor(video: CatalogueVideo, person: PlanPerson, level: LevelIndex): number {
   return Math.round(video.calories[level] * (person.female ? 0.9 : 1));
 }
 

@@ -5,11 +5,12 @@ import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/c
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
-import { catalogue, exerciseAreas, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo } from './catalogue';
+import { catalogue, exerciseAreas, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type LevelIndex } from './catalogue';
+import { burntCaloriesOf, dayResultsOf, experiencePointsOf, planBonusPoints } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { healthQuestions } from './health-questions';
 import { levelOf } from './levels';
-import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply } from './video-replies';
+import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply, type DayListContext } from './video-replies';
 import { CallLimitError, flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
 import type { WorkoutServices } from './workout-services';
 import * as store from './workout-store';
@@ -52,15 +53,24 @@ function profilePerson(deps: WorkoutResolverDeps, context: GraphQlContext, day: 
   return personOf(deps, context, null, null, day);
 }
 
+/** The customer's exercise level as the profile keeps it; a beginner without one. */
+function customerLevel({ db }: WorkoutResolverDeps, context: GraphQlContext): LevelIndex {
+  return levelIndexOf(readProfile(db, context.session.customerId).exerciseLevel) ?? 0;
+}
+
+/** The level code the day's lists carry as "userScore": 1 beginner, 2 intermediate, 3 advanced. */
+function levelCodeOf(level: LevelIndex): number {
+  return level + 1;
+}
+
 function exerciseDashboard(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = requiredDay(args.date, 'date');
   const person = personOf(deps, context, args.gender, args.customerDob, day);
-  const plan = dayPlanOf(day, person);
+  const level = customerLevel(deps, context);
+  const { plan, points } = dayResultsOf(deps.db, context.session.customerId, day, person, level);
   const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
-  const { links } = deps;
-  const reply = (video: CatalogueVideo, optional: boolean) => planVideoReply(video, plan, person, views.get(video.videoId), links, context.session.customerId, optional);
+  const list: DayListContext = { plan, person, level, links: deps.links };
   const completed = plan.planVideos.filter((video) => views.get(video.videoId)?.completed);
-  const level = levelOf(store.completedVideoIds(deps.db, context.session.customerId));
   const equipment = [...new Map(plan.planVideos.flatMap((video) => video.equipment).map((item) => [item.equipmentName, item])).values()];
   return successReply({
     response: {
@@ -68,17 +78,17 @@ function exerciseDashboard(deps: WorkoutResolverDeps, args: Args, context: Graph
       exerciseAreaImage: areaImageOf(plan.exerciseArea)?.replace('.png', '-detail.png') ?? null,
       exerciseAreaDetailImage: areaImageOf(plan.exerciseArea)?.replace('.png', '-detail.png') ?? null,
       exerciseArea: plan.exerciseArea,
-      totalVideoDuration: plan.planVideos.reduce((sum, video) => sum + video.duration, 0),
+      totalVideoDuration: plan.planVideos.reduce((sum, video) => sum + video.durationMinutes, 0),
       totalCompletedVideos: completed.length,
       assignedVideos: plan.planVideos.length,
-      totalPoints: completed.reduce((sum, video) => sum + video.points, 0),
+      totalPoints: points,
       equipmentList: equipment,
       minCalories: plan.planVideos.reduce((sum, video) => sum + caloriesFor(video, person, 0), 0),
       maxCalories: plan.planVideos.reduce((sum, video) => sum + caloriesFor(video, person, 2), 0),
       restDay: plan.restDay,
-      userScore: level.userExperiencePoints / 10,
-      exerciseVideoList: plan.planVideos.map((video) => reply(video, false)),
-      extraVideoList: plan.extraVideos.map((video) => reply(video, true)),
+      userScore: levelCodeOf(level),
+      exerciseVideoList: plan.planVideos.map((video) => planVideoReply(video, list, views.get(video.videoId), context.session.customerId, false)),
+      extraVideoList: plan.extraVideos.map((video) => planVideoReply(video, list, views.get(video.videoId), context.session.customerId, true)),
     },
   });
 }
@@ -111,14 +121,14 @@ function suggestedVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQl
   const person = personOf(deps, context, args.gender, args.customerDob, day);
   const plan = dayPlanOf(day, person);
   const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
-  const { links } = deps;
-  const level = levelOf(store.completedVideoIds(deps.db, context.session.customerId));
+  const level = customerLevel(deps, context);
+  const list: DayListContext = { plan, person, level, links: deps.links };
   return successReply({
     response: {
-      expiresIn: links.lifetimeSeconds,
-      userScore: String(level.currentLevel),
-      exerciseVideoList: plan.planVideos.map((video) => suggestedVideoReply(video, plan, person, views.get(video.videoId), links, false)),
-      extraVideoList: plan.extraVideos.map((video) => suggestedVideoReply(video, plan, person, views.get(video.videoId), links, true)),
+      expiresIn: deps.links.lifetimeSeconds,
+      userScore: String(levelCodeOf(level)),
+      exerciseVideoList: plan.planVideos.map((video) => suggestedVideoReply(video, list, views.get(video.videoId), false)),
+      extraVideoList: plan.extraVideos.map((video) => suggestedVideoReply(video, list, views.get(video.videoId), true)),
     },
   });
 }
@@ -157,9 +167,9 @@ function workoutDetail(deps: WorkoutResolverDeps, args: Args, context: GraphQlCo
       videoId: video.videoId,
       videoUrl: deps.links.linkFor(video),
       videoName: video.videoName,
-      duration: video.duration,
+      duration: video.durationMinutes,
       thumbNailUrl: thumbnailOf(video),
-      calories: caloriesFor(video, person, 0),
+      calories: caloriesFor(video, person, customerLevel(deps, context)),
       pointsEarned: video.points,
       completed: view?.completed ?? false,
       minCalories: caloriesFor(video, person, 0),
@@ -235,11 +245,11 @@ function extraVideo(isCompleted: boolean): WorkoutResolver {
         earnedPoint: video.points,
         videoLink: deps.links.linkFor(video),
         thumbnailUrl: thumbnailOf(video),
-        calories: caloriesFor(video, profilePerson(deps, context, day), 0),
+        calories: caloriesFor(video, profilePerson(deps, context, day), customerLevel(deps, context)),
         burnedCalories: view.burnedCalories,
         heartRate: view.heartRate,
         ...Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`moves${index + 1}`, video.moves[index] ?? null])),
-        duration: video.duration,
+        duration: video.durationMinutes,
       },
     });
   };
@@ -257,23 +267,22 @@ function completionSummary(deps: WorkoutResolverDeps, args: Args, context: Graph
   const day = requiredDay(args.videoDate, 'videoDate');
   const video = findVideo(requiredText(args.videoId, 'videoId', 100));
   if (!video) return failureReply(notFound('No video has this id'));
-  const level = levelIndexOf(textArgument(args.exerciseLevel, 'exerciseLevel', 20));
+  // The level the caller holds picks the estimate; without one the customer's own, which the day's lists report.
+  const level = levelIndexOf(textArgument(args.exerciseLevel, 'exerciseLevel', 20)) ?? customerLevel(deps, context);
   const withMessages = flag(args.messagePopupFlag, 'messagePopupFlag');
   const customerId = context.session.customerId;
   const person = profilePerson(deps, context, day);
-  const plan = dayPlanOf(day, person);
-  const views = store.planViewsOfDay(deps.db, customerId, storedDay(day));
-  const extras = store.extraViewsOfDay(deps.db, customerId, storedDay(day));
-  const view = views.get(video.videoId);
-  const extra = extras.filter((entry) => entry.videoId === video.videoId).at(-1);
-  const doneToday = [...views.values()].filter((entry) => entry.completed).length + extras.filter((entry) => entry.completed).length;
-  const planDone = plan.planVideos.length > 0 && plan.planVideos.every((planVideo) => views.get(planVideo.videoId)?.completed);
+  const results = dayResultsOf(deps.db, customerId, day, person, level);
+  const view = store.planViewsOfDay(deps.db, customerId, storedDay(day)).get(video.videoId);
+  const extra = store.extraViewsOfDay(deps.db, customerId, storedDay(day)).filter((entry) => entry.videoId === video.videoId).at(-1);
+  const isPlanVideo = results.plan.planVideos.some((planVideo) => planVideo.videoId === video.videoId);
   const todayMinutes = Math.floor(
     [...store.planViewsOfDay(deps.db, customerId, storedDay(today)).values()].reduce((sum, entry) => sum + entry.forwardVideoTime, 0) / 60,
   );
   const messages = [];
   if (withMessages) {
-    if (planDone) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 5, points: 10, timeInMinutes: null });
+    // The bonus belongs to the plan: a plan video's summary tells it once the plan is done, an extra video's never.
+    if (results.planDone && isPlanVideo) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 5, points: planBonusPoints, timeInMinutes: null });
     if (view?.owlMessage) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
     messages.push({ messageType: 'Streak', streakDays: streakDaysUntil(store.daysWithCompletion(deps.db, customerId), day), coins: 0, points: 0, timeInMinutes: null });
     if (todayMinutes >= dayMinutesLimit) messages.push({ messageType: 'TimeLimitExceed', streakDays: null, coins: 0, points: 0, timeInMinutes: todayMinutes });
@@ -281,9 +290,9 @@ function completionSummary(deps: WorkoutResolverDeps, args: Args, context: Graph
   return successReply({
     response: {
       messages,
-      calories: view?.burnedCalories ?? extra?.burnedCalories ?? caloriesFor(video, person, level),
-      feedbackFlag: planDone && store.dayFeedback(deps.db, customerId, storedDay(day)) === null,
-      completedVideo: doneToday,
+      calories: burntCaloriesOf(view?.burnedCalories ?? extra?.burnedCalories ?? null, video, person, level),
+      feedbackFlag: results.planDone && store.dayFeedback(deps.db, customerId, storedDay(day)) === null,
+      completedVideo: results.finished.length,
       heartRate: view?.heartRate ?? extra?.heartRate ?? null,
       earnedPoint: video.points,
     },
@@ -294,22 +303,22 @@ function daySummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlConte
   const day = optionalDay(args.date, 'date') ?? requiredDay(args.currentDate, 'currentDate');
   requiredDay(args.currentDate, 'currentDate');
   const customerId = context.session.customerId;
-  const plan = dayPlanOf(day, profilePerson(deps, context, day));
-  const views = [...store.planViewsOfDay(deps.db, customerId, storedDay(day)).values()].filter((view) => view.completed);
-  const extras = store.extraViewsOfDay(deps.db, customerId, storedDay(day)).filter((view) => view.completed);
-  const finished = [...views, ...extras];
-  const points = finished.reduce((sum, view) => sum + (findVideo(view.videoId)?.points ?? 0), 0);
-  const heartRates = finished.map((view) => view.heartRate).filter((rate): rate is number => rate !== null);
+  const { plan, planDone, finished, points, burntCalories, highestHeartRate } = dayResultsOf(
+    deps.db,
+    customerId,
+    day,
+    profilePerson(deps, context, day),
+    customerLevel(deps, context),
+  );
   const thai = context.request.language === 'th';
-  const planDone = plan.planVideos.length > 0 && plan.planVideos.every((video) => views.some((view) => view.videoId === video.videoId));
   return successReply({
     response: {
       title: planDone ? (thai ? 'ออกกำลังกายครบแล้ววันนี้' : "Today's workout is done") : thai ? 'สู้ต่ออีกนิด' : 'Keep going',
       summaryTitle: thai ? 'สรุปวันนี้' : "Today's summary",
       summaryDesc: thai ? `คุณดูวิดีโอจบ ${finished.length} รายการ` : `You finished ${finished.length} video${finished.length === 1 ? '' : 's'}`,
       totalPoints: points,
-      burnedCalories: finished.reduce((sum, view) => sum + (view.burnedCalories ?? 0), 0),
-      heartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
+      burnedCalories: burntCalories,
+      heartRate: highestHeartRate,
       feedbackCode: store.dayFeedback(deps.db, customerId, storedDay(day)),
       completedVideo: finished.length,
       searchFlag: plan.extraVideos.length > 0,
@@ -407,7 +416,9 @@ function saveQuestionnaire(deps: WorkoutResolverDeps, args: Args, context: Graph
 }
 
 function levelDetails(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
-  return successReply({ response: { userId: context.session.customerId, ...levelOf(store.completedVideoIds(deps.db, context.session.customerId)) } });
+  const customerId = context.session.customerId;
+  const points = experiencePointsOf(deps.db, customerId, (day) => profilePerson(deps, context, day), customerLevel(deps, context));
+  return successReply({ response: { userId: customerId, ...levelOf(points) } });
 }
 
 export function createWorkoutResolvers(deps: WorkoutResolverDeps): DomainResolvers {

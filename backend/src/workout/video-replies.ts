@@ -1,7 +1,17 @@
-import { exerciseAreas, thumbnailOf, type CatalogueVideo } from './catalogue';
-import { caloriesFor, dayKeyOf, type DayPlan, type PlanPerson } from './day-plans';
+import { exerciseAreas, thumbnailOf, type CatalogueVideo, type LevelIndex } from './catalogue';
+import { burntCaloriesOf } from './day-results';
+import { caloriesFor, dayKeyOf, usDateOf, type DayPlan, type PlanPerson } from './day-plans';
 import type { VideoLinks } from './video-links';
 import type { PlanVideoView } from './workout-store';
+
+/** What the videos of a day's lists are answered for: the day's plan, the customer and the links' signer. */
+export interface DayListContext {
+  readonly plan: DayPlan;
+  readonly person: PlanPerson;
+  /** The customer's own level: a video's calories are its estimate at that level. */
+  readonly level: LevelIndex;
+  readonly links: VideoLinks;
+}
 
 /** The five move names as the fields "moves1" to "moves5" (and "moves1Th" … with the suffix). */
 function movesOf(moves: readonly string[], suffix = ''): Record<string, string | null> {
@@ -13,7 +23,8 @@ export function areaImageOf(area: string | null): string | null {
 }
 
 /** A video of a day's plan or of its extra list, with the customer's progress on it. */
-export function planVideoReply(video: CatalogueVideo, plan: DayPlan, person: PlanPerson, view: PlanVideoView | undefined, links: VideoLinks, customerId: string, optional: boolean) {
+export function planVideoReply(video: CatalogueVideo, { plan, person, level, links }: DayListContext, view: PlanVideoView | undefined, customerId: string, optional: boolean) {
+  const completed = view?.completed ?? false;
   return {
     id: `${video.videoId}@${dayKeyOf(plan.day)}`,
     videoId: video.videoId,
@@ -22,17 +33,17 @@ export function planVideoReply(video: CatalogueVideo, plan: DayPlan, person: Pla
     earnedPoint: String(video.points),
     videoLink: links.linkFor(video),
     thumbnailUrl: thumbnailOf(video),
-    calories: caloriesFor(video, person, 0),
+    calories: caloriesFor(video, person, level),
     ...movesOf(video.moves),
     forwardVideoTime: view?.forwardVideoTime ?? 0,
     videoDate: dayKeyOf(plan.day),
     userId: customerId,
     heartRate: view?.heartRate ?? null,
-    burnedCalories: view?.burnedCalories ?? null,
+    burnedCalories: completed ? burntCaloriesOf(view?.burnedCalories ?? null, video, person, level) : (view?.burnedCalories ?? null),
     restDay: plan.restDay,
-    completed: view?.completed ?? false,
-    duration: video.duration,
-    checkFlag: view?.completed ?? false,
+    completed,
+    duration: video.durationMinutes,
+    checkFlag: completed,
     externalId: video.externalId,
     maxCalories: caloriesFor(video, person, 2),
     minCalories: caloriesFor(video, person, 0),
@@ -42,22 +53,23 @@ export function planVideoReply(video: CatalogueVideo, plan: DayPlan, person: Pla
   };
 }
 
-/** A video of the suggested lists; extra videos leave "id" to the plan's own videos. */
-export function suggestedVideoReply(video: CatalogueVideo, plan: DayPlan, person: PlanPerson, view: PlanVideoView | undefined, links: VideoLinks, isExtra: boolean) {
+/** A video of the suggested lists, dated "MM/dd/yyyy"; extra videos leave "id" to the plan's own videos. */
+export function suggestedVideoReply(video: CatalogueVideo, { plan, person, level, links }: DayListContext, view: PlanVideoView | undefined, isExtra: boolean) {
+  const videoDate = usDateOf(plan.day);
   return {
-    createdDate: dayKeyOf(plan.day),
-    updatedDate: dayKeyOf(plan.day),
-    videoDate: dayKeyOf(plan.day),
+    createdDate: videoDate,
+    updatedDate: videoDate,
+    videoDate,
     id: isExtra ? null : `${video.videoId}@${dayKeyOf(plan.day)}`,
     videoId: video.videoId,
     videoName: video.videoName,
-    duration: video.duration,
+    duration: video.durationMinutes,
     exerciseArea: video.exerciseArea,
     forwardVideoTime: view?.forwardVideoTime ?? 0,
     earnedPoint: String(video.points),
     videoLink: links.linkFor(video),
     thumbnailUrl: thumbnailOf(video),
-    calories: caloriesFor(video, person, 0),
+    calories: caloriesFor(video, person, level),
     minCalories: caloriesFor(video, person, 0),
     maxCalories: caloriesFor(video, person, 2),
     ...movesOf(video.moves),
@@ -81,7 +93,7 @@ export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks) {
     calBeginner: String(video.calories[0]),
     calIntermediate: String(video.calories[1]),
     calAdvanced: String(video.calories[2]),
-    duration: video.duration,
+    duration: video.durationMinutes,
     ...movesOf(video.moves),
     ...movesOf(video.movesTh, 'Th'),
     needEquipment: video.equipment.length > 0 ? 'Yes' : 'No',

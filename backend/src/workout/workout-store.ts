@@ -53,10 +53,6 @@ const statements = preparedStatements((db) => ({
   extraViewsOfDay: db.prepare(
     'SELECT id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day = ? ORDER BY updated_at',
   ),
-  completedVideoIds: db.prepare(
-    `SELECT video_id FROM workout_views WHERE customer_id = ? AND completed = 1
-     UNION ALL SELECT video_id FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
-  ),
   daysWithCompletion: db.prepare(
     `SELECT plan_day FROM workout_views WHERE customer_id = ? AND completed = 1
      UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
@@ -129,12 +125,6 @@ export function recordExtraView(db: SqliteDatabase, customerId: string, report: 
 export function extraViewsOfDay(db: SqliteDatabase, customerId: string, day: string): ExtraView[] {
   const rows = statements(db).extraViewsOfDay.all(customerId, day) as { id: string; video_id: string; completed: number; burned_calories: number | null; heart_rate: number | null }[];
   return rows.map((row) => ({ id: row.id, videoId: row.video_id, completed: row.completed === 1, burnedCalories: row.burned_calories, heartRate: row.heart_rate }));
-}
-
-/** Every completed video of the customer (plan and extra), as video ids; the points of the level are counted from them. */
-export function completedVideoIds(db: SqliteDatabase, customerId: string): string[] {
-  const rows = statements(db).completedVideoIds.all(customerId, customerId) as { video_id: string }[];
-  return rows.map((row) => row.video_id);
 }
 
 /** The days ("yyyy-MM-dd") on which the customer completed at least one video. */

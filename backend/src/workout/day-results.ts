@@ -1,0 +1,62 @@
+import type { SqliteDatabase } from '../db/database';
+import { findVideo, type CatalogueVideo, type LevelIndex } from './catalogue';
+import { caloriesFor, dayPlanOf, readStoredDay, storedDay, type CalendarDay, type DayPlan, type PlanPerson } from './day-plans';
+import * as store from './workout-store';
+
+/** Points a day earns on top of its videos' once every plan video of it is done; the completion summary announces them. */
+export const planBonusPoints = 10;
+
+/**
+ * The calories a finished video burnt: what its report carried from the customer's health source, else the video's
+ * estimate for the person at the level. Every figure of a video (its summary, the day's sum) comes from here.
+ */
+export function burntCaloriesOf(reported: number | null, video: CatalogueVideo, person: PlanPerson, level: LevelIndex): number {
+  return reported ?? caloriesFor(video, person, level);
+}
+
+export interface FinishedVideo {
+  readonly video: CatalogueVideo;
+  readonly burntCalories: number;
+  readonly heartRate: number | null;
+}
+
+/** What a day's finished videos add up to. */
+export interface DayResults {
+  readonly plan: DayPlan;
+  /** Every plan video of the day is done; a rest day's plan never is. */
+  readonly planDone: boolean;
+  /** Finished plan videos, then finished extra videos, in the order they were reported. */
+  readonly finished: readonly FinishedVideo[];
+  /** The finished videos' points, with the plan's bonus once the plan is done. */
+  readonly points: number;
+  readonly burntCalories: number;
+  readonly highestHeartRate: number | null;
+}
+
+export function dayResultsOf(db: SqliteDatabase, customerId: string, day: CalendarDay, person: PlanPerson, level: LevelIndex): DayResults {
+  const plan = dayPlanOf(day, person);
+  const planViews = store.planViewsOfDay(db, customerId, storedDay(day));
+  const reports = [...planViews.values(), ...store.extraViewsOfDay(db, customerId, storedDay(day))].filter((view) => view.completed);
+  const finished = reports.flatMap((report) => {
+    const video = findVideo(report.videoId);
+    return video ? [{ video, burntCalories: burntCaloriesOf(report.burnedCalories, video, person, level), heartRate: report.heartRate }] : [];
+  });
+  const planDone = plan.planVideos.length > 0 && plan.planVideos.every((video) => planViews.get(video.videoId)?.completed);
+  const heartRates = finished.map((entry) => entry.heartRate).filter((rate): rate is number => rate !== null);
+  return {
+    plan,
+    planDone,
+    finished,
+    points: finished.reduce((sum, entry) => sum + entry.video.points, 0) + (planDone ? planBonusPoints : 0),
+    burntCalories: finished.reduce((sum, entry) => sum + entry.burntCalories, 0),
+    highestHeartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
+  };
+}
+
+/** The customer's points over every day with a finished video: what the level counts. */
+export function experiencePointsOf(db: SqliteDatabase, customerId: string, personOn: (day: CalendarDay) => PlanPerson, level: LevelIndex): number {
+  return [...store.daysWithCompletion(db, customerId)].reduce((sum, text) => {
+    const day = readStoredDay(text);
+    return sum + dayResultsOf(db, customerId, day, personOn(day), level).points;
+  }, 0);
+}
