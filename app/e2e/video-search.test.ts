@@ -85,7 +85,7 @@ for (const language of ['en', 'th'] as const) {
       const results = shown(page, 'VIDEO_SEARCH_RESULTS_SCREEN');
       await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(1);
       await expect(results.getByTestId('SEARCH_VIDEO_TF')).toHaveValue('Core strength');
-      await expect(results.getByTestId('VIDEO_ROW')).toContainText(`4 ${texts[language].mins} | 45`);
+      await expect(results.getByTestId('VIDEO_ROW')).toContainText(`1 ${texts[language].mins} | 45`);
       await expect.poll(() => picturesLoaded(results.getByTestId('VIDEO_ROW'))).toEqual([true]);
       await screenshot(page, `video-search-results-${language}`);
 

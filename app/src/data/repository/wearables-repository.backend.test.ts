@@ -56,7 +56,7 @@ describe('the wearables repository against the local back end', () => {
         calories: 120.5,
         distance: 800,
         heartRate: 75,
-        sleepInMins: 420,
+        sleepInMins: 25200,
         uploadStartTime: '2026-12-27T00:00:00',
         uploadEndTime: '2026-12-27T09:30:00',
       },

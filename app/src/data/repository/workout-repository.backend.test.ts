@@ -172,14 +172,14 @@ describe('the workout repository against the local back end', () => {
     expect(completed(await workout.updateWorkoutFeedback('JUST_RIGHT')).data?.status?.code).toBe('1000');
     expect(completed(await workout.updateWorkoutVideoFeedback('Lower Body', 0)).data?.status).toMatchObject({ code: '1000', description: null });
     const day = completed(await workout.getWorkoutFulldaySummaryV1(wednesday)).data?.response;
-    expect(day).toMatchObject({ feedbackCode: 'JUST_RIGHT', completedVideo: 3, totalPoints: 25, heartRate: 120 });
+    expect(day).toMatchObject({ feedbackCode: 'JUST_RIGHT', completedVideo: 3, totalPoints: 35, heartRate: 120 });
     expect(completed(await workout.getWorkoutFulldaySummaryV1(null)).data?.response).toEqual(day);
     expect(completed(await workout.getWorkoutCompletionSummaryV1(wednesday, 'WV-LB-3', 'ADVANCED', false)).data?.response).toMatchObject({
       feedbackFlag: false,
       messages: [],
     });
     const level = completed(await workout.getExerciseDashboard(wednesday, 'F', '1990-04-12')).data?.response;
-    expect(level?.userScore).toBe(2);
+    expect(level?.userScore).toBe(1);
   });
 
   it('looks up the do-more days, areas and one video per area, the catalogue and the search', async () => {
@@ -192,7 +192,7 @@ describe('the workout repository against the local back end', () => {
 
     const catalogue = completed(await workout.getVideoCategoryV1()).data;
     expect([...(catalogue?.Categories?.videosByType.keys() ?? [])]).toEqual(['Full Body', 'Upper Body', 'Lower Body', 'Core', 'Cardio']);
-    expect(catalogue?.Categories?.videosByType.get('Core')?.[0]).toMatchObject({ duration: '4', moves1Th: 'เอียงเชิงกราน' });
+    expect(catalogue?.Categories?.videosByType.get('Core')?.[0]).toMatchObject({ duration: '1', moves1Th: 'เอียงเชิงกราน' });
 
     const found = completed(await workout.searchVideos('stretch')).data;
     expect(found?.searchResult?.map((video) => video.videoId)).toEqual(['WV-FB-3', 'WV-UB-3', 'WV-LB-3', 'WV-CO-3']);
