@@ -1,4 +1,6 @@
+import type { Language } from '../http/request-context';
 import { exerciseAreas, thumbnailOf, type CatalogueVideo } from './catalogue';
+import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
 import { caloriesFor, dayKeyOf, type DayPlan, type PlanPerson } from './day-plans';
 import type { VideoLinks } from './video-links';
 import type { PlanVideoView } from './workout-store';
@@ -13,17 +15,26 @@ export function areaImageOf(area: string | null): string | null {
 }
 
 /** A video of a day's plan or of its extra list, with the customer's progress on it. */
-export function planVideoReply(video: CatalogueVideo, plan: DayPlan, person: PlanPerson, view: PlanVideoView | undefined, links: VideoLinks, customerId: string, optional: boolean) {
+export function planVideoReply(
+  video: CatalogueVideo,
+  plan: DayPlan,
+  person: PlanPerson,
+  view: PlanVideoView | undefined,
+  links: VideoLinks,
+  customerId: string,
+  optional: boolean,
+  language: Language,
+) {
   return {
     id: `${video.videoId}@${dayKeyOf(plan.day)}`,
     videoId: video.videoId,
-    videoName: video.videoName,
-    exerciseArea: video.exerciseArea,
+    videoName: videoNameIn(video, language),
+    exerciseArea: areaNameIn(video.exerciseArea, language),
     earnedPoint: String(video.points),
     videoLink: links.linkFor(video),
     thumbnailUrl: thumbnailOf(video),
     calories: caloriesFor(video, person, 0),
-    ...movesOf(video.moves),
+    ...movesOf(movesIn(video, language)),
     forwardVideoTime: view?.forwardVideoTime ?? 0,
     videoDate: dayKeyOf(plan.day),
     userId: customerId,
@@ -38,21 +49,29 @@ export function planVideoReply(video: CatalogueVideo, plan: DayPlan, person: Pla
     minCalories: caloriesFor(video, person, 0),
     introDuration: video.introDuration,
     optional,
-    equipmentList: video.equipment,
+    equipmentList: equipmentIn(video.equipment, language),
   };
 }
 
 /** A video of the suggested lists; extra videos leave "id" to the plan's own videos. */
-export function suggestedVideoReply(video: CatalogueVideo, plan: DayPlan, person: PlanPerson, view: PlanVideoView | undefined, links: VideoLinks, isExtra: boolean) {
+export function suggestedVideoReply(
+  video: CatalogueVideo,
+  plan: DayPlan,
+  person: PlanPerson,
+  view: PlanVideoView | undefined,
+  links: VideoLinks,
+  isExtra: boolean,
+  language: Language,
+) {
   return {
     createdDate: dayKeyOf(plan.day),
     updatedDate: dayKeyOf(plan.day),
     videoDate: dayKeyOf(plan.day),
     id: isExtra ? null : `${video.videoId}@${dayKeyOf(plan.day)}`,
     videoId: video.videoId,
-    videoName: video.videoName,
+    videoName: videoNameIn(video, language),
     duration: video.duration,
-    exerciseArea: video.exerciseArea,
+    exerciseArea: areaNameIn(video.exerciseArea, language),
     forwardVideoTime: view?.forwardVideoTime ?? 0,
     earnedPoint: String(video.points),
     videoLink: links.linkFor(video),
@@ -60,21 +79,24 @@ export function suggestedVideoReply(video: CatalogueVideo, plan: DayPlan, person
     calories: caloriesFor(video, person, 0),
     minCalories: caloriesFor(video, person, 0),
     maxCalories: caloriesFor(video, person, 2),
-    ...movesOf(video.moves),
+    ...movesOf(movesIn(video, language)),
     completed: view?.completed ?? false,
     checkFlag: view?.completed ?? false,
     externalId: video.externalId,
     introDuration: video.introDuration,
-    equipmentList: video.equipment,
+    equipmentList: equipmentIn(video.equipment, language),
   };
 }
 
-/** A video of the catalogue or of a search: calories by level as texts, both languages' move names. */
-export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks) {
+/**
+ * A video of the catalogue or of a search: calories by level as texts, the move names in the caller's language
+ * and, whatever that is, in Thai.
+ */
+export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks, language: Language) {
   return {
     videoId: video.videoId,
-    videoName: video.videoName,
-    exerciseArea: video.exerciseArea,
+    videoName: videoNameIn(video, language),
+    exerciseArea: areaNameIn(video.exerciseArea, language),
     earnedPoint: video.points,
     videoLink: links.linkFor(video),
     thumbnailUrl: thumbnailOf(video),
@@ -82,10 +104,10 @@ export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks) {
     calIntermediate: String(video.calories[1]),
     calAdvanced: String(video.calories[2]),
     duration: video.duration,
-    ...movesOf(video.moves),
+    ...movesOf(movesIn(video, language)),
     ...movesOf(video.movesTh, 'Th'),
     needEquipment: video.equipment.length > 0 ? 'Yes' : 'No',
     introDuration: video.introDuration,
-    equipmentList: video.equipment,
+    equipmentList: equipmentIn(video.equipment, language),
   };
 }
