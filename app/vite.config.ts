@@ -83,6 +83,8 @@ export default defineConfig({
   preview: { port: appPort, strictPort: true, proxy: backendProxy },
   build: { target: 'es2022', sourcemap: false },
   test: {
+    // The tests against a running back end hash PINs (scrypt): seconds on a loaded machine; no result depends on time.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -71,8 +71,8 @@ test.describe('the exercise dashboard', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
   for (const [language, locale, texts] of [
-    ['en_US', enUS, { level: 'Beginner', start: 'Start workout', completed: '0/3 completed' }],
-    ['th_TH', th, { level: 'ขั้นเริ่มต้น', start: 'เริ่มออกกำลังกาย', completed: '0/3 เสร็จแล้ว' }],
+    ['en_US', enUS, { area: 'Upper Body', level: 'Beginner', start: 'Start workout', completed: '0/3 completed' }],
+    ['th_TH', th, { area: 'ร่างกายส่วนบน', level: 'ขั้นเริ่มต้น', start: 'เริ่มออกกำลังกาย', completed: '0/3 เสร็จแล้ว' }],
   ] as const) {
     test(`shows today's plan of the back end with the level, and another day from the strip (${language})`, async ({ page, services }) => {
       const today = latestTuesday();
@@ -81,7 +81,7 @@ test.describe('the exercise dashboard', () => {
 
       const view = dashboard(page);
       await expect(view.getByTestId('EXERCISE_DAY_HEADING')).toHaveText(format(today, 'EE, dd MMM yyyy', { locale }));
-      await expect(view.getByTestId('area-name')).toHaveText('Upper Body');
+      await expect(view.getByTestId('area-name')).toHaveText(texts.area);
       await expect(view.getByTestId('area-progress')).toContainText(texts.completed);
       await expect(view.getByTestId('EXERCISE_LEVEL_BANNER')).toHaveText(texts.level);
       await expect(view.getByTestId('level-name')).toContainText('1');

@@ -13,9 +13,34 @@ import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 const screensFolder = join(appRoot, 'test-results', 'screens');
 
+// The back end searches both languages' names and answers in the caller's, so an English word finds Thai names in Thai.
 const texts = {
-  en: { language: 'en_US', heading: 'Browse by category', noResult: 'No results found for “yoga”', videos: '3 workout videos', mins: 'mins' },
-  th: { language: 'th_TH', heading: 'เลือกตามหมวดหมู่', noResult: 'ไม่พบผลการค้นหาสำหรับ “yoga”', videos: '3 วิดีโอออกกำลังกาย', mins: 'นาที' },
+  en: {
+    language: 'en_US',
+    heading: 'Browse by category',
+    noResult: 'No results found for “yoga”',
+    videos: '3 workout videos',
+    mins: 'mins',
+    afterCor: ['[Cor]e activation', '[Cor]e strength', 'Back and [cor]e stretch'],
+    afterCoreSt: ['[Core] [st]rength', 'Back and [core] [st]retch'],
+    afterCore: '[Core] strength',
+    strength: 'Core strength',
+    activation: 'Core activation',
+    cardio: 'Cardio',
+  },
+  th: {
+    language: 'th_TH',
+    heading: 'เลือกตามหมวดหมู่',
+    noResult: 'ไม่พบผลการค้นหาสำหรับ “yoga”',
+    videos: '3 วิดีโอออกกำลังกาย',
+    mins: 'นาที',
+    afterCor: ['กระตุ้นแกนกลางลำตัว', 'ความแข็งแรงแกนกลางลำตัว', 'ยืดหลังและแกนกลางลำตัว'],
+    afterCoreSt: ['ความแข็งแรงแกนกลางลำตัว', 'ยืดหลังและแกนกลางลำตัว'],
+    afterCore: 'ความแข็งแรงแกนกลางลำตัว',
+    strength: 'ความแข็งแรงแกนกลางลำตัว',
+    activation: 'กระตุ้นแกนกลางลำตัว',
+    cardio: 'คาร์ดิโอ',
+  },
 } as const;
 
 type Language = keyof typeof texts;
@@ -75,16 +100,16 @@ for (const language of ['en', 'th'] as const) {
       await field.pressSequentially('co');
       await expect(shown(page, 'VIDEO_SUGGESTION')).toHaveCount(0);
       await field.pressSequentially('r');
-      await expect.poll(() => suggestionTexts(page)).toEqual(['[Cor]e activation', '[Cor]e strength', 'Back and [cor]e stretch']);
+      await expect.poll(() => suggestionTexts(page)).toEqual(texts[language].afterCor);
       await field.pressSequentially('e st');
-      await expect.poll(() => suggestionTexts(page)).toEqual(['[Core] [st]rength', 'Back and [core] [st]retch']);
+      await expect.poll(() => suggestionTexts(page)).toEqual(texts[language].afterCoreSt);
       await checkViewport(page);
       await screenshot(page, `video-search-suggestions-${language}`);
 
       await shown(page, 'VIDEO_SUGGESTION').first().click();
       const results = shown(page, 'VIDEO_SEARCH_RESULTS_SCREEN');
       await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(1);
-      await expect(results.getByTestId('SEARCH_VIDEO_TF')).toHaveValue('Core strength');
+      await expect(results.getByTestId('SEARCH_VIDEO_TF')).toHaveValue(texts[language].strength);
       await expect(results.getByTestId('VIDEO_ROW')).toContainText(`1 ${texts[language].mins} | 45`);
       await expect.poll(() => picturesLoaded(results.getByTestId('VIDEO_ROW'))).toEqual([true]);
       await screenshot(page, `video-search-results-${language}`);
@@ -97,12 +122,12 @@ for (const language of ['en', 'th'] as const) {
       await refine.fill('core');
       await refine.press('Backspace');
       await refine.pressSequentially('e');
-      await expect.poll(() => suggestionTexts(page)).toContain('[Core] strength');
+      await expect.poll(() => suggestionTexts(page)).toContain(texts[language].afterCore);
       await results.getByTestId('SEARCH_ICON').click();
       await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(3);
 
-      await results.getByTestId('VIDEO_ROW').filter({ hasText: 'Core activation' }).click();
-      await expect(await detailsPage(page)).toContainText('Core activation');
+      await results.getByTestId('VIDEO_ROW').filter({ hasText: texts[language].activation }).click();
+      await expect(await detailsPage(page)).toContainText(texts[language].activation);
 
       // Back on the results, then on the browse page with an empty field.
       await page.goBack();
@@ -114,9 +139,9 @@ for (const language of ['en', 'th'] as const) {
 
     test('lists a category’s videos without searching, and a row opens the details page from the browse list', async ({ page, services }) => {
       await openVideoSearch(page, services, language);
-      await shown(page, 'VIDEO_CATEGORY_Cardio').click();
+      await shown(page, `VIDEO_CATEGORY_${texts[language].cardio}`).click();
       const results = shown(page, 'VIDEO_SEARCH_RESULTS_SCREEN');
-      await expect(results.getByRole('heading', { level: 1 })).toHaveText('Cardio');
+      await expect(results.getByRole('heading', { level: 1 })).toHaveText(texts[language].cardio);
       await expect(results.getByText(texts[language].videos)).toBeVisible();
       await expect(results.getByTestId('VIDEO_ROW')).toHaveCount(3);
       await checkViewport(page);

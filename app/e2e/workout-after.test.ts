@@ -64,8 +64,11 @@ async function closePopup(page: Page, title: string): Promise<void> {
   await dialog.getByTestId('AlertPrimaryButton').click();
 }
 
-/** The do-more page's areas, in their order on the page. */
-const expectedAreas = ['Full Body', 'Upper Body', 'Lower Body', 'Core', 'Cardio'] as const;
+/** The do-more page's areas, in their order on the page, as the back end names them in each language. */
+const expectedAreas = {
+  en_US: ['Full Body', 'Upper Body', 'Lower Body', 'Core', 'Cardio'],
+  th_TH: ['เต็มตัว', 'ร่างกายส่วนบน', 'ร่างกายส่วนล่าง', 'แกนลำตัว', 'คาร์ดิโอ'],
+} as const;
 
 async function workoutRequests(backendUrl: string, operation: string): Promise<{ arguments: Record<string, unknown> }[]> {
   return (await backendCall(backendUrl, 'GET', `/__test/workout/requests?operation=${operation}`)).body.requests;
@@ -125,7 +128,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
     await expect(areas).toHaveCount(5);
     await checkViewport(page);
     let lastVideo: { externalId: string } | undefined;
-    for (const [index, area] of expectedAreas.entries()) {
+    for (const [index, area] of expectedAreas[language].entries()) {
       const found = page.waitForResponse((response) => response.request().postData()?.includes('searchSingleVideo') === true);
       await areas.nth(index).click();
       const video = (await (await found).json()).data.searchSingleVideo.data.searchResult;
@@ -137,7 +140,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await expect(details.getByTestId('WORKOUT_TITLE')).toHaveText(video.videoName);
       await checkViewport(page);
       lastVideo = video;
-      if (index < expectedAreas.length - 1) {
+      if (index < expectedAreas[language].length - 1) {
         await details.getByTestId('WORKOUT_BACK_BTN').click();
         await expect.poll(() => currentRoute(page)).toBe('/exercise_do_more');
       }

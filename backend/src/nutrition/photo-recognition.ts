@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
 import { preparedStatements } from '../db/statements';
 import type { Language } from '../http/request-context';
+import { foodGroupNameIn } from './food-groups';
 import { roundTo } from './nutrient-facts';
 import type { PlannedRecognitionAnswer } from './recognition-plan';
 
@@ -74,7 +75,7 @@ export function recognisePhoto(db: SqliteDatabase, photo: Buffer, language: Lang
       return {
         name: language === 'th' && food.nameTh ? food.nameTh : food.nameEn,
         food_id: food.id,
-        group: food.foodGroup,
+        group: foodGroupNameIn(food.foodGroup, language),
         generic: true,
         score: 90 - rank * 15 - group * 5,
         servingSizes: units.map((unit) => ({

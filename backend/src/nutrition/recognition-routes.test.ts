@@ -67,6 +67,23 @@ describe('food photo recognition', () => {
     expect(await recognition(await upload(form('media', photo(true))))).toEqual(body);
   });
 
+  it('names the groups in the language of the call, says which it is, and finds the same foods in either', async () => {
+    interface NamedReply {
+      readonly foodDetails: { readonly lang: string; readonly results: readonly { readonly group: string; readonly items: readonly { readonly food_id: string; readonly group: string }[] }[] };
+    }
+    const thaiScript = /[\u0E00-\u0E7F]/;
+    const answers = [];
+    for (const language of ['th', 'en']) {
+      const body = (await (await upload(form('media', photo(true)), { 'accept-language': language })).json()) as NamedReply;
+      expect(body.foodDetails.lang).toBe(language);
+      const groupNames = body.foodDetails.results.flatMap((group) => [group.group, ...group.items.map((item) => item.group)]);
+      expect(groupNames.filter((name) => thaiScript.test(name) !== (language === 'th'))).toEqual([]);
+      answers.push(body.foodDetails.results.map((group) => group.items.map((item) => item.food_id)));
+    }
+    const [thai, english] = answers;
+    expect(thai).toEqual(english);
+  });
+
   it('answers some photos with no food', async () => {
     const body = await recognition(await upload(form('media', photo(false))));
     expect(body.foodDetails).toEqual({ is_food: false, lang: 'en', results: [] });

@@ -4,6 +4,7 @@ export type VideoFixture = (typeof videoFixtures)[number];
 
 export interface Equipment {
   readonly equipmentName: string;
+  readonly equipmentNameTh: string;
   readonly equipmentUrl: string;
 }
 
@@ -43,9 +44,9 @@ export const exerciseAreas: readonly ExerciseArea[] = [
   { name: 'Cardio', nameTh: 'คาร์ดิโอ', imagePath: 'workout/areas/cardio.png' },
 ];
 
-const mat: Equipment = { equipmentName: 'Exercise mat', equipmentUrl: 'workout/equipment/mat.png' };
-const dumbbells: Equipment = { equipmentName: 'Dumbbells', equipmentUrl: 'workout/equipment/dumbbells.png' };
-const bottle: Equipment = { equipmentName: 'Water bottle', equipmentUrl: 'workout/equipment/bottle.png' };
+const mat: Equipment = { equipmentName: 'Exercise mat', equipmentNameTh: 'เสื่อออกกำลังกาย', equipmentUrl: 'workout/equipment/mat.png' };
+const dumbbells: Equipment = { equipmentName: 'Dumbbells', equipmentNameTh: 'ดัมเบล', equipmentUrl: 'workout/equipment/dumbbells.png' };
+const bottle: Equipment = { equipmentName: 'Water bottle', equipmentNameTh: 'ขวดน้ำ', equipmentUrl: 'workout/equipment/bottle.png' };
 
 interface AreaVideos {
   readonly area: string;
@@ -180,6 +181,12 @@ export function findVideo(id: string | null): CatalogueVideo | undefined {
   return id === null ? undefined : byId.get(id);
 }
 
+/** The area named `name` in English or in Thai. */
+export function findArea(name: string): ExerciseArea | undefined {
+  return exerciseAreas.find((area) => area.name === name || area.nameTh === name);
+}
+
+/** The videos of an area, given by its English name. */
 export function videosOfArea(area: string): CatalogueVideo[] {
   return catalogue.filter((video) => video.exerciseArea === area);
 }

@@ -5,7 +5,8 @@ import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/c
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
-import { catalogue, exerciseAreas, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type LevelIndex } from './catalogue';
+import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
+import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
 import { burntCaloriesOf, dayResultsOf, experiencePointsOf, planBonusPoints } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { healthQuestions } from './health-questions';
@@ -69,7 +70,8 @@ function exerciseDashboard(deps: WorkoutResolverDeps, args: Args, context: Graph
   const level = customerLevel(deps, context);
   const { plan, points } = dayResultsOf(deps.db, context.session.customerId, day, person, level);
   const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
-  const list: DayListContext = { plan, person, level, links: deps.links };
+  const list: DayListContext = { plan, person, level, links: deps.links, language: context.request.language };
+  const { language } = list;
   const completed = plan.planVideos.filter((video) => views.get(video.videoId)?.completed);
   const equipment = [...new Map(plan.planVideos.flatMap((video) => video.equipment).map((item) => [item.equipmentName, item])).values()];
   return successReply({
@@ -77,12 +79,12 @@ function exerciseDashboard(deps: WorkoutResolverDeps, args: Args, context: Graph
       // The day's card names its area itself, so it takes the area's picture without the name, as the cover does.
       exerciseAreaImage: areaImageOf(plan.exerciseArea)?.replace('.png', '-detail.png') ?? null,
       exerciseAreaDetailImage: areaImageOf(plan.exerciseArea)?.replace('.png', '-detail.png') ?? null,
-      exerciseArea: plan.exerciseArea,
+      exerciseArea: areaNameIn(plan.exerciseArea, language),
       totalVideoDuration: plan.planVideos.reduce((sum, video) => sum + video.durationMinutes, 0),
       totalCompletedVideos: completed.length,
       assignedVideos: plan.planVideos.length,
       totalPoints: points,
-      equipmentList: equipment,
+      equipmentList: equipmentIn(equipment, language),
       minCalories: plan.planVideos.reduce((sum, video) => sum + caloriesFor(video, person, 0), 0),
       maxCalories: plan.planVideos.reduce((sum, video) => sum + caloriesFor(video, person, 2), 0),
       restDay: plan.restDay,
@@ -122,7 +124,7 @@ function suggestedVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQl
   const plan = dayPlanOf(day, person);
   const views = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
   const level = customerLevel(deps, context);
-  const list: DayListContext = { plan, person, level, links: deps.links };
+  const list: DayListContext = { plan, person, level, links: deps.links, language: context.request.language };
   return successReply({
     response: {
       expiresIn: deps.links.lifetimeSeconds,
@@ -146,9 +148,9 @@ function startResume(deps: WorkoutResolverDeps, args: Args, context: GraphQlCont
       videoDetails: unfinished.map((video) => ({
         videoId: video.videoId,
         externalId: video.externalId,
-        videoName: video.videoName,
+        videoName: videoNameIn(video, context.request.language),
         extraVideo: false,
-        equipments: video.equipment,
+        equipments: equipmentIn(video.equipment, context.request.language),
       })),
       isStart: next === undefined || (views.get(next.videoId)?.forwardVideoTime ?? 0) === 0,
       showButton: next !== undefined,
@@ -162,11 +164,13 @@ function workoutDetail(deps: WorkoutResolverDeps, args: Args, context: GraphQlCo
   if (!video) return failureReply(notFound('No video has this id'));
   const person = profilePerson(deps, context, day);
   const view = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day)).get(video.videoId);
+  const { language } = context.request;
+  const moves = movesIn(video, language);
   return successReply({
     response: {
       videoId: video.videoId,
       videoUrl: deps.links.linkFor(video),
-      videoName: video.videoName,
+      videoName: videoNameIn(video, language),
       duration: video.durationMinutes,
       thumbNailUrl: thumbnailOf(video),
       calories: caloriesFor(video, person, customerLevel(deps, context)),
@@ -175,9 +179,9 @@ function workoutDetail(deps: WorkoutResolverDeps, args: Args, context: GraphQlCo
       minCalories: caloriesFor(video, person, 0),
       maxCalories: caloriesFor(video, person, 2),
       introDuration: video.introDuration,
-      exerciseArea: video.exerciseArea,
+      exerciseArea: areaNameIn(video.exerciseArea, language),
       forwardVideoTime: view?.forwardVideoTime ?? 0,
-      moves: Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`move${index + 1}`, video.moves[index] ?? null])),
+      moves: Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`move${index + 1}`, moves[index] ?? null])),
     },
   });
 }
@@ -236,19 +240,21 @@ function extraVideo(isCompleted: boolean): WorkoutResolver {
       },
       deps.clock.now(),
     );
+    const { language } = context.request;
+    const moves = movesIn(video, language);
     return successReply({
       response: {
         id: view.id,
         videoId: video.videoId,
-        videoName: video.videoName,
-        exerciseArea: video.exerciseArea,
+        videoName: videoNameIn(video, language),
+        exerciseArea: areaNameIn(video.exerciseArea, language),
         earnedPoint: video.points,
         videoLink: deps.links.linkFor(video),
         thumbnailUrl: thumbnailOf(video),
         calories: caloriesFor(video, profilePerson(deps, context, day), customerLevel(deps, context)),
         burnedCalories: view.burnedCalories,
         heartRate: view.heartRate,
-        ...Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`moves${index + 1}`, video.moves[index] ?? null])),
+        ...Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`moves${index + 1}`, moves[index] ?? null])),
         duration: video.durationMinutes,
       },
     });
@@ -339,9 +345,10 @@ function workoutFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQl
 function videoFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const input = inputObject(args.exerciseVideoFeedback, 'exerciseVideoFeedback');
   const offset = wholeNumber(input.offset, 'exerciseVideoFeedback.offset', -1, 1);
-  const area = requiredText(input.exerciseArea, 'exerciseVideoFeedback.exerciseArea', 100);
-  if (!exerciseAreas.some(({ name }) => name === area)) throw new InputError('exerciseVideoFeedback.exerciseArea must name an exercise area');
-  store.addAreaOffset(deps.db, context.session.customerId, area, offset);
+  // The area comes back as the replies named it: in English or in Thai.
+  const area = findArea(requiredText(input.exerciseArea, 'exerciseVideoFeedback.exerciseArea', 100));
+  if (!area) throw new InputError('exerciseVideoFeedback.exerciseArea must name an exercise area');
+  store.addAreaOffset(deps.db, context.session.customerId, area.name, offset);
   return successReply({});
 }
 
@@ -359,34 +366,40 @@ function exercisePending(deps: WorkoutResolverDeps, args: Args, context: GraphQl
 
 function singleVideo(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const day = requiredDay(args.currentDate, 'currentDate');
-  const area = requiredText(args.videoName, 'videoName', 100);
+  // The area as the areas' list named it, in English or in Thai.
+  const area = findArea(requiredText(args.videoName, 'videoName', 100));
+  if (!area) return failureReply(notFound('No exercise area has this name'));
   // The area's main part, unless it is the day's own plan video already done: then its warm-up.
   const done = store.planViewsOfDay(deps.db, context.session.customerId, storedDay(day));
-  const candidates = videosOfArea(area);
+  const candidates = videosOfArea(area.name);
   const video = candidates.find((candidate, index) => index === 1 && !done.get(candidate.videoId)?.completed) ?? candidates[0];
-  if (!video) return failureReply(notFound('No exercise area has this name'));
   const { links } = deps;
-  const listed = catalogueVideoReply(video, links);
+  const listed = catalogueVideoReply(video, links, context.request.language);
   return successReply({ searchResult: { ...listed, expiresIn: links.lifetimeSeconds, externalId: video.externalId } });
 }
 
-function videoCategories(deps: WorkoutResolverDeps) {
+function videoCategories(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
   const { links } = deps;
+  const { language } = context.request;
   return successReply({
     expiresIn: links.lifetimeSeconds,
     Categories: exerciseAreas.map((area) => ({
-      type: area.name,
+      type: areaNameIn(area.name, language),
       thumbnail: area.imagePath,
-      videos: videosOfArea(area.name).map((video) => catalogueVideoReply(video, links)),
+      videos: videosOfArea(area.name).map((video) => catalogueVideoReply(video, links, language)),
     })),
   });
 }
 
-function searchVideos(deps: WorkoutResolverDeps, args: Args) {
+/** Videos whose name or area holds the text, in either language; answered in the caller's. */
+function searchVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const text = requiredText(args.videoName, 'videoName', 100).trim().toLocaleLowerCase();
   const { links } = deps;
-  const found = catalogue.filter((video) => `${video.videoName}\n${video.videoNameTh}\n${video.exerciseArea}`.toLocaleLowerCase().includes(text));
-  return successReply({ expiresIn: links.lifetimeSeconds, searchResult: found.slice(0, maxSearchResults).map((video) => catalogueVideoReply(video, links)) });
+  const searchedText = (video: CatalogueVideo) =>
+    [video.videoName, video.videoNameTh, video.exerciseArea, areaNameIn(video.exerciseArea, 'th')].join('\n').toLocaleLowerCase();
+  const found = catalogue.filter((video) => searchedText(video).includes(text));
+  const listed = found.slice(0, maxSearchResults).map((video) => catalogueVideoReply(video, links, context.request.language));
+  return successReply({ expiresIn: links.lifetimeSeconds, searchResult: listed });
 }
 
 function healthQuestionnaire(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
@@ -448,8 +461,8 @@ export function createWorkoutResolvers(deps: WorkoutResolverDeps): DomainResolve
       getWorkoutCompletionSummaryV1: answer('getWorkoutCompletionSummaryV1', null, completionSummary),
       getWorkoutFulldaySummaryV1: answer('getWorkoutFulldaySummaryV1', null, daySummary),
       getExercisePending: answer('getExercisePending', null, exercisePending),
-      getExerciseAreas: answer('getExerciseAreas', null, () =>
-        successReply({ response: exerciseAreas.map((area) => ({ exerciseArea: area.name, imageUrl: area.imagePath })) }),
+      getExerciseAreas: answer('getExerciseAreas', null, (_deps, _args, context) =>
+        successReply({ response: exerciseAreas.map((area) => ({ exerciseArea: areaNameIn(area.name, context.request.language), imageUrl: area.imagePath })) }),
       ),
       searchSingleVideo: answer('searchSingleVideo', 'links', singleVideo),
       getVideoCategoryV1: answer('getVideoCategoryV1', 'links', videoCategories),

@@ -1,4 +1,6 @@
+import type { Language } from '../http/request-context';
 import { exerciseAreas, thumbnailOf, type CatalogueVideo, type LevelIndex } from './catalogue';
+import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
 import { burntCaloriesOf } from './day-results';
 import { caloriesFor, dayKeyOf, usDateOf, type DayPlan, type PlanPerson } from './day-plans';
 import type { VideoLinks } from './video-links';
@@ -11,6 +13,8 @@ export interface DayListContext {
   /** The customer's own level: a video's calories are its estimate at that level. */
   readonly level: LevelIndex;
   readonly links: VideoLinks;
+  /** The caller's language: names of areas, videos, moves and equipment are answered in it. */
+  readonly language: Language;
 }
 
 /** The five move names as the fields "moves1" to "moves5" (and "moves1Th" … with the suffix). */
@@ -23,18 +27,18 @@ export function areaImageOf(area: string | null): string | null {
 }
 
 /** A video of a day's plan or of its extra list, with the customer's progress on it. */
-export function planVideoReply(video: CatalogueVideo, { plan, person, level, links }: DayListContext, view: PlanVideoView | undefined, customerId: string, optional: boolean) {
+export function planVideoReply(video: CatalogueVideo, { plan, person, level, links, language }: DayListContext, view: PlanVideoView | undefined, customerId: string, optional: boolean) {
   const completed = view?.completed ?? false;
   return {
     id: `${video.videoId}@${dayKeyOf(plan.day)}`,
     videoId: video.videoId,
-    videoName: video.videoName,
-    exerciseArea: video.exerciseArea,
+    videoName: videoNameIn(video, language),
+    exerciseArea: areaNameIn(video.exerciseArea, language),
     earnedPoint: String(video.points),
     videoLink: links.linkFor(video),
     thumbnailUrl: thumbnailOf(video),
     calories: caloriesFor(video, person, level),
-    ...movesOf(video.moves),
+    ...movesOf(movesIn(video, language)),
     forwardVideoTime: view?.forwardVideoTime ?? 0,
     videoDate: dayKeyOf(plan.day),
     userId: customerId,
@@ -49,12 +53,12 @@ export function planVideoReply(video: CatalogueVideo, { plan, person, level, lin
     minCalories: caloriesFor(video, person, 0),
     introDuration: video.introDuration,
     optional,
-    equipmentList: video.equipment,
+    equipmentList: equipmentIn(video.equipment, language),
   };
 }
 
 /** A video of the suggested lists, dated "MM/dd/yyyy"; extra videos leave "id" to the plan's own videos. */
-export function suggestedVideoReply(video: CatalogueVideo, { plan, person, level, links }: DayListContext, view: PlanVideoView | undefined, isExtra: boolean) {
+export function suggestedVideoReply(video: CatalogueVideo, { plan, person, level, links, language }: DayListContext, view: PlanVideoView | undefined, isExtra: boolean) {
   const videoDate = usDateOf(plan.day);
   return {
     createdDate: videoDate,
@@ -62,9 +66,9 @@ export function suggestedVideoReply(video: CatalogueVideo, { plan, person, level
     videoDate,
     id: isExtra ? null : `${video.videoId}@${dayKeyOf(plan.day)}`,
     videoId: video.videoId,
-    videoName: video.videoName,
+    videoName: videoNameIn(video, language),
     duration: video.durationMinutes,
-    exerciseArea: video.exerciseArea,
+    exerciseArea: areaNameIn(video.exerciseArea, language),
     forwardVideoTime: view?.forwardVideoTime ?? 0,
     earnedPoint: String(video.points),
     videoLink: links.linkFor(video),
@@ -72,21 +76,24 @@ export function suggestedVideoReply(video: CatalogueVideo, { plan, person, level
     calories: caloriesFor(video, person, level),
     minCalories: caloriesFor(video, person, 0),
     maxCalories: caloriesFor(video, person, 2),
-    ...movesOf(video.moves),
+    ...movesOf(movesIn(video, language)),
     completed: view?.completed ?? false,
     checkFlag: view?.completed ?? false,
     externalId: video.externalId,
     introDuration: video.introDuration,
-    equipmentList: video.equipment,
+    equipmentList: equipmentIn(video.equipment, language),
   };
 }
 
-/** A video of the catalogue or of a search: calories by level as texts, both languages' move names. */
-export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks) {
+/**
+ * A video of the catalogue or of a search: calories by level as texts, the move names in the caller's language
+ * and, whatever that is, in Thai.
+ */
+export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks, language: Language) {
   return {
     videoId: video.videoId,
-    videoName: video.videoName,
-    exerciseArea: video.exerciseArea,
+    videoName: videoNameIn(video, language),
+    exerciseArea: areaNameIn(video.exerciseArea, language),
     earnedPoint: video.points,
     videoLink: links.linkFor(video),
     thumbnailUrl: thumbnailOf(video),
@@ -94,10 +101,10 @@ export function catalogueVideoReply(video: CatalogueVideo, links: VideoLinks) {
     calIntermediate: String(video.calories[1]),
     calAdvanced: String(video.calories[2]),
     duration: video.durationMinutes,
-    ...movesOf(video.moves),
+    ...movesOf(movesIn(video, language)),
     ...movesOf(video.movesTh, 'Th'),
     needEquipment: video.equipment.length > 0 ? 'Yes' : 'No',
     introDuration: video.introDuration,
-    equipmentList: video.equipment,
+    equipmentList: equipmentIn(video.equipment, language),
   };
 }
