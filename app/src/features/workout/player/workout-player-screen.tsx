@@ -6,7 +6,7 @@ import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { translate } from '@/l10n/translate';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
-import { ResetSession } from '../session';
+import { ResetSession } from '../session/workout-session-events';
 import { PlayerControlsView } from './player-controls-view';
 import { playerHostOf, type WorkoutPlayerParts } from './player-parts';
 import { PlayerPopup } from './player-popup';

@@ -1,7 +1,7 @@
 import { formatMetricValue, toDoubleOrZero } from '@/core/format/display-format';
 import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import type { DaySummary } from '../completion';
+import type { DaySummary } from '../feedback/exercise-feedback-states';
 
 export type SummaryCardKind = 'caloriesBurned' | 'heartRate' | 'points' | 'videoWatched' | 'feedback';
 

@@ -33,10 +33,10 @@ import {
   ShowDayStreakPopup,
   ShowExtraBonusPopup,
   ShowHealthyOwlPopup,
-  VideoCompletionController,
   type VideoCompletionState,
-} from '../completion';
-import { ExerciseDashboardController } from '../dashboard';
+} from './video-completion-states';
+import { VideoCompletionController } from './video-completion-controller';
+import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
 import { PORTRAIT, workoutScreenChrome } from '../workout-screen-chrome';
 import { completionPopupDialog, type CompletionPopupType } from './completion-popups';
 import { CompletionStatCard } from './completion-stat-card';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import type { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
-import type { ExerciseDashboardEvent } from '../dashboard/exercise-dashboard-events';
+import type { ExerciseDashboardController } from './exercise-dashboard-controller';
+import type { ExerciseDashboardEvent } from './exercise-dashboard-events';
 import {
   ExerciseDashboardLoading,
   ExerciseDayFailed,
@@ -8,7 +8,7 @@ import {
   StartResumeDetailFailed,
   StartResumeDetailLoaded,
   type ExerciseDashboardState,
-} from '../dashboard/exercise-dashboard-states';
+} from './exercise-dashboard-states';
 
 type StateListener = (state: ExerciseDashboardState) => void;
 

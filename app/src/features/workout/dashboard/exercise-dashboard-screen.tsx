@@ -16,7 +16,7 @@ import type { ExerciseDashboardResult, StartResumeResult, WorkoutDetailResult } 
 import { listenChanged } from '@/data/changes';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { ProfileActionsController } from '@/features/profile';
+import { ProfileActionsController } from '@/features/profile/index';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -28,10 +28,10 @@ import { CalendarStrip } from '@/ui/calendar-strip/calendar-strip';
 import type { ExerciseDay } from '@/ui/calendar-strip/day-marker-types';
 import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
-import { ExerciseFeedbackController } from '../completion/exercise-feedback-controller';
-import { DaySummaryLoaded, FeedbackConcurrentSession, FeedbackLoadFailed, LoadDaySummary, type ExerciseFeedbackState } from '../completion/exercise-feedback-states';
-import { exerciseLevelOf, ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
-import { ExerciseDayRequested, StartResumeDetailRequested } from '../dashboard/exercise-dashboard-events';
+import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
+import { DaySummaryLoaded, FeedbackConcurrentSession, FeedbackLoadFailed, LoadDaySummary, type ExerciseFeedbackState } from '../feedback/exercise-feedback-states';
+import { exerciseLevelOf, ExerciseDashboardController } from './exercise-dashboard-controller';
+import { ExerciseDayRequested, StartResumeDetailRequested } from './exercise-dashboard-events';
 import {
   ExerciseDashboardLoading,
   ExerciseDayFailed,
@@ -39,7 +39,7 @@ import {
   StartResumeDetailFailed,
   StartResumeDetailLoaded,
   type ExerciseDashboardState,
-} from '../dashboard/exercise-dashboard-states';
+} from './exercise-dashboard-states';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { formatDayKey } from '../session/day-keys';
 import { WorkoutSessionController } from '../session/workout-session-controller';

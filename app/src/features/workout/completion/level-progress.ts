@@ -1,4 +1,4 @@
-import type { LevelDetails } from '../completion';
+import type { LevelDetails } from './video-completion-states';
 
 /** The level card of the completion page. */
 export interface LevelProgress {
