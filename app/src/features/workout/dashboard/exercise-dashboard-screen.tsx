@@ -49,7 +49,7 @@ import { ExerciseStatsCard } from '../tiles/exercise-stats-card';
 import { LevelDetailsCard } from '../tiles/level-details-card';
 import { WorkoutAreaCard } from '../tiles/workout-area-card';
 import { nextColourWindowStart } from './colour-window';
-import { dashboardLauncher } from './dashboard-launcher';
+import { workoutVideoLauncherFor } from '../launch/app-video-launcher';
 import { DashboardRequests } from './dashboard-requests';
 import { stripDaysOf } from './day-colours';
 import {
@@ -144,7 +144,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const sessions = useProvided(WorkoutSessionController);
   const [requests] = useState(() => DashboardRequests.of(dashboard));
   const [profileActions] = useState(() => new ProfileActionsController());
-  const [launcher] = useState(() => dashboardLauncher(navigator));
+  const [launcher] = useState(() => workoutVideoLauncherFor(navigator));
   const [dayColours] = useState(() => new Subject<readonly ExerciseDay[]>());
   const [missedChanges] = useState(() => new MissedChanges(() => isFullyVisible()));
   const [firstDay] = useState(() => parseServerDateTime(AppSessionState.instance.registrationDateTime));

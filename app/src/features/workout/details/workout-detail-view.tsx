@@ -25,7 +25,7 @@ import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, isUnderTen } fro
 import { PlanVideoRow } from './plan-video-row';
 import { wholeNumberOf } from './points';
 import { WorkoutCover, WorkoutStats } from './workout-cover';
-import { useWorkoutVideoLauncher } from './workout-launcher';
+import { useWorkoutVideoLauncher } from '../launch/app-video-launcher';
 import styles from './workout-details.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
 

@@ -14,7 +14,7 @@ import {
   ExerciseSummaryReloadRequested,
   ExerciseSummaryRequested,
 } from '../summary/exercise-summary-states';
-import { useWorkoutVideoLauncher } from '../details/workout-launcher';
+import { useWorkoutVideoLauncher } from '../launch/app-video-launcher';
 import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
 import { formatUsDate } from '../session/day-keys';
 import { WorkoutSessionController } from '../session/workout-session-controller';
