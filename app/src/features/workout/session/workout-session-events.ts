@@ -1,11 +1,5 @@
-import type { UserSettings } from '@/data/models/profile/customer-profile';
 import { Value } from '@/toolkit/value';
-
-abstract class NoFields extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { CarriesSettings, NoFields } from './session-values';
 
 /** Clears the watch-time figures and starts the session anew (the player page at its start, a discarded session). */
 export class ResetSession extends NoFields {}
@@ -72,15 +66,7 @@ export class RequestLeavePrompt extends NoFields {}
 export class RequestSkipIntroPrompt extends NoFields {}
 
 /** The user answered the skip-intro prompt: save the complete settings. */
-export class SaveSkipIntroSetting extends Value {
-  constructor(readonly settings: UserSettings) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.settings];
-  }
-}
+export class SaveSkipIntroSetting extends CarriesSettings {}
 
 /** Nothing is pending any more. */
 export class ReturnToIdle extends NoFields {}

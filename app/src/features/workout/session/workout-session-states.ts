@@ -1,12 +1,6 @@
-import type { UserSettings } from '@/data/models/profile/customer-profile';
 import { Value } from '@/toolkit/value';
+import { CarriesSettings, NoFields } from './session-values';
 import type { FinishReportValues } from './workout-session-events';
-
-abstract class NoFields extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
 
 /** Nothing pending. */
 export class SessionIdle extends NoFields {}
@@ -73,15 +67,7 @@ export class SkipIntroSettingSaving extends NoFields {}
 export class SkipIntroSettingSaved extends NoFields {}
 
 /** Saving failed; the profile keeps its previous settings. */
-export class SkipIntroSettingFailed extends Value {
-  constructor(readonly settings: UserSettings) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.settings];
-  }
-}
+export class SkipIntroSettingFailed extends CarriesSettings {}
 
 export type WorkoutSessionState =
   | SessionIdle
