@@ -9,6 +9,7 @@ export type { SessionPlayer, SessionClock } from './session/session-player';
 export { WatchFigures, type PlayerEventKind } from './session/watch-figures';
 export { WorkoutSessionController, type WorkoutSessionApi } from './session/workout-session-controller';
 export * from './session/workout-session-events';
+export type { FinishReportValues } from './session/session-values';
 export * from './session/workout-session-states';
 export { WatchTimeRecorder, type PlayerPageActions } from './session/watch-time-recorder';
 export { onPlayerReady, stepForward, stepBack, togglePause, ProgressDrag } from './session/player-controls';
