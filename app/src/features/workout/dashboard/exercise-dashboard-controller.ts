@@ -8,7 +8,7 @@ import type {
 } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { normaliseDayKey } from '../session/day-keys';
-import { settleBoth } from './settle-both';
+import { settleBoth } from '../shared/settle-both';
 import {
   ExerciseDayRequested,
   StartResumeDetailRequested,
@@ -23,8 +23,8 @@ import {
   StartResumeDetailLoaded,
   type ExerciseDashboardState,
 } from './exercise-dashboard-states';
-import { hasResponse, type WorkoutCalls } from './workout-calls';
-import { WorkoutService } from './workout-service';
+import { hasResponse, type WorkoutCalls } from '../shared/workout-calls';
+import { WorkoutService } from '../shared/workout-service';
 
 export type ExerciseDashboardCalls = Pick<
   WorkoutCalls,
