@@ -1,9 +1,26 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import type { AnalyticsParameters } from '@/platform/analytics-sink';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { emitApiFailureToShow } from '@/core/network/session-events';
+import { HealthDataService } from '@/core/storage/health-source';
+import { PreferenceStore } from '@/core/storage/preference-store';
 import type { SelectedApp } from '@/core/storage/selected-app';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { canonicalLanguageCode } from '@/l10n/locale';
+import type { LocaleKey } from '@/l10n/locale-keys';
+import type { AnalyticsParameters } from '@/platform/analytics-sink';
+import { BoxStore } from '@/platform/box-store';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import type { Navigator } from '@/toolkit/navigator';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { videoSearchPage } from '../browse/pages';
+import { workoutVideoLauncherFor } from '../launch/app-video-launcher';
 import type { OpenPlayerRequest } from '../launch/workout-video-launcher';
+import { workoutDetailViewPage } from '../pages';
+import { SESSIONS_BOX } from '../session/session-store';
 
 /** What the day's video list is opened with. */
 export interface DayVideosRequest {
@@ -54,4 +71,68 @@ export interface ExerciseDashboardPort {
   readonly openDayVideos: (request: DayVideosRequest) => Promise<unknown>;
   readonly openPlayer: (request: OpenPlayerRequest) => Promise<unknown>;
   readonly logEvent: (name: AnalyticsEventName, parameters?: AnalyticsParameters) => void;
+}
+
+export interface LivePortParts {
+  readonly navigator: Navigator;
+  readonly translate: (key: LocaleKey) => string;
+  readonly localizations: () => AppLocalizations | null;
+  readonly isFullyVisible: () => boolean;
+}
+
+/** The page's port over the app's stores, health source, dialogs, overlay, analytics and the page's navigator. */
+export function liveExerciseDashboardPort({ navigator, translate: t, localizations, isFullyVisible }: LivePortParts): ExerciseDashboardPort {
+  const launcher = workoutVideoLauncherFor(navigator);
+  return {
+    isFullyVisible,
+    customerProfile: () => ProfileStore.instance.customerProfile,
+    registrationDateTime: () => AppSessionState.instance.registrationDateTime,
+    languageCode: () => {
+      const current = localizations();
+      return current ? canonicalLanguageCode(current.locale.languageCode) : null;
+    },
+    health: HealthDataService,
+    preferences: PreferenceStore.instance,
+    hasStoredSession: async (videoId) => (await BoxStore.instance.openBox(SESSIONS_BOX)).containsKey(videoId),
+    showLoading: showLoadingOverlay,
+    hideLoading: hideLoadingOverlay,
+    showApiFailure: (retry) => void emitApiFailureToShow(navigator, retry),
+    showIntroduction: () =>
+      showAlertDialog(
+        {
+          title: t('exerciseLandingIntroPopupTitle'),
+          message: t('exerciseLandingIntoPopupSubTitle'),
+          primaryButtonText: t('ok'),
+          showIcon: true,
+          iconPath: 'assets/images/point.svg',
+          iconWidth: 40,
+          iconHeight: 40,
+          barrierDismissible: false,
+        },
+        navigator,
+      ),
+    showConnectWatch: ({ onConnect, onLater }) =>
+      showAlertDialog(
+        {
+          title: t('exerciseLandingCoinsPopupTitle'),
+          message: t('exerciseLandingCoinsPopupSubTitle'),
+          primaryButtonText: t('dashboardConnectWatch'),
+          secondaryButtonText: t('later'),
+          onPrimaryPressed: onConnect,
+          onSecondaryPressed: onLater,
+          showIcon: true,
+          iconPath: 'assets/images/watch.svg',
+          iconWidth: 40,
+          iconHeight: 40,
+          barrierDismissible: false,
+        },
+        navigator,
+      ),
+    openConnectedApps: () => navigator.push('/connected_app'),
+    openTips: (url) => void navigator.push('/terms_conditions_free_device', { title: '', url, showCrossButton: true }),
+    openVideoSearch: (exerciseLevel) => void navigator.pushPage(videoSearchPage, { exerciseLevel }),
+    openDayVideos: (request) => navigator.pushPage(workoutDetailViewPage, request),
+    openPlayer: (request) => launcher.openPlayer(request),
+    logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+  };
 }

@@ -1,32 +1,16 @@
 import { format, isSameDay } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { useRef } from 'react';
-import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { emitApiFailureToShow } from '@/core/network/session-events';
-import { HealthDataService } from '@/core/storage/health-source';
-import { PreferenceStore } from '@/core/storage/preference-store';
-import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
 import { ProfileActionsController } from '@/features/profile';
-import type { LocaleKey } from '@/l10n/locale-keys';
-import type { AppLocalizations } from '@/l10n/app-localizations';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
-import { BoxStore } from '@/platform/box-store';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
-import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { CalendarStrip } from '@/ui/calendar-strip/calendar-strip';
 import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
-import { videoSearchPage } from '../browse/pages';
 import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
-import { workoutVideoLauncherFor } from '../launch/app-video-launcher';
-import { workoutDetailViewPage } from '../pages';
-import { SESSIONS_BOX } from '../session/session-store';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { ExerciseStatsCard } from '../tiles/exercise-stats-card';
 import { LevelDetailsCard } from '../tiles/level-details-card';
@@ -34,7 +18,7 @@ import { WorkoutAreaCard } from '../tiles/workout-area-card';
 import { chooseDayPanel, isRestDayWithExtras, isStartChoice, showsStartButton } from './day-rules';
 import { BodySpinner, DaySummaryMessage, LevelBanner, RestPanel, StartResumeButton, WearableSyncHint } from './day-views';
 import { ExerciseDashboardController } from './exercise-dashboard-controller';
-import type { ExerciseDashboardPort } from './exercise-dashboard-port';
+import { liveExerciseDashboardPort } from './exercise-dashboard-port';
 import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
 import { useFullVisibility } from './use-full-visibility';
 import styles from './exercise-dashboard.module.css';
@@ -50,75 +34,10 @@ export function readExerciseDashboardArguments(args: unknown): ExerciseDashboard
   return { dayOffset: typeof dayOffset === 'number' && Number.isInteger(dayOffset) && dayOffset > 0 ? dayOffset : 0 };
 }
 
-
 function useDayHeading(day: Date): string {
   const localizations = useLocalizations();
   const thai = localizations !== null && canonicalLanguageCode(localizations.locale.languageCode) === 'th';
   return format(day, 'EE, dd MMM yyyy', { locale: thai ? th : enUS });
-}
-
-interface LivePortParts {
-  readonly navigator: Navigator;
-  readonly translate: (key: LocaleKey) => string;
-  readonly localizations: () => AppLocalizations | null;
-  readonly isFullyVisible: () => boolean;
-}
-
-/** The page's port over the app's stores, health source, dialogs, overlay, analytics and the page's navigator. */
-function liveExerciseDashboardPort({ navigator, translate: t, localizations, isFullyVisible }: LivePortParts): ExerciseDashboardPort {
-  const launcher = workoutVideoLauncherFor(navigator);
-  return {
-    isFullyVisible,
-    customerProfile: () => ProfileStore.instance.customerProfile,
-    registrationDateTime: () => AppSessionState.instance.registrationDateTime,
-    languageCode: () => {
-      const current = localizations();
-      return current ? canonicalLanguageCode(current.locale.languageCode) : null;
-    },
-    health: HealthDataService,
-    preferences: PreferenceStore.instance,
-    hasStoredSession: async (videoId) => (await BoxStore.instance.openBox(SESSIONS_BOX)).containsKey(videoId),
-    showLoading: showLoadingOverlay,
-    hideLoading: hideLoadingOverlay,
-    showApiFailure: (retry) => void emitApiFailureToShow(navigator, retry),
-    showIntroduction: () =>
-      showAlertDialog(
-        {
-          title: t('exerciseLandingIntroPopupTitle'),
-          message: t('exerciseLandingIntoPopupSubTitle'),
-          primaryButtonText: t('ok'),
-          showIcon: true,
-          iconPath: 'assets/images/point.svg',
-          iconWidth: 40,
-          iconHeight: 40,
-          barrierDismissible: false,
-        },
-        navigator,
-      ),
-    showConnectWatch: ({ onConnect, onLater }) =>
-      showAlertDialog(
-        {
-          title: t('exerciseLandingCoinsPopupTitle'),
-          message: t('exerciseLandingCoinsPopupSubTitle'),
-          primaryButtonText: t('dashboardConnectWatch'),
-          secondaryButtonText: t('later'),
-          onPrimaryPressed: onConnect,
-          onSecondaryPressed: onLater,
-          showIcon: true,
-          iconPath: 'assets/images/watch.svg',
-          iconWidth: 40,
-          iconHeight: 40,
-          barrierDismissible: false,
-        },
-        navigator,
-      ),
-    openConnectedApps: () => navigator.push('/connected_app'),
-    openTips: (url) => void navigator.push('/terms_conditions_free_device', { title: '', url, showCrossButton: true }),
-    openVideoSearch: (exerciseLevel) => void navigator.pushPage(videoSearchPage, { exerciseLevel }),
-    openDayVideos: (request) => navigator.pushPage(workoutDetailViewPage, request),
-    openPlayer: (request) => launcher.openPlayer(request),
-    logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
-  };
 }
 
 /**
