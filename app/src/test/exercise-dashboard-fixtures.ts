@@ -5,9 +5,9 @@ import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
 import type { StartResumeResponse, StartResumeVideo } from '@/data/models/workout/start-resume';
 import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
 import type { ExerciseColourResult, WorkoutDetail } from '@/data/operations/workout/workout-operations';
-import { ExerciseFeedbackController, type ExerciseFeedbackCalls } from '@/features/workout/completion';
-import { ExerciseDashboardController, type ExerciseDashboardCalls } from '@/features/workout/dashboard';
-import { WorkoutSessionController } from '@/features/workout/session';
+import { ExerciseFeedbackController, type ExerciseFeedbackCalls } from '@/features/workout/feedback/exercise-feedback-controller';
+import { ExerciseDashboardController, type ExerciseDashboardCalls } from '@/features/workout/dashboard/exercise-dashboard-controller';
+import { WorkoutSessionController } from '@/features/workout/session/workout-session-controller';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { completedWith, dayPlanOf, daySummaryOf, replyOf, startResumeOf, workoutDetailOf } from './workout-controller-replies';
 

@@ -1,7 +1,9 @@
 import { ApiRepository } from '@/data/api-repository';
-import { ExerciseFeedbackController, VideoCompletionController } from './completion';
-import { ExerciseDashboardController, type WorkoutCalls } from './dashboard';
-import { ExerciseDoMoreController } from './do-more';
+import { ExerciseFeedbackController } from './feedback/exercise-feedback-controller';
+import { VideoCompletionController } from './completion/video-completion-controller';
+import { ExerciseDashboardController } from './dashboard/exercise-dashboard-controller';
+import type { WorkoutCalls } from './shared/workout-calls';
+import { ExerciseDoMoreController } from './do-more/exercise-do-more-controller';
 
 /** The workout calls of the app's repository; the level details come from the achievements operations. */
 function appWorkoutCalls(): WorkoutCalls {

@@ -29,12 +29,12 @@ export const workoutPlayerPage = lazyPage(loadWorkoutPlayer, (player, args) => p
 /** Starts one of today's videos through the launcher, as an exercise page does (the dev flavour's handle). */
 export const loadWorkoutVideoStart = async () => (await loadWorkoutPlayer()).startWorkoutVideo;
 
-export type { WorkoutDetailViewArguments } from './details-screen/workout-detail-view';
+export type { WorkoutDetailViewArguments } from './details/workout-detail-view';
 export type { WorkoutRestArguments } from './rest/rest-arguments';
 
 /** `navigator.pushPage(workoutDetailViewPage, { dayPlan, dayOffset, isRestDay, selectedDay } satisfies WorkoutDetailViewArguments)` */
 export const workoutDetailViewPage = workoutPage(
-  () => import('./details-screen/workout-detail-view'),
+  () => import('./details/workout-detail-view'),
   (view) => view.buildWorkoutDetailView(),
 );
 

@@ -1,10 +1,10 @@
 import { ApiRepository } from '@/data/api-repository';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { rootExerciseDashboardController, rootExerciseDoMoreController, rootExerciseFeedbackController, rootVideoCompletionController } from './after-video-controllers';
-import { ExerciseFeedbackController } from './completion/exercise-feedback-controller';
+import { ExerciseFeedbackController } from './feedback/exercise-feedback-controller';
 import { VideoCompletionController } from './completion/video-completion-controller';
 import { ExerciseDashboardController } from './dashboard/exercise-dashboard-controller';
-import { ExerciseSummaryController } from './details/exercise-summary-controller';
+import { ExerciseSummaryController } from './summary/exercise-summary-controller';
 import { WorkoutDetailsController } from './details/workout-details-controller';
 import { ExerciseDoMoreController } from './do-more/exercise-do-more-controller';
 import { VideoDetailsController } from './launch/video-details-controller';

@@ -2,10 +2,10 @@ import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import { loadWorkoutPage, workoutPage } from './pages';
 import type { ExerciseFeedbackArguments, VideoCompletionArguments } from './after-video-arguments';
-import type { ExerciseDashboardArguments } from './dashboard-screen/exercise-dashboard-screen';
-import type { WorkoutDetailsArguments } from './details-screen/workout-details-arguments';
+import type { ExerciseDashboardArguments } from './dashboard/exercise-dashboard-screen';
+import type { WorkoutDetailsArguments } from './details/workout-details-arguments';
 
-export type { WorkoutDetailsArguments } from './details-screen/workout-details-arguments';
+export type { WorkoutDetailsArguments } from './details/workout-details-arguments';
 export { workoutTexts } from './texts';
 
 declare module '@/toolkit/navigator' {
@@ -32,7 +32,7 @@ declare module '@/toolkit/navigator' {
 
 /** The exercise dashboard; the main tab's exercise slot draws it with the tab's day offset. */
 export const exerciseDashboardPage = workoutPage(
-  () => import('./dashboard-screen/exercise-dashboard-screen'),
+  () => import('./dashboard/exercise-dashboard-screen'),
   (page, args) => <page.ExerciseDashboardScreen {...page.readExerciseDashboardArguments(args)} />,
 );
 
@@ -43,7 +43,7 @@ const loadQuestionnairePages = loadWorkoutPage(() => import('./questionnaire/que
 export const workoutRoutes = {
   '/exercise_dashboard': exerciseDashboardPage,
   // After a video: completion, day summary, feedback and do-more
-  '/exercise_video_completion': workoutPage(() => import('./completion-screen/video-completion-screen'), (page, args) => <page.VideoCompletionScreen args={args} />),
+  '/exercise_video_completion': workoutPage(() => import('./completion/video-completion-screen'), (page, args) => <page.VideoCompletionScreen args={args} />),
   '/exercise_summary': workoutPage(() => import('./summary/exercise-summary-screen'), (page) => <page.ExerciseSummaryScreen />),
   '/exercise_feedback': workoutPage(() => import('./feedback/exercise-feedback-page'), (page, args) => <page.ExerciseFeedbackPage args={args} />),
   '/exercise_thank_you_feedback': workoutPage(() => import('./feedback/feedback-thank-you-page'), (page) => <page.FeedbackThankYouPage />),
@@ -53,5 +53,5 @@ export const workoutRoutes = {
   '/questionnaire_yes': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckAdviceScreen />),
   '/questionnaire_no': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckPassedScreen />),
   // The workout details page
-  '/workout_details': workoutPage(() => import('./details-screen/workout-details-screen'), (details) => <details.WorkoutDetailsScreen />),
+  '/workout_details': workoutPage(() => import('./details/workout-details-screen'), (details) => <details.WorkoutDetailsScreen />),
 } satisfies RouteTable;

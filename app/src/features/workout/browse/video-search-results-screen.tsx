@@ -6,7 +6,7 @@ import { useTranslate } from '@/l10n/react';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
-import { VideoPlayWorkflow } from '../launch';
+import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { LookupSpinner } from './lookup-spinner';
 import { WorkoutPicture } from '../workout-picture';
 import { isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryVideo } from '@/test/video-lookup-fixtures';
-import { VideoPlayWorkflow } from '../launch';
+import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { rowCaloriesText, workoutDetailsFor } from './workout-details-hand-over';
 
 const video = categoryVideo('Core strength', { calBeginner: '45', calIntermediate: '60', calAdvanced: '75' });

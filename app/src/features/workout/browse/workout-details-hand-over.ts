@@ -1,7 +1,7 @@
 import type { CategoryVideo, WorkoutDetail } from '@/data/operations/workout/workout-operations';
 import type { WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import type { WorkoutMoves } from '@/data/models/workout/workout-detail';
-import { VideoPlayWorkflow } from '../launch';
+import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 
 /** Which list a video was launched from; it tells the player which stored moment its links expire by. */
 export type BrowseLaunchSource = typeof VideoPlayWorkflow.VIDEO_SEARCH | typeof VideoPlayWorkflow.VIDEO_BROWSE;

@@ -218,3 +218,29 @@ describe('exerciseLevelOf', () => {
     expect(exerciseLevelOf(score)).toBe(expected);
   });
 });
+
+describe('ExerciseDashboardController, requests of two pages', () => {
+  it('tells each asker only the loading state and the answer of its own event, in the order asked', async () => {
+    const planAnswer = deferred<ApiResponse<ExerciseDashboardResult>>();
+    const { controller } = dashboard({ dayPlan: () => planAnswer.promise });
+    const tab: string[] = [];
+    const page: string[] = [];
+    controller.request(dayRequest(), (state) => tab.push(state.constructor.name));
+    controller.request(new StartResumeDetailRequested('05-03-2024', 'v1'), (state) => page.push(state.constructor.name));
+    await vi.waitFor(() => expect(tab).toEqual(['ExerciseDashboardLoading']));
+    expect(page).toEqual([]);
+    planAnswer.resolve(completedWith(plan('Core')));
+    await vi.waitFor(() => expect(page).toEqual(['ExerciseDashboardLoading', 'StartResumeDetailLoaded']));
+    expect(tab).toEqual(['ExerciseDashboardLoading', 'ExerciseDayLoaded']);
+  });
+
+  it('tells the asker the failure state of a load that threw, and every state still goes out on the stream', async () => {
+    const { controller } = dashboard({ detail: unreadableAnswer });
+    const heard: string[] = [];
+    const streamed: string[] = [];
+    controller.states.subscribe((state) => streamed.push(state.constructor.name));
+    controller.request(new StartResumeDetailRequested('', 'v1'), (state) => heard.push(state.constructor.name));
+    await vi.waitFor(() => expect(heard).toEqual(['ExerciseDashboardLoading', 'StartResumeDetailFailed']));
+    expect(streamed).toEqual(heard);
+  });
+});

@@ -8,7 +8,7 @@ import type {
 } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { normaliseDayKey } from '../session/day-keys';
-import { settleBoth } from './settle-both';
+import { settleBoth } from '../shared/settle-both';
 import {
   ExerciseDayRequested,
   StartResumeDetailRequested,
@@ -23,8 +23,8 @@ import {
   StartResumeDetailLoaded,
   type ExerciseDashboardState,
 } from './exercise-dashboard-states';
-import { hasResponse, type WorkoutCalls } from './workout-calls';
-import { WorkoutService } from './workout-service';
+import { hasResponse, type WorkoutCalls } from '../shared/workout-calls';
+import { WorkoutService } from '../shared/workout-service';
 
 export type ExerciseDashboardCalls = Pick<
   WorkoutCalls,
@@ -41,7 +41,7 @@ export function exerciseLevelOf(userScore: number | string | null): string {
 
 /**
  * The exercise dashboard's day: the plan and the user's level side by side, then the start-or-resume choice; the
- * detail of the start-or-resume video on request; the completion page's refresh passed on. It judges answers only
+ * detail of the start-or-resume video on request. It judges answers only
  * by their status and whether their "response" is there, never by the code. It also holds what the workout pages
  * share through it: the last day plan, the day offset shown and the exercise level text.
  */
@@ -54,6 +54,9 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
   dayOffset = 0;
   /** "BEGINNER", "INTERMEDIATE" or "ADVANCED" once the dashboard page has drawn its level banner. */
   exerciseLevel = '';
+
+  /** The page that asked for each event not handled yet. */
+  private readonly askers = new Map<ExerciseDashboardEvent, (state: ExerciseDashboardState) => void>();
 
   constructor(
     readonly repository: ExerciseDashboardCalls,
@@ -68,16 +71,39 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
     return this.repository.getExerciseColorPercentage(fromDate, toDate);
   }
 
+  /**
+   * Adds `event` for one page, which hears the event's loading state and its answer as they are emitted, whatever
+   * else the controller is asked meanwhile: the exercise tab and the "/exercise_dashboard" page over it share the
+   * controller, and neither hears an answer the other asked for.
+   */
+  request(event: ExerciseDashboardEvent, listener: (state: ExerciseDashboardState) => void): void {
+    this.askers.set(event, listener);
+    this.add(event);
+  }
+
   protected async handle(event: ExerciseDashboardEvent, emit: Emit<ExerciseDashboardState>): Promise<void> {
-    emit(new ExerciseDashboardLoading());
-    if (event instanceof ExerciseDayRequested) emit(await this.loadDay(event));
-    else if (event instanceof StartResumeDetailRequested) emit(await this.loadStartResumeDetail(event));
+    const asker = this.askers.get(event);
+    this.askers.delete(event);
+    const tell = (state: ExerciseDashboardState) => {
+      emit(state);
+      asker?.(state);
+    };
+    tell(new ExerciseDashboardLoading());
+    tell(await this.answerOf(event));
   }
 
   /** A load that threw (an answer that could not be read, a day key that is none) ends in its failure state. */
   protected errorState(error: unknown, event: ExerciseDashboardEvent): ExerciseDashboardState {
     console.error('The exercise dashboard failed to handle', event, error);
     return event instanceof StartResumeDetailRequested ? new StartResumeDetailFailed() : new ExerciseDayFailed();
+  }
+
+  private async answerOf(event: ExerciseDashboardEvent): Promise<ExerciseDashboardState> {
+    try {
+      return event instanceof ExerciseDayRequested ? await this.loadDay(event) : await this.loadStartResumeDetail(event);
+    } catch (error) {
+      return this.errorState(error, event);
+    }
   }
 
   private async loadDay(event: ExerciseDayRequested): Promise<ExerciseDashboardState> {

@@ -1,6 +1,6 @@
 import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
 import type { ExerciseDashboardResult, StartResumeResult, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
-import { KindOnlyState } from './kind-only-state';
+import { KindOnlyState } from '../shared/kind-only-state';
 
 /** Before the first event. */
 export class ExerciseDashboardInitial extends KindOnlyState {}

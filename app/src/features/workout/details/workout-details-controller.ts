@@ -3,9 +3,9 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import type { StartResumeResult, SuggestedVideosResponse, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { normaliseDayKey } from '../session/day-keys';
-import type { WorkoutCalls } from '../dashboard/workout-calls';
-import { settleBoth } from '../dashboard/settle-both';
-import { WorkoutService } from '../dashboard/workout-service';
+import type { WorkoutCalls } from '../shared/workout-calls';
+import { settleBoth } from '../shared/settle-both';
+import { WorkoutService } from '../shared/workout-service';
 import {
   WorkoutDayFailed,
   WorkoutDayLoaded,

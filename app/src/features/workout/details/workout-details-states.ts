@@ -1,5 +1,5 @@
 import type { StartResumeResult, SuggestedVideosResponse, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
-import { KindOnlyState } from '../dashboard/kind-only-state';
+import { KindOnlyState } from '../shared/kind-only-state';
 
 /** Loads the day of the full workout detail view: its suggested videos and the start-or-resume choice. */
 export class WorkoutDayRequested {

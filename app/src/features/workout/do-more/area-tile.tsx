@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { workoutPictureAddress } from '../stock-picture-address';
+import cover from '../cover-picture.module.css';
 import styles from './exercise-do-more-page.module.css';
 
 /**
@@ -12,8 +13,8 @@ export function AreaTile({ name, imageUrl, testId, onTap }: { name: string; imag
   const showPicture = address !== null && !failed;
   return (
     <button type="button" className={styles.tile} aria-label={name} data-testid={testId} onClick={onTap}>
-      {showPicture ? <img className={styles.picture} src={address} alt="" draggable={false} onError={() => setFailed(true)} /> : <span className={styles.name}>{name}</span>}
-      <span className={styles.veil} />
+      {showPicture ? <img className={cover.picture} src={address} alt="" draggable={false} onError={() => setFailed(true)} /> : <span className={styles.name}>{name}</span>}
+      <span className={`${cover.layer} ${styles.veil}`} />
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-sta
 import { PreferenceStore } from '@/core/storage/preference-store';
 import type { ExerciseAreasResult, ExercisePendingResult, SingleVideoSearchResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
-import type { WorkoutCalls } from '../dashboard/workout-calls';
+import type { WorkoutCalls } from '../shared/workout-calls';
 import {
   DoMoreConcurrentSession,
   DoMoreLoading,

@@ -6,7 +6,7 @@ import type { TestLanguage } from '@/test/app-tree';
 import { withMemoryPreferences, withQuietLogs } from '@/test/test-hooks';
 import { completedWith, replyOf, scriptedRepository } from '@/test/workout-controller-replies';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
-import { ExerciseDashboardController, type ExerciseDashboardCalls } from '../dashboard';
+import { ExerciseDashboardController, type ExerciseDashboardCalls } from '../dashboard/exercise-dashboard-controller';
 import { ExerciseDoMoreController, type ExerciseDoMoreCalls } from './exercise-do-more-controller';
 import { ExerciseDoMorePage } from './exercise-do-more-page';
 

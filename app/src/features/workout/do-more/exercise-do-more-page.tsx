@@ -13,7 +13,7 @@ import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
-import { ExerciseDashboardController } from '../dashboard';
+import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
 import { AreaTile } from './area-tile';
 import { buildDoMoreWorkoutDetail, type DoMoreWorkoutDetailsArguments } from './do-more-workout-detail';
 import { ExerciseDoMoreController } from './exercise-do-more-controller';

@@ -1,5 +1,5 @@
 import type { ExerciseAreasResult, ExercisePendingResult, SingleVideoSearchResult } from '@/data/operations/workout/workout-operations';
-import { KindOnlyState } from '../dashboard/kind-only-state';
+import { KindOnlyState } from '../shared/kind-only-state';
 
 /** The do-more page opened, or its error page's retry after the areas failed. */
 export class ExerciseAreasRequested {}

@@ -5,8 +5,8 @@ import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences, withQuietLogs } from '@/test/test-hooks';
 import { completedWith, completionSummaryOf, dayPlanOf, failedCall, replyOf, scriptedRepository } from '@/test/workout-controller-replies';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
-import { ExerciseFeedbackController, type ExerciseFeedbackCalls } from '../completion';
-import { ExerciseDashboardController, type ExerciseDashboardCalls } from '../dashboard';
+import { ExerciseFeedbackController, type ExerciseFeedbackCalls } from './exercise-feedback-controller';
+import { ExerciseDashboardController, type ExerciseDashboardCalls } from '../dashboard/exercise-dashboard-controller';
 import { workoutScreenChrome } from '../workout-screen-chrome';
 import { ExerciseFeedbackPage } from './exercise-feedback-page';
 

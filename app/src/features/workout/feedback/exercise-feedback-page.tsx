@@ -11,8 +11,8 @@ import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import { feedbackPageValuesOf } from '../after-video-arguments';
+import { ExerciseFeedbackController } from './exercise-feedback-controller';
 import {
-  ExerciseFeedbackController,
   FeedbackConcurrentSession,
   FeedbackLoadFailed,
   FeedbackLoading,
@@ -23,8 +23,8 @@ import {
   SubmitFeedback,
   VideoFeedback,
   type ExerciseFeedbackState,
-} from '../completion';
-import { ExerciseDashboardController } from '../dashboard';
+} from './exercise-feedback-states';
+import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
 import { LANDSCAPE, PORTRAIT, workoutScreenChrome } from '../workout-screen-chrome';
 import { feedbackAnswers, feedbackSummaryValues, mostFrequentExerciseArea, summaryValuesBeforeLoad } from './feedback-values';
 import styles from './exercise-feedback-page.module.css';

@@ -2,7 +2,7 @@ import { formatMetricValue, toDoubleOrZero } from '@/core/format/display-format'
 import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import type { ExerciseDayPlan, WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { VideoFeedback } from '../completion';
+import { VideoFeedback } from './exercise-feedback-states';
 
 /** The three answers, top to bottom, with what each sends and logs. */
 export const feedbackAnswers: readonly {

@@ -3,7 +3,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { movesMap } from '@/data/models/workout/workout-detail';
 import type { WorkoutDetail, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
-import type { WorkoutCalls } from '../dashboard/workout-calls';
+import type { WorkoutCalls } from '../shared/workout-calls';
 import { LoadVideoDetails, VideoDetailsFailed, VideoDetailsInitial, VideoDetailsLoaded, VideoDetailsLoading, type VideoDetailsState } from './video-details-states';
 import { storeLinkExpiry, VideoPlayWorkflow, type LinkExpiryStore } from './video-play-workflow';
 

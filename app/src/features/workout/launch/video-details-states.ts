@@ -1,4 +1,4 @@
-import { KindOnlyState } from '../dashboard/kind-only-state';
+import { KindOnlyState } from '../shared/kind-only-state';
 
 /** Shows the held record again; the details page adds it from the retry of its error page. */
 export class LoadVideoDetails {}

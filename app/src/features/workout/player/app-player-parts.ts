@@ -14,7 +14,7 @@ import { linkExpiryForWorkflow } from '../launch/video-play-workflow';
 import { appWorkoutHealthReads } from '../session/app-session-sources';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
-import { workoutVideoLauncherFor } from './workout-launcher';
+import { workoutVideoLauncherFor } from '../launch/app-video-launcher';
 import type { WorkoutPlayerParts } from './player-parts';
 
 /** The player page's parts in the app: the browser's video, screen and network, the app's stores and back end. */

@@ -1,5 +1,5 @@
 import type { PlayerManager } from '@/platform/video/player-manager';
-import type { SessionPlayer } from '../session';
+import type { SessionPlayer } from '../session/session-player';
 
 /** The page's player manager as the session logic sees it: milliseconds where the manager speaks seconds. */
 export class ManagedSessionPlayer implements SessionPlayer {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import { useTranslate } from '@/l10n/react';
 import type { PlayerValue } from '@/platform/video/player-manager';
-import { ProgressDrag, stepBack, stepForward, togglePause } from '../session';
+import { ProgressDrag, stepBack, stepForward, togglePause } from '../session/player-controls';
 import { formatRemainingTime } from './remaining-time';
 import { seekTarget } from './seek-rule';
 import type { WorkoutPlayerSession } from './workout-player-session';

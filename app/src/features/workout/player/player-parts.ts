@@ -9,7 +9,8 @@ import type { VideoEngine } from '@/platform/video/video-engine';
 import type { Navigator, PageBuilder } from '@/toolkit/navigator';
 import type { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
-import type { SessionClock, WorkoutSessionController } from '../session';
+import type { SessionClock } from '../session/session-player';
+import type { WorkoutSessionController } from '../session/workout-session-controller';
 import type { PlayerPageHost, PlayerPopupKind } from './workout-player-session';
 
 /** What the player page is built from: the app's services in the app, fakes in a test. */

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
+import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import type { PlayerToast } from './player-toast';
@@ -17,7 +17,8 @@ const texts: Readonly<Record<PlayerPopupKind, { title: LocaleKey; subtitle: Loca
 export function PlayerPopup({ kind, session, toast }: { kind: PlayerPopupKind; session: WorkoutPlayerSession; toast: PlayerToast }) {
   const t = useTranslate();
   const text = texts[kind];
-  const message = useSyncExternalStore(toast.subscribe, toast.getSnapshot);
+  usePresenterRedraws(toast);
+  const message = toast.text;
   return (
     <div className={styles.popup} data-testid="PLAYER_POPUP" data-kind={kind}>
       <h2 className={styles.popupTitle}>{t(text.title)}</h2>

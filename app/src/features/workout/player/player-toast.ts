@@ -1,19 +1,18 @@
+import { PagePresenter } from '@/toolkit/page-presenter';
+
 /** The player's short message (no connection, a report that did not go through), shown for a few seconds. */
-export class PlayerToast {
-  private text: string | null = null;
+export class PlayerToast extends PagePresenter {
+  private shownText: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly shownMs = 3_000) {}
+  constructor(private readonly shownMs = 3_000) {
+    super();
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): string | null => this.text;
+  /** The message shown now, or null. */
+  get text(): string | null {
+    return this.shownText;
+  }
 
   show(text: string): void {
     if (this.timer) clearTimeout(this.timer);
@@ -21,13 +20,13 @@ export class PlayerToast {
     this.timer = setTimeout(() => this.set(null), this.shownMs);
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.listeners.clear();
+    super.dispose();
   }
 
   private set(text: string | null): void {
-    this.text = text;
-    for (const listener of [...this.listeners]) listener();
+    this.shownText = text;
+    this.notifyListeners();
   }
 }

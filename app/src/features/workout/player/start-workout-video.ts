@@ -2,7 +2,7 @@ import { ApiResponseStatus } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { Navigator } from '@/toolkit/navigator';
 import { formatUsDate } from '../session/day-keys';
-import { workoutVideoLauncherFor } from './workout-launcher';
+import { workoutVideoLauncherFor } from '../launch/app-video-launcher';
 
 /** Which video `startWorkoutVideo` plays, and where it stands in the day. */
 export interface WorkoutVideoStart {

@@ -11,7 +11,7 @@ import { FakeVideoEngine } from '@/platform/video/fake-video-engine';
 import type { Navigator } from '@/toolkit/navigator';
 import { pageHarness } from '@/test/page-harness';
 import { fakeSessionRepository, sessionController, status, videoViewAnswer } from '@/test/workout-session-fixtures';
-import { formatUsDate } from '../session';
+import { formatUsDate } from '../session/day-keys';
 import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
 import type { WorkoutPlayerParts } from './player-parts';
 import { WorkoutPlayerScreen } from './workout-player-screen';

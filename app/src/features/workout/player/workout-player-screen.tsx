@@ -3,10 +3,11 @@ import { useLocalizations, useTranslate } from '@/l10n/react';
 import { PlayerManager } from '@/platform/video/player-manager';
 import { addLifecycleObserver } from '@/toolkit/lifecycle';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePagePresenter, usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { translate } from '@/l10n/translate';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
-import { ResetSession } from '../session';
+import { ResetSession } from '../session/workout-session-events';
 import { PlayerControlsView } from './player-controls-view';
 import { playerHostOf, type WorkoutPlayerParts } from './player-parts';
 import { PlayerPopup } from './player-popup';
@@ -33,7 +34,7 @@ export function WorkoutPlayerScreen({ args, parts }: WorkoutPlayerScreenProps) {
   localizationsRef.current = localizations;
   const videoRef = useRef<HTMLVideoElement>(null);
   const [session, setSession] = useState<WorkoutPlayerSession | null>(null);
-  const [toast] = useState(() => new PlayerToast());
+  const toast = usePagePresenter(() => new PlayerToast());
 
   usePageStart(() => {
     ErrorViewState.retryCount = 0;
@@ -77,7 +78,6 @@ export function WorkoutPlayerScreen({ args, parts }: WorkoutPlayerScreenProps) {
       states.unsubscribe();
       stopLifecycle();
       session.dispose();
-      toast.dispose();
       void parts.keepAwake.disable();
       void controller.close();
     };
@@ -99,7 +99,8 @@ export function WorkoutPlayerScreen({ args, parts }: WorkoutPlayerScreenProps) {
 function PlayerLayers({ session, parts, toast }: { session: WorkoutPlayerSession; parts: WorkoutPlayerParts; toast: PlayerToast }) {
   const t = useTranslate();
   const value = useSyncExternalStore(session.manager.subscribe, session.manager.getSnapshot);
-  const message = useSyncExternalStore(toast.subscribe, toast.getSnapshot);
+  usePresenterRedraws(toast);
+  const message = toast.text;
 
   // The screen stays on while the video plays.
   useEffect(() => {

@@ -14,25 +14,26 @@ import {
   FinishReportFailed,
   LeavePromptDue,
   NearEndReached,
-  onPlayerReady,
-  RequestLeavePrompt,
-  RequestSkipIntroPrompt,
-  ReturnToIdle,
-  SaveSkipIntroSetting,
   SkipIntroPromptDue,
   SkipIntroSettingFailed,
   SkipIntroSettingSaved,
   SkipIntroSettingSaving,
-  StopEarly,
   StopEarlyReported,
   StopEarlyReportFailed,
-  VideoFinished,
-  WatchTimeRecorder,
-  type PlayerPageActions,
-  type SessionClock,
-  type WorkoutSessionController,
   type WorkoutSessionState,
-} from '../session';
+} from '../session/workout-session-states';
+import { onPlayerReady } from '../session/player-controls';
+import {
+  RequestLeavePrompt,
+  RequestSkipIntroPrompt,
+  ReturnToIdle,
+  SaveSkipIntroSetting,
+  StopEarly,
+  VideoFinished,
+} from '../session/workout-session-events';
+import { WatchTimeRecorder, type PlayerPageActions } from '../session/watch-time-recorder';
+import type { SessionClock } from '../session/session-player';
+import type { WorkoutSessionController } from '../session/workout-session-controller';
 import { ManagedSessionPlayer } from './managed-session-player';
 import { remainingTimeForAnalytics } from './remaining-time';
 

@@ -1,6 +1,6 @@
 import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
-import { shownEquipment } from '../details-screen/equipment-names';
+import { shownEquipment } from '../details/equipment-names';
 import type { NextVideo } from './next-video';
 import styles from './rest.module.css';
 

@@ -7,7 +7,7 @@ import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { completedWith, completionSummaryOf, failedCall, replyOf, scriptedRepository, startResumeOf } from '@/test/workout-controller-replies';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
-import { ExerciseSummaryController, type ExerciseSummaryCalls } from '../details/exercise-summary-controller';
+import { ExerciseSummaryController, type ExerciseSummaryCalls } from '../summary/exercise-summary-controller';
 import { VideoDetailsController, type VideoDetailsCalls } from '../launch/video-details-controller';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
 import { WorkoutSessionController } from '../session/workout-session-controller';

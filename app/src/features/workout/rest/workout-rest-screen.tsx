@@ -6,15 +6,15 @@ import { useProviders, useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
-import { ExerciseSummaryController } from '../details/exercise-summary-controller';
+import { ExerciseSummaryController } from '../summary/exercise-summary-controller';
 import {
   ExerciseSummaryFailed,
   ExerciseSummaryLoaded,
   ExerciseSummaryReloaded,
   ExerciseSummaryReloadRequested,
   ExerciseSummaryRequested,
-} from '../details/exercise-summary-states';
-import { useWorkoutVideoLauncher } from '../details-screen/workout-launcher';
+} from '../summary/exercise-summary-states';
+import { useWorkoutVideoLauncher } from '../launch/app-video-launcher';
 import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
 import { formatUsDate } from '../session/day-keys';
 import { WorkoutSessionController } from '../session/workout-session-controller';

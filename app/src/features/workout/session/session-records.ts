@@ -1,4 +1,4 @@
-import { BoxFormatError, type RecordAdapter } from '@/platform/box-store';
+import { BoxFormatError, type RecordAdapter, type RecordFields, type RecordFieldWriter } from '@/platform/box-store';
 
 /** One stretch of a workout video that was actually played. */
 export class PlaySegmentRecord {
@@ -26,16 +26,27 @@ export class WorkoutSessionRecord {
   ) {}
 }
 
+/** What a play segment and a session both hold, stored in the same first three fields of each. */
+type PlayedSpan = Pick<PlaySegmentRecord, 'wearableConnected' | 'startTime' | 'endTime'>;
+
+function writePlayedSpan(record: PlayedSpan, fields: RecordFieldWriter): void {
+  fields.write(0, record.wearableConnected);
+  fields.write(1, record.startTime);
+  fields.write(2, record.endTime);
+}
+
+function readPlayedSpan(fields: RecordFields): [wearableConnected: boolean | null, startTime: Date | null, endTime: Date | null] {
+  return [fields.flag(0), fields.dateTime(1), fields.dateTime(2)];
+}
+
 export const playSegmentRecordAdapter: RecordAdapter<PlaySegmentRecord> = {
   typeId: 1,
   recordType: PlaySegmentRecord,
   write(record, fields) {
-    fields.write(0, record.wearableConnected);
-    fields.write(1, record.startTime);
-    fields.write(2, record.endTime);
+    writePlayedSpan(record, fields);
   },
   read(fields) {
-    return new PlaySegmentRecord(fields.flag(0), fields.dateTime(1), fields.dateTime(2));
+    return new PlaySegmentRecord(...readPlayedSpan(fields));
   },
 };
 
@@ -43,18 +54,14 @@ export const workoutSessionRecordAdapter: RecordAdapter<WorkoutSessionRecord> = 
   typeId: 0,
   recordType: WorkoutSessionRecord,
   write(record, fields) {
-    fields.write(0, record.wearableConnected);
-    fields.write(1, record.startTime);
-    fields.write(2, record.endTime);
+    writePlayedSpan(record, fields);
     fields.write(3, record.segments);
     fields.write(4, record.calories);
     fields.write(5, record.heartRate);
   },
   read(fields) {
     return new WorkoutSessionRecord(
-      fields.flag(0),
-      fields.dateTime(1),
-      fields.dateTime(2),
+      ...readPlayedSpan(fields),
       fields.list(3)?.map(asPlaySegment) ?? null,
       fields.number(4),
       fields.number(5),

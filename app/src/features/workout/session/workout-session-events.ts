@@ -1,11 +1,4 @@
-import type { UserSettings } from '@/data/models/profile/customer-profile';
-import { Value } from '@/toolkit/value';
-
-abstract class NoFields extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { CarriesSettings, FinishReportFields, NoFields, StopEarlyFields, type FinishReportValues } from './session-values';
 
 /** Clears the watch-time figures and starts the session anew (the player page at its start, a discarded session). */
 export class ResetSession extends NoFields {}
@@ -13,57 +6,18 @@ export class ResetSession extends NoFields {}
 /** The video came within 5 s of its end. */
 export class VideoNearEnd extends NoFields {}
 
-/** What a finish report sends; a failed report hands the same values back for the retry. */
-export interface FinishReportValues {
-  readonly videoDate: string;
-  readonly videoId: string;
-  readonly owlMessageFlag: boolean;
-  /** The furthest position reached, in whole seconds. */
-  readonly forwardVideoTime: number;
-  readonly customerDob: string | null;
-}
-
-abstract class FinishFields extends Value implements FinishReportValues {
-  constructor(
-    readonly videoDate: string,
-    readonly videoId: string,
-    readonly owlMessageFlag: boolean,
-    readonly forwardVideoTime: number,
-    readonly customerDob: string | null,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.videoDate, this.videoId, this.owlMessageFlag, this.forwardVideoTime, this.customerDob];
-  }
-}
-
 /** The video was played to its end: report it. */
-export class VideoFinished extends FinishFields {
+export class VideoFinished extends FinishReportFields {
   static of(values: FinishReportValues): VideoFinished {
     return new VideoFinished(values.videoDate, values.videoId, values.owlMessageFlag, values.forwardVideoTime, values.customerDob);
   }
 }
 
 /** Added by the controller itself after a failed finish report, so the failure comes in its turn. */
-export class MarkFinishReportFailed extends FinishFields {}
+export class MarkFinishReportFailed extends FinishReportFields {}
 
 /** The user confirmed leaving before the end: report what was watched. */
-export class StopEarly extends Value {
-  constructor(
-    readonly videoDate: string,
-    readonly videoId: string,
-    /** Whole seconds. */
-    readonly forwardVideoTime: number,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.videoDate, this.videoId, this.forwardVideoTime];
-  }
-}
+export class StopEarly extends StopEarlyFields {}
 
 /** The close button: the page asks whether to leave. */
 export class RequestLeavePrompt extends NoFields {}
@@ -72,15 +26,7 @@ export class RequestLeavePrompt extends NoFields {}
 export class RequestSkipIntroPrompt extends NoFields {}
 
 /** The user answered the skip-intro prompt: save the complete settings. */
-export class SaveSkipIntroSetting extends Value {
-  constructor(readonly settings: UserSettings) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.settings];
-  }
-}
+export class SaveSkipIntroSetting extends CarriesSettings {}
 
 /** Nothing is pending any more. */
 export class ReturnToIdle extends NoFields {}

@@ -1,12 +1,4 @@
-import type { UserSettings } from '@/data/models/profile/customer-profile';
-import { Value } from '@/toolkit/value';
-import type { FinishReportValues } from './workout-session-events';
-
-abstract class NoFields extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { CarriesSettings, FinishReportFields, NoFields, StopEarlyFields } from './session-values';
 
 /** Nothing pending. */
 export class SessionIdle extends NoFields {}
@@ -24,20 +16,20 @@ export class FinishReported extends NoFields {}
  * The finish report failed; the page offers a retry with these values. `failure` counts the failures of this
  * controller, so a retry that fails again is heard as well.
  */
-export class FinishReportFailed extends Value implements FinishReportValues {
+export class FinishReportFailed extends FinishReportFields {
   constructor(
-    readonly videoDate: string,
-    readonly videoId: string,
-    readonly owlMessageFlag: boolean,
-    readonly forwardVideoTime: number,
-    readonly customerDob: string | null,
+    videoDate: string,
+    videoId: string,
+    owlMessageFlag: boolean,
+    forwardVideoTime: number,
+    customerDob: string | null,
     readonly failure: number,
   ) {
-    super();
+    super(videoDate, videoId, owlMessageFlag, forwardVideoTime, customerDob);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.videoDate, this.videoId, this.owlMessageFlag, this.forwardVideoTime, this.customerDob, this.failure];
+  protected override get props(): readonly unknown[] {
+    return [...super.props, this.failure];
   }
 }
 
@@ -48,18 +40,18 @@ export class StopEarlyReported extends NoFields {}
  * The stop-early report failed; the page shows the error page, whose retry sends it again and whose close leaves
  * the player (the stored session stays for a later re-send). `failure` as in `FinishReportFailed`.
  */
-export class StopEarlyReportFailed extends Value {
+export class StopEarlyReportFailed extends StopEarlyFields {
   constructor(
-    readonly videoDate: string,
-    readonly videoId: string,
-    readonly forwardVideoTime: number,
+    videoDate: string,
+    videoId: string,
+    forwardVideoTime: number,
     readonly failure: number,
   ) {
-    super();
+    super(videoDate, videoId, forwardVideoTime);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.videoDate, this.videoId, this.forwardVideoTime, this.failure];
+  protected override get props(): readonly unknown[] {
+    return [...super.props, this.failure];
   }
 }
 
@@ -73,15 +65,7 @@ export class SkipIntroSettingSaving extends NoFields {}
 export class SkipIntroSettingSaved extends NoFields {}
 
 /** Saving failed; the profile keeps its previous settings. */
-export class SkipIntroSettingFailed extends Value {
-  constructor(readonly settings: UserSettings) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.settings];
-  }
-}
+export class SkipIntroSettingFailed extends CarriesSettings {}
 
 export type WorkoutSessionState =
   | SessionIdle

@@ -13,15 +13,15 @@ import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import {
   DaySummaryLoaded,
-  ExerciseFeedbackController,
   FeedbackConcurrentSession,
   FeedbackLoadFailed,
   FeedbackLoading,
   LoadDaySummary,
   type DaySummary,
   type ExerciseFeedbackState,
-} from '../completion';
-import { completionPopupDialog } from '../completion-screen/completion-popups';
+} from '../feedback/exercise-feedback-states';
+import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
+import { completionPopupDialog } from '../completion/completion-popups';
 import { summaryCards } from './summary-cards';
 import { SummaryInfoCard } from './summary-info-card';
 import styles from './exercise-summary-screen.module.css';

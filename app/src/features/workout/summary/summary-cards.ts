@@ -1,7 +1,8 @@
-import { formatMetricValue, toDoubleOrZero } from '@/core/format/display-format';
+import { formatMetricValue } from '@/core/format/display-format';
 import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import type { DaySummary } from '../completion';
+import type { DaySummary } from '../feedback/exercise-feedback-states';
+import { figureOf } from '../figure-of';
 
 export type SummaryCardKind = 'caloriesBurned' | 'heartRate' | 'points' | 'videoWatched' | 'feedback';
 
@@ -16,15 +17,6 @@ export interface SummaryCardItem {
   readonly info: boolean;
   /** "-" without a summary; for the feedback card the answer's code, or null. */
   readonly value: string | null;
-}
-
-/** A loosely typed figure as a number; a text that is no number counts as 0. */
-function figureOf(value: unknown): number {
-  try {
-    return toDoubleOrZero(value);
-  } catch {
-    return 0;
-  }
 }
 
 function heartRateText(heartRate: unknown): string {

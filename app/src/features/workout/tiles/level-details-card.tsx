@@ -4,7 +4,7 @@ import { useNavigator } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { RoundedProgressBar } from '@/ui/small-views/rounded-progress-bar';
 import { AppImage } from '@/ui/small-views/app-image';
-import { levelProgressOf } from './level-progress';
+import { dashboardLevelProgressOf } from './level-progress';
 import styles from './tiles.module.css';
 
 const POINT_ICON = 'assets/images/point.svg';
@@ -13,7 +13,7 @@ const POINT_ICON = 'assets/images/point.svg';
 export function LevelDetailsCard({ result }: { readonly result: LevelDetailsResult | null }) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const progress = levelProgressOf(result);
+  const progress = dashboardLevelProgressOf(result);
 
   function explainPoints() {
     void showAlertDialog(

@@ -4,7 +4,7 @@ import type { LevelDetailsResult } from '@/data/operations/achievements/achievem
 import { daySummaryOf, replyOf } from '@/test/workout-controller-replies';
 import { renderInApp } from '@/test/page-harness';
 import { LevelDetailsCard } from './level-details-card';
-import { levelProgressOf } from './level-progress';
+import { dashboardLevelProgressOf } from './level-progress';
 import { dashboardStatCards, type StatCardData } from './stat-card-data';
 import { ExerciseStatTile } from './exercise-stat-tile';
 
@@ -68,11 +68,11 @@ const levelOf = (fields: Partial<LevelFigures>): LevelDetailsResult =>
 
 describe('the level card', () => {
   it.each([
-    ['a level part done', levelOf({ currentLevel: 3, currentExperiencePoints: 200, nextExperiencePoints: 450, userExperiencePoints: 260 }), { level: 3, spanPoints: 250, reachedPoints: 60, fraction: 0.24 }],
-    ['no level details at all', null, { level: 1, spanPoints: 1, reachedPoints: 1, fraction: 1 }],
-    ['a level with no points in it', levelOf({ currentLevel: 2, currentExperiencePoints: 100, nextExperiencePoints: 100, userExperiencePoints: 100 }), { level: 2, spanPoints: 0, reachedPoints: 0, fraction: 0 }],
+    ['a level part done', levelOf({ currentLevel: 3, currentExperiencePoints: 200, nextExperiencePoints: 450, userExperiencePoints: 260 }), { level: 3, spanPoints: 250, reachedPoints: 60, fraction: 0.24, levelUp: false }],
+    ['no level details at all', null, { level: 1, spanPoints: 1, reachedPoints: 1, fraction: 1, levelUp: false }],
+    ['a level with no points in it', levelOf({ currentLevel: 2, currentExperiencePoints: 100, nextExperiencePoints: 100, userExperiencePoints: 100 }), { level: 2, spanPoints: 0, reachedPoints: 0, fraction: 0, levelUp: false }],
   ])('%s', (_case, result, progress) => {
-    expect(levelProgressOf(result)).toEqual(progress);
+    expect(dashboardLevelProgressOf(result)).toEqual(progress);
   });
 
   it('draws an empty bar for a level with no points in it', async () => {

@@ -4,6 +4,7 @@ import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
 import { imageUrl } from '@/ui/small-views/app-images';
 import { workoutPictureAddress } from '../stock-picture-address';
+import cover from '../cover-picture.module.css';
 import styles from './tiles.module.css';
 
 const PLACEHOLDER = 'assets/images/video_placeholder.png';
@@ -31,9 +32,9 @@ export function WorkoutAreaCard({ result, isRestDayCard }: WorkoutAreaCardProps)
     <div className={styles.areaCard}>
       <div className={styles.areaPicture} style={{ backgroundImage: `url("${imageUrl(PLACEHOLDER) ?? ''}")` }}>
         {picture !== null && (
-          <img className={styles.areaImage} src={picture} alt="" data-testid="area-picture" onError={() => setPictureFailed(true)} />
+          <img className={cover.picture} src={picture} alt="" data-testid="area-picture" onError={() => setPictureFailed(true)} />
         )}
-        <div className={styles.veil} />
+        <div className={`${cover.layer} ${styles.veil}`} />
         <div className={styles.areaText}>
           <strong className={styles.areaName} data-testid="area-name">
             {plan?.exerciseArea ?? ''}

@@ -13,7 +13,7 @@ import { exerciseCategoryImage } from './exercise-category-image';
 import { wholeNumberOf, workoutMoveNames } from './points';
 import { WorkoutCover, WorkoutStats } from './workout-cover';
 import type { WorkoutDetailsArguments } from './workout-details-arguments';
-import { useWorkoutVideoLauncher } from './workout-launcher';
+import { useWorkoutVideoLauncher } from '../launch/app-video-launcher';
 import styles from './workout-details.module.css';
 
 const videoParameters = (video: WorkoutDetail) => ({ video_name: video.videoName ?? '', video_type: video.exerciseArea ?? '' });

@@ -16,8 +16,8 @@ import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { AppDivider } from '@/ui/small-views/app-divider';
-import { WorkoutDayFailed, WorkoutDayLoaded, WorkoutDayLoading, WorkoutDayRequested, WorkoutDetailFailed, WorkoutDetailLoaded, WorkoutDetailRequested } from '../details/workout-details-states';
-import { WorkoutDetailsController } from '../details/workout-details-controller';
+import { WorkoutDayFailed, WorkoutDayLoaded, WorkoutDayLoading, WorkoutDayRequested, WorkoutDetailFailed, WorkoutDetailLoaded, WorkoutDetailRequested } from './workout-details-states';
+import { WorkoutDetailsController } from './workout-details-controller';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { formatDayKey, formatUsDate, reformatDayKey } from '../session/day-keys';
 import { EquipmentRow } from './equipment-row';
@@ -25,7 +25,7 @@ import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, isUnderTen } fro
 import { PlanVideoRow } from './plan-video-row';
 import { wholeNumberOf } from './points';
 import { WorkoutCover, WorkoutStats } from './workout-cover';
-import { useWorkoutVideoLauncher } from './workout-launcher';
+import { useWorkoutVideoLauncher } from '../launch/app-video-launcher';
 import styles from './workout-details.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
 

@@ -2,8 +2,8 @@ import { ApiResponseStatus } from '@/core/network/api-response';
 import type { StartResumeResult, WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { normaliseDayKey } from '../session/day-keys';
-import { settleBoth } from '../dashboard/settle-both';
-import { hasResponse, type WorkoutCalls } from '../dashboard/workout-calls';
+import { settleBoth } from '../shared/settle-both';
+import { hasResponse, type WorkoutCalls } from '../shared/workout-calls';
 import {
   ExerciseSummaryFailed,
   ExerciseSummaryInitial,

@@ -1,5 +1,5 @@
 import type { StartResumeResult, WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
-import { KindOnlyState } from '../dashboard/kind-only-state';
+import { KindOnlyState } from '../shared/kind-only-state';
 
 /** What the rest page loads: the summary of the video just finished and the start-or-resume choice naming the next. */
 abstract class SummaryPairRequest {

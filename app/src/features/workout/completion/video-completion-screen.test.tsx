@@ -7,9 +7,9 @@ import { completedWith, completionSummaryOf, failedCall, replyOf, scriptedReposi
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { SelectedApp } from '@/core/storage/selected-app';
-import type { LevelDetails } from '../completion';
-import { VideoCompletionController, type VideoCompletionCalls } from '../completion';
-import { ExerciseDashboardController, type ExerciseDashboardCalls } from '../dashboard';
+import type { LevelDetails } from './video-completion-states';
+import { VideoCompletionController, type VideoCompletionCalls } from './video-completion-controller';
+import { ExerciseDashboardController, type ExerciseDashboardCalls } from '../dashboard/exercise-dashboard-controller';
 import { workoutScreenChrome } from '../workout-screen-chrome';
 import { VideoCompletionScreen } from './video-completion-screen';
 

@@ -18,7 +18,7 @@ import {
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
 import type { StartResumeResponse } from '@/data/models/workout/start-resume';
-import { WorkoutDetailsController, type WorkoutDetailsCalls } from '../details/workout-details-controller';
+import { WorkoutDetailsController, type WorkoutDetailsCalls } from './workout-details-controller';
 import { VideoDetailsController, type VideoDetailsCalls } from '../launch/video-details-controller';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { formatMetricValue, toDoubleOrZero } from '@/core/format/display-format';
+import { formatMetricValue } from '@/core/format/display-format';
 import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { HealthDataService } from '@/core/storage/health-source';
@@ -33,15 +33,16 @@ import {
   ShowDayStreakPopup,
   ShowExtraBonusPopup,
   ShowHealthyOwlPopup,
-  VideoCompletionController,
   type VideoCompletionState,
-} from '../completion';
-import { ExerciseDashboardController } from '../dashboard';
+} from './video-completion-states';
+import { VideoCompletionController } from './video-completion-controller';
+import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
 import { PORTRAIT, workoutScreenChrome } from '../workout-screen-chrome';
+import { figureOf } from '../figure-of';
+import { completionLevelProgressOf, startingLevelProgress, type LevelProgress } from '../tiles/level-progress';
 import { completionPopupDialog, type CompletionPopupType } from './completion-popups';
 import { CompletionStatCard } from './completion-stat-card';
 import { wearableNameKey } from './completion-texts';
-import { levelBarPercent, levelProgressOf, startingLevelProgress, type LevelProgress } from './level-progress';
 import { afterPopupClosed, initialRewardQueue, isCelebratedStreak, walkCompletionMessages, type RewardPopup, type RewardQueue } from './reward-queue';
 import styles from './video-completion-screen.module.css';
 
@@ -54,15 +55,6 @@ const popupEvents: Record<RewardPopup, () => ShowExtraBonusPopup | ShowHealthyOw
 interface WearableHint {
   readonly connected: boolean;
   readonly nameKey: ReturnType<typeof wearableNameKey>;
-}
-
-/** A loosely typed figure as a number; a text that is no number counts as 0. */
-function figureOf(value: unknown): number {
-  try {
-    return toDoubleOrZero(value);
-  } catch {
-    return 0;
-  }
 }
 
 function earnedPointText(summary: WorkoutCompletionSummary | null): string {
@@ -131,7 +123,7 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
       ask(step.asked);
     } else if (state instanceof LevelDetailsLoaded) {
       hideLoadingOverlay();
-      setLevel(levelProgressOf(state.levelDetails));
+      setLevel(completionLevelProgressOf(state.levelDetails));
     } else if (state instanceof LevelDetailsFailed) {
       hideLoadingOverlay();
     } else if (state instanceof ExtraBonusPopupDue) {
@@ -161,7 +153,7 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
 
   const points = earnedPointText(summary);
   const heartRate = figureOf(summary?.heartRate);
-  const headline = level.levelUp ? t('videoCompletedLevelUpMsg').replaceAll('user_current_level', String(level.currentLevel)) : t('workoutCompletedMsg');
+  const headline = level.levelUp ? t('videoCompletedLevelUpMsg').replaceAll('user_current_level', String(level.level)) : t('workoutCompletedMsg');
   const wearableName = wearable.nameKey ? t(wearable.nameKey) : '';
 
   return (
@@ -173,10 +165,10 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
 
         <section className={styles.levelCard} data-testid="EXERCISE_COMPLETION_LEVEL">
           <div className={styles.levelRow}>
-            <span>{`${t('level')} ${level.currentLevel}`}</span>
-            <span>{`${level.levelPoints} / ${level.levelSpan} ${t('pointsUnit')}`}</span>
+            <span>{`${t('level')} ${level.level}`}</span>
+            <span>{`${level.reachedPoints} / ${level.spanPoints} ${t('pointsUnit')}`}</span>
           </div>
-          <RoundedProgressBar value={levelBarPercent(level) / 100} />
+          <RoundedProgressBar value={level.fraction} />
         </section>
 
         <section className={styles.panel}>

@@ -1,7 +1,7 @@
 import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
 import { Controller, type Emit } from '@/toolkit/controller';
-import type { WorkoutCalls } from '../dashboard/workout-calls';
+import type { WorkoutCalls } from '../shared/workout-calls';
 import {
   DaySummaryLoaded,
   ExerciseFeedbackInitial,

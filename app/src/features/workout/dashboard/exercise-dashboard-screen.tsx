@@ -1,0 +1,140 @@
+import { format, isSameDay } from 'date-fns';
+import { enUS, th } from 'date-fns/locale';
+import { useRef } from 'react';
+import { ProfileActionsController } from '@/features/profile';
+import { canonicalLanguageCode } from '@/l10n/locale';
+import { useLocalizations, useTranslate } from '@/l10n/react';
+import { useProvided } from '@/toolkit/providers';
+import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
+import { CalendarStrip } from '@/ui/calendar-strip/calendar-strip';
+import { AppDivider } from '@/ui/small-views/app-divider';
+import { AppImage } from '@/ui/small-views/app-image';
+import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
+import { WorkoutSessionController } from '../session/workout-session-controller';
+import { ExerciseStatsCard } from '../tiles/exercise-stats-card';
+import { LevelDetailsCard } from '../tiles/level-details-card';
+import { WorkoutAreaCard } from '../tiles/workout-area-card';
+import { chooseDayPanel, isRestDayWithExtras, isStartChoice, showsStartButton } from './day-rules';
+import { BodySpinner, DaySummaryMessage, LevelBanner, RestPanel, StartResumeButton, WearableSyncHint } from './day-views';
+import { ExerciseDashboardController } from './exercise-dashboard-controller';
+import { liveExerciseDashboardPort } from './exercise-dashboard-port';
+import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
+import { useFullVisibility } from './use-full-visibility';
+import styles from './exercise-dashboard.module.css';
+
+export interface ExerciseDashboardArguments {
+  /** Whole days back from today of the day shown first; 0 is today. */
+  readonly dayOffset?: number;
+}
+
+/** The route's argument as the page takes it: a whole number of days back, 0 for anything else. */
+export function readExerciseDashboardArguments(args: unknown): ExerciseDashboardArguments {
+  const dayOffset = typeof args === 'object' && args !== null ? (args as { dayOffset?: unknown }).dayOffset : undefined;
+  return { dayOffset: typeof dayOffset === 'number' && Number.isInteger(dayOffset) && dayOffset > 0 ? dayOffset : 0 };
+}
+
+function useDayHeading(day: Date): string {
+  const localizations = useLocalizations();
+  const thai = localizations !== null && canonicalLanguageCode(localizations.locale.languageCode) === 'th';
+  return format(day, 'EE, dd MMM yyyy', { locale: thai ? th : enUS });
+}
+
+/**
+ * One day of the user's workout plan: the calendar strip with each day's progress, the day's workout (or rest)
+ * with today's start or resume button, the day message, the level card and the day's figures. The exercise tab
+ * and the "/exercise_dashboard" page; its presenter decides, this draws.
+ */
+export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArguments) {
+  const t = useTranslate();
+  const localizations = useLocalizations();
+  const { navigator, isCurrent } = useRoute();
+  const dashboard = useProvided(ExerciseDashboardController);
+  const feedback = useProvided(ExerciseFeedbackController);
+  const sessions = useProvided(WorkoutSessionController);
+  // The port reads what the latest draw saw: the texts, the language and the page's visibility.
+  const drawn = useRef({ t, localizations, isFullyVisible: (): boolean => false });
+  drawn.current.t = t;
+  drawn.current.localizations = localizations;
+  const presenter = usePagePresenter(
+    () =>
+      new ExerciseDashboardPresenter(
+        { dashboard, feedback, sessions, profileActions: new ProfileActionsController() },
+        liveExerciseDashboardPort({
+          navigator,
+          translate: (key) => drawn.current.t(key),
+          localizations: () => drawn.current.localizations,
+          isFullyVisible: () => drawn.current.isFullyVisible(),
+        }),
+        dayOffset,
+      ),
+  );
+  const root = useRef<HTMLDivElement>(null);
+  drawn.current.isFullyVisible = useFullVisibility(root, isCurrent, () => presenter.shownAgain());
+  const { selectedDay, body, summary, wearable, tenOrYounger } = presenter;
+  const heading = useDayHeading(selectedDay);
+
+  usePageStart(() => presenter.start());
+
+  function dayBody() {
+    if (body.kind !== 'loaded') return <BodySpinner />;
+    const plan = body.dayPlanResult.data?.response ?? null;
+    const startResume = body.startResumeResult.data?.response ?? null;
+    const panel = chooseDayPanel(plan, selectedDay, tenOrYounger);
+    const isToday = isSameDay(selectedDay, new Date());
+    const hint = wearable.connected && isToday && isStartChoice(startResume) && <WearableSyncHint selectedApp={wearable.selectedApp} />;
+    return (
+      <>
+        <div className={styles.dateRow}>
+          <h2 className={styles.dayHeading} data-testid="EXERCISE_DAY_HEADING">
+            {heading}
+          </h2>
+          {!tenOrYounger && <LevelBanner userScore={plan?.userScore ?? null} />}
+        </div>
+        {panel === 'workout' ? (
+          <section className={styles.workoutPanel} data-testid="EXERCISE_WORKOUT_PANEL">
+            <button type="button" className={styles.cardButton} data-testid="EXERCISE_TODAY_WORKOUT_CARD" onClick={() => presenter.openDayVideos(plan)}>
+              <WorkoutAreaCard result={body.dayPlanResult} isRestDayCard={isRestDayWithExtras(plan)} />
+            </button>
+            {showsStartButton(selectedDay, plan, startResume) && <StartResumeButton isStart={isStartChoice(startResume)} onTap={() => presenter.tapStart()} />}
+            {plan?.restDay !== true && <AppDivider />}
+            {hint}
+          </section>
+        ) : (
+          <>
+            <RestPanel underTen={panel === 'underTen'} onBrowse={panel === 'underTen' ? () => presenter.openVideoSearch() : () => presenter.browseFromRestDay()} />
+            {panel === 'restDay' && hint}
+          </>
+        )}
+        {plan?.restDay !== true && !tenOrYounger && <DaySummaryMessage message={summary?.message} />}
+        <LevelDetailsCard result={body.levelResult} />
+        <ExerciseStatsCard summary={summary} />
+      </>
+    );
+  }
+
+  return (
+    <div ref={root} className={styles.page} data-testid="exercise-dashboard-widget">
+      <header className={styles.header}>
+        <button type="button" className={styles.iconButton} data-testid="EXERCISE_QUESTION_POPUP" aria-label={t('dashboardExerciseTips')} onClick={() => presenter.openTips()}>
+          <AppImage path="assets/images/help_circle.svg" width={24} height={24} />
+        </button>
+        <button type="button" className={styles.browsePill} onClick={() => presenter.openVideoSearch()}>
+          <AppImage path="assets/images/search_videos.svg" width={20} height={20} />
+          <span data-testid="SEARCH_EXERCISE_BTN_TITLE">{t('browse')}</span>
+        </button>
+      </header>
+      <div className={styles.body}>
+        <CalendarStrip
+          exerciseMode
+          initialDay={presenter.initialDay}
+          firstDay={presenter.firstDay}
+          exerciseDays={presenter.dayColours}
+          onDayTap={(day) => presenter.tapDay(day)}
+          onPageChange={() => presenter.pageChanged()}
+        />
+        <div className={styles.day}>{dayBody()}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,2 +1,0 @@
-export { QuestionnaireController } from './questionnaire-controller';
-export { HealthCheckController, HealthCheckStartController } from './health-check-controllers';
