@@ -4,6 +4,7 @@ import { HtmlVideoEngine } from '@/platform/video/html-video-engine';
 import { PlayerManager, type PlayerValue } from '@/platform/video/player-manager';
 import type { VideoSourceKind } from '@/platform/video/video-engine';
 import { AppButton } from '@/ui/app-button/app-button';
+import { GallerySectionView } from '@/ui/ui-gallery/gallery-section-view';
 import styles from './video-engine-gallery.module.css';
 
 /** The section's labels: a developer's page of the dev flavour only, so they are not in the language tables. */
@@ -65,8 +66,7 @@ export function VideoEngineGallerySection() {
 
   const status = value ? statusOf(value, opened) : 'idle';
   return (
-    <section className={styles.section} data-testid="gallery-video-engine">
-      <h2 className={styles.title}>{labels.title}</h2>
+    <GallerySectionView testId="gallery-video-engine" title={labels.title}>
       <label className={styles.field}>
         <span>{labels.address}</span>
         <input className={styles.input} type="url" value={address} onChange={(event) => setAddress(event.target.value)} data-testid="video-gallery-address" />
@@ -81,6 +81,6 @@ export function VideoEngineGallerySection() {
         {status} · {(value?.position ?? 0).toFixed(1)} / {(value?.duration ?? 0).toFixed(1)} s{sourceKind ? ` · ${sourceKind}` : ''}
         {value?.errorText ? ` · ${value.errorText}` : ''}
       </p>
-    </section>
+    </GallerySectionView>
   );
 }
