@@ -2,6 +2,7 @@ import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { ConfirmMealCancel, DismissCartDialog, RefreshCart, RequestMealCancel } from '../meal-log/food-log-events';
+import { MealCancelConfirmed, MealCancelRequested, type FoodLogState } from '../meal-log/food-log-states';
 import type { CartArguments } from './cart-arguments';
 import { cancelQuestion } from './cart-dialogs';
 import type { EditedMeal } from './edited-meal';
@@ -26,11 +27,16 @@ export class CartCancel {
 
   constructor(private readonly inputs: CartCancelInputs) {}
 
+  onState(state: FoodLogState): void {
+    if (state instanceof MealCancelRequested) this.onRequested();
+    else if (state instanceof MealCancelConfirmed) this.onConfirmed();
+  }
+
   request(): void {
     this.inputs.foodLog.add(new RequestMealCancel());
   }
 
-  onRequested(): void {
+  private onRequested(): void {
     const { meal, foodLog, port } = this.inputs;
     if (meal.isArrivedFromExistingMeal && meal.isStoredMealUnchanged()) {
       this.cancelling = true;
@@ -58,7 +64,7 @@ export class CartCancel {
     foodLog.add(new ConfirmMealCancel());
   }
 
-  onConfirmed(): void {
+  private onConfirmed(): void {
     const { flags, args, foodLog, session, port } = this.inputs;
     args.clear();
     foodLog.cartItems = [];

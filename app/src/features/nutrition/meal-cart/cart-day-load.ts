@@ -1,6 +1,6 @@
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { LoadMealDay } from '../meal-log/food-log-events';
-import type { MealDayLoaded, MealDayLoadFailed } from '../meal-log/food-log-states';
+import { MealDayLoaded, MealDayLoadFailed, type FoodLogState } from '../meal-log/food-log-states';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import type { CartArguments } from './cart-arguments';
 import { failureNotice, retryQuestion } from './cart-dialogs';
@@ -24,6 +24,11 @@ export class CartDayLoad {
 
   constructor(private readonly inputs: CartDayLoadInputs) {}
 
+  onState(state: FoodLogState): void {
+    if (state instanceof MealDayLoaded) this.onLoaded(state);
+    else if (state instanceof MealDayLoadFailed) this.onLoadFailed(state);
+  }
+
   /** The page's first load: the day of the road's date, or the day again when the stored meal is not in it. */
   start(): void {
     const { args, meal, foodLog } = this.inputs;
@@ -32,14 +37,14 @@ export class CartDayLoad {
     else if (meal.mealIndex !== null && !meal.storedMeal()) this.reloadForMissingMeal();
   }
 
-  onLoaded(state: MealDayLoaded): void {
+  private onLoaded(state: MealDayLoaded): void {
     const { foodLog, rows } = this.inputs;
     if (state.cart !== foodLog.cartItems) foodLog.cartItems = [...state.cart];
     rows.refresh();
     this.checkStoredMealPresent();
   }
 
-  onLoadFailed(state: MealDayLoadFailed): void {
+  private onLoadFailed(state: MealDayLoadFailed): void {
     const { port } = this.inputs;
     port.hideLoading();
     if (state.sessionReplaced) return;

@@ -1,7 +1,15 @@
 import { NutritionFlow, foodDetailItemOfEntry, type FoodDetailArgs } from '../food-detail/food-detail-args';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { AskRemoveCartItem, DismissCartDialog, MarkFavourite, RemoveCartItem, UnmarkFavourite } from '../meal-log/food-log-events';
-import type { CartItemRemovalAsked } from '../meal-log/food-log-states';
+import {
+  CartItemRemovalAsked,
+  CartItemRemoved,
+  CartRefreshed,
+  FavouriteMarked,
+  FavouriteUnmarked,
+  ItemServingsUpdated,
+  type FoodLogState,
+} from '../meal-log/food-log-states';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import { addNutrientSums, sumMealNutrients } from '../meal-log/meal-totals';
 import { removalQuestion } from './cart-dialogs';
@@ -27,6 +35,14 @@ export class CartRows {
   itemRemoved = false;
 
   constructor(private readonly inputs: CartRowsInputs) {}
+
+  /** The food log's answers about the rows. */
+  onState(state: FoodLogState): void {
+    if (state instanceof ItemServingsUpdated || state instanceof CartItemRemoved || state instanceof CartRefreshed) this.refresh();
+    else if (state instanceof CartItemRemovalAsked) this.askRemoval(state);
+    else if (state instanceof FavouriteUnmarked) this.setFavourite(state.index, false);
+    else if (state instanceof FavouriteMarked) this.setFavourite(state.index, true);
+  }
 
   /** Favourite answers into the entries, and the totals of the day with this cart in it. */
   refresh(): void {

@@ -2,24 +2,7 @@ import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { FoodLogController } from '../meal-log/food-log-controller';
-import {
-  CartItemRemovalAsked,
-  CartItemRemoved,
-  CartRefreshed,
-  FavouriteMarked,
-  FavouriteUnmarked,
-  FoodLogLoading,
-  ItemServingsUpdated,
-  MealCancelConfirmed,
-  MealCancelRequested,
-  MealDayLoaded,
-  MealDayLoadFailed,
-  MealSaved,
-  MealSaveFailed,
-  StoredMealDeleted,
-  StoredMealDeleteFailed,
-  type FoodLogState,
-} from '../meal-log/food-log-states';
+import { FoodLogLoading, type FoodLogState } from '../meal-log/food-log-states';
 import { cartCalories } from '../meal-log/meal-totals';
 import { CartArguments } from './cart-arguments';
 import { CartCancel } from './cart-cancel';
@@ -51,10 +34,10 @@ export class MealCartPresenter extends PagePresenter {
   readonly rows: CartRows;
   readonly time: MealTimeChoice;
   readonly cartSave: CartSave;
-  readonly saveResults: SaveResults;
   readonly cancel: CartCancel;
   readonly handBack: CartHandBack;
   private readonly dayLoad: CartDayLoad;
+  private readonly saveResults: SaveResults;
   private readonly foodLog: FoodLogController;
   private readonly port: MealCartPort;
 
@@ -116,20 +99,13 @@ export class MealCartPresenter extends PagePresenter {
 
   // ----- The food log's states
 
+  /** Each food log state concerns one part; the page draws again after each. */
   onState(state: FoodLogState): void {
     if (state instanceof FoodLogLoading) this.port.showLoading();
-    else if (state instanceof MealDayLoaded) this.dayLoad.onLoaded(state);
-    else if (state instanceof ItemServingsUpdated || state instanceof CartItemRemoved || state instanceof CartRefreshed) this.rows.refresh();
-    else if (state instanceof MealDayLoadFailed) this.dayLoad.onLoadFailed(state);
-    else if (state instanceof CartItemRemovalAsked) this.rows.askRemoval(state);
-    else if (state instanceof MealSaved) this.saveResults.onSaved();
-    else if (state instanceof MealSaveFailed) this.saveResults.onSaveFailed(state);
-    else if (state instanceof StoredMealDeleted) this.saveResults.onStoredMealDeleted();
-    else if (state instanceof StoredMealDeleteFailed) this.saveResults.onStoredMealDeleteFailed(state);
-    else if (state instanceof MealCancelRequested) this.cancel.onRequested();
-    else if (state instanceof MealCancelConfirmed) this.cancel.onConfirmed();
-    else if (state instanceof FavouriteUnmarked) this.rows.setFavourite(state.index, false);
-    else if (state instanceof FavouriteMarked) this.rows.setFavourite(state.index, true);
+    this.dayLoad.onState(state);
+    this.rows.onState(state);
+    this.saveResults.onState(state);
+    this.cancel.onState(state);
     this.redraw();
   }
 }

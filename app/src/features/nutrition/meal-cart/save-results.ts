@@ -1,7 +1,7 @@
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { LoadMealDay, SaveMeal } from '../meal-log/food-log-events';
-import type { MealSaveFailed, StoredMealDeleteFailed } from '../meal-log/food-log-states';
+import { MealSaved, MealSaveFailed, StoredMealDeleted, StoredMealDeleteFailed, type FoodLogState } from '../meal-log/food-log-states';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import type { CartArguments } from './cart-arguments';
 import { failureNotice, savedNotice } from './cart-dialogs';
@@ -26,8 +26,15 @@ export interface SaveResultsInputs {
 export class SaveResults {
   constructor(private readonly inputs: SaveResultsInputs) {}
 
+  onState(state: FoodLogState): void {
+    if (state instanceof MealSaved) this.onSaved();
+    else if (state instanceof MealSaveFailed) this.onSaveFailed(state);
+    else if (state instanceof StoredMealDeleted) this.onStoredMealDeleted();
+    else if (state instanceof StoredMealDeleteFailed) this.onStoredMealDeleteFailed(state);
+  }
+
   /** The meal is stored: the cart and its road are done with, and the success notice leads away. */
-  onSaved(): void {
+  private onSaved(): void {
     const { args, foodLog, session, port } = this.inputs;
     foodLog.cartItems = [];
     foodLog.askedFoodNames = [];
@@ -38,7 +45,7 @@ export class SaveResults {
   }
 
   /** The success notice's button: the road's start page, with the day loaded again below the cart. */
-  leaveAfterSave(): void {
+  private leaveAfterSave(): void {
     const { flags, meal, foodLog, session, port } = this.inputs;
     if (session.addMealFromCamera) {
       port.popUntil(HOME_ROUTE);
@@ -50,7 +57,7 @@ export class SaveResults {
   }
 
   /** A refused save keeps the cart; the error page's retry sends the same save again. */
-  onSaveFailed(state: MealSaveFailed): void {
+  private onSaveFailed(state: MealSaveFailed): void {
     const { save, foodLog, port } = this.inputs;
     port.hideLoading();
     save.busy = false;
@@ -58,7 +65,7 @@ export class SaveResults {
     port.showErrorPage(() => foodLog.add(new SaveMeal()));
   }
 
-  onStoredMealDeleted(): void {
+  private onStoredMealDeleted(): void {
     const { flags, meal, args, foodLog, port } = this.inputs;
     port.hideLoading();
     args.clear();
@@ -73,7 +80,7 @@ export class SaveResults {
     }
   }
 
-  onStoredMealDeleteFailed(state: StoredMealDeleteFailed): void {
+  private onStoredMealDeleteFailed(state: StoredMealDeleteFailed): void {
     const { port } = this.inputs;
     port.hideLoading();
     if (state.sessionReplaced) return;
