@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LoggedFoodItem } from '@/data/models/nutrition/meals';
+import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { ConfirmMealCancel, RefreshCart } from '../meal-log/food-log-events';
 import { MealCancelConfirmed, MealCancelRequested } from '../meal-log/food-log-states';
@@ -30,6 +32,30 @@ describe('cancel', () => {
     page.lastDialog().onPrimaryPressed?.();
     expect(page.events.at(-1)).toBeInstanceOf(RefreshCart);
     expect(page.presenter.meal.isStoredMealUnchanged()).toBe(true);
+  });
+
+  describe('a stored meal of two typed-in foods, which have no food id', () => {
+    const typedIn = (name: string, servings: number) =>
+      new LoggedFoodItem({ foodId: '', name, servings, caloriePerServing: 100, nutrient: new NutrientFacts({ calorie: 100 }) });
+    const twoTypedIn = (soup: number, salad: number) =>
+      cartPage({ meals: [meal('m1', '08:00 am', [typedIn('Soup', soup), typedIn('Salad', salad)])], args: storedMealArgs(0, '08:00 am') });
+
+    it('unchanged, is left without a question', () => {
+      const page = twoTypedIn(1, 2);
+      page.presenter.onState(new MealCancelRequested());
+      expect(page.dialogs).toEqual([]);
+      expect(page.events.at(-1)).toBeInstanceOf(ConfirmMealCancel);
+    });
+
+    it.each([
+      ['the second food’s servings changed', (log: FoodLogController) => void (log.cartItems[1].servings = 2)],
+      ['one food twice in place of the other', (log: FoodLogController) => void (log.cartItems = [log.cartItems[0], log.cartItems[0].copy()])],
+    ])('with %s, asks first', (_case, change) => {
+      const page = twoTypedIn(1, 1);
+      change(page.foodLog);
+      page.presenter.onState(new MealCancelRequested());
+      expect(page.lastDialog().title).toBe('cancelExistingMealPopupText');
+    });
   });
 
   it('cancelling a new meal empties the cart and leaves on yes', () => {

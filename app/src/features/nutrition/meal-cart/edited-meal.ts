@@ -157,18 +157,23 @@ export class EditedMeal {
     this.clashShown = false;
   }
 
-  /** The cart holds the stored meal as it was opened: same time, and the same foods with the same servings. */
+  /**
+   * The cart holds the stored meal as it was opened: same time, and the same foods with the same servings, each
+   * entry matched once. Foods typed in by hand have no food id, so a food is told by its name as well.
+   */
   isStoredMealUnchanged(): boolean {
     const meal = this.storedMeal();
     if (!meal || this.mealDateTime.getTime() !== this.storedMealDateTime.getTime()) return false;
     const stored = FoodEntryData.toFoodEntries(meal);
-    const cart = this.inputs.foodLog.cartItems;
-    if (stored.length !== cart.length) return false;
-    return stored.every(
-      (item) =>
-        cart.some((entry) => entry.foodId === item.foodId && entry.servings === item.servings) &&
-        cart.find((entry) => entry.foodId === item.foodId)?.servings === item.servings,
-    );
+    const unmatched = [...this.inputs.foodLog.cartItems];
+    if (stored.length !== unmatched.length) return false;
+    return stored.every((item) => {
+      const match = unmatched.findIndex(
+        (entry) => entry.foodId === item.foodId && entry.foodName === item.foodName && entry.servings === item.servings,
+      );
+      if (match >= 0) unmatched.splice(match, 1);
+      return match >= 0;
+    });
   }
 
   private mealAt(index: number): Meal | null {
