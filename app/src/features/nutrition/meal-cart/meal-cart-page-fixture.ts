@@ -9,7 +9,10 @@ import { SaveMeal, type FoodLogEvent } from '../meal-log/food-log-events';
 import type { CartDialog, MealCartFlags, MealCartPort } from './meal-cart-port';
 import { MealCartPresenter } from './meal-cart-presenter';
 
-/* The meal cart page's presenter over a stack of named routes, with the food log's events and every dialog recorded, for the tests of its parts. */
+/*
+ * The meal cart page's presenter over a stack of named routes, with the food log's events and every dialog
+ * recorded, for the tests of its parts.
+ */
 
 export const NOW = new Date(2025, 2, 14, 12, 40, 0);
 export const TODAY_NOON = new Date(2025, 2, 14, 0, 0, 0);
