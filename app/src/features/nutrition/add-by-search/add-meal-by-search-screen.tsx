@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
@@ -115,25 +116,13 @@ export function AddMealBySearchScreen({ openedFromIdentifiedItems = false, opene
         }}
       >
         <div className={styles.tabs} role="tablist">
-          <button
-            type="button"
-            role="tab"
-            aria-selected={presenter.recentTabSelected}
-            className={[styles.tab, presenter.recentTabSelected ? styles.activeTab : ''].join(' ')}
-            onClick={() => presenter.selectRecentTab()}
-          >
+          <SearchTab selected={presenter.recentTabSelected} onSelect={() => presenter.selectRecentTab()}>
             <span data-testid="ADD_MEAL_BY_SEARCH_ALL_ITEMS">{t('allItems')}</span>
-          </button>
-          <button
-            type="button"
-            role="tab"
-            aria-selected={presenter.favouriteTabSelected}
-            className={[styles.tab, presenter.favouriteTabSelected ? styles.activeTab : ''].join(' ')}
-            onClick={() => presenter.selectFavouriteTab()}
-          >
+          </SearchTab>
+          <SearchTab selected={presenter.favouriteTabSelected} onSelect={() => presenter.selectFavouriteTab()}>
             <AppImage path="assets/images/heart_icon.svg" width={18} height={18} tint={presenter.favouriteTabSelected ? '#F56C40' : '#000000'} />
             <span data-testid="ADD_MEAL_BY_SEARCH_FAVORITES">{t('favorites')}</span>
-          </button>
+          </SearchTab>
         </div>
         <form
           className={styles.searchBar}
@@ -188,5 +177,20 @@ export function AddMealBySearchScreen({ openedFromIdentifiedItems = false, opene
         )}
       </div>
     </PageLayout>
+  );
+}
+
+interface SearchTabProps {
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+  readonly children: ReactNode;
+}
+
+/** One of the page's two tabs: the recent foods and the favourites. */
+function SearchTab({ selected, onSelect, children }: SearchTabProps) {
+  return (
+    <button type="button" role="tab" aria-selected={selected} className={[styles.tab, selected ? styles.activeTab : ''].join(' ')} onClick={onSelect}>
+      {children}
+    </button>
   );
 }

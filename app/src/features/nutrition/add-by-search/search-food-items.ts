@@ -6,6 +6,7 @@ import { NUTRIENT_KEYS, NutrientFacts } from '@/data/models/nutrition/nutrient-f
 import type { NutritionDashboardResult } from '@/data/models/nutrition/nutrition-dashboard';
 import { SavedFoodItem } from '@/data/models/nutrition/saved-food-item';
 import { countsUnitKinds } from './serving-rules';
+import { productSizesOf } from '../product-sizes';
 
 /*
  * The foods of the add-by-search page in the forms its calls answer and send: the rows of a search answer, the
@@ -65,12 +66,7 @@ export function mealItemOfSavedFood(item: SavedFoodItem): MealItem {
     calories: parseReal(item.caloriePerServing) ?? 0,
     nutrient: nutrientsWithZeros(item.nutrient),
     brandName: item.brandName,
-    servingValue: item.servingValue,
-    servingUnit: item.servingUnit,
-    servingSize: item.servingSize,
-    servingSizeUnit: item.servingSizeUnit,
-    netWeight: item.netWeight,
-    netWeightUnit: item.netWeightUnit,
+    ...productSizesOf(item),
     imageUrl: item.imageUrl,
     caloriePerServing: item.caloriePerServing,
   });
@@ -103,12 +99,7 @@ export function mealItemOfServing(item: SavedFoodItem, { fromSavedList, unitInde
     servings: amount,
     calories,
     nutrient: nutrientsWithZeros(item.nutrient),
-    servingValue: item.servingValue,
-    servingUnit: item.servingUnit,
-    servingSize: item.servingSize,
-    servingSizeUnit: item.servingSizeUnit,
-    netWeight: item.netWeight,
-    netWeightUnit: item.netWeightUnit,
+    ...productSizesOf(item),
     caloriePerServing: product ? item.caloriePerServing : null,
     quantityPerUnit: product ? amount : null,
   });

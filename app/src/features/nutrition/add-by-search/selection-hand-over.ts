@@ -4,6 +4,7 @@ import { realText } from '@/data/models/nutrition/json-kinds';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
 import { caloriesOf, countsUnitKinds, unitKindOfName } from './serving-rules';
+import { productSizesOf } from '../product-sizes';
 
 /*
  * The foods added on the add-by-search page and their way out: into the meal cart (save) or back into the pending
@@ -39,12 +40,7 @@ export function selectionRowOfEntry(entry: FoodEntryData): SelectionRow {
     servings,
     calories: (entry.caloriePerServing ?? 0) * servings,
     nutrient: entry.nutrient,
-    servingValue: entry.servingValue,
-    servingUnit: entry.servingUnit,
-    servingSize: entry.servingSize,
-    servingSizeUnit: entry.servingSizeUnit,
-    netWeight: entry.netWeight,
-    netWeightUnit: entry.netWeightUnit,
+    ...productSizesOf(entry),
     quantityPerUnit: entry.quantityPerUnit,
   });
   return { item, entry };

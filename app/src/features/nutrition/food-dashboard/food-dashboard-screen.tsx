@@ -13,7 +13,7 @@ import { useReloadOnReturn } from '@/toolkit/missed-changes';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
-import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { showAlertDialog, type AlertDialogProps } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
@@ -94,20 +94,13 @@ export function FoodDashboardScreen() {
     () => dashboard.add(new FoodDayReloadRequested()),
   );
 
+  /** The page's alerts: the failure icon, and no closing by a tap beside them. */
+  function showPageAlert(texts: Pick<AlertDialogProps, 'title' | 'message' | 'primaryButtonText' | 'secondaryButtonText' | 'onPrimaryPressed'>) {
+    void showAlertDialog({ ...texts, showIcon: true, iconPath: FAIL_ICON, iconWidth: 40, iconHeight: 40, barrierDismissible: false }, navigator);
+  }
+
   function showFailure() {
-    void showAlertDialog(
-      {
-        title: t('oops'),
-        message: t('somethingWentWrong'),
-        primaryButtonText: t('okay'),
-        showIcon: true,
-        iconPath: FAIL_ICON,
-        iconWidth: 40,
-        iconHeight: 40,
-        barrierDismissible: false,
-      },
-      navigator,
-    );
+    showPageAlert({ title: t('oops'), message: t('somethingWentWrong'), primaryButtonText: t('okay') });
   }
 
   const opening: MealCartOpening = {
@@ -132,24 +125,16 @@ export function FoodDashboardScreen() {
   }
 
   function askToDelete(meal: Meal) {
-    void showAlertDialog(
-      {
-        title: t('deleteMeal'),
-        message: '',
-        primaryButtonText: t('yes'),
-        secondaryButtonText: t('no'),
-        onPrimaryPressed: () => {
-          void AnalyticsService.instance.logEvent('food_meal_delete');
-          dashboard.add(new MealRemoveRequested(meal.mealId ?? ''));
-        },
-        showIcon: true,
-        iconPath: FAIL_ICON,
-        iconWidth: 40,
-        iconHeight: 40,
-        barrierDismissible: false,
+    showPageAlert({
+      title: t('deleteMeal'),
+      message: '',
+      primaryButtonText: t('yes'),
+      secondaryButtonText: t('no'),
+      onPrimaryPressed: () => {
+        void AnalyticsService.instance.logEvent('food_meal_delete');
+        dashboard.add(new MealRemoveRequested(meal.mealId ?? ''));
       },
-      navigator,
-    );
+    });
   }
 
   function chooseDay(day: Date) {

@@ -16,6 +16,11 @@ export interface PhotoCarouselProps {
   readonly label: string;
 }
 
+/** The test id of the photo of slot `slotIndex` in the carousel `carouselTestId` ("PHOTOS" gives "PHOTO_0"). */
+export function carouselPhotoTestId(carouselTestId: string, slotIndex: number): string {
+  return `${carouselTestId.replace(/S$/, '')}_${slotIndex}`;
+}
+
 /** How far a drag must go, in pixels, to count as a swipe rather than a tap. */
 const SWIPE_DISTANCE = 40;
 
@@ -33,7 +38,6 @@ export function PhotoCarousel({ slots, shown, shownIndex, onShownIndexChange, on
   const swiped = useRef(false);
   const position = Math.max(0, shown.indexOf(shownIndex));
   const swipes = shown.length > 1;
-  const photoTestId = testId.replace(/S$/, '');
 
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientX;
@@ -74,7 +78,7 @@ export function PhotoCarousel({ slots, shown, shownIndex, onShownIndexChange, on
             key={slotIndex}
             type="button"
             className={styles.photo}
-            data-testid={`${photoTestId}_${slotIndex}`}
+            data-testid={carouselPhotoTestId(testId, slotIndex)}
             aria-hidden={slotIndex !== shownIndex}
             tabIndex={slotIndex === shownIndex ? 0 : -1}
             onClick={() => onPhotoClick(slotIndex)}

@@ -5,6 +5,7 @@ import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
 import { realText } from '@/data/models/nutrition/json-kinds';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
+import { productSizesOf } from '../product-sizes';
 
 /*
  * The foods chosen on the identified-items page: a recognised food at a serving size becomes a meal item, repeats
@@ -131,12 +132,7 @@ export function foodEntryOfItem(item: MealItem): FoodEntryData {
     unitCode: item.unit?.idp_Code ?? '',
     unitWeight: item.unit?.weight ?? 0,
     nutrient: item.nutrient,
-    netWeight: item.netWeight,
-    netWeightUnit: item.netWeightUnit,
-    servingSize: item.servingSize,
-    servingSizeUnit: item.servingSizeUnit,
-    servingValue: item.servingValue,
-    servingUnit: item.servingUnit,
+    ...productSizesOf(item),
     isAddedToCart: item.isAddedToCart,
     favouriteItem: item.favouriteItem,
   });

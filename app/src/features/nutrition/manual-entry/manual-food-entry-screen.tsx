@@ -17,6 +17,7 @@ import { FormKey } from '@/ui/app-text-field/form-key';
 import { keepMatching } from '@/ui/app-text-field/input-rules';
 import { LabelledNumberField } from '@/ui/labelled-number-field/labelled-number-field';
 import { ToggleSwitch } from '@/ui/toggle-switch/toggle-switch';
+import { ProductPhotoArea } from '../food-picture/product-photo-area';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { ManualFoodDetailController, ManualFoodDetailFailed, ManualFoodDetailLoaded, ManualFoodDetailLoadRequested, ManualFoodDetailLoading } from '../product/manual-food-detail-controller';
 import type { ProductPhotoSlot } from '../product/product-photo-slot';
@@ -38,7 +39,6 @@ import {
   type NumberRowSpec,
 } from './food-entry-form';
 import { FoodEntryFormPresenter, type ManualFoodEntryArguments } from './food-entry-form-presenter';
-import { FoodFormPhotos } from './food-form-photos';
 import { showItemsAddedSheet } from './items-added-sheet';
 import { neighbourIndex, scrollToEnd } from './keyboard-toolbar';
 import { KeyboardToolbar } from './keyboard-toolbar-view';
@@ -49,6 +49,8 @@ const ORANGE = '#F56C40';
 const numberFilters = [keepMatching(/^\d+\.?\d*/)];
 const nameStyle = { fontSize: 28, fontWeight: 700, color: 'var(--color-heading)' } as const;
 const namePadding = EdgeInsets.symmetric({ horizontal: 4, vertical: 8 });
+/** The form's carousel shows the three slots, filled or not. */
+const ALL_PHOTO_SLOTS = [0, 1, 2];
 const orangeStyle = { fontSize: 22, fontWeight: 400, color: ORANGE } as const;
 
 /** Pops every route above the add-by-image page. */
@@ -151,15 +153,20 @@ export function ManualFoodEntryScreen() {
     <div className={styles.page} data-testid="MANUAL_FOOD_ENTRY_SCREEN">
       <div ref={scroller} className={styles.scroller} onPointerDown={blurOnOutsideTap} onFocus={trackFocus} onBlur={() => setFocusedIndex(-1)}>
         <div className={styles.photoArea}>
-          <FoodFormPhotos
+          <ProductPhotoArea
+            className={styles.photos}
             slots={presenter.photoSlots}
-            single={presenter.variant === 'manual'}
+            still={presenter.variant === 'manual'}
+            shown={ALL_PHOTO_SLOTS}
             shownIndex={presenter.carouselIndex}
             onShownIndexChange={(index) => {
               void AnalyticsService.instance.logEvent('food_image_swipe', { image_meal_index: index });
               requestAnimationFrame(() => presenter.showPhoto(index));
             }}
             onTap={(index) => void takePhotos(navigator, presenter, index)}
+            testId="FOOD_FORM_PHOTOS"
+            label={t('productPhotosLabel')}
+            stillLabel={t('productPhotosLabel')}
           />
           <button type="button" className={styles.backButton} data-testid="FormBackButton" aria-label={t('headerBackButton')} onClick={() => backToImagePage(navigator)}>
             <img src={backButtonImage} width={36} height={36} alt="" />

@@ -1,13 +1,13 @@
-import { useState, useSyncExternalStore } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { formatMetricValue } from '@/core/format/display-format';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { Navigator, RouteEntry } from '@/toolkit/navigator';
+import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
@@ -16,13 +16,12 @@ import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import { PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
-import type { FoodDetailArgs } from '../food-detail/food-detail-args';
 import { FoodLogController } from '../meal-log/food-log-controller';
-import { RequestMealCancel } from '../meal-log/food-log-events';
 import { formatMealTime } from '../meal-log/meal-times';
 import { NutrientRing } from '../nutrient-ring';
 import { orderedCartRings } from './cart-rings';
-import { MealCartPresenter, type CartDialog, type MealCartFlags } from './meal-cart-presenter';
+import type { CartDialog, MealCartFlags, MealCartPort } from './meal-cart-port';
+import { MealCartPresenter } from './meal-cart-presenter';
 import { MealItemCard } from './meal-item-card';
 import { MealTimePicker } from './meal-time-picker';
 import styles from './meal-cart-screen.module.css';
@@ -32,11 +31,23 @@ export type MealCartScreenProps = Partial<MealCartFlags>;
 const ORANGE = '#F56C40';
 const GREY = '#A8A8A8';
 
-/** One presenter per route entry, whatever React does with the page's first draw in development. */
-const presenters = new WeakMap<RouteEntry, MealCartPresenter>();
-
-function openFoodDetail(navigator: Navigator, args: FoodDetailArgs): void {
-  void navigator.push('/food_detail', args);
+function pagePort(navigator: Navigator, t: ReturnType<typeof useTranslate>): MealCartPort {
+  return {
+    pop: (result) => navigator.pop(result),
+    popTimes: (count) => navigator.popTimes(count),
+    popUntil: (name) => navigator.popUntil(name),
+    pushReplacement: (name) => void navigator.pushReplacement(name),
+    openFoodDetail: (args) => void navigator.push('/food_detail', args),
+    showTimePicker: ({ initial, latest, onConfirm, onCancel }) =>
+      void navigator.showSheet(() => <MealTimePicker initial={initial} latest={latest} onConfirm={onConfirm} onCancel={onCancel} />),
+    translate: (key) => t(key),
+    showDialog: (dialog) => void showAlertDialog(alertOf(dialog), navigator),
+    showLoading: showLoadingOverlay,
+    hideLoading: hideLoadingOverlay,
+    showErrorPage: (retry) => void emitApiFailureToShow(navigator, retry),
+    logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+    resetErrorRetries: () => void (ErrorViewState.retryCount = 0),
+  };
 }
 
 /**
@@ -45,66 +56,43 @@ function openFoodDetail(navigator: Navigator, args: FoodDetailArgs): void {
  */
 export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fromImagePageCart = false }: MealCartScreenProps) {
   const t = useTranslate();
-  const route = useRoute();
-  const { navigator } = route;
+  const { navigator } = useRoute();
   const foodLog = useProvided(FoodLogController);
-  const [presenter] = useState(() => {
-    const known = presenters.get(route.route);
-    if (known) return known;
+  const presenter = usePagePresenter(() => {
     const made = new MealCartPresenter({
       flags: { fromAddRoad, fromPhotoRoad, fromImagePageCart },
       foodLog,
       session: AppSessionState.instance,
-      world: {
-        navigator,
-        translate: (key) => t(key),
-        showDialog: (dialog: CartDialog) => void showAlertDialog(alertOf(dialog), navigator),
-        showLoading: showLoadingOverlay,
-        hideLoading: hideLoadingOverlay,
-        showErrorPage: (retry) => void emitApiFailureToShow(navigator, retry),
-        logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
-        resetErrorRetries: () => void (ErrorViewState.retryCount = 0),
-      },
+      port: pagePort(navigator, t),
     });
+    // The stored meal's arguments are read before the page's first draw.
     made.prepare();
-    presenters.set(route.route, made);
     return made;
   });
-  useSyncExternalStore(presenter.subscribe, presenter.snapshot);
   usePageStart(() => presenter.start());
   useWillPop(() => {
-    presenter.handleBack();
+    presenter.handBack.goBack();
     return false;
   });
+  const { meal, rows } = presenter;
 
-  const openTimePicker = () => {
-    void navigator.showSheet(() => (
-      <MealTimePicker
-        initial={presenter.mealDateTime}
-        latest={presenter.latestPickableTime()}
-        onConfirm={(picked) => presenter.confirmPickedTime(picked)}
-        onCancel={(picked) => presenter.cancelPickedTime(picked)}
-      />
-    ));
-  };
-
-  const mealTime = formatMealTime(presenter.mealDateTime);
+  const mealTime = formatMealTime(meal.mealDateTime);
   const cart = presenter.cartItems;
   const canAct = presenter.bottomButtonsEnabled;
 
   return (
-    <PageLayout data-testid="MEAL_CART_SCREEN" height="screen" header={<AppHeaderBar titleKey="meal" onBack={() => presenter.handleBack()} />}>
+    <PageLayout data-testid="MEAL_CART_SCREEN" height="screen" header={<AppHeaderBar titleKey="meal" onBack={() => presenter.handBack.goBack()} />}>
       <div className={styles.page}>
         <h2 className={styles.heading}>{t('todayTotal')}</h2>
         <div className={styles.rings} data-testid="MEAL_CART_RINGS">
-          {orderedCartRings(presenter.totals).map((ring) => (
+          {orderedCartRings(rows.totals).map((ring) => (
             <NutrientRing key={ring.code} testId={ring.key} code={ring.code} amount={ring.amount} unit={ring.unit} title={t(ring.titleKey)} onTap={() => presenter.redraw()} />
           ))}
         </div>
         <hr className={styles.divider} />
         <div className={styles.timeRow}>
-          {presenter.isMealEditable ? (
-            <button type="button" className={styles.timeBox} onClick={openTimePicker} data-testid="MEAL_TIME_BOX">
+          {meal.isMealEditable ? (
+            <button type="button" className={styles.timeBox} onClick={() => presenter.time.openPicker()} data-testid="MEAL_TIME_BOX">
               {mealTime.toUpperCase()}
               <span data-testid="DATE_PICKER_DROP_DOWN_ICON">
                 <AppImage path="assets/images/drop_down.svg" width={12} height={8} />
@@ -120,7 +108,7 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
           </span>
         </div>
         <div className={styles.addRow}>
-          <AppButton testId="ADD_FOOD_BTN" label={t('addNewItemTxt')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth isDisabled={!presenter.isMealEditable} onPressed={() => presenter.addMore()} />
+          <AppButton testId="ADD_FOOD_BTN" label={t('addNewItemTxt')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth isDisabled={!meal.isMealEditable} onPressed={() => presenter.handBack.addMore()} />
         </div>
         <p className={styles.count} data-testid="MEAL_CART_COUNT">
           {cart.length} {t('itemAddedText')}
@@ -130,28 +118,25 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
             <MealItemCard
               key={index}
               entry={entry}
-              editable={presenter.rowsEditable}
-              onOpen={() => {
-                const args = presenter.foodDetailArgs(index);
-                if (args) openFoodDetail(navigator, args);
-              }}
-              onFavourite={() => presenter.toggleFavourite(index)}
-              onRemove={() => presenter.askRemoveItem(index)}
+              editable={meal.rowsEditable}
+              onOpen={() => rows.openItem(index)}
+              onFavourite={() => rows.toggleFavourite(index)}
+              onRemove={() => rows.askRemoveItem(index)}
             />
           ))}
         </div>
-        {presenter.isMealEditable && (
+        {meal.isMealEditable && (
           <div className={styles.bottomBar}>
             <AppButton
               testId="CANCEL_MEAL_BTN"
               label={t('cancel')}
               type={ButtonType.SECONDARY_STD}
               isDisabled={!canAct}
-              textStyle={{ fontSize: 16, fontWeight: 600, color: presenter.isArrivedFromExistingMeal || cart.length > 0 ? ORANGE : GREY }}
+              textStyle={{ fontSize: 16, fontWeight: 600, color: meal.isArrivedFromExistingMeal || cart.length > 0 ? ORANGE : GREY }}
               fillWidth
-              onPressed={() => foodLog.add(new RequestMealCancel())}
+              onPressed={() => presenter.cancel.request()}
             />
-            <AppButton testId="SAVE_MEAL_BTN" label={t('save')} type={ButtonType.PRIMARY_STD} isDisabled={!canAct} fillWidth onPressed={() => presenter.save()} />
+            <AppButton testId="SAVE_MEAL_BTN" label={t('save')} type={ButtonType.PRIMARY_STD} isDisabled={!canAct} fillWidth onPressed={() => presenter.cartSave.save()} />
           </div>
         )}
       </div>

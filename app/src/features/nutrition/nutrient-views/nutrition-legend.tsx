@@ -3,21 +3,31 @@ import { useTranslate } from '@/l10n/react';
 import { NutrientStatusColours } from './nutrient-status';
 import styles from './nutrition-legend.module.css';
 
-const entries: readonly { readonly colour: string; readonly textKey: LocaleKey }[] = [
-  { colour: NutrientStatusColours.tooLow, textKey: 'nutrition_legend_too_low' },
-  { colour: NutrientStatusColours.good, textKey: 'nutrition_legend_good_amount' },
-  { colour: NutrientStatusColours.tooMuch, textKey: 'nutrition_legend_too_much' },
-];
+/** The texts of the three status colours: too little, a good amount, too much. */
+export type LegendTexts = readonly [tooLow: LocaleKey, good: LocaleKey, tooMuch: LocaleKey];
 
-/** What the three tile colours mean, on one line. */
-export function NutritionLegend() {
+const colours = [NutrientStatusColours.tooLow, NutrientStatusColours.good, NutrientStatusColours.tooMuch] as const;
+
+const tileTexts: LegendTexts = ['nutrition_legend_too_low', 'nutrition_legend_good_amount', 'nutrition_legend_too_much'];
+
+export interface NutritionLegendProps {
+  /** The tiles' texts unless given. */
+  readonly texts?: LegendTexts;
+  /** On one line under the tiles, or spread over the width of the intake sheet. */
+  readonly look?: 'line' | 'sheet';
+  readonly testId?: string;
+}
+
+/** What the three status colours mean, a dot of each colour beside its text. */
+export function NutritionLegend({ texts = tileTexts, look = 'line', testId }: NutritionLegendProps) {
   const t = useTranslate();
+  const sheet = look === 'sheet';
   return (
-    <ul className={styles.legend} data-testid="NUTRITION_LEGEND">
-      {entries.map(({ colour, textKey }) => (
-        <li key={textKey} className={styles.entry}>
-          <span className={styles.dot} style={{ backgroundColor: colour }} aria-hidden="true" />
-          <span className={styles.text}>{t(textKey)}</span>
+    <ul className={sheet ? styles.sheetLegend : styles.legend} data-testid={testId}>
+      {texts.map((textKey, index) => (
+        <li key={textKey} className={sheet ? styles.sheetEntry : styles.entry}>
+          <span className={styles.dot} style={{ backgroundColor: colours[index] }} aria-hidden="true" />
+          <span className={sheet ? styles.sheetText : styles.text}>{t(textKey)}</span>
         </li>
       ))}
     </ul>

@@ -1,17 +1,12 @@
-import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
-import { NutrientStatusColours } from './nutrient-status';
+import { NutritionLegend, type LegendTexts } from './nutrition-legend';
 import { rangeLabel, unitText, type RecommendedIntakeList } from './recommended-intake';
 import styles from './recommended-intake-sheet.module.css';
 
-const legend: readonly { readonly colour: string; readonly textKey: LocaleKey }[] = [
-  { colour: NutrientStatusColours.tooLow, textKey: 'below_the_daily_limit' },
-  { colour: NutrientStatusColours.good, textKey: 'good_amount_for_today' },
-  { colour: NutrientStatusColours.tooMuch, textKey: 'exceed_the_daily_limit' },
-];
+const intakeTexts: LegendTexts = ['below_the_daily_limit', 'good_amount_for_today', 'exceed_the_daily_limit'];
 
 export interface RecommendedIntakeSheetProps {
   readonly list: RecommendedIntakeList;
@@ -31,14 +26,7 @@ export function RecommendedIntakeSheet({ list }: RecommendedIntakeSheetProps) {
         </button>
       </header>
       <div className={styles.scroll}>
-        <ul className={styles.legend}>
-          {legend.map(({ colour, textKey }) => (
-            <li key={textKey} className={styles.legendItem}>
-              <span className={styles.dot} style={{ backgroundColor: colour }} aria-hidden="true" />
-              <span className={styles.legendText}>{t(textKey)}</span>
-            </li>
-          ))}
-        </ul>
+        <NutritionLegend texts={intakeTexts} look="sheet" />
         <div className={styles.body}>
           <ul className={styles.rows} data-testid="recommendedDietaryIntake">
             {list.map((row) => (

@@ -55,7 +55,7 @@ export function NutritionTabView({ ranges, dashboardDetails }: NutritionTabViewP
       </div>
       <SummaryArea state={state} ranges={ranges} />
       <div className={styles.notes}>
-        <NutritionLegend />
+        <NutritionLegend testId="NUTRITION_LEGEND" />
         <p className={styles.noteTitle}>{t('nutrition_note')}</p>
         <p className={styles.remark}>{t('nutrition_remark1')}</p>
         <p className={styles.remark}>{t('nutrition_remark2')}</p>

@@ -5,6 +5,7 @@ import { BrowserCameraController } from '@/platform/camera/browser-camera';
 import { MediaHelper, uploadSize } from '@/platform/media/media-helper';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
+import frame from '../gallery-frame.module.css';
 import styles from './photo-platform-gallery.module.css';
 
 /** The section's labels: a developer's page of the dev flavour only, so they are not in the language tables. */
@@ -80,8 +81,8 @@ export function PhotoPlatformGallerySection() {
 
   const live = status === 'live';
   return (
-    <section className={styles.section} data-testid="gallery-photo-platform">
-      <h2 className={styles.title}>{labels.title}</h2>
+    <section className={frame.section} data-testid="gallery-photo-platform">
+      <h2 className={frame.title}>{labels.title}</h2>
       <video ref={videoRef} className={styles.preview} data-testid="photo-gallery-preview" data-status={status} />
       {status === 'failed' && <p className={styles.note}>{labels.cameraFailed}</p>}
       <div className={styles.buttons}>

@@ -1,6 +1,5 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import { entryWithSlotPicture, type ProductPhotoSlot } from '../product/product-photo-slot';
-import { displayedSlotIndexes } from '../product/product-photos';
+import { displayedSlotIndexes, entryWithSlotPicture, type ProductPhotoSlot } from '../product/product-photo-slot';
 
 /** The pager of the product photo page: which slots it shows, where it starts, and whether it swipes. */
 export interface PhotoPager {

@@ -14,6 +14,7 @@ import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { ShowcaseSequenceHost, TutorialShowcase, useShowcaseSequence } from '@/ui/small-views/tutorial-showcase';
+import { ProductPhotoArea } from '../food-picture/product-photo-area';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
 import { ProductPhotoPage } from '../product-photo/product-photo-page';
 import { FoodLogController } from '../meal-log/food-log-controller';
@@ -24,8 +25,7 @@ import { NutritionFactsController } from './nutrition-facts-controller';
 import { NutritionFactsLoadRequested } from './nutrition-facts-events';
 import { NutritionFactsPanel } from './nutrition-facts-panel';
 import { NutritionFactsBarcodeUpdated, NutritionFactsFailed, NutritionFactsLoaded, NutritionFactsLoading, NutritionFactsReady, type NutritionFactsState } from './nutrition-facts-states';
-import { shownPhotoSlots } from './product-photo-slot';
-import { ProductPhotos } from './product-photos';
+import { displayedSlotIndexes, shownPhotoSlots } from './product-photo-slot';
 import { productTutorialPlan, ProductTutorialStep } from './product-tutorial';
 import { ServingBar } from './serving-bar';
 import {
@@ -205,11 +205,15 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
         <>
           <div className={styles.body}>
             <div className={styles.photoHolder}>
-              <ProductPhotos
+              <ProductPhotoArea
                 slots={shownPhotoSlots(loaded.photos)}
-                stillView={product.source === 'manual'}
+                still={product.source === 'manual'}
+                shown={displayedSlotIndexes(shownPhotoSlots(loaded.photos))}
                 shownIndex={shownPhotoIndex}
-                onShownIndexChange={setShownPhotoIndex}
+                // The page changes its index once the frame of the swipe is done.
+                onShownIndexChange={(slotIndex) => requestAnimationFrame(() => setShownPhotoIndex(slotIndex))}
+                testId="PRODUCT_PHOTOS"
+                label={t('productPhotosLabel')}
                 onTap={(slotIndex) =>
                   void navigator.pushPage(() => <ProductPhotoPage slots={shownPhotoSlots(loaded.photos)} index={slotIndex} entry={product} isVisible={isVisible} />)
                 }

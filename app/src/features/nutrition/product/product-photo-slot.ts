@@ -32,6 +32,12 @@ export interface ProductPhotoSlots {
   readonly barcodePhoto: ProductPhotoSlot | null;
 }
 
+/** The slots that are drawn: those with a picture, or all three placeholders when none has one. */
+export function displayedSlotIndexes(slots: readonly ProductPhotoSlot[]): number[] {
+  const withPicture = slots.flatMap((slot, index) => (slot.hasPicture ? [index] : []));
+  return withPicture.length > 0 ? withPicture : slots.map((_, index) => index);
+}
+
 export const noPhotoSlots: ProductPhotoSlots = { foodPhoto: null, nutritionPhoto: null, barcodePhoto: null };
 
 export function isFilled(text: string | null | undefined): text is string {

@@ -3,6 +3,7 @@ import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { realText } from '@/data/models/nutrition/json-kinds';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
+import { productSizesOf } from '../product-sizes';
 
 const decimalText = (value: number | null): string => (value === null ? 'null' : realText(value));
 
@@ -20,11 +21,7 @@ export function recentFoodItemOf(entry: FoodEntryData): MealItem | null {
     foodGroup: entry.foodGroup,
     base64Image: entry.base64Image,
     brandName: entry.brandName,
-    servingValue: entry.servingValue,
-    servingUnit: entry.servingUnit,
-    servingSize: entry.servingSize,
-    servingSizeUnit: entry.servingSizeUnit,
-    netWeightUnit: entry.netWeightUnit,
+    ...productSizesOf(entry),
     imageUrl: entry.imageUrl,
     name: entry.foodName,
     unit: new SearchFoodUnit({

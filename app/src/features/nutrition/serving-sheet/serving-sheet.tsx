@@ -212,22 +212,8 @@ function ServingSheetPanel(props: ServingSheetProps) {
         <div className={styles.actionRow}>
           <TutorialStep step={ServingTutorialStep.stepper} radius={12}>
             <div className={styles.stepperBox} data-highlight={presenter.stepperHighlight}>
-              <TileButton
-                testId="DECREASE_SERVING_BTN"
-                label="-"
-                fillColor={AppColors.cream}
-                textStyle={presenter.canDecrease ? stepLabel : disabledStepLabel}
-                isDisabled={!presenter.canDecrease}
-                onTap={() => presenter.decrement()}
-              />
-              <TileButton
-                testId="INCREASE_SERVING_BTN"
-                label="+"
-                fillColor={AppColors.cream}
-                textStyle={presenter.canIncrease ? stepLabel : disabledStepLabel}
-                isDisabled={!presenter.canIncrease}
-                onTap={() => presenter.increment()}
-              />
+              <StepButton testId="DECREASE_SERVING_BTN" label="-" enabled={presenter.canDecrease} onTap={() => presenter.decrement()} />
+              <StepButton testId="INCREASE_SERVING_BTN" label="+" enabled={presenter.canIncrease} onTap={() => presenter.increment()} />
             </div>
           </TutorialStep>
           <div className={styles.confirm}>
@@ -261,6 +247,18 @@ function ServingSheetPanel(props: ServingSheetProps) {
       </div>
     </div>
   );
+}
+
+interface StepButtonProps {
+  readonly testId: string;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}
+
+/** One of the servings stepper's two buttons. */
+function StepButton({ testId, label, enabled, onTap }: StepButtonProps) {
+  return <TileButton testId={testId} label={label} fillColor={AppColors.cream} textStyle={enabled ? stepLabel : disabledStepLabel} isDisabled={!enabled} onTap={onTap} />;
 }
 
 interface TutorialStepProps {

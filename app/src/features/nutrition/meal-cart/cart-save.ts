@@ -1,0 +1,153 @@
+import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import type { Meal } from '@/data/models/nutrition/meals';
+import type { FoodLogController } from '../meal-log/food-log-controller';
+import { DeleteStoredMeal, MarkMealCombined, SaveMeal } from '../meal-log/food-log-events';
+import { mealMomentOn } from '../meal-log/meal-time-reading';
+import { formatUsDateTime } from '../meal-log/meal-times';
+import type { CartArguments } from './cart-arguments';
+import { changeTimeQuestion, combineNotice } from './cart-dialogs';
+import type { CartRows } from './cart-rows';
+import type { EditedMeal } from './edited-meal';
+import { findClashingMeal } from './find-clashing-meal';
+import type { MealCartPort } from './meal-cart-port';
+
+export type CartSaveLog = Pick<
+  FoodLogController,
+  'cartItems' | 'dayMeals' | 'mealId' | 'mealName' | 'oldMealId' | 'mealTimeStamp' | 'add'
+>;
+
+export interface CartSaveInputs {
+  readonly meal: EditedMeal;
+  readonly args: CartArguments;
+  readonly rows: CartRows;
+  readonly foodLog: CartSaveLog;
+  readonly port: Pick<MealCartPort, 'showDialog' | 'showLoading' | 'translate' | 'logEvent'>;
+  readonly changed: () => void;
+}
+
+/**
+ * The save button: how the cart is saved (a new meal, the stored meal in place or moved to another time, or merged
+ * into a meal it clashes with), with the questions it asks first; an emptied stored meal is deleted instead.
+ */
+export class CartSave {
+  /** A save was decided and not answered yet: a second tap makes no second decision. */
+  busy = false;
+
+  constructor(private readonly inputs: CartSaveInputs) {}
+
+  save(): void {
+    const { meal, foodLog, port } = this.inputs;
+    port.logEvent('food_meal_save');
+    if (foodLog.cartItems.length === 0 && meal.isArrivedFromExistingMeal) {
+      foodLog.add(new DeleteStoredMeal(meal.mealIndex ?? -1, () => undefined));
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    this.decide();
+  }
+
+  private decide(): void {
+    const { meal, args, foodLog: log } = this.inputs;
+    log.mealTimeStamp = formatUsDateTime(meal.mealDate);
+    const meals = log.dayMeals?.meals;
+    if (!meals) {
+      this.saveAsNewOrInPlace();
+      return;
+    }
+    const clash = findClashingMeal(meals, meal.mealDateTime, String(log.mealId), meal.mealDate);
+    const combinedOnRoad = args.flag('isFoodCombined') === true;
+    if (meal.isMovedFromStoredTime() && !clash) {
+      if (meal.clashShown || combinedOnRoad) this.saveAsMoved();
+      else this.askChangeTime();
+      return;
+    }
+    if (clash) {
+      if (meal.combined) {
+        this.send(() => (log.oldMealId = meal.storedMealId));
+      } else if (combinedOnRoad) {
+        log.mealId = clash.mealId;
+        this.saveAsMoved();
+      } else {
+        meal.clashMeal = clash;
+        meal.clashShown = true;
+        this.tellCombined(clash);
+      }
+      return;
+    }
+    this.saveAsNewOrInPlace();
+  }
+
+  private saveAsNewOrInPlace(): void {
+    const { meal, foodLog } = this.inputs;
+    this.send(() => {
+      foodLog.oldMealId = null;
+      meal.nameByTime();
+      foodLog.mealTimeStamp = formatUsDateTime(meal.mealDate);
+    });
+  }
+
+  private saveAsMoved(): void {
+    const { meal, foodLog } = this.inputs;
+    this.send(() => {
+      foodLog.oldMealId = meal.storedMealId;
+      meal.nameByTime();
+    });
+  }
+
+  private send(setFields: () => void): void {
+    const { rows, foodLog, port } = this.inputs;
+    port.showLoading();
+    rows.itemRemoved = false;
+    setFields();
+    foodLog.add(new SaveMeal());
+  }
+
+  private askChangeTime(): void {
+    const { meal, foodLog, port, changed } = this.inputs;
+    const onConfirm = () => {
+      meal.clashShown = true;
+      this.busy = false;
+      this.send(() => {
+        foodLog.oldMealId = meal.storedMealId;
+        meal.nameByTime();
+        foodLog.mealTimeStamp = formatUsDateTime(meal.mealDate);
+      });
+    };
+    const onCancel = () => {
+      meal.backToStoredTime();
+      this.busy = false;
+      changed();
+    };
+    port.showDialog(changeTimeQuestion(port.translate, onConfirm, onCancel));
+  }
+
+  private tellCombined(clash: Meal): void {
+    const { meal, port } = this.inputs;
+    port.showDialog(
+      combineNotice(port.translate, clash, () => {
+        meal.combined = true;
+        this.busy = false;
+        this.combineWith(clash);
+      }),
+    );
+  }
+
+  /** The clashing meal's entries first, then the cart's, at the clashing meal's time; saved by the next tap. */
+  private combineWith(clash: Meal): void {
+    const { meal, args, foodLog, changed } = this.inputs;
+    if (args.flag('isFoodCombined') !== true) {
+      foodLog.cartItems = [...FoodEntryData.toFoodEntries(clash), ...foodLog.cartItems];
+      args.markCombined();
+    }
+    const moment = mealMomentOn(args.date() ?? meal.mealDateTime, clash.mealName);
+    if (moment) {
+      meal.mealDateTime = moment;
+      args.setDate(moment);
+    }
+    foodLog.mealId = clash.mealId;
+    foodLog.mealName = clash.mealName ?? foodLog.mealName;
+    foodLog.add(new MarkMealCombined());
+    changed();
+  }
+}
