@@ -6,7 +6,7 @@ import { NutrientSummaryGrid } from './nutrient-summary-grid';
 import { NutritionLegend } from './nutrition-legend';
 import { buildRecommendedIntakeList } from './recommended-intake';
 import { showRecommendedIntakeSheet } from './recommended-intake-sheet';
-import frame from '../gallery-frame.module.css';
+import { GallerySectionView } from '@/ui/ui-gallery/gallery-section-view';
 
 /** The dev gallery's section of the nutrient views: the summary tiles over sample figures, the legend and the intake sheet. */
 export function NutrientViewsGallerySection() {
@@ -14,11 +14,10 @@ export function NutrientViewsGallerySection() {
   const navigator = useNavigator();
   const openSheet = () => void showRecommendedIntakeSheet(navigator, buildRecommendedIntakeList(sampleRanges, sampleDashboardDetails));
   return (
-    <section className={frame.section} data-testid="gallery-nutrient-views">
-      <h2 className={frame.title}>{t('nutritionGalleryTitle')}</h2>
+    <GallerySectionView testId="gallery-nutrient-views" title={t('nutritionGalleryTitle')}>
       <NutrientSummaryGrid ranges={sampleRanges} summary={sampleSummary} />
       <NutritionLegend testId="NUTRITION_LEGEND" />
       <AppButton testId="gallery-intake-sheet" label={t('nutritionGalleryOpenIntake')} onPressed={openSheet} fillWidth radius={12} />
-    </section>
+    </GallerySectionView>
   );
 }

@@ -5,8 +5,8 @@ import { BrowserCameraController } from '@/platform/camera/browser-camera';
 import { MediaHelper, uploadSize } from '@/platform/media/media-helper';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
-import frame from '../gallery-frame.module.css';
 import styles from './photo-platform-gallery.module.css';
+import { GallerySectionView } from '@/ui/ui-gallery/gallery-section-view';
 
 /** The section's labels: a developer's page of the dev flavour only, so they are not in the language tables. */
 const labels = {
@@ -81,8 +81,7 @@ export function PhotoPlatformGallerySection() {
 
   const live = status === 'live';
   return (
-    <section className={frame.section} data-testid="gallery-photo-platform">
-      <h2 className={frame.title}>{labels.title}</h2>
+    <GallerySectionView testId="gallery-photo-platform" title={labels.title}>
       <video ref={videoRef} className={styles.preview} data-testid="photo-gallery-preview" data-status={status} />
       {status === 'failed' && <p className={styles.note}>{labels.cameraFailed}</p>}
       <div className={styles.buttons}>
@@ -103,6 +102,6 @@ export function PhotoPlatformGallerySection() {
       <p className={styles.note} data-testid="photo-gallery-barcode">
         {code ?? labels.noCode}
       </p>
-    </section>
+    </GallerySectionView>
   );
 }
