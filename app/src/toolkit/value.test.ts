@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Value, valuesEqual } from './value';
+import { FieldlessValue, Value, valuesEqual } from './value';
 
 class Point extends Value {
   constructor(
@@ -26,15 +26,14 @@ class Size extends Value {
   }
 }
 
-class Loading extends Value {
+/** A state without fields: every Loading equals every other, whatever else it holds. */
+class Loading extends FieldlessValue {
   constructor(readonly startedAt: Date) {
     super();
   }
-  /** A state without fields: every Loading equals every other. */
-  protected get props() {
-    return [];
-  }
 }
+
+class Saving extends FieldlessValue {}
 
 class Basket extends Value {
   constructor(
@@ -60,6 +59,7 @@ describe('Value equality', () => {
     ['not a value at all', new Point(1, 2), { x: 1, y: 2 }, false],
     ['null', new Point(1, 2), null, false],
     ['no props, other contents', new Loading(new Date(1)), new Loading(new Date(2)), true],
+    ['no props, other classes', new Loading(new Date(1)), new Saving(), false],
     ['NaN fields', new Point(Number.NaN, 0), new Point(Number.NaN, 0), true],
     ['nested values', new Basket([new Point(1, 2)]), new Basket([new Point(1, 2)]), true],
     ['nested values differing', new Basket([new Point(1, 2)]), new Basket([new Point(2, 1)]), false],

@@ -18,6 +18,13 @@ export abstract class Value {
   }
 }
 
+/** An event or state that carries nothing: equal to every other value of its class. */
+export abstract class FieldlessValue extends Value {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /**
  * Deep equality as values see it:
  * - primitives by SameValueZero (NaN equals NaN, 0 equals -0);

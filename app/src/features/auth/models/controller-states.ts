@@ -1,12 +1,8 @@
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 import type { AuthentationError, AuthMessageKey } from './authentation-error';
 
 /** A state that carries nothing but its kind. */
-export abstract class FieldlessState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FieldlessState extends FieldlessValue {}
 
 /** An operation is about to run (true) or done (false): the page shows or hides the loading overlay. */
 export abstract class LoadingState extends Value {

@@ -1,6 +1,6 @@
 import type { CaloriesResult } from '@/data/models/nutrition/calories';
 import type { Meal } from '@/data/models/nutrition/meals';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 import type { DayTotals } from './day-totals';
 
 /*
@@ -8,17 +8,9 @@ import type { DayTotals } from './day-totals';
  * both say Loading; the page hears it once).
  */
 
-export class FoodDashboardInitial extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FoodDashboardInitial extends FieldlessValue {}
 
-export class FoodDashboardLoading extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FoodDashboardLoading extends FieldlessValue {}
 
 /** `sessionReplaced`: the service answered "1897", whose dialog is already up; the page only takes its overlay down. */
 export class FoodDashboardFailed extends Value {

@@ -1,5 +1,5 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 
 /** The numeric fields of the manual food form, by view key. */
 export type ManualNumberField =
@@ -29,11 +29,7 @@ export class AddCustomFoodItem extends Value {
 }
 
 /** The user left the form by its back control. */
-export class ResetCustomFoodForm extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ResetCustomFoodForm extends FieldlessValue {}
 
 /** A number typed into `field` has more than five digits before its point. */
 export class CustomFoodFieldTooLong extends Value {
@@ -47,23 +43,11 @@ export class CustomFoodFieldTooLong extends Value {
 }
 
 /** The name, or a number that is not too long, changed. */
-export class CustomFoodFormEdited extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodFormEdited extends FieldlessValue {}
 
-export class DecreaseCustomFoodServings extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class DecreaseCustomFoodServings extends FieldlessValue {}
 
-export class IncreaseCustomFoodServings extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class IncreaseCustomFoodServings extends FieldlessValue {}
 
 export type CustomFoodEvent =
   | AddCustomFoodItem

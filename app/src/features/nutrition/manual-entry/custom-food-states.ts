@@ -1,4 +1,4 @@
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 import type { ManualNumberField } from './custom-food-events';
 
 /*
@@ -6,31 +6,15 @@ import type { ManualNumberField } from './custom-food-events';
  * `CustomFoodInitial`, so two events of the same kind in a row still both reach the page.
  */
 
-export class CustomFoodInitial extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodInitial extends FieldlessValue {}
 
 /** The recent-food record is being sent: the page shows its loading overlay. */
-export class CustomFoodSaving extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodSaving extends FieldlessValue {}
 
-export class CustomFoodSaved extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodSaved extends FieldlessValue {}
 
 /** The recent-food record did not go through; the food stays pending all the same. */
-export class CustomFoodSaveFailed extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodSaveFailed extends FieldlessValue {}
 
 /** `field` holds a number with too many digits before its point. */
 export class CustomFoodFieldInvalid extends Value {
@@ -43,23 +27,11 @@ export class CustomFoodFieldInvalid extends Value {
   }
 }
 
-export class CustomFoodFormUpdated extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodFormUpdated extends FieldlessValue {}
 
-export class CustomFoodServingsDecreased extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodServingsDecreased extends FieldlessValue {}
 
-export class CustomFoodServingsIncreased extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomFoodServingsIncreased extends FieldlessValue {}
 
 export type CustomFoodState =
   | CustomFoodInitial

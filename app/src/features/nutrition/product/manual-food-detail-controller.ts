@@ -1,6 +1,6 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 import { buildPhotoSlots, type ProductPhotoSlots } from './product-photo-slot';
 
 export class ManualFoodDetailLoadRequested extends Value {
@@ -13,17 +13,9 @@ export class ManualFoodDetailLoadRequested extends Value {
   }
 }
 
-export class ManualFoodDetailInitial extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ManualFoodDetailInitial extends FieldlessValue {}
 
-export class ManualFoodDetailLoading extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ManualFoodDetailLoading extends FieldlessValue {}
 
 export class ManualFoodDetailLoaded extends Value {
   constructor(readonly photos: ProductPhotoSlots) {
@@ -35,11 +27,7 @@ export class ManualFoodDetailLoaded extends Value {
   }
 }
 
-export class ManualFoodDetailFailed extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ManualFoodDetailFailed extends FieldlessValue {}
 
 export type ManualFoodDetailState = ManualFoodDetailInitial | ManualFoodDetailLoading | ManualFoodDetailLoaded | ManualFoodDetailFailed;
 

@@ -1,20 +1,12 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 import type { RecommendedIntakeList } from '../nutrient-views/recommended-intake';
 import type { NutritionFactsRow } from './nutrient-scaling';
 import type { ProductPhotoSlots } from './product-photo-slot';
 
-export class NutritionFactsInitial extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class NutritionFactsInitial extends FieldlessValue {}
 
-export class NutritionFactsLoading extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class NutritionFactsLoading extends FieldlessValue {}
 
 /** A load ended without its data; `sessionReplaced` when the service ended the session ("1897"), whose dialog is up. */
 export class NutritionFactsFailed extends Value {
@@ -28,18 +20,10 @@ export class NutritionFactsFailed extends Value {
 }
 
 /** The product's barcode entry was corrected at the back end since it was last seen. */
-export class NutritionFactsBarcodeUpdated extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class NutritionFactsBarcodeUpdated extends FieldlessValue {}
 
 /** The load has its data; the loaded state follows at once. */
-export class NutritionFactsReady extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class NutritionFactsReady extends FieldlessValue {}
 
 export class NutritionFactsLoaded extends Value {
   constructor(

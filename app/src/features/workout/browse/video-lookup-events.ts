@@ -1,11 +1,7 @@
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 
 /** The browse page loads the catalogue; the search page runs the text it opened with. */
-export class LoadVideos extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoadVideos extends FieldlessValue {}
 
 /** A search for `query`: typed (a suggestion search) or submitted (the search button, a picked suggestion). */
 export class SearchVideosByName extends Value {

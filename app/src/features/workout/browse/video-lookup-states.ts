@@ -1,5 +1,5 @@
 import type { SearchVideoItem } from '@/data/operations/workout/workout-operations';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 
 /** The start, a load or search under way for `text`, or a reset of the typed text to `text`. */
 export class VideoLookupPending extends Value {
@@ -13,11 +13,7 @@ export class VideoLookupPending extends Value {
 }
 
 /** A load ended well; the lists are in the controller. */
-export class VideoListLoaded extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class VideoListLoaded extends FieldlessValue {}
 
 /** A search ended well with these videos, as the back end listed them (possibly none). */
 export class VideoSearchResults extends Value {

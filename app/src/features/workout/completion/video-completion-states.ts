@@ -1,6 +1,6 @@
 import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
 import type { WorkoutCompletionSummary } from '@/data/operations/workout/workout-operations';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 
 /*
  * The completion page's events and states. States are values: one equal to the current state (same kind, same
@@ -30,16 +30,10 @@ export type VideoCompletionEvent =
   | ShowDayStreakPopup
   | ConfirmCompletion;
 
-abstract class EmptyState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
 export type LevelDetails = NonNullable<NonNullable<LevelDetailsResult['data']>['response']>;
 
-export class VideoCompletionInitial extends EmptyState {}
-export class CompletionSummaryLoading extends EmptyState {}
+export class VideoCompletionInitial extends FieldlessValue {}
+export class CompletionSummaryLoading extends FieldlessValue {}
 
 export class CompletionSummaryLoaded extends Value {
   constructor(readonly summary: WorkoutCompletionSummary) {
@@ -72,11 +66,11 @@ export class LevelDetailsLoaded extends Value {
   }
 }
 
-export class LevelDetailsFailed extends EmptyState {}
-export class ExtraBonusPopupDue extends EmptyState {}
-export class HealthyOwlPopupDue extends EmptyState {}
-export class DayStreakPopupDue extends EmptyState {}
-export class CompletionConfirmed extends EmptyState {}
+export class LevelDetailsFailed extends FieldlessValue {}
+export class ExtraBonusPopupDue extends FieldlessValue {}
+export class HealthyOwlPopupDue extends FieldlessValue {}
+export class DayStreakPopupDue extends FieldlessValue {}
+export class CompletionConfirmed extends FieldlessValue {}
 
 export type VideoCompletionState =
   | VideoCompletionInitial

@@ -1,5 +1,5 @@
 import type { DaySummaryResult, WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 
 /** The user's answer on a workout, sent and stored as its member name. */
 export const VideoFeedback = {
@@ -44,16 +44,10 @@ export class SubmitFeedback {
 
 export type ExerciseFeedbackEvent = LoadFeedbackSummary | LoadDaySummary | SubmitFeedback;
 
-abstract class EmptyState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
 export type DaySummary = NonNullable<NonNullable<DaySummaryResult['data']>['response']>;
 
-export class ExerciseFeedbackInitial extends EmptyState {}
-export class FeedbackLoading extends EmptyState {}
+export class ExerciseFeedbackInitial extends FieldlessValue {}
+export class FeedbackLoading extends FieldlessValue {}
 
 /** The completion summary as it came, whatever its code; it may be empty. */
 export class FeedbackSummaryLoaded extends Value {
@@ -65,7 +59,7 @@ export class FeedbackSummaryLoaded extends Value {
   }
 }
 
-export class FeedbackLoadFailed extends EmptyState {}
+export class FeedbackLoadFailed extends FieldlessValue {}
 
 export class DaySummaryLoaded extends Value {
   constructor(readonly daySummary: DaySummary) {
@@ -76,10 +70,10 @@ export class DaySummaryLoaded extends Value {
   }
 }
 
-export class FeedbackSaved extends EmptyState {}
-export class FeedbackSaveFailed extends EmptyState {}
+export class FeedbackSaved extends FieldlessValue {}
+export class FeedbackSaveFailed extends FieldlessValue {}
 /** The back end answered "1897"; its dialog and the session's end come from the result check. */
-export class FeedbackConcurrentSession extends EmptyState {}
+export class FeedbackConcurrentSession extends FieldlessValue {}
 
 export type ExerciseFeedbackState =
   | ExerciseFeedbackInitial

@@ -1,11 +1,7 @@
 import { Controller, type Emit } from '@/toolkit/controller';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue } from '@/toolkit/value';
 
-abstract class Marker extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class Marker extends FieldlessValue {}
 
 /** Added by a result page when it opens: publishes nothing. */
 export class HealthCheckOpened extends Marker {}

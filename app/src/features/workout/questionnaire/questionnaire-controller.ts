@@ -2,14 +2,10 @@ import { ApiResponseStatus } from '@/core/network/api-response';
 import { SUCCESS_CODE } from '@/core/network/result-status';
 import type { WorkoutOperations } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { Value } from '@/toolkit/value';
+import { FieldlessValue, Value } from '@/toolkit/value';
 import { Answer, answersToSave, passesHealthCheck, questionnaireOf, type HealthQuestionnaire } from './questionnaire-model';
 
-abstract class Marker extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class Marker extends FieldlessValue {}
 
 /** `ticket` tells the page which load is its own: the load's `QuestionsLoading` carries it. */
 export class LoadQuestions extends Value {
