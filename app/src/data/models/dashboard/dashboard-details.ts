@@ -1,10 +1,11 @@
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
-import { flag, integer, object, statusProps, text, withoutAbsent, type FieldsOf, type Json } from '../nutrition/json-kinds';
 import { parseServerDateTime } from '../profile/customer-profile';
 import { CaloriesSummary } from './calories-summary';
 import { DashboardMealTotals, DashboardNutrientTotals } from './day-totals';
 import { WeightCardInfo } from './weight-card';
+import { flag, type JsonObject, object, text, wholeNumber } from '@/core/network/reply-json';
+import { type FieldsOf, statusProps, withoutAbsent } from '../record-json';
 
 export class DashboardProfileDetails extends Value {
   constructor(
@@ -14,7 +15,7 @@ export class DashboardProfileDetails extends Value {
     super();
   }
 
-  static fromJson(json: Json): DashboardProfileDetails {
+  static fromJson(json: JsonObject): DashboardProfileDetails {
     return new DashboardProfileDetails(text(json, 'displayName'), text(json, 'gender'));
   }
 
@@ -22,7 +23,7 @@ export class DashboardProfileDetails extends Value {
     return [this.displayName, this.gender];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { displayName: this.displayName, gender: this.gender };
   }
 }
@@ -36,7 +37,7 @@ export class DashboardImage extends Value {
     super();
   }
 
-  static fromJson(json: Json): DashboardImage {
+  static fromJson(json: JsonObject): DashboardImage {
     return new DashboardImage(text(json, 'imageUrl'), text(json, 'base64Image'));
   }
 
@@ -44,7 +45,7 @@ export class DashboardImage extends Value {
     return [this.imageUrl, this.base64Image];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { imageUrl: this.imageUrl, base64Image: this.base64Image };
   }
 }
@@ -69,11 +70,11 @@ export class DashboardDetails extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json, now: Date = new Date()): DashboardDetails {
+  static fromJson(json: JsonObject, now: Date = new Date()): DashboardDetails {
     const countdown = text(json, 'paInsightCountDownDate');
     return new DashboardDetails({
       userId: text(json, 'userId'),
-      level: integer(json, 'level'),
+      level: wholeNumber(json, 'level'),
       profileDetails: object(json, 'profileDetails', DashboardProfileDetails.fromJson),
       mealDetails: object(json, 'mealDetails', DashboardMealTotals.fromJson),
       calories: object(json, 'calories', CaloriesSummary.fromJson),
@@ -101,7 +102,7 @@ export class DashboardDetails extends Value {
   }
 
   /** The count-down is not written back: it is the reader's, not the back end's. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       userId: this.userId,
       level: this.level,
@@ -124,7 +125,7 @@ export class DashboardDetailsData extends Value {
     super();
   }
 
-  static fromJson(json: Json, now: Date = new Date()): DashboardDetailsData {
+  static fromJson(json: JsonObject, now: Date = new Date()): DashboardDetailsData {
     return new DashboardDetailsData(
       object(json, 'response', (response) => DashboardDetails.fromJson(response, now)),
       ResultStatus.readFrom(json.status),
@@ -135,7 +136,7 @@ export class DashboardDetailsData extends Value {
     return [this.response, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
   }
 }
@@ -146,7 +147,7 @@ export class DashboardDetailsResult extends Value {
     super();
   }
 
-  static fromJson(json: Json, now: Date = new Date()): DashboardDetailsResult {
+  static fromJson(json: JsonObject, now: Date = new Date()): DashboardDetailsResult {
     return new DashboardDetailsResult(object(json, 'data', (data) => DashboardDetailsData.fromJson(data, now)));
   }
 
@@ -154,7 +155,7 @@ export class DashboardDetailsResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }

@@ -1,6 +1,7 @@
 import { Value } from '@/toolkit/value';
-import { flag, object, real, text, type FieldsOf, type Json } from './json-kinds';
 import { NutrientFacts } from './nutrient-facts';
+import { flag, type JsonObject, object, real, text } from '@/core/network/reply-json';
+import type { FieldsOf } from '../record-json';
 
 /** The packaged product a barcode stands for. */
 export class BarcodeProduct extends Value {
@@ -41,7 +42,7 @@ export class BarcodeProduct extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): BarcodeProduct {
+  static fromJson(json: JsonObject): BarcodeProduct {
     return new BarcodeProduct({
       foodId: text(json, 'foodId'),
       foodName: text(json, 'foodName'),
@@ -83,7 +84,7 @@ export class BarcodeProduct extends Value {
   }
 
   /** All 26 keys, the barcode picture's id before the nutrition label's. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       foodId: this.foodId,
       foodName: this.foodName,
@@ -121,7 +122,7 @@ export class BarcodeFoodData extends Value {
     super();
   }
 
-  static fromJson(json: Json): BarcodeFoodData {
+  static fromJson(json: JsonObject): BarcodeFoodData {
     return new BarcodeFoodData(object(json, 'response', BarcodeProduct.fromJson));
   }
 
@@ -129,7 +130,7 @@ export class BarcodeFoodData extends Value {
     return [this.response];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { response: this.response?.toJson() ?? null };
   }
 }
@@ -139,7 +140,7 @@ export class BarcodeFoodResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): BarcodeFoodResult {
+  static fromJson(json: JsonObject): BarcodeFoodResult {
     return new BarcodeFoodResult(object(json, 'data', BarcodeFoodData.fromJson));
   }
 
@@ -147,7 +148,7 @@ export class BarcodeFoodResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { data: this.data?.toJson() ?? null };
   }
 }

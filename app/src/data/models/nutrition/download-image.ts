@@ -1,5 +1,6 @@
 import { Value } from '@/toolkit/value';
-import { object, text, withoutAbsent, type Json } from './json-kinds';
+import { type JsonObject, object, text } from '@/core/network/reply-json';
+import { withoutAbsent } from '../record-json';
 
 /** One stored image: its address and its bytes in standard Base64. */
 export class DownloadedImage extends Value {
@@ -13,7 +14,7 @@ export class DownloadedImage extends Value {
     super();
   }
 
-  static fromJson(json: Json): DownloadedImage {
+  static fromJson(json: JsonObject): DownloadedImage {
     return new DownloadedImage(text(json, 'imageUrl'), text(json, 'base64Image'), text(json, 'errorMessage'), text(json, 'successMessage'));
   }
 
@@ -21,7 +22,7 @@ export class DownloadedImage extends Value {
     return [this.imageUrl, this.base64Image, this.errorMessage, this.successMessage];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { imageUrl: this.imageUrl, base64Image: this.base64Image, errorMessage: this.errorMessage, successMessage: this.successMessage };
   }
 }
@@ -32,7 +33,7 @@ export class DownloadImageData extends Value {
     super();
   }
 
-  static fromJson(json: Json): DownloadImageData {
+  static fromJson(json: JsonObject): DownloadImageData {
     return new DownloadImageData(object(json, 'response', DownloadedImage.fromJson));
   }
 
@@ -40,7 +41,7 @@ export class DownloadImageData extends Value {
     return [this.response];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { response: this.response?.toJson() ?? null };
   }
 }
@@ -51,7 +52,7 @@ export class DownloadImageResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): DownloadImageResult {
+  static fromJson(json: JsonObject): DownloadImageResult {
     return new DownloadImageResult(object(json, 'data', DownloadImageData.fromJson));
   }
 
@@ -59,7 +60,7 @@ export class DownloadImageResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }

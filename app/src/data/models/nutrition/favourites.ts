@@ -1,6 +1,7 @@
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
-import { flag, list, listJson, object, statusProps, text, withoutAbsent, type Json } from './json-kinds';
+import { flag, type JsonObject, object, objectList, text } from '@/core/network/reply-json';
+import { listJson, statusProps, withoutAbsent } from '../record-json';
 
 /** "data" of the favourite add and delete: the status alone. */
 export class FavouriteChangeBody extends Value {
@@ -8,7 +9,7 @@ export class FavouriteChangeBody extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteChangeBody {
+  static fromJson(json: JsonObject): FavouriteChangeBody {
     return new FavouriteChangeBody(ResultStatus.readFrom(json.status));
   }
 
@@ -16,7 +17,7 @@ export class FavouriteChangeBody extends Value {
     return [statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ status: this.status?.toJson() });
   }
 }
@@ -26,7 +27,7 @@ export class FavouriteChangeData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteChangeData {
+  static fromJson(json: JsonObject): FavouriteChangeData {
     return new FavouriteChangeData(object(json, 'data', FavouriteChangeBody.fromJson));
   }
 
@@ -34,7 +35,7 @@ export class FavouriteChangeData extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -45,7 +46,7 @@ export class AddFavouriteResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddFavouriteResult {
+  static fromJson(json: JsonObject): AddFavouriteResult {
     return new AddFavouriteResult(object(json, 'addFavouriteFoodItem', FavouriteChangeData.fromJson));
   }
 
@@ -53,7 +54,7 @@ export class AddFavouriteResult extends Value {
     return [this.addFavouriteFoodItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ addFavouriteFoodItem: this.addFavouriteFoodItem?.toJson() });
   }
 }
@@ -64,7 +65,7 @@ export class DeleteFavouriteResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): DeleteFavouriteResult {
+  static fromJson(json: JsonObject): DeleteFavouriteResult {
     return new DeleteFavouriteResult(object(json, 'deleteFavouriteFoodItem', FavouriteChangeData.fromJson));
   }
 
@@ -72,7 +73,7 @@ export class DeleteFavouriteResult extends Value {
     return [this.deleteFavouriteFoodItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ deleteFavouriteFoodItem: this.deleteFavouriteFoodItem?.toJson() });
   }
 }
@@ -86,7 +87,7 @@ export class FavouriteFlag extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteFlag {
+  static fromJson(json: JsonObject): FavouriteFlag {
     return new FavouriteFlag(text(json, 'foodItemName'), flag(json, 'favouriteItem'));
   }
 
@@ -94,7 +95,7 @@ export class FavouriteFlag extends Value {
     return [this.foodItemName, this.favouriteItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { foodItemName: this.foodItemName, favouriteItem: this.favouriteItem };
   }
 }
@@ -109,7 +110,7 @@ export class FavouriteCheckStatus extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteCheckStatus {
+  static fromJson(json: JsonObject): FavouriteCheckStatus {
     return new FavouriteCheckStatus(text(json, 'code'), text(json, 'header'), text(json, 'description'));
   }
 
@@ -117,7 +118,7 @@ export class FavouriteCheckStatus extends Value {
     return [this.code, this.header, this.description];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { code: this.code, header: this.header, description: this.description };
   }
 }
@@ -130,15 +131,15 @@ export class FavouriteCheckBody extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteCheckBody {
-    return new FavouriteCheckBody(object(json, 'status', FavouriteCheckStatus.fromJson), list(json, 'foodItems', FavouriteFlag.fromJson));
+  static fromJson(json: JsonObject): FavouriteCheckBody {
+    return new FavouriteCheckBody(object(json, 'status', FavouriteCheckStatus.fromJson), objectList(json, 'foodItems', FavouriteFlag.fromJson));
   }
 
   protected get props(): readonly unknown[] {
     return [this.status, this.foodItems];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ status: this.status?.toJson(), foodItems: listJson(this.foodItems) });
   }
 }
@@ -148,7 +149,7 @@ export class FavouriteCheckData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteCheckData {
+  static fromJson(json: JsonObject): FavouriteCheckData {
     return new FavouriteCheckData(object(json, 'data', FavouriteCheckBody.fromJson));
   }
 
@@ -156,7 +157,7 @@ export class FavouriteCheckData extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -167,7 +168,7 @@ export class FavouriteCheckResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteCheckResult {
+  static fromJson(json: JsonObject): FavouriteCheckResult {
     return new FavouriteCheckResult(object(json, 'checkIfFavouriteItemExists', FavouriteCheckData.fromJson));
   }
 
@@ -175,7 +176,7 @@ export class FavouriteCheckResult extends Value {
     return [this.checkIfFavouriteItemExists];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ checkIfFavouriteItemExists: this.checkIfFavouriteItemExists?.toJson() });
   }
 }

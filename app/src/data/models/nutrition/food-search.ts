@@ -1,8 +1,9 @@
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { SearchFoodUnit } from './food-units';
-import { list, listJson, object, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import { SavedFoodItem } from './saved-food-item';
+import { type JsonObject, object, objectList, text } from '@/core/network/reply-json';
+import { type FieldsOf, listJson, statusProps, withoutAbsent } from '../record-json';
 
 /** One food of the database, with the search's own key casing. */
 export class SearchFood extends Value {
@@ -20,14 +21,14 @@ export class SearchFood extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): SearchFood {
+  static fromJson(json: JsonObject): SearchFood {
     return new SearchFood({
       idp_Code: text(json, 'idp_Code'),
       food_ID: text(json, 'food_ID'),
       food_Group: text(json, 'food_Group'),
       name: text(json, 'name'),
       is_Ingredient: text(json, 'is_Ingredient'),
-      units: list(json, 'units', SearchFoodUnit.fromJson),
+      units: objectList(json, 'units', SearchFoodUnit.fromJson),
     });
   }
 
@@ -35,7 +36,7 @@ export class SearchFood extends Value {
     return [this.idp_Code, this.food_ID, this.food_Group, this.name, this.is_Ingredient, this.units];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       idp_Code: this.idp_Code,
       food_ID: this.food_ID,
@@ -56,10 +57,10 @@ export class FoodSearchData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodSearchData {
+  static fromJson(json: JsonObject): FoodSearchData {
     return new FoodSearchData(
-      list(json, 'foodItems', SearchFood.fromJson),
-      list(json, 'foodItemsFromFavList', (item) => SavedFoodItem.fromJson(item)),
+      objectList(json, 'foodItems', SearchFood.fromJson),
+      objectList(json, 'foodItemsFromFavList', (item) => SavedFoodItem.fromJson(item)),
     );
   }
 
@@ -67,7 +68,7 @@ export class FoodSearchData extends Value {
     return [this.foodItems, this.foodItemsFromFavList];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ foodItems: listJson(this.foodItems), foodItemsFromFavList: listJson(this.foodItemsFromFavList) });
   }
 }
@@ -80,7 +81,7 @@ export class FoodSearchResultData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodSearchResultData {
+  static fromJson(json: JsonObject): FoodSearchResultData {
     return new FoodSearchResultData(object(json, 'searchResult', FoodSearchData.fromJson), ResultStatus.readFrom(json.status));
   }
 
@@ -88,7 +89,7 @@ export class FoodSearchResultData extends Value {
     return [this.searchResult, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ searchResult: this.searchResult?.toJson(), status: this.status?.toJson() });
   }
 }
@@ -99,7 +100,7 @@ export class FoodSearchResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodSearchResult {
+  static fromJson(json: JsonObject): FoodSearchResult {
     return new FoodSearchResult(object(json, 'data', FoodSearchResultData.fromJson));
   }
 
@@ -107,7 +108,7 @@ export class FoodSearchResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -120,15 +121,15 @@ export class FoodUnitsData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodUnitsData {
-    return new FoodUnitsData(list(json, 'searchResult', SearchFood.fromJson), ResultStatus.readFrom(json.status));
+  static fromJson(json: JsonObject): FoodUnitsData {
+    return new FoodUnitsData(objectList(json, 'searchResult', SearchFood.fromJson), ResultStatus.readFrom(json.status));
   }
 
   protected get props(): readonly unknown[] {
     return [this.searchResult, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ searchResult: listJson(this.searchResult), status: this.status?.toJson() });
   }
 }
@@ -139,7 +140,7 @@ export class FoodUnitsResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodUnitsResult {
+  static fromJson(json: JsonObject): FoodUnitsResult {
     return new FoodUnitsResult(object(json, 'data', FoodUnitsData.fromJson));
   }
 
@@ -147,7 +148,7 @@ export class FoodUnitsResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }

@@ -1,6 +1,7 @@
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
-import { list, listJson, object, statusProps, text, withoutAbsent, type Json } from './json-kinds';
+import { type JsonObject, object, objectList, text } from '@/core/network/reply-json';
+import { listJson, statusProps, withoutAbsent } from '../record-json';
 
 export class FoodInsight extends Value {
   constructor(
@@ -12,7 +13,7 @@ export class FoodInsight extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsight {
+  static fromJson(json: JsonObject): FoodInsight {
     return new FoodInsight(text(json, 'title'), text(json, 'message'), text(json, 'color'));
   }
 
@@ -20,7 +21,7 @@ export class FoodInsight extends Value {
     return [this.title, this.message, this.color];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { title: this.title, message: this.message, color: this.color };
   }
 }
@@ -30,15 +31,15 @@ export class FoodInsightsResponse extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsightsResponse {
-    return new FoodInsightsResponse(list(json, 'insights', FoodInsight.fromJson));
+  static fromJson(json: JsonObject): FoodInsightsResponse {
+    return new FoodInsightsResponse(objectList(json, 'insights', FoodInsight.fromJson));
   }
 
   protected get props(): readonly unknown[] {
     return [this.insights];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ insights: listJson(this.insights) });
   }
 }
@@ -51,7 +52,7 @@ export class FoodInsightsPayload extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsightsPayload {
+  static fromJson(json: JsonObject): FoodInsightsPayload {
     return new FoodInsightsPayload(object(json, 'response', FoodInsightsResponse.fromJson), ResultStatus.readFrom(json.status));
   }
 
@@ -59,7 +60,7 @@ export class FoodInsightsPayload extends Value {
     return [this.response, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
   }
 }
@@ -69,7 +70,7 @@ export class FoodInsightsData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsightsData {
+  static fromJson(json: JsonObject): FoodInsightsData {
     return new FoodInsightsData(object(json, 'data', FoodInsightsPayload.fromJson));
   }
 
@@ -77,7 +78,7 @@ export class FoodInsightsData extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -92,7 +93,7 @@ export class ExerciseInsight extends Value {
     super();
   }
 
-  static fromJson(json: Json): ExerciseInsight {
+  static fromJson(json: JsonObject): ExerciseInsight {
     return new ExerciseInsight(text(json, 'insightType'), text(json, 'insightName'), text(json, 'insightText'), text(json, 'title'));
   }
 
@@ -100,7 +101,7 @@ export class ExerciseInsight extends Value {
     return [this.insightType, this.insightName, this.insightText, this.title];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { insightType: this.insightType, insightName: this.insightName, insightText: this.insightText, title: this.title };
   }
 }
@@ -114,15 +115,15 @@ export class ExerciseInsightsPayload extends Value {
     super();
   }
 
-  static fromJson(json: Json): ExerciseInsightsPayload {
-    return new ExerciseInsightsPayload(list(json, 'response', ExerciseInsight.fromJson), ResultStatus.readFrom(json.status));
+  static fromJson(json: JsonObject): ExerciseInsightsPayload {
+    return new ExerciseInsightsPayload(objectList(json, 'response', ExerciseInsight.fromJson), ResultStatus.readFrom(json.status));
   }
 
   protected get props(): readonly unknown[] {
     return [this.response, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ response: listJson(this.response), status: this.status?.toJson() });
   }
 }
@@ -132,7 +133,7 @@ export class ExerciseInsightsData extends Value {
     super();
   }
 
-  static fromJson(json: Json): ExerciseInsightsData {
+  static fromJson(json: JsonObject): ExerciseInsightsData {
     return new ExerciseInsightsData(object(json, 'data', ExerciseInsightsPayload.fromJson));
   }
 
@@ -140,7 +141,7 @@ export class ExerciseInsightsData extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -154,7 +155,7 @@ export class FoodInsightsResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsightsResult {
+  static fromJson(json: JsonObject): FoodInsightsResult {
     return new FoodInsightsResult(
       object(json, 'getFoodInsights', FoodInsightsData.fromJson),
       object(json, 'getExerciseInsights', ExerciseInsightsData.fromJson),
@@ -165,7 +166,7 @@ export class FoodInsightsResult extends Value {
     return [this.getFoodInsights, this.getExerciseInsights];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ getFoodInsights: this.getFoodInsights?.toJson(), getExerciseInsights: this.getExerciseInsights?.toJson() });
   }
 }

@@ -2,8 +2,9 @@ import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import type { FoodEntryData } from './food-entry-data';
 import { FoodUnit } from './food-units';
-import { object, raw, realText, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import type { NutrientFacts } from './nutrient-facts';
+import { anyValue, type JsonObject, object, text } from '@/core/network/reply-json';
+import { type FieldsOf, realText, statusProps, withoutAbsent } from '../record-json';
 
 /** One food of a meal as the save sends it. */
 export class MealItemInput extends Value {
@@ -96,7 +97,7 @@ export class MealItemInput extends Value {
   }
 
   /** The item's keys in the order the save sends them; "nutrient" is left out when there are none. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       name: this.name,
       foodId: this.foodId,
@@ -144,7 +145,7 @@ export class MealImageInput extends Value {
     return [this.base64Image, this.imageId];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { base64Image: this.base64Image, imageId: this.imageId };
   }
 }
@@ -191,15 +192,15 @@ export class AddedMeal extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddedMeal {
-    return new AddedMeal(text(json, 'mealName'), text(json, 'mealTime'), raw(json, 'totalCalories'), text(json, 'userId'));
+  static fromJson(json: JsonObject): AddedMeal {
+    return new AddedMeal(text(json, 'mealName'), text(json, 'mealTime'), anyValue(json, 'totalCalories'), text(json, 'userId'));
   }
 
   protected get props(): readonly unknown[] {
     return [this.mealName, this.mealTime, this.totalCalories, this.userId];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { mealName: this.mealName, mealTime: this.mealTime, totalCalories: this.totalCalories, userId: this.userId };
   }
 }
@@ -212,7 +213,7 @@ export class AddMealBody extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddMealBody {
+  static fromJson(json: JsonObject): AddMealBody {
     return new AddMealBody(object(json, 'response', AddedMeal.fromJson), ResultStatus.readFrom(json.status));
   }
 
@@ -220,7 +221,7 @@ export class AddMealBody extends Value {
     return [this.response, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
   }
 }
@@ -231,7 +232,7 @@ export class AddMealResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddMealResult {
+  static fromJson(json: JsonObject): AddMealResult {
     return new AddMealResult(object(json, 'data', AddMealBody.fromJson));
   }
 
@@ -239,7 +240,7 @@ export class AddMealResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -249,7 +250,7 @@ export class RemoveMealBody extends Value {
     super();
   }
 
-  static fromJson(json: Json): RemoveMealBody {
+  static fromJson(json: JsonObject): RemoveMealBody {
     return new RemoveMealBody(ResultStatus.readFrom(json.status));
   }
 
@@ -257,7 +258,7 @@ export class RemoveMealBody extends Value {
     return [statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ status: this.status?.toJson() });
   }
 }
@@ -268,7 +269,7 @@ export class RemoveMealResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): RemoveMealResult {
+  static fromJson(json: JsonObject): RemoveMealResult {
     return new RemoveMealResult(object(json, 'data', RemoveMealBody.fromJson));
   }
 
@@ -276,7 +277,7 @@ export class RemoveMealResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }

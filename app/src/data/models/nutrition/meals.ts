@@ -1,11 +1,12 @@
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
-import { flag, list, listJson, object, raw, real, statusProps, text, textToReal, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import { NutrientFacts } from './nutrient-facts';
+import { anyValue, flag, type JsonObject, object, objectList, real, realFromText, text } from '@/core/network/reply-json';
+import { type FieldsOf, listJson, statusProps, withoutAbsent } from '../record-json';
 
 /** A text-to-real value that reads 0.0 only when its key is missing or null; a present non-number stays absent. */
-function textToRealOrZero(json: Json, key: string): number | null {
-  return json[key] === undefined || json[key] === null ? 0 : textToReal(json, key);
+function textToRealOrZero(json: JsonObject, key: string): number | null {
+  return json[key] === undefined || json[key] === null ? 0 : realFromText(json, key);
 }
 
 /** One food of a logged meal. */
@@ -35,7 +36,7 @@ export class LoggedFoodItem extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): LoggedFoodItem {
+  static fromJson(json: JsonObject): LoggedFoodItem {
     return new LoggedFoodItem({
       source: text(json, 'source'),
       name: text(json, 'name'),
@@ -54,7 +55,7 @@ export class LoggedFoodItem extends Value {
       brandName: text(json, 'brandName'),
       servingSize: real(json, 'servingSize'),
       servingSizeUnit: text(json, 'servingSizeUnit'),
-      netWeight: textToReal(json, 'netWeight'),
+      netWeight: realFromText(json, 'netWeight'),
       netWeightUnit: text(json, 'netWeightUnit'),
     });
   }
@@ -68,7 +69,7 @@ export class LoggedFoodItem extends Value {
   }
 
   /** The two weight units are not written. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       source: this.source,
       name: this.name,
@@ -104,13 +105,13 @@ export class Meal extends Value {
     super();
   }
 
-  static fromJson(json: Json): Meal {
+  static fromJson(json: JsonObject): Meal {
     return new Meal(
       text(json, 'mealId'),
       text(json, 'mealName'),
-      raw(json, 'totalCalories'),
+      anyValue(json, 'totalCalories'),
       text(json, 'mealTime'),
-      list(json, 'mealItems', LoggedFoodItem.fromJson),
+      objectList(json, 'mealItems', LoggedFoodItem.fromJson),
     );
   }
 
@@ -118,7 +119,7 @@ export class Meal extends Value {
     return [this.mealId, this.mealName, this.totalCalories, this.mealTime, this.mealItems];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       mealId: this.mealId,
       mealName: this.mealName,
@@ -146,17 +147,17 @@ export class DayMeals extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): DayMeals {
+  static fromJson(json: JsonObject): DayMeals {
     return new DayMeals({
       userId: text(json, 'userId'),
       mealDate: text(json, 'mealDate'),
-      totalCalories: raw(json, 'totalCalories'),
-      totalProtein: raw(json, 'totalProtein'),
-      totalFat: raw(json, 'totalFat'),
-      totalCarbs: raw(json, 'totalCarbs'),
-      totalSugar: raw(json, 'totalSugar'),
-      totalCholesterol: raw(json, 'totalCholesterol'),
-      meals: list(json, 'meals', Meal.fromJson),
+      totalCalories: anyValue(json, 'totalCalories'),
+      totalProtein: anyValue(json, 'totalProtein'),
+      totalFat: anyValue(json, 'totalFat'),
+      totalCarbs: anyValue(json, 'totalCarbs'),
+      totalSugar: anyValue(json, 'totalSugar'),
+      totalCholesterol: anyValue(json, 'totalCholesterol'),
+      meals: objectList(json, 'meals', Meal.fromJson),
     });
   }
 
@@ -167,7 +168,7 @@ export class DayMeals extends Value {
     ];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       userId: this.userId,
       mealDate: this.mealDate,
@@ -190,7 +191,7 @@ export class MealsData extends Value {
     super();
   }
 
-  static fromJson(json: Json): MealsData {
+  static fromJson(json: JsonObject): MealsData {
     return new MealsData(object(json, 'response', DayMeals.fromJson), ResultStatus.readFrom(json.status));
   }
 
@@ -198,7 +199,7 @@ export class MealsData extends Value {
     return [this.response, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
   }
 }
@@ -209,7 +210,7 @@ export class MealsResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): MealsResult {
+  static fromJson(json: JsonObject): MealsResult {
     return new MealsResult(object(json, 'data', MealsData.fromJson));
   }
 
@@ -217,7 +218,7 @@ export class MealsResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }

@@ -1,6 +1,7 @@
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
-import { integer, object, statusProps, text, textToReal, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
+import { type JsonObject, object, realFromText, text, wholeNumber } from '@/core/network/reply-json';
+import { type FieldsOf, statusProps, withoutAbsent } from '../record-json';
 
 /** The food as the gateway understood the request. */
 export class DashboardMealResponse extends Value {
@@ -18,12 +19,12 @@ export class DashboardMealResponse extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): DashboardMealResponse {
+  static fromJson(json: JsonObject): DashboardMealResponse {
     return new DashboardMealResponse({
       name: text(json, 'name'),
-      caloriePerServing: textToReal(json, 'caloriePerServing'),
+      caloriePerServing: realFromText(json, 'caloriePerServing'),
       foodId: text(json, 'foodId'),
-      servings: integer(json, 'servings'),
+      servings: wholeNumber(json, 'servings'),
       unitCode: text(json, 'unitCode'),
       source: text(json, 'source'),
       unitName: text(json, 'unitName'),
@@ -34,7 +35,7 @@ export class DashboardMealResponse extends Value {
     return [this.name, this.caloriePerServing, this.foodId, this.servings, this.unitCode, this.source, this.unitName];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       name: this.name,
       caloriePerServing: this.caloriePerServing,
@@ -63,7 +64,7 @@ export class NutritionDashboardResponse extends Value {
     super();
   }
 
-  static fromJson(json: Json): NutritionDashboardResponse {
+  static fromJson(json: JsonObject): NutritionDashboardResponse {
     const nutrients = Object.fromEntries(DASHBOARD_NUTRIENT_KEYS.map((key) => [key, text(json, key)]));
     return new NutritionDashboardResponse(
       object(json, 'dashboardMealResponse', DashboardMealResponse.fromJson),
@@ -76,7 +77,7 @@ export class NutritionDashboardResponse extends Value {
   }
 
   /** Every nutrient key always; the food only when present. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ dashboardMealResponse: this.dashboardMealResponse?.toJson(), ...this.nutrients });
   }
 }
@@ -89,7 +90,7 @@ export class NutritionDashboardData extends Value {
     super();
   }
 
-  static fromJson(json: Json): NutritionDashboardData {
+  static fromJson(json: JsonObject): NutritionDashboardData {
     return new NutritionDashboardData(object(json, 'response', NutritionDashboardResponse.fromJson), ResultStatus.readFrom(json.status));
   }
 
@@ -97,7 +98,7 @@ export class NutritionDashboardData extends Value {
     return [this.response, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
   }
 }
@@ -108,7 +109,7 @@ export class NutritionDashboardResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): NutritionDashboardResult {
+  static fromJson(json: JsonObject): NutritionDashboardResult {
     return new NutritionDashboardResult(object(json, 'data', NutritionDashboardData.fromJson));
   }
 
@@ -116,7 +117,7 @@ export class NutritionDashboardResult extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }

@@ -1,8 +1,9 @@
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { FoodUnit } from './food-units';
-import { anyToText, integer, list, listJson, object, real, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import { NutrientFacts } from './nutrient-facts';
+import { type JsonObject, object, objectList, real, text, textForm, wholeNumber } from '@/core/network/reply-json';
+import { type FieldsOf, listJson, statusProps, withoutAbsent } from '../record-json';
 
 /** A food of the user's recent list or of a favourites page. */
 export class SavedFoodItem extends Value {
@@ -39,16 +40,16 @@ export class SavedFoodItem extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json, isFavourite = false): SavedFoodItem {
+  static fromJson(json: JsonObject, isFavourite = false): SavedFoodItem {
     return new SavedFoodItem({
       customerId: text(json, 'customerId'),
       name: text(json, 'name'),
-      caloriePerServing: anyToText(json, 'caloriePerServing'),
+      caloriePerServing: textForm(json, 'caloriePerServing') ?? 'null',
       base64Image: text(json, 'base64Image'),
       foodId: text(json, 'foodId'),
       servings: real(json, 'servings'),
       source: text(json, 'source'),
-      units: list(json, 'units', FoodUnit.fromJson),
+      units: objectList(json, 'units', FoodUnit.fromJson),
       foodGroup: text(json, 'foodGroup'),
       nutrient: object(json, 'nutrient', NutrientFacts.fromJson),
       servingValue: real(json, 'servingValue'),
@@ -65,7 +66,7 @@ export class SavedFoodItem extends Value {
     });
   }
 
-  static favouriteFromJson(json: Json): SavedFoodItem {
+  static favouriteFromJson(json: JsonObject): SavedFoodItem {
     return SavedFoodItem.fromJson(json, true);
   }
 
@@ -79,7 +80,7 @@ export class SavedFoodItem extends Value {
   }
 
   /** The units go under "unit"; the serving name is not written. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       customerId: this.customerId,
       name: this.name,
@@ -129,16 +130,16 @@ export class AddedRecentItem extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): AddedRecentItem {
+  static fromJson(json: JsonObject): AddedRecentItem {
     return new AddedRecentItem({
       customerId: text(json, 'customerId'),
       name: text(json, 'name'),
       caloriePerServing: real(json, 'caloriePerServing'),
       base64Image: text(json, 'base64Image'),
       foodId: text(json, 'foodId'),
-      servings: integer(json, 'servings'),
+      servings: wholeNumber(json, 'servings'),
       source: text(json, 'source'),
-      units: list(json, 'units', FoodUnit.fromJson),
+      units: objectList(json, 'units', FoodUnit.fromJson),
       foodGroup: text(json, 'foodGroup'),
       nutrient: object(json, 'nutrient', NutrientFacts.fromJson),
       servingValue: real(json, 'servingValue'),
@@ -159,7 +160,7 @@ export class AddedRecentItem extends Value {
     ];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       customerId: this.customerId,
       name: this.name,
@@ -191,7 +192,7 @@ export class AddRecentItemPayload extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddRecentItemPayload {
+  static fromJson(json: JsonObject): AddRecentItemPayload {
     return new AddRecentItemPayload(ResultStatus.readFrom(json.status), object(json, 'recentItem', AddedRecentItem.fromJson));
   }
 
@@ -199,7 +200,7 @@ export class AddRecentItemPayload extends Value {
     return [statusProps(this.status), this.recentItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ status: this.status?.toJson(), recentItem: this.recentItem?.toJson() });
   }
 }
@@ -209,7 +210,7 @@ export class AddRecentItemData extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddRecentItemData {
+  static fromJson(json: JsonObject): AddRecentItemData {
     return new AddRecentItemData(object(json, 'data', AddRecentItemPayload.fromJson));
   }
 
@@ -217,7 +218,7 @@ export class AddRecentItemData extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -232,7 +233,7 @@ export class AddRecentItemResult extends Value {
     return [this.addRecentFoodItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ addRecentFoodItem: this.addRecentFoodItem?.toJson() });
   }
 }
@@ -248,12 +249,12 @@ export class FavouriteItemsPage extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteItemsPage {
+  static fromJson(json: JsonObject): FavouriteItemsPage {
     return new FavouriteItemsPage(
-      list(json, 'favouriteItems', SavedFoodItem.favouriteFromJson),
-      integer(json, 'pageNumber'),
-      integer(json, 'pageSize'),
-      integer(json, 'totalSearchHits'),
+      objectList(json, 'favouriteItems', SavedFoodItem.favouriteFromJson),
+      wholeNumber(json, 'pageNumber'),
+      wholeNumber(json, 'pageSize'),
+      wholeNumber(json, 'totalSearchHits'),
     );
   }
 
@@ -261,7 +262,7 @@ export class FavouriteItemsPage extends Value {
     return [this.favouriteItems, this.pageNumber, this.pageSize, this.totalSearchHits];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       favouriteItems: listJson(this.favouriteItems),
       pageNumber: this.pageNumber,
@@ -280,7 +281,7 @@ export class FavouriteItemsData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteItemsData {
+  static fromJson(json: JsonObject): FavouriteItemsData {
     return new FavouriteItemsData(object(json, 'favouriteItems', FavouriteItemsPage.fromJson), ResultStatus.readFrom(json.status));
   }
 
@@ -288,7 +289,7 @@ export class FavouriteItemsData extends Value {
     return [this.favouriteItems, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ favouriteItems: this.favouriteItems?.toJson(), status: this.status?.toJson() });
   }
 }
@@ -299,7 +300,7 @@ export class FavouriteItemsResult extends Value {
   }
 
   /** Filled from the whole data object; without the operation's key it holds nothing. */
-  static fromJson(json: Json): FavouriteItemsResult {
+  static fromJson(json: JsonObject): FavouriteItemsResult {
     return new FavouriteItemsResult(object(json, 'getAllFavouriteItems', FavouriteItemsData.fromJson));
   }
 
@@ -307,7 +308,7 @@ export class FavouriteItemsResult extends Value {
     return [this.getAllFavouriteItems];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ getAllFavouriteItems: this.getAllFavouriteItems?.toJson() });
   }
 }
@@ -320,15 +321,15 @@ export class RecentItemsList extends Value {
     super();
   }
 
-  static fromJson(json: Json): RecentItemsList {
-    return new RecentItemsList(list(json, 'itemDtos', (item) => SavedFoodItem.fromJson(item)), ResultStatus.readFrom(json.status));
+  static fromJson(json: JsonObject): RecentItemsList {
+    return new RecentItemsList(objectList(json, 'itemDtos', (item) => SavedFoodItem.fromJson(item)), ResultStatus.readFrom(json.status));
   }
 
   protected get props(): readonly unknown[] {
     return [this.itemDtos, statusProps(this.status)];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ itemDtos: listJson(this.itemDtos), status: this.status?.toJson() });
   }
 }
@@ -338,7 +339,7 @@ export class RecentItemsData extends Value {
     super();
   }
 
-  static fromJson(json: Json): RecentItemsData {
+  static fromJson(json: JsonObject): RecentItemsData {
     return new RecentItemsData(object(json, 'data', RecentItemsList.fromJson));
   }
 
@@ -346,7 +347,7 @@ export class RecentItemsData extends Value {
     return [this.data];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ data: this.data?.toJson() });
   }
 }
@@ -357,7 +358,7 @@ export class RecentItemsResult extends Value {
   }
 
   /** Filled from the whole data object; without the operation's key it holds nothing. */
-  static fromJson(json: Json): RecentItemsResult {
+  static fromJson(json: JsonObject): RecentItemsResult {
     return new RecentItemsResult(object(json, 'getAllRecentItem', RecentItemsData.fromJson));
   }
 
@@ -365,7 +366,7 @@ export class RecentItemsResult extends Value {
     return [this.getAllRecentItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ getAllRecentItem: this.getAllRecentItem?.toJson() });
   }
 }

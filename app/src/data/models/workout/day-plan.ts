@@ -1,6 +1,5 @@
-import { optionalFlag, optionalNumber, optionalText, type JsonObject } from '../../operations/reply-reading';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, recordList, wholeNumber } from './workout-json';
+import { anyValue, flag, type JsonObject, objectList, real, text, wholeNumber } from '@/core/network/reply-json';
 
 /** A video of the day's plan, or of the extra videos offered beside it. */
 export interface PlanVideo {
@@ -67,49 +66,49 @@ export interface DayColour {
 /** The five move names, `moves1` to `moves5`. */
 export function readMoveNames(json: JsonObject) {
   return {
-    moves1: optionalText(json, 'moves1'),
-    moves2: optionalText(json, 'moves2'),
-    moves3: optionalText(json, 'moves3'),
-    moves4: optionalText(json, 'moves4'),
-    moves5: optionalText(json, 'moves5'),
+    moves1: text(json, 'moves1'),
+    moves2: text(json, 'moves2'),
+    moves3: text(json, 'moves3'),
+    moves4: text(json, 'moves4'),
+    moves5: text(json, 'moves5'),
   };
 }
 
 export function readPlanVideo(json: JsonObject): PlanVideo {
   return {
-    id: optionalText(json, 'id'),
-    videoId: optionalText(json, 'videoId'),
-    videoName: optionalText(json, 'videoName'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
-    earnedPoint: optionalText(json, 'earnedPoint'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    id: text(json, 'id'),
+    videoId: text(json, 'videoId'),
+    videoName: text(json, 'videoName'),
+    exerciseArea: text(json, 'exerciseArea'),
+    earnedPoint: text(json, 'earnedPoint'),
+    videoLink: text(json, 'videoLink'),
+    thumbnailUrl: text(json, 'thumbnailUrl'),
     calories: wholeNumber(json, 'calories'),
     ...readMoveNames(json),
     forwardVideoTime: wholeNumber(json, 'forwardVideoTime'),
-    videoDate: optionalText(json, 'videoDate'),
-    userId: optionalText(json, 'userId'),
+    videoDate: text(json, 'videoDate'),
+    userId: text(json, 'userId'),
     heartRate: anyValue(json, 'heartRate'),
     burnedCalories: anyValue(json, 'burnedCalories'),
-    restDay: optionalFlag(json, 'restDay'),
-    completed: optionalFlag(json, 'completed'),
+    restDay: flag(json, 'restDay'),
+    completed: flag(json, 'completed'),
     duration: wholeNumber(json, 'duration'),
-    checkFlag: optionalFlag(json, 'checkFlag'),
-    externalId: optionalText(json, 'externalId'),
+    checkFlag: flag(json, 'checkFlag'),
+    externalId: text(json, 'externalId'),
     maxCalories: wholeNumber(json, 'maxCalories'),
     minCalories: wholeNumber(json, 'minCalories'),
     introDuration: wholeNumber(json, 'introDuration'),
-    optional: optionalFlag(json, 'optional'),
+    optional: flag(json, 'optional'),
     equipmentList: equipmentListOf(json),
   };
 }
 
 export function readExerciseDayPlan(json: JsonObject): ExerciseDayPlan {
-  const score = optionalNumber(json, 'userScore');
+  const score = real(json, 'userScore');
   return {
-    exerciseAreaImage: optionalText(json, 'exerciseAreaImage'),
-    exerciseAreaDetailImage: optionalText(json, 'exerciseAreaDetailImage'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
+    exerciseAreaImage: text(json, 'exerciseAreaImage'),
+    exerciseAreaDetailImage: text(json, 'exerciseAreaDetailImage'),
+    exerciseArea: text(json, 'exerciseArea'),
     totalVideoDuration: wholeNumber(json, 'totalVideoDuration'),
     totalCompletedVideos: wholeNumber(json, 'totalCompletedVideos'),
     assignedVideos: wholeNumber(json, 'assignedVideos'),
@@ -117,18 +116,18 @@ export function readExerciseDayPlan(json: JsonObject): ExerciseDayPlan {
     equipmentList: equipmentListOf(json),
     minCalories: wholeNumber(json, 'minCalories'),
     maxCalories: wholeNumber(json, 'maxCalories'),
-    restDay: optionalFlag(json, 'restDay'),
+    restDay: flag(json, 'restDay'),
     userScore: score === null ? null : Math.trunc(score),
-    exerciseVideoList: recordList(json, 'exerciseVideoList', readPlanVideo),
-    extraVideoList: recordList(json, 'extraVideoList', readPlanVideo),
+    exerciseVideoList: objectList(json, 'exerciseVideoList', readPlanVideo),
+    extraVideoList: objectList(json, 'extraVideoList', readPlanVideo),
   };
 }
 
 export function readDayColour(json: JsonObject): DayColour {
   return {
-    date: optionalText(json, 'date'),
+    date: text(json, 'date'),
     dateNumber: wholeNumber(json, 'dateNumber'),
-    restDay: optionalFlag(json, 'restDay'),
+    restDay: flag(json, 'restDay'),
     percentage: anyValue(json, 'percentage'),
   };
 }

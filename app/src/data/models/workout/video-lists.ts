@@ -1,7 +1,6 @@
-import { optionalFlag, optionalList, optionalText, requireObject, type JsonObject } from '../../operations/reply-reading';
 import { readMoveNames } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, recordList, valueText, wholeNumber, wholeNumberOrZero } from './workout-json';
+import { anyValue, flag, type JsonObject, list, objectList, requireObject, text, textForm, wholeNumber } from '@/core/network/reply-json';
 
 interface MoveNames {
   readonly moves1: string | null;
@@ -79,50 +78,50 @@ export interface ExercisePending {
 
 function thaiMoveNames(json: JsonObject): ThaiMoveNames {
   return {
-    moves1Th: optionalText(json, 'moves1Th'),
-    moves2Th: optionalText(json, 'moves2Th'),
-    moves3Th: optionalText(json, 'moves3Th'),
-    moves4Th: optionalText(json, 'moves4Th'),
-    moves5Th: optionalText(json, 'moves5Th'),
+    moves1Th: text(json, 'moves1Th'),
+    moves2Th: text(json, 'moves2Th'),
+    moves3Th: text(json, 'moves3Th'),
+    moves4Th: text(json, 'moves4Th'),
+    moves5Th: text(json, 'moves5Th'),
   };
 }
 
 function levelCalories(json: JsonObject): LevelCalories {
-  return { calBeginner: optionalText(json, 'calBeginner'), calIntermediate: optionalText(json, 'calIntermediate'), calAdvanced: optionalText(json, 'calAdvanced') };
+  return { calBeginner: text(json, 'calBeginner'), calIntermediate: text(json, 'calIntermediate'), calAdvanced: text(json, 'calAdvanced') };
 }
 
 export function readSingleVideo(json: JsonObject): SingleVideoItem {
   return {
-    videoName: optionalText(json, 'videoName'),
-    videoId: optionalText(json, 'videoId'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    videoName: text(json, 'videoName'),
+    videoId: text(json, 'videoId'),
+    exerciseArea: text(json, 'exerciseArea'),
+    videoLink: text(json, 'videoLink'),
+    thumbnailUrl: text(json, 'thumbnailUrl'),
     ...readMoveNames(json),
     duration: anyValue(json, 'duration'),
     ...levelCalories(json),
     earnedPoint: anyValue(json, 'earnedPoint'),
     expiresIn: wholeNumber(json, 'expiresIn'),
-    externalId: optionalText(json, 'externalId'),
-    introDuration: wholeNumberOrZero(json, 'introDuration'),
+    externalId: text(json, 'externalId'),
+    introDuration: wholeNumber(json, 'introDuration') ?? 0,
     equipmentList: equipmentListOf(json),
   };
 }
 
 export function readCategoryVideo(json: JsonObject): CategoryVideo {
   return {
-    videoId: optionalText(json, 'videoId'),
-    videoName: optionalText(json, 'videoName'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
+    videoId: text(json, 'videoId'),
+    videoName: text(json, 'videoName'),
+    exerciseArea: text(json, 'exerciseArea'),
     earnedPoint: wholeNumber(json, 'earnedPoint'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    videoLink: text(json, 'videoLink'),
+    thumbnailUrl: text(json, 'thumbnailUrl'),
     ...levelCalories(json),
-    duration: valueText(json, 'duration'),
+    duration: textForm(json, 'duration'),
     ...readMoveNames(json),
     ...thaiMoveNames(json),
-    needEquipment: optionalText(json, 'needEquipment'),
-    introDuration: wholeNumberOrZero(json, 'introDuration'),
+    needEquipment: text(json, 'needEquipment'),
+    introDuration: wholeNumber(json, 'introDuration') ?? 0,
     equipmentList: equipmentListOf(json),
   };
 }
@@ -132,14 +131,14 @@ export function readCategoryVideo(json: JsonObject): CategoryVideo {
  * again takes the later entry's thumbnail and videos but keeps the place of its first appearance.
  */
 export function gatherCategories(json: JsonObject): VideoCategories | null {
-  const entries = optionalList(json, 'Categories', (entry) => requireObject(entry, 'Categories'));
+  const entries = list(json, 'Categories', (entry) => requireObject(entry, 'Categories'));
   if (entries === null) return null;
   const videosByType = new Map<string, CategoryVideo[]>();
   const thumbnailsByType = new Map<string, string>();
   for (const entry of entries) {
-    const type = optionalText(entry, 'type');
-    const thumbnail = optionalText(entry, 'thumbnail');
-    const videos = recordList(entry, 'videos', readCategoryVideo);
+    const type = text(entry, 'type');
+    const thumbnail = text(entry, 'thumbnail');
+    const videos = objectList(entry, 'videos', readCategoryVideo);
     if (type === null || videos === null) continue;
     thumbnailsByType.set(type, thumbnail ?? '');
     videosByType.set(type, videos);
@@ -148,9 +147,9 @@ export function gatherCategories(json: JsonObject): VideoCategories | null {
 }
 
 export function readExerciseArea(json: JsonObject): ExerciseAreaItem {
-  return { exerciseArea: optionalText(json, 'exerciseArea'), imageUrl: optionalText(json, 'imageUrl') };
+  return { exerciseArea: text(json, 'exerciseArea'), imageUrl: text(json, 'imageUrl') };
 }
 
 export function readExercisePending(json: JsonObject): ExercisePending {
-  return { dayTminus1: optionalFlag(json, 'dayTminus1'), dayTminus2: optionalFlag(json, 'dayTminus2') };
+  return { dayTminus1: flag(json, 'dayTminus1'), dayTminus2: flag(json, 'dayTminus2') };
 }

@@ -1,6 +1,5 @@
-import { optionalText, type JsonObject } from '../../operations/reply-reading';
 import { readMoveNames } from './day-plan';
-import { wholeNumber } from './workout-json';
+import { type JsonObject, text, wholeNumber } from '@/core/network/reply-json';
 
 /** An extra video as the back end recorded its report. */
 export interface ExtraVideoResponse {
@@ -30,13 +29,13 @@ function jsonText(json: JsonObject, key: string): string {
 
 export function readExtraVideoResponse(json: JsonObject): ExtraVideoResponse {
   return {
-    id: optionalText(json, 'id'),
-    videoId: optionalText(json, 'videoId'),
-    videoName: optionalText(json, 'videoName'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
+    id: text(json, 'id'),
+    videoId: text(json, 'videoId'),
+    videoName: text(json, 'videoName'),
+    exerciseArea: text(json, 'exerciseArea'),
     earnedPoint: wholeNumber(json, 'earnedPoint'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    videoLink: text(json, 'videoLink'),
+    thumbnailUrl: text(json, 'thumbnailUrl'),
     calories: wholeNumber(json, 'calories'),
     burnedCalories: jsonText(json, 'burnedCalories'),
     heartRate: jsonText(json, 'heartRate'),

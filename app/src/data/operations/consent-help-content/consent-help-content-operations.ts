@@ -5,11 +5,11 @@ import { checkConsentUpdatedOperation } from './check-consent-updated';
 import type { UserSettings } from '../../models/profile/customer-profile';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
-import { optionalList, optionalText, readField, requireObject } from '../reply-reading';
 import { unavailableOperations } from '../unavailable';
 import { MalformedReplyError } from '@/core/network/result-status';
 import type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 import { revokeOrAcceptConsentOperation } from './revoke-or-accept-consent';
+import { list, readField, requireObject, text } from '@/core/network/reply-json';
 
 export type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 
@@ -71,14 +71,14 @@ const faqQuery = gql`query {
 export function readFaqItem(value: unknown): FaqItem {
   const item = requireObject(value, 'faq item');
   return {
-    categoryName: optionalText(item, 'categoryName'),
-    categoryDescription: optionalText(item, 'categoryDescription'),
-    question: optionalText(item, 'question'),
-    answer: optionalText(item, 'answer'),
+    categoryName: text(item, 'categoryName'),
+    categoryDescription: text(item, 'categoryDescription'),
+    question: text(item, 'question'),
+    answer: text(item, 'answer'),
   };
 }
 
-export const readFaqResponse = readField('getFAQs', (data) => ({ faq: optionalList(data, 'faq', readFaqItem) }));
+export const readFaqResponse = readField('getFAQs', (data) => ({ faq: list(data, 'faq', readFaqItem) }));
 
 const helpDetailsQuery = gql`query {
   getHelpDetails {
@@ -93,10 +93,10 @@ const helpDetailsQuery = gql`query {
 function readContactInfo(value: unknown) {
   const row = requireObject(value, 'contact info');
   return {
-    idType: optionalText(row, 'idType'),
-    idName: optionalText(row, 'idName'),
-    emailId: optionalText(row, 'emailId'),
-    phoneNumber: optionalText(row, 'phoneNumber'),
+    idType: text(row, 'idType'),
+    idName: text(row, 'idName'),
+    emailId: text(row, 'emailId'),
+    phoneNumber: text(row, 'phoneNumber'),
   };
 }
 
@@ -107,8 +107,8 @@ function readTopic(value: unknown): string {
 
 /** The contact rows (absent stays absent) and the topics (absent reads as none). */
 export const readHelpDetailsResponse = readField('getHelpDetails', (data) => ({
-  contactInfoList: optionalList(data, 'contactInfoList', readContactInfo),
-  topicList: optionalList(data, 'topicList', readTopic) ?? [],
+  contactInfoList: list(data, 'contactInfoList', readContactInfo),
+  topicList: list(data, 'topicList', readTopic) ?? [],
 }));
 
 export function consentHelpContentOperations(client: GraphQlApiClient): ConsentHelpContentOperations {

@@ -1,11 +1,11 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql, type GqlInputObject } from '@/core/network/graphql-text';
 import { AddFavouriteResult, DeleteFavouriteResult, FavouriteCheckResult } from '../../models/nutrition/favourites';
-import { parseReal } from '../../models/nutrition/json-kinds';
 import type { MealItem } from '../../models/nutrition/meal-item';
 import type { NutrientFacts, NutrientKey } from '../../models/nutrition/nutrient-facts';
 import { AddRecentItemData, AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '../../models/nutrition/saved-food-item';
 import { entryOf, textOrNull } from './gql-json';
+import { parseReal } from '@/core/network/reply-json';
 
 /** A favourites page holds this many foods. */
 export const FAVOURITES_PAGE_SIZE = 20;

@@ -1,24 +1,24 @@
 import type { GraphQlData, GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
-import { optionalList, optionalNumber, optionalText, readField, requireObject, type JsonObject } from '../reply-reading';
 import type { GarminExerciseEntry, GarminExerciseRecord } from './wearables-operations';
+import { type JsonObject, list, readField, real, requireObject, text } from '@/core/network/reply-json';
 
 function garminEntryOf(item: unknown): GarminExerciseEntry {
   const json = requireObject(item, 'response item');
   return {
-    userId: optionalText(json, 'userId'),
-    uploadStartTime: optionalText(json, 'uploadStartTime'),
-    uploadEndTime: optionalText(json, 'uploadEndTime'),
-    steps: optionalNumber(json, 'steps'),
-    calories: optionalNumber(json, 'calories'),
-    heartRate: optionalNumber(json, 'heartRate'),
-    sleepInMins: optionalNumber(json, 'sleepInMins'),
-    distance: optionalNumber(json, 'distance') ?? 0,
+    userId: text(json, 'userId'),
+    uploadStartTime: text(json, 'uploadStartTime'),
+    uploadEndTime: text(json, 'uploadEndTime'),
+    steps: real(json, 'steps'),
+    calories: real(json, 'calories'),
+    heartRate: real(json, 'heartRate'),
+    sleepInMins: real(json, 'sleepInMins'),
+    distance: real(json, 'distance') ?? 0,
   };
 }
 
 function garminRecordReader(name: string): (data: GraphQlData) => GarminExerciseRecord {
-  return readField(name, (data: JsonObject) => ({ response: optionalList(data, 'response', garminEntryOf) }));
+  return readField(name, (data: JsonObject) => ({ response: list(data, 'response', garminEntryOf) }));
 }
 
 /** The Garmin summaries of one "yyyy-MM-dd" date. */

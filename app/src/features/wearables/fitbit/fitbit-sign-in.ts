@@ -4,8 +4,8 @@ import { HttpClientError } from '@/core/network/http-client';
 import { networkErrorText } from '@/core/network/rest-network-error';
 import type { NavigationDecision } from '@/platform/auth-web-view';
 import { FORM_CONTENT_TYPE, formBody, sendToOutsideService } from '../cloud-http';
-import { requireObject, textField, wholeNumberField } from '../json-fields';
 import { codeChallengeOf, isRedirectTarget, newCodeVerifier, newState } from '../oauth-proof';
+import { requireObject, text, wholeNumber } from '@/core/network/reply-json';
 
 /** The scopes asked for, joined by a percent-encoded blank. */
 export const FITBIT_SCOPE = 'weight%20location%20settings%20profile%20nutrition%20activity%20sleep%20heartrate%20social';
@@ -64,12 +64,12 @@ export interface FitbitTokenResponse {
 export function readFitbitTokenResponse(body: unknown): FitbitTokenResponse {
   const json = requireObject(body, 'The Fitbit token reply');
   return {
-    access_token: textField(json, 'access_token'),
-    expires_in: wholeNumberField(json, 'expires_in'),
-    refresh_token: textField(json, 'refresh_token'),
-    scope: textField(json, 'scope'),
-    token_type: textField(json, 'token_type'),
-    user_id: textField(json, 'user_id'),
+    access_token: text(json, 'access_token'),
+    expires_in: wholeNumber(json, 'expires_in'),
+    refresh_token: text(json, 'refresh_token'),
+    scope: text(json, 'scope'),
+    token_type: text(json, 'token_type'),
+    user_id: text(json, 'user_id'),
   };
 }
 
