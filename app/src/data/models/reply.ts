@@ -22,7 +22,7 @@ export class Reply<Body extends WritesJson> extends Value {
   static of<Body extends WritesJson>(readBody: (json: JsonObject) => Body) {
     return class OperationReply extends Reply<Body> {
       static fromJson(json: JsonObject): OperationReply {
-        return new this(object(json, 'data', readBody));
+        return new OperationReply(object(json, 'data', readBody));
       }
     };
   }
@@ -79,7 +79,7 @@ export class ResponseBody<Response extends Payload> extends Value {
   private static reading<Response extends Payload>(readResponse: (json: JsonObject) => Response | null) {
     return class OperationBody extends ResponseBody<Response> {
       static fromJson(json: JsonObject): OperationBody {
-        return new this(readResponse(json), statusOf(json));
+        return new OperationBody(readResponse(json), statusOf(json));
       }
     };
   }

@@ -1,3 +1,4 @@
+import { Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { NutrientFacts } from './nutrient-facts';
 import { flag, type JsonObject, object, real, text } from '@/core/network/reply-json';
@@ -135,20 +136,6 @@ export class BarcodeFoodData extends Value {
   }
 }
 
-export class BarcodeFoodResult extends Value {
-  constructor(readonly data: BarcodeFoodData | null) {
-    super();
-  }
+export const BarcodeFoodResult = Reply.of<BarcodeFoodData>(BarcodeFoodData.fromJson);
+export type BarcodeFoodResult = Reply<BarcodeFoodData>;
 
-  static fromJson(json: JsonObject): BarcodeFoodResult {
-    return new BarcodeFoodResult(object(json, 'data', BarcodeFoodData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.toJson() ?? null };
-  }
-}

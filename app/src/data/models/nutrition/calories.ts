@@ -1,3 +1,4 @@
+import { Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, objectList, real, text, textForm } from '@/core/network/reply-json';
 import { type FieldsOf, listJson, withoutAbsent } from '../record-json';
@@ -87,23 +88,9 @@ export class CaloriesData extends Value {
 }
 
 /** The answer of `getCalories`. */
-export class CaloriesResult extends Value {
-  constructor(readonly data: CaloriesData | null) {
-    super();
-  }
+export const CaloriesResult = Reply.of<CaloriesData>(CaloriesData.fromJson);
+export type CaloriesResult = Reply<CaloriesData>;
 
-  static fromJson(json: JsonObject): CaloriesResult {
-    return new CaloriesResult(object(json, 'data', CaloriesData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 /** The nutrient codes of the summary, in the order of the zero rows given when the service sends none. */
 export const SUMMARY_NUTRIENT_CODES = ['ENER', 'PRO', 'FAT', 'CHO', 'SUGAR', 'CHOLE', 'NA', 'FBD', 'CA', 'K', 'FE', 'VITC', 'VITA'] as const;
@@ -175,20 +162,6 @@ export class NutrientSummaryData extends Value {
 }
 
 /** The answer of `getNutrientSummary`. */
-export class NutrientSummaryResult extends Value {
-  constructor(readonly data: NutrientSummaryData | null) {
-    super();
-  }
+export const NutrientSummaryResult = Reply.of<NutrientSummaryData>(NutrientSummaryData.fromJson);
+export type NutrientSummaryResult = Reply<NutrientSummaryData>;
 
-  static fromJson(json: JsonObject): NutrientSummaryResult {
-    return new NutrientSummaryResult(object(json, 'data', NutrientSummaryData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

@@ -1,6 +1,7 @@
+import { Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, text } from '@/core/network/reply-json';
-import { withoutAbsent } from '../record-json';
+
 
 /** One stored image: its address and its bytes in standard Base64. */
 export class DownloadedImage extends Value {
@@ -47,20 +48,6 @@ export class DownloadImageData extends Value {
 }
 
 /** The answer of `downloadImage`. */
-export class DownloadImageResult extends Value {
-  constructor(readonly data: DownloadImageData | null) {
-    super();
-  }
+export const DownloadImageResult = Reply.of<DownloadImageData>(DownloadImageData.fromJson);
+export type DownloadImageResult = Reply<DownloadImageData>;
 
-  static fromJson(json: JsonObject): DownloadImageResult {
-    return new DownloadImageResult(object(json, 'data', DownloadImageData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

@@ -1,44 +1,16 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { Reply, StatusBody } from '../reply';
 import { Value } from '@/toolkit/value';
 import { flag, type JsonObject, object, objectList, text } from '@/core/network/reply-json';
-import { listJson, statusProps, withoutAbsent } from '../record-json';
+import { listJson, withoutAbsent } from '../record-json';
 
 /** "data" of the favourite add and delete: the status alone. */
-export class FavouriteChangeBody extends Value {
-  constructor(readonly status: ResultStatus | null) {
-    super();
-  }
+export const FavouriteChangeBody = StatusBody;
+export type FavouriteChangeBody = StatusBody;
 
-  static fromJson(json: JsonObject): FavouriteChangeBody {
-    return new FavouriteChangeBody(ResultStatus.readFrom(json.status));
-  }
 
-  protected get props(): readonly unknown[] {
-    return [statusProps(this.status)];
-  }
+export const FavouriteChangeData = Reply.of<FavouriteChangeBody>(FavouriteChangeBody.fromJson);
+export type FavouriteChangeData = Reply<FavouriteChangeBody>;
 
-  toJson(): JsonObject {
-    return withoutAbsent({ status: this.status?.toJson() });
-  }
-}
-
-export class FavouriteChangeData extends Value {
-  constructor(readonly data: FavouriteChangeBody | null) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): FavouriteChangeData {
-    return new FavouriteChangeData(object(json, 'data', FavouriteChangeBody.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 /** The answer of `addFavouriteFoodItem`, filled from the whole data object. */
 export class AddFavouriteResult extends Value {
@@ -144,23 +116,9 @@ export class FavouriteCheckBody extends Value {
   }
 }
 
-export class FavouriteCheckData extends Value {
-  constructor(readonly data: FavouriteCheckBody | null) {
-    super();
-  }
+export const FavouriteCheckData = Reply.of<FavouriteCheckBody>(FavouriteCheckBody.fromJson);
+export type FavouriteCheckData = Reply<FavouriteCheckBody>;
 
-  static fromJson(json: JsonObject): FavouriteCheckData {
-    return new FavouriteCheckData(object(json, 'data', FavouriteCheckBody.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 /** The answer of `checkIfFavouriteItemExists`, filled from the whole data object. */
 export class FavouriteCheckResult extends Value {

@@ -1,3 +1,4 @@
+import { Reply } from '../reply';
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { SearchFoodUnit } from './food-units';
@@ -95,23 +96,9 @@ export class FoodSearchResultData extends Value {
 }
 
 /** The answer of the text search with favourites. */
-export class FoodSearchResult extends Value {
-  constructor(readonly data: FoodSearchResultData | null) {
-    super();
-  }
+export const FoodSearchResult = Reply.of<FoodSearchResultData>(FoodSearchResultData.fromJson);
+export type FoodSearchResult = Reply<FoodSearchResultData>;
 
-  static fromJson(json: JsonObject): FoodSearchResult {
-    return new FoodSearchResult(object(json, 'data', FoodSearchResultData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 export class FoodUnitsData extends Value {
   constructor(
@@ -135,20 +122,6 @@ export class FoodUnitsData extends Value {
 }
 
 /** The answer of the unit query: the food asked for, as a list, with its units. */
-export class FoodUnitsResult extends Value {
-  constructor(readonly data: FoodUnitsData | null) {
-    super();
-  }
+export const FoodUnitsResult = Reply.of<FoodUnitsData>(FoodUnitsData.fromJson);
+export type FoodUnitsResult = Reply<FoodUnitsData>;
 
-  static fromJson(json: JsonObject): FoodUnitsResult {
-    return new FoodUnitsResult(object(json, 'data', FoodUnitsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

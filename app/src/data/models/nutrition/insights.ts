@@ -1,7 +1,7 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { Reply, ResponseBody } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, objectList, text } from '@/core/network/reply-json';
-import { listJson, statusProps, withoutAbsent } from '../record-json';
+import { listJson, withoutAbsent } from '../record-json';
 
 export class FoodInsight extends Value {
   constructor(
@@ -44,44 +44,13 @@ export class FoodInsightsResponse extends Value {
   }
 }
 
-export class FoodInsightsPayload extends Value {
-  constructor(
-    readonly response: FoodInsightsResponse | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const FoodInsightsPayload = ResponseBody.of(FoodInsightsResponse.fromJson);
+export type FoodInsightsPayload = ResponseBody<FoodInsightsResponse>;
 
-  static fromJson(json: JsonObject): FoodInsightsPayload {
-    return new FoodInsightsPayload(object(json, 'response', FoodInsightsResponse.fromJson), ResultStatus.readFrom(json.status));
-  }
 
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
+export const FoodInsightsData = Reply.of<FoodInsightsPayload>(FoodInsightsPayload.fromJson);
+export type FoodInsightsData = Reply<FoodInsightsPayload>;
 
-  toJson(): JsonObject {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
-
-export class FoodInsightsData extends Value {
-  constructor(readonly data: FoodInsightsPayload | null) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): FoodInsightsData {
-    return new FoodInsightsData(object(json, 'data', FoodInsightsPayload.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 export class ExerciseInsight extends Value {
   constructor(
@@ -107,44 +76,13 @@ export class ExerciseInsight extends Value {
 }
 
 /** The exercise side lists its insights directly under "response". */
-export class ExerciseInsightsPayload extends Value {
-  constructor(
-    readonly response: ExerciseInsight[] | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const ExerciseInsightsPayload = ResponseBody.listOf(ExerciseInsight.fromJson);
+export type ExerciseInsightsPayload = ResponseBody<ExerciseInsight[]>;
 
-  static fromJson(json: JsonObject): ExerciseInsightsPayload {
-    return new ExerciseInsightsPayload(objectList(json, 'response', ExerciseInsight.fromJson), ResultStatus.readFrom(json.status));
-  }
 
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
+export const ExerciseInsightsData = Reply.of<ExerciseInsightsPayload>(ExerciseInsightsPayload.fromJson);
+export type ExerciseInsightsData = Reply<ExerciseInsightsPayload>;
 
-  toJson(): JsonObject {
-    return withoutAbsent({ response: listJson(this.response), status: this.status?.toJson() });
-  }
-}
-
-export class ExerciseInsightsData extends Value {
-  constructor(readonly data: ExerciseInsightsPayload | null) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): ExerciseInsightsData {
-    return new ExerciseInsightsData(object(json, 'data', ExerciseInsightsPayload.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 /** Both insight answers of the one query; a root field that is missing leaves its side absent. */
 export class FoodInsightsResult extends Value {

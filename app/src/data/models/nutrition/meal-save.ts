@@ -1,10 +1,10 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { Reply, ResponseBody, StatusBody } from '../reply';
 import { Value } from '@/toolkit/value';
 import type { FoodEntryData } from './food-entry-data';
 import { FoodUnit } from './food-units';
 import type { NutrientFacts } from './nutrient-facts';
-import { anyValue, type JsonObject, object, text } from '@/core/network/reply-json';
-import { type FieldsOf, realText, statusProps, withoutAbsent } from '../record-json';
+import { anyValue, type JsonObject, text } from '@/core/network/reply-json';
+import { type FieldsOf, realText, withoutAbsent } from '../record-json';
 
 /** One food of a meal as the save sends it. */
 export class MealItemInput extends Value {
@@ -205,79 +205,20 @@ export class AddedMeal extends Value {
   }
 }
 
-export class AddMealBody extends Value {
-  constructor(
-    readonly response: AddedMeal | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const AddMealBody = ResponseBody.of(AddedMeal.fromJson);
+export type AddMealBody = ResponseBody<AddedMeal>;
 
-  static fromJson(json: JsonObject): AddMealBody {
-    return new AddMealBody(object(json, 'response', AddedMeal.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
 
 /** The answer of the meal save. */
-export class AddMealResult extends Value {
-  constructor(readonly data: AddMealBody | null) {
-    super();
-  }
+export const AddMealResult = Reply.of<AddMealBody>(AddMealBody.fromJson);
+export type AddMealResult = Reply<AddMealBody>;
 
-  static fromJson(json: JsonObject): AddMealResult {
-    return new AddMealResult(object(json, 'data', AddMealBody.fromJson));
-  }
 
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
+export const RemoveMealBody = StatusBody;
+export type RemoveMealBody = StatusBody;
 
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
-
-export class RemoveMealBody extends Value {
-  constructor(readonly status: ResultStatus | null) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): RemoveMealBody {
-    return new RemoveMealBody(ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ status: this.status?.toJson() });
-  }
-}
 
 /** The answer of the meal removal. */
-export class RemoveMealResult extends Value {
-  constructor(readonly data: RemoveMealBody | null) {
-    super();
-  }
+export const RemoveMealResult = Reply.of<RemoveMealBody>(RemoveMealBody.fromJson);
+export type RemoveMealResult = Reply<RemoveMealBody>;
 
-  static fromJson(json: JsonObject): RemoveMealResult {
-    return new RemoveMealResult(object(json, 'data', RemoveMealBody.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

@@ -1,8 +1,8 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { Reply, ResponseBody } from '../reply';
 import { Value } from '@/toolkit/value';
 import { NutrientFacts } from './nutrient-facts';
 import { anyValue, flag, type JsonObject, object, objectList, real, realFromText, text } from '@/core/network/reply-json';
-import { type FieldsOf, listJson, statusProps, withoutAbsent } from '../record-json';
+import { type FieldsOf, listJson, withoutAbsent } from '../record-json';
 
 /** A text-to-real value that reads 0.0 only when its key is missing or null; a present non-number stays absent. */
 function textToRealOrZero(json: JsonObject, key: string): number | null {
@@ -183,42 +183,11 @@ export class DayMeals extends Value {
   }
 }
 
-export class MealsData extends Value {
-  constructor(
-    readonly response: DayMeals | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const MealsData = ResponseBody.of(DayMeals.fromJson);
+export type MealsData = ResponseBody<DayMeals>;
 
-  static fromJson(json: JsonObject): MealsData {
-    return new MealsData(object(json, 'response', DayMeals.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
 
 /** The answer of `getMealV3`. */
-export class MealsResult extends Value {
-  constructor(readonly data: MealsData | null) {
-    super();
-  }
+export const MealsResult = Reply.of<MealsData>(MealsData.fromJson);
+export type MealsResult = Reply<MealsData>;
 
-  static fromJson(json: JsonObject): MealsResult {
-    return new MealsResult(object(json, 'data', MealsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

@@ -1,7 +1,7 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { Reply, ResponseBody } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, realFromText, text, wholeNumber } from '@/core/network/reply-json';
-import { type FieldsOf, statusProps, withoutAbsent } from '../record-json';
+import { type FieldsOf, withoutAbsent } from '../record-json';
 
 /** The food as the gateway understood the request. */
 export class DashboardMealResponse extends Value {
@@ -82,42 +82,11 @@ export class NutritionDashboardResponse extends Value {
   }
 }
 
-export class NutritionDashboardData extends Value {
-  constructor(
-    readonly response: NutritionDashboardResponse | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const NutritionDashboardData = ResponseBody.of(NutritionDashboardResponse.fromJson);
+export type NutritionDashboardData = ResponseBody<NutritionDashboardResponse>;
 
-  static fromJson(json: JsonObject): NutritionDashboardData {
-    return new NutritionDashboardData(object(json, 'response', NutritionDashboardResponse.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
 
 /** The answer of `getNutritionDashboard`. */
-export class NutritionDashboardResult extends Value {
-  constructor(readonly data: NutritionDashboardData | null) {
-    super();
-  }
+export const NutritionDashboardResult = Reply.of<NutritionDashboardData>(NutritionDashboardData.fromJson);
+export type NutritionDashboardResult = Reply<NutritionDashboardData>;
 
-  static fromJson(json: JsonObject): NutritionDashboardResult {
-    return new NutritionDashboardResult(object(json, 'data', NutritionDashboardData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

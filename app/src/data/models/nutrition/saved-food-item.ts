@@ -1,3 +1,4 @@
+import { Reply } from '../reply';
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { FoodUnit } from './food-units';
@@ -205,23 +206,9 @@ export class AddRecentItemPayload extends Value {
   }
 }
 
-export class AddRecentItemData extends Value {
-  constructor(readonly data: AddRecentItemPayload | null) {
-    super();
-  }
+export const AddRecentItemData = Reply.of<AddRecentItemPayload>(AddRecentItemPayload.fromJson);
+export type AddRecentItemData = Reply<AddRecentItemPayload>;
 
-  static fromJson(json: JsonObject): AddRecentItemData {
-    return new AddRecentItemData(object(json, 'data', AddRecentItemPayload.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 /** The answer of `addRecentFoodItemV3`, kept under `addRecentFoodItem`. */
 export class AddRecentItemResult extends Value {
@@ -334,23 +321,9 @@ export class RecentItemsList extends Value {
   }
 }
 
-export class RecentItemsData extends Value {
-  constructor(readonly data: RecentItemsList | null) {
-    super();
-  }
+export const RecentItemsData = Reply.of<RecentItemsList>(RecentItemsList.fromJson);
+export type RecentItemsData = Reply<RecentItemsList>;
 
-  static fromJson(json: JsonObject): RecentItemsData {
-    return new RecentItemsData(object(json, 'data', RecentItemsList.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
 
 export class RecentItemsResult extends Value {
   constructor(readonly getAllRecentItem: RecentItemsData | null) {
