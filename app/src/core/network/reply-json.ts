@@ -67,6 +67,11 @@ export function textForm(json: JsonObject, key: string): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** The JSON text of whatever stands under the key: a text in its quotes, 4.5 as "4.5", absent as "null". */
+export function jsonText(json: JsonObject, key: string): string {
+  return JSON.stringify(present(json, key));
+}
+
 /** The value as decoded, unconverted (a day total may come as 250, 250.5 or "250"). */
 export function anyValue(json: JsonObject, key: string): unknown {
   return present(json, key);

@@ -91,7 +91,6 @@ export class CaloriesData extends Value {
 export const CaloriesResult = Reply.of<CaloriesData>(CaloriesData.fromJson);
 export type CaloriesResult = Reply<CaloriesData>;
 
-
 /** The nutrient codes of the summary, in the order of the zero rows given when the service sends none. */
 export const SUMMARY_NUTRIENT_CODES = ['ENER', 'PRO', 'FAT', 'CHO', 'SUGAR', 'CHOLE', 'NA', 'FBD', 'CA', 'K', 'FE', 'VITC', 'VITA'] as const;
 

@@ -2,7 +2,6 @@ import { Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, text } from '@/core/network/reply-json';
 
-
 /** One stored image: its address and its bytes in standard Base64. */
 export class DownloadedImage extends Value {
   constructor(

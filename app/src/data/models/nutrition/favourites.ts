@@ -7,10 +7,8 @@ import { listJson, withoutAbsent } from '../record-json';
 export const FavouriteChangeBody = StatusBody;
 export type FavouriteChangeBody = StatusBody;
 
-
 export const FavouriteChangeData = Reply.of<FavouriteChangeBody>(FavouriteChangeBody.fromJson);
 export type FavouriteChangeData = Reply<FavouriteChangeBody>;
-
 
 /** The answer of `addFavouriteFoodItem`, filled from the whole data object. */
 export class AddFavouriteResult extends Value {
@@ -118,7 +116,6 @@ export class FavouriteCheckBody extends Value {
 
 export const FavouriteCheckData = Reply.of<FavouriteCheckBody>(FavouriteCheckBody.fromJson);
 export type FavouriteCheckData = Reply<FavouriteCheckBody>;
-
 
 /** The answer of `checkIfFavouriteItemExists`, filled from the whole data object. */
 export class FavouriteCheckResult extends Value {

@@ -99,7 +99,6 @@ export class FoodSearchResultData extends Value {
 export const FoodSearchResult = Reply.of<FoodSearchResultData>(FoodSearchResultData.fromJson);
 export type FoodSearchResult = Reply<FoodSearchResultData>;
 
-
 export class FoodUnitsData extends Value {
   constructor(
     readonly searchResult: SearchFood[] | null,

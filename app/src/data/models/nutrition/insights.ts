@@ -47,10 +47,8 @@ export class FoodInsightsResponse extends Value {
 export const FoodInsightsPayload = ResponseBody.of(FoodInsightsResponse.fromJson);
 export type FoodInsightsPayload = ResponseBody<FoodInsightsResponse>;
 
-
 export const FoodInsightsData = Reply.of<FoodInsightsPayload>(FoodInsightsPayload.fromJson);
 export type FoodInsightsData = Reply<FoodInsightsPayload>;
-
 
 export class ExerciseInsight extends Value {
   constructor(
@@ -79,10 +77,8 @@ export class ExerciseInsight extends Value {
 export const ExerciseInsightsPayload = ResponseBody.listOf(ExerciseInsight.fromJson);
 export type ExerciseInsightsPayload = ResponseBody<ExerciseInsight[]>;
 
-
 export const ExerciseInsightsData = Reply.of<ExerciseInsightsPayload>(ExerciseInsightsPayload.fromJson);
 export type ExerciseInsightsData = Reply<ExerciseInsightsPayload>;
-
 
 /** Both insight answers of the one query; a root field that is missing leaves its side absent. */
 export class FoodInsightsResult extends Value {

@@ -208,15 +208,12 @@ export class AddedMeal extends Value {
 export const AddMealBody = ResponseBody.of(AddedMeal.fromJson);
 export type AddMealBody = ResponseBody<AddedMeal>;
 
-
 /** The answer of the meal save. */
 export const AddMealResult = Reply.of<AddMealBody>(AddMealBody.fromJson);
 export type AddMealResult = Reply<AddMealBody>;
 
-
 export const RemoveMealBody = StatusBody;
 export type RemoveMealBody = StatusBody;
-
 
 /** The answer of the meal removal. */
 export const RemoveMealResult = Reply.of<RemoveMealBody>(RemoveMealBody.fromJson);

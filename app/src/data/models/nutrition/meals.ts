@@ -186,7 +186,6 @@ export class DayMeals extends Value {
 export const MealsData = ResponseBody.of(DayMeals.fromJson);
 export type MealsData = ResponseBody<DayMeals>;
 
-
 /** The answer of `getMealV3`. */
 export const MealsResult = Reply.of<MealsData>(MealsData.fromJson);
 export type MealsResult = Reply<MealsData>;

@@ -85,7 +85,6 @@ export class NutritionDashboardResponse extends Value {
 export const NutritionDashboardData = ResponseBody.of(NutritionDashboardResponse.fromJson);
 export type NutritionDashboardData = ResponseBody<NutritionDashboardResponse>;
 
-
 /** The answer of `getNutritionDashboard`. */
 export const NutritionDashboardResult = Reply.of<NutritionDashboardData>(NutritionDashboardData.fromJson);
 export type NutritionDashboardResult = Reply<NutritionDashboardData>;

@@ -209,7 +209,6 @@ export class AddRecentItemPayload extends Value {
 export const AddRecentItemData = Reply.of<AddRecentItemPayload>(AddRecentItemPayload.fromJson);
 export type AddRecentItemData = Reply<AddRecentItemPayload>;
 
-
 /** The answer of `addRecentFoodItemV3`, kept under `addRecentFoodItem`. */
 export class AddRecentItemResult extends Value {
   constructor(readonly addRecentFoodItem: AddRecentItemData | null) {
@@ -323,7 +322,6 @@ export class RecentItemsList extends Value {
 
 export const RecentItemsData = Reply.of<RecentItemsList>(RecentItemsList.fromJson);
 export type RecentItemsData = Reply<RecentItemsList>;
-
 
 export class RecentItemsResult extends Value {
   constructor(readonly getAllRecentItem: RecentItemsData | null) {

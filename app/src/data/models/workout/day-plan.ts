@@ -1,21 +1,29 @@
 import { equipmentListOf, type EquipmentItem } from './equipment';
 import { anyValue, flag, type JsonObject, objectList, real, text, wholeNumber } from '@/core/network/reply-json';
 
-/** A video of the day's plan, or of the extra videos offered beside it. */
-export interface PlanVideo {
-  readonly id: string | null;
-  readonly videoId: string | null;
-  readonly videoName: string | null;
-  readonly exerciseArea: string | null;
-  readonly earnedPoint: string | null;
-  readonly videoLink: string | null;
-  readonly thumbnailUrl: string | null;
-  readonly calories: number | null;
+/** The five move names of a video, `moves1` to `moves5`. */
+export interface MoveNames {
   readonly moves1: string | null;
   readonly moves2: string | null;
   readonly moves3: string | null;
   readonly moves4: string | null;
   readonly moves5: string | null;
+}
+
+/** What every video record of the gateway names: the video, its area, its address and its picture. */
+export interface VideoCard {
+  readonly videoId: string | null;
+  readonly videoName: string | null;
+  readonly exerciseArea: string | null;
+  readonly videoLink: string | null;
+  readonly thumbnailUrl: string | null;
+}
+
+/** A video of the day's plan, or of the extra videos offered beside it. */
+export interface PlanVideo extends VideoCard, MoveNames {
+  readonly id: string | null;
+  readonly earnedPoint: string | null;
+  readonly calories: number | null;
   /** Seconds reached in an earlier viewing; the player resumes there. */
   readonly forwardVideoTime: number | null;
   /** The video's plan day. */
@@ -63,8 +71,7 @@ export interface DayColour {
   readonly percentage: unknown;
 }
 
-/** The five move names, `moves1` to `moves5`. */
-export function readMoveNames(json: JsonObject) {
+export function readMoveNames(json: JsonObject): MoveNames {
   return {
     moves1: text(json, 'moves1'),
     moves2: text(json, 'moves2'),
@@ -74,15 +81,21 @@ export function readMoveNames(json: JsonObject) {
   };
 }
 
-export function readPlanVideo(json: JsonObject): PlanVideo {
+export function readVideoCard(json: JsonObject): VideoCard {
   return {
-    id: text(json, 'id'),
     videoId: text(json, 'videoId'),
     videoName: text(json, 'videoName'),
     exerciseArea: text(json, 'exerciseArea'),
-    earnedPoint: text(json, 'earnedPoint'),
     videoLink: text(json, 'videoLink'),
     thumbnailUrl: text(json, 'thumbnailUrl'),
+  };
+}
+
+export function readPlanVideo(json: JsonObject): PlanVideo {
+  return {
+    id: text(json, 'id'),
+    ...readVideoCard(json),
+    earnedPoint: text(json, 'earnedPoint'),
     calories: wholeNumber(json, 'calories'),
     ...readMoveNames(json),
     forwardVideoTime: wholeNumber(json, 'forwardVideoTime'),

@@ -1,9 +1,9 @@
-import { readMoveNames } from './day-plan';
+import { readMoveNames, type MoveNames } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
 import { anyValue, flag, type JsonObject, objectList, text, wholeNumber } from '@/core/network/reply-json';
 
 /** A video of the day's suggested lists. */
-export interface SuggestedVideo {
+export interface SuggestedVideo extends MoveNames {
   readonly createdDate: string | null;
   readonly updatedDate: string | null;
   readonly id: string | null;
@@ -19,11 +19,6 @@ export interface SuggestedVideo {
   readonly calories: unknown;
   readonly minCalories: unknown;
   readonly maxCalories: unknown;
-  readonly moves1: string | null;
-  readonly moves2: string | null;
-  readonly moves3: string | null;
-  readonly moves4: string | null;
-  readonly moves5: string | null;
   readonly completed: boolean | null;
   readonly checkFlag: boolean | null;
   readonly externalId: string | null;

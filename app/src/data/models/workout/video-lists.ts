@@ -1,14 +1,6 @@
-import { readMoveNames } from './day-plan';
+import { readMoveNames, readVideoCard, type MoveNames, type VideoCard } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
 import { anyValue, flag, type JsonObject, list, objectList, requireObject, text, textForm, wholeNumber } from '@/core/network/reply-json';
-
-interface MoveNames {
-  readonly moves1: string | null;
-  readonly moves2: string | null;
-  readonly moves3: string | null;
-  readonly moves4: string | null;
-  readonly moves5: string | null;
-}
 
 interface ThaiMoveNames {
   readonly moves1Th: string | null;
@@ -26,12 +18,7 @@ interface LevelCalories {
 }
 
 /** The video found for an exercise area on the do-more page. */
-export interface SingleVideoItem extends MoveNames, LevelCalories {
-  readonly videoName: string | null;
-  readonly videoId: string | null;
-  readonly exerciseArea: string | null;
-  readonly videoLink: string | null;
-  readonly thumbnailUrl: string | null;
+export interface SingleVideoItem extends VideoCard, MoveNames, LevelCalories {
   readonly duration: unknown;
   readonly earnedPoint: unknown;
   /** Seconds for which `videoLink` stays valid, from the answer's arrival. */
@@ -42,13 +29,8 @@ export interface SingleVideoItem extends MoveNames, LevelCalories {
 }
 
 /** A video of the catalogue. */
-export interface CategoryVideo extends MoveNames, ThaiMoveNames, LevelCalories {
-  readonly videoId: string | null;
-  readonly videoName: string | null;
-  readonly exerciseArea: string | null;
+export interface CategoryVideo extends VideoCard, MoveNames, ThaiMoveNames, LevelCalories {
   readonly earnedPoint: number | null;
-  readonly videoLink: string | null;
-  readonly thumbnailUrl: string | null;
   /** The answered value in its text form (300 gives "300"); null when absent. */
   readonly duration: string | null;
   readonly needEquipment: string | null;
@@ -92,11 +74,7 @@ function levelCalories(json: JsonObject): LevelCalories {
 
 export function readSingleVideo(json: JsonObject): SingleVideoItem {
   return {
-    videoName: text(json, 'videoName'),
-    videoId: text(json, 'videoId'),
-    exerciseArea: text(json, 'exerciseArea'),
-    videoLink: text(json, 'videoLink'),
-    thumbnailUrl: text(json, 'thumbnailUrl'),
+    ...readVideoCard(json),
     ...readMoveNames(json),
     duration: anyValue(json, 'duration'),
     ...levelCalories(json),
@@ -110,12 +88,8 @@ export function readSingleVideo(json: JsonObject): SingleVideoItem {
 
 export function readCategoryVideo(json: JsonObject): CategoryVideo {
   return {
-    videoId: text(json, 'videoId'),
-    videoName: text(json, 'videoName'),
-    exerciseArea: text(json, 'exerciseArea'),
+    ...readVideoCard(json),
     earnedPoint: wholeNumber(json, 'earnedPoint'),
-    videoLink: text(json, 'videoLink'),
-    thumbnailUrl: text(json, 'thumbnailUrl'),
     ...levelCalories(json),
     duration: textForm(json, 'duration'),
     ...readMoveNames(json),

@@ -1,5 +1,5 @@
 import type { GraphQlData, GraphQlOperation } from '@/core/network/graphql-api-client';
-import { gql } from '@/core/network/graphql-text';
+import { gql, gqlFragment } from '@/core/network/graphql-text';
 import type { GarminExerciseEntry, GarminExerciseRecord } from './wearables-operations';
 import { type JsonObject, list, readField, real, requireObject, text } from '@/core/network/reply-json';
 
@@ -38,32 +38,31 @@ export function getGarminExerciseInfoOperation(date: string): GraphQlOperation<G
 }
 
 export function getGarminExerciseDetailOperation(fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
-  return {
-    name: 'getGarminExerciseDetail',
-    text: gql`query {
-  getGarminExerciseDetail(fromDate: ${fromDate}, toDate: ${toDate}) {
-    data {
-      status { code header description }
-      response { steps calories sleepInMins heartRate distance uploadStartTime uploadEndTime userId }
-    }
-  }
-}`,
-    read: garminRecordReader('getGarminExerciseDetail'),
-  };
+  return garminSpanOperation('getGarminExerciseDetail', fromDate, toDate);
 }
 
 /** The Garmin summaries of a span given as UTC texts "yyyy-MM-dd HH:mm:ss.000". */
 export function getGarminExerciseDailySyncOperation(fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
+  return garminSpanOperation('getGarminExerciseDailySync', fromDate, toDate);
+}
+
+const spanFields = {
+  getGarminExerciseDetail: gqlFragment`getGarminExerciseDetail`,
+  getGarminExerciseDailySync: gqlFragment`getGarminExerciseDailySync`,
+};
+
+/** The two span queries differ only in their name. */
+function garminSpanOperation(name: keyof typeof spanFields, fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
   return {
-    name: 'getGarminExerciseDailySync',
+    name,
     text: gql`query {
-  getGarminExerciseDailySync(fromDate: ${fromDate}, toDate: ${toDate}) {
+  ${spanFields[name]}(fromDate: ${fromDate}, toDate: ${toDate}) {
     data {
       status { code header description }
       response { steps calories sleepInMins heartRate distance uploadStartTime uploadEndTime userId }
     }
   }
 }`,
-    read: garminRecordReader('getGarminExerciseDailySync'),
+    read: garminRecordReader(name),
   };
 }
