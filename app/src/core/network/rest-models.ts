@@ -18,14 +18,18 @@ export interface OtpRequestResult {
   readonly data: { readonly otpResponse: OtpReference | null; readonly status: ResultStatus | null } | null;
 }
 
-export interface OtpSession {
-  readonly userId: string | null;
+/** The tokens and the customer of a new session, as the OTP check and the phone change answer them. */
+export interface SessionTokens {
   readonly refreshToken: string | null;
   readonly accessToken: string | null;
   readonly mobileNumber: string | null;
   readonly refCode: string | null;
   readonly customerId: string | null;
   readonly tokenType: string | null;
+}
+
+export interface OtpSession extends SessionTokens {
+  readonly userId: string | null;
   /** Seconds, in the text form of the reply's value ("null" when absent). */
   readonly expiresIn: string;
   readonly refreshExpiresIn: string;

@@ -9,7 +9,7 @@ import { unavailableOperations } from '../unavailable';
 import { MalformedReplyError } from '@/core/network/result-status';
 import type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 import { revokeOrAcceptConsentOperation } from './revoke-or-accept-consent';
-import { list, readField, requireObject, text } from '@/core/network/reply-json';
+import { list, objectList, readField, text, type JsonObject } from '@/core/network/reply-json';
 
 export type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 
@@ -68,8 +68,7 @@ const faqQuery = gql`query {
   }
 }`;
 
-export function readFaqItem(value: unknown): FaqItem {
-  const item = requireObject(value, 'faq item');
+export function readFaqItem(item: JsonObject): FaqItem {
   return {
     categoryName: text(item, 'categoryName'),
     categoryDescription: text(item, 'categoryDescription'),
@@ -78,7 +77,7 @@ export function readFaqItem(value: unknown): FaqItem {
   };
 }
 
-export const readFaqResponse = readField('getFAQs', (data) => ({ faq: list(data, 'faq', readFaqItem) }));
+export const readFaqResponse = readField('getFAQs', (data) => ({ faq: objectList(data, 'faq', readFaqItem) }));
 
 const helpDetailsQuery = gql`query {
   getHelpDetails {
@@ -90,8 +89,7 @@ const helpDetailsQuery = gql`query {
   }
 }`;
 
-function readContactInfo(value: unknown) {
-  const row = requireObject(value, 'contact info');
+function readContactInfo(row: JsonObject) {
   return {
     idType: text(row, 'idType'),
     idName: text(row, 'idName'),
@@ -107,7 +105,7 @@ function readTopic(value: unknown): string {
 
 /** The contact rows (absent stays absent) and the topics (absent reads as none). */
 export const readHelpDetailsResponse = readField('getHelpDetails', (data) => ({
-  contactInfoList: list(data, 'contactInfoList', readContactInfo),
+  contactInfoList: objectList(data, 'contactInfoList', readContactInfo),
   topicList: list(data, 'topicList', readTopic) ?? [],
 }));
 

@@ -5,7 +5,7 @@ import { CaloriesResult, NutrientSummaryResult } from '../../models/nutrition/ca
 import { FoodInsightsResult } from '../../models/nutrition/insights';
 import type { NutrientRange, NutrientRangesResult } from '../../models/nutrition/nutrient-ranges-result';
 import { entryOf, textOrNull } from './gql-json';
-import { object, objectList, readReply, real, type ReplyEnvelope, requireObject, text } from '@/core/network/reply-json';
+import { object, objectList, readReply, real, text, type JsonObject, type ReplyEnvelope } from '@/core/network/reply-json';
 
 /** The ranges reply: the nutrients and the calories summary beside the status, under "data". */
 export type NutrientRangesReply = ReplyEnvelope<Omit<NutrientRangesResult, 'status'>>;
@@ -46,8 +46,7 @@ export function getNutrientSummaryOperation(
   };
 }
 
-function readNutrientRange(value: unknown): NutrientRange {
-  const range = requireObject(value, 'nutrient range');
+function readNutrientRange(range: JsonObject): NutrientRange {
   return {
     nutritionType: text(range, 'nutritionType'),
     min: real(range, 'min'),

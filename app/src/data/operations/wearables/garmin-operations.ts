@@ -1,10 +1,9 @@
 import type { GraphQlData, GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql, gqlFragment } from '@/core/network/graphql-text';
 import type { GarminExerciseEntry, GarminExerciseRecord } from './wearables-operations';
-import { type JsonObject, list, readField, real, requireObject, text } from '@/core/network/reply-json';
+import { objectList, readField, real, text, type JsonObject } from '@/core/network/reply-json';
 
-function garminEntryOf(item: unknown): GarminExerciseEntry {
-  const json = requireObject(item, 'response item');
+function garminEntryOf(json: JsonObject): GarminExerciseEntry {
   return {
     userId: text(json, 'userId'),
     uploadStartTime: text(json, 'uploadStartTime'),
@@ -18,7 +17,7 @@ function garminEntryOf(item: unknown): GarminExerciseEntry {
 }
 
 function garminRecordReader(name: string): (data: GraphQlData) => GarminExerciseRecord {
-  return readField(name, (data: JsonObject) => ({ response: list(data, 'response', garminEntryOf) }));
+  return readField(name, (data: JsonObject) => ({ response: objectList(data, 'response', garminEntryOf) }));
 }
 
 /** The Garmin summaries of one "yyyy-MM-dd" date. */

@@ -1,3 +1,4 @@
+import { readOAuthTokenReply, type OAuthTokenReply } from '../oauth-tokens';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import { HttpClientError } from '@/core/network/http-client';
@@ -5,7 +6,7 @@ import { networkErrorText } from '@/core/network/rest-network-error';
 import type { NavigationDecision } from '@/platform/auth-web-view';
 import { FORM_CONTENT_TYPE, formBody, sendToOutsideService } from '../cloud-http';
 import { codeChallengeOf, isRedirectTarget, newCodeVerifier, newState } from '../oauth-proof';
-import { requireObject, text, wholeNumber } from '@/core/network/reply-json';
+import { text } from '@/core/network/reply-json';
 
 /** The scopes asked for, joined by a percent-encoded blank. */
 export const FITBIT_SCOPE = 'weight%20location%20settings%20profile%20nutrition%20activity%20sleep%20heartrate%20social';
@@ -52,25 +53,13 @@ export function decideFitbitNavigation(target: URL, expected: { readonly redirec
   return target.searchParams.get('state') === expected.state ? { close: code } : 'allow';
 }
 
-export interface FitbitTokenResponse {
-  readonly access_token: string | null;
-  readonly expires_in: number | null;
-  readonly refresh_token: string | null;
-  readonly scope: string | null;
-  readonly token_type: string | null;
+export interface FitbitTokenResponse extends OAuthTokenReply {
   readonly user_id: string | null;
 }
 
 export function readFitbitTokenResponse(body: unknown): FitbitTokenResponse {
-  const json = requireObject(body, 'The Fitbit token reply');
-  return {
-    access_token: text(json, 'access_token'),
-    expires_in: wholeNumber(json, 'expires_in'),
-    refresh_token: text(json, 'refresh_token'),
-    scope: text(json, 'scope'),
-    token_type: text(json, 'token_type'),
-    user_id: text(json, 'user_id'),
-  };
+  const { json, tokens } = readOAuthTokenReply(body, 'The Fitbit token reply');
+  return { ...tokens, user_id: text(json, 'user_id') };
 }
 
 /** "Basic " + base64 of "id:secret" in UTF-8. */

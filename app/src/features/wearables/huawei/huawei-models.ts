@@ -1,3 +1,4 @@
+import { readOAuthTokenReply, type OAuthTokenReply } from '../oauth-tokens';
 import { type JsonObject, objectList, real, requireObject, text, wholeNumber } from '@/core/network/reply-json';
 
 export interface HuaweiSampleValue {
@@ -29,13 +30,8 @@ export interface HuaweiPolymerizeResponse {
   readonly group: readonly HuaweiPolymerizeGroup[] | null;
 }
 
-export interface HuaweiTokenResponse {
-  readonly access_token: string | null;
-  readonly expires_in: number | null;
+export interface HuaweiTokenResponse extends OAuthTokenReply {
   readonly id_token: string | null;
-  readonly refresh_token: string | null;
-  readonly scope: string | null;
-  readonly token_type: string | null;
 }
 
 export const HuaweiDataType = {
@@ -77,15 +73,8 @@ export function readPolymerizeResponse(body: unknown): HuaweiPolymerizeResponse 
 }
 
 export function readHuaweiTokenResponse(body: unknown): HuaweiTokenResponse {
-  const json = requireObject(body, 'The Huawei token reply');
-  return {
-    access_token: text(json, 'access_token'),
-    expires_in: wholeNumber(json, 'expires_in'),
-    id_token: text(json, 'id_token'),
-    refresh_token: text(json, 'refresh_token'),
-    scope: text(json, 'scope'),
-    token_type: text(json, 'token_type'),
-  };
+  const { json, tokens } = readOAuthTokenReply(body, 'The Huawei token reply');
+  return { ...tokens, id_token: text(json, 'id_token') };
 }
 
 /** Every sample point of the reply, group by group and set by set, in reply order. */
