@@ -4,36 +4,35 @@ import { Value } from '@/toolkit/value';
 import { listJson, statusProps, withoutAbsent, type WritesJson } from './record-json';
 
 /*
- * The envelope of the gateway's replies as records: an operation answers its body under "data", and most bodies
- * hold their payload under "response" beside the status. An operation names its reply and body as
- *   export const MealsResult = Reply.of(MealsData.fromJson);
+ * The envelope of the gateway's replies as records. An operation answers its body under "data" (or, read from the
+ * whole answer, under the operation's own name), and a body holds its payload under one key ("response",
+ * "searchResult", "itemDtos"…) beside its status. An operation names its reply and body as
+ *   export const MealsData = bodyWithRecord('response', DayMeals.fromJson);
+ *   export type MealsData = Body<'response', DayMeals>;
+ *   export const MealsResult = replyOf<MealsData>(MealsData.fromJson);
  *   export type MealsResult = Reply<MealsData>;
- * so `new MealsResult(body)` and `MealsResult.fromJson(json)` build the same class, and two replies are equal when
- * their bodies are.
+ * so `new MealsResult(new MealsData(day, status))` and `MealsResult.fromJson(json)` build the same classes, the
+ * payload stands under its own key (`result.data?.response`), and two replies are equal when their parts are.
  */
 
-/** An operation's answer: its body under "data", absent (null) when the reply carries none. */
-export class Reply<Body extends WritesJson> extends Value {
-  constructor(readonly data: Body | null) {
-    super();
-  }
+/** A part a reply record holds: one record, or a list of them. */
+type Part = WritesJson | readonly WritesJson[];
 
-  /** The reply class of one operation, whose `fromJson` reads the body under "data" with `readBody`. */
-  static of<Body extends WritesJson>(readBody: (json: JsonObject) => Body) {
-    return class OperationReply extends Reply<Body> {
-      static fromJson(json: JsonObject): OperationReply {
-        return new OperationReply(object(json, 'data', readBody));
-      }
-    };
-  }
+function partJson(part: Part | null): JsonObject | JsonObject[] | undefined {
+  return isList(part) ? listJson(part) : part?.toJson();
+}
 
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
+function isList(part: Part | null): part is readonly WritesJson[] {
+  return Array.isArray(part);
+}
 
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
+/** Puts a part under its key, as a read-only field of the record's own. */
+function keep(record: object, key: string, part: unknown): void {
+  Object.defineProperty(record, key, { value: part, enumerable: true });
+}
+
+function partOf<P>(record: object, key: string): P | null {
+  return (record as Record<string, P | null>)[key];
 }
 
 /** A body that holds nothing but its status. */
@@ -55,46 +54,79 @@ export class StatusBody extends Value {
   }
 }
 
-type Payload = WritesJson | readonly WritesJson[];
+/** A body with its payload under `Key` beside its status. */
+export type Body<Key extends string, Payload extends Part> = StatusBody & { readonly [K in Key]: Payload | null };
 
-/** The usual body: the payload under "response" (a record or a list of records) beside the status. */
-export class ResponseBody<Response extends Payload> extends Value {
-  constructor(
-    readonly response: Response | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  /** The body class whose "response" is one record read by `readResponse`. */
-  static of<Response extends WritesJson>(readResponse: (json: JsonObject) => Response) {
-    return ResponseBody.reading((json) => object(json, 'response', readResponse));
-  }
-
-  /** The body class whose "response" is a list of records, each read by `readItem`. */
-  static listOf<Item extends WritesJson>(readItem: (json: JsonObject) => Item) {
-    return ResponseBody.reading((json) => objectList(json, 'response', readItem));
-  }
-
-  private static reading<Response extends Payload>(readResponse: (json: JsonObject) => Response | null) {
-    return class OperationBody extends ResponseBody<Response> {
-      static fromJson(json: JsonObject): OperationBody {
-        return new OperationBody(readResponse(json), statusOf(json));
-      }
-    };
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    const response = this.response;
-    const written = isList(response) ? listJson(response) : response?.toJson();
-    return withoutAbsent({ response: written, status: this.status?.toJson() });
-  }
+export interface BodyClass<Key extends string, Payload extends Part> {
+  new (payload: Payload | null, status: ResultStatus | null): Body<Key, Payload>;
+  fromJson(json: JsonObject): Body<Key, Payload>;
 }
 
-function isList(payload: Payload | null): payload is readonly WritesJson[] {
-  return Array.isArray(payload);
+/** The body class whose payload under `key` is read from the body by `readPayload`. */
+function bodyClass<Key extends string, Payload extends Part>(key: Key, readPayload: (json: JsonObject) => Payload | null): BodyClass<Key, Payload> {
+  class PayloadBody extends StatusBody {
+    constructor(payload: Payload | null, status: ResultStatus | null) {
+      super(status);
+      keep(this, key, payload);
+    }
+
+    static override fromJson(json: JsonObject): PayloadBody {
+      return new PayloadBody(readPayload(json), statusOf(json));
+    }
+
+    protected override get props(): readonly unknown[] {
+      return [partOf(this, key), statusProps(this.status)];
+    }
+
+    override toJson(): JsonObject {
+      return withoutAbsent({ [key]: partJson(partOf<Payload>(this, key)), status: this.status?.toJson() });
+    }
+  }
+  return PayloadBody as unknown as BodyClass<Key, Payload>;
+}
+
+/** The body class whose payload is the record under `key`, read by `readRecord`. */
+export function bodyWithRecord<Key extends string, Payload extends WritesJson>(key: Key, readRecord: (json: JsonObject) => Payload) {
+  return bodyClass(key, (json) => object(json, key, readRecord));
+}
+
+/** The body class whose payload is the list of records under `key`, each read by `readItem`. */
+export function bodyWithList<Key extends string, Item extends WritesJson>(key: Key, readItem: (json: JsonObject) => Item) {
+  return bodyClass<Key, Item[]>(key, (json) => objectList(json, key, readItem));
+}
+
+/** An operation's answer: its body under `Key` ("data", or the operation's name), absent when the reply has none. */
+export type Reply<Inner extends WritesJson, Key extends string = 'data'> = Value & WritesJson & { readonly [K in Key]: Inner | null };
+
+export interface ReplyClass<Inner extends WritesJson, Key extends string> {
+  new (inner: Inner | null): Reply<Inner, Key>;
+  fromJson(json: JsonObject): Reply<Inner, Key>;
+}
+
+/** The reply class that holds what `readInner` reads from the object under `key`. */
+export function namedReplyOf<Inner extends WritesJson, Key extends string>(key: Key, readInner: (json: JsonObject) => Inner): ReplyClass<Inner, Key> {
+  class OperationReply extends Value {
+    constructor(inner: Inner | null) {
+      super();
+      keep(this, key, inner);
+    }
+
+    static fromJson(json: JsonObject): OperationReply {
+      return new OperationReply(object(json, key, readInner));
+    }
+
+    protected get props(): readonly unknown[] {
+      return [partOf(this, key)];
+    }
+
+    toJson(): JsonObject {
+      return withoutAbsent({ [key]: partOf<Inner>(this, key)?.toJson() });
+    }
+  }
+  return OperationReply as unknown as ReplyClass<Inner, Key>;
+}
+
+/** The reply class of an operation that answers its body under "data". */
+export function replyOf<Inner extends WritesJson>(readBody: (json: JsonObject) => Inner): ReplyClass<Inner, 'data'> {
+  return namedReplyOf('data', readBody);
 }

@@ -1,4 +1,4 @@
-import { Reply } from '../reply';
+import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { NutrientFacts } from './nutrient-facts';
 import { flag, type JsonObject, object, real, text } from '@/core/network/reply-json';
@@ -136,6 +136,6 @@ export class BarcodeFoodData extends Value {
   }
 }
 
-export const BarcodeFoodResult = Reply.of<BarcodeFoodData>(BarcodeFoodData.fromJson);
+export const BarcodeFoodResult = replyOf<BarcodeFoodData>(BarcodeFoodData.fromJson);
 export type BarcodeFoodResult = Reply<BarcodeFoodData>;
 

@@ -1,4 +1,4 @@
-import { Reply } from '../reply';
+import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, text } from '@/core/network/reply-json';
 
@@ -47,6 +47,6 @@ export class DownloadImageData extends Value {
 }
 
 /** The answer of `downloadImage`. */
-export const DownloadImageResult = Reply.of<DownloadImageData>(DownloadImageData.fromJson);
+export const DownloadImageResult = replyOf<DownloadImageData>(DownloadImageData.fromJson);
 export type DownloadImageResult = Reply<DownloadImageData>;
 

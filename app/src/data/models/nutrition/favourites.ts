@@ -1,4 +1,4 @@
-import { Reply, StatusBody } from '../reply';
+import { namedReplyOf, replyOf, StatusBody, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { flag, type JsonObject, object, objectList, text } from '@/core/network/reply-json';
 import { listJson, withoutAbsent } from '../record-json';
@@ -7,46 +7,16 @@ import { listJson, withoutAbsent } from '../record-json';
 export const FavouriteChangeBody = StatusBody;
 export type FavouriteChangeBody = StatusBody;
 
-export const FavouriteChangeData = Reply.of<FavouriteChangeBody>(FavouriteChangeBody.fromJson);
+export const FavouriteChangeData = replyOf<FavouriteChangeBody>(FavouriteChangeBody.fromJson);
 export type FavouriteChangeData = Reply<FavouriteChangeBody>;
 
 /** The answer of `addFavouriteFoodItem`, filled from the whole data object. */
-export class AddFavouriteResult extends Value {
-  constructor(readonly addFavouriteFoodItem: FavouriteChangeData | null) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): AddFavouriteResult {
-    return new AddFavouriteResult(object(json, 'addFavouriteFoodItem', FavouriteChangeData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.addFavouriteFoodItem];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ addFavouriteFoodItem: this.addFavouriteFoodItem?.toJson() });
-  }
-}
+export const AddFavouriteResult = namedReplyOf<FavouriteChangeData, 'addFavouriteFoodItem'>('addFavouriteFoodItem', FavouriteChangeData.fromJson);
+export type AddFavouriteResult = Reply<FavouriteChangeData, 'addFavouriteFoodItem'>;
 
 /** The answer of `deleteFavouriteFoodItem`, filled from the whole data object. */
-export class DeleteFavouriteResult extends Value {
-  constructor(readonly deleteFavouriteFoodItem: FavouriteChangeData | null) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): DeleteFavouriteResult {
-    return new DeleteFavouriteResult(object(json, 'deleteFavouriteFoodItem', FavouriteChangeData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.deleteFavouriteFoodItem];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ deleteFavouriteFoodItem: this.deleteFavouriteFoodItem?.toJson() });
-  }
-}
+export const DeleteFavouriteResult = namedReplyOf<FavouriteChangeData, 'deleteFavouriteFoodItem'>('deleteFavouriteFoodItem', FavouriteChangeData.fromJson);
+export type DeleteFavouriteResult = Reply<FavouriteChangeData, 'deleteFavouriteFoodItem'>;
 
 /** Whether one food name is a favourite. */
 export class FavouriteFlag extends Value {
@@ -114,24 +84,10 @@ export class FavouriteCheckBody extends Value {
   }
 }
 
-export const FavouriteCheckData = Reply.of<FavouriteCheckBody>(FavouriteCheckBody.fromJson);
+export const FavouriteCheckData = replyOf<FavouriteCheckBody>(FavouriteCheckBody.fromJson);
 export type FavouriteCheckData = Reply<FavouriteCheckBody>;
 
 /** The answer of `checkIfFavouriteItemExists`, filled from the whole data object. */
-export class FavouriteCheckResult extends Value {
-  constructor(readonly checkIfFavouriteItemExists: FavouriteCheckData | null) {
-    super();
-  }
+export const FavouriteCheckResult = namedReplyOf<FavouriteCheckData, 'checkIfFavouriteItemExists'>('checkIfFavouriteItemExists', FavouriteCheckData.fromJson);
+export type FavouriteCheckResult = Reply<FavouriteCheckData, 'checkIfFavouriteItemExists'>;
 
-  static fromJson(json: JsonObject): FavouriteCheckResult {
-    return new FavouriteCheckResult(object(json, 'checkIfFavouriteItemExists', FavouriteCheckData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.checkIfFavouriteItemExists];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ checkIfFavouriteItemExists: this.checkIfFavouriteItemExists?.toJson() });
-  }
-}

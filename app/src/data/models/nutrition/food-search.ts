@@ -1,10 +1,9 @@
-import { Reply } from '../reply';
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithList, bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { SearchFoodUnit } from './food-units';
 import { SavedFoodItem } from './saved-food-item';
-import { type JsonObject, object, objectList, text } from '@/core/network/reply-json';
-import { type FieldsOf, listJson, statusProps, withoutAbsent } from '../record-json';
+import { type JsonObject, objectList, text } from '@/core/network/reply-json';
+import { type FieldsOf, listJson, withoutAbsent } from '../record-json';
 
 /** One food of the database, with the search's own key casing. */
 export class SearchFood extends Value {
@@ -74,53 +73,17 @@ export class FoodSearchData extends Value {
   }
 }
 
-export class FoodSearchResultData extends Value {
-  constructor(
-    readonly searchResult: FoodSearchData | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): FoodSearchResultData {
-    return new FoodSearchResultData(object(json, 'searchResult', FoodSearchData.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.searchResult, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ searchResult: this.searchResult?.toJson(), status: this.status?.toJson() });
-  }
-}
+export const FoodSearchResultData = bodyWithRecord('searchResult', FoodSearchData.fromJson);
+export type FoodSearchResultData = Body<'searchResult', FoodSearchData>;
 
 /** The answer of the text search with favourites. */
-export const FoodSearchResult = Reply.of<FoodSearchResultData>(FoodSearchResultData.fromJson);
+export const FoodSearchResult = replyOf<FoodSearchResultData>(FoodSearchResultData.fromJson);
 export type FoodSearchResult = Reply<FoodSearchResultData>;
 
-export class FoodUnitsData extends Value {
-  constructor(
-    readonly searchResult: SearchFood[] | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): FoodUnitsData {
-    return new FoodUnitsData(objectList(json, 'searchResult', SearchFood.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.searchResult, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ searchResult: listJson(this.searchResult), status: this.status?.toJson() });
-  }
-}
+export const FoodUnitsData = bodyWithList('searchResult', SearchFood.fromJson);
+export type FoodUnitsData = Body<'searchResult', SearchFood[]>;
 
 /** The answer of the unit query: the food asked for, as a list, with its units. */
-export const FoodUnitsResult = Reply.of<FoodUnitsData>(FoodUnitsData.fromJson);
+export const FoodUnitsResult = replyOf<FoodUnitsData>(FoodUnitsData.fromJson);
 export type FoodUnitsResult = Reply<FoodUnitsData>;
 

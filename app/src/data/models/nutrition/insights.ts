@@ -1,4 +1,4 @@
-import { Reply, ResponseBody } from '../reply';
+import { bodyWithList, bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, objectList, text } from '@/core/network/reply-json';
 import { listJson, withoutAbsent } from '../record-json';
@@ -44,10 +44,10 @@ export class FoodInsightsResponse extends Value {
   }
 }
 
-export const FoodInsightsPayload = ResponseBody.of(FoodInsightsResponse.fromJson);
-export type FoodInsightsPayload = ResponseBody<FoodInsightsResponse>;
+export const FoodInsightsPayload = bodyWithRecord('response', FoodInsightsResponse.fromJson);
+export type FoodInsightsPayload = Body<'response', FoodInsightsResponse>;
 
-export const FoodInsightsData = Reply.of<FoodInsightsPayload>(FoodInsightsPayload.fromJson);
+export const FoodInsightsData = replyOf<FoodInsightsPayload>(FoodInsightsPayload.fromJson);
 export type FoodInsightsData = Reply<FoodInsightsPayload>;
 
 export class ExerciseInsight extends Value {
@@ -74,10 +74,10 @@ export class ExerciseInsight extends Value {
 }
 
 /** The exercise side lists its insights directly under "response". */
-export const ExerciseInsightsPayload = ResponseBody.listOf(ExerciseInsight.fromJson);
-export type ExerciseInsightsPayload = ResponseBody<ExerciseInsight[]>;
+export const ExerciseInsightsPayload = bodyWithList('response', ExerciseInsight.fromJson);
+export type ExerciseInsightsPayload = Body<'response', ExerciseInsight[]>;
 
-export const ExerciseInsightsData = Reply.of<ExerciseInsightsPayload>(ExerciseInsightsPayload.fromJson);
+export const ExerciseInsightsData = replyOf<ExerciseInsightsPayload>(ExerciseInsightsPayload.fromJson);
 export type ExerciseInsightsData = Reply<ExerciseInsightsPayload>;
 
 /** Both insight answers of the one query; a root field that is missing leaves its side absent. */

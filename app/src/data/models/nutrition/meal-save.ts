@@ -1,4 +1,4 @@
-import { Reply, ResponseBody, StatusBody } from '../reply';
+import { bodyWithRecord, replyOf, StatusBody, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import type { FoodEntryData } from './food-entry-data';
 import { FoodUnit } from './food-units';
@@ -205,17 +205,17 @@ export class AddedMeal extends Value {
   }
 }
 
-export const AddMealBody = ResponseBody.of(AddedMeal.fromJson);
-export type AddMealBody = ResponseBody<AddedMeal>;
+export const AddMealBody = bodyWithRecord('response', AddedMeal.fromJson);
+export type AddMealBody = Body<'response', AddedMeal>;
 
 /** The answer of the meal save. */
-export const AddMealResult = Reply.of<AddMealBody>(AddMealBody.fromJson);
+export const AddMealResult = replyOf<AddMealBody>(AddMealBody.fromJson);
 export type AddMealResult = Reply<AddMealBody>;
 
 export const RemoveMealBody = StatusBody;
 export type RemoveMealBody = StatusBody;
 
 /** The answer of the meal removal. */
-export const RemoveMealResult = Reply.of<RemoveMealBody>(RemoveMealBody.fromJson);
+export const RemoveMealResult = replyOf<RemoveMealBody>(RemoveMealBody.fromJson);
 export type RemoveMealResult = Reply<RemoveMealBody>;
 

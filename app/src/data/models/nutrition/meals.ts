@@ -1,4 +1,4 @@
-import { Reply, ResponseBody } from '../reply';
+import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { NutrientFacts } from './nutrient-facts';
 import { anyValue, flag, type JsonObject, object, objectList, real, realFromText, text } from '@/core/network/reply-json';
@@ -183,10 +183,10 @@ export class DayMeals extends Value {
   }
 }
 
-export const MealsData = ResponseBody.of(DayMeals.fromJson);
-export type MealsData = ResponseBody<DayMeals>;
+export const MealsData = bodyWithRecord('response', DayMeals.fromJson);
+export type MealsData = Body<'response', DayMeals>;
 
 /** The answer of `getMealV3`. */
-export const MealsResult = Reply.of<MealsData>(MealsData.fromJson);
+export const MealsResult = replyOf<MealsData>(MealsData.fromJson);
 export type MealsResult = Reply<MealsData>;
 

@@ -1,4 +1,4 @@
-import { Reply, ResponseBody } from '../reply';
+import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { type JsonObject, object, realFromText, text, wholeNumber } from '@/core/network/reply-json';
 import { type FieldsOf, withoutAbsent } from '../record-json';
@@ -82,10 +82,10 @@ export class NutritionDashboardResponse extends Value {
   }
 }
 
-export const NutritionDashboardData = ResponseBody.of(NutritionDashboardResponse.fromJson);
-export type NutritionDashboardData = ResponseBody<NutritionDashboardResponse>;
+export const NutritionDashboardData = bodyWithRecord('response', NutritionDashboardResponse.fromJson);
+export type NutritionDashboardData = Body<'response', NutritionDashboardResponse>;
 
 /** The answer of `getNutritionDashboard`. */
-export const NutritionDashboardResult = Reply.of<NutritionDashboardData>(NutritionDashboardData.fromJson);
+export const NutritionDashboardResult = replyOf<NutritionDashboardData>(NutritionDashboardData.fromJson);
 export type NutritionDashboardResult = Reply<NutritionDashboardData>;
 

@@ -1,4 +1,4 @@
-import { Reply } from '../reply';
+import { bodyWithList, bodyWithRecord, namedReplyOf, replyOf, type Body, type Reply } from '../reply';
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { FoodUnit } from './food-units';
@@ -206,23 +206,12 @@ export class AddRecentItemPayload extends Value {
   }
 }
 
-export const AddRecentItemData = Reply.of<AddRecentItemPayload>(AddRecentItemPayload.fromJson);
+export const AddRecentItemData = replyOf<AddRecentItemPayload>(AddRecentItemPayload.fromJson);
 export type AddRecentItemData = Reply<AddRecentItemPayload>;
 
 /** The answer of `addRecentFoodItemV3`, kept under `addRecentFoodItem`. */
-export class AddRecentItemResult extends Value {
-  constructor(readonly addRecentFoodItem: AddRecentItemData | null) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.addRecentFoodItem];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ addRecentFoodItem: this.addRecentFoodItem?.toJson() });
-  }
-}
+export const AddRecentItemResult = namedReplyOf<AddRecentItemData, 'addRecentFoodItem'>('addRecentFoodItem', AddRecentItemData.fromJson);
+export type AddRecentItemResult = Reply<AddRecentItemData, 'addRecentFoodItem'>;
 
 /** One page of favourites and how many the back end holds. */
 export class FavouriteItemsPage extends Value {
@@ -259,85 +248,18 @@ export class FavouriteItemsPage extends Value {
 }
 
 /** The favourites query's answer has no inner "data": the page and the status stand side by side. */
-export class FavouriteItemsData extends Value {
-  constructor(
-    readonly favouriteItems: FavouriteItemsPage | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const FavouriteItemsData = bodyWithRecord('favouriteItems', FavouriteItemsPage.fromJson);
+export type FavouriteItemsData = Body<'favouriteItems', FavouriteItemsPage>;
 
-  static fromJson(json: JsonObject): FavouriteItemsData {
-    return new FavouriteItemsData(object(json, 'favouriteItems', FavouriteItemsPage.fromJson), ResultStatus.readFrom(json.status));
-  }
+export const FavouriteItemsResult = namedReplyOf<FavouriteItemsData, 'getAllFavouriteItems'>('getAllFavouriteItems', FavouriteItemsData.fromJson);
+export type FavouriteItemsResult = Reply<FavouriteItemsData, 'getAllFavouriteItems'>;
 
-  protected get props(): readonly unknown[] {
-    return [this.favouriteItems, statusProps(this.status)];
-  }
+export const RecentItemsList = bodyWithList('itemDtos', (item) => SavedFoodItem.fromJson(item));
+export type RecentItemsList = Body<'itemDtos', SavedFoodItem[]>;
 
-  toJson(): JsonObject {
-    return withoutAbsent({ favouriteItems: this.favouriteItems?.toJson(), status: this.status?.toJson() });
-  }
-}
-
-export class FavouriteItemsResult extends Value {
-  constructor(readonly getAllFavouriteItems: FavouriteItemsData | null) {
-    super();
-  }
-
-  /** Filled from the whole data object; without the operation's key it holds nothing. */
-  static fromJson(json: JsonObject): FavouriteItemsResult {
-    return new FavouriteItemsResult(object(json, 'getAllFavouriteItems', FavouriteItemsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.getAllFavouriteItems];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ getAllFavouriteItems: this.getAllFavouriteItems?.toJson() });
-  }
-}
-
-export class RecentItemsList extends Value {
-  constructor(
-    readonly itemDtos: SavedFoodItem[] | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): RecentItemsList {
-    return new RecentItemsList(objectList(json, 'itemDtos', (item) => SavedFoodItem.fromJson(item)), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.itemDtos, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ itemDtos: listJson(this.itemDtos), status: this.status?.toJson() });
-  }
-}
-
-export const RecentItemsData = Reply.of<RecentItemsList>(RecentItemsList.fromJson);
+export const RecentItemsData = replyOf<RecentItemsList>(RecentItemsList.fromJson);
 export type RecentItemsData = Reply<RecentItemsList>;
 
-export class RecentItemsResult extends Value {
-  constructor(readonly getAllRecentItem: RecentItemsData | null) {
-    super();
-  }
+export const RecentItemsResult = namedReplyOf<RecentItemsData, 'getAllRecentItem'>('getAllRecentItem', RecentItemsData.fromJson);
+export type RecentItemsResult = Reply<RecentItemsData, 'getAllRecentItem'>;
 
-  /** Filled from the whole data object; without the operation's key it holds nothing. */
-  static fromJson(json: JsonObject): RecentItemsResult {
-    return new RecentItemsResult(object(json, 'getAllRecentItem', RecentItemsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.getAllRecentItem];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ getAllRecentItem: this.getAllRecentItem?.toJson() });
-  }
-}
