@@ -1,5 +1,5 @@
 import type { ResultStatus, ResultStatusJson } from './result-status';
-import { type JsonObject, object, objectList, readReplyBody, statusOf, text, textForm } from './reply-json';
+import { object, objectList, readReplyBody, statusOf, text, textForm, type JsonObject } from './reply-json';
 
 /*
  * The reply models of the sign-in and token service and of the encryption service. Each is read from the

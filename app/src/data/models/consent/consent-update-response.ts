@@ -1,5 +1,5 @@
 import { ResultStatus } from '@/core/network/result-status';
-import { flag, type JsonObject, object, real, requireObject, text } from '@/core/network/reply-json';
+import { flag, object, real, requireObject, text, type JsonObject } from '@/core/network/reply-json';
 
 /** The customer's consent state as the consent check returns it; every member may be absent. */
 export interface ConsentStatus {

@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import { type JsonObject, real } from '@/core/network/reply-json';
+import { real, type JsonObject } from '@/core/network/reply-json';
 import type { FieldsOf } from '../record-json';
 
 /**

@@ -4,8 +4,8 @@ import { parseServerDateTime } from '../profile/customer-profile';
 import { CaloriesSummary } from './calories-summary';
 import { DashboardMealTotals, DashboardNutrientTotals } from './day-totals';
 import { WeightCardInfo } from './weight-card';
-import { flag, type JsonObject, object, text, wholeNumber } from '@/core/network/reply-json';
-import { type FieldsOf, statusProps, withoutAbsent } from '../record-json';
+import { flag, object, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { statusProps, withoutAbsent, type FieldsOf } from '../record-json';
 
 export class DashboardProfileDetails extends Value {
   constructor(

@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import { type JsonObject, real } from '@/core/network/reply-json';
+import { real, type JsonObject } from '@/core/network/reply-json';
 
 /*
  * The day's totals of the dashboard. Any JSON number is taken (250 reads 250.0); a missing total stays absent.

@@ -1,6 +1,6 @@
 import { MalformedReplyError } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
-import { flag, type JsonObject, text, wholeNumber } from '@/core/network/reply-json';
+import { flag, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import type { FieldsOf } from '../record-json';
 
 /** How far the user's weight goal has come, as the back end tracks it. */

@@ -1,7 +1,7 @@
 import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { NutrientFacts } from './nutrient-facts';
-import { flag, type JsonObject, object, real, text } from '@/core/network/reply-json';
+import { flag, object, real, text, type JsonObject } from '@/core/network/reply-json';
 import type { FieldsOf } from '../record-json';
 
 /** The packaged product a barcode stands for. */

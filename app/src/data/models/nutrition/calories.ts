@@ -1,7 +1,7 @@
 import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { type JsonObject, object, objectList, real, text, textForm } from '@/core/network/reply-json';
-import { type FieldsOf, listJson, withoutAbsent } from '../record-json';
+import { object, objectList, real, text, textForm, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** One day's calories against the user's goal range. */
 export class DailyCalories extends Value {

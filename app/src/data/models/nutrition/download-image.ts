@@ -1,6 +1,6 @@
 import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { type JsonObject, object, text } from '@/core/network/reply-json';
+import { object, text, type JsonObject } from '@/core/network/reply-json';
 
 /** One stored image: its address and its bytes in standard Base64. */
 export class DownloadedImage extends Value {

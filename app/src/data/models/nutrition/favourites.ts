@@ -1,6 +1,6 @@
 import { namedReplyOf, replyOf, StatusBody, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { flag, type JsonObject, object, objectList, text } from '@/core/network/reply-json';
+import { flag, object, objectList, text, type JsonObject } from '@/core/network/reply-json';
 import { listJson, withoutAbsent } from '../record-json';
 
 /** "data" of the favourite add and delete: the status alone. */

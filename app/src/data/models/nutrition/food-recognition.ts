@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import { flag, type JsonObject, object, objectList, real, realFromText, text, textForm, wholeNumber } from '@/core/network/reply-json';
+import { flag, object, objectList, real, realFromText, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import { listJson, withoutAbsent } from '../record-json';
 
 /** The seventeen amounts of a recognised food, per gram (masses in kilograms, energy in kilocalories). */

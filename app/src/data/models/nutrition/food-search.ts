@@ -2,8 +2,8 @@ import { bodyWithList, bodyWithRecord, replyOf, type Body, type Reply } from '..
 import { Value } from '@/toolkit/value';
 import { SearchFoodUnit } from './food-units';
 import { SavedFoodItem } from './saved-food-item';
-import { type JsonObject, objectList, text } from '@/core/network/reply-json';
-import { type FieldsOf, listJson, withoutAbsent } from '../record-json';
+import { objectList, text, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** One food of the database, with the search's own key casing. */
 export class SearchFood extends Value {

@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import { type JsonObject, text, textForm, wholeNumber } from '@/core/network/reply-json';
+import { text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import type { FieldsOf } from '../record-json';
 
 /**

@@ -1,6 +1,6 @@
 import { bodyWithList, bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { type JsonObject, object, objectList, text } from '@/core/network/reply-json';
+import { object, objectList, text, type JsonObject } from '@/core/network/reply-json';
 import { listJson, withoutAbsent } from '../record-json';
 
 export class FoodInsight extends Value {

@@ -3,8 +3,8 @@ import { Value } from '@/toolkit/value';
 import type { FoodEntryData } from './food-entry-data';
 import { FoodUnit } from './food-units';
 import type { NutrientFacts } from './nutrient-facts';
-import { anyValue, type JsonObject, text } from '@/core/network/reply-json';
-import { type FieldsOf, realText, withoutAbsent } from '../record-json';
+import { anyValue, text, type JsonObject } from '@/core/network/reply-json';
+import { realText, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** One food of a meal as the save sends it. */
 export class MealItemInput extends Value {

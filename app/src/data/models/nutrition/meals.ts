@@ -1,8 +1,8 @@
 import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { NutrientFacts } from './nutrient-facts';
-import { anyValue, flag, type JsonObject, object, objectList, real, realFromText, text } from '@/core/network/reply-json';
-import { type FieldsOf, listJson, withoutAbsent } from '../record-json';
+import { anyValue, flag, object, objectList, real, realFromText, text, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** A text-to-real value that reads 0.0 only when its key is missing or null; a present non-number stays absent. */
 function textToRealOrZero(json: JsonObject, key: string): number | null {

@@ -1,4 +1,4 @@
-import { type JsonObject, real, text } from '@/core/network/reply-json';
+import { real, text, type JsonObject } from '@/core/network/reply-json';
 import type { FieldsOf } from '../record-json';
 
 /** The sixteen nutrients of a food, in the order the record writes them. */

@@ -1,7 +1,7 @@
 import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { type JsonObject, object, realFromText, text, wholeNumber } from '@/core/network/reply-json';
-import { type FieldsOf, withoutAbsent } from '../record-json';
+import { object, realFromText, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { withoutAbsent, type FieldsOf } from '../record-json';
 
 /** The food as the gateway understood the request. */
 export class DashboardMealResponse extends Value {

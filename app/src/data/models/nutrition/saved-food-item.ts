@@ -3,8 +3,8 @@ import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { FoodUnit } from './food-units';
 import { NutrientFacts } from './nutrient-facts';
-import { type JsonObject, object, objectList, real, text, textForm, wholeNumber } from '@/core/network/reply-json';
-import { type FieldsOf, listJson, statusProps, withoutAbsent } from '../record-json';
+import { object, objectList, real, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { listJson, statusProps, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** A food of the user's recent list or of a favourites page. */
 export class SavedFoodItem extends Value {

@@ -1,4 +1,4 @@
-import { anyValue, flag, type JsonObject, objectList, real, text, wholeNumber } from '@/core/network/reply-json';
+import { anyValue, flag, objectList, real, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A message to show after a video: "ExtraBonus", "HealthOwl", "Streak" or "TimeLimitExceed". */
 export interface CompletionMessage {

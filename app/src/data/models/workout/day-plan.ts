@@ -1,5 +1,5 @@
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, flag, type JsonObject, objectList, real, text, wholeNumber } from '@/core/network/reply-json';
+import { anyValue, flag, objectList, real, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** The five move names of a video, `moves1` to `moves5`. */
 export interface MoveNames {

@@ -1,4 +1,4 @@
-import { type JsonObject, objectList, text } from '@/core/network/reply-json';
+import { objectList, text, type JsonObject } from '@/core/network/reply-json';
 
 /** One piece of equipment a video needs. */
 export interface EquipmentItem {

@@ -1,4 +1,4 @@
-import { flag, type JsonObject, text, wholeNumber } from '@/core/network/reply-json';
+import { flag, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A question with the answer on record: true for yes, false for no, null before it was answered. */
 export interface QuestionnaireItem {

@@ -1,5 +1,5 @@
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { flag, type JsonObject, objectList, text } from '@/core/network/reply-json';
+import { flag, objectList, text, type JsonObject } from '@/core/network/reply-json';
 
 /** A video to start or resume. */
 export interface StartResumeVideo {

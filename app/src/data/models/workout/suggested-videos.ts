@@ -1,6 +1,6 @@
 import { readMoveNames, type MoveNames } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, flag, type JsonObject, objectList, text, wholeNumber } from '@/core/network/reply-json';
+import { anyValue, flag, objectList, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A video of the day's suggested lists. */
 export interface SuggestedVideo extends MoveNames {

@@ -1,6 +1,6 @@
 import { readMoveNames, readVideoCard, type MoveNames, type VideoCard } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, flag, type JsonObject, list, objectList, requireObject, text, textForm, wholeNumber } from '@/core/network/reply-json';
+import { anyValue, flag, list, objectList, requireObject, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 interface ThaiMoveNames {
   readonly moves1Th: string | null;

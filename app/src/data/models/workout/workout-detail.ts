@@ -1,5 +1,5 @@
 import type { EquipmentItem } from './equipment';
-import { anyValue, flag, type JsonObject, object, text, wholeNumber } from '@/core/network/reply-json';
+import { anyValue, flag, object, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** The names of a video's moves, in the order they are shown. */
 export interface WorkoutMoves {

@@ -6,10 +6,9 @@ import type { UserSettings } from '../../models/profile/customer-profile';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
 import { unavailableOperations } from '../unavailable';
-import { MalformedReplyError } from '@/core/network/result-status';
 import type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 import { revokeOrAcceptConsentOperation } from './revoke-or-accept-consent';
-import { list, objectList, readField, text, type JsonObject } from '@/core/network/reply-json';
+import { objectList, readField, text, textList, type JsonObject } from '@/core/network/reply-json';
 
 export type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 
@@ -98,15 +97,10 @@ function readContactInfo(row: JsonObject) {
   };
 }
 
-function readTopic(value: unknown): string {
-  if (typeof value !== 'string') throw new MalformedReplyError('A help topic is not a text');
-  return value;
-}
-
 /** The contact rows (absent stays absent) and the topics (absent reads as none). */
 export const readHelpDetailsResponse = readField('getHelpDetails', (data) => ({
   contactInfoList: objectList(data, 'contactInfoList', readContactInfo),
-  topicList: list(data, 'topicList', readTopic) ?? [],
+  topicList: textList(data, 'topicList') ?? [],
 }));
 
 export function consentHelpContentOperations(client: GraphQlApiClient): ConsentHelpContentOperations {

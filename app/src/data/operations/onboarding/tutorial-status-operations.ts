@@ -1,7 +1,7 @@
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import type { ApiResponse } from '@/core/network/api-response';
-import { flag, list, readField, type ReplyEnvelope, requireObject, text } from '@/core/network/reply-json';
+import { flag, list, readField, requireObject, text, type ReplyEnvelope } from '@/core/network/reply-json';
 
 /** Whether one tutorial is still to be shown (`status` true) for the signed-in customer. */
 export interface TutorialStatus {

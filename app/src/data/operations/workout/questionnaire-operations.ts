@@ -5,7 +5,7 @@ import { readQuestionnaireItem, type QuestionnaireAnswer } from '../../models/wo
 import { wholeValue } from './workout-literals';
 import { readWorkoutReply } from './workout-replies';
 import type { QuestionnaireResult } from './workout-operations';
-import { objectList, requireObject, type StatusReply, wholeNumber } from '@/core/network/reply-json';
+import { objectList, requireObject, wholeNumber, type StatusReply } from '@/core/network/reply-json';
 
 /** The questions with the answers on record; the count sits in the node beside "data". */
 export function getHealthQuestionnaireOperation(): GraphQlOperation<QuestionnaireResult> {

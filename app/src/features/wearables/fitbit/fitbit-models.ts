@@ -1,4 +1,4 @@
-import { type JsonObject, object, objectList, real, requireObject, text, textForm, wholeNumber } from '@/core/network/reply-json';
+import { object, objectList, real, requireObject, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A heart-rate point's value: whole numbers as they come, reals cut to their whole part, whole-number texts parsed. */
 export function heartPointValue(value: unknown): number | null {

@@ -8,7 +8,7 @@ import { FORM_CONTENT_TYPE, formBody, JSON_CONTENT_TYPE, sendToOutsideService } 
 import { readHuaweiTokenResponse, readPolymerizeResponse, type HuaweiPolymerizeResponse, type HuaweiTokenResponse } from './huawei-models';
 import { currentTimeZoneText, huaweiBodies } from './huawei-requests';
 import { getHuaweiRefreshToken, saveHuaweiAccessToken, saveHuaweiRefreshToken } from './huawei-tokens';
-import { type JsonObject, requireObject } from '@/core/network/reply-json';
+import { requireObject, type JsonObject } from '@/core/network/reply-json';
 
 /*
  * The Huawei Health Kit reads and the token calls. A read refused with 401 refreshes the token once and is sent again

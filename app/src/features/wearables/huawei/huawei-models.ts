@@ -1,5 +1,5 @@
 import { readOAuthTokenReply, type OAuthTokenReply } from '../oauth-tokens';
-import { type JsonObject, objectList, real, requireObject, text, wholeNumber } from '@/core/network/reply-json';
+import { objectList, real, requireObject, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 export interface HuaweiSampleValue {
   readonly fieldName: string | null;
