@@ -136,6 +136,6 @@ export class BarcodeFoodData extends Value {
   }
 }
 
-export const BarcodeFoodResult = replyOf<BarcodeFoodData>(BarcodeFoodData.fromJson);
+export const BarcodeFoodResult = replyOf(BarcodeFoodData.fromJson);
 export type BarcodeFoodResult = Reply<BarcodeFoodData>;
 

@@ -88,7 +88,7 @@ export class CaloriesData extends Value {
 }
 
 /** The answer of `getCalories`. */
-export const CaloriesResult = replyOf<CaloriesData>(CaloriesData.fromJson);
+export const CaloriesResult = replyOf(CaloriesData.fromJson);
 export type CaloriesResult = Reply<CaloriesData>;
 
 /** The nutrient codes of the summary, in the order of the zero rows given when the service sends none. */
@@ -161,6 +161,6 @@ export class NutrientSummaryData extends Value {
 }
 
 /** The answer of `getNutrientSummary`. */
-export const NutrientSummaryResult = replyOf<NutrientSummaryData>(NutrientSummaryData.fromJson);
+export const NutrientSummaryResult = replyOf(NutrientSummaryData.fromJson);
 export type NutrientSummaryResult = Reply<NutrientSummaryData>;
 

@@ -47,6 +47,6 @@ export class DownloadImageData extends Value {
 }
 
 /** The answer of `downloadImage`. */
-export const DownloadImageResult = replyOf<DownloadImageData>(DownloadImageData.fromJson);
+export const DownloadImageResult = replyOf(DownloadImageData.fromJson);
 export type DownloadImageResult = Reply<DownloadImageData>;
 

@@ -7,15 +7,15 @@ import { listJson, withoutAbsent } from '../record-json';
 export const FavouriteChangeBody = StatusBody;
 export type FavouriteChangeBody = StatusBody;
 
-export const FavouriteChangeData = replyOf<FavouriteChangeBody>(FavouriteChangeBody.fromJson);
+export const FavouriteChangeData = replyOf(FavouriteChangeBody.fromJson);
 export type FavouriteChangeData = Reply<FavouriteChangeBody>;
 
 /** The answer of `addFavouriteFoodItem`, filled from the whole data object. */
-export const AddFavouriteResult = namedReplyOf<FavouriteChangeData, 'addFavouriteFoodItem'>('addFavouriteFoodItem', FavouriteChangeData.fromJson);
+export const AddFavouriteResult = namedReplyOf('addFavouriteFoodItem', FavouriteChangeData.fromJson);
 export type AddFavouriteResult = Reply<FavouriteChangeData, 'addFavouriteFoodItem'>;
 
 /** The answer of `deleteFavouriteFoodItem`, filled from the whole data object. */
-export const DeleteFavouriteResult = namedReplyOf<FavouriteChangeData, 'deleteFavouriteFoodItem'>('deleteFavouriteFoodItem', FavouriteChangeData.fromJson);
+export const DeleteFavouriteResult = namedReplyOf('deleteFavouriteFoodItem', FavouriteChangeData.fromJson);
 export type DeleteFavouriteResult = Reply<FavouriteChangeData, 'deleteFavouriteFoodItem'>;
 
 /** Whether one food name is a favourite. */
@@ -84,10 +84,10 @@ export class FavouriteCheckBody extends Value {
   }
 }
 
-export const FavouriteCheckData = replyOf<FavouriteCheckBody>(FavouriteCheckBody.fromJson);
+export const FavouriteCheckData = replyOf(FavouriteCheckBody.fromJson);
 export type FavouriteCheckData = Reply<FavouriteCheckBody>;
 
 /** The answer of `checkIfFavouriteItemExists`, filled from the whole data object. */
-export const FavouriteCheckResult = namedReplyOf<FavouriteCheckData, 'checkIfFavouriteItemExists'>('checkIfFavouriteItemExists', FavouriteCheckData.fromJson);
+export const FavouriteCheckResult = namedReplyOf('checkIfFavouriteItemExists', FavouriteCheckData.fromJson);
 export type FavouriteCheckResult = Reply<FavouriteCheckData, 'checkIfFavouriteItemExists'>;
 

@@ -77,13 +77,13 @@ export const FoodSearchResultData = bodyWithRecord('searchResult', FoodSearchDat
 export type FoodSearchResultData = Body<'searchResult', FoodSearchData>;
 
 /** The answer of the text search with favourites. */
-export const FoodSearchResult = replyOf<FoodSearchResultData>(FoodSearchResultData.fromJson);
+export const FoodSearchResult = replyOf(FoodSearchResultData.fromJson);
 export type FoodSearchResult = Reply<FoodSearchResultData>;
 
 export const FoodUnitsData = bodyWithList('searchResult', SearchFood.fromJson);
 export type FoodUnitsData = Body<'searchResult', SearchFood[]>;
 
 /** The answer of the unit query: the food asked for, as a list, with its units. */
-export const FoodUnitsResult = replyOf<FoodUnitsData>(FoodUnitsData.fromJson);
+export const FoodUnitsResult = replyOf(FoodUnitsData.fromJson);
 export type FoodUnitsResult = Reply<FoodUnitsData>;
 

@@ -47,7 +47,7 @@ export class FoodInsightsResponse extends Value {
 export const FoodInsightsPayload = bodyWithRecord('response', FoodInsightsResponse.fromJson);
 export type FoodInsightsPayload = Body<'response', FoodInsightsResponse>;
 
-export const FoodInsightsData = replyOf<FoodInsightsPayload>(FoodInsightsPayload.fromJson);
+export const FoodInsightsData = replyOf(FoodInsightsPayload.fromJson);
 export type FoodInsightsData = Reply<FoodInsightsPayload>;
 
 export class ExerciseInsight extends Value {
@@ -77,7 +77,7 @@ export class ExerciseInsight extends Value {
 export const ExerciseInsightsPayload = bodyWithList('response', ExerciseInsight.fromJson);
 export type ExerciseInsightsPayload = Body<'response', ExerciseInsight[]>;
 
-export const ExerciseInsightsData = replyOf<ExerciseInsightsPayload>(ExerciseInsightsPayload.fromJson);
+export const ExerciseInsightsData = replyOf(ExerciseInsightsPayload.fromJson);
 export type ExerciseInsightsData = Reply<ExerciseInsightsPayload>;
 
 /** Both insight answers of the one query; a root field that is missing leaves its side absent. */

@@ -209,13 +209,13 @@ export const AddMealBody = bodyWithRecord('response', AddedMeal.fromJson);
 export type AddMealBody = Body<'response', AddedMeal>;
 
 /** The answer of the meal save. */
-export const AddMealResult = replyOf<AddMealBody>(AddMealBody.fromJson);
+export const AddMealResult = replyOf(AddMealBody.fromJson);
 export type AddMealResult = Reply<AddMealBody>;
 
 export const RemoveMealBody = StatusBody;
 export type RemoveMealBody = StatusBody;
 
 /** The answer of the meal removal. */
-export const RemoveMealResult = replyOf<RemoveMealBody>(RemoveMealBody.fromJson);
+export const RemoveMealResult = replyOf(RemoveMealBody.fromJson);
 export type RemoveMealResult = Reply<RemoveMealBody>;
 

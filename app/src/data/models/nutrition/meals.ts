@@ -187,6 +187,6 @@ export const MealsData = bodyWithRecord('response', DayMeals.fromJson);
 export type MealsData = Body<'response', DayMeals>;
 
 /** The answer of `getMealV3`. */
-export const MealsResult = replyOf<MealsData>(MealsData.fromJson);
+export const MealsResult = replyOf(MealsData.fromJson);
 export type MealsResult = Reply<MealsData>;
 

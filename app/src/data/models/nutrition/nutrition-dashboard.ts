@@ -86,6 +86,6 @@ export const NutritionDashboardData = bodyWithRecord('response', NutritionDashbo
 export type NutritionDashboardData = Body<'response', NutritionDashboardResponse>;
 
 /** The answer of `getNutritionDashboard`. */
-export const NutritionDashboardResult = replyOf<NutritionDashboardData>(NutritionDashboardData.fromJson);
+export const NutritionDashboardResult = replyOf(NutritionDashboardData.fromJson);
 export type NutritionDashboardResult = Reply<NutritionDashboardData>;
 

@@ -206,11 +206,11 @@ export class AddRecentItemPayload extends Value {
   }
 }
 
-export const AddRecentItemData = replyOf<AddRecentItemPayload>(AddRecentItemPayload.fromJson);
+export const AddRecentItemData = replyOf(AddRecentItemPayload.fromJson);
 export type AddRecentItemData = Reply<AddRecentItemPayload>;
 
 /** The answer of `addRecentFoodItemV3`, kept under `addRecentFoodItem`. */
-export const AddRecentItemResult = namedReplyOf<AddRecentItemData, 'addRecentFoodItem'>('addRecentFoodItem', AddRecentItemData.fromJson);
+export const AddRecentItemResult = namedReplyOf('addRecentFoodItem', AddRecentItemData.fromJson);
 export type AddRecentItemResult = Reply<AddRecentItemData, 'addRecentFoodItem'>;
 
 /** One page of favourites and how many the back end holds. */
@@ -251,15 +251,15 @@ export class FavouriteItemsPage extends Value {
 export const FavouriteItemsData = bodyWithRecord('favouriteItems', FavouriteItemsPage.fromJson);
 export type FavouriteItemsData = Body<'favouriteItems', FavouriteItemsPage>;
 
-export const FavouriteItemsResult = namedReplyOf<FavouriteItemsData, 'getAllFavouriteItems'>('getAllFavouriteItems', FavouriteItemsData.fromJson);
+export const FavouriteItemsResult = namedReplyOf('getAllFavouriteItems', FavouriteItemsData.fromJson);
 export type FavouriteItemsResult = Reply<FavouriteItemsData, 'getAllFavouriteItems'>;
 
 export const RecentItemsList = bodyWithList('itemDtos', (item) => SavedFoodItem.fromJson(item));
 export type RecentItemsList = Body<'itemDtos', SavedFoodItem[]>;
 
-export const RecentItemsData = replyOf<RecentItemsList>(RecentItemsList.fromJson);
+export const RecentItemsData = replyOf(RecentItemsList.fromJson);
 export type RecentItemsData = Reply<RecentItemsList>;
 
-export const RecentItemsResult = namedReplyOf<RecentItemsData, 'getAllRecentItem'>('getAllRecentItem', RecentItemsData.fromJson);
+export const RecentItemsResult = namedReplyOf('getAllRecentItem', RecentItemsData.fromJson);
 export type RecentItemsResult = Reply<RecentItemsData, 'getAllRecentItem'>;
 
