@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   anyValue,
   flag,
+  jsonText,
   list,
   object,
   objectList,
@@ -14,6 +15,7 @@ import {
   statusOf,
   text,
   textForm,
+  textFormOrNullWord,
   textList,
   wholeNumber,
   type JsonObject,
@@ -96,6 +98,16 @@ describe('the field readers', () => {
     ['an object, as its JSON', { a: [1] }, '{"a":[1]}'],
   ])('textForm gives the text form of %s', (_name, value, expected) => {
     expect(textForm({ field: value }, 'field')).toBe(expected);
+  });
+
+  it.each([
+    ['a text', 'kcal', 'kcal', '"kcal"'],
+    ['a number', 4.56, '4.56', '4.56'],
+    ['a JSON null', null, 'null', 'null'],
+    ['a missing key', undefined, 'null', 'null'],
+  ])('textFormOrNullWord and jsonText write %s as the word or the JSON text', (_name, value, word, json) => {
+    const reply = value === undefined ? {} : { field: value };
+    expect([textFormOrNullWord(reply, 'field'), jsonText(reply, 'field')]).toEqual([word, json]);
   });
 
   it('anyValue keeps the decoded value of any kind', () => {

@@ -67,6 +67,11 @@ export function textForm(json: JsonObject, key: string): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** The text form of whatever stands under the key, and the word "null" when it is absent (4.56 gives "4.56"). */
+export function textFormOrNullWord(json: JsonObject, key: string): string {
+  return textForm(json, key) ?? 'null';
+}
+
 /** The JSON text of whatever stands under the key: a text in its quotes, 4.5 as "4.5", absent as "null". */
 export function jsonText(json: JsonObject, key: string): string {
   return JSON.stringify(present(json, key));

@@ -1,5 +1,5 @@
 import type { ResultStatus, ResultStatusJson } from './result-status';
-import { object, objectList, readReplyBody, statusOf, text, textForm, type JsonObject } from './reply-json';
+import { object, objectList, readReplyBody, statusOf, text, textFormOrNullWord, type JsonObject } from './reply-json';
 
 /*
  * The reply models of the sign-in and token service and of the encryption service. Each is read from the
@@ -142,8 +142,8 @@ function readOtpSession(json: JsonObject): OtpSession {
     refCode: text(json, 'refCode'),
     customerId: text(json, 'customerId'),
     tokenType: text(json, 'tokenType'),
-    expiresIn: textForm(json, 'expiresIn') ?? 'null',
-    refreshExpiresIn: textForm(json, 'refreshExpiresIn') ?? 'null',
+    expiresIn: textFormOrNullWord(json, 'expiresIn'),
+    refreshExpiresIn: textFormOrNullWord(json, 'refreshExpiresIn'),
     idToken: text(json, 'idToken'),
     customerStatus: text(json, 'customerStatus'),
   };
@@ -156,10 +156,10 @@ export function readSocialSignInResult(body: unknown): AppleSignInResult {
       customerStatus: text(json, 'customerStatus'),
       refreshToken: text(json, 'refreshToken'),
       accessToken: text(json, 'accessToken'),
-      expiresIn: textForm(json, 'expiresIn') ?? 'null',
+      expiresIn: textFormOrNullWord(json, 'expiresIn'),
       idToken: text(json, 'idToken'),
       email: text(json, 'email'),
-      refreshExpiresIn: textForm(json, 'refreshExpiresIn') ?? 'null',
+      refreshExpiresIn: textFormOrNullWord(json, 'refreshExpiresIn'),
     })),
     status: statusOf(data),
   }));

@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import { flag, object, objectList, real, realFromText, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { flag, object, objectList, real, realFromText, text, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import { listJson, withoutAbsent } from '../record-json';
 
 /** The seventeen amounts of a recognised food, per gram (masses in kilograms, energy in kilocalories). */
@@ -40,7 +40,7 @@ export class RecognizedServingSize extends Value {
   }
 
   static fromJson(json: JsonObject): RecognizedServingSize {
-    return new RecognizedServingSize(textForm(json, 'unit') ?? 'null', real(json, 'servingWeight'));
+    return new RecognizedServingSize(textFormOrNullWord(json, 'unit'), real(json, 'servingWeight'));
   }
 
   protected get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import { text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { text, textForm, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import type { FieldsOf } from '../record-json';
 
 /**
@@ -21,7 +21,7 @@ export class FoodUnit extends Value {
   static fromJson(json: JsonObject): FoodUnit {
     return new FoodUnit({
       idpCode: text(json, 'idpCode'),
-      calories: textForm(json, 'calories') ?? 'null',
+      calories: textFormOrNullWord(json, 'calories'),
       unitName: textForm(json, 'unitName') ?? '',
       weight: wholeNumber(json, 'weight'),
     });

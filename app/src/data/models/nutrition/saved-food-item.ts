@@ -3,7 +3,7 @@ import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { FoodUnit } from './food-units';
 import { NutrientFacts } from './nutrient-facts';
-import { object, objectList, real, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { object, objectList, real, text, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import { listJson, statusProps, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** A food of the user's recent list or of a favourites page. */
@@ -45,7 +45,7 @@ export class SavedFoodItem extends Value {
     return new SavedFoodItem({
       customerId: text(json, 'customerId'),
       name: text(json, 'name'),
-      caloriePerServing: textForm(json, 'caloriePerServing') ?? 'null',
+      caloriePerServing: textFormOrNullWord(json, 'caloriePerServing'),
       base64Image: text(json, 'base64Image'),
       foodId: text(json, 'foodId'),
       servings: real(json, 'servings'),

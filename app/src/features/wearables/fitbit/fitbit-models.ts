@@ -1,4 +1,4 @@
-import { object, objectList, real, requireObject, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { object, objectList, real, requireObject, text, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A heart-rate point's value: whole numbers as they come, reals cut to their whole part, whole-number texts parsed. */
 export function heartPointValue(value: unknown): number | null {
@@ -95,7 +95,7 @@ function readDataset<Point>(json: JsonObject | null, readPoint: (point: JsonObje
 export function readHeartRateResponse(body: unknown): FitbitHeartRateResponse {
   const json = requireObject(body, 'The heart-rate reply');
   return {
-    days: objectList(json, 'activities-heart', (day) => ({ dateTime: textForm(day, 'dateTime') ?? 'null', value: textForm(day, 'value') ?? 'null' })),
+    days: objectList(json, 'activities-heart', (day) => ({ dateTime: textFormOrNullWord(day, 'dateTime'), value: textFormOrNullWord(day, 'value') })),
     intraday: readDataset(object(json, 'activities-heart-intraday'), (point) => ({
       time: text(point, 'time'),
       value: heartPointValue(point.value),
@@ -123,13 +123,13 @@ export function readDailyActivitiesResponse(body: unknown): FitbitDailyActivitie
       activityId: wholeNumber(activity, 'activityId'),
       name: text(activity, 'name'),
       calories: wholeNumber(activity, 'calories'),
-      distance: textForm(activity, 'distance') ?? 'null',
+      distance: textFormOrNullWord(activity, 'distance'),
       steps: wholeNumber(activity, 'steps'),
     })),
     goals: {
       activeMinutes: wholeNumber(goals, 'activeMinutes') ?? 0,
       caloriesOut: wholeNumber(goals, 'caloriesOut') ?? 0,
-      distance: textForm(goals, 'distance') ?? 'null',
+      distance: textFormOrNullWord(goals, 'distance'),
       steps: wholeNumber(goals, 'steps') ?? 0,
     },
     summary: {
