@@ -17,6 +17,7 @@ import {
   textForm,
   textFormOrNullWord,
   textList,
+  texts,
   wholeNumber,
   type JsonObject,
 } from './reply-json';
@@ -112,6 +113,13 @@ describe('the field readers', () => {
 
   it('anyValue keeps the decoded value of any kind', () => {
     expect([250, '250', { a: 1 }, false].map((value) => anyValue({ field: value }, 'field'))).toEqual([250, '250', { a: 1 }, false]);
+  });
+
+  it('texts reads several text fields in the order asked, each absent or failing as text does', () => {
+    const read = texts({ b: 'two', a: 'one', c: null }, ['a', 'b', 'c', 'd']);
+
+    expect(Object.entries(read)).toEqual([['a', 'one'], ['b', 'two'], ['c', null], ['d', null]]);
+    expect(() => texts({ a: 'one', b: 2 }, ['a', 'b'])).toThrow(MalformedReplyError);
   });
 
   it('reads nested objects and lists through the given reader, in order', () => {

@@ -26,6 +26,11 @@ export function text(json: JsonObject, key: string): string | null {
   return value;
 }
 
+/** Several text fields at once, each read as `text` reads it, in the order of `keys`. */
+export function texts<Key extends string>(json: JsonObject, keys: readonly Key[]): { readonly [K in Key]: string | null } {
+  return Object.fromEntries(keys.map((key) => [key, text(json, key)])) as { [K in Key]: string | null };
+}
+
 export function flag(json: JsonObject, key: string): boolean | null {
   const value = present(json, key);
   if (value !== null && typeof value !== 'boolean') throw new MalformedReplyError(`"${key}" is not a flag`);

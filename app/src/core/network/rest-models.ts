@@ -1,5 +1,5 @@
 import type { ResultStatus, ResultStatusJson } from './result-status';
-import { object, objectList, readReplyBody, statusOf, text, textFormOrNullWord, type JsonObject } from './reply-json';
+import { object, objectList, readReplyBody, statusOf, text, texts, textFormOrNullWord, type JsonObject } from './reply-json';
 
 /*
  * The reply models of the sign-in and token service and of the encryption service. Each is read from the
@@ -171,13 +171,7 @@ export function readTokenSessionResult(body: unknown): TokenSessionResult {
 
 export function readUserInfoResult(body: unknown): UserInfoResult {
   return readReplyBody(body, (data) => ({
-    userInfo: object(data, 'userInfo', (json) => ({
-      customerId: text(json, 'customerId'),
-      mobileNumber: text(json, 'mobileNumber'),
-      customerStatus: text(json, 'customerStatus'),
-      email: text(json, 'email'),
-      accType: text(json, 'accType'),
-    })),
+    userInfo: object(data, 'userInfo', (json) => texts(json, ['customerId', 'mobileNumber', 'customerStatus', 'email', 'accType'])),
     status: statusOf(data),
   }));
 }
@@ -208,11 +202,7 @@ export function readCertificateListResult(body: unknown): CertificateListResult 
 }
 
 function readCertificates(data: JsonObject): PinnedCertificate[] | null {
-  return objectList(data, 'certificates')?.map((json) => ({
-    certificate: text(json, 'certificate'),
-    notAfter: text(json, 'notAfter'),
-    notBefore: text(json, 'notBefore'),
-  })) ?? null;
+  return objectList(data, 'certificates', (json) => texts(json, ['certificate', 'notAfter', 'notBefore']));
 }
 
 export function pinnedCertificateToJson(item: PinnedCertificate): JsonObject {

@@ -1,5 +1,5 @@
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, flag, objectList, real, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { anyValue, flag, objectList, real, text, texts, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** The five move names of a video, `moves1` to `moves5`. */
 export interface MoveNames {
@@ -72,23 +72,11 @@ export interface DayColour {
 }
 
 export function readMoveNames(json: JsonObject): MoveNames {
-  return {
-    moves1: text(json, 'moves1'),
-    moves2: text(json, 'moves2'),
-    moves3: text(json, 'moves3'),
-    moves4: text(json, 'moves4'),
-    moves5: text(json, 'moves5'),
-  };
+  return texts(json, ['moves1', 'moves2', 'moves3', 'moves4', 'moves5']);
 }
 
 export function readVideoCard(json: JsonObject): VideoCard {
-  return {
-    videoId: text(json, 'videoId'),
-    videoName: text(json, 'videoName'),
-    exerciseArea: text(json, 'exerciseArea'),
-    videoLink: text(json, 'videoLink'),
-    thumbnailUrl: text(json, 'thumbnailUrl'),
-  };
+  return texts(json, ['videoId', 'videoName', 'exerciseArea', 'videoLink', 'thumbnailUrl']);
 }
 
 export function readPlanVideo(json: JsonObject): PlanVideo {

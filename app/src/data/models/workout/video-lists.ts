@@ -1,6 +1,6 @@
 import { readMoveNames, readVideoCard, type MoveNames, type VideoCard } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, flag, list, objectList, requireObject, text, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { anyValue, flag, list, objectList, requireObject, text, texts, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 interface ThaiMoveNames {
   readonly moves1Th: string | null;
@@ -59,17 +59,11 @@ export interface ExercisePending {
 }
 
 function thaiMoveNames(json: JsonObject): ThaiMoveNames {
-  return {
-    moves1Th: text(json, 'moves1Th'),
-    moves2Th: text(json, 'moves2Th'),
-    moves3Th: text(json, 'moves3Th'),
-    moves4Th: text(json, 'moves4Th'),
-    moves5Th: text(json, 'moves5Th'),
-  };
+  return texts(json, ['moves1Th', 'moves2Th', 'moves3Th', 'moves4Th', 'moves5Th']);
 }
 
 function levelCalories(json: JsonObject): LevelCalories {
-  return { calBeginner: text(json, 'calBeginner'), calIntermediate: text(json, 'calIntermediate'), calAdvanced: text(json, 'calAdvanced') };
+  return texts(json, ['calBeginner', 'calIntermediate', 'calAdvanced']);
 }
 
 export function readSingleVideo(json: JsonObject): SingleVideoItem {

@@ -8,7 +8,7 @@ import type { ReplyEnvelope, StatusReply } from '../common-types';
 import { unavailableOperations } from '../unavailable';
 import type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 import { revokeOrAcceptConsentOperation } from './revoke-or-accept-consent';
-import { objectList, readField, text, textList, type JsonObject } from '@/core/network/reply-json';
+import { objectList, readField, texts, textList, type JsonObject } from '@/core/network/reply-json';
 
 export type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 
@@ -68,12 +68,7 @@ const faqQuery = gql`query {
 }`;
 
 export function readFaqItem(item: JsonObject): FaqItem {
-  return {
-    categoryName: text(item, 'categoryName'),
-    categoryDescription: text(item, 'categoryDescription'),
-    question: text(item, 'question'),
-    answer: text(item, 'answer'),
-  };
+  return texts(item, ['categoryName', 'categoryDescription', 'question', 'answer']);
 }
 
 export const readFaqResponse = readField('getFAQs', (data) => ({ faq: objectList(data, 'faq', readFaqItem) }));
@@ -89,12 +84,7 @@ const helpDetailsQuery = gql`query {
 }`;
 
 function readContactInfo(row: JsonObject) {
-  return {
-    idType: text(row, 'idType'),
-    idName: text(row, 'idName'),
-    emailId: text(row, 'emailId'),
-    phoneNumber: text(row, 'phoneNumber'),
-  };
+  return texts(row, ['idType', 'idName', 'emailId', 'phoneNumber']);
 }
 
 /** The contact rows (absent stays absent) and the topics (absent reads as none). */
