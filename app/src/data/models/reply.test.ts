@@ -70,6 +70,13 @@ describe('the reply records', () => {
     expect(() => RecordReply.fromJson(json)).toThrow(MalformedReplyError);
   });
 
+  it('hand what follows the JSON to the payload reader, as the dashboard hands its clock', () => {
+    const Stamped = replyOf(bodyWithRecord('response', (json: JsonObject, suffix = '') => new Named(`${text(json, 'name')}${suffix}`)).fromJson);
+
+    expect(Stamped.fromJson({ data: { response: { name: 'a' } } }, '@9').data?.response?.name).toBe('a@9');
+    expect(Stamped.fromJson({ data: { response: { name: 'a' } } }).data?.response?.name).toBe('a');
+  });
+
   it('write back only the parts they hold', () => {
     expect(new RecordReply(null).toJson()).toEqual({});
     expect(new RecordReply(new RecordBody(null, null)).toJson()).toEqual({ data: {} });

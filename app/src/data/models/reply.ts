@@ -55,64 +55,79 @@ export class StatusBody extends Value {
 }
 
 /** A body with its payload under `Key` beside its status. */
-export type Body<Key extends string, Payload extends Part> = StatusBody & { readonly [K in Key]: Payload | null };
+export type Body<Key extends string, Payload extends Part> = Value &
+  WritesJson & { readonly status: ResultStatus | null } & { readonly [K in Key]: Payload | null };
 
-export interface BodyClass<Key extends string, Payload extends Part> {
+/** A reply class's `fromJson` takes what its part's reader takes after the JSON (the dashboard's clock). */
+export interface BodyClass<Key extends string, Payload extends Part, Rest extends unknown[] = []> {
   new (payload: Payload | null, status: ResultStatus | null): Body<Key, Payload>;
-  fromJson(json: JsonObject): Body<Key, Payload>;
+  fromJson(json: JsonObject, ...rest: Rest): Body<Key, Payload>;
 }
 
 /** The body class whose payload under `key` is read from the body by `readPayload`. */
-function bodyClass<Key extends string, Payload extends Part>(key: Key, readPayload: (json: JsonObject) => Payload | null): BodyClass<Key, Payload> {
-  class PayloadBody extends StatusBody {
+function bodyClass<Key extends string, Payload extends Part, Rest extends unknown[]>(
+  key: Key,
+  readPayload: (json: JsonObject, ...rest: Rest) => Payload | null,
+): BodyClass<Key, Payload, Rest> {
+  class PayloadBody extends Value {
+    declare readonly status: ResultStatus | null;
+
+    /** The payload comes first, as in the reply. */
     constructor(payload: Payload | null, status: ResultStatus | null) {
-      super(status);
+      super();
       keep(this, key, payload);
+      keep(this, 'status', status);
     }
 
-    static override fromJson(json: JsonObject): PayloadBody {
-      return new PayloadBody(readPayload(json), statusOf(json));
+    static fromJson(json: JsonObject, ...rest: Rest): PayloadBody {
+      return new PayloadBody(readPayload(json, ...rest), statusOf(json));
     }
 
-    protected override get props(): readonly unknown[] {
+    protected get props(): readonly unknown[] {
       return [partOf(this, key), statusProps(this.status)];
     }
 
-    override toJson(): JsonObject {
+    toJson(): JsonObject {
       return withoutAbsent({ [key]: partJson(partOf<Payload>(this, key)), status: this.status?.toJson() });
     }
   }
-  return PayloadBody as unknown as BodyClass<Key, Payload>;
+  return PayloadBody as unknown as BodyClass<Key, Payload, Rest>;
 }
 
 /** The body class whose payload is the record under `key`, read by `readRecord`. */
-export function bodyWithRecord<Key extends string, Payload extends WritesJson>(key: Key, readRecord: (json: JsonObject) => Payload) {
-  return bodyClass(key, (json) => object(json, key, readRecord));
+export function bodyWithRecord<Key extends string, Payload extends WritesJson, Rest extends unknown[]>(
+  key: Key,
+  readRecord: (json: JsonObject, ...rest: Rest) => Payload,
+) {
+  return bodyClass(key, (json: JsonObject, ...rest: Rest) => object(json, key, (record) => readRecord(record, ...rest)));
 }
 
 /** The body class whose payload is the list of records under `key`, each read by `readItem`. */
 export function bodyWithList<Key extends string, Item extends WritesJson>(key: Key, readItem: (json: JsonObject) => Item) {
-  return bodyClass<Key, Item[]>(key, (json) => objectList(json, key, readItem));
+  return bodyClass<Key, Item[], []>(key, (json) => objectList(json, key, readItem));
 }
 
 /** An operation's answer: its body under `Key` ("data", or the operation's name), absent when the reply has none. */
 export type Reply<Inner extends WritesJson, Key extends string = 'data'> = Value & WritesJson & { readonly [K in Key]: Inner | null };
 
-export interface ReplyClass<Inner extends WritesJson, Key extends string> {
+export interface ReplyClass<Inner extends WritesJson, Key extends string, Rest extends unknown[] = []> {
   new (inner: Inner | null): Reply<Inner, Key>;
-  fromJson(json: JsonObject): Reply<Inner, Key>;
+  fromJson(json: JsonObject, ...rest: Rest): Reply<Inner, Key>;
 }
 
 /** The reply class that holds what `readInner` reads from the object under `key`. */
-export function namedReplyOf<Inner extends WritesJson, Key extends string>(key: Key, readInner: (json: JsonObject) => Inner): ReplyClass<Inner, Key> {
+export function namedReplyOf<Inner extends WritesJson, Key extends string, Rest extends unknown[]>(
+  key: Key,
+  readInner: (json: JsonObject, ...rest: Rest) => Inner,
+): ReplyClass<Inner, Key, Rest> {
   class OperationReply extends Value {
     constructor(inner: Inner | null) {
       super();
       keep(this, key, inner);
     }
 
-    static fromJson(json: JsonObject): OperationReply {
-      return new OperationReply(object(json, key, readInner));
+    static fromJson(json: JsonObject, ...rest: Rest): OperationReply {
+      return new OperationReply(object(json, key, (inner) => readInner(inner, ...rest)));
     }
 
     protected get props(): readonly unknown[] {
@@ -123,10 +138,10 @@ export function namedReplyOf<Inner extends WritesJson, Key extends string>(key: 
       return withoutAbsent({ [key]: partOf<Inner>(this, key)?.toJson() });
     }
   }
-  return OperationReply as unknown as ReplyClass<Inner, Key>;
+  return OperationReply as unknown as ReplyClass<Inner, Key, Rest>;
 }
 
 /** The reply class of an operation that answers its body under "data". */
-export function replyOf<Inner extends WritesJson>(readBody: (json: JsonObject) => Inner): ReplyClass<Inner, 'data'> {
+export function replyOf<Inner extends WritesJson, Rest extends unknown[]>(readBody: (json: JsonObject, ...rest: Rest) => Inner): ReplyClass<Inner, 'data', Rest> {
   return namedReplyOf('data', readBody);
 }

@@ -1,11 +1,11 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { parseServerDateTime } from '../profile/customer-profile';
 import { CaloriesSummary } from './calories-summary';
 import { DashboardMealTotals, DashboardNutrientTotals } from './day-totals';
 import { WeightCardInfo } from './weight-card';
 import { flag, object, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
-import { statusProps, withoutAbsent, type FieldsOf } from '../record-json';
+import { withoutAbsent, type FieldsOf } from '../record-json';
 
 export class DashboardProfileDetails extends Value {
   constructor(
@@ -117,45 +117,9 @@ export class DashboardDetails extends Value {
   }
 }
 
-export class DashboardDetailsData extends Value {
-  constructor(
-    readonly response: DashboardDetails | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const DashboardDetailsData = bodyWithRecord('response', DashboardDetails.fromJson);
+export type DashboardDetailsData = Body<'response', DashboardDetails>;
 
-  static fromJson(json: JsonObject, now: Date = new Date()): DashboardDetailsData {
-    return new DashboardDetailsData(
-      object(json, 'response', (response) => DashboardDetails.fromJson(response, now)),
-      ResultStatus.readFrom(json.status),
-    );
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
-
-/** The answer of `getDashboardDetailsV5`. */
-export class DashboardDetailsResult extends Value {
-  constructor(readonly data: DashboardDetailsData | null) {
-    super();
-  }
-
-  static fromJson(json: JsonObject, now: Date = new Date()): DashboardDetailsResult {
-    return new DashboardDetailsResult(object(json, 'data', (data) => DashboardDetailsData.fromJson(data, now)));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+/** The answer of `getDashboardDetailsV5`; its `fromJson` takes the clock the countdown is read against. */
+export const DashboardDetailsResult = replyOf(DashboardDetailsData.fromJson);
+export type DashboardDetailsResult = Reply<DashboardDetailsData>;
