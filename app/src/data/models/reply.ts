@@ -9,7 +9,7 @@ import { listJson, statusProps, withoutAbsent, type WritesJson } from './record-
  * "searchResult", "itemDtos"…) beside its status. An operation names its reply and body as
  *   export const MealsData = bodyWithRecord('response', DayMeals.fromJson);
  *   export type MealsData = Body<'response', DayMeals>;
- *   export const MealsResult = replyOf<MealsData>(MealsData.fromJson);
+ *   export const MealsResult = replyOf(MealsData.fromJson);
  *   export type MealsResult = Reply<MealsData>;
  * so `new MealsResult(new MealsData(day, status))` and `MealsResult.fromJson(json)` build the same classes, the
  * payload stands under its own key (`result.data?.response`), and two replies are equal when their parts are.
