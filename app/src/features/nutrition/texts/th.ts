@@ -41,6 +41,8 @@ export const nutritionThaiTexts = {
   mcg: 'มคก.',
   foodNutritionTitle: 'คุณค่าทางโภชนาการ',
   numberOfServings: 'จำนวนหน่วยบริโภค',
+  numberOfGrams: 'จำนวนกรัม',
+  numberOfMillilitres: 'จำนวนมิลลิลิตร',
   serving: 'หน่วยบริโภค',
   container: 'บรรจุภัณฑ์',
   // End of food detail page block
