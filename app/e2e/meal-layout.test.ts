@@ -70,6 +70,8 @@ for (const [language, locale, appLanguage] of [
     test.use({ locale, viewport: { width: 360, height: 800 } });
 
     test('the serving panel of a scanned product shows its chips, amount, label and total whole', async ({ cameraPage, services }) => {
+      // The road through the product page, the cart and the image page is long on a loaded machine.
+      test.setTimeout(60_000);
       // The oat bar: 120 kcal a serving of 30 g, 90 g a pack.
       const page = await cameraPage('packed-product-barcode.y4m');
       await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language: appLanguage });
