@@ -4,6 +4,7 @@ import { checkViewport, currentRoute, expect } from './support/fixtures';
 import { openFormOfUnknownBarcode, openImagePage, switchToBarcodes } from './support/image-page-road';
 import { openFoodTab } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
+import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
  * The meal pages at a 360 px phone in English and in Thai: every label and figure of the search page's serving
@@ -56,8 +57,8 @@ function labelUnderKnob(track: HTMLElement): string | null {
 }
 
 const texts = {
-  en: { notFound: 'Product not found', grams: 'Grams ', total: 'Total', energy: 'Energy', vitaminA: 'Vitamin A' },
-  th: { notFound: 'ไม่พบสินค้า', grams: 'จำนวนกรัม ', total: 'รวม', energy: 'พลังงาน', vitaminA: 'วิตามินเอ' },
+  en: { notFound: 'Product not found', grams: 'Grams ', total: 'Total', energy: 'Energy', vitaminA: 'Vitamin A', moreThan: 'More than', lessThan: 'Less than' },
+  th: { notFound: 'ไม่พบสินค้า', grams: 'จำนวนกรัม ', total: 'รวม', energy: 'พลังงาน', vitaminA: 'วิตามินเอ', moreThan: 'มากกว่า', lessThan: 'น้อยกว่า' },
 } as const;
 
 for (const [language, locale, appLanguage] of [
@@ -142,6 +143,41 @@ for (const [language, locale, appLanguage] of [
           expect(box.x + box.width, `a part of a tile ends inside it`).toBeLessThanOrEqual(tileBox.x + tileBox.width + 0.5);
           expect(box.y + box.height, `a part of a tile ends inside it`).toBeLessThanOrEqual(tileBox.y + tileBox.height + 0.5);
         }
+      }
+      await checkViewport(page);
+    });
+
+    test("the home page's recommended intake sheet shows every nutrient's daily range whole", async ({ page, services }) => {
+      // Opened first, before any meal page has asked for the ranges.
+      const { tokens } = await registeredCustomer(services.backendUrl);
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: appLanguage, userRegistered: true, pinSet: true });
+      const answered = (operation: string) => page.waitForResponse((response) => response.request().postData()?.includes(operation) ?? false);
+      const inputsIn = Promise.all([answered('getNutrientDataRangesV4'), answered('getDashboardDetailsV5')]);
+      await page.reload();
+      await inputsIn;
+      await shown(page, 'NUTRITION_AVERAGE_INFO').click();
+      const rows = shown(page, 'recommendedDietaryIntake').getByRole('listitem');
+      await expect(rows).toHaveCount(13);
+      // The stand-in's customers have no weight goal yet: their calories have no range (0 - 0).
+      const ranges = {
+        ENER: '0 - 0 kcal',
+        PRO: '44 - 117 g',
+        FAT: '39 - 68 g',
+        CHO: '197 - 284 g',
+        FBD: `${text.moreThan} 20 g`,
+        SUGAR: `${text.lessThan} 24 g`,
+        CHOLE: `${text.lessThan} 300 mg`,
+        CA: '800 - 2500 mg',
+        K: `${text.moreThan} 2050 mg`,
+        FE: `${text.moreThan} 15 mg`,
+        NA: '500 - 2000 mg',
+        VITA: '600 - 3000 mcg',
+        VITC: '75 - 2000 mg',
+      };
+      for (const [code, range] of Object.entries(ranges)) {
+        const amount = shown(page, `${code}_INTAKE_ROW`).locator('span').nth(1);
+        await expect(amount).toHaveText(range);
+        await expectWhole(amount);
       }
       await checkViewport(page);
     });
