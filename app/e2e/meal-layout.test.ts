@@ -219,6 +219,31 @@ test.describe('the Thai nutrient tiles before the app font is in', () => {
   });
 });
 
+test.describe('the meal times in Thai', () => {
+  test.use({ locale: 'th-TH', viewport: { width: 360, height: 800 } });
+
+  test("read their half of the day in Thai on the food tab, in the cart and on the picker's wheel", async ({ page, services }) => {
+    const rice = { name: 'Rice', servings: 1, caloriePerServing: 300 };
+    await openFoodTab(page, services.appUrl('dev'), services.backendUrl, [
+      { daysAgo: 0, time: '08:30', foods: [rice] },
+      { daysAgo: 0, time: '20:15', foods: [rice] },
+    ], 'th_TH');
+    await expect(shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD')).toHaveCount(2);
+    const cards = await shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').all();
+    const shownTitles = await Promise.all(cards.map((card) => card.locator('span').first().textContent()));
+    expect(shownTitles.sort()).toEqual(['08:15 หลังเที่ยง - 300 แคล', '08:30 ก่อนเที่ยง - 300 แคล']);
+
+    await shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').filter({ hasText: '08:30' }).getByTestId('MEAL_OPEN').click();
+    const timeBox = shown(page, 'MEAL_CART_SCREEN').getByTestId('MEAL_TIME_BOX');
+    await expect(timeBox).toHaveText('08:30 ก่อนเที่ยง');
+    await timeBox.click();
+    const picker = shown(page, 'MEAL_DETAIL_DATE_PICKER');
+    await expect(picker.getByRole('listbox').nth(2)).toContainText('หลังเที่ยง');
+    for (const row of await picker.getByRole('listbox').nth(2).getByRole('option').all()) await expectWhole(row);
+    await checkViewport(page);
+  });
+});
+
 async function openThaiGallery(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/welcome');
