@@ -81,9 +81,16 @@ for (const [language, locale, appLanguage] of [
       await expect(productPage).toBeVisible({ timeout: 10_000 });
       await productPage.getByTestId('UNIT_CHIP_weight').click();
       await expect(productPage.locator('label[for="product-amount"]')).toHaveText(text.grams);
+      // Added to a meal, the product becomes a recent food.
       await productPage.getByTestId('UNIT_CHIP_serving').click();
       await productPage.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
-      await shown(page, 'ITEMS_ADDED_SHEET').getByTestId('ADD_MEAL_BTN').click();
+      await expect(shown(page, 'ITEMS_ADDED_SHEET')).toBeVisible();
+
+      // Back on the image page the camera would scan the product again: the search page is reached from the food
+      // tab, whose image page opens in camera mode.
+      await page.reload();
+      await page.getByTestId('FOOD_ICON').click();
+      await shown(page, 'FOOD_DASHBOARD').getByTestId('ADD_MEAL_BTN').click();
       await shown(page, 'MEAL_CART_SCREEN').getByTestId('ADD_FOOD_BTN').click();
       await shown(page, 'ADD_BY_SEARCH_BTN').click();
       await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_search');
