@@ -15,6 +15,7 @@ import {
   suggestedVideosOf,
   workoutDetailOf,
 } from '@/test/workout-controller-replies';
+import { LoadingOverlay } from '@/toolkit/loading-overlay';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
 import type { StartResumeResponse } from '@/data/models/workout/start-resume';
@@ -36,13 +37,15 @@ interface Day {
   readonly extra?: readonly SuggestedVideo[];
   readonly startResume?: StartResumeResponse;
   readonly fails?: boolean;
+  readonly detailFails?: boolean;
 }
 
-function dayProviders({ plan = [planVideo, doneVideo], extra = [extraVideo], startResume = startResumeOf([{ videoId: 'WV-UB-1', externalId: 'ext-ub-1' }], { showButton: true }), fails = false }: Day = {}) {
+function dayProviders({ plan = [planVideo, doneVideo], extra = [extraVideo], startResume = startResumeOf([{ videoId: 'WV-UB-1', externalId: 'ext-ub-1' }], { showButton: true }), fails = false, detailFails = false }: Day = {}) {
   const { repository, log } = scriptedRepository<WorkoutDetailsCalls>({
     getSuggestedVideosV1: async () => (fails ? failedCall() : completedWith(suggestedVideosOf({ exerciseVideoList: [...plan], extraVideoList: [...extra] }))),
     getStartResume: async () => completedWith(replyOf({ response: startResume })),
-    getWorkoutDetail: async () => completedWith(replyOf({ response: workoutDetailOf({ videoId: 'WV-UB-1', videoName: 'Upper body one', duration: 12, forwardVideoTime: 95 }) })),
+    getWorkoutDetail: async () =>
+      detailFails ? failedCall() : completedWith(replyOf({ response: workoutDetailOf({ videoId: 'WV-UB-1', videoName: 'Upper body one', duration: 12, forwardVideoTime: 95 }) })),
   });
   const providers = new ProviderContainer([
     provide(WorkoutDetailsController, () => new WorkoutDetailsController(repository, { setExerciseDashboardFetchedAt: async () => true })),
@@ -124,6 +127,27 @@ describe('the day’s video list', () => {
       'exercise_workout_details_btn_start',
       { video_name: 'Upper body one', video_type: '', video_remaining_time: '00:10:25' },
     ]);
+  });
+
+  it.each([
+    { name: 'fails, and so does its retry', detailFails: true, players: 0, errorPages: 2 },
+    { name: 'loads, and so does a second start', detailFails: false, players: 2, errorPages: 0 },
+  ])('hears each answer of a start when the detail $name, and never leaves its overlay up', async ({ detailFails, players, errorPages }) => {
+    const retries: (() => void | Promise<void>)[] = [];
+    const stopListening = listenApiFailureToShow(({ onRetry }) => void retries.push(onRetry));
+    try {
+      await openDay(dayArgs(), { detailFails });
+      fireEvent.click(screen.getByTestId('START_RESUME_EXERCISE_BTN'));
+      await act(async () => {});
+      // The error page's retry, or the button again once the player has closed without a report.
+      await act(async () => (detailFails ? retries[0]() : fireEvent.click(screen.getByTestId('START_RESUME_EXERCISE_BTN'))));
+      await act(async () => {});
+      expect(retries).toHaveLength(errorPages);
+      expect(openPlayer).toHaveBeenCalledTimes(players);
+      expect(LoadingOverlay.currentEntry).toBeNull();
+    } finally {
+      stopListening();
+    }
   });
 
   it('offers a retry when the day cannot be loaded, and loads it again from there', async () => {
