@@ -221,12 +221,42 @@ describe('the workout details page', () => {
     expect(harness.analytics.names).toEqual(['exercise_video_details']);
   });
 
-  it('starts the video from a search as an extra video, in the page’s place', async () => {
-    const openPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'openPlayer').mockResolvedValue(undefined);
-    await harness.mount(() => <WorkoutDetailsScreen />, { args: { video: replyOf({ response: detail }), launchSource: VideoPlayWorkflow.VIDEO_SEARCH, openedFromSearch: true }, providers: providers() });
+  // The link first, then the page leaves: a failed link keeps the page, and its error page's retry only closes itself.
+  it.each([
+    { from: 'a search', launchSource: VideoPlayWorkflow.VIDEO_SEARCH, opened: { openedFromSearch: true }, linkFails: false, stackAtPlayer: 'unchanged', replace: true },
+    { from: 'the do-more page', launchSource: VideoPlayWorkflow.DO_MORE, opened: { openedFromDoMore: true }, linkFails: false, stackAtPlayer: ['/dashboard'], replace: false },
+    { from: 'a search', launchSource: VideoPlayWorkflow.VIDEO_SEARCH, opened: { openedFromSearch: true }, linkFails: true, stackAtPlayer: null, replace: null },
+    { from: 'the do-more page', launchSource: VideoPlayWorkflow.DO_MORE, opened: { openedFromDoMore: true }, linkFails: true, stackAtPlayer: null, replace: null },
+  ])('starts the video from $from as an extra video once its link is there (link fails: $linkFails)', async ({ launchSource, opened, linkFails, stackAtPlayer, replace }) => {
+    const { repository, log } = scriptedRepository<VideoDetailsCalls>({
+      getVideoPresigned: async () => (linkFails ? failedCall() : completedWith(replyOf({ video: { videoLink: 'https://cdn.test/ub-1.m3u8' } }))),
+    });
+    const videoDetails = new VideoDetailsController(repository);
+    let stackAtShow: (string | undefined)[] | null = null;
+    const showPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'showPlayer').mockImplementation(async () => {
+      stackAtShow = page.navigator.stack.map((entry) => entry.name ?? 'page:');
+    });
+    const page = await harness.mount(() => <WorkoutDetailsScreen />, {
+      args: { video: replyOf({ response: detail }), launchSource, ...opened },
+      providers: new ProviderContainer([provide(VideoDetailsController, () => videoDetails)]),
+      routes: { '/dashboard': () => <p /> },
+    });
+    const names = () => page.navigator.stack.map((entry) => entry.name ?? 'page:');
+    const before = names();
     fireEvent.click(screen.getByTestId('EXERCISE_DETAIL_START_BTN'));
-    expect(openPlayer).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ linkId: 'ext-ub-1', workflow: VideoPlayWorkflow.VIDEO_SEARCH, isExtraVideo: true, replace: true }));
-    expect(harness.analytics.names).toEqual(['exercise_video_details', 'exercise_video_workout', 'exercise_btn_start']);
+    await act(async () => {});
+    expect(log).toEqual([['getVideoPresigned', 'ext-ub-1']]);
+    if (linkFails) {
+      await act(async () => fireEvent.click(screen.getByTestId('tryAgain')));
+      expect(showPlayer).not.toHaveBeenCalled();
+      expect(screen.getByTestId('WORKOUT_DETAILS_PAGE')).toBeTruthy();
+      expect(names()).toEqual(before);
+      expect(harness.analytics.names).not.toContain('exercise_btn_start');
+      return;
+    }
+    expect(showPlayer).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ isExtraVideo: true, workflow: launchSource, videoDetail: expect.objectContaining({ videoUrl: 'https://cdn.test/ub-1.m3u8' }) }), replace);
+    expect(stackAtShow).toEqual(stackAtPlayer === 'unchanged' ? before : stackAtPlayer);
+    expect(harness.analytics.names).toEqual(['exercise_video_details', launchSource === VideoPlayWorkflow.DO_MORE ? 'exercise_landing_workout' : 'exercise_video_workout', 'exercise_btn_start']);
   });
 
   it('says there is no video when opened by name alone', async () => {
