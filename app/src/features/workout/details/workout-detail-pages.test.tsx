@@ -229,7 +229,7 @@ describe('the workout details page', () => {
     { from: 'the do-more page', launchSource: VideoPlayWorkflow.DO_MORE, opened: { openedFromDoMore: true }, linkFails: true, stackAtPlayer: null, replace: null },
   ])('starts the video from $from as an extra video once its link is there (link fails: $linkFails)', async ({ launchSource, opened, linkFails, stackAtPlayer, replace }) => {
     const { repository, log } = scriptedRepository<VideoDetailsCalls>({
-      getVideoPresigned: async () => (linkFails ? failedCall() : completedWith(replyOf({ video: { videoLink: 'https://cdn.test/ub-1.m3u8' } }))),
+      getVideoPresigned: async () => (linkFails ? failedCall() : completedWith(replyOf({ expiresIn: null, video: { videoLink: 'https://cdn.test/ub-1.m3u8' } }))),
     });
     const videoDetails = new VideoDetailsController(repository);
     let stackAtShow: (string | undefined)[] | null = null;
