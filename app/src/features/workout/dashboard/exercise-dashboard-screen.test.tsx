@@ -16,6 +16,7 @@ import {
 import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
+import { exerciseDashboardPage, exerciseDashboardRoute } from '../routes';
 import { ExerciseDashboardScreen, readExerciseDashboardArguments } from './exercise-dashboard-screen';
 
 process.env.TZ = 'Asia/Bangkok';
@@ -122,6 +123,17 @@ describe('ExerciseDashboardScreen, the day body', () => {
 
     expect(calls.getExerciseDashboard).toHaveBeenCalledWith('04-03-2024', 'F', '1990-01-31');
     expect(dashboard.dayOffset).toBe(-1);
+  });
+
+  // The main tab hands the dashboard its day; the route name alone always opens today.
+  it.each([
+    { name: 'the main tab’s page, a day back', builder: exerciseDashboardPage, dayKey: '04-03-2024' },
+    { name: '"/exercise_dashboard", given a day back all the same', builder: exerciseDashboardRoute, dayKey: '05-03-2024' },
+  ])('opens $name on $dayKey', async ({ builder, dayKey }) => {
+    const controllers = exerciseDashboardProviders(calls);
+    await harness.mount(builder, { args: { dayOffset: 1 }, providers: controllers.providers, routes: tipsRoute });
+    await vi.waitFor(() => expect(calls.getExerciseDashboard).toHaveBeenCalled());
+    expect(calls.getExerciseDashboard).toHaveBeenCalledWith(dayKey, 'F', '1990-01-31');
   });
 
   it("shows the day's message with the emoji, and the day's figures in the tiles", async () => {
