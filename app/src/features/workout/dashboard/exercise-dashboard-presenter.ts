@@ -96,6 +96,9 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   private summaryPending = false;
   private wearableCheck: Promise<void> = Promise.resolve();
   private readonly stops: (() => void)[] = [];
+  /** The first-visit pop-ups of this visit: one run at a time, and each pop-up shown at most once. */
+  private popupRun: Promise<void> = Promise.resolve();
+  private readonly shownPopups = new Set<'introduction' | 'connectWatch'>();
 
   constructor(
     private readonly controllers: ExerciseDashboardControllers,
@@ -159,6 +162,11 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     this.controllers.dashboard.dayOffset = dayOffsetOf(day);
     this.notifyListeners();
     this.reload();
+  }
+
+  /** The failed day's own retry, once its error page has gone: the start sequence again, as that page's retry runs it. */
+  retryDay(): void {
+    this.loadPage();
   }
 
   tapStart(): void {
@@ -258,16 +266,29 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     }
   }
 
+  /**
+   * Each run of the start sequence asks for the pop-ups (a retry of a failed first load runs it again): a run waits
+   * for the one before, so it reads the flags that run's answers set, and never shows a pop-up this visit has shown.
+   */
   private firstVisitPopups(): Promise<void> {
     const { preferences, health } = this.port;
-    return showFirstVisitPopups({
-      isFirstVisit: () => preferences.isFirstTimeOnExercise(),
-      markVisited: () => void preferences.setFirstTimeOnExercise(),
-      hasPostponedConnecting: () => preferences.hasUserClickedLater(),
-      isHealthAppConnected: () => health.isHealthAppConnected(),
-      showIntroduction: () => this.port.showIntroduction(),
-      showConnectWatch: () => this.showConnectWatch(),
-    }).catch((error: unknown) => console.warn('The first-visit pop-ups could not be shown', error));
+    this.popupRun = this.popupRun.then(() =>
+      showFirstVisitPopups({
+        isFirstVisit: () => preferences.isFirstTimeOnExercise(),
+        markVisited: () => void preferences.setFirstTimeOnExercise(),
+        hasPostponedConnecting: () => preferences.hasUserClickedLater(),
+        isHealthAppConnected: () => health.isHealthAppConnected(),
+        showIntroduction: () => this.showPopupOnce('introduction', () => this.port.showIntroduction()),
+        showConnectWatch: () => this.showPopupOnce('connectWatch', () => this.showConnectWatch()),
+      }).catch((error: unknown) => console.warn('The first-visit pop-ups could not be shown', error)),
+    );
+    return this.popupRun;
+  }
+
+  private async showPopupOnce(popup: 'introduction' | 'connectWatch', show: () => Promise<void>): Promise<void> {
+    if (this.shownPopups.has(popup) || this.isDisposed) return;
+    this.shownPopups.add(popup);
+    await show();
   }
 
   private showConnectWatch(): Promise<void> {

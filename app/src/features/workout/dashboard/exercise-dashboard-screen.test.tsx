@@ -118,6 +118,21 @@ describe('ExerciseDashboardScreen, the day body', () => {
     expect(dashboard.exerciseLevel).toBe('INTERMEDIATE');
   });
 
+  it('shows a failed day as failed once its error page is gone, and loads it again from there', async () => {
+    script.level = null;
+    await openDashboard();
+    fireEvent.click(await screen.findByTestId('goBackButton'));
+    await settle();
+    expect(screen.queryByTestId('EXERCISE_DAY_SPINNER')).toBeNull();
+    expect(screen.getByTestId('EXERCISE_DAY_FAILED')).toBeTruthy();
+
+    script.level = exerciseDashboardScript().level;
+    fireEvent.click(screen.getByTestId('EXERCISE_DAY_RETRY_BTN'));
+    await settle();
+    expect(screen.getByTestId('EXERCISE_WORKOUT_PANEL')).toBeTruthy();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a day back with yesterday and the negative offset', async () => {
     const { dashboard } = await openDashboard({ dayOffset: 1 });
 
