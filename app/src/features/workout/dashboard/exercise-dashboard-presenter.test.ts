@@ -138,40 +138,44 @@ describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
     return { presenter, port, script, open, answerTop, mostOpenAtOnce: () => mostOpenAtOnce };
   }
 
-  it('shows each pop-up once, one at a time, when the failed first load is tried again from its error page', async () => {
+  it('shows the pop-ups once the day has loaded, never over the error page of a failed load', async () => {
     const { presenter, port, script, open, answerTop, mostOpenAtOnce } = firstVisit();
     presenter.start();
     await vi.waitFor(() => expect(port.showApiFailure).toHaveBeenCalledOnce());
-    await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['introduction']));
+    await new Promise((done) => setTimeout(done, 120));
+    expect(open).toEqual([]);
 
     script.level = exerciseDashboardScript().level;
     port.showApiFailure.mock.calls[0][0]();
-    await vi.waitFor(() => expect(presenter.body.kind).toBe('loaded'));
+    await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['introduction']));
     answerTop();
     await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['connectWatch']));
     answerTop();
     await new Promise((done) => setTimeout(done, 120));
-
     expect(open).toEqual([]);
-    expect(port.showIntroduction).toHaveBeenCalledOnce();
-    expect(port.showConnectWatch).toHaveBeenCalledOnce();
     expect(mostOpenAtOnce()).toBe(1);
     presenter.dispose();
   });
 
-  it('does not ask to connect a watch again in the same visit, even before "later" is stored', async () => {
+  it('shows each pop-up once in a visit whose start ran three times, "later" not read back yet', async () => {
     const { presenter, port, script, open, answerTop, mostOpenAtOnce } = firstVisit();
-    // "later" is written, but not read back yet.
     port.preferences.setUserClickedLater = async () => true;
     presenter.start();
     await vi.waitFor(() => expect(port.showApiFailure).toHaveBeenCalledOnce());
-    await vi.waitFor(() => expect(open).toHaveLength(1));
+    port.showApiFailure.mock.calls[0][0]();
+    await vi.waitFor(() => expect(port.showApiFailure).toHaveBeenCalledTimes(2));
+
+    // Gone back from the second error page, the day's own retry loads it; a tap on the day loads it once more.
+    script.level = exerciseDashboardScript().level;
+    presenter.retryDay();
+    await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['introduction']));
+    presenter.retryDay();
     answerTop();
     await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['connectWatch']));
-    script.level = exerciseDashboardScript().level;
-    port.showApiFailure.mock.calls[0][0]();
     answerTop();
     await new Promise((done) => setTimeout(done, 120));
+    expect(open).toEqual([]);
+    expect(port.showIntroduction).toHaveBeenCalledOnce();
     expect(port.showConnectWatch).toHaveBeenCalledOnce();
     expect(mostOpenAtOnce()).toBe(1);
     presenter.dispose();

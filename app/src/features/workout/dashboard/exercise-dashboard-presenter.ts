@@ -96,6 +96,8 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   private summaryPending = false;
   private wearableCheck: Promise<void> = Promise.resolve();
   private readonly stops: (() => void)[] = [];
+  /** A run of the start sequence waits for its day to load before the first-visit pop-ups. */
+  private popupsDue = false;
   /** The first-visit pop-ups of this visit: one run at a time, and each pop-up shown at most once. */
   private popupRun: Promise<void> = Promise.resolve();
   private readonly shownPopups = new Set<'introduction' | 'connectWatch'>();
@@ -208,11 +210,14 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     });
   }
 
-  /** Opening steps from the profile on; the error page's retry runs them again. */
+  /**
+   * Opening steps from the profile on: the day, then the first-visit pop-ups once it has loaded (never over the
+   * error page of a day that failed), then the colours. The error page's retry runs them again.
+   */
   private loadPage(): void {
+    this.popupsDue = true;
     if (this.port.customerProfile() === null) void this.controllers.profileActions.fetchCustomerProfile();
     else this.reload();
-    void this.firstVisitPopups();
     void this.loadDayProgressColours();
   }
 
@@ -267,8 +272,8 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   }
 
   /**
-   * Each run of the start sequence asks for the pop-ups (a retry of a failed first load runs it again): a run waits
-   * for the one before, so it reads the flags that run's answers set, and never shows a pop-up this visit has shown.
+   * Each run of the start sequence whose day loaded asks for the pop-ups: a run waits for the one before, so it reads
+   * the flags that run's answers set, and never shows a pop-up this visit has shown.
    */
   private firstVisitPopups(): Promise<void> {
     const { preferences, health } = this.port;
@@ -327,8 +332,13 @@ export class ExerciseDashboardPresenter extends PagePresenter {
       return;
     }
     this.port.hideLoading();
-    if (state instanceof ExerciseDayLoaded) this.showDay(state);
-    else if (state instanceof ExerciseDayFailed) {
+    if (state instanceof ExerciseDayLoaded) {
+      this.showDay(state);
+      if (this.popupsDue) {
+        this.popupsDue = false;
+        void this.firstVisitPopups();
+      }
+    } else if (state instanceof ExerciseDayFailed) {
       this.body = { kind: 'failed' };
       this.notifyListeners();
       this.port.showApiFailure(() => this.loadPage());
