@@ -237,16 +237,17 @@ export class Navigator<Routes extends object = RouteArguments> {
    * The system back action. Resolves true when the app dealt with it (a route was popped, or Back was refused by a
    * blocking overlay, a dialog that is not dismissible or a back veto) and false when the app has nothing to do with
    * it: the route is the first one and every veto let it go, so the caller leaves the app. The top route's vetoes are
-   * asked latest first; they are asked on the first route too, so a page's own back action runs there as well.
+   * asked latest first; they are asked on the first route too, so a page's own back action runs there as well, and
+   * on a dialog or sheet that is not dismissible, whose own back action (its close button's, say) may close it.
    */
   async maybePop(result?: unknown): Promise<boolean> {
     if (this.backBlocker.isBackBlocked()) return true;
     const top = this.records.at(-1);
     if (!top) return false;
-    if (!top.entry.dismissible) return true;
     for (const callback of [...top.willPop].reverse()) {
       if (!(await callback())) return true;
     }
+    if (!top.entry.dismissible) return true;
     if (this.records.at(-1) !== top) return true;
     if (!this.canPop()) return false;
     this.pop(result);

@@ -1,6 +1,6 @@
 import { formatMetricValue } from '@/core/format/display-format';
 import { useTranslate, useTranslateText } from '@/l10n/react';
-import { useRoute } from '@/toolkit/route-context';
+import { useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
@@ -22,6 +22,11 @@ export function ItemsAddedSheet({ presenter }: ItemsAddedSheetProps) {
   const translateText = useTranslateText();
   const route = useRoute();
   usePresenterRedraws(presenter);
+  // A tap outside leaves the sheet open; the system back action closes it as its back arrow does.
+  useWillPop(() => {
+    route.close();
+    return false;
+  });
   const { addedFoods } = presenter;
   const rows = addedFoods.rows;
   const tall = rows.length >= MANY_ROWS && window.innerHeight > TALL_SCREEN;

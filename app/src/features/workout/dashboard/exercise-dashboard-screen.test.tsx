@@ -16,6 +16,7 @@ import {
 import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
+import { exerciseDashboardPage, exerciseDashboardRoute } from '../routes';
 import { ExerciseDashboardScreen, readExerciseDashboardArguments } from './exercise-dashboard-screen';
 
 process.env.TZ = 'Asia/Bangkok';
@@ -117,11 +118,37 @@ describe('ExerciseDashboardScreen, the day body', () => {
     expect(dashboard.exerciseLevel).toBe('INTERMEDIATE');
   });
 
+  it('shows a failed day as failed once its error page is gone, and loads it again from there', async () => {
+    script.level = null;
+    await openDashboard();
+    fireEvent.click(await screen.findByTestId('goBackButton'));
+    await settle();
+    expect(screen.queryByTestId('EXERCISE_DAY_SPINNER')).toBeNull();
+    expect(screen.getByTestId('EXERCISE_DAY_FAILED')).toBeTruthy();
+
+    script.level = exerciseDashboardScript().level;
+    fireEvent.click(screen.getByTestId('EXERCISE_DAY_RETRY_BTN'));
+    await settle();
+    expect(screen.getByTestId('EXERCISE_WORKOUT_PANEL')).toBeTruthy();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a day back with yesterday and the negative offset', async () => {
     const { dashboard } = await openDashboard({ dayOffset: 1 });
 
     expect(calls.getExerciseDashboard).toHaveBeenCalledWith('04-03-2024', 'F', '1990-01-31');
     expect(dashboard.dayOffset).toBe(-1);
+  });
+
+  // The main tab hands the dashboard its day; the route name alone always opens today.
+  it.each([
+    { name: 'the main tab’s page, a day back', builder: exerciseDashboardPage, dayKey: '04-03-2024' },
+    { name: '"/exercise_dashboard", given a day back all the same', builder: exerciseDashboardRoute, dayKey: '05-03-2024' },
+  ])('opens $name on $dayKey', async ({ builder, dayKey }) => {
+    const controllers = exerciseDashboardProviders(calls);
+    await harness.mount(builder, { args: { dayOffset: 1 }, providers: controllers.providers, routes: tipsRoute });
+    await vi.waitFor(() => expect(calls.getExerciseDashboard).toHaveBeenCalled());
+    expect(calls.getExerciseDashboard).toHaveBeenCalledWith(dayKey, 'F', '1990-01-31');
   });
 
   it("shows the day's message with the emoji, and the day's figures in the tiles", async () => {

@@ -17,6 +17,7 @@ import { LevelDetailsCard } from '../tiles/level-details-card';
 import { WorkoutAreaCard } from '../tiles/workout-area-card';
 import { chooseDayPanel, isRestDayWithExtras, isStartChoice, showsStartButton } from './day-rules';
 import { BodySpinner, DaySummaryMessage, LevelBanner, RestPanel, StartResumeButton, WearableSyncHint } from './day-views';
+import { DayLoadFailed } from './day-load-failed';
 import { ExerciseDashboardController } from './exercise-dashboard-controller';
 import { liveExerciseDashboardPort } from './exercise-dashboard-port';
 import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
@@ -77,6 +78,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   usePageStart(() => presenter.start());
 
   function dayBody() {
+    if (body.kind === 'failed') return <DayLoadFailed onRetry={() => presenter.retryDay()} />;
     if (body.kind !== 'loaded') return <BodySpinner />;
     const plan = body.dayPlanResult.data?.response ?? null;
     const startResume = body.startResumeResult.data?.response ?? null;
