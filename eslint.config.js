@@ -25,8 +25,7 @@ export default tseslint.config(
   backendLayers({
     root: ['main.ts', 'server.ts', 'services.ts', 'gateway-domains.ts', 'seeds.ts', 'settings.ts', 'service-limits.ts'],
     testMode: 'testing/controls',
-    // graphql/domains.ts hands the app's operation-text test the gateway's resolvers, from the path it imports.
-    kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts', 'graphql/domains.ts'],
+    kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts'],
     domains: {
       auth: ['encryption'],
       consent: ['auth'],

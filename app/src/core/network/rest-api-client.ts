@@ -1,6 +1,5 @@
 import { AppConfig } from '../config/app-config';
 import type { HttpClient, HttpMethod } from './http-client';
-import { replyObject, type JsonObject } from './rest-json';
 import {
   readCertificateListResult,
   readOtpRequestResult,
@@ -20,6 +19,7 @@ import {
   type TokenSessionResult,
   type UserInfoResult,
 } from './rest-models';
+import { requireObject, type JsonObject } from './reply-json';
 
 export interface RestBaseUrls {
   readonly nutritionBaseUrl: string;
@@ -120,7 +120,7 @@ export class RestApiClient {
 
   /** The token service's reply as it came. */
   async refreshToken(body: string, options?: RestRequestOptions): Promise<JsonObject> {
-    return replyObject(await this.post(`${this.authBaseUrl}/public/token/refresh`, body, options));
+    return requireObject(await this.post(`${this.authBaseUrl}/public/token/refresh`, body, options), 'reply');
   }
 
   async getPublicKey(options?: RestRequestOptions): Promise<PublicKeyResult> {
@@ -136,7 +136,7 @@ export class RestApiClient {
   /** The food photo for recognition, as a multipart form; the reply's JSON object as it came. */
   async getFoodRecognitionData(form: FormData, options?: RestRequestOptions): Promise<JsonObject> {
     // No content type of our own: the form's encoding sets it, with the boundary the body is cut by.
-    return replyObject(await this.send('POST', `${this.nutritionBaseUrl}/nutrition/azumio/details`, { ...options?.headers }, options?.signal, form));
+    return requireObject(await this.send('POST', `${this.nutritionBaseUrl}/nutrition/azumio/details`, { ...options?.headers }, options?.signal, form), 'reply');
   }
 
   private post(url: string, body: string, options?: RestRequestOptions): Promise<unknown> {

@@ -1,5 +1,5 @@
 import type { ResultStatus, ResultStatusJson } from './result-status';
-import { listField, nestedObject, readData, statusField, textField, textFormField, type JsonObject } from './rest-json';
+import { object, objectList, readReplyBody, statusOf, text, texts, textFormOrNullWord, type JsonObject } from './reply-json';
 
 /*
  * The reply models of the sign-in and token service and of the encryption service. Each is read from the
@@ -18,14 +18,18 @@ export interface OtpRequestResult {
   readonly data: { readonly otpResponse: OtpReference | null; readonly status: ResultStatus | null } | null;
 }
 
-export interface OtpSession {
-  readonly userId: string | null;
+/** The tokens and the customer of a new session, as the OTP check and the phone change answer them. */
+export interface SessionTokens {
   readonly refreshToken: string | null;
   readonly accessToken: string | null;
   readonly mobileNumber: string | null;
   readonly refCode: string | null;
   readonly customerId: string | null;
   readonly tokenType: string | null;
+}
+
+export interface OtpSession extends SessionTokens {
+  readonly userId: string | null;
   /** Seconds, in the text form of the reply's value ("null" when absent). */
   readonly expiresIn: string;
   readonly refreshExpiresIn: string;
@@ -114,78 +118,72 @@ export interface CertificateListResult {
 }
 
 export function readOtpRequestResult(body: unknown): OtpRequestResult {
-  return readData(body, (data) => ({
-    otpResponse: nested(data, 'otpResponse', (json) => ({
-      mobileNumber: textField(json, 'mobileNumber'),
-      refCode: textField(json, 'refCode'),
+  return readReplyBody(body, (data) => ({
+    otpResponse: object(data, 'otpResponse', (json) => ({
+      mobileNumber: text(json, 'mobileNumber'),
+      refCode: text(json, 'refCode'),
     })),
-    status: statusField(data),
+    status: statusOf(data),
   }));
 }
 
 export function readOtpVerifyResult(body: unknown): OtpVerifyResult {
-  return readData(body, (data) => ({ otpResponse: nested(data, 'otpResponse', readOtpSession), status: statusField(data) }));
+  return readReplyBody(body, (data) => ({ otpResponse: object(data, 'otpResponse', readOtpSession), status: statusOf(data) }));
 }
 
 export const readPinSessionResult: (body: unknown) => PinSessionResult = readOtpVerifyResult;
 
 function readOtpSession(json: JsonObject): OtpSession {
   return {
-    userId: textField(json, 'userId'),
-    refreshToken: textField(json, 'refreshToken'),
-    accessToken: textField(json, 'accessToken'),
-    mobileNumber: textField(json, 'mobileNumber'),
-    refCode: textField(json, 'refCode'),
-    customerId: textField(json, 'customerId'),
-    tokenType: textField(json, 'tokenType'),
-    expiresIn: textFormField(json, 'expiresIn'),
-    refreshExpiresIn: textFormField(json, 'refreshExpiresIn'),
-    idToken: textField(json, 'idToken'),
-    customerStatus: textField(json, 'customerStatus'),
+    userId: text(json, 'userId'),
+    refreshToken: text(json, 'refreshToken'),
+    accessToken: text(json, 'accessToken'),
+    mobileNumber: text(json, 'mobileNumber'),
+    refCode: text(json, 'refCode'),
+    customerId: text(json, 'customerId'),
+    tokenType: text(json, 'tokenType'),
+    expiresIn: textFormOrNullWord(json, 'expiresIn'),
+    refreshExpiresIn: textFormOrNullWord(json, 'refreshExpiresIn'),
+    idToken: text(json, 'idToken'),
+    customerStatus: text(json, 'customerStatus'),
   };
 }
 
 export function readSocialSignInResult(body: unknown): AppleSignInResult {
-  return readData(body, (data) => ({
-    userInfo: nested(data, 'userInfo', (json) => ({
-      customerId: textField(json, 'customerId'),
-      customerStatus: textField(json, 'customerStatus'),
-      refreshToken: textField(json, 'refreshToken'),
-      accessToken: textField(json, 'accessToken'),
-      expiresIn: textFormField(json, 'expiresIn'),
-      idToken: textField(json, 'idToken'),
-      email: textField(json, 'email'),
-      refreshExpiresIn: textFormField(json, 'refreshExpiresIn'),
+  return readReplyBody(body, (data) => ({
+    userInfo: object(data, 'userInfo', (json) => ({
+      customerId: text(json, 'customerId'),
+      customerStatus: text(json, 'customerStatus'),
+      refreshToken: text(json, 'refreshToken'),
+      accessToken: text(json, 'accessToken'),
+      expiresIn: textFormOrNullWord(json, 'expiresIn'),
+      idToken: text(json, 'idToken'),
+      email: text(json, 'email'),
+      refreshExpiresIn: textFormOrNullWord(json, 'refreshExpiresIn'),
     })),
-    status: statusField(data),
+    status: statusOf(data),
   }));
 }
 
 export function readTokenSessionResult(body: unknown): TokenSessionResult {
-  return readData(body, (data) => ({ session_token: textField(data, 'session_token'), status: statusField(data) }));
+  return readReplyBody(body, (data) => ({ session_token: text(data, 'session_token'), status: statusOf(data) }));
 }
 
 export function readUserInfoResult(body: unknown): UserInfoResult {
-  return readData(body, (data) => ({
-    userInfo: nested(data, 'userInfo', (json) => ({
-      customerId: textField(json, 'customerId'),
-      mobileNumber: textField(json, 'mobileNumber'),
-      customerStatus: textField(json, 'customerStatus'),
-      email: textField(json, 'email'),
-      accType: textField(json, 'accType'),
-    })),
-    status: statusField(data),
+  return readReplyBody(body, (data) => ({
+    userInfo: object(data, 'userInfo', (json) => texts(json, ['customerId', 'mobileNumber', 'customerStatus', 'email', 'accType'])),
+    status: statusOf(data),
   }));
 }
 
 export function readPublicKeyResult(body: unknown): PublicKeyResult {
-  return readData(body, (data) => ({
-    key: nested(data, 'key', (json) => ({
-      keyId: textField(json, 'keyId'),
+  return readReplyBody(body, (data) => ({
+    key: object(data, 'key', (json) => ({
+      keyId: text(json, 'keyId'),
       pubKey: json.pubKey ?? null,
-      creationDate: textField(json, 'creationDate'),
+      creationDate: text(json, 'creationDate'),
     })),
-    status: statusField(data),
+    status: statusOf(data),
   }));
 }
 
@@ -200,24 +198,15 @@ export function publicKeyResultToJson(result: PublicKeyResult): JsonObject {
 }
 
 export function readCertificateListResult(body: unknown): CertificateListResult {
-  return readData(body, (data) => ({ certificates: readCertificates(data), status: statusField(data) }));
+  return readReplyBody(body, (data) => ({ certificates: readCertificates(data), status: statusOf(data) }));
 }
 
 function readCertificates(data: JsonObject): PinnedCertificate[] | null {
-  return listField(data, 'certificates')?.map((json) => ({
-    certificate: textField(json, 'certificate'),
-    notAfter: textField(json, 'notAfter'),
-    notBefore: textField(json, 'notBefore'),
-  })) ?? null;
+  return objectList(data, 'certificates', (json) => texts(json, ['certificate', 'notAfter', 'notBefore']));
 }
 
 export function pinnedCertificateToJson(item: PinnedCertificate): JsonObject {
   return { certificate: item.certificate, notAfter: item.notAfter, notBefore: item.notBefore };
-}
-
-function nested<Part>(json: JsonObject, key: string, read: (part: JsonObject) => Part): Part | null {
-  const part = nestedObject(json, key);
-  return part === null ? null : read(part);
 }
 
 function statusToJson({ code, header, description }: ResultStatusJson): JsonObject {

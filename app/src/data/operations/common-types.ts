@@ -1,6 +1,6 @@
-import type { ReplyEnvelope } from './reply-reading';
+import type { ReplyEnvelope } from '@/core/network/reply-json';
 
-export type { ReplyEnvelope, StatusReply } from './reply-reading';
+export type { ReplyEnvelope, StatusReply } from '@/core/network/reply-json';
 
 /** A record whose fields the owning feature reads; this contract only carries it. */
 export interface OpenRecord {

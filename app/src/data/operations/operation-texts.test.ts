@@ -1,7 +1,6 @@
 import { parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { buildGatewaySchema, readSchemaSources } from '../../../../backend/src/graphql/schema';
-import { domainResolvers } from '../../../../backend/src/graphql/domains';
+import { gatewaySchemaForChecks } from '../../../../backend/src/testing/gateway-schema';
 import { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
 import { OperationUnavailableError } from './unavailable';
@@ -19,7 +18,7 @@ import { ProfileStore } from '../session/profile-store';
  * over a client that only records the text, with a sample value for every parameter.
  */
 
-const schema = buildGatewaySchema(readSchemaSources(), domainResolvers);
+const schema = gatewaySchemaForChecks();
 
 /** A value that would break the text if it were pasted in rather than written as a GraphQL string. */
 const hostile = 'a"b\\c\nd}) { injected }';

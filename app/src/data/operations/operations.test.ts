@@ -4,7 +4,7 @@ import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { MalformedReplyError } from '@/core/network/result-status';
 import { readFaqResponse } from './consent-help-content/consent-help-content-operations';
 import { createGraphQlOperations } from './index';
-import { readReply } from './reply-reading';
+import { readReply } from '@/core/network/reply-json';
 import { OperationUnavailableError } from './unavailable';
 
 const operations = createGraphQlOperations(new GraphQlApiClient());

@@ -3,11 +3,11 @@ import type { ApiResponse } from '@/core/network/api-response';
 import type { RestDataSource } from '@/core/network/rest-data-source';
 import type { FoodRecognitionResult } from '../models/nutrition/food-recognition';
 import type { FoodInsightsResult } from '../models/nutrition/insights';
-import { realText } from '../models/nutrition/json-kinds';
 import type { CustomerProfile } from '../models/profile/customer-profile';
 import type { NutritionOperations } from '../operations/nutrition/nutrition-operations';
 import { ProfileStore } from '../session/profile-store';
 import { announcing } from './announced-write';
+import { realText } from '../models/record-json';
 
 /** A local date-time as the meal and calorie operations send it: "MM/dd/yyyy HH:mm:ss", Gregorian, ASCII digits. */
 export function formatUsDateTime(date: Date): string {

@@ -1,5 +1,5 @@
-import { optionalFlag, optionalNumber, optionalObject, optionalText, requireObject, type JsonObject } from '../../operations/reply-reading';
 import { ResultStatus } from '@/core/network/result-status';
+import { flag, object, real, requireObject, text, type JsonObject } from '@/core/network/reply-json';
 
 /** The customer's consent state as the consent check returns it; every member may be absent. */
 export interface ConsentStatus {
@@ -45,15 +45,15 @@ export function emptyConsentStatus(): ConsentStatus {
 
 export function readConsentStatus(json: JsonObject): ConsentStatus {
   return {
-    generalTermsConditions: optionalNumber(json, 'generalTermsConditions'),
-    generalTermsConditionsAccepted: optionalFlag(json, 'generalTermsConditionsAccepted'),
-    sensitiveConsent: optionalNumber(json, 'sensitiveConsent'),
-    sensitiveConsentAccepted: optionalFlag(json, 'sensitiveConsentAccepted'),
-    orvsConsent: optionalNumber(json, 'orvsConsent'),
-    orvsConsentAccepted: optionalFlag(json, 'orvsConsentAccepted'),
-    cwtTermsConditions: optionalNumber(json, 'cwtTermsConditions'),
-    cwtTermsConditionsAccepted: optionalFlag(json, 'cwtTermsConditionsAccepted'),
-    consentStatus: optionalText(json, 'consentStatus'),
+    generalTermsConditions: real(json, 'generalTermsConditions'),
+    generalTermsConditionsAccepted: flag(json, 'generalTermsConditionsAccepted'),
+    sensitiveConsent: real(json, 'sensitiveConsent'),
+    sensitiveConsentAccepted: flag(json, 'sensitiveConsentAccepted'),
+    orvsConsent: real(json, 'orvsConsent'),
+    orvsConsentAccepted: flag(json, 'orvsConsentAccepted'),
+    cwtTermsConditions: real(json, 'cwtTermsConditions'),
+    cwtTermsConditionsAccepted: flag(json, 'cwtTermsConditionsAccepted'),
+    consentStatus: text(json, 'consentStatus'),
   };
 }
 
@@ -61,8 +61,8 @@ export function readConsentStatus(json: JsonObject): ConsentStatus {
 export function readConsentUpdateResponse(value: unknown): ConsentUpdateResponse {
   if (value === undefined || value === null) return { data: null };
   const envelope = requireObject(value, 'checkConsentUpdated');
-  const data = optionalObject(envelope, 'data', (json) => ({
-    response: optionalObject(json, 'response', readConsentStatus),
+  const data = object(envelope, 'data', (json) => ({
+    response: object(json, 'response', readConsentStatus),
     status: ResultStatus.readFrom(json.status),
   }));
   return { data };

@@ -1,5 +1,5 @@
-import { optionalFlag, optionalText, requireObject } from '../../operations/reply-reading';
 import { ResultStatus } from '@/core/network/result-status';
+import { flag, requireObject, text } from '@/core/network/reply-json';
 
 /** The kinds of consent; the member name is what the back end receives. */
 export const ConsentType = {
@@ -25,8 +25,8 @@ export function readConsentUpdateResult(value: unknown): ConsentUpdateResult {
   if (value === undefined || value === null) return { active: null, customerStatus: null, status: null };
   const json = requireObject(value, 'revokeOrAcceptConsentV1');
   return {
-    active: optionalFlag(json, 'active'),
-    customerStatus: optionalText(json, 'customerStatus'),
+    active: flag(json, 'active'),
+    customerStatus: text(json, 'customerStatus'),
     status: ResultStatus.readFrom(json.status),
   };
 }

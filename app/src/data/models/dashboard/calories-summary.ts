@@ -1,5 +1,6 @@
 import { Value } from '@/toolkit/value';
-import { real, type FieldsOf, type Json } from '../nutrition/json-kinds';
+import { real, type JsonObject } from '@/core/network/reply-json';
+import type { FieldsOf } from '../record-json';
 
 /**
  * The day's calories: eaten, burnt and the goal range, in kcal. Any JSON number is taken (1200 reads 1200.0);
@@ -22,7 +23,7 @@ export class CaloriesSummary extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): CaloriesSummary {
+  static fromJson(json: JsonObject): CaloriesSummary {
     return new CaloriesSummary({
       goal: real(json, 'goal'),
       totalCalories: real(json, 'totalCalories'),
@@ -50,7 +51,7 @@ export class CaloriesSummary extends Value {
     ];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       goal: this.goal,
       totalCalories: this.totalCalories,

@@ -1,10 +1,11 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { flag, integer, object, statusProps, text, withoutAbsent, type FieldsOf, type Json } from '../nutrition/json-kinds';
 import { parseServerDateTime } from '../profile/customer-profile';
 import { CaloriesSummary } from './calories-summary';
 import { DashboardMealTotals, DashboardNutrientTotals } from './day-totals';
 import { WeightCardInfo } from './weight-card';
+import { flag, object, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { withoutAbsent, type FieldsOf } from '../record-json';
 
 export class DashboardProfileDetails extends Value {
   constructor(
@@ -14,7 +15,7 @@ export class DashboardProfileDetails extends Value {
     super();
   }
 
-  static fromJson(json: Json): DashboardProfileDetails {
+  static fromJson(json: JsonObject): DashboardProfileDetails {
     return new DashboardProfileDetails(text(json, 'displayName'), text(json, 'gender'));
   }
 
@@ -22,7 +23,7 @@ export class DashboardProfileDetails extends Value {
     return [this.displayName, this.gender];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { displayName: this.displayName, gender: this.gender };
   }
 }
@@ -36,7 +37,7 @@ export class DashboardImage extends Value {
     super();
   }
 
-  static fromJson(json: Json): DashboardImage {
+  static fromJson(json: JsonObject): DashboardImage {
     return new DashboardImage(text(json, 'imageUrl'), text(json, 'base64Image'));
   }
 
@@ -44,7 +45,7 @@ export class DashboardImage extends Value {
     return [this.imageUrl, this.base64Image];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { imageUrl: this.imageUrl, base64Image: this.base64Image };
   }
 }
@@ -69,11 +70,11 @@ export class DashboardDetails extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json, now: Date = new Date()): DashboardDetails {
+  static fromJson(json: JsonObject, now: Date = new Date()): DashboardDetails {
     const countdown = text(json, 'paInsightCountDownDate');
     return new DashboardDetails({
       userId: text(json, 'userId'),
-      level: integer(json, 'level'),
+      level: wholeNumber(json, 'level'),
       profileDetails: object(json, 'profileDetails', DashboardProfileDetails.fromJson),
       mealDetails: object(json, 'mealDetails', DashboardMealTotals.fromJson),
       calories: object(json, 'calories', CaloriesSummary.fromJson),
@@ -101,7 +102,7 @@ export class DashboardDetails extends Value {
   }
 
   /** The count-down is not written back: it is the reader's, not the back end's. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       userId: this.userId,
       level: this.level,
@@ -116,45 +117,9 @@ export class DashboardDetails extends Value {
   }
 }
 
-export class DashboardDetailsData extends Value {
-  constructor(
-    readonly response: DashboardDetails | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const DashboardDetailsData = bodyWithRecord('response', DashboardDetails.fromJson);
+export type DashboardDetailsData = Body<'response', DashboardDetails>;
 
-  static fromJson(json: Json, now: Date = new Date()): DashboardDetailsData {
-    return new DashboardDetailsData(
-      object(json, 'response', (response) => DashboardDetails.fromJson(response, now)),
-      ResultStatus.readFrom(json.status),
-    );
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
-
-/** The answer of `getDashboardDetailsV5`. */
-export class DashboardDetailsResult extends Value {
-  constructor(readonly data: DashboardDetailsData | null) {
-    super();
-  }
-
-  static fromJson(json: Json, now: Date = new Date()): DashboardDetailsResult {
-    return new DashboardDetailsResult(object(json, 'data', (data) => DashboardDetailsData.fromJson(data, now)));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+/** The answer of `getDashboardDetailsV5`; its `fromJson` takes the clock the countdown is read against. */
+export const DashboardDetailsResult = replyOf(DashboardDetailsData.fromJson);
+export type DashboardDetailsResult = Reply<DashboardDetailsData>;

@@ -1,5 +1,5 @@
 import { Value } from '@/toolkit/value';
-import { real, type Json } from '../nutrition/json-kinds';
+import { real, type JsonObject } from '@/core/network/reply-json';
 
 /*
  * The day's totals of the dashboard. Any JSON number is taken (250 reads 250.0); a missing total stays absent.
@@ -7,11 +7,11 @@ import { real, type Json } from '../nutrition/json-kinds';
 
 type Totals<Key extends string> = { [Field in Key]: number | null };
 
-function readTotals<Key extends string>(json: Json, keys: readonly Key[]): Totals<Key> {
+function readTotals<Key extends string>(json: JsonObject, keys: readonly Key[]): Totals<Key> {
   return Object.fromEntries(keys.map((key) => [key, real(json, key)])) as Totals<Key>;
 }
 
-function writeTotals<Key extends string>(totals: Totals<Key>, keys: readonly Key[]): Json {
+function writeTotals<Key extends string>(totals: Totals<Key>, keys: readonly Key[]): JsonObject {
   return Object.fromEntries(keys.map((key) => [key, totals[key]]));
 }
 
@@ -30,7 +30,7 @@ export class DashboardMealTotals extends Value implements Totals<MealTotalKey> {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): DashboardMealTotals {
+  static fromJson(json: JsonObject): DashboardMealTotals {
     return new DashboardMealTotals(readTotals(json, mealTotalKeys));
   }
 
@@ -38,7 +38,7 @@ export class DashboardMealTotals extends Value implements Totals<MealTotalKey> {
     return mealTotalKeys.map((key) => this[key]);
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return writeTotals(this, mealTotalKeys);
   }
 }
@@ -85,7 +85,7 @@ export class DashboardNutrientTotals extends Value implements Totals<NutrientTot
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): DashboardNutrientTotals {
+  static fromJson(json: JsonObject): DashboardNutrientTotals {
     return new DashboardNutrientTotals(readTotals(json, nutrientTotalKeys));
   }
 
@@ -93,7 +93,7 @@ export class DashboardNutrientTotals extends Value implements Totals<NutrientTot
     return nutrientTotalKeys.map((key) => this[key]);
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return writeTotals(this, nutrientTotalKeys);
   }
 }

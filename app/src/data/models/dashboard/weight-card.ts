@@ -1,6 +1,7 @@
 import { MalformedReplyError } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
-import { flag, integer, text, type FieldsOf, type Json } from '../nutrition/json-kinds';
+import { flag, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import type { FieldsOf } from '../record-json';
 
 /** How far the user's weight goal has come, as the back end tracks it. */
 export const UserGoalTrackingStatus = {
@@ -57,7 +58,7 @@ const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  * A weight figure, which the back end sends as a number or as a numeric text; missing or null is 0. A value
  * whose text is not a number fails the read.
  */
-function decimalOfText(json: Json, key: string): number {
+function decimalOfText(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   const textForm = typeof value === 'object' ? JSON.stringify(value) : String(value).trim();
@@ -88,7 +89,7 @@ export class WeightCardInfo extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): WeightCardInfo {
+  static fromJson(json: JsonObject): WeightCardInfo {
     const userType = text(json, 'userType');
     const userGoalTrackingStatus = text(json, 'userGoalTrackingStatus');
     return new WeightCardInfo({
@@ -98,9 +99,9 @@ export class WeightCardInfo extends Value {
       idealWeightMax: decimalOfText(json, 'idealWeightMax'),
       goalUpdated: flag(json, 'goalUpdated') ?? false,
       weightUpdatedToday: flag(json, 'weightUpdatedToday') ?? false,
-      cpRemainingDays: integer(json, 'cpRemainingDays') ?? 0,
+      cpRemainingDays: wholeNumber(json, 'cpRemainingDays') ?? 0,
       userType,
-      cpNumber: integer(json, 'cpNumber') ?? 0,
+      cpNumber: wholeNumber(json, 'cpNumber') ?? 0,
       targetWeight: decimalOfText(json, 'targetWeight'),
       userWeeklyRate: decimalOfText(json, 'userWeeklyRate'),
       userGoalTrackingStatus,
@@ -129,7 +130,7 @@ export class WeightCardInfo extends Value {
   }
 
   /** The twelve received fields; the two derived ones are read again from them. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       userWeight: this.userWeight,
       weightGoal: this.weightGoal,

@@ -1,6 +1,8 @@
+import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { flag, object, real, text, type FieldsOf, type Json } from './json-kinds';
 import { NutrientFacts } from './nutrient-facts';
+import { flag, object, real, text, type JsonObject } from '@/core/network/reply-json';
+import type { FieldsOf } from '../record-json';
 
 /** The packaged product a barcode stands for. */
 export class BarcodeProduct extends Value {
@@ -41,7 +43,7 @@ export class BarcodeProduct extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): BarcodeProduct {
+  static fromJson(json: JsonObject): BarcodeProduct {
     return new BarcodeProduct({
       foodId: text(json, 'foodId'),
       foodName: text(json, 'foodName'),
@@ -83,7 +85,7 @@ export class BarcodeProduct extends Value {
   }
 
   /** All 26 keys, the barcode picture's id before the nutrition label's. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       foodId: this.foodId,
       foodName: this.foodName,
@@ -121,7 +123,7 @@ export class BarcodeFoodData extends Value {
     super();
   }
 
-  static fromJson(json: Json): BarcodeFoodData {
+  static fromJson(json: JsonObject): BarcodeFoodData {
     return new BarcodeFoodData(object(json, 'response', BarcodeProduct.fromJson));
   }
 
@@ -129,25 +131,11 @@ export class BarcodeFoodData extends Value {
     return [this.response];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { response: this.response?.toJson() ?? null };
   }
 }
 
-export class BarcodeFoodResult extends Value {
-  constructor(readonly data: BarcodeFoodData | null) {
-    super();
-  }
+export const BarcodeFoodResult = replyOf(BarcodeFoodData.fromJson);
+export type BarcodeFoodResult = Reply<BarcodeFoodData>;
 
-  static fromJson(json: Json): BarcodeFoodResult {
-    return new BarcodeFoodResult(object(json, 'data', BarcodeFoodData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return { data: this.data?.toJson() ?? null };
-  }
-}

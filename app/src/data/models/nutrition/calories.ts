@@ -1,5 +1,7 @@
+import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { anyToText, list, listJson, object, real, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
+import { object, objectList, real, text, textForm, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** One day's calories against the user's goal range. */
 export class DailyCalories extends Value {
@@ -15,7 +17,7 @@ export class DailyCalories extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): DailyCalories {
+  static fromJson(json: JsonObject): DailyCalories {
     return new DailyCalories({
       date: text(json, 'date'),
       minGoalCalories: real(json, 'minGoalCalories'),
@@ -30,7 +32,7 @@ export class DailyCalories extends Value {
     return [this.date, this.minGoalCalories, this.maxGoalCalories, this.totalCalories, this.burntCalories, this.recommendedLimit];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       date: this.date,
       minGoalCalories: this.minGoalCalories,
@@ -51,7 +53,7 @@ export class CaloriesStatus extends Value {
     super();
   }
 
-  static fromJson(json: Json): CaloriesStatus {
+  static fromJson(json: JsonObject): CaloriesStatus {
     return new CaloriesStatus(text(json, 'code'), text(json, 'description'));
   }
 
@@ -59,7 +61,7 @@ export class CaloriesStatus extends Value {
     return [this.code, this.description];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { code: this.code, description: this.description };
   }
 }
@@ -72,37 +74,22 @@ export class CaloriesData extends Value {
     super();
   }
 
-  static fromJson(json: Json): CaloriesData {
-    return new CaloriesData(list(json, 'response', DailyCalories.fromJson), object(json, 'status', CaloriesStatus.fromJson));
+  static fromJson(json: JsonObject): CaloriesData {
+    return new CaloriesData(objectList(json, 'response', DailyCalories.fromJson), object(json, 'status', CaloriesStatus.fromJson));
   }
 
   protected get props(): readonly unknown[] {
     return [this.response, this.status];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ response: listJson(this.response), status: this.status?.toJson() });
   }
 }
 
 /** The answer of `getCalories`. */
-export class CaloriesResult extends Value {
-  constructor(readonly data: CaloriesData | null) {
-    super();
-  }
-
-  static fromJson(json: Json): CaloriesResult {
-    return new CaloriesResult(object(json, 'data', CaloriesData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+export const CaloriesResult = replyOf(CaloriesData.fromJson);
+export type CaloriesResult = Reply<CaloriesData>;
 
 /** The nutrient codes of the summary, in the order of the zero rows given when the service sends none. */
 export const SUMMARY_NUTRIENT_CODES = ['ENER', 'PRO', 'FAT', 'CHO', 'SUGAR', 'CHOLE', 'NA', 'FBD', 'CA', 'K', 'FE', 'VITC', 'VITA'] as const;
@@ -122,9 +109,9 @@ export class NutrientSummaryItem extends Value {
   }
 
   /** The nutrient code keeps its text form whatever its JSON type (5 gives "5"). */
-  static fromJson(json: Json): NutrientSummaryItem {
+  static fromJson(json: JsonObject): NutrientSummaryItem {
     return new NutrientSummaryItem({
-      nutrient: json.nutrient === undefined || json.nutrient === null ? null : anyToText(json, 'nutrient'),
+      nutrient: textForm(json, 'nutrient'),
       averageConsumedAmount: real(json, 'averageConsumedAmount'),
       minAmount: real(json, 'minAmount'),
       maxAmount: real(json, 'maxAmount'),
@@ -141,7 +128,7 @@ export class NutrientSummaryItem extends Value {
     return [this.nutrient, this.averageConsumedAmount, this.minAmount, this.maxAmount, this.recommendAmount, this.percent];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       nutrient: this.nutrient,
       averageConsumedAmount: this.averageConsumedAmount,
@@ -159,8 +146,8 @@ export class NutrientSummaryData extends Value {
     super();
   }
 
-  static fromJson(json: Json): NutrientSummaryData {
-    const rows = list(json, 'response', NutrientSummaryItem.fromJson);
+  static fromJson(json: JsonObject): NutrientSummaryData {
+    const rows = objectList(json, 'response', NutrientSummaryItem.fromJson);
     return new NutrientSummaryData(rows ?? SUMMARY_NUTRIENT_CODES.map(NutrientSummaryItem.zero));
   }
 
@@ -168,26 +155,12 @@ export class NutrientSummaryData extends Value {
     return [this.response];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { response: listJson(this.response) };
   }
 }
 
 /** The answer of `getNutrientSummary`. */
-export class NutrientSummaryResult extends Value {
-  constructor(readonly data: NutrientSummaryData | null) {
-    super();
-  }
+export const NutrientSummaryResult = replyOf(NutrientSummaryData.fromJson);
+export type NutrientSummaryResult = Reply<NutrientSummaryData>;
 
-  static fromJson(json: Json): NutrientSummaryResult {
-    return new NutrientSummaryResult(object(json, 'data', NutrientSummaryData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

@@ -1,5 +1,6 @@
+import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { object, text, withoutAbsent, type Json } from './json-kinds';
+import { object, text, type JsonObject } from '@/core/network/reply-json';
 
 /** One stored image: its address and its bytes in standard Base64. */
 export class DownloadedImage extends Value {
@@ -13,7 +14,7 @@ export class DownloadedImage extends Value {
     super();
   }
 
-  static fromJson(json: Json): DownloadedImage {
+  static fromJson(json: JsonObject): DownloadedImage {
     return new DownloadedImage(text(json, 'imageUrl'), text(json, 'base64Image'), text(json, 'errorMessage'), text(json, 'successMessage'));
   }
 
@@ -21,7 +22,7 @@ export class DownloadedImage extends Value {
     return [this.imageUrl, this.base64Image, this.errorMessage, this.successMessage];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { imageUrl: this.imageUrl, base64Image: this.base64Image, errorMessage: this.errorMessage, successMessage: this.successMessage };
   }
 }
@@ -32,7 +33,7 @@ export class DownloadImageData extends Value {
     super();
   }
 
-  static fromJson(json: Json): DownloadImageData {
+  static fromJson(json: JsonObject): DownloadImageData {
     return new DownloadImageData(object(json, 'response', DownloadedImage.fromJson));
   }
 
@@ -40,26 +41,12 @@ export class DownloadImageData extends Value {
     return [this.response];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { response: this.response?.toJson() ?? null };
   }
 }
 
 /** The answer of `downloadImage`. */
-export class DownloadImageResult extends Value {
-  constructor(readonly data: DownloadImageData | null) {
-    super();
-  }
+export const DownloadImageResult = replyOf(DownloadImageData.fromJson);
+export type DownloadImageResult = Reply<DownloadImageData>;
 
-  static fromJson(json: Json): DownloadImageResult {
-    return new DownloadImageResult(object(json, 'data', DownloadImageData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

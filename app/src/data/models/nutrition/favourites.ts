@@ -1,81 +1,22 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { namedReplyOf, replyOf, StatusBody, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { flag, list, listJson, object, statusProps, text, withoutAbsent, type Json } from './json-kinds';
+import { flag, object, objectList, text, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent } from '../record-json';
 
 /** "data" of the favourite add and delete: the status alone. */
-export class FavouriteChangeBody extends Value {
-  constructor(readonly status: ResultStatus | null) {
-    super();
-  }
+export const FavouriteChangeBody = StatusBody;
+export type FavouriteChangeBody = StatusBody;
 
-  static fromJson(json: Json): FavouriteChangeBody {
-    return new FavouriteChangeBody(ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ status: this.status?.toJson() });
-  }
-}
-
-export class FavouriteChangeData extends Value {
-  constructor(readonly data: FavouriteChangeBody | null) {
-    super();
-  }
-
-  static fromJson(json: Json): FavouriteChangeData {
-    return new FavouriteChangeData(object(json, 'data', FavouriteChangeBody.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+export const FavouriteChangeData = replyOf(FavouriteChangeBody.fromJson);
+export type FavouriteChangeData = Reply<FavouriteChangeBody>;
 
 /** The answer of `addFavouriteFoodItem`, filled from the whole data object. */
-export class AddFavouriteResult extends Value {
-  constructor(readonly addFavouriteFoodItem: FavouriteChangeData | null) {
-    super();
-  }
-
-  static fromJson(json: Json): AddFavouriteResult {
-    return new AddFavouriteResult(object(json, 'addFavouriteFoodItem', FavouriteChangeData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.addFavouriteFoodItem];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ addFavouriteFoodItem: this.addFavouriteFoodItem?.toJson() });
-  }
-}
+export const AddFavouriteResult = namedReplyOf('addFavouriteFoodItem', FavouriteChangeData.fromJson);
+export type AddFavouriteResult = Reply<FavouriteChangeData, 'addFavouriteFoodItem'>;
 
 /** The answer of `deleteFavouriteFoodItem`, filled from the whole data object. */
-export class DeleteFavouriteResult extends Value {
-  constructor(readonly deleteFavouriteFoodItem: FavouriteChangeData | null) {
-    super();
-  }
-
-  static fromJson(json: Json): DeleteFavouriteResult {
-    return new DeleteFavouriteResult(object(json, 'deleteFavouriteFoodItem', FavouriteChangeData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.deleteFavouriteFoodItem];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ deleteFavouriteFoodItem: this.deleteFavouriteFoodItem?.toJson() });
-  }
-}
+export const DeleteFavouriteResult = namedReplyOf('deleteFavouriteFoodItem', FavouriteChangeData.fromJson);
+export type DeleteFavouriteResult = Reply<FavouriteChangeData, 'deleteFavouriteFoodItem'>;
 
 /** Whether one food name is a favourite. */
 export class FavouriteFlag extends Value {
@@ -86,7 +27,7 @@ export class FavouriteFlag extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteFlag {
+  static fromJson(json: JsonObject): FavouriteFlag {
     return new FavouriteFlag(text(json, 'foodItemName'), flag(json, 'favouriteItem'));
   }
 
@@ -94,7 +35,7 @@ export class FavouriteFlag extends Value {
     return [this.foodItemName, this.favouriteItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { foodItemName: this.foodItemName, favouriteItem: this.favouriteItem };
   }
 }
@@ -109,7 +50,7 @@ export class FavouriteCheckStatus extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteCheckStatus {
+  static fromJson(json: JsonObject): FavouriteCheckStatus {
     return new FavouriteCheckStatus(text(json, 'code'), text(json, 'header'), text(json, 'description'));
   }
 
@@ -117,7 +58,7 @@ export class FavouriteCheckStatus extends Value {
     return [this.code, this.header, this.description];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { code: this.code, header: this.header, description: this.description };
   }
 }
@@ -130,52 +71,23 @@ export class FavouriteCheckBody extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteCheckBody {
-    return new FavouriteCheckBody(object(json, 'status', FavouriteCheckStatus.fromJson), list(json, 'foodItems', FavouriteFlag.fromJson));
+  static fromJson(json: JsonObject): FavouriteCheckBody {
+    return new FavouriteCheckBody(object(json, 'status', FavouriteCheckStatus.fromJson), objectList(json, 'foodItems', FavouriteFlag.fromJson));
   }
 
   protected get props(): readonly unknown[] {
     return [this.status, this.foodItems];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ status: this.status?.toJson(), foodItems: listJson(this.foodItems) });
   }
 }
 
-export class FavouriteCheckData extends Value {
-  constructor(readonly data: FavouriteCheckBody | null) {
-    super();
-  }
-
-  static fromJson(json: Json): FavouriteCheckData {
-    return new FavouriteCheckData(object(json, 'data', FavouriteCheckBody.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+export const FavouriteCheckData = replyOf(FavouriteCheckBody.fromJson);
+export type FavouriteCheckData = Reply<FavouriteCheckBody>;
 
 /** The answer of `checkIfFavouriteItemExists`, filled from the whole data object. */
-export class FavouriteCheckResult extends Value {
-  constructor(readonly checkIfFavouriteItemExists: FavouriteCheckData | null) {
-    super();
-  }
+export const FavouriteCheckResult = namedReplyOf('checkIfFavouriteItemExists', FavouriteCheckData.fromJson);
+export type FavouriteCheckResult = Reply<FavouriteCheckData, 'checkIfFavouriteItemExists'>;
 
-  static fromJson(json: Json): FavouriteCheckResult {
-    return new FavouriteCheckResult(object(json, 'checkIfFavouriteItemExists', FavouriteCheckData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.checkIfFavouriteItemExists];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ checkIfFavouriteItemExists: this.checkIfFavouriteItemExists?.toJson() });
-  }
-}

@@ -1,9 +1,10 @@
 import { Value } from '@/toolkit/value';
 import type { BarcodeProduct } from './barcode-food';
-import type { FieldsOf, Json } from './json-kinds';
 import type { LoggedFoodItem, Meal } from './meals';
 import { NutrientFacts, NUTRIENT_KEYS, unitKeyOf, type NutrientKey } from './nutrient-facts';
 import { servingDivisor } from './serving-arithmetic';
+import type { JsonObject } from '@/core/network/reply-json';
+import type { FieldsOf } from '../record-json';
 
 /** The units a saved meal's entry takes from its item, and what stands in for one the item lacks. */
 const ITEM_UNIT_DEFAULTS: Partial<Record<NutrientKey, string>> = {
@@ -123,7 +124,7 @@ export class FoodEntryData extends Value {
   }
 
   /** The 30 keys of an entry's JSON form, absent fields as null; the cart's own working fields are not written. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       foodName: this.foodName,
       foodId: this.foodId,

@@ -1,5 +1,6 @@
 import { Value } from '@/toolkit/value';
-import { anyToText, flag, integer, list, listJson, object, real, text, textToReal, withoutAbsent, type Json } from './json-kinds';
+import { flag, object, objectList, real, realFromText, text, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent } from '../record-json';
 
 /** The seventeen amounts of a recognised food, per gram (masses in kilograms, energy in kilocalories). */
 export const RECOGNIZED_NUTRITION_KEYS = [
@@ -15,8 +16,8 @@ export class RecognizedNutrition extends Value {
     super();
   }
 
-  static fromJson(json: Json): RecognizedNutrition {
-    const amounts = Object.fromEntries(RECOGNIZED_NUTRITION_KEYS.map((key) => [key, textToReal(json, key)]));
+  static fromJson(json: JsonObject): RecognizedNutrition {
+    const amounts = Object.fromEntries(RECOGNIZED_NUTRITION_KEYS.map((key) => [key, realFromText(json, key)]));
     return new RecognizedNutrition(amounts as Record<RecognizedNutritionKey, number | null>);
   }
 
@@ -24,7 +25,7 @@ export class RecognizedNutrition extends Value {
     return RECOGNIZED_NUTRITION_KEYS.map((key) => this.amounts[key]);
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return Object.fromEntries(RECOGNIZED_NUTRITION_KEYS.map((key) => [key, this.amounts[key]]));
   }
 }
@@ -38,15 +39,15 @@ export class RecognizedServingSize extends Value {
     super();
   }
 
-  static fromJson(json: Json): RecognizedServingSize {
-    return new RecognizedServingSize(anyToText(json, 'unit'), real(json, 'servingWeight'));
+  static fromJson(json: JsonObject): RecognizedServingSize {
+    return new RecognizedServingSize(textFormOrNullWord(json, 'unit'), real(json, 'servingWeight'));
   }
 
   protected get props(): readonly unknown[] {
     return [this.unit, this.servingWeight];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { unit: this.unit, servingWeight: this.servingWeight };
   }
 }
@@ -64,10 +65,10 @@ export class RecognizedFoodItem extends Value {
     super();
   }
 
-  static fromJson(json: Json): RecognizedFoodItem {
+  static fromJson(json: JsonObject): RecognizedFoodItem {
     return new RecognizedFoodItem(
-      list(json, 'servingSizes', RecognizedServingSize.fromJson),
-      integer(json, 'score'),
+      objectList(json, 'servingSizes', RecognizedServingSize.fromJson),
+      wholeNumber(json, 'score'),
       object(json, 'nutrition', RecognizedNutrition.fromJson),
       text(json, 'name'),
       text(json, 'food_id'),
@@ -80,7 +81,7 @@ export class RecognizedFoodItem extends Value {
     return [this.servingSizes, this.score, this.nutrition, this.name, this.food_id, this.group, this.generic];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       servingSizes: listJson(this.servingSizes),
       score: this.score,
@@ -101,15 +102,15 @@ export class RecognizedFoodGroup extends Value {
     super();
   }
 
-  static fromJson(json: Json): RecognizedFoodGroup {
-    return new RecognizedFoodGroup(list(json, 'items', RecognizedFoodItem.fromJson), text(json, 'group'));
+  static fromJson(json: JsonObject): RecognizedFoodGroup {
+    return new RecognizedFoodGroup(objectList(json, 'items', RecognizedFoodItem.fromJson), text(json, 'group'));
   }
 
   protected get props(): readonly unknown[] {
     return [this.items, this.group];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ items: listJson(this.items), group: this.group });
   }
 }
@@ -124,15 +125,15 @@ export class FoodRecognitionDetails extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodRecognitionDetails {
-    return new FoodRecognitionDetails(flag(json, 'is_food'), text(json, 'lang'), list(json, 'results', RecognizedFoodGroup.fromJson));
+  static fromJson(json: JsonObject): FoodRecognitionDetails {
+    return new FoodRecognitionDetails(flag(json, 'is_food'), text(json, 'lang'), objectList(json, 'results', RecognizedFoodGroup.fromJson));
   }
 
   protected get props(): readonly unknown[] {
     return [this.is_food, this.lang, this.results];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ is_food: this.is_food, lang: this.lang, results: listJson(this.results) });
   }
 }
@@ -146,7 +147,7 @@ export class FoodRecognitionResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodRecognitionResult {
+  static fromJson(json: JsonObject): FoodRecognitionResult {
     return new FoodRecognitionResult(object(json, 'foodDetails', FoodRecognitionDetails.fromJson), text(json, 'statusCode'));
   }
 
@@ -154,7 +155,7 @@ export class FoodRecognitionResult extends Value {
     return [this.foodDetails, this.statusCode];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ foodDetails: this.foodDetails?.toJson(), statusCode: this.statusCode });
   }
 }

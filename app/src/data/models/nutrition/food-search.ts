@@ -1,8 +1,9 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithList, bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { SearchFoodUnit } from './food-units';
-import { list, listJson, object, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import { SavedFoodItem } from './saved-food-item';
+import { objectList, text, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** One food of the database, with the search's own key casing. */
 export class SearchFood extends Value {
@@ -20,14 +21,14 @@ export class SearchFood extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): SearchFood {
+  static fromJson(json: JsonObject): SearchFood {
     return new SearchFood({
       idp_Code: text(json, 'idp_Code'),
       food_ID: text(json, 'food_ID'),
       food_Group: text(json, 'food_Group'),
       name: text(json, 'name'),
       is_Ingredient: text(json, 'is_Ingredient'),
-      units: list(json, 'units', SearchFoodUnit.fromJson),
+      units: objectList(json, 'units', SearchFoodUnit.fromJson),
     });
   }
 
@@ -35,7 +36,7 @@ export class SearchFood extends Value {
     return [this.idp_Code, this.food_ID, this.food_Group, this.name, this.is_Ingredient, this.units];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       idp_Code: this.idp_Code,
       food_ID: this.food_ID,
@@ -56,10 +57,10 @@ export class FoodSearchData extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodSearchData {
+  static fromJson(json: JsonObject): FoodSearchData {
     return new FoodSearchData(
-      list(json, 'foodItems', SearchFood.fromJson),
-      list(json, 'foodItemsFromFavList', (item) => SavedFoodItem.fromJson(item)),
+      objectList(json, 'foodItems', SearchFood.fromJson),
+      objectList(json, 'foodItemsFromFavList', (item) => SavedFoodItem.fromJson(item)),
     );
   }
 
@@ -67,87 +68,22 @@ export class FoodSearchData extends Value {
     return [this.foodItems, this.foodItemsFromFavList];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ foodItems: listJson(this.foodItems), foodItemsFromFavList: listJson(this.foodItemsFromFavList) });
   }
 }
 
-export class FoodSearchResultData extends Value {
-  constructor(
-    readonly searchResult: FoodSearchData | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json): FoodSearchResultData {
-    return new FoodSearchResultData(object(json, 'searchResult', FoodSearchData.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.searchResult, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ searchResult: this.searchResult?.toJson(), status: this.status?.toJson() });
-  }
-}
+export const FoodSearchResultData = bodyWithRecord('searchResult', FoodSearchData.fromJson);
+export type FoodSearchResultData = Body<'searchResult', FoodSearchData>;
 
 /** The answer of the text search with favourites. */
-export class FoodSearchResult extends Value {
-  constructor(readonly data: FoodSearchResultData | null) {
-    super();
-  }
+export const FoodSearchResult = replyOf(FoodSearchResultData.fromJson);
+export type FoodSearchResult = Reply<FoodSearchResultData>;
 
-  static fromJson(json: Json): FoodSearchResult {
-    return new FoodSearchResult(object(json, 'data', FoodSearchResultData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
-
-export class FoodUnitsData extends Value {
-  constructor(
-    readonly searchResult: SearchFood[] | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json): FoodUnitsData {
-    return new FoodUnitsData(list(json, 'searchResult', SearchFood.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.searchResult, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ searchResult: listJson(this.searchResult), status: this.status?.toJson() });
-  }
-}
+export const FoodUnitsData = bodyWithList('searchResult', SearchFood.fromJson);
+export type FoodUnitsData = Body<'searchResult', SearchFood[]>;
 
 /** The answer of the unit query: the food asked for, as a list, with its units. */
-export class FoodUnitsResult extends Value {
-  constructor(readonly data: FoodUnitsData | null) {
-    super();
-  }
+export const FoodUnitsResult = replyOf(FoodUnitsData.fromJson);
+export type FoodUnitsResult = Reply<FoodUnitsData>;
 
-  static fromJson(json: Json): FoodUnitsResult {
-    return new FoodUnitsResult(object(json, 'data', FoodUnitsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

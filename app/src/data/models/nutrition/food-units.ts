@@ -1,5 +1,6 @@
 import { Value } from '@/toolkit/value';
-import { anyToText, integer, text, type FieldsOf, type Json } from './json-kinds';
+import { text, textForm, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import type { FieldsOf } from '../record-json';
 
 /**
  * One serving unit of a saved or recent food. The unit name is kept as the service sent it, quotes and all;
@@ -17,12 +18,12 @@ export class FoodUnit extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): FoodUnit {
+  static fromJson(json: JsonObject): FoodUnit {
     return new FoodUnit({
       idpCode: text(json, 'idpCode'),
-      calories: anyToText(json, 'calories'),
-      unitName: anyToText(json, 'unitName', ''),
-      weight: integer(json, 'weight'),
+      calories: textFormOrNullWord(json, 'calories'),
+      unitName: textForm(json, 'unitName') ?? '',
+      weight: wholeNumber(json, 'weight'),
     });
   }
 
@@ -30,7 +31,7 @@ export class FoodUnit extends Value {
     return [this.idpCode, this.calories, this.unitName, this.weight];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { idpCode: this.idpCode, calories: this.calories, unitName: this.unitName, weight: this.weight };
   }
 }
@@ -48,12 +49,12 @@ export class SearchFoodUnit extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): SearchFoodUnit {
+  static fromJson(json: JsonObject): SearchFoodUnit {
     return new SearchFoodUnit({
       idp_Code: text(json, 'idp_Code'),
       calories: text(json, 'calories'),
       unitName: text(json, 'unitName'),
-      weight: integer(json, 'weight'),
+      weight: wholeNumber(json, 'weight'),
     });
   }
 
@@ -61,7 +62,7 @@ export class SearchFoodUnit extends Value {
     return [this.idp_Code, this.calories, this.unitName, this.weight];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { idp_Code: this.idp_Code, calories: this.calories, unitName: this.unitName, weight: this.weight };
   }
 }

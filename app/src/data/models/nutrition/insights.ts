@@ -1,6 +1,7 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithList, bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { list, listJson, object, statusProps, text, withoutAbsent, type Json } from './json-kinds';
+import { object, objectList, text, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent } from '../record-json';
 
 export class FoodInsight extends Value {
   constructor(
@@ -12,7 +13,7 @@ export class FoodInsight extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsight {
+  static fromJson(json: JsonObject): FoodInsight {
     return new FoodInsight(text(json, 'title'), text(json, 'message'), text(json, 'color'));
   }
 
@@ -20,7 +21,7 @@ export class FoodInsight extends Value {
     return [this.title, this.message, this.color];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { title: this.title, message: this.message, color: this.color };
   }
 }
@@ -30,57 +31,24 @@ export class FoodInsightsResponse extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsightsResponse {
-    return new FoodInsightsResponse(list(json, 'insights', FoodInsight.fromJson));
+  static fromJson(json: JsonObject): FoodInsightsResponse {
+    return new FoodInsightsResponse(objectList(json, 'insights', FoodInsight.fromJson));
   }
 
   protected get props(): readonly unknown[] {
     return [this.insights];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ insights: listJson(this.insights) });
   }
 }
 
-export class FoodInsightsPayload extends Value {
-  constructor(
-    readonly response: FoodInsightsResponse | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const FoodInsightsPayload = bodyWithRecord('response', FoodInsightsResponse.fromJson);
+export type FoodInsightsPayload = Body<'response', FoodInsightsResponse>;
 
-  static fromJson(json: Json): FoodInsightsPayload {
-    return new FoodInsightsPayload(object(json, 'response', FoodInsightsResponse.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
-
-export class FoodInsightsData extends Value {
-  constructor(readonly data: FoodInsightsPayload | null) {
-    super();
-  }
-
-  static fromJson(json: Json): FoodInsightsData {
-    return new FoodInsightsData(object(json, 'data', FoodInsightsPayload.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+export const FoodInsightsData = replyOf(FoodInsightsPayload.fromJson);
+export type FoodInsightsData = Reply<FoodInsightsPayload>;
 
 export class ExerciseInsight extends Value {
   constructor(
@@ -92,7 +60,7 @@ export class ExerciseInsight extends Value {
     super();
   }
 
-  static fromJson(json: Json): ExerciseInsight {
+  static fromJson(json: JsonObject): ExerciseInsight {
     return new ExerciseInsight(text(json, 'insightType'), text(json, 'insightName'), text(json, 'insightText'), text(json, 'title'));
   }
 
@@ -100,50 +68,17 @@ export class ExerciseInsight extends Value {
     return [this.insightType, this.insightName, this.insightText, this.title];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { insightType: this.insightType, insightName: this.insightName, insightText: this.insightText, title: this.title };
   }
 }
 
 /** The exercise side lists its insights directly under "response". */
-export class ExerciseInsightsPayload extends Value {
-  constructor(
-    readonly response: ExerciseInsight[] | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const ExerciseInsightsPayload = bodyWithList('response', ExerciseInsight.fromJson);
+export type ExerciseInsightsPayload = Body<'response', ExerciseInsight[]>;
 
-  static fromJson(json: Json): ExerciseInsightsPayload {
-    return new ExerciseInsightsPayload(list(json, 'response', ExerciseInsight.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ response: listJson(this.response), status: this.status?.toJson() });
-  }
-}
-
-export class ExerciseInsightsData extends Value {
-  constructor(readonly data: ExerciseInsightsPayload | null) {
-    super();
-  }
-
-  static fromJson(json: Json): ExerciseInsightsData {
-    return new ExerciseInsightsData(object(json, 'data', ExerciseInsightsPayload.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+export const ExerciseInsightsData = replyOf(ExerciseInsightsPayload.fromJson);
+export type ExerciseInsightsData = Reply<ExerciseInsightsPayload>;
 
 /** Both insight answers of the one query; a root field that is missing leaves its side absent. */
 export class FoodInsightsResult extends Value {
@@ -154,7 +89,7 @@ export class FoodInsightsResult extends Value {
     super();
   }
 
-  static fromJson(json: Json): FoodInsightsResult {
+  static fromJson(json: JsonObject): FoodInsightsResult {
     return new FoodInsightsResult(
       object(json, 'getFoodInsights', FoodInsightsData.fromJson),
       object(json, 'getExerciseInsights', ExerciseInsightsData.fromJson),
@@ -165,7 +100,7 @@ export class FoodInsightsResult extends Value {
     return [this.getFoodInsights, this.getExerciseInsights];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ getFoodInsights: this.getFoodInsights?.toJson(), getExerciseInsights: this.getExerciseInsights?.toJson() });
   }
 }

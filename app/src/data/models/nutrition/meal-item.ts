@@ -1,7 +1,7 @@
 import { Value } from '@/toolkit/value';
 import type { SearchFoodUnit } from './food-units';
-import type { FieldsOf } from './json-kinds';
 import type { NutrientFacts } from './nutrient-facts';
+import type { FieldsOf } from '../record-json';
 
 /** One chosen food while the user is still choosing; the recent and favourite operations send it. */
 export class MealItem extends Value {

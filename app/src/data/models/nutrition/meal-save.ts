@@ -1,9 +1,10 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithRecord, replyOf, StatusBody, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import type { FoodEntryData } from './food-entry-data';
 import { FoodUnit } from './food-units';
-import { object, raw, realText, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import type { NutrientFacts } from './nutrient-facts';
+import { anyValue, text, type JsonObject } from '@/core/network/reply-json';
+import { realText, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** One food of a meal as the save sends it. */
 export class MealItemInput extends Value {
@@ -96,7 +97,7 @@ export class MealItemInput extends Value {
   }
 
   /** The item's keys in the order the save sends them; "nutrient" is left out when there are none. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       name: this.name,
       foodId: this.foodId,
@@ -144,7 +145,7 @@ export class MealImageInput extends Value {
     return [this.base64Image, this.imageId];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { base64Image: this.base64Image, imageId: this.imageId };
   }
 }
@@ -191,92 +192,30 @@ export class AddedMeal extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddedMeal {
-    return new AddedMeal(text(json, 'mealName'), text(json, 'mealTime'), raw(json, 'totalCalories'), text(json, 'userId'));
+  static fromJson(json: JsonObject): AddedMeal {
+    return new AddedMeal(text(json, 'mealName'), text(json, 'mealTime'), anyValue(json, 'totalCalories'), text(json, 'userId'));
   }
 
   protected get props(): readonly unknown[] {
     return [this.mealName, this.mealTime, this.totalCalories, this.userId];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { mealName: this.mealName, mealTime: this.mealTime, totalCalories: this.totalCalories, userId: this.userId };
   }
 }
 
-export class AddMealBody extends Value {
-  constructor(
-    readonly response: AddedMeal | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json): AddMealBody {
-    return new AddMealBody(object(json, 'response', AddedMeal.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
+export const AddMealBody = bodyWithRecord('response', AddedMeal.fromJson);
+export type AddMealBody = Body<'response', AddedMeal>;
 
 /** The answer of the meal save. */
-export class AddMealResult extends Value {
-  constructor(readonly data: AddMealBody | null) {
-    super();
-  }
+export const AddMealResult = replyOf(AddMealBody.fromJson);
+export type AddMealResult = Reply<AddMealBody>;
 
-  static fromJson(json: Json): AddMealResult {
-    return new AddMealResult(object(json, 'data', AddMealBody.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
-
-export class RemoveMealBody extends Value {
-  constructor(readonly status: ResultStatus | null) {
-    super();
-  }
-
-  static fromJson(json: Json): RemoveMealBody {
-    return new RemoveMealBody(ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ status: this.status?.toJson() });
-  }
-}
+export const RemoveMealBody = StatusBody;
+export type RemoveMealBody = StatusBody;
 
 /** The answer of the meal removal. */
-export class RemoveMealResult extends Value {
-  constructor(readonly data: RemoveMealBody | null) {
-    super();
-  }
+export const RemoveMealResult = replyOf(RemoveMealBody.fromJson);
+export type RemoveMealResult = Reply<RemoveMealBody>;
 
-  static fromJson(json: Json): RemoveMealResult {
-    return new RemoveMealResult(object(json, 'data', RemoveMealBody.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

@@ -1,11 +1,12 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { flag, list, listJson, object, raw, real, statusProps, text, textToReal, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import { NutrientFacts } from './nutrient-facts';
+import { anyValue, flag, object, objectList, real, realFromText, text, type JsonObject } from '@/core/network/reply-json';
+import { listJson, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** A text-to-real value that reads 0.0 only when its key is missing or null; a present non-number stays absent. */
-function textToRealOrZero(json: Json, key: string): number | null {
-  return json[key] === undefined || json[key] === null ? 0 : textToReal(json, key);
+function textToRealOrZero(json: JsonObject, key: string): number | null {
+  return json[key] === undefined || json[key] === null ? 0 : realFromText(json, key);
 }
 
 /** One food of a logged meal. */
@@ -35,7 +36,7 @@ export class LoggedFoodItem extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): LoggedFoodItem {
+  static fromJson(json: JsonObject): LoggedFoodItem {
     return new LoggedFoodItem({
       source: text(json, 'source'),
       name: text(json, 'name'),
@@ -54,7 +55,7 @@ export class LoggedFoodItem extends Value {
       brandName: text(json, 'brandName'),
       servingSize: real(json, 'servingSize'),
       servingSizeUnit: text(json, 'servingSizeUnit'),
-      netWeight: textToReal(json, 'netWeight'),
+      netWeight: realFromText(json, 'netWeight'),
       netWeightUnit: text(json, 'netWeightUnit'),
     });
   }
@@ -68,7 +69,7 @@ export class LoggedFoodItem extends Value {
   }
 
   /** The two weight units are not written. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       source: this.source,
       name: this.name,
@@ -104,13 +105,13 @@ export class Meal extends Value {
     super();
   }
 
-  static fromJson(json: Json): Meal {
+  static fromJson(json: JsonObject): Meal {
     return new Meal(
       text(json, 'mealId'),
       text(json, 'mealName'),
-      raw(json, 'totalCalories'),
+      anyValue(json, 'totalCalories'),
       text(json, 'mealTime'),
-      list(json, 'mealItems', LoggedFoodItem.fromJson),
+      objectList(json, 'mealItems', LoggedFoodItem.fromJson),
     );
   }
 
@@ -118,7 +119,7 @@ export class Meal extends Value {
     return [this.mealId, this.mealName, this.totalCalories, this.mealTime, this.mealItems];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       mealId: this.mealId,
       mealName: this.mealName,
@@ -146,17 +147,17 @@ export class DayMeals extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): DayMeals {
+  static fromJson(json: JsonObject): DayMeals {
     return new DayMeals({
       userId: text(json, 'userId'),
       mealDate: text(json, 'mealDate'),
-      totalCalories: raw(json, 'totalCalories'),
-      totalProtein: raw(json, 'totalProtein'),
-      totalFat: raw(json, 'totalFat'),
-      totalCarbs: raw(json, 'totalCarbs'),
-      totalSugar: raw(json, 'totalSugar'),
-      totalCholesterol: raw(json, 'totalCholesterol'),
-      meals: list(json, 'meals', Meal.fromJson),
+      totalCalories: anyValue(json, 'totalCalories'),
+      totalProtein: anyValue(json, 'totalProtein'),
+      totalFat: anyValue(json, 'totalFat'),
+      totalCarbs: anyValue(json, 'totalCarbs'),
+      totalSugar: anyValue(json, 'totalSugar'),
+      totalCholesterol: anyValue(json, 'totalCholesterol'),
+      meals: objectList(json, 'meals', Meal.fromJson),
     });
   }
 
@@ -167,7 +168,7 @@ export class DayMeals extends Value {
     ];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       userId: this.userId,
       mealDate: this.mealDate,
@@ -182,42 +183,10 @@ export class DayMeals extends Value {
   }
 }
 
-export class MealsData extends Value {
-  constructor(
-    readonly response: DayMeals | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json): MealsData {
-    return new MealsData(object(json, 'response', DayMeals.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
+export const MealsData = bodyWithRecord('response', DayMeals.fromJson);
+export type MealsData = Body<'response', DayMeals>;
 
 /** The answer of `getMealV3`. */
-export class MealsResult extends Value {
-  constructor(readonly data: MealsData | null) {
-    super();
-  }
+export const MealsResult = replyOf(MealsData.fromJson);
+export type MealsResult = Reply<MealsData>;
 
-  static fromJson(json: Json): MealsResult {
-    return new MealsResult(object(json, 'data', MealsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

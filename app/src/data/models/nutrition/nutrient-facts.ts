@@ -1,4 +1,5 @@
-import { real, text, type FieldsOf, type Json } from './json-kinds';
+import { real, text, type JsonObject } from '@/core/network/reply-json';
+import type { FieldsOf } from '../record-json';
 
 /** The sixteen nutrients of a food, in the order the record writes them. */
 export const NUTRIENT_KEYS = [
@@ -71,7 +72,7 @@ export class NutrientFacts {
   }
 
   /** Amounts take any JSON number, units a text; a missing key leaves the value absent. */
-  static fromJson(json: Json): NutrientFacts {
+  static fromJson(json: JsonObject): NutrientFacts {
     const facts = new NutrientFacts();
     for (const nutrient of NUTRIENT_KEYS) {
       facts[nutrient] = real(json, nutrient);
@@ -81,8 +82,8 @@ export class NutrientFacts {
   }
 
   /** All 32 keys, each amount before its unit, absent ones as null. */
-  toJson(): Json {
-    const json: Json = {};
+  toJson(): JsonObject {
+    const json: JsonObject = {};
     for (const nutrient of NUTRIENT_KEYS) {
       json[nutrient] = this[nutrient];
       json[unitKeyOf(nutrient)] = this[unitKeyOf(nutrient)];

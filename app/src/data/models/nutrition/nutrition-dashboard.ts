@@ -1,6 +1,7 @@
-import { ResultStatus } from '@/core/network/result-status';
+import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
-import { integer, object, statusProps, text, textToReal, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
+import { object, realFromText, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { withoutAbsent, type FieldsOf } from '../record-json';
 
 /** The food as the gateway understood the request. */
 export class DashboardMealResponse extends Value {
@@ -18,12 +19,12 @@ export class DashboardMealResponse extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): DashboardMealResponse {
+  static fromJson(json: JsonObject): DashboardMealResponse {
     return new DashboardMealResponse({
       name: text(json, 'name'),
-      caloriePerServing: textToReal(json, 'caloriePerServing'),
+      caloriePerServing: realFromText(json, 'caloriePerServing'),
       foodId: text(json, 'foodId'),
-      servings: integer(json, 'servings'),
+      servings: wholeNumber(json, 'servings'),
       unitCode: text(json, 'unitCode'),
       source: text(json, 'source'),
       unitName: text(json, 'unitName'),
@@ -34,7 +35,7 @@ export class DashboardMealResponse extends Value {
     return [this.name, this.caloriePerServing, this.foodId, this.servings, this.unitCode, this.source, this.unitName];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       name: this.name,
       caloriePerServing: this.caloriePerServing,
@@ -63,7 +64,7 @@ export class NutritionDashboardResponse extends Value {
     super();
   }
 
-  static fromJson(json: Json): NutritionDashboardResponse {
+  static fromJson(json: JsonObject): NutritionDashboardResponse {
     const nutrients = Object.fromEntries(DASHBOARD_NUTRIENT_KEYS.map((key) => [key, text(json, key)]));
     return new NutritionDashboardResponse(
       object(json, 'dashboardMealResponse', DashboardMealResponse.fromJson),
@@ -76,47 +77,15 @@ export class NutritionDashboardResponse extends Value {
   }
 
   /** Every nutrient key always; the food only when present. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ dashboardMealResponse: this.dashboardMealResponse?.toJson(), ...this.nutrients });
   }
 }
 
-export class NutritionDashboardData extends Value {
-  constructor(
-    readonly response: NutritionDashboardResponse | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json): NutritionDashboardData {
-    return new NutritionDashboardData(object(json, 'response', NutritionDashboardResponse.fromJson), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.response, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ response: this.response?.toJson(), status: this.status?.toJson() });
-  }
-}
+export const NutritionDashboardData = bodyWithRecord('response', NutritionDashboardResponse.fromJson);
+export type NutritionDashboardData = Body<'response', NutritionDashboardResponse>;
 
 /** The answer of `getNutritionDashboard`. */
-export class NutritionDashboardResult extends Value {
-  constructor(readonly data: NutritionDashboardData | null) {
-    super();
-  }
+export const NutritionDashboardResult = replyOf(NutritionDashboardData.fromJson);
+export type NutritionDashboardResult = Reply<NutritionDashboardData>;
 
-  static fromJson(json: Json): NutritionDashboardResult {
-    return new NutritionDashboardResult(object(json, 'data', NutritionDashboardData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}

@@ -1,8 +1,10 @@
+import { bodyWithList, bodyWithRecord, namedReplyOf, replyOf, type Body, type Reply } from '../reply';
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { FoodUnit } from './food-units';
-import { anyToText, integer, list, listJson, object, real, statusProps, text, withoutAbsent, type FieldsOf, type Json } from './json-kinds';
 import { NutrientFacts } from './nutrient-facts';
+import { object, objectList, real, text, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { listJson, statusProps, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** A food of the user's recent list or of a favourites page. */
 export class SavedFoodItem extends Value {
@@ -39,16 +41,16 @@ export class SavedFoodItem extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json, isFavourite = false): SavedFoodItem {
+  static fromJson(json: JsonObject, isFavourite = false): SavedFoodItem {
     return new SavedFoodItem({
       customerId: text(json, 'customerId'),
       name: text(json, 'name'),
-      caloriePerServing: anyToText(json, 'caloriePerServing'),
+      caloriePerServing: textFormOrNullWord(json, 'caloriePerServing'),
       base64Image: text(json, 'base64Image'),
       foodId: text(json, 'foodId'),
       servings: real(json, 'servings'),
       source: text(json, 'source'),
-      units: list(json, 'units', FoodUnit.fromJson),
+      units: objectList(json, 'units', FoodUnit.fromJson),
       foodGroup: text(json, 'foodGroup'),
       nutrient: object(json, 'nutrient', NutrientFacts.fromJson),
       servingValue: real(json, 'servingValue'),
@@ -65,7 +67,7 @@ export class SavedFoodItem extends Value {
     });
   }
 
-  static favouriteFromJson(json: Json): SavedFoodItem {
+  static favouriteFromJson(json: JsonObject): SavedFoodItem {
     return SavedFoodItem.fromJson(json, true);
   }
 
@@ -79,7 +81,7 @@ export class SavedFoodItem extends Value {
   }
 
   /** The units go under "unit"; the serving name is not written. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       customerId: this.customerId,
       name: this.name,
@@ -129,16 +131,16 @@ export class AddedRecentItem extends Value {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): AddedRecentItem {
+  static fromJson(json: JsonObject): AddedRecentItem {
     return new AddedRecentItem({
       customerId: text(json, 'customerId'),
       name: text(json, 'name'),
       caloriePerServing: real(json, 'caloriePerServing'),
       base64Image: text(json, 'base64Image'),
       foodId: text(json, 'foodId'),
-      servings: integer(json, 'servings'),
+      servings: wholeNumber(json, 'servings'),
       source: text(json, 'source'),
-      units: list(json, 'units', FoodUnit.fromJson),
+      units: objectList(json, 'units', FoodUnit.fromJson),
       foodGroup: text(json, 'foodGroup'),
       nutrient: object(json, 'nutrient', NutrientFacts.fromJson),
       servingValue: real(json, 'servingValue'),
@@ -159,7 +161,7 @@ export class AddedRecentItem extends Value {
     ];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       customerId: this.customerId,
       name: this.name,
@@ -191,7 +193,7 @@ export class AddRecentItemPayload extends Value {
     super();
   }
 
-  static fromJson(json: Json): AddRecentItemPayload {
+  static fromJson(json: JsonObject): AddRecentItemPayload {
     return new AddRecentItemPayload(ResultStatus.readFrom(json.status), object(json, 'recentItem', AddedRecentItem.fromJson));
   }
 
@@ -199,43 +201,17 @@ export class AddRecentItemPayload extends Value {
     return [statusProps(this.status), this.recentItem];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({ status: this.status?.toJson(), recentItem: this.recentItem?.toJson() });
   }
 }
 
-export class AddRecentItemData extends Value {
-  constructor(readonly data: AddRecentItemPayload | null) {
-    super();
-  }
-
-  static fromJson(json: Json): AddRecentItemData {
-    return new AddRecentItemData(object(json, 'data', AddRecentItemPayload.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
+export const AddRecentItemData = replyOf(AddRecentItemPayload.fromJson);
+export type AddRecentItemData = Reply<AddRecentItemPayload>;
 
 /** The answer of `addRecentFoodItemV3`, kept under `addRecentFoodItem`. */
-export class AddRecentItemResult extends Value {
-  constructor(readonly addRecentFoodItem: AddRecentItemData | null) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.addRecentFoodItem];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ addRecentFoodItem: this.addRecentFoodItem?.toJson() });
-  }
-}
+export const AddRecentItemResult = namedReplyOf('addRecentFoodItem', AddRecentItemData.fromJson);
+export type AddRecentItemResult = Reply<AddRecentItemData, 'addRecentFoodItem'>;
 
 /** One page of favourites and how many the back end holds. */
 export class FavouriteItemsPage extends Value {
@@ -248,12 +224,12 @@ export class FavouriteItemsPage extends Value {
     super();
   }
 
-  static fromJson(json: Json): FavouriteItemsPage {
+  static fromJson(json: JsonObject): FavouriteItemsPage {
     return new FavouriteItemsPage(
-      list(json, 'favouriteItems', SavedFoodItem.favouriteFromJson),
-      integer(json, 'pageNumber'),
-      integer(json, 'pageSize'),
-      integer(json, 'totalSearchHits'),
+      objectList(json, 'favouriteItems', SavedFoodItem.favouriteFromJson),
+      wholeNumber(json, 'pageNumber'),
+      wholeNumber(json, 'pageSize'),
+      wholeNumber(json, 'totalSearchHits'),
     );
   }
 
@@ -261,7 +237,7 @@ export class FavouriteItemsPage extends Value {
     return [this.favouriteItems, this.pageNumber, this.pageSize, this.totalSearchHits];
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return withoutAbsent({
       favouriteItems: listJson(this.favouriteItems),
       pageNumber: this.pageNumber,
@@ -272,100 +248,18 @@ export class FavouriteItemsPage extends Value {
 }
 
 /** The favourites query's answer has no inner "data": the page and the status stand side by side. */
-export class FavouriteItemsData extends Value {
-  constructor(
-    readonly favouriteItems: FavouriteItemsPage | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
+export const FavouriteItemsData = bodyWithRecord('favouriteItems', FavouriteItemsPage.fromJson);
+export type FavouriteItemsData = Body<'favouriteItems', FavouriteItemsPage>;
 
-  static fromJson(json: Json): FavouriteItemsData {
-    return new FavouriteItemsData(object(json, 'favouriteItems', FavouriteItemsPage.fromJson), ResultStatus.readFrom(json.status));
-  }
+export const FavouriteItemsResult = namedReplyOf('getAllFavouriteItems', FavouriteItemsData.fromJson);
+export type FavouriteItemsResult = Reply<FavouriteItemsData, 'getAllFavouriteItems'>;
 
-  protected get props(): readonly unknown[] {
-    return [this.favouriteItems, statusProps(this.status)];
-  }
+export const RecentItemsList = bodyWithList('itemDtos', (item) => SavedFoodItem.fromJson(item));
+export type RecentItemsList = Body<'itemDtos', SavedFoodItem[]>;
 
-  toJson(): Json {
-    return withoutAbsent({ favouriteItems: this.favouriteItems?.toJson(), status: this.status?.toJson() });
-  }
-}
+export const RecentItemsData = replyOf(RecentItemsList.fromJson);
+export type RecentItemsData = Reply<RecentItemsList>;
 
-export class FavouriteItemsResult extends Value {
-  constructor(readonly getAllFavouriteItems: FavouriteItemsData | null) {
-    super();
-  }
+export const RecentItemsResult = namedReplyOf('getAllRecentItem', RecentItemsData.fromJson);
+export type RecentItemsResult = Reply<RecentItemsData, 'getAllRecentItem'>;
 
-  /** Filled from the whole data object; without the operation's key it holds nothing. */
-  static fromJson(json: Json): FavouriteItemsResult {
-    return new FavouriteItemsResult(object(json, 'getAllFavouriteItems', FavouriteItemsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.getAllFavouriteItems];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ getAllFavouriteItems: this.getAllFavouriteItems?.toJson() });
-  }
-}
-
-export class RecentItemsList extends Value {
-  constructor(
-    readonly itemDtos: SavedFoodItem[] | null,
-    readonly status: ResultStatus | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: Json): RecentItemsList {
-    return new RecentItemsList(list(json, 'itemDtos', (item) => SavedFoodItem.fromJson(item)), ResultStatus.readFrom(json.status));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.itemDtos, statusProps(this.status)];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ itemDtos: listJson(this.itemDtos), status: this.status?.toJson() });
-  }
-}
-
-export class RecentItemsData extends Value {
-  constructor(readonly data: RecentItemsList | null) {
-    super();
-  }
-
-  static fromJson(json: Json): RecentItemsData {
-    return new RecentItemsData(object(json, 'data', RecentItemsList.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.data];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ data: this.data?.toJson() });
-  }
-}
-
-export class RecentItemsResult extends Value {
-  constructor(readonly getAllRecentItem: RecentItemsData | null) {
-    super();
-  }
-
-  /** Filled from the whole data object; without the operation's key it holds nothing. */
-  static fromJson(json: Json): RecentItemsResult {
-    return new RecentItemsResult(object(json, 'getAllRecentItem', RecentItemsData.fromJson));
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.getAllRecentItem];
-  }
-
-  toJson(): Json {
-    return withoutAbsent({ getAllRecentItem: this.getAllRecentItem?.toJson() });
-  }
-}

@@ -1,7 +1,4 @@
-import { isJsonObject, MalformedReplyError } from '@/core/network/result-status';
-
-/** A JSON object as the gateway sent it. */
-type Json = Readonly<Record<string, unknown>>;
+import { flag, object, real, text, textList, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** One postal address of the profile; every field may be absent. */
 export class CustomerAddress {
@@ -19,7 +16,7 @@ export class CustomerAddress {
     return new CustomerAddress();
   }
 
-  static fromJson(json: Json): CustomerAddress {
+  static fromJson(json: JsonObject): CustomerAddress {
     const address = new CustomerAddress();
     address.houseNo = text(json, 'houseNo');
     address.address = text(json, 'address');
@@ -57,7 +54,7 @@ export class UserSettings {
   settingsSavedFirstTime: boolean | null = null;
   autoSaveImageFirstTime: boolean | null = null;
 
-  static fromJson(json: Json): UserSettings {
+  static fromJson(json: JsonObject): UserSettings {
     const settings = new UserSettings();
     settings.__typename = text(json, '__typename');
     settings.skipExerciseIntro = flag(json, 'skipExerciseIntro');
@@ -138,7 +135,7 @@ export class CustomerProfile {
   }
 
   /** Fills a new profile; a value of another JSON type than its field's fails with a `MalformedReplyError`. */
-  static fromJson(json: Json, now: Date = new Date()): CustomerProfile {
+  static fromJson(json: JsonObject, now: Date = new Date()): CustomerProfile {
     const profile = new CustomerProfile();
     profile.customerId = text(json, 'customerId');
     profile.citizenId = text(json, 'citizenId');
@@ -153,27 +150,27 @@ export class CustomerProfile {
     profile.base64Image = text(json, 'base64Image');
     profile.registerChannel = text(json, 'registerChannel');
     profile.attentionBodyParts = textList(json, 'attentionBodyParts');
-    profile.userSettings = nested(json, 'userSettings', UserSettings.fromJson);
+    profile.userSettings = object(json, 'userSettings', UserSettings.fromJson);
     profile.height = real(json, 'height');
     profile.weight = real(json, 'weight');
     profile.email = text(json, 'email');
     profile.firstName = text(json, 'firstName');
     profile.lastName = text(json, 'lastName');
-    profile.homeAddress = nested(json, 'homeAddress', CustomerAddress.fromJson);
-    profile.officeAddress = nested(json, 'officeAddress', CustomerAddress.fromJson);
-    profile.mailAddress = nested(json, 'mailAddress', CustomerAddress.fromJson);
+    profile.homeAddress = object(json, 'homeAddress', CustomerAddress.fromJson);
+    profile.officeAddress = object(json, 'officeAddress', CustomerAddress.fromJson);
+    profile.mailAddress = object(json, 'mailAddress', CustomerAddress.fromJson);
     profile.publicKey = text(json, 'publicKey');
     profile.healthQuestionnaireFlag = flag(json, 'healthQuestionnaireFlag');
-    profile.currentLevel = integer(json, 'currentLevel');
-    profile.userExperiencePoints = integer(json, 'userExperiencePoints') ?? 0;
-    profile.currentExperiencePoints = integer(json, 'currentExperiencePoints') ?? 0;
-    profile.nextLevel = integer(json, 'nextLevel') ?? 0;
-    profile.nextExperiencePoints = integer(json, 'nextExperiencePoints') ?? 0;
+    profile.currentLevel = wholeNumber(json, 'currentLevel');
+    profile.userExperiencePoints = wholeNumber(json, 'userExperiencePoints') ?? 0;
+    profile.currentExperiencePoints = wholeNumber(json, 'currentExperiencePoints') ?? 0;
+    profile.nextLevel = wholeNumber(json, 'nextLevel') ?? 0;
+    profile.nextExperiencePoints = wholeNumber(json, 'nextExperiencePoints') ?? 0;
     profile.isLevelUpgraded = flag(json, 'isLevelUpgraded');
     profile.lastSyncTime = text(json, 'lastSyncTime');
     profile.exerciseLevel = text(json, 'exerciseLevel');
     profile.refCode = text(json, 'refCode');
-    profile.registrationPosition = integer(json, 'registrationPosition');
+    profile.registrationPosition = wholeNumber(json, 'registrationPosition');
     profile.registrationDateTime = text(json, 'registrationDateTime');
     profile.mysteries = textList(json, 'mysteries');
     const countdown = text(json, 'countdownStartDay');
@@ -268,48 +265,4 @@ function parseIsoDateTime(value: string): Date | null {
   const zoneMinutes = match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
   calendarDay.setUTCHours(hour, minute, second, millisecond);
   return new Date(calendarDay.getTime() - zoneMinutes * 60_000);
-}
-
-function text(json: Json, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new MalformedReplyError(`"${key}" is not a text`);
-  return value;
-}
-
-function flag(json: Json, key: string): boolean | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new MalformedReplyError(`"${key}" is not a flag`);
-  return value;
-}
-
-function real(json: Json, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new MalformedReplyError(`"${key}" is not a number`);
-  return value;
-}
-
-function integer(json: Json, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new MalformedReplyError(`"${key}" is not a whole number`);
-  return value;
-}
-
-function textList(json: Json, key: string): string[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw new MalformedReplyError(`"${key}" is not a list of texts`);
-  }
-  return [...value];
-}
-
-function nested<T>(json: Json, key: string, read: (value: Json) => T): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) throw new MalformedReplyError(`"${key}" is not an object`);
-  return read(value);
 }

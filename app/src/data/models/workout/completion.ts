@@ -1,5 +1,4 @@
-import { optionalFlag, optionalNumber, optionalText, type JsonObject } from '../../operations/reply-reading';
-import { anyValue, recordList, wholeNumber } from './workout-json';
+import { anyValue, flag, objectList, real, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A message to show after a video: "ExtraBonus", "HealthOwl", "Streak" or "TimeLimitExceed". */
 export interface CompletionMessage {
@@ -37,16 +36,16 @@ export interface DaySummary {
 
 export function readCompletionSummary(json: JsonObject): WorkoutCompletionSummary {
   return {
-    messages: recordList(json, 'messages', (message) => ({
-      messageType: optionalText(message, 'messageType'),
+    messages: objectList(json, 'messages', (message) => ({
+      messageType: text(message, 'messageType'),
       coins: wholeNumber(message, 'coins'),
       points: wholeNumber(message, 'points'),
       streakDays: wholeNumber(message, 'streakDays'),
       timeInMinutes: wholeNumber(message, 'timeInMinutes'),
     })),
-    calories: optionalNumber(json, 'calories') ?? 0,
+    calories: real(json, 'calories') ?? 0,
     completedVideo: anyValue(json, 'completedVideo'),
-    feedbackFlag: optionalFlag(json, 'feedbackFlag'),
+    feedbackFlag: flag(json, 'feedbackFlag'),
     earnedPoint: anyValue(json, 'earnedPoint'),
     heartRate: anyValue(json, 'heartRate'),
   };
@@ -54,15 +53,15 @@ export function readCompletionSummary(json: JsonObject): WorkoutCompletionSummar
 
 export function readDaySummary(json: JsonObject): DaySummary {
   return {
-    title: optionalText(json, 'title'),
-    summaryTitle: optionalText(json, 'summaryTitle'),
-    summaryDesc: optionalText(json, 'summaryDesc'),
+    title: text(json, 'title'),
+    summaryTitle: text(json, 'summaryTitle'),
+    summaryDesc: text(json, 'summaryDesc'),
     totalPoints: wholeNumber(json, 'totalPoints'),
     burnedCalories: anyValue(json, 'burnedCalories'),
     heartRate: anyValue(json, 'heartRate'),
-    feedbackCode: optionalText(json, 'feedbackCode'),
+    feedbackCode: text(json, 'feedbackCode'),
     completedVideo: wholeNumber(json, 'completedVideo'),
-    searchFlag: optionalFlag(json, 'searchFlag'),
-    message: optionalText(json, 'message'),
+    searchFlag: flag(json, 'searchFlag'),
+    message: text(json, 'message'),
   };
 }

@@ -1,22 +1,29 @@
-import { optionalFlag, optionalNumber, optionalText, type JsonObject } from '../../operations/reply-reading';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, recordList, wholeNumber } from './workout-json';
+import { anyValue, flag, objectList, real, text, texts, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
-/** A video of the day's plan, or of the extra videos offered beside it. */
-export interface PlanVideo {
-  readonly id: string | null;
-  readonly videoId: string | null;
-  readonly videoName: string | null;
-  readonly exerciseArea: string | null;
-  readonly earnedPoint: string | null;
-  readonly videoLink: string | null;
-  readonly thumbnailUrl: string | null;
-  readonly calories: number | null;
+/** The five move names of a video, `moves1` to `moves5`. */
+export interface MoveNames {
   readonly moves1: string | null;
   readonly moves2: string | null;
   readonly moves3: string | null;
   readonly moves4: string | null;
   readonly moves5: string | null;
+}
+
+/** What every video record of the gateway names: the video, its area, its address and its picture. */
+export interface VideoCard {
+  readonly videoId: string | null;
+  readonly videoName: string | null;
+  readonly exerciseArea: string | null;
+  readonly videoLink: string | null;
+  readonly thumbnailUrl: string | null;
+}
+
+/** A video of the day's plan, or of the extra videos offered beside it. */
+export interface PlanVideo extends VideoCard, MoveNames {
+  readonly id: string | null;
+  readonly earnedPoint: string | null;
+  readonly calories: number | null;
   /** Seconds reached in an earlier viewing; the player resumes there. */
   readonly forwardVideoTime: number | null;
   /** The video's plan day. */
@@ -64,52 +71,45 @@ export interface DayColour {
   readonly percentage: unknown;
 }
 
-/** The five move names, `moves1` to `moves5`. */
-export function readMoveNames(json: JsonObject) {
-  return {
-    moves1: optionalText(json, 'moves1'),
-    moves2: optionalText(json, 'moves2'),
-    moves3: optionalText(json, 'moves3'),
-    moves4: optionalText(json, 'moves4'),
-    moves5: optionalText(json, 'moves5'),
-  };
+export function readMoveNames(json: JsonObject): MoveNames {
+  return texts(json, ['moves1', 'moves2', 'moves3', 'moves4', 'moves5']);
+}
+
+export function readVideoCard(json: JsonObject): VideoCard {
+  return texts(json, ['videoId', 'videoName', 'exerciseArea', 'videoLink', 'thumbnailUrl']);
 }
 
 export function readPlanVideo(json: JsonObject): PlanVideo {
   return {
-    id: optionalText(json, 'id'),
-    videoId: optionalText(json, 'videoId'),
-    videoName: optionalText(json, 'videoName'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
-    earnedPoint: optionalText(json, 'earnedPoint'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    id: text(json, 'id'),
+    ...readVideoCard(json),
+    earnedPoint: text(json, 'earnedPoint'),
     calories: wholeNumber(json, 'calories'),
     ...readMoveNames(json),
     forwardVideoTime: wholeNumber(json, 'forwardVideoTime'),
-    videoDate: optionalText(json, 'videoDate'),
-    userId: optionalText(json, 'userId'),
+    videoDate: text(json, 'videoDate'),
+    userId: text(json, 'userId'),
     heartRate: anyValue(json, 'heartRate'),
     burnedCalories: anyValue(json, 'burnedCalories'),
-    restDay: optionalFlag(json, 'restDay'),
-    completed: optionalFlag(json, 'completed'),
+    restDay: flag(json, 'restDay'),
+    completed: flag(json, 'completed'),
     duration: wholeNumber(json, 'duration'),
-    checkFlag: optionalFlag(json, 'checkFlag'),
-    externalId: optionalText(json, 'externalId'),
+    checkFlag: flag(json, 'checkFlag'),
+    externalId: text(json, 'externalId'),
     maxCalories: wholeNumber(json, 'maxCalories'),
     minCalories: wholeNumber(json, 'minCalories'),
     introDuration: wholeNumber(json, 'introDuration'),
-    optional: optionalFlag(json, 'optional'),
+    optional: flag(json, 'optional'),
     equipmentList: equipmentListOf(json),
   };
 }
 
 export function readExerciseDayPlan(json: JsonObject): ExerciseDayPlan {
-  const score = optionalNumber(json, 'userScore');
+  const score = real(json, 'userScore');
   return {
-    exerciseAreaImage: optionalText(json, 'exerciseAreaImage'),
-    exerciseAreaDetailImage: optionalText(json, 'exerciseAreaDetailImage'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
+    exerciseAreaImage: text(json, 'exerciseAreaImage'),
+    exerciseAreaDetailImage: text(json, 'exerciseAreaDetailImage'),
+    exerciseArea: text(json, 'exerciseArea'),
     totalVideoDuration: wholeNumber(json, 'totalVideoDuration'),
     totalCompletedVideos: wholeNumber(json, 'totalCompletedVideos'),
     assignedVideos: wholeNumber(json, 'assignedVideos'),
@@ -117,18 +117,18 @@ export function readExerciseDayPlan(json: JsonObject): ExerciseDayPlan {
     equipmentList: equipmentListOf(json),
     minCalories: wholeNumber(json, 'minCalories'),
     maxCalories: wholeNumber(json, 'maxCalories'),
-    restDay: optionalFlag(json, 'restDay'),
+    restDay: flag(json, 'restDay'),
     userScore: score === null ? null : Math.trunc(score),
-    exerciseVideoList: recordList(json, 'exerciseVideoList', readPlanVideo),
-    extraVideoList: recordList(json, 'extraVideoList', readPlanVideo),
+    exerciseVideoList: objectList(json, 'exerciseVideoList', readPlanVideo),
+    extraVideoList: objectList(json, 'extraVideoList', readPlanVideo),
   };
 }
 
 export function readDayColour(json: JsonObject): DayColour {
   return {
-    date: optionalText(json, 'date'),
+    date: text(json, 'date'),
     dateNumber: wholeNumber(json, 'dateNumber'),
-    restDay: optionalFlag(json, 'restDay'),
+    restDay: flag(json, 'restDay'),
     percentage: anyValue(json, 'percentage'),
   };
 }

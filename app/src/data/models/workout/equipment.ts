@@ -1,5 +1,4 @@
-import { optionalText, type JsonObject } from '../../operations/reply-reading';
-import { recordList } from './workout-json';
+import { objectList, text, type JsonObject } from '@/core/network/reply-json';
 
 /** One piece of equipment a video needs. */
 export interface EquipmentItem {
@@ -9,9 +8,9 @@ export interface EquipmentItem {
 }
 
 export function readEquipment(json: JsonObject): EquipmentItem {
-  return { equipmentName: optionalText(json, 'equipmentName'), equipmentUrl: optionalText(json, 'equipmentUrl') };
+  return { equipmentName: text(json, 'equipmentName'), equipmentUrl: text(json, 'equipmentUrl') };
 }
 
 export function equipmentListOf(json: JsonObject, key = 'equipmentList'): EquipmentItem[] | null {
-  return recordList(json, key, readEquipment);
+  return objectList(json, key, readEquipment);
 }

@@ -1,5 +1,4 @@
-import { optionalFlag, optionalText, type JsonObject } from '../../operations/reply-reading';
-import { wholeNumber } from './workout-json';
+import { flag, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A question with the answer on record: true for yes, false for no, null before it was answered. */
 export interface QuestionnaireItem {
@@ -17,9 +16,9 @@ export interface QuestionnaireAnswer {
 
 export function readQuestionnaireItem(json: JsonObject): QuestionnaireItem {
   return {
-    id: optionalText(json, 'id'),
+    id: text(json, 'id'),
     questionNumber: wholeNumber(json, 'questionNumber'),
-    question: optionalText(json, 'question'),
-    answer: optionalFlag(json, 'answer'),
+    question: text(json, 'question'),
+    answer: flag(json, 'answer'),
   };
 }

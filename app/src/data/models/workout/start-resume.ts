@@ -1,6 +1,5 @@
-import { optionalFlag, optionalText, type JsonObject } from '../../operations/reply-reading';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { recordList } from './workout-json';
+import { flag, objectList, text, type JsonObject } from '@/core/network/reply-json';
 
 /** A video to start or resume. */
 export interface StartResumeVideo {
@@ -20,14 +19,14 @@ export interface StartResumeResponse {
 
 export function readStartResume(json: JsonObject): StartResumeResponse {
   return {
-    videoDetails: recordList(json, 'videoDetails', (video) => ({
-      videoId: optionalText(video, 'videoId'),
-      externalId: optionalText(video, 'externalId'),
-      videoName: optionalText(video, 'videoName'),
-      extraVideo: optionalFlag(video, 'extraVideo'),
+    videoDetails: objectList(json, 'videoDetails', (video) => ({
+      videoId: text(video, 'videoId'),
+      externalId: text(video, 'externalId'),
+      videoName: text(video, 'videoName'),
+      extraVideo: flag(video, 'extraVideo'),
       equipments: equipmentListOf(video, 'equipments'),
     })),
-    isStart: optionalFlag(json, 'isStart'),
-    showButton: optionalFlag(json, 'showButton'),
+    isStart: flag(json, 'isStart'),
+    showButton: flag(json, 'showButton'),
   };
 }

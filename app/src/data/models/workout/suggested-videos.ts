@@ -1,10 +1,9 @@
-import { optionalFlag, optionalText, type JsonObject } from '../../operations/reply-reading';
-import { readMoveNames } from './day-plan';
+import { readMoveNames, type MoveNames } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, recordList, wholeNumber, wholeNumberOrZero } from './workout-json';
+import { anyValue, flag, objectList, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A video of the day's suggested lists. */
-export interface SuggestedVideo {
+export interface SuggestedVideo extends MoveNames {
   readonly createdDate: string | null;
   readonly updatedDate: string | null;
   readonly id: string | null;
@@ -20,11 +19,6 @@ export interface SuggestedVideo {
   readonly calories: unknown;
   readonly minCalories: unknown;
   readonly maxCalories: unknown;
-  readonly moves1: string | null;
-  readonly moves2: string | null;
-  readonly moves3: string | null;
-  readonly moves4: string | null;
-  readonly moves5: string | null;
   readonly completed: boolean | null;
   readonly checkFlag: boolean | null;
   readonly externalId: string | null;
@@ -52,27 +46,27 @@ export const defaultSuggestedVideos: SuggestedVideosResponse = Object.freeze({
 });
 
 export function readSuggestedVideo(json: JsonObject): SuggestedVideo {
-  const id = optionalText(json, 'id');
+  const id = text(json, 'id');
   return {
-    createdDate: optionalText(json, 'createdDate'),
-    updatedDate: optionalText(json, 'updatedDate'),
+    createdDate: text(json, 'createdDate'),
+    updatedDate: text(json, 'updatedDate'),
     id,
-    videoId: optionalText(json, 'videoId') ?? id,
-    videoName: optionalText(json, 'videoName'),
-    videoDate: optionalText(json, 'videoDate'),
+    videoId: text(json, 'videoId') ?? id,
+    videoName: text(json, 'videoName'),
+    videoDate: text(json, 'videoDate'),
     duration: wholeNumber(json, 'duration'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
-    earnedPoint: optionalText(json, 'earnedPoint'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    exerciseArea: text(json, 'exerciseArea'),
+    earnedPoint: text(json, 'earnedPoint'),
+    videoLink: text(json, 'videoLink'),
+    thumbnailUrl: text(json, 'thumbnailUrl'),
     calories: anyValue(json, 'calories'),
     minCalories: anyValue(json, 'minCalories'),
     maxCalories: anyValue(json, 'maxCalories'),
     ...readMoveNames(json),
-    completed: optionalFlag(json, 'completed'),
-    checkFlag: optionalFlag(json, 'checkFlag'),
-    externalId: optionalText(json, 'externalId'),
-    introDuration: wholeNumberOrZero(json, 'introDuration'),
+    completed: flag(json, 'completed'),
+    checkFlag: flag(json, 'checkFlag'),
+    externalId: text(json, 'externalId'),
+    introDuration: wholeNumber(json, 'introDuration') ?? 0,
     equipmentList: equipmentListOf(json),
     forwardVideoTime: wholeNumber(json, 'forwardVideoTime'),
   };
@@ -80,9 +74,9 @@ export function readSuggestedVideo(json: JsonObject): SuggestedVideo {
 
 export function readSuggestedVideos(json: JsonObject): SuggestedVideosResponse {
   return {
-    userScore: optionalText(json, 'userScore'),
+    userScore: text(json, 'userScore'),
     expiresIn: wholeNumber(json, 'expiresIn'),
-    exerciseVideoList: recordList(json, 'exerciseVideoList', readSuggestedVideo),
-    extraVideoList: recordList(json, 'extraVideoList', readSuggestedVideo),
+    exerciseVideoList: objectList(json, 'exerciseVideoList', readSuggestedVideo),
+    extraVideoList: objectList(json, 'extraVideoList', readSuggestedVideo),
   };
 }

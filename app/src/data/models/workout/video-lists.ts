@@ -1,15 +1,6 @@
-import { optionalFlag, optionalList, optionalText, requireObject, type JsonObject } from '../../operations/reply-reading';
-import { readMoveNames } from './day-plan';
+import { readMoveNames, readVideoCard, type MoveNames, type VideoCard } from './day-plan';
 import { equipmentListOf, type EquipmentItem } from './equipment';
-import { anyValue, recordList, valueText, wholeNumber, wholeNumberOrZero } from './workout-json';
-
-interface MoveNames {
-  readonly moves1: string | null;
-  readonly moves2: string | null;
-  readonly moves3: string | null;
-  readonly moves4: string | null;
-  readonly moves5: string | null;
-}
+import { anyValue, flag, list, objectList, requireObject, text, texts, textForm, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 interface ThaiMoveNames {
   readonly moves1Th: string | null;
@@ -27,12 +18,7 @@ interface LevelCalories {
 }
 
 /** The video found for an exercise area on the do-more page. */
-export interface SingleVideoItem extends MoveNames, LevelCalories {
-  readonly videoName: string | null;
-  readonly videoId: string | null;
-  readonly exerciseArea: string | null;
-  readonly videoLink: string | null;
-  readonly thumbnailUrl: string | null;
+export interface SingleVideoItem extends VideoCard, MoveNames, LevelCalories {
   readonly duration: unknown;
   readonly earnedPoint: unknown;
   /** Seconds for which `videoLink` stays valid, from the answer's arrival. */
@@ -43,13 +29,8 @@ export interface SingleVideoItem extends MoveNames, LevelCalories {
 }
 
 /** A video of the catalogue. */
-export interface CategoryVideo extends MoveNames, ThaiMoveNames, LevelCalories {
-  readonly videoId: string | null;
-  readonly videoName: string | null;
-  readonly exerciseArea: string | null;
+export interface CategoryVideo extends VideoCard, MoveNames, ThaiMoveNames, LevelCalories {
   readonly earnedPoint: number | null;
-  readonly videoLink: string | null;
-  readonly thumbnailUrl: string | null;
   /** The answered value in its text form (300 gives "300"); null when absent. */
   readonly duration: string | null;
   readonly needEquipment: string | null;
@@ -78,51 +59,37 @@ export interface ExercisePending {
 }
 
 function thaiMoveNames(json: JsonObject): ThaiMoveNames {
-  return {
-    moves1Th: optionalText(json, 'moves1Th'),
-    moves2Th: optionalText(json, 'moves2Th'),
-    moves3Th: optionalText(json, 'moves3Th'),
-    moves4Th: optionalText(json, 'moves4Th'),
-    moves5Th: optionalText(json, 'moves5Th'),
-  };
+  return texts(json, ['moves1Th', 'moves2Th', 'moves3Th', 'moves4Th', 'moves5Th']);
 }
 
 function levelCalories(json: JsonObject): LevelCalories {
-  return { calBeginner: optionalText(json, 'calBeginner'), calIntermediate: optionalText(json, 'calIntermediate'), calAdvanced: optionalText(json, 'calAdvanced') };
+  return texts(json, ['calBeginner', 'calIntermediate', 'calAdvanced']);
 }
 
 export function readSingleVideo(json: JsonObject): SingleVideoItem {
   return {
-    videoName: optionalText(json, 'videoName'),
-    videoId: optionalText(json, 'videoId'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    ...readVideoCard(json),
     ...readMoveNames(json),
     duration: anyValue(json, 'duration'),
     ...levelCalories(json),
     earnedPoint: anyValue(json, 'earnedPoint'),
     expiresIn: wholeNumber(json, 'expiresIn'),
-    externalId: optionalText(json, 'externalId'),
-    introDuration: wholeNumberOrZero(json, 'introDuration'),
+    externalId: text(json, 'externalId'),
+    introDuration: wholeNumber(json, 'introDuration') ?? 0,
     equipmentList: equipmentListOf(json),
   };
 }
 
 export function readCategoryVideo(json: JsonObject): CategoryVideo {
   return {
-    videoId: optionalText(json, 'videoId'),
-    videoName: optionalText(json, 'videoName'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
+    ...readVideoCard(json),
     earnedPoint: wholeNumber(json, 'earnedPoint'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
     ...levelCalories(json),
-    duration: valueText(json, 'duration'),
+    duration: textForm(json, 'duration'),
     ...readMoveNames(json),
     ...thaiMoveNames(json),
-    needEquipment: optionalText(json, 'needEquipment'),
-    introDuration: wholeNumberOrZero(json, 'introDuration'),
+    needEquipment: text(json, 'needEquipment'),
+    introDuration: wholeNumber(json, 'introDuration') ?? 0,
     equipmentList: equipmentListOf(json),
   };
 }
@@ -132,14 +99,14 @@ export function readCategoryVideo(json: JsonObject): CategoryVideo {
  * again takes the later entry's thumbnail and videos but keeps the place of its first appearance.
  */
 export function gatherCategories(json: JsonObject): VideoCategories | null {
-  const entries = optionalList(json, 'Categories', (entry) => requireObject(entry, 'Categories'));
+  const entries = list(json, 'Categories', (entry) => requireObject(entry, 'Categories'));
   if (entries === null) return null;
   const videosByType = new Map<string, CategoryVideo[]>();
   const thumbnailsByType = new Map<string, string>();
   for (const entry of entries) {
-    const type = optionalText(entry, 'type');
-    const thumbnail = optionalText(entry, 'thumbnail');
-    const videos = recordList(entry, 'videos', readCategoryVideo);
+    const type = text(entry, 'type');
+    const thumbnail = text(entry, 'thumbnail');
+    const videos = objectList(entry, 'videos', readCategoryVideo);
     if (type === null || videos === null) continue;
     thumbnailsByType.set(type, thumbnail ?? '');
     videosByType.set(type, videos);
@@ -148,9 +115,9 @@ export function gatherCategories(json: JsonObject): VideoCategories | null {
 }
 
 export function readExerciseArea(json: JsonObject): ExerciseAreaItem {
-  return { exerciseArea: optionalText(json, 'exerciseArea'), imageUrl: optionalText(json, 'imageUrl') };
+  return { exerciseArea: text(json, 'exerciseArea'), imageUrl: text(json, 'imageUrl') };
 }
 
 export function readExercisePending(json: JsonObject): ExercisePending {
-  return { dayTminus1: optionalFlag(json, 'dayTminus1'), dayTminus2: optionalFlag(json, 'dayTminus2') };
+  return { dayTminus1: flag(json, 'dayTminus1'), dayTminus2: flag(json, 'dayTminus2') };
 }

@@ -1,42 +1,23 @@
-import { optionalText, type JsonObject } from '../../operations/reply-reading';
-import { readMoveNames } from './day-plan';
-import { wholeNumber } from './workout-json';
+import { jsonText, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
+import { readMoveNames, readVideoCard, type MoveNames, type VideoCard } from './day-plan';
 
 /** An extra video as the back end recorded its report. */
-export interface ExtraVideoResponse {
+export interface ExtraVideoResponse extends VideoCard, MoveNames {
   /** The back end's id of this record; the stored session moves to it. */
   readonly id: string | null;
-  readonly videoId: string | null;
-  readonly videoName: string | null;
-  readonly exerciseArea: string | null;
   readonly earnedPoint: number | null;
-  readonly videoLink: string | null;
-  readonly thumbnailUrl: string | null;
   readonly calories: number | null;
   /** The answered value as text: a number as JSON writes it, "null" when absent. */
   readonly burnedCalories: string;
   readonly heartRate: string;
-  readonly moves1: string | null;
-  readonly moves2: string | null;
-  readonly moves3: string | null;
-  readonly moves4: string | null;
-  readonly moves5: string | null;
   readonly duration: number | null;
-}
-
-function jsonText(json: JsonObject, key: string): string {
-  return JSON.stringify(json[key] ?? null);
 }
 
 export function readExtraVideoResponse(json: JsonObject): ExtraVideoResponse {
   return {
-    id: optionalText(json, 'id'),
-    videoId: optionalText(json, 'videoId'),
-    videoName: optionalText(json, 'videoName'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
+    id: text(json, 'id'),
+    ...readVideoCard(json),
     earnedPoint: wholeNumber(json, 'earnedPoint'),
-    videoLink: optionalText(json, 'videoLink'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
     calories: wholeNumber(json, 'calories'),
     burnedCalories: jsonText(json, 'burnedCalories'),
     heartRate: jsonText(json, 'heartRate'),

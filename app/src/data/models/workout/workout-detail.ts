@@ -1,6 +1,5 @@
-import { optionalFlag, optionalObject, optionalText, type JsonObject } from '../../operations/reply-reading';
 import type { EquipmentItem } from './equipment';
-import { anyValue, wholeNumber, wholeNumberOrZero } from './workout-json';
+import { anyValue, flag, object, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** The names of a video's moves, in the order they are shown. */
 export interface WorkoutMoves {
@@ -50,29 +49,29 @@ export function movesMap(moves: WorkoutMoves): ReadonlyMap<string, string | null
 
 export function readWorkoutDetail(json: JsonObject): WorkoutDetail {
   return {
-    videoId: optionalText(json, 'videoId'),
-    videoUrl: optionalText(json, 'videoUrl'),
-    videoName: optionalText(json, 'videoName'),
+    videoId: text(json, 'videoId'),
+    videoUrl: text(json, 'videoUrl'),
+    videoName: text(json, 'videoName'),
     duration: wholeNumber(json, 'duration'),
-    thumbNailUrl: optionalText(json, 'thumbNailUrl'),
+    thumbNailUrl: text(json, 'thumbNailUrl'),
     calories: wholeNumber(json, 'calories'),
     pointsEarned: anyValue(json, 'pointsEarned'),
-    completed: optionalFlag(json, 'completed'),
-    exerciseArea: optionalText(json, 'exerciseArea'),
+    completed: flag(json, 'completed'),
+    exerciseArea: text(json, 'exerciseArea'),
     forwardVideoTime: wholeNumber(json, 'forwardVideoTime'),
-    moves: optionalObject(json, 'moves', (moves) => ({
-      move1: optionalText(moves, 'move1'),
-      move2: optionalText(moves, 'move2'),
-      move3: optionalText(moves, 'move3'),
-      move4: optionalText(moves, 'move4'),
-      move5: optionalText(moves, 'move5'),
+    moves: object(json, 'moves', (moves) => ({
+      move1: text(moves, 'move1'),
+      move2: text(moves, 'move2'),
+      move3: text(moves, 'move3'),
+      move4: text(moves, 'move4'),
+      move5: text(moves, 'move5'),
     })),
     // Not asked for by the detail operation: they stay empty here whatever the answer holds.
     expiresIn: null,
     externalId: null,
-    introDuration: wholeNumberOrZero(json, 'introDuration'),
-    minCalories: wholeNumberOrZero(json, 'minCalories'),
-    maxCalories: wholeNumberOrZero(json, 'maxCalories'),
+    introDuration: wholeNumber(json, 'introDuration') ?? 0,
+    minCalories: wholeNumber(json, 'minCalories') ?? 0,
+    maxCalories: wholeNumber(json, 'maxCalories') ?? 0,
     equipmentList: null,
   };
 }

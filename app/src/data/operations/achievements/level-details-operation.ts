@@ -1,8 +1,8 @@
 import { gql } from '@/core/network/graphql-text';
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
-import { optionalFlag, optionalNumber, optionalObject, optionalText } from '../reply-reading';
 import { readWorkoutReply } from '../workout/workout-replies';
 import type { LevelDetailsResult } from './achievements-operations';
+import { flag, object, real, text } from '@/core/network/reply-json';
 
 export function getLevelDetailsOperation(): GraphQlOperation<LevelDetailsResult> {
   return {
@@ -16,14 +16,14 @@ export function getLevelDetailsOperation(): GraphQlOperation<LevelDetailsResult>
   }
 }`,
     read: readWorkoutReply('getLevelDetails', (data) => ({
-      response: optionalObject(data, 'response', (level) => ({
-        userId: optionalText(level, 'userId'),
-        userExperiencePoints: optionalNumber(level, 'userExperiencePoints'),
-        currentLevel: optionalNumber(level, 'currentLevel'),
-        currentExperiencePoints: optionalNumber(level, 'currentExperiencePoints'),
-        nextLevel: optionalNumber(level, 'nextLevel'),
-        nextExperiencePoints: optionalNumber(level, 'nextExperiencePoints'),
-        isLevelUpgraded: optionalFlag(level, 'isLevelUpgraded'),
+      response: object(data, 'response', (level) => ({
+        userId: text(level, 'userId'),
+        userExperiencePoints: real(level, 'userExperiencePoints'),
+        currentLevel: real(level, 'currentLevel'),
+        currentExperiencePoints: real(level, 'currentExperiencePoints'),
+        nextLevel: real(level, 'nextLevel'),
+        nextExperiencePoints: real(level, 'nextExperiencePoints'),
+        isLevelUpgraded: flag(level, 'isLevelUpgraded'),
       })),
     })),
     checkWithText: false,

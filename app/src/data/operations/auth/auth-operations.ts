@@ -3,8 +3,8 @@ import { gql } from '@/core/network/graphql-text';
 import type { PinSessionResult } from '@/core/network/rest-models';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
-import { optionalObject, optionalText, readField } from '../reply-reading';
 import { withCountryPrefix } from '@/core/format/dialling-prefix';
+import { object, readField, text } from '@/core/network/reply-json';
 
 /** Reply of the PIN change: the number the PIN belongs to. */
 export type UpdatePinResult = ReplyEnvelope<{ readonly userInfo: { readonly phoneNumber: string | null } | null }>;
@@ -27,7 +27,7 @@ export interface AuthOperations {
 export const readCreatePinResult: (data: Record<string, unknown>) => PinSessionResult = readField('createPin', () => ({ otpResponse: null }));
 
 export const readUpdatePinResult = readField('updatePin', (data) => ({
-  userInfo: optionalObject(data, 'userInfo', (user) => ({ phoneNumber: optionalText(user, 'phoneNumber') })),
+  userInfo: object(data, 'userInfo', (user) => ({ phoneNumber: text(user, 'phoneNumber') })),
 }));
 
 export const readLogoutResult = readField('logoutV1', () => ({}));

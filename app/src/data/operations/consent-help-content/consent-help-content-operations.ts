@@ -5,11 +5,10 @@ import { checkConsentUpdatedOperation } from './check-consent-updated';
 import type { UserSettings } from '../../models/profile/customer-profile';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
-import { optionalList, optionalText, readField, requireObject } from '../reply-reading';
 import { unavailableOperations } from '../unavailable';
-import { MalformedReplyError } from '@/core/network/result-status';
 import type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 import { revokeOrAcceptConsentOperation } from './revoke-or-accept-consent';
+import { objectList, readField, texts, textList, type JsonObject } from '@/core/network/reply-json';
 
 export type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 
@@ -68,17 +67,11 @@ const faqQuery = gql`query {
   }
 }`;
 
-export function readFaqItem(value: unknown): FaqItem {
-  const item = requireObject(value, 'faq item');
-  return {
-    categoryName: optionalText(item, 'categoryName'),
-    categoryDescription: optionalText(item, 'categoryDescription'),
-    question: optionalText(item, 'question'),
-    answer: optionalText(item, 'answer'),
-  };
+export function readFaqItem(item: JsonObject): FaqItem {
+  return texts(item, ['categoryName', 'categoryDescription', 'question', 'answer']);
 }
 
-export const readFaqResponse = readField('getFAQs', (data) => ({ faq: optionalList(data, 'faq', readFaqItem) }));
+export const readFaqResponse = readField('getFAQs', (data) => ({ faq: objectList(data, 'faq', readFaqItem) }));
 
 const helpDetailsQuery = gql`query {
   getHelpDetails {
@@ -90,25 +83,14 @@ const helpDetailsQuery = gql`query {
   }
 }`;
 
-function readContactInfo(value: unknown) {
-  const row = requireObject(value, 'contact info');
-  return {
-    idType: optionalText(row, 'idType'),
-    idName: optionalText(row, 'idName'),
-    emailId: optionalText(row, 'emailId'),
-    phoneNumber: optionalText(row, 'phoneNumber'),
-  };
-}
-
-function readTopic(value: unknown): string {
-  if (typeof value !== 'string') throw new MalformedReplyError('A help topic is not a text');
-  return value;
+function readContactInfo(row: JsonObject) {
+  return texts(row, ['idType', 'idName', 'emailId', 'phoneNumber']);
 }
 
 /** The contact rows (absent stays absent) and the topics (absent reads as none). */
 export const readHelpDetailsResponse = readField('getHelpDetails', (data) => ({
-  contactInfoList: optionalList(data, 'contactInfoList', readContactInfo),
-  topicList: optionalList(data, 'topicList', readTopic) ?? [],
+  contactInfoList: objectList(data, 'contactInfoList', readContactInfo),
+  topicList: textList(data, 'topicList') ?? [],
 }));
 
 export function consentHelpContentOperations(client: GraphQlApiClient): ConsentHelpContentOperations {

@@ -3,11 +3,9 @@ import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import { CaloriesResult, NutrientSummaryResult } from '../../models/nutrition/calories';
 import { FoodInsightsResult } from '../../models/nutrition/insights';
-import { list, object, real, requireJson, text } from '../../models/nutrition/json-kinds';
 import type { NutrientRange, NutrientRangesResult } from '../../models/nutrition/nutrient-ranges-result';
-import type { ReplyEnvelope } from '../reply-reading';
-import { readReply } from '../reply-reading';
 import { entryOf, textOrNull } from './gql-json';
+import { object, objectList, readReply, real, text, type JsonObject, type ReplyEnvelope } from '@/core/network/reply-json';
 
 /** The ranges reply: the nutrients and the calories summary beside the status, under "data". */
 export type NutrientRangesReply = ReplyEnvelope<Omit<NutrientRangesResult, 'status'>>;
@@ -48,8 +46,7 @@ export function getNutrientSummaryOperation(
   };
 }
 
-function readNutrientRange(value: unknown): NutrientRange {
-  const range = requireJson(value, 'nutrient range');
+function readNutrientRange(range: JsonObject): NutrientRange {
   return {
     nutritionType: text(range, 'nutritionType'),
     min: real(range, 'min'),
@@ -78,7 +75,7 @@ export function getNutrientDataRangesV4Operation(
 }`,
     read: (data) =>
       readReply(entryOf(data, 'getNutrientDataRangesV4'), (body) => ({
-        nutrients: list(body, 'nutrients', readNutrientRange),
+        nutrients: objectList(body, 'nutrients', readNutrientRange),
         calories: object(body, 'calories', (calories) => ({
           goal: real(calories, 'goal'),
           totalCalories: real(calories, 'totalCalories'),

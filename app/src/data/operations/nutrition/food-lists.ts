@@ -1,11 +1,11 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql, type GqlInputObject } from '@/core/network/graphql-text';
 import { AddFavouriteResult, DeleteFavouriteResult, FavouriteCheckResult } from '../../models/nutrition/favourites';
-import { parseReal } from '../../models/nutrition/json-kinds';
 import type { MealItem } from '../../models/nutrition/meal-item';
 import type { NutrientFacts, NutrientKey } from '../../models/nutrition/nutrient-facts';
 import { AddRecentItemData, AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '../../models/nutrition/saved-food-item';
 import { entryOf, textOrNull } from './gql-json';
+import { parseReal } from '@/core/network/reply-json';
 
 /** A favourites page holds this many foods. */
 export const FAVOURITES_PAGE_SIZE = 20;
@@ -43,6 +43,29 @@ function unitInput(item: MealItem): GqlInputObject {
   return { idpCode: textOrNull(unit.idp_Code), calories: textOrNull(unit.calories), unitName: textOrNull(unit.unitName), weight: unit.weight };
 }
 
+/** The food's own fields, in the order both inputs send them. */
+function foodFields(item: MealItem): GqlInputObject {
+  return {
+    foodId: textOrNull(item.foodId),
+    servings: item.servings,
+    source: textOrNull(item.source),
+    units: [unitInput(item)],
+    foodGroup: textOrNull(item.foodGroup),
+  };
+}
+
+/** The serving and the net weight, in the order both inputs send them. */
+function servingFields(item: MealItem): GqlInputObject {
+  return {
+    servingValue: item.servingValue,
+    servingUnit: textOrNull(item.servingUnit),
+    servingSize: item.servingSize,
+    servingSizeUnit: textOrNull(item.servingSizeUnit),
+    netWeight: item.netWeight,
+    netWeightUnit: textOrNull(item.netWeightUnit),
+  };
+}
+
 function recentNutrientInput(nutrient: NutrientFacts): GqlInputObject {
   const input: Record<string, string | number> = {};
   for (const key of INPUT_NUTRIENT_ORDER) {
@@ -63,18 +86,9 @@ export function recentItemInput(item: MealItem): GqlInputObject {
     name: textOrNull(item.name),
     caloriePerServing: item.caloriePerServing === null ? null : parseReal(item.caloriePerServing),
     base64Image: item.base64Image ?? '',
-    foodId: textOrNull(item.foodId),
-    servings: item.servings,
-    source: textOrNull(item.source),
-    units: [unitInput(item)],
-    foodGroup: textOrNull(item.foodGroup),
+    ...foodFields(item),
     nutrient: recentNutrientInput(item.nutrient),
-    servingValue: item.servingValue,
-    servingUnit: textOrNull(item.servingUnit),
-    servingSize: item.servingSize,
-    servingSizeUnit: textOrNull(item.servingSizeUnit),
-    netWeight: item.netWeight,
-    netWeightUnit: textOrNull(item.netWeightUnit),
+    ...servingFields(item),
     brandName: item.brandName ?? '',
     imageUrl: textOrNull(item.imageUrl),
     barcodeStatus: textOrNull(item.barcodeStatus),
@@ -154,19 +168,10 @@ export function favouriteItemInput(item: MealItem): GqlInputObject {
     name: textOrNull(item.name),
     caloriePerServing: item.calories,
     base64Image: textOrNull(item.base64Image),
-    foodId: textOrNull(item.foodId),
-    servings: item.servings,
-    source: textOrNull(item.source),
-    units: [unitInput(item)],
-    foodGroup: textOrNull(item.foodGroup),
+    ...foodFields(item),
     nutrient: favouriteNutrientInput(item.nutrient),
     brandName: textOrNull(item.brandName),
-    servingValue: item.servingValue,
-    servingUnit: textOrNull(item.servingUnit),
-    servingSize: item.servingSize,
-    servingSizeUnit: textOrNull(item.servingSizeUnit),
-    netWeight: item.netWeight,
-    netWeightUnit: textOrNull(item.netWeightUnit),
+    ...servingFields(item),
     imageUrl: textOrNull(item.imageUrl),
     barcodeStatus: textOrNull(item.barcodeStatus),
   };

@@ -1,6 +1,6 @@
 import { GqlValueError, type GqlValue } from '@/core/network/graphql-text';
 import { isJsonObject, MalformedReplyError } from '@/core/network/result-status';
-import type { Json } from '../../models/nutrition/json-kinds';
+import type { JsonObject } from '@/core/network/reply-json';
 
 /**
  * A record's JSON form as a value for `gql`, which writes each text, number and flag as its own literal. Only
@@ -14,7 +14,7 @@ export function gqlValueOf(value: unknown): GqlValue {
 }
 
 /** The reply under the operation's name, which must be an object. */
-export function entryOf(data: Json, operationName: string): Json {
+export function entryOf(data: JsonObject, operationName: string): JsonObject {
   const entry = data[operationName];
   if (!isJsonObject(entry)) throw new MalformedReplyError(`The reply holds no "${operationName}" object`);
   return entry;

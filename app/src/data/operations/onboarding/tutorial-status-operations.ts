@@ -1,7 +1,7 @@
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import type { ApiResponse } from '@/core/network/api-response';
-import { optionalFlag, optionalList, optionalText, readField, requireObject, type ReplyEnvelope } from '../reply-reading';
+import { flag, list, readField, requireObject, text, type ReplyEnvelope } from '@/core/network/reply-json';
 
 /** Whether one tutorial is still to be shown (`status` true) for the signed-in customer. */
 export interface TutorialStatus {
@@ -17,10 +17,10 @@ export type TutorialStatusResult = ReplyEnvelope<{ readonly response: readonly T
 
 function readTutorialStatus(value: unknown): TutorialStatus {
   const item = requireObject(value, 'tutorial status');
-  return { screenId: optionalText(item, 'screenId'), status: optionalFlag(item, 'status') };
+  return { screenId: text(item, 'screenId'), status: flag(item, 'status') };
 }
 
-const readPayload = (data: Record<string, unknown>) => ({ response: optionalList(data, 'response', readTutorialStatus) });
+const readPayload = (data: Record<string, unknown>) => ({ response: list(data, 'response', readTutorialStatus) });
 
 export const readGetTutorialStatus = readField('getTutorialStatus', readPayload);
 export const readUpdateTutorialStatus = readField('updateTutorialStatus', readPayload);

@@ -1,8 +1,8 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql, gqlFragment } from '@/core/network/graphql-text';
 import type { CustomerProfileResult } from './profile-operations';
-import { optionalObject, readField } from '../reply-reading';
 import { CustomerProfile } from '../../models/profile/customer-profile';
+import { object, readField } from '@/core/network/reply-json';
 
 export const CUSTOMER_PROFILE_QUERY_NAME = 'getCustomerProfileV2';
 
@@ -36,5 +36,5 @@ export function customerProfileQuery(publicKey: string): GraphQlOperation<Custom
 }
 
 export const readCustomerProfileResult = readField(CUSTOMER_PROFILE_QUERY_NAME, (data) => ({
-  customerProfile: optionalObject(data, 'customerProfile', (json) => CustomerProfile.fromJson(json)),
+  customerProfile: object(data, 'customerProfile', (json) => CustomerProfile.fromJson(json)),
 }));

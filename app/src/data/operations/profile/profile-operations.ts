@@ -2,6 +2,7 @@ import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { CustomerAddress, CustomerProfile } from '../../models/profile/customer-profile';
 import { customerProfileQuery } from './customer-profile-query';
 import type { ApiResponse } from '@/core/network/api-response';
+import type { SessionTokens } from '@/core/network/rest-models';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
 import { unavailableOperations } from '../unavailable';
 
@@ -53,13 +54,7 @@ export interface PhoneOtpResponse {
 }
 
 /** A new token set for the changed phone number; the lifetimes keep the text form of whatever came. */
-export interface PhoneUpdateTokens {
-  readonly refreshToken: string | null;
-  readonly accessToken: string | null;
-  readonly mobileNumber: string | null;
-  readonly refCode: string | null;
-  readonly customerId: string | null;
-  readonly tokenType: string | null;
+export interface PhoneUpdateTokens extends SessionTokens {
   readonly expiresIn: string | null;
   readonly refreshExpiresIn: string | null;
   readonly idToken: string | null;

@@ -1,24 +1,23 @@
 import type { GraphQlData, GraphQlOperation } from '@/core/network/graphql-api-client';
-import { gql } from '@/core/network/graphql-text';
-import { optionalList, optionalNumber, optionalText, readField, requireObject, type JsonObject } from '../reply-reading';
+import { gql, gqlFragment } from '@/core/network/graphql-text';
 import type { GarminExerciseEntry, GarminExerciseRecord } from './wearables-operations';
+import { objectList, readField, real, text, type JsonObject } from '@/core/network/reply-json';
 
-function garminEntryOf(item: unknown): GarminExerciseEntry {
-  const json = requireObject(item, 'response item');
+function garminEntryOf(json: JsonObject): GarminExerciseEntry {
   return {
-    userId: optionalText(json, 'userId'),
-    uploadStartTime: optionalText(json, 'uploadStartTime'),
-    uploadEndTime: optionalText(json, 'uploadEndTime'),
-    steps: optionalNumber(json, 'steps'),
-    calories: optionalNumber(json, 'calories'),
-    heartRate: optionalNumber(json, 'heartRate'),
-    sleepInMins: optionalNumber(json, 'sleepInMins'),
-    distance: optionalNumber(json, 'distance') ?? 0,
+    userId: text(json, 'userId'),
+    uploadStartTime: text(json, 'uploadStartTime'),
+    uploadEndTime: text(json, 'uploadEndTime'),
+    steps: real(json, 'steps'),
+    calories: real(json, 'calories'),
+    heartRate: real(json, 'heartRate'),
+    sleepInMins: real(json, 'sleepInMins'),
+    distance: real(json, 'distance') ?? 0,
   };
 }
 
 function garminRecordReader(name: string): (data: GraphQlData) => GarminExerciseRecord {
-  return readField(name, (data: JsonObject) => ({ response: optionalList(data, 'response', garminEntryOf) }));
+  return readField(name, (data: JsonObject) => ({ response: objectList(data, 'response', garminEntryOf) }));
 }
 
 /** The Garmin summaries of one "yyyy-MM-dd" date. */
@@ -38,32 +37,31 @@ export function getGarminExerciseInfoOperation(date: string): GraphQlOperation<G
 }
 
 export function getGarminExerciseDetailOperation(fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
-  return {
-    name: 'getGarminExerciseDetail',
-    text: gql`query {
-  getGarminExerciseDetail(fromDate: ${fromDate}, toDate: ${toDate}) {
-    data {
-      status { code header description }
-      response { steps calories sleepInMins heartRate distance uploadStartTime uploadEndTime userId }
-    }
-  }
-}`,
-    read: garminRecordReader('getGarminExerciseDetail'),
-  };
+  return garminSpanOperation('getGarminExerciseDetail', fromDate, toDate);
 }
 
 /** The Garmin summaries of a span given as UTC texts "yyyy-MM-dd HH:mm:ss.000". */
 export function getGarminExerciseDailySyncOperation(fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
+  return garminSpanOperation('getGarminExerciseDailySync', fromDate, toDate);
+}
+
+const spanFields = {
+  getGarminExerciseDetail: gqlFragment`getGarminExerciseDetail`,
+  getGarminExerciseDailySync: gqlFragment`getGarminExerciseDailySync`,
+};
+
+/** The two span queries differ only in their name. */
+function garminSpanOperation(name: keyof typeof spanFields, fromDate: string, toDate: string): GraphQlOperation<GarminExerciseRecord> {
   return {
-    name: 'getGarminExerciseDailySync',
+    name,
     text: gql`query {
-  getGarminExerciseDailySync(fromDate: ${fromDate}, toDate: ${toDate}) {
+  ${spanFields[name]}(fromDate: ${fromDate}, toDate: ${toDate}) {
     data {
       status { code header description }
       response { steps calories sleepInMins heartRate distance uploadStartTime uploadEndTime userId }
     }
   }
 }`,
-    read: garminRecordReader('getGarminExerciseDailySync'),
+    read: garminRecordReader(name),
   };
 }

@@ -4,10 +4,9 @@ import { MalformedReplyError } from '@/core/network/result-status';
 import { readDayColour, readExerciseDayPlan } from '../../models/workout/day-plan';
 import { readStartResume } from '../../models/workout/start-resume';
 import { defaultSuggestedVideos, readSuggestedVideos, type SuggestedVideosResponse } from '../../models/workout/suggested-videos';
-import { optionalObject, requireObject } from '../reply-reading';
 import { readWorkoutReply } from './workout-replies';
 import type { ExerciseColourResult, ExerciseDashboardResult, StartResumeResult } from './workout-operations';
-import { recordList } from '../../models/workout/workout-json';
+import { object, objectList, requireObject } from '@/core/network/reply-json';
 
 const planVideoSelection = gqlFragment`id videoId videoName exerciseArea earnedPoint videoLink thumbnailUrl calories
         moves1 moves2 moves3 moves4 moves5 forwardVideoTime videoDate userId heartRate burnedCalories restDay completed
@@ -30,7 +29,7 @@ export function getExerciseDashboardOperation(date: string, gender: string, cust
     }
   }
 }`,
-    read: readWorkoutReply('getExerciseDashboard', (data) => ({ response: optionalObject(data, 'response', readExerciseDayPlan) })),
+    read: readWorkoutReply('getExerciseDashboard', (data) => ({ response: object(data, 'response', readExerciseDayPlan) })),
     checkWithText: false,
   };
 }
@@ -47,7 +46,7 @@ export function getExerciseColorPercentageOperation(fromDate: string, toDate: st
   }
 }`,
     read: readWorkoutReply('getExerciseColorPercentage', (data) => ({
-      response: recordList(data, 'response', readDayColour),
+      response: objectList(data, 'response', readDayColour),
     }), { statusKeys: ['code', 'description'] }),
     checkWithText: false,
   };
@@ -63,7 +62,7 @@ function readSuggestedResponse(data: Record<string, unknown>): SuggestedVideosRe
   if (node === undefined || node === null) throw new MalformedReplyError('The reply holds no "getSuggestedVideosV1"');
   const inner = requireObject(node, 'getSuggestedVideosV1');
   if (inner.data === undefined || inner.data === null) throw new MalformedReplyError('"getSuggestedVideosV1" holds no "data"');
-  return optionalObject(requireObject(inner.data, 'data'), 'response', readSuggestedVideos) ?? defaultSuggestedVideos;
+  return object(requireObject(inner.data, 'data'), 'response', readSuggestedVideos) ?? defaultSuggestedVideos;
 }
 
 export function getSuggestedVideosV1Operation(date: string, gender: string, customerDob: string): GraphQlOperation<SuggestedVideosResponse> {
@@ -101,6 +100,6 @@ export function getStartResumeOperation(currentDate: string, isBreakScreen: bool
     }
   }
 }`,
-    read: readWorkoutReply('getStartResume', (data) => ({ response: optionalObject(data, 'response', readStartResume) })),
+    read: readWorkoutReply('getStartResume', (data) => ({ response: object(data, 'response', readStartResume) })),
   };
 }

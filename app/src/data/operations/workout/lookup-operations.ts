@@ -1,10 +1,9 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import { gatherCategories, readCategoryVideo, readExerciseArea, readExercisePending, readSingleVideo } from '../../models/workout/video-lists';
-import { recordList, wholeNumber } from '../../models/workout/workout-json';
-import { optionalObject } from '../reply-reading';
 import { readWorkoutReply } from './workout-replies';
 import type { ExerciseAreasResult, ExercisePendingResult, SearchVideosResult, SingleVideoSearchResult, VideoCategoryResult } from './workout-operations';
+import { object, objectList, wholeNumber } from '@/core/network/reply-json';
 
 /** Asks for today. */
 export function getExercisePendingOperation(today: string): GraphQlOperation<ExercisePendingResult> {
@@ -19,7 +18,7 @@ export function getExercisePendingOperation(today: string): GraphQlOperation<Exe
   }
 }`,
     read: readWorkoutReply('getExercisePending', (data) => ({
-      response: optionalObject(data, 'response', readExercisePending),
+      response: object(data, 'response', readExercisePending),
     }), { statusKeys: ['code', 'header'] }),
     checkWithText: false,
   };
@@ -36,7 +35,7 @@ export function getExerciseAreasOperation(): GraphQlOperation<ExerciseAreasResul
     }
   }
 }`,
-    read: readWorkoutReply('getExerciseAreas', (data) => ({ response: recordList(data, 'response', readExerciseArea) }), { statusKeys: ['code', 'header'] }),
+    read: readWorkoutReply('getExerciseAreas', (data) => ({ response: objectList(data, 'response', readExerciseArea) }), { statusKeys: ['code', 'header'] }),
     checkWithText: false,
   };
 }
@@ -57,7 +56,7 @@ export function searchSingleVideoOperation(videoName: string, today: string): Gr
     }
   }
 }`,
-    read: readWorkoutReply('searchSingleVideo', (data) => ({ searchResult: optionalObject(data, 'searchResult', readSingleVideo) })),
+    read: readWorkoutReply('searchSingleVideo', (data) => ({ searchResult: object(data, 'searchResult', readSingleVideo) })),
     checkWithText: false,
   };
 }
@@ -105,7 +104,7 @@ export function searchVideosOperation(videoName: string): GraphQlOperation<Searc
 }`,
     read: readWorkoutReply(
       'searchVideos',
-      (data) => ({ expiresIn: wholeNumber(data, 'expiresIn'), searchResult: recordList(data, 'searchResult', readCategoryVideo) }),
+      (data) => ({ expiresIn: wholeNumber(data, 'expiresIn'), searchResult: objectList(data, 'searchResult', readCategoryVideo) }),
       { absentNodeIsEmpty: true },
     ),
     checkWithText: false,

@@ -2,15 +2,14 @@ import type { GraphQlData, GraphQlOperation } from '@/core/network/graphql-api-c
 import { gql } from '@/core/network/graphql-text';
 import { MalformedReplyError } from '@/core/network/result-status';
 import { readQuestionnaireItem, type QuestionnaireAnswer } from '../../models/workout/questionnaire';
-import { recordList, wholeNumber } from '../../models/workout/workout-json';
-import { requireObject, type StatusReply } from '../reply-reading';
 import { wholeValue } from './workout-literals';
 import { readWorkoutReply } from './workout-replies';
 import type { QuestionnaireResult } from './workout-operations';
+import { objectList, requireObject, wholeNumber, type StatusReply } from '@/core/network/reply-json';
 
 /** The questions with the answers on record; the count sits in the node beside "data". */
 export function getHealthQuestionnaireOperation(): GraphQlOperation<QuestionnaireResult> {
-  const readData = readWorkoutReply('getHealthQuestionnaire', (data) => ({ list: recordList(data, 'list', readQuestionnaireItem) }), { statusKeys: ['code', 'header'] });
+  const readData = readWorkoutReply('getHealthQuestionnaire', (data) => ({ list: objectList(data, 'list', readQuestionnaireItem) }), { statusKeys: ['code', 'header'] });
   return {
     name: 'getHealthQuestionnaire',
     text: gql`query {

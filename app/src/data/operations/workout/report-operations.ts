@@ -2,10 +2,10 @@ import type { GraphQlData, GraphQlOperation } from '@/core/network/graphql-api-c
 import { gql, gqlFragment } from '@/core/network/graphql-text';
 import { MalformedReplyError } from '@/core/network/result-status';
 import { readExtraVideoResponse } from '../../models/workout/video-reports';
-import { optionalObject, optionalText, requireObject } from '../reply-reading';
 import { floatValue, wholeValue } from './workout-literals';
 import { readWorkoutReply } from './workout-replies';
 import type { ExtraVideoReport, ExtraVideoResult, VideoViewResult } from './workout-operations';
+import { object, requireObject, text } from '@/core/network/reply-json';
 
 /**
  * What the back end is told of a watched plan video (or of a stored session sent again with its health values):
@@ -43,7 +43,7 @@ export function updateViewVideoDetailV2Operation(
   }
 }`,
     read: readWorkoutReply('updateViewVideoDetailV2', (data) => ({
-      response: optionalObject(data, 'response', (response) => ({ videoId: optionalText(response, 'videoId') })),
+      response: object(data, 'response', (response) => ({ videoId: text(response, 'videoId') })),
     })),
     checkWithText: false,
   };
@@ -56,7 +56,7 @@ const partialField = gqlFragment`updatePartialExtraVideo`;
 
 /** The extra-video reports insist on a "data" object in their node before reading it. */
 function readExtraVideoReply(name: ExtraVideoMutation) {
-  const read = readWorkoutReply(name, (data) => ({ response: optionalObject(data, 'response', readExtraVideoResponse) }));
+  const read = readWorkoutReply(name, (data) => ({ response: object(data, 'response', readExtraVideoResponse) }));
   return {
     read: (data: GraphQlData): ExtraVideoResult => {
       const node = requireObject(data[name] ?? null, name);

@@ -1,10 +1,10 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import { readCompletionSummary, readDaySummary } from '../../models/workout/completion';
-import { optionalObject, type StatusReply } from '../reply-reading';
 import { wholeValue } from './workout-literals';
 import { readWorkoutReply } from './workout-replies';
 import type { DaySummaryResult, WorkoutCompletionResult } from './workout-operations';
+import { object, type StatusReply } from '@/core/network/reply-json';
 
 /** Today's key goes first in the text. */
 export function getWorkoutCompletionSummaryV1Operation(
@@ -27,7 +27,7 @@ export function getWorkoutCompletionSummaryV1Operation(
     }
   }
 }`,
-    read: readWorkoutReply('getWorkoutCompletionSummaryV1', (data) => ({ response: optionalObject(data, 'response', readCompletionSummary) })),
+    read: readWorkoutReply('getWorkoutCompletionSummaryV1', (data) => ({ response: object(data, 'response', readCompletionSummary) })),
     checkWithText: false,
   };
 }
@@ -44,7 +44,7 @@ export function getWorkoutFulldaySummaryV1Operation(date: string | null, today: 
     }
   }
 }`,
-    read: readWorkoutReply('getWorkoutFulldaySummaryV1', (data) => ({ response: optionalObject(data, 'response', readDaySummary) })),
+    read: readWorkoutReply('getWorkoutFulldaySummaryV1', (data) => ({ response: object(data, 'response', readDaySummary) })),
   };
 }
 

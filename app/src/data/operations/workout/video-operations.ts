@@ -1,10 +1,9 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import { readWorkoutDetail } from '../../models/workout/workout-detail';
-import { wholeNumber } from '../../models/workout/workout-json';
-import { optionalObject, optionalText } from '../reply-reading';
 import { readWorkoutReply } from './workout-replies';
 import type { VideoLinkResult, WorkoutDetailResult } from './workout-operations';
+import { object, text, wholeNumber } from '@/core/network/reply-json';
 
 /** `videoDate` is pasted as given: "MM/dd/yyyy" from the launcher, a day key from the details page. */
 export function getWorkoutDetailOperation(videoDate: string, videoId: string): GraphQlOperation<WorkoutDetailResult> {
@@ -23,7 +22,7 @@ export function getWorkoutDetailOperation(videoDate: string, videoId: string): G
   }
 }`,
     // An answer without the node is an empty result, not an unreadable one.
-    read: readWorkoutReply('getWorkoutDetail', (data) => ({ response: optionalObject(data, 'response', readWorkoutDetail) }), {
+    read: readWorkoutReply('getWorkoutDetail', (data) => ({ response: object(data, 'response', readWorkoutDetail) }), {
       absentNodeIsEmpty: true,
     }),
     checkWithText: false,
@@ -45,7 +44,7 @@ export function getVideoPresignedOperation(videoId: string): GraphQlOperation<Vi
 }`,
     read: readWorkoutReply('getVideoPresigned', (data) => ({
       expiresIn: wholeNumber(data, 'expiresIn'),
-      video: optionalObject(data, 'video', (video) => ({ videoLink: optionalText(video, 'videoLink') })),
+      video: object(data, 'video', (video) => ({ videoLink: text(video, 'videoLink') })),
     }), { statusKeys: ['code'] }),
     checkWithText: false,
   };

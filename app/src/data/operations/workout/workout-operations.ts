@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
 import { callsOf, loadedBuilder, type CallsOf } from '../operation-calls';
-import type { DayColour, ExerciseDayPlan } from '../../models/workout/day-plan';
+import type { DayColour, ExerciseDayPlan, MoveNames } from '../../models/workout/day-plan';
 import type { QuestionnaireAnswer, QuestionnaireItem } from '../../models/workout/questionnaire';
 import type { StartResumeResponse } from '../../models/workout/start-resume';
 import type { SuggestedVideosResponse } from '../../models/workout/suggested-videos';
@@ -23,7 +23,7 @@ export interface DatedCount {
  * The twenty values of an extra-video report, by name. `videoId` is the id the video's file is kept under (its
  * external id), sent as the report's video id; without it `id`, the video's own id, goes in its place.
  */
-export interface ExtraVideoReport {
+export interface ExtraVideoReport extends MoveNames {
   readonly videoId: string | null;
   readonly id: string | null;
   readonly videoName: string | null;
@@ -34,11 +34,6 @@ export interface ExtraVideoReport {
   readonly thumbnailUrl: string | null;
   /** A whole number; anything else is refused before sending. */
   readonly calories: number | null;
-  readonly moves1: string | null;
-  readonly moves2: string | null;
-  readonly moves3: string | null;
-  readonly moves4: string | null;
-  readonly moves5: string | null;
   /** Whole seconds. */
   readonly forwardVideoTime: number | null;
   /** "MM/dd/yyyy". */

@@ -1,7 +1,6 @@
 import { MalformedReplyError } from '@/core/network/result-status';
 import type { GraphQlData } from '@/core/network/graphql-api-client';
-import { statusOf, type StatusKey } from '../../models/workout/workout-json';
-import { requireObject, type JsonObject, type ReplyEnvelope } from '../reply-reading';
+import { readReply, type JsonObject, type ReplyEnvelope, type StatusKey } from '@/core/network/reply-json';
 
 export interface WorkoutReplyOptions {
   /** The operation reads the whole answer: an absent node leaves the result empty instead of unreadable. */
@@ -21,13 +20,7 @@ export function readWorkoutReply<Payload extends object>(
 ): (answer: GraphQlData) => ReplyEnvelope<Payload> {
   return (answer) => {
     const node = answer[name];
-    if (node === undefined || node === null) {
-      if (absentNodeIsEmpty) return { data: null };
-      throw new MalformedReplyError(`The reply holds no "${name}"`);
-    }
-    const envelope = requireObject(node, name);
-    if (envelope.data === undefined || envelope.data === null) return { data: null };
-    const data = requireObject(envelope.data, 'data');
-    return { data: { ...readPayload(data), status: statusOf(data, statusKeys) } };
+    if ((node === undefined || node === null) && !absentNodeIsEmpty) throw new MalformedReplyError(`The reply holds no "${name}"`);
+    return readReply(node, readPayload, statusKeys);
   };
 }

@@ -4,7 +4,7 @@ import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { AddFavouriteResult, DeleteFavouriteResult } from '@/data/models/nutrition/favourites';
 import type { FoodSearchResult, FoodUnitsResult } from '@/data/models/nutrition/food-search';
-import { realText } from '@/data/models/nutrition/json-kinds';
+import { realText } from '@/data/models/record-json';
 import type { MealItem } from '@/data/models/nutrition/meal-item';
 import type { NutritionDashboardResult } from '@/data/models/nutrition/nutrition-dashboard';
 import type { AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '@/data/models/nutrition/saved-food-item';

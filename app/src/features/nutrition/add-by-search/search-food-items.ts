@@ -1,6 +1,6 @@
 import type { FoodSearchResult, SearchFood } from '@/data/models/nutrition/food-search';
 import { FoodUnit, SearchFoodUnit } from '@/data/models/nutrition/food-units';
-import { parseReal } from '@/data/models/nutrition/json-kinds';
+import { parseReal } from '@/core/network/reply-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NUTRIENT_KEYS, NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import type { NutritionDashboardResult } from '@/data/models/nutrition/nutrition-dashboard';

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { AddFavouriteResult, DeleteFavouriteResult } from '@/data/models/nutrition/favourites';
 import { FoodSearchResult, FoodUnitsResult } from '@/data/models/nutrition/food-search';
-import type { Json } from '@/data/models/nutrition/json-kinds';
+import type { JsonObject } from '@/core/network/reply-json';
 import { AddRecentItemData, AddRecentItemPayload, AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '@/data/models/nutrition/saved-food-item';
 import { ResultStatus } from '@/core/network/result-status';
 import type { NutritionSearchRepository } from './nutrition-search-view-model';
@@ -17,7 +17,7 @@ export interface SearchFoodJson {
   readonly units?: readonly { unitName: string; calories: string }[];
 }
 
-export function searchAnswer(foods: readonly SearchFoodJson[], favourites: readonly Json[] = [], code = '1000'): FoodSearchResult {
+export function searchAnswer(foods: readonly SearchFoodJson[], favourites: readonly JsonObject[] = [], code = '1000'): FoodSearchResult {
   return FoodSearchResult.fromJson({
     data: {
       searchResult: {
@@ -40,11 +40,11 @@ export function unitsAnswer(foodId: string, units: readonly { unitName: string; 
   });
 }
 
-export function recentAnswer(items: readonly Json[], code = '1000'): RecentItemsResult {
+export function recentAnswer(items: readonly JsonObject[], code = '1000'): RecentItemsResult {
   return RecentItemsResult.fromJson({ getAllRecentItem: { data: { itemDtos: items, status: status(code) } } });
 }
 
-export function favouritesAnswer(items: readonly Json[], total: number, code = '1000'): FavouriteItemsResult {
+export function favouritesAnswer(items: readonly JsonObject[], total: number, code = '1000'): FavouriteItemsResult {
   return FavouriteItemsResult.fromJson({
     getAllFavouriteItems: { favouriteItems: { favouriteItems: items, pageNumber: 1, pageSize: 20, totalSearchHits: total }, status: status(code) },
   });
@@ -56,7 +56,7 @@ export const addRecentAnswer = (code = '1000') =>
   new AddRecentItemResult(new AddRecentItemData(new AddRecentItemPayload(ResultStatus.readFrom(status(code)), null)));
 
 /** A saved food as the recent and favourite lists send it. */
-export function savedFoodJson(name: string, fields: Json = {}): Json {
+export function savedFoodJson(name: string, fields: JsonObject = {}): JsonObject {
   return { name, foodId: name.toLowerCase(), caloriePerServing: '100', servings: 1, source: 'text', units: [{ idpCode: 'U0', calories: '100', unitName: 'plate', weight: 1 }], ...fields };
 }
 

@@ -1,6 +1,6 @@
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
-import { realText } from '@/data/models/nutrition/json-kinds';
+import { realText } from '@/data/models/record-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
 import { caloriesOf, countsUnitKinds, unitKindOfName } from './serving-rules';

@@ -1,4 +1,5 @@
-import { parseReal, realText } from '@/data/models/nutrition/json-kinds';
+import { parseReal } from '@/core/network/reply-json';
+import { realText } from '@/data/models/record-json';
 import type { SavedFoodItem } from '@/data/models/nutrition/saved-food-item';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
 

@@ -4,7 +4,7 @@ import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-sta
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { FoodRecognitionResult } from '@/data/models/nutrition/food-recognition';
-import { realText } from '@/data/models/nutrition/json-kinds';
+import { realText } from '@/data/models/record-json';
 import type { MealItem } from '@/data/models/nutrition/meal-item';
 import type { AddRecentItemResult } from '@/data/models/nutrition/saved-food-item';
 import type { MediaImage } from '@/platform/media/media-helper';

@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/network/api-response';
 import { HttpClientError } from '@/core/network/http-client';
 import { FoodRecognitionResult } from '@/data/models/nutrition/food-recognition';
-import type { Json } from '@/data/models/nutrition/json-kinds';
+import type { JsonObject } from '@/core/network/reply-json';
 import type { FoodRecognitionRepository } from './food-recognition-view-model';
 
 /** A recognition answer with these groups, each a group name and the names of its foods. */
@@ -27,7 +27,7 @@ export function recognitionAnswer(groups: readonly (readonly [group: string, foo
 }
 
 /** A reply the service refused with `status`, as the REST client reports it. */
-export function refusedUpload(status: number, body: Json = {}) {
+export function refusedUpload(status: number, body: JsonObject = {}) {
   const error = new HttpClientError('badResponse', { method: 'POST', url: '/nutrition/nutrition/azumio/details' }, { status, body });
   return ApiResponse.failed('Server_Error', error);
 }

@@ -1,5 +1,5 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import type { Json } from '@/data/models/nutrition/json-kinds';
+import type { JsonObject } from '@/core/network/reply-json';
 import type { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 
 /** The flows that open the food detail page; the meal cart opens it in `AddMeals`. */
@@ -70,7 +70,7 @@ export function foodDetailItemOfEntry(entry: FoodEntryData, mealTimeStamp: strin
 }
 
 /** The item's JSON form, in the order of its keys; the meal time, unit code, source and food id are not written. */
-export function foodDetailItemJson(item: FoodDetailItem): Json {
+export function foodDetailItemJson(item: FoodDetailItem): JsonObject {
   return {
     name: item.name,
     calories: item.calories,
@@ -90,6 +90,6 @@ export function foodDetailItemJson(item: FoodDetailItem): Json {
 }
 
 /** The argument's JSON form: the item under "mealItem". */
-export function foodDetailArgsJson(args: FoodDetailArgs): Json {
+export function foodDetailArgsJson(args: FoodDetailArgs): JsonObject {
   return { mealItem: foodDetailItemJson(args.mealItem) };
 }

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { RecognizedFoodItem, RecognizedServingSize } from '@/data/models/nutrition/food-recognition';
 import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
-import type { Json } from '@/data/models/nutrition/json-kinds';
+import type { JsonObject } from '@/core/network/reply-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { selectionRowOfEntry } from '../add-by-search/selection-hand-over';
 import { distinctFoodsOfGroup, foodEntryOfItem, groupNamesOf, itemLabel, mealItemOfChoice, mergeChosenItem } from './chosen-foods';
 
 /** Per gram: 1.6 kcal, 50 mg of fat, 2 mg of sodium, 3 µg of vitamin A. */
-const perGram: Json = { calories: 1.6, totalFat: 0.00005, protein: 0.00002, sodium: 0.000002, vitaminA: 0.000000003, saturatedFat: 0.5 };
+const perGram: JsonObject = { calories: 1.6, totalFat: 0.00005, protein: 0.00002, sodium: 0.000002, vitaminA: 0.000000003, saturatedFat: 0.5 };
 
-function food(fields: Json = {}): RecognizedFoodItem {
+function food(fields: JsonObject = {}): RecognizedFoodItem {
   return RecognizedFoodItem.fromJson({ name: 'Fried rice', food_id: 'F1', group: 'Rice', servingSizes: [{ unit: 'plate', servingWeight: 250.5 }], nutrition: perGram, ...fields });
 }
 

@@ -2,7 +2,7 @@ import { formatServingAmount } from '@/core/format/display-format';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { RecognizedFoodItem, RecognizedNutritionKey, RecognizedServingSize } from '@/data/models/nutrition/food-recognition';
 import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
-import { realText } from '@/data/models/nutrition/json-kinds';
+import { realText } from '@/data/models/record-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { countsUnitKinds } from '../add-by-search/serving-rules';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
-import type { Json } from '@/data/models/nutrition/json-kinds';
+import type { JsonObject } from '@/core/network/reply-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NotifyCartItemsAdded, RefreshCart } from '../meal-log/food-log-events';
 import { IdentifiedItemsPresenter, type IdentifiedItemsPort, type ServingSheetRequest } from './identified-items-presenter';
 
-const recognised = (name: string, group: string, fields: Json = {}) =>
+const recognised = (name: string, group: string, fields: JsonObject = {}) =>
   RecognizedFoodItem.fromJson({
     name,
     food_id: `id-${name}`,

@@ -2,7 +2,7 @@ import { ApiResponseStatus } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
-import { realText } from '@/data/models/nutrition/json-kinds';
+import { realText } from '@/data/models/record-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { Controller, type Emit } from '@/toolkit/controller';
 import {

@@ -1,7 +1,7 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { formatMetricValue } from '@/core/format/display-format';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import { realText } from '@/data/models/nutrition/json-kinds';
+import { realText } from '@/data/models/record-json';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { Navigator } from '@/toolkit/navigator';
 import type { FoodLogController } from '../meal-log/food-log-controller';

@@ -1,7 +1,7 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
 import { MealItem } from '@/data/models/nutrition/meal-item';
-import { realText } from '@/data/models/nutrition/json-kinds';
+import { realText } from '@/data/models/record-json';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
 import { productSizesOf } from '../product-sizes';
 

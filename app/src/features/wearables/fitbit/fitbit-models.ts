@@ -1,4 +1,4 @@
-import { asTextField, listField, numberField, objectField, requireObject, textField, wholeNumberField, type JsonObject } from '../json-fields';
+import { object, objectList, real, requireObject, text, textFormOrNullWord, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 /** A heart-rate point's value: whole numbers as they come, reals cut to their whole part, whole-number texts parsed. */
 export function heartPointValue(value: unknown): number | null {
@@ -86,57 +86,57 @@ export type FitbitActivityResource = (typeof ACTIVITY_RESOURCES)[number];
 function readDataset<Point>(json: JsonObject | null, readPoint: (point: JsonObject) => Point): FitbitIntradayDataset<Point> {
   if (json === null) return { dataset: null, datasetInterval: null, datasetType: null };
   return {
-    dataset: listField(json, 'dataset', readPoint),
-    datasetInterval: wholeNumberField(json, 'datasetInterval'),
-    datasetType: textField(json, 'datasetType'),
+    dataset: objectList(json, 'dataset', readPoint),
+    datasetInterval: wholeNumber(json, 'datasetInterval'),
+    datasetType: text(json, 'datasetType'),
   };
 }
 
 export function readHeartRateResponse(body: unknown): FitbitHeartRateResponse {
   const json = requireObject(body, 'The heart-rate reply');
   return {
-    days: listField(json, 'activities-heart', (day) => ({ dateTime: asTextField(day, 'dateTime'), value: asTextField(day, 'value') })),
-    intraday: readDataset(objectField(json, 'activities-heart-intraday'), (point) => ({
-      time: textField(point, 'time'),
+    days: objectList(json, 'activities-heart', (day) => ({ dateTime: textFormOrNullWord(day, 'dateTime'), value: textFormOrNullWord(day, 'value') })),
+    intraday: readDataset(object(json, 'activities-heart-intraday'), (point) => ({
+      time: text(point, 'time'),
       value: heartPointValue(point.value),
     })),
   };
 }
 
 export function readSleepResponse(body: unknown): FitbitSleepResponse {
-  const summary = objectField(requireObject(body, 'The sleep reply'), 'summary') ?? {};
+  const summary = object(requireObject(body, 'The sleep reply'), 'summary') ?? {};
   return {
     summary: {
-      totalMinutesAsleep: wholeNumberField(summary, 'totalMinutesAsleep'),
-      totalSleepRecords: wholeNumberField(summary, 'totalSleepRecords'),
-      totalTimeInBed: wholeNumberField(summary, 'totalTimeInBed'),
+      totalMinutesAsleep: wholeNumber(summary, 'totalMinutesAsleep'),
+      totalSleepRecords: wholeNumber(summary, 'totalSleepRecords'),
+      totalTimeInBed: wholeNumber(summary, 'totalTimeInBed'),
     },
   };
 }
 
 export function readDailyActivitiesResponse(body: unknown): FitbitDailyActivitiesResponse {
   const json = requireObject(body, 'The daily activities reply');
-  const goals = objectField(json, 'goals') ?? {};
-  const summary = objectField(json, 'summary') ?? {};
+  const goals = object(json, 'goals') ?? {};
+  const summary = object(json, 'summary') ?? {};
   return {
-    activities: listField(json, 'activities', (activity) => ({
-      activityId: wholeNumberField(activity, 'activityId'),
-      name: textField(activity, 'name'),
-      calories: wholeNumberField(activity, 'calories'),
-      distance: asTextField(activity, 'distance'),
-      steps: wholeNumberField(activity, 'steps'),
+    activities: objectList(json, 'activities', (activity) => ({
+      activityId: wholeNumber(activity, 'activityId'),
+      name: text(activity, 'name'),
+      calories: wholeNumber(activity, 'calories'),
+      distance: textFormOrNullWord(activity, 'distance'),
+      steps: wholeNumber(activity, 'steps'),
     })),
     goals: {
-      activeMinutes: wholeNumberField(goals, 'activeMinutes') ?? 0,
-      caloriesOut: wholeNumberField(goals, 'caloriesOut') ?? 0,
-      distance: asTextField(goals, 'distance'),
-      steps: wholeNumberField(goals, 'steps') ?? 0,
+      activeMinutes: wholeNumber(goals, 'activeMinutes') ?? 0,
+      caloriesOut: wholeNumber(goals, 'caloriesOut') ?? 0,
+      distance: textFormOrNullWord(goals, 'distance'),
+      steps: wholeNumber(goals, 'steps') ?? 0,
     },
     summary: {
-      steps: wholeNumberField(summary, 'steps'),
-      caloriesOut: wholeNumberField(summary, 'caloriesOut'),
-      caloriesBMR: wholeNumberField(summary, 'caloriesBMR'),
-      activityCalories: wholeNumberField(summary, 'activityCalories'),
+      steps: wholeNumber(summary, 'steps'),
+      caloriesOut: wholeNumber(summary, 'caloriesOut'),
+      caloriesBMR: wholeNumber(summary, 'caloriesBMR'),
+      activityCalories: wholeNumber(summary, 'activityCalories'),
     },
   };
 }
@@ -147,16 +147,16 @@ export function readIntradayActivityResponse(body: unknown): FitbitIntradayActiv
   let dayValues: FitbitDayValue[] | null = null;
   let intraday: JsonObject | null = null;
   for (const resource of ACTIVITY_RESOURCES) {
-    const values = listField(json, `activities-${resource}`, (day) => ({ dateTime: textField(day, 'dateTime'), value: dayValueText(day) }));
+    const values = objectList(json, `activities-${resource}`, (day) => ({ dateTime: text(day, 'dateTime'), value: dayValueText(day) }));
     if (values !== null) dayValues = values;
-    intraday = objectField(json, `activities-${resource}-intraday`) ?? intraday;
+    intraday = object(json, `activities-${resource}-intraday`) ?? intraday;
   }
   return {
     dayValues,
     intraday: readDataset(intraday, (point) => ({
-      level: wholeNumberField(point, 'level'),
-      mets: numberField(point, 'mets'),
-      time: textField(point, 'time'),
+      level: wholeNumber(point, 'level'),
+      mets: real(point, 'mets'),
+      time: text(point, 'time'),
       value: activityPointValue(point.value),
     })),
   };

@@ -1,11 +1,12 @@
+import { readOAuthTokenReply, type OAuthTokenReply } from '../oauth-tokens';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import { HttpClientError } from '@/core/network/http-client';
 import { networkErrorText } from '@/core/network/rest-network-error';
 import type { NavigationDecision } from '@/platform/auth-web-view';
 import { FORM_CONTENT_TYPE, formBody, sendToOutsideService } from '../cloud-http';
-import { requireObject, textField, wholeNumberField } from '../json-fields';
 import { codeChallengeOf, isRedirectTarget, newCodeVerifier, newState } from '../oauth-proof';
+import { text } from '@/core/network/reply-json';
 
 /** The scopes asked for, joined by a percent-encoded blank. */
 export const FITBIT_SCOPE = 'weight%20location%20settings%20profile%20nutrition%20activity%20sleep%20heartrate%20social';
@@ -52,25 +53,13 @@ export function decideFitbitNavigation(target: URL, expected: { readonly redirec
   return target.searchParams.get('state') === expected.state ? { close: code } : 'allow';
 }
 
-export interface FitbitTokenResponse {
-  readonly access_token: string | null;
-  readonly expires_in: number | null;
-  readonly refresh_token: string | null;
-  readonly scope: string | null;
-  readonly token_type: string | null;
+export interface FitbitTokenResponse extends OAuthTokenReply {
   readonly user_id: string | null;
 }
 
 export function readFitbitTokenResponse(body: unknown): FitbitTokenResponse {
-  const json = requireObject(body, 'The Fitbit token reply');
-  return {
-    access_token: textField(json, 'access_token'),
-    expires_in: wholeNumberField(json, 'expires_in'),
-    refresh_token: textField(json, 'refresh_token'),
-    scope: textField(json, 'scope'),
-    token_type: textField(json, 'token_type'),
-    user_id: textField(json, 'user_id'),
-  };
+  const { json, tokens } = readOAuthTokenReply(body, 'The Fitbit token reply');
+  return { ...tokens, user_id: text(json, 'user_id') };
 }
 
 /** "Basic " + base64 of "id:secret" in UTF-8. */

@@ -6,7 +6,7 @@ import { ResultStatus } from '@/core/network/result-status';
 import { runRestCall } from '@/core/network/rest-call';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { RestOperations } from '@/data/repository/sign-in-repository';
-import { flagField, objectField, requireObject, textField } from '../json-fields';
+import { flag, object, requireObject, text } from '@/core/network/reply-json';
 
 /*
  * The Garmin link lives on the back end; these three calls of the sign-in and token service start it (a sign-in
@@ -33,23 +33,23 @@ export const garminLinkPaths = {
 } as const;
 
 export function readGarminSignInResult(body: unknown): GarminSignInResult {
-  const data = objectField(requireObject(body, 'The Garmin sign-in reply'), 'data');
+  const data = object(requireObject(body, 'The Garmin sign-in reply'), 'data');
   if (data === null) return { data: null };
-  const signIn = objectField(data, 'garminSignIn');
-  return { data: { garminSignIn: signIn && { token: textField(signIn, 'token') }, status: ResultStatus.readFrom(data.status) } };
+  const signIn = object(data, 'garminSignIn');
+  return { data: { garminSignIn: signIn && { token: text(signIn, 'token') }, status: ResultStatus.readFrom(data.status) } };
 }
 
 export function readGarminConnectionResult(body: unknown): GarminConnectionResult {
-  const data = objectField(requireObject(body, 'The Garmin link reply'), 'data');
+  const data = object(requireObject(body, 'The Garmin link reply'), 'data');
   if (data === null) return { data: null };
-  const connected = objectField(data, 'isGarminConnected');
-  return { data: { isGarminConnected: connected && { isConnected: flagField(connected, 'isConnected') }, status: ResultStatus.readFrom(data.status) } };
+  const connected = object(data, 'isGarminConnected');
+  return { data: { isGarminConnected: connected && { isConnected: flag(connected, 'isConnected') }, status: ResultStatus.readFrom(data.status) } };
 }
 
 export function readGarminDisconnectResult(body: unknown): GarminDisconnectResult {
-  const data = objectField(requireObject(body, 'The Garmin unlink reply'), 'data');
+  const data = object(requireObject(body, 'The Garmin unlink reply'), 'data');
   if (data === null) return { data: null };
-  return { data: { garminDisconnection: flagField(data, 'garminDisconnection'), status: ResultStatus.readFrom(data.status) } };
+  return { data: { garminDisconnection: flag(data, 'garminDisconnection'), status: ResultStatus.readFrom(data.status) } };
 }
 
 async function sessionHeaders(): Promise<Record<string, string>> {

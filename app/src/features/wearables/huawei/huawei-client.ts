@@ -5,10 +5,10 @@ import { HttpClientError } from '@/core/network/http-client';
 import { networkErrorText } from '@/core/network/rest-network-error';
 import { HealthDataService } from '@/core/storage/health-source';
 import { FORM_CONTENT_TYPE, formBody, JSON_CONTENT_TYPE, sendToOutsideService } from '../cloud-http';
-import { requireObject, type JsonObject } from '../json-fields';
 import { readHuaweiTokenResponse, readPolymerizeResponse, type HuaweiPolymerizeResponse, type HuaweiTokenResponse } from './huawei-models';
 import { currentTimeZoneText, huaweiBodies } from './huawei-requests';
 import { getHuaweiRefreshToken, saveHuaweiAccessToken, saveHuaweiRefreshToken } from './huawei-tokens';
+import { requireObject, type JsonObject } from '@/core/network/reply-json';
 
 /*
  * The Huawei Health Kit reads and the token calls. A read refused with 401 refreshes the token once and is sent again

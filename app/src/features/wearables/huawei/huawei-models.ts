@@ -1,4 +1,5 @@
-import { listField, numberField, requireObject, textField, wholeNumberField, type JsonObject } from '../json-fields';
+import { readOAuthTokenReply, type OAuthTokenReply } from '../oauth-tokens';
+import { objectList, real, requireObject, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 
 export interface HuaweiSampleValue {
   readonly fieldName: string | null;
@@ -29,13 +30,8 @@ export interface HuaweiPolymerizeResponse {
   readonly group: readonly HuaweiPolymerizeGroup[] | null;
 }
 
-export interface HuaweiTokenResponse {
-  readonly access_token: string | null;
-  readonly expires_in: number | null;
+export interface HuaweiTokenResponse extends OAuthTokenReply {
   readonly id_token: string | null;
-  readonly refresh_token: string | null;
-  readonly scope: string | null;
-  readonly token_type: string | null;
 }
 
 export const HuaweiDataType = {
@@ -50,42 +46,35 @@ export const HuaweiDataType = {
 
 function readPoint(point: JsonObject): HuaweiSamplePoint {
   return {
-    startTime: wholeNumberField(point, 'startTime'),
-    endTime: wholeNumberField(point, 'endTime'),
-    dataTypeName: textField(point, 'dataTypeName'),
-    value: listField(point, 'value', (value) => ({
-      fieldName: textField(value, 'fieldName'),
-      integerValue: wholeNumberField(value, 'integerValue'),
-      floatValue: numberField(value, 'floatValue'),
+    startTime: wholeNumber(point, 'startTime'),
+    endTime: wholeNumber(point, 'endTime'),
+    dataTypeName: text(point, 'dataTypeName'),
+    value: objectList(point, 'value', (value) => ({
+      fieldName: text(value, 'fieldName'),
+      integerValue: wholeNumber(value, 'integerValue'),
+      floatValue: real(value, 'floatValue'),
     })),
-    originalDataCollectorId: textField(point, 'originalDataCollectorId'),
+    originalDataCollectorId: text(point, 'originalDataCollectorId'),
   };
 }
 
 export function readPolymerizeResponse(body: unknown): HuaweiPolymerizeResponse {
   const json = requireObject(body, 'The polymerize reply');
   return {
-    group: listField(json, 'group', (group) => ({
-      startTime: wholeNumberField(group, 'startTime'),
-      endTime: wholeNumberField(group, 'endTime'),
-      sampleSet: listField(group, 'sampleSet', (set) => ({
-        dataCollectorId: textField(set, 'dataCollectorId'),
-        samplePoints: listField(set, 'samplePoints', readPoint),
+    group: objectList(json, 'group', (group) => ({
+      startTime: wholeNumber(group, 'startTime'),
+      endTime: wholeNumber(group, 'endTime'),
+      sampleSet: objectList(group, 'sampleSet', (set) => ({
+        dataCollectorId: text(set, 'dataCollectorId'),
+        samplePoints: objectList(set, 'samplePoints', readPoint),
       })),
     })),
   };
 }
 
 export function readHuaweiTokenResponse(body: unknown): HuaweiTokenResponse {
-  const json = requireObject(body, 'The Huawei token reply');
-  return {
-    access_token: textField(json, 'access_token'),
-    expires_in: wholeNumberField(json, 'expires_in'),
-    id_token: textField(json, 'id_token'),
-    refresh_token: textField(json, 'refresh_token'),
-    scope: textField(json, 'scope'),
-    token_type: textField(json, 'token_type'),
-  };
+  const { json, tokens } = readOAuthTokenReply(body, 'The Huawei token reply');
+  return { ...tokens, id_token: text(json, 'id_token') };
 }
 
 /** Every sample point of the reply, group by group and set by set, in reply order. */
