@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 import type { DevTokenSet } from '../src/app/dev-handles';
 import { cameraTest as test } from './support/fake-camera';
 import { checkViewport, currentRoute, expect } from './support/fixtures';
+import { openImagePage } from './support/image-page-road';
 import { openFoodTab } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
 
 /*
  * A meal's foods as they go between the add-meal pages and the meal cart: a product added as 2 containers keeps
  * that amount and its 720 kcal through the cart's add-more, the search page's back and a second search, and is
- * saved so; a food the cart hands back and that is saved again enters the cart once, whichever road it takes.
+ * saved so; a food the cart hands back and that is saved again enters the cart once, whichever road it takes; and a
+ * meal saved from the camera button before the food tab was ever opened (every console error fails these tests).
  */
 
 const searchPage = (page: Page) => shown(page, 'ADD_MEAL_BY_SEARCH_SCAFFOLD');
@@ -149,5 +151,22 @@ test.describe('amounts on the meal roads at 360 × 800', () => {
     await expect(meal.getByTestId('MEAL_ITEMS_GRID')).toContainText('Steamed jasmine rice');
     await expect(meal).toContainText('80');
     await expect(meal).not.toContainText('160');
+  });
+
+  test('a meal saved from the camera button before the food tab was ever opened shows on the food tab, with no console error', async ({ cameraPage, services }) => {
+    const page = await cameraPage('food-photo.y4m');
+    await openImagePage(page, services.appUrl('dev'), services.backendUrl);
+    await openSearch(page);
+    await addRiceLadle(page);
+    await itemsSheet(page).getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
+
+    await cart(page).getByTestId('SAVE_MEAL_BTN').click();
+    await shown(page, 'alertDialog').getByTestId('AlertPrimaryButton').click();
+    // The save leads back to the home tab the road began on; the food tab then opens on the saved meal.
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('FOOD_ICON').click();
+    const meal = shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').first();
+    await expect(meal.getByTestId('MEAL_ITEMS_GRID')).toContainText('Steamed jasmine rice');
+    await expect(meal).toContainText('80');
   });
 });
