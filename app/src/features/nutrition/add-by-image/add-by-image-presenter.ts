@@ -1,5 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, isConcurrentSessionResponse, type ApiResponse } from '@/core/network/api-response';
 import type { BarcodeFoodResult } from '@/data/models/nutrition/barcode-food';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { AppSessionState } from '@/data/session/app-session-state';
@@ -267,6 +267,8 @@ export class AddByImagePresenter extends PagePresenter {
     let product = null;
     try {
       const answer = await this.port.findProduct(barcode);
+      // Signed in elsewhere: the concurrent-session dialog is up and ends the session; nothing goes over it.
+      if (isConcurrentSessionResponse(answer)) return;
       if (answer.status === ApiResponseStatus.COMPLETED) product = answer.data?.data?.response ?? null;
     } catch (error) {
       console.warn('The barcode could not be looked up', error);
