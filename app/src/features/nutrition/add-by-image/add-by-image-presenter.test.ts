@@ -373,6 +373,7 @@ describe('the add-by-image page', () => {
     it.each<[string, PhotoPagePermissions, () => void | Parameters<FakeMediaHelper['scriptPicks']>[0], string[]]>([
       ['the pick is cancelled', { camera: true, storage: true }, () => 'cancelled', []],
       ['the picker fails', { camera: true, storage: true }, () => 'failed', ['gallaryPermissionPopupTitle']],
+      ['the pick is a video that gives no picture', { camera: true, storage: true }, () => ({ failure: 'notAnImage' }), ['galleryNotAPhotoTitle']],
       ['the storage permission is missing', { camera: true, storage: false }, () => ({ image: fakePicture('picked') }), ['gallaryPermissionPopupTitle']],
     ])('opens no crop page when %s, with the dialogs %j', async (_case, permissions, pick, titles) => {
       const page = pageWith({ permissions });

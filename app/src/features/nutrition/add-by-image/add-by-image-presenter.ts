@@ -189,7 +189,7 @@ export class AddByImagePresenter extends PagePresenter {
       return;
     }
     try {
-      const picked = await this.port.photos.pickGalleryImage(() => this.showPermissionDialog(false));
+      const picked = await this.port.photos.pickGalleryImage((failure) => (failure === 'notAnImage' ? this.showNotAPhoto() : this.showPermissionDialog(false)));
       const upload = await this.port.photos.cropCenterSquare(picked, uploadSize);
       // The picked picture itself is the larger one the crop page shows.
       if (upload && picked) void this.openCropPage(upload, picked);
@@ -227,6 +227,16 @@ export class AddByImagePresenter extends PagePresenter {
       secondaryButtonText: t('dontAllow'),
       onSecondaryPressed: releaseShutter,
       withFailIcon: false,
+    });
+  }
+
+  /** A pick that gives no picture (a video the browser cannot read): the user is told to pick a photo. */
+  private showNotAPhoto(): void {
+    this.port.showDialog({
+      title: this.port.translate('galleryNotAPhotoTitle'),
+      message: this.port.translate('galleryNotAPhotoMessage'),
+      primaryButtonText: this.port.translate('okay'),
+      withFailIcon: true,
     });
   }
 
