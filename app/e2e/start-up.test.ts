@@ -49,7 +49,9 @@ test.describe('start-up', () => {
     // Opened over the first page, once the splash has replaced itself.
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/welcome');
 
-    await page.getByTestId('httpInspectorButton').click();
+    // Nothing of it covers the pages until it is asked for.
+    await expect(page.locator('[data-testid^="httpInspector"]')).toHaveCount(0);
+    await page.keyboard.press('Control+Alt+KeyI');
     await expect(page.getByTestId('httpInspectorPage')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('httpInspectorPage')).toHaveCount(0);
@@ -59,7 +61,8 @@ test.describe('start-up', () => {
     await page.goto(services.appUrl('prod'));
 
     await expect(page.getByTestId('splashScreen')).toBeVisible();
-    await expect(page.getByTestId('httpInspectorButton')).toHaveCount(0);
+    await page.keyboard.press('Control+Alt+KeyI');
+    await expect(page.getByTestId('httpInspectorPage')).toHaveCount(0);
     expect(await page.evaluate(() => window.__vitanetDev === undefined)).toBe(true);
 
     // The production configuration host does not exist here: the splash goes on without the document.

@@ -28,7 +28,7 @@ describe('ApiRepository', () => {
       pin: pinRepository(operations.auth),
       onboarding: operations.onboarding,
       consentHelpContent: consentHelpContentRepository(operations.consentHelpContent),
-      wearables: wearablesRepository(operations.wearables),
+      wearables: wearablesRepository(operations.wearables, rest.restDataSource),
       nutrition: nutritionRepository(operations.nutrition, rest.restDataSource),
       dashboard: dashboardRepository(operations.dashboard),
       workout: workoutRepository(operations.workout),

@@ -53,7 +53,7 @@ export function createApiRepository(
     ...pinRepository(operations.auth),
     ...operations.onboarding,
     ...consentHelpContentRepository(operations.consentHelpContent),
-    ...wearablesRepository(operations.wearables),
+    ...wearablesRepository(operations.wearables, rest.restDataSource),
     ...nutritionRepository(operations.nutrition, rest.restDataSource),
     ...dashboardRepository(operations.dashboard),
     ...workoutRepository(operations.workout),

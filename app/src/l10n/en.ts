@@ -132,7 +132,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   welcomeTitle: 'สวัสดี\nWelcome!',
   forceUpgradeTitle: 'Update required',
   cancelButtonTitle: 'Cancel',
-  httpInspectorOpen: 'Open the call inspector',
   httpInspectorTitle: 'Recent calls',
   httpInspectorClear: 'Clear',
   httpInspectorClose: 'Close',

@@ -130,7 +130,6 @@ export const thaiTable = {
   welcomeTitle: 'สวัสดี\nWelcome!',
   forceUpgradeTitle: 'กรุณาอัปเดตแอป',
   cancelButtonTitle: 'ยกเลิก',
-  httpInspectorOpen: 'เปิดตัวตรวจสอบการเรียกเครือข่าย',
   httpInspectorTitle: 'การเรียกเครือข่ายล่าสุด',
   httpInspectorClear: 'ล้างรายการ',
   httpInspectorClose: 'ปิด',

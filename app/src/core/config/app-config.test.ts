@@ -52,6 +52,7 @@ describe('AppConfig.configure', () => {
     expect(config.stockImageBaseUrl).toBe('https://images.nonprod.vitanet.example/alpha/');
     expect(config.contentFolderUrl).toBe('https://consent.nonprod.vitanet.example/staging/');
     expect(config.mediaBucketUrl).toBe('https://storage.vitanet.example/media-pt/');
+    expect(config.privateImageBaseUrl).toBe('https://storage.vitanet.example/private-pt/');
   });
 
   it('sends an unknown flavour to production services with the alpha01 game and the production Huawei client', () => {
@@ -73,6 +74,7 @@ describe('AppConfig.configure', () => {
       remoteConfig: config.remoteConfigUrl,
       stock: config.stockImageBaseUrl,
       media: config.mediaBucketUrl,
+      privateImages: config.privateImageBaseUrl,
       content: config.contentFolderUrl,
     }).toEqual({
       nutrition: `${local}/nutrition`,
@@ -81,6 +83,7 @@ describe('AppConfig.configure', () => {
       remoteConfig: `${local}/config/vita-net-app-config.json`,
       stock: `${local}/stock/dev/`,
       media: `${local}/media/dev/`,
+      privateImages: '/api/media/nutrition/',
       content: `${local}/consent/dev/`,
     });
   });
@@ -95,7 +98,7 @@ describe('AppConfig.configure', () => {
     'keeps the address forms in the flavour %s',
     (flavor) => {
       const config = configured(flavor);
-      for (const withSlash of [config.graphQlBaseUrl, config.stockImageBaseUrl, config.gameServiceUrl, config.gameAssetsUrl, config.contentFolderUrl]) {
+      for (const withSlash of [config.graphQlBaseUrl, config.privateImageBaseUrl, config.stockImageBaseUrl, config.gameServiceUrl, config.gameAssetsUrl, config.contentFolderUrl]) {
         expect(withSlash).toMatch(/\/$/);
       }
       expect(config.nutritionBaseUrl).not.toMatch(/\/$/);

@@ -224,6 +224,11 @@ export class AppConfig {
   readonly contentFolderUrl: string | null = null;
   /** Profile pictures, marketing splash images and meal images are downloaded from here. */
   readonly mediaBucketUrl: string | null = null;
+  /**
+   * The private image storage, ending with "/": a picture whose address contains it is fetched through the back end
+   * (`downloadImage`), any other address is loaded straight.
+   */
+  readonly privateImageBaseUrl: string | null = null;
   readonly enableHttpInspector: boolean = true;
   readonly remoteConfigUrl: string | null = null;
   /** Huawei OAuth client id of the flavour, 9 digits. */
@@ -278,6 +283,7 @@ function flavourSettings(flavor: string | null): FlavourSettings {
     partnerTermsPageBase: `${consentFolderUrl}cwt-terms-conditions`,
     contentFolderUrl: consentFolderUrl,
     mediaBucketUrl: addresses.mediaBucketUrl,
+    privateImageBaseUrl: addresses.privateImageBaseUrl,
     enableHttpInspector: row.debugAids,
     remoteConfigUrl: addresses.remoteConfigUrl,
     huaweiClientId: huawei.id,
@@ -307,6 +313,7 @@ interface Addresses {
   readonly stockImageHost: string;
   readonly consentHost: string;
   readonly mediaBucketUrl: string;
+  readonly privateImageBaseUrl: string;
   readonly gameServiceUrl: string;
   readonly gameAssetsUrl: string;
 }
@@ -331,6 +338,9 @@ function localAddresses(origin: string): Addresses {
     stockImageHost: `${api}/stock/`,
     consentHost: `${api}/consent/`,
     mediaBucketUrl: `${api}/media/dev/`,
+    // The local back end hands out its stored pictures as paths on the app's origin ("/api/media/nutrition/<id>"),
+    // so the base is that path, which an address with or without the origin contains.
+    privateImageBaseUrl: `${LOCAL_BACK_END_PATH}/media/nutrition/`,
     gameServiceUrl: `${api}/game/service/`,
     gameAssetsUrl: `${api}/game/assets/dev/`,
   };
@@ -346,6 +356,7 @@ function hostedAddresses(row: FlavourRow): Addresses {
     stockImageHost: row.productionImageHost ? 'https://images.vitanet.example/' : 'https://images.nonprod.vitanet.example/',
     consentHost: row.productionConsentHost ? 'https://consent.vitanet.example/' : 'https://consent.nonprod.vitanet.example/',
     mediaBucketUrl: `https://storage.vitanet.example/media-${row.mediaBucket}/`,
+    privateImageBaseUrl: `https://storage.vitanet.example/private-${row.mediaBucket}/`,
     gameServiceUrl: `${serviceHost('game', row.gameEnvironment)}/`,
     gameAssetsUrl: `https://game-assets.vitanet.example/${row.gameAssets}/`,
   };

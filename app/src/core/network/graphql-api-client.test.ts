@@ -228,7 +228,7 @@ describe('the last-call record and the call inspector', () => {
   };
 
   it('keeps tokens and personal fields out of both', () => {
-    HttpInspector.create(rootNavigatorKey, { showButton: false });
+    HttpInspector.create(rootNavigatorKey);
     new GraphQlApiClient().recordLastCall({ data: tokenReply }, 'verifyOtpAndUpdatePhone', 'query { verifyOtpAndUpdatePhone(otp: "123456") }');
 
     const record = AppSessionState.instance.lastApiCall;
@@ -243,7 +243,7 @@ describe('the last-call record and the call inspector', () => {
   });
 
   it('writes the record but no inspector entry when the inspector is off', () => {
-    const inspector = HttpInspector.create(rootNavigatorKey, { showButton: false });
+    const inspector = HttpInspector.create(rootNavigatorKey);
     Object.assign(AppConfig.instance, { enableHttpInspector: false });
     try {
       new GraphQlApiClient().recordLastCall({ data: { getFAQs: { data: { status: { code: '2001' } } } } }, 'getFAQs', '');

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import { RestDataSource } from '@/core/network/rest-data-source';
 import { SelectedApp } from '@/core/storage/selected-app';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import type { DayRecordStore } from '@/features/wearables/day-record/day-record';
@@ -24,7 +25,7 @@ function completed<T>(answer: ApiResponse<T>): T {
 describe('the wearables repository against the local back end', () => {
   const backend = withLocalBackend();
   let customerId: string;
-  const repository = () => wearablesRepository(wearablesOperations(new GraphQlApiClient()));
+  const repository = () => wearablesRepository(wearablesOperations(new GraphQlApiClient()), new RestDataSource());
   const seedSamples = (samples: object[]) => backend.call('POST', `/__test/customers/${customerId}/health-samples`, { samples });
 
   beforeEach(async () => {

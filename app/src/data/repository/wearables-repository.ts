@@ -1,4 +1,6 @@
+import type { RestDataSource } from '@/core/network/rest-data-source';
 import { SUCCESS_CODE } from '@/core/network/result-status';
+import { checkGarminConnection, disconnectGarminApi, getGarminSignInToken } from '../operations/wearables/garmin-link-operations';
 import { milestoneReplyCode, type WearablesOperations } from '../operations/wearables/wearables-operations';
 import { announcingWhen } from './announced-write';
 
@@ -16,11 +18,14 @@ export interface HealthDaysChanged {
 
 /**
  * The Garmin exercise reads, the milestone update and the New Year resolution mystery: the operations themselves,
- * with an accepted milestone announced.
+ * with an accepted milestone announced; and the three Garmin link calls of the sign-in and token service.
  */
-export function wearablesRepository(wearables: WearablesOperations) {
+export function wearablesRepository(wearables: WearablesOperations, restDataSource: RestDataSource) {
   return {
     ...wearables,
+    getGarminSignInToken: () => getGarminSignInToken(restDataSource),
+    checkGarminConnection: () => checkGarminConnection(restDataSource),
+    disconnectGarminApi: () => disconnectGarminApi(restDataSource),
     updateMileStoneData: announcingWhen(
       (response) => milestoneReplyCode(response) === SUCCESS_CODE,
       'healthDays',

@@ -7,7 +7,6 @@ export { exchangeFitbitCode, type FitbitAuthorization, type FitbitTokenResponse 
 export { saveFitbitRefreshToken, saveFitbitUserId } from './fitbit/fitbit-tokens';
 export { getAccessToken, getStepsData, refreshAccessToken, refreshHuaweiAccessToken } from './huawei/huawei-client';
 export { saveHuaweiAccessToken, saveHuaweiRefreshToken } from './huawei/huawei-tokens';
-export { checkGarminConnection, disconnectGarminApi, getGarminSignInToken } from './garmin/garmin-link';
 export { HealthAppsSyncController, type HealthAppsSyncState } from './sync/health-apps-sync-controller';
 export { connectFitbit } from './fitbit/fitbit-connect';
 export { appHealthDataService } from './app-health-data-service';

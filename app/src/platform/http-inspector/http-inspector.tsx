@@ -1,23 +1,25 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { NavigatorKey } from '@/toolkit/navigator';
-import { overlayEntries, type OverlayEntry } from '@/toolkit/overlay';
 import { HttpCallLog } from './http-call-log';
-import { InspectorButton } from './inspector-button';
 import { listenForShakes } from './shake-detector';
 
 /** The call list is fetched the first time it opens: the first page has no use for it. */
 const loadInspectorPage = () => import('./inspector-page');
 
 export interface HttpInspectorOptions {
-  /** Where shakes are listened for; the browser window unless given. */
-  readonly motionSource?: Window;
-  /** Shows the floating button that opens the inspector (for screens without motion). */
-  readonly showButton?: boolean;
+  /** Where shakes and the opening keys are listened for; the browser window unless given. */
+  readonly eventSource?: Window;
+}
+
+/** Ctrl+Alt+I opens the inspector where nothing can be shaken (a desktop browser). */
+export function isInspectorShortcut(event: Pick<KeyboardEvent, 'ctrlKey' | 'altKey' | 'metaKey' | 'shiftKey' | 'code'>): boolean {
+  return event.ctrlKey && event.altKey && !event.metaKey && !event.shiftKey && event.code === 'KeyI';
 }
 
 /**
- * A debugging aid of the development flavours: lists the app's recent calls. It opens on a shake of the
- * device and from a small floating button, over whatever page the root navigator shows.
+ * A debugging aid of the development flavours: lists the app's recent calls. It opens on a shake of the device,
+ * or with Ctrl+Alt+I on a keyboard, over whatever page the root navigator shows; nothing of it is drawn over the
+ * pages until then.
  */
 export class HttpInspector {
   private static current: HttpInspector | null = null;
@@ -35,16 +37,14 @@ export class HttpInspector {
 
   readonly calls = new HttpCallLog();
   private isShowing = false;
-  private readonly button: OverlayEntry | null;
-  private readonly stopShakes: () => void;
+  private readonly stopListening: () => void;
 
   private constructor(
     private readonly navigatorKey: NavigatorKey,
     options: HttpInspectorOptions,
   ) {
-    const motionSource = options.motionSource ?? (typeof window === 'undefined' ? undefined : window);
-    this.stopShakes = motionSource ? listenForShakes(motionSource, () => this.show()) : () => {};
-    this.button = options.showButton === false ? null : overlayEntries.insert(() => <InspectorButton onOpen={() => this.show()} />);
+    const source = options.eventSource ?? (typeof window === 'undefined' ? undefined : window);
+    this.stopListening = source ? listenForOpening(source, () => this.show()) : () => {};
   }
 
   /** Opens the call list on top of the current page, unless it is already open. */
@@ -62,8 +62,21 @@ export class HttpInspector {
   static dispose(): void {
     const inspector = HttpInspector.current;
     if (!inspector) return;
-    inspector.stopShakes();
-    inspector.button?.remove();
+    inspector.stopListening();
     HttpInspector.current = null;
   }
+}
+
+function listenForOpening(source: Window, open: () => void): () => void {
+  const stopShakes = listenForShakes(source, open);
+  const onKey = (event: KeyboardEvent) => {
+    if (!isInspectorShortcut(event)) return;
+    event.preventDefault();
+    open();
+  };
+  source.addEventListener('keydown', onKey);
+  return () => {
+    stopShakes();
+    source.removeEventListener('keydown', onKey);
+  };
 }

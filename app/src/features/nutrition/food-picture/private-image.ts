@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { AppConfig } from '@/core/config/app-config';
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import { ChangeNotifier } from '@/toolkit/change-notifier';
@@ -8,13 +9,12 @@ import { useChangeNotifier } from '@/toolkit/react';
 export type PrivateImageSource = Pick<ApiRepository, 'downloadImage'>;
 
 /**
- * The path under which the back end keeps the meal and product pictures it stores. Only the back end may read
- * them, so they come as base64 text through `downloadImage`; every other address is loaded straight.
+ * Whether an address lies in the flavour's private image storage, where the back end keeps the meal and product
+ * pictures it stores. Only the back end may read them, so they come as base64 text through `downloadImage`; every
+ * other address is loaded straight.
  */
-const PRIVATE_IMAGE_PATH = '/media/nutrition/';
-
-export function isPrivateImageAddress(address: string): boolean {
-  return address.includes(PRIVATE_IMAGE_PATH);
+export function isPrivateImageAddress(address: string, privateBase = AppConfig.instance.privateImageBaseUrl): boolean {
+  return privateBase !== null && privateBase !== '' && address.includes(privateBase);
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;

@@ -1,14 +1,36 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import { DownloadedImage, DownloadImageData, DownloadImageResult } from '@/data/models/nutrition/download-image';
+import { isPrivateImageAddress } from './private-image';
 import { ProductImageView } from './product-image-view';
 import { RemoteFoodImage } from './remote-food-image';
 
 const PRIVATE = 'http://localhost:3000/api/media/nutrition/0123456789abcdef0123456789abcdef';
 const answer = (base64: string | null) => ApiResponse.completed(new DownloadImageResult(new DownloadImageData(new DownloadedImage(PRIVATE, base64, null, null))));
 
+describe('which addresses lie in the private image storage', () => {
+  it.each<[string, string | null, boolean]>([
+    ['http://localhost:3000/api/media/nutrition/0123', '/api/media/nutrition/', true],
+    ['/api/media/nutrition/0123', '/api/media/nutrition/', true],
+    ['https://storage.vitanet.example/private-prod/meal/1.jpg', 'https://storage.vitanet.example/private-prod/', true],
+    // The path alone is not the storage of another flavour.
+    ['https://storage.vitanet.example/private-pt/media/nutrition/1.jpg', 'https://storage.vitanet.example/private-prod/', false],
+    ['https://foods.example/media/nutrition/1.jpg', 'https://storage.vitanet.example/private-prod/', false],
+    ['/api/media/nutrition/0123', null, false],
+    ['/api/media/nutrition/0123', '', false],
+  ])('%s under %j: %s', (address, base, expected) => {
+    expect(isPrivateImageAddress(address, base)).toBe(expected);
+  });
+});
+
 describe('pictures from the private image storage', () => {
+  beforeAll(() => {
+    AppConfig.instance.flavor = 'dev';
+    AppConfig.instance.configure();
+  });
+
   it('fetches a private address once for all the redraws of one view', async () => {
     const downloadImage = vi.fn(() => Promise.resolve(answer('AAAA')));
     const view = (size: number) => <RemoteFoodImage base64Image={null} imageUrl={PRIVATE} placeholder="assets/images/meal_placeholder.svg" size={size} imageSource={{ downloadImage }} />;

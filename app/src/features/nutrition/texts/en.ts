@@ -43,6 +43,8 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   mcg: 'mcg',
   foodNutritionTitle: 'Nutrition facts',
   numberOfServings: 'Number of servings',
+  numberOfGrams: 'Grams',
+  numberOfMillilitres: 'Millilitres',
   serving: 'Serving',
   container: 'Container',
   // End of food detail page block
@@ -137,7 +139,7 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   brandNameLabel: 'Brand name',
   hintTextBrandName: 'Enter the brand',
   productNameLabel: 'Product name',
-  hintTextProductName: 'Enter the product name',
+  hintTextProductName: 'Type the name',
   validatorMessageAddMeal: 'Please fill in this field',
   labelBarcodeName: 'Barcode number',
   selectUnit: 'Unit',

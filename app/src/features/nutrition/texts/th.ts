@@ -41,6 +41,8 @@ export const nutritionThaiTexts = {
   mcg: 'มคก.',
   foodNutritionTitle: 'คุณค่าทางโภชนาการ',
   numberOfServings: 'จำนวนหน่วยบริโภค',
+  numberOfGrams: 'จำนวนกรัม',
+  numberOfMillilitres: 'จำนวนมิลลิลิตร',
   serving: 'หน่วยบริโภค',
   container: 'บรรจุภัณฑ์',
   // End of food detail page block
@@ -89,8 +91,8 @@ export const nutritionThaiTexts = {
   cancelNewMealPopupText: 'ยกเลิกมื้ออาหารนี้?',
   food_prompt_yes: 'ใช่',
   food_prompt_no: 'ไม่',
-  timePickerAm: 'เช้า',
-  timePickerPm: 'บ่าย',
+  timePickerAm: 'ก่อนเที่ยง',
+  timePickerPm: 'หลังเที่ยง',
   // End of meal cart page block
   // Serving sheet and the shared meal sheet pieces
   identifiedItemsBottomSheetTitle: 'เลือกอาหารของคุณ',

@@ -1,3 +1,4 @@
+import { ApiRepository } from '@/data/api-repository';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
@@ -12,7 +13,6 @@ import { appHealthDataService } from '../app-health-data-service';
 import { connectFitbit } from '../fitbit/fitbit-connect';
 import { getFitbitDailyActivities } from '../fitbit/fitbit-client';
 import { forgetFitbitTokens, getFitbitAccessToken } from '../fitbit/fitbit-tokens';
-import { checkGarminConnection, disconnectGarminApi } from '../garmin/garmin-link';
 import { getAccessToken, getStepsData, refreshAccessToken } from '../huawei/huawei-client';
 import { forgetHuaweiTokens, getHuaweiAccessToken, getHuaweiRefreshToken, saveHuaweiAccessToken, saveHuaweiRefreshToken } from '../huawei/huawei-tokens';
 import type { ConnectedAppsPort, SourceAlert } from './connected-apps-presenter';
@@ -51,7 +51,7 @@ export function liveConnectedAppsPort({ navigator, translate, showAlert }: LiveP
       signIn: (showFailure) => connectFitbit(navigator, showFailure),
       forgetTokens: forgetFitbitTokens,
     },
-    garmin: { checkConnection: checkGarminConnection, disconnect: disconnectGarminApi },
+    garmin: { checkConnection: () => ApiRepository.instance.checkGarminConnection(), disconnect: () => ApiRepository.instance.disconnectGarminApi() },
     openSignInPage: (route) => navigator.push(route),
     showAlert,
     showLoading: showLoadingOverlay,

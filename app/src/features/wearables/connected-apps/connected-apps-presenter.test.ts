@@ -3,7 +3,7 @@ import { ApiResponse } from '@/core/network/api-response';
 import { SelectedApp } from '@/core/storage/selected-app';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import type { PlatformKind } from '@/platform/platform-kind';
-import type { GarminConnectionResult, GarminDisconnectResult } from '../garmin/garmin-link';
+import type { GarminConnectionResult, GarminDisconnectResult } from '@/data/operations/wearables/garmin-link-operations';
 import { ConnectedAppsPresenter, type ConnectedAppsPort, type SourceAlert } from './connected-apps-presenter';
 import type { ConnectableSource } from './source-rows';
 

@@ -5,7 +5,7 @@ import { SelectedApp } from '@/core/storage/selected-app';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import type { PlatformKind } from '@/platform/platform-kind';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import type { GarminConnectionResult, GarminDisconnectResult } from '../garmin/garmin-link';
+import type { GarminConnectionResult, GarminDisconnectResult } from '@/data/operations/wearables/garmin-link-operations';
 import {
   CONNECTABLE_SOURCES,
   isPhoneStoreSource,

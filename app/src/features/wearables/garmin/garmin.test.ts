@@ -5,7 +5,7 @@ import { ApiRepository } from '@/data/api-repository';
 import type { GarminExerciseEntry, GarminExerciseRecord } from '@/data/operations/wearables/wearables-operations';
 import { connectDayRecord } from '../day-record-port';
 import { getGarminDayTotals, syncGarminDay } from './garmin-day-readers';
-import { readGarminSignInResult } from './garmin-link';
+import { readGarminSignInResult } from '@/data/operations/wearables/garmin-link-operations';
 import { decideGarminNavigation, garminConfirmUrl, garminHandlerResult } from './garmin-sign-in';
 
 describe('the Garmin sign-in decisions', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { drive, failedWithoutReply, status } from '@/test/controller-test-support';
-import type { GarminSignInResult } from '../garmin/garmin-link';
+import type { GarminSignInResult } from '@/data/operations/wearables/garmin-link-operations';
 import { HealthAppsSyncController } from './health-apps-sync-controller';
 
 const tokenReply = (token: string | null, code = '1000') => ApiResponse.completed<GarminSignInResult>({ data: { garminSignIn: { token }, status: status(code) } });

@@ -1,6 +1,7 @@
+import { ApiRepository } from '@/data/api-repository';
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { getGarminSignInToken, type GarminSignInResult } from '../garmin/garmin-link';
+import type { GarminSignInResult } from '@/data/operations/wearables/garmin-link-operations';
 
 /** Asks for a Garmin sign-in token; `visit` names the page opening that asks, and comes back on its states. */
 export interface FetchGarminSignInToken {
@@ -22,7 +23,7 @@ const MAX_REPEATS = 3;
  * times; a reply without a token is a failure (it would open a confirmation page for no token), whatever its code.
  */
 export class HealthAppsSyncController extends Controller<FetchGarminSignInToken, HealthAppsSyncState> {
-  constructor(private readonly fetchToken: () => Promise<ApiResponse<GarminSignInResult>> = getGarminSignInToken) {
+  constructor(private readonly fetchToken: () => Promise<ApiResponse<GarminSignInResult>> = () => ApiRepository.instance.getGarminSignInToken()) {
     super({ kind: 'HealthAppsSyncInitial' });
   }
 

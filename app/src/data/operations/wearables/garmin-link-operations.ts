@@ -2,11 +2,11 @@ import { AppConfig } from '@/core/config/app-config';
 import type { ApiResponse } from '@/core/network/api-response';
 import { handleHandshakeFailure } from '@/core/network/certificate-pinning';
 import { HttpClient } from '@/core/network/http-client';
+import { flag, object, requireObject, text } from '@/core/network/reply-json';
 import { ResultStatus } from '@/core/network/result-status';
 import { runRestCall } from '@/core/network/rest-call';
+import type { RestDataSource } from '@/core/network/rest-data-source';
 import { SessionRepository } from '@/core/storage/session-repository';
-import { RestOperations } from '@/data/repository/sign-in-repository';
-import { flag, object, requireObject, text } from '@/core/network/reply-json';
 
 /*
  * The Garmin link lives on the back end; these three calls of the sign-in and token service start it (a sign-in
@@ -57,8 +57,14 @@ async function sessionHeaders(): Promise<Record<string, string>> {
   return tokens.accessToken ? { Authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken ?? '' } : {};
 }
 
-function callGarmin<Model>(apiName: string, method: 'GET' | 'PUT', path: string, read: (body: unknown) => Model): Promise<ApiResponse<Model>> {
-  const client = RestOperations.instance.restDataSource.pinnedClient ?? new HttpClient();
+function callGarmin<Model>(
+  dataSource: RestDataSource,
+  apiName: string,
+  method: 'GET' | 'PUT',
+  path: string,
+  read: (body: unknown) => Model,
+): Promise<ApiResponse<Model>> {
+  const client = dataSource.pinnedClient ?? new HttpClient();
   return runRestCall({
     apiName,
     statusCodeWithoutReply: '',
@@ -70,14 +76,14 @@ function callGarmin<Model>(apiName: string, method: 'GET' | 'PUT', path: string,
   });
 }
 
-export function getGarminSignInToken(): Promise<ApiResponse<GarminSignInResult>> {
-  return callGarmin('getGarminSignInToken', 'GET', garminLinkPaths.signInToken, readGarminSignInResult);
+export function getGarminSignInToken(dataSource: RestDataSource): Promise<ApiResponse<GarminSignInResult>> {
+  return callGarmin(dataSource, 'getGarminSignInToken', 'GET', garminLinkPaths.signInToken, readGarminSignInResult);
 }
 
-export function checkGarminConnection(): Promise<ApiResponse<GarminConnectionResult>> {
-  return callGarmin('checkGarminConnection', 'GET', garminLinkPaths.connection, readGarminConnectionResult);
+export function checkGarminConnection(dataSource: RestDataSource): Promise<ApiResponse<GarminConnectionResult>> {
+  return callGarmin(dataSource, 'checkGarminConnection', 'GET', garminLinkPaths.connection, readGarminConnectionResult);
 }
 
-export function disconnectGarminApi(): Promise<ApiResponse<GarminDisconnectResult>> {
-  return callGarmin('disconnectGarminApi', 'PUT', garminLinkPaths.disconnect, readGarminDisconnectResult);
+export function disconnectGarminApi(dataSource: RestDataSource): Promise<ApiResponse<GarminDisconnectResult>> {
+  return callGarmin(dataSource, 'disconnectGarminApi', 'PUT', garminLinkPaths.disconnect, readGarminDisconnectResult);
 }
