@@ -89,7 +89,7 @@ test.describe('amounts on the meal roads at 360 × 800', () => {
     await panel.getByTestId('ADD_MEAL_SEARCH_AMOUNT_FIELD').fill('2');
     await expect(panel.getByTestId('ADD_MEAL_SEARCH_TOTAL')).toHaveText('Total 720 kcal');
     await panel.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
-    await expect(itemsSheet(page).getByTestId('FOOD_ITEM_LIST_VIEW')).toContainText('Oat bar - container - (2)');
+    await expect(itemsSheet(page).getByTestId('FOOD_ITEM_LIST_VIEW')).toContainText('Oat bar - Container - (2)');
     await itemsSheet(page).getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
 
     // The card's title (6 servings, shown as 2 containers) and, beside it, its calories.
@@ -106,7 +106,7 @@ test.describe('amounts on the meal roads at 360 × 800', () => {
     await addRiceLadle(page);
     const rows = itemsSheet(page).getByTestId('FOOD_ITEM_LIST_VIEW');
     await expect(rows).toHaveCount(2);
-    await expect(rows.first()).toContainText('Oat bar - container - (2)');
+    await expect(rows.first()).toContainText('Oat bar - Container - (2)');
     await expect(rows.first()).toContainText('720 kcal');
     await checkViewport(page);
     await itemsSheet(page).getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
