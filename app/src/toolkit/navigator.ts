@@ -46,6 +46,8 @@ export interface RouteEntry extends RouteInfo {
   readonly builder: RouteBuilder;
   /** Dialogs and sheets: whether a barrier tap or the system back action closes them. Always true for pages. */
   readonly dismissible: boolean;
+  /** Sheets: whether a barrier tap closes them, where that differs from `dismissible`. */
+  readonly barrierDismissible?: boolean;
 }
 
 /** Asked before the system back action takes the route away: true lets it go, false keeps it. */
@@ -74,8 +76,10 @@ export interface DialogOptions {
 }
 
 export interface SheetOptions {
-  /** Default true. */
+  /** A barrier tap and the system back action close the sheet. Default true. */
   readonly dismissible?: boolean;
+  /** A barrier tap closes the sheet. Default: as `dismissible`. */
+  readonly barrierDismissible?: boolean;
 }
 
 interface RouteRecord {
@@ -97,6 +101,7 @@ interface RouteTarget {
   readonly args: unknown;
   readonly builder: RouteBuilder;
   readonly dismissible: boolean;
+  readonly barrierDismissible?: boolean;
 }
 
 /**
@@ -167,7 +172,8 @@ export class Navigator<Routes extends object = RouteArguments> {
 
   showSheet<T>(builder: SheetBuilder, options: SheetOptions = {}): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
-    return this.pushTarget<T>({ name: null, kind: 'sheet', args: undefined, builder, dismissible });
+    const barrierDismissible = options.barrierDismissible ?? dismissible;
+    return this.pushTarget<T>({ name: null, kind: 'sheet', args: undefined, builder, dismissible, barrierDismissible });
   }
 
   canPop(): boolean {

@@ -222,6 +222,8 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   allow: 'Allow',
   dontAllow: 'Don’t allow',
   photoPermissionSettingsHint: 'Allow it for this app in your browser’s site settings, then come back to this page.',
+  galleryNotAPhotoTitle: 'This file can’t be used',
+  galleryNotAPhotoMessage: 'Pick a photo of your meal. A video, or a live photo’s moving part, can’t be read here.',
   productNotFound: 'Product not found',
   productBarcodeNotFound: 'We could not find a product with the barcode [barcode]. You can add it yourself.',
   tutorTakePicture: 'Tap here to take a photo of your meal',

@@ -220,6 +220,8 @@ export const nutritionThaiTexts = {
   allow: 'อนุญาต',
   dontAllow: 'ไม่อนุญาต',
   photoPermissionSettingsHint: 'อนุญาตให้แอปนี้ในการตั้งค่าเว็บไซต์ของเบราว์เซอร์ แล้วกลับมาที่หน้านี้',
+  galleryNotAPhotoTitle: 'ใช้ไฟล์นี้ไม่ได้',
+  galleryNotAPhotoMessage: 'เลือกรูปถ่ายมื้ออาหารของคุณ วิดีโอหรือภาพเคลื่อนไหวของไลฟ์โฟโต้ใช้ที่นี่ไม่ได้',
   productNotFound: 'ไม่พบสินค้า',
   productBarcodeNotFound: 'ไม่พบสินค้าที่มีบาร์โค้ด [barcode] คุณเพิ่มสินค้านี้เองได้',
   tutorTakePicture: 'แตะที่นี่เพื่อถ่ายรูปอาหารของคุณ',
