@@ -199,6 +199,10 @@ export const thaiTable = {
   huaweiHealth: 'หัวเว่ย เฮลท์',
   fitbit: 'ฟิตบิท',
   notNowBtnTitle: 'ไว้ทีหลัง',
+  bodyAreaUpperBody: 'ส่วนบน',
+  bodyAreaLowerBody: 'ส่วนล่าง',
+  bodyAreaCore: 'ลำตัว',
+  bodyAreaCardioBody: 'คาร์ดิโอ',
 
   // Start road: upgrade dialogs and the main tab page
   forceUpgradeSubTitle: 'มีแอปเวอร์ชันใหม่ให้ดาวน์โหลดแล้ว กรุณาอัปเดตเพื่อใช้งานฟีเจอร์ล่าสุดและการแก้ไขที่สำคัญ',
