@@ -57,6 +57,28 @@ function lineBoxes(element: Locator): Promise<Box[]> {
   });
 }
 
+/** The text of each line `element`'s text is laid out in, read character by character. */
+function lineTexts(element: Locator): Promise<string[]> {
+  return element.evaluate((node) => {
+    const lines: { top: number; bottom: number; text: string }[] = [];
+    const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      let offset = 0;
+      for (const { segment } of new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(text.textContent ?? '')) {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + segment.length);
+        offset += segment.length;
+        const rect = range.getBoundingClientRect();
+        const last = lines.at(-1);
+        if (last && rect.top < last.bottom - 2) last.text += segment;
+        else lines.push({ top: rect.top, bottom: rect.bottom, text: segment });
+      }
+    }
+    return lines.map((line) => line.text.trim());
+  });
+}
+
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 test.describe('the main tab bar', () => {
@@ -246,6 +268,31 @@ test.describe('the workout figures', () => {
       await expect(page.getByTestId('EQUIPMENT_SHEET')).toHaveCount(0);
       // The row is not part of the card: its tap opened the sheet, not the day's videos.
       await expect(page.getByTestId('WORKOUT_DETAIL_VIEW')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the stat cards after a workout', () => {
+  // Titles too long for one line break between their words (balanced), never inside one.
+  const titles = {
+    en_US: { calories: ['Calories', 'burned'], heartRate: ['Heart rate'] },
+    th_TH: { calories: ['แคลอรี่ที่', 'เผาผลาญ'], heartRate: ['อัตราการเต้น', 'ของหัวใจ'] },
+  } as const;
+
+  for (const language of languages) {
+    test(`the day summary's titles keep their words whole at 360 px (${language})`, async ({ page, services }) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await signIn(page, services.appUrl(), services.backendUrl, language);
+      await page.evaluate(() => window.__vitanetDev!.openAfterVideoPage('/exercise_summary', {}));
+      for (const [kind, lines] of [
+        ['caloriesBurned', titles[language].calories],
+        ['heartRate', titles[language].heartRate],
+      ] as const) {
+        const title = page.getByTestId(`EXERCISE_SUMMARY_${kind}`).getByText(lines.join(language === 'en_US' ? ' ' : ''), { exact: true });
+        await expect(title).toBeVisible();
+        expect(await lineTexts(title)).toEqual([...lines]);
+      }
+      await checkViewport(page);
     });
   }
 });
