@@ -161,6 +161,67 @@ describe('ExerciseDashboardScreen, the day body', () => {
   });
 });
 
+describe('ExerciseDashboardScreen, the equipment row under the workout card', () => {
+  const mat = { equipmentName: 'Mat', equipmentUrl: 'mat.png' };
+  const dumbbell = { equipmentName: 'Dumbbell', equipmentUrl: 'dumbbell.png' };
+  const row = () => screen.getByTestId('EQUIPMENT_ROW');
+
+  /** The row's label, its names parts and what ends it: the arrow, or the text of none. */
+  const rowTexts = () => ({
+    label: row().firstElementChild?.textContent,
+    names: within(row()).getAllByTestId('EQUIPMENT_LINK_TEXT').map((part) => part.textContent),
+    ending: within(row()).queryByTestId('EQUIPMENT_LINK_TEXT_NONE')?.textContent ?? (within(row()).queryByTestId('EQUIPMENT_LINK_ARROW') ? 'arrow' : null),
+  });
+
+  // The page's test layout has no widths, so the names line always takes its short form.
+  it.each([
+    { language: 'en', equipmentList: [mat, dumbbell], shown: { label: 'Equipment', names: ['Mat', ' & 1 more'], ending: 'arrow' } },
+    { language: 'th', equipmentList: [mat, dumbbell], shown: { label: 'อุปกรณ์', names: ['Mat', ' และอีก 1 รายการ'], ending: 'arrow' } },
+    { language: 'en', equipmentList: [mat], shown: { label: 'Equipment', names: ['Mat'], ending: 'arrow' } },
+    { language: 'en', equipmentList: [], shown: { label: 'Equipment', names: [''], ending: 'None' } },
+    { language: 'th', equipmentList: null, shown: { label: 'อุปกรณ์', names: [''], ending: 'ไม่มี' } },
+  ] as const)('reads $shown.label $shown.names $shown.ending for $equipmentList.length entries ($language)', async ({ language, equipmentList, shown }) => {
+    Object.assign(script.plan, { equipmentList });
+    await openDashboard(undefined, exerciseDashboardProviders(calls), language);
+
+    expect(rowTexts()).toEqual(shown);
+  });
+
+  it('opens the equipment sheet on a tap and logs it with the area and the names, without opening the day', async () => {
+    Object.assign(script.plan, { equipmentList: [mat, { equipmentName: null, equipmentUrl: null }, dumbbell] });
+    const { page } = await openDashboard();
+    const routesBefore = page.navigator.stack.length;
+
+    fireEvent.click(row());
+    await settle();
+
+    expect(screen.getAllByTestId('EQUIPMENT_CELL')).toHaveLength(2);
+    expect(harness.analytics.events).toContainEqual(['exercise_landing_equipment', { video_type: 'Upper Body', equipment_names: 'Mat,Dumbbell' }]);
+    expect(page.navigator.stack.length).toBe(routesBefore + 1);
+  });
+
+  it('does nothing on a tap when the day needs no equipment', async () => {
+    Object.assign(script.plan, { equipmentList: [] });
+    const { page } = await openDashboard();
+    const routesBefore = page.navigator.stack.length;
+
+    fireEvent.click(row());
+    await settle();
+
+    expect(page.navigator.stack.length).toBe(routesBefore);
+    expect(harness.analytics.names).not.toContain('exercise_landing_equipment');
+  });
+
+  it('shows no equipment row on the card of a rest day with extra videos', async () => {
+    vi.setSystemTime(monday);
+    Object.assign(script.plan, { restDay: true, extraVideoList: [extraVideo], equipmentList: [mat] });
+    await openDashboard();
+
+    expect(screen.getByTestId('EXERCISE_TODAY_WORKOUT_CARD')).toBeTruthy();
+    expect(screen.queryByTestId('EQUIPMENT_ROW')).toBeNull();
+  });
+});
+
 describe('ExerciseDashboardScreen, the help button', () => {
   it.each([
     ['en', '-en.html'],

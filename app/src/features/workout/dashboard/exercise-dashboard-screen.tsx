@@ -95,9 +95,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
         </div>
         {panel === 'workout' ? (
           <section className={styles.workoutPanel} data-testid="EXERCISE_WORKOUT_PANEL">
-            <button type="button" className={styles.cardButton} data-testid="EXERCISE_TODAY_WORKOUT_CARD" onClick={() => presenter.openDayVideos(plan)}>
-              <WorkoutAreaCard result={body.dayPlanResult} isRestDayCard={isRestDayWithExtras(plan)} />
-            </button>
+            <WorkoutAreaCard result={body.dayPlanResult} isRestDayCard={isRestDayWithExtras(plan)} onTap={() => presenter.openDayVideos(plan)} />
             {showsStartButton(selectedDay, plan, startResume) && <StartResumeButton isStart={isStartChoice(startResume)} onTap={() => presenter.tapStart()} />}
             {plan?.restDay !== true && <AppDivider />}
             {hint}

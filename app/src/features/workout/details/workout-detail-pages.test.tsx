@@ -212,7 +212,7 @@ describe('the workout details page', () => {
 
   it('shows the video’s points, moves and equipment, and its sheet', async () => {
     await harness.mount(() => <WorkoutDetailsScreen />, { args: { video: replyOf({ response: detail }), launchSource: VideoPlayWorkflow.VIDEO_SEARCH, openedFromSearch: true }, providers: providers() });
-    expect(screen.getAllByTestId('WORKOUT_DETAILS_INFO')[2].textContent).toBe('12 Points');
+    expect(screen.getAllByTestId('WORKOUT_DETAILS_INFO')[3].textContent).toBe('12 Points');
     expect(screen.getByTestId('WORKOUT_MOVEMENTS_TITLE').textContent).toBe('2 movements');
     expect(screen.getAllByTestId('WORKOUT_MOVEMENTS').map((move) => move.textContent)).toEqual(['Push-up', 'Plank']);
     fireEvent.click(screen.getByTestId('EQUIPMENT_ROW'));
