@@ -6,8 +6,11 @@ import { servingDivisor } from './serving-arithmetic';
 import type { JsonObject } from '@/core/network/reply-json';
 import type { FieldsOf } from '../record-json';
 
-/** The units a saved meal's entry takes from its item, and what stands in for one the item lacks. */
-const ITEM_UNIT_DEFAULTS: Partial<Record<NutrientKey, string>> = {
+/**
+ * The units of calories and the main nutrients: what a saved meal's entry takes when its item names none, and
+ * what the food form always saves them with.
+ */
+export const MAIN_NUTRIENT_UNITS = {
   calorie: 'kcal',
   fat: 'g',
   cholesterol: 'mg',
@@ -16,7 +19,9 @@ const ITEM_UNIT_DEFAULTS: Partial<Record<NutrientKey, string>> = {
   dietaryFiber: 'g',
   sugar: 'g',
   sodium: 'mg',
-};
+} as const satisfies Partial<Record<NutrientKey, string>>;
+
+const ITEM_UNIT_DEFAULTS: Partial<Record<NutrientKey, string>> = MAIN_NUTRIENT_UNITS;
 
 /** The units of a saved meal's entry that are fixed whatever its item says. */
 const FIXED_UNITS: Partial<Record<NutrientKey, string>> = {

@@ -1,4 +1,4 @@
-import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import { FoodEntryData, MAIN_NUTRIENT_UNITS } from '@/data/models/nutrition/food-entry-data';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
 import type { LocaleKey } from '@/l10n/locale-keys';
@@ -96,16 +96,7 @@ export const SWITCH_ROWS: readonly (NumberRowSpec & { readonly text: SwitchNutri
 const FORM_NUTRIENTS: readonly FormNutrient[] = [CALORIES_ROW, ...MAIN_NUTRIENT_ROWS, ...SWITCH_ROWS].map((spec) => spec.text as FormNutrient);
 
 /** Units the plain rows always save with. */
-const FIXED_UNITS: Readonly<Record<Exclude<FormNutrient, SwitchNutrient>, string>> = {
-  calorie: 'kcal',
-  fat: 'g',
-  cholesterol: 'mg',
-  protein: 'g',
-  carbs: 'g',
-  dietaryFiber: 'g',
-  sugar: 'g',
-  sodium: 'mg',
-};
+const FIXED_UNITS: Readonly<Record<Exclude<FormNutrient, SwitchNutrient>, string>> = MAIN_NUTRIENT_UNITS;
 
 export const BRAND_NAME_MAX_LENGTH = 60;
 export const PRODUCT_NAME_MAX_LENGTH = 210;
