@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { EntryLifetime } from './entry-lifetime';
 import { ListenerSet } from './listener-set';
-import type { NavigatorObserver, RouteInfo, RouteKind } from './navigator-observer';
+import type { NavigatorObserver, RouteKind } from './navigator-observer';
 import { overlayEntries, type BackBlocker } from './overlay';
 
 export type RouteName = string;
@@ -37,9 +37,8 @@ export type SheetBuilder = () => ReactNode;
 export type RouteTable<Name extends RouteName = RouteName> = Readonly<Record<Name, RouteBuilder>>;
 
 /** One route on the stack. It is also the `RouteInfo` that observers receive. */
-export interface RouteEntry extends RouteInfo {
-  /** Unique for the navigator's life; a page opened twice gets two keys. */
-  readonly key: string;
+/** What a route is opened as: its name, kind, arguments and builder, and how it may be closed. */
+interface RouteTarget {
   readonly name: RouteName | null;
   readonly kind: RouteKind;
   readonly args: unknown;
@@ -48,6 +47,11 @@ export interface RouteEntry extends RouteInfo {
   readonly dismissible: boolean;
   /** Sheets: whether a barrier tap closes them, where that differs from `dismissible`. */
   readonly barrierDismissible?: boolean;
+}
+
+export interface RouteEntry extends RouteTarget {
+  /** Unique for the navigator's life; a page opened twice gets two keys. */
+  readonly key: string;
 }
 
 /** Asked before the system back action takes the route away: true lets it go, false keeps it. */
@@ -95,14 +99,6 @@ type Change =
   | { readonly kind: 'replace'; readonly route: RouteEntry; readonly previous: RouteEntry }
   | { readonly kind: 'remove'; readonly route: RouteEntry; readonly previous: RouteEntry | null };
 
-interface RouteTarget {
-  readonly name: RouteName | null;
-  readonly kind: RouteKind;
-  readonly args: unknown;
-  readonly builder: RouteBuilder;
-  readonly dismissible: boolean;
-  readonly barrierDismissible?: boolean;
-}
 
 /**
  * The stack of routes: pages, and the dialogs and sheets shown over them. Every push gives a promise of the value
