@@ -170,15 +170,29 @@ export class FoodEntryData extends Value {
   }
 }
 
-/** Unit names stay as the meal was saved with them: the operation text escapes them once when they are sent. */
-function entryOfLoggedItem(item: LoggedFoodItem): FoodEntryData {
-  return new FoodEntryData({
+/** The fields of a food that name it and show it, as an entry takes them from any food record (empty when absent). */
+export function entryIdentityOf(item: {
+  readonly source?: string | null;
+  readonly foodId?: string | null;
+  readonly name?: string | null;
+  readonly base64Image?: string | null;
+  readonly imageUrl?: string | null;
+  readonly foodGroup?: string | null;
+}) {
+  return {
     source: item.source ?? '',
     foodId: item.foodId ?? '',
     foodName: item.name ?? '',
     base64Image: item.base64Image ?? '',
     imageUrl: item.imageUrl ?? '',
     foodGroup: item.foodGroup ?? '',
+  };
+}
+
+/** Unit names stay as the meal was saved with them: the operation text escapes them once when they are sent. */
+function entryOfLoggedItem(item: LoggedFoodItem): FoodEntryData {
+  return new FoodEntryData({
+    ...entryIdentityOf(item),
     unitCode: item.unitCode ?? '',
     unitName: item.unitName ?? '',
     servingUnit: item.servingUnit ?? '',

@@ -1,5 +1,5 @@
 import { formatServingAmount } from '@/core/format/display-format';
-import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import { entryIdentityOf, FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { RecognizedFoodItem, RecognizedNutritionKey, RecognizedServingSize } from '@/data/models/nutrition/food-recognition';
 import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
 import { realText } from '@/data/models/record-json';
@@ -122,12 +122,7 @@ export function mergeChosenItem(items: readonly MealItem[], added: MealItem): { 
 export function foodEntryOfItem(item: MealItem): FoodEntryData {
   const unitCalories = unitCaloriesOf(item);
   const entry = new FoodEntryData({
-    source: item.source ?? '',
-    foodId: item.foodId ?? '',
-    foodName: item.name ?? '',
-    base64Image: item.base64Image ?? '',
-    imageUrl: item.imageUrl ?? '',
-    foodGroup: item.foodGroup ?? '',
+    ...entryIdentityOf(item),
     brandName: item.brandName ?? '',
     servings: item.servings ?? 0,
     quantityPerUnit: item.servings ?? 0,
