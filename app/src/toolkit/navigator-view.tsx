@@ -1,4 +1,4 @@
-import { Component, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { startHistorySync } from './history-sync';
 import { rootNavigatorKey, type Navigator, type RouteEntry } from './navigator';
 import { RouteContext, type RouteContextValue } from './route-context';
@@ -45,6 +45,7 @@ export function NavigatorView({ navigator, root = false, syncHistory = false, re
           entry={entry}
           isCurrent={index === topIndex}
           isHidden={index < topPageIndex}
+          isMain={root}
           renderRouteError={renderRouteError}
         />
       ))}
@@ -57,10 +58,15 @@ interface RouteLayerProps {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
   readonly isHidden: boolean;
+  /** The root navigator's pages are the app's main content; a nested navigator's lie inside one of them. */
+  readonly isMain: boolean;
   readonly renderRouteError: NavigatorViewProps['renderRouteError'];
 }
 
-function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }: RouteLayerProps) {
+function RouteLayer({ navigator, entry, isCurrent, isHidden, isMain, renderRouteError }: RouteLayerProps) {
+  const modalBody = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useNamedByFirstHeading(modalBody, titleId);
   const context = useMemo<RouteContextValue>(
     () => ({ navigator, route: entry, isCurrent, lifetime: navigator.lifetimeOf(entry.key) }),
     [navigator, entry, isCurrent],
@@ -75,10 +81,11 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }:
   );
 
   if (entry.kind === 'page') {
+    const Layer = isMain ? 'main' : 'div';
     return (
-      <div className={styles.page} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
+      <Layer className={styles.page} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
         {content}
-      </div>
+      </Layer>
     );
   }
 
@@ -88,11 +95,35 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }:
   return (
     <div className={`${styles.modalLayer} ${layerClass}`} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
       <div className={styles.barrier} data-testid="route-barrier" onClick={closeByBarrier} />
-      <div className={bodyClass} role="dialog" aria-modal="true">
+      <div ref={modalBody} className={bodyClass} role="dialog" aria-modal="true">
         {content}
       </div>
     </div>
   );
+}
+
+/**
+ * Names a dialog or sheet by the first heading it draws, whatever builds it, so that a screen reader announces
+ * every one by its title; the heading may come later than the body (content that loads first).
+ */
+function useNamedByFirstHeading(body: RefObject<HTMLElement | null>, titleId: string): void {
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const name = () => {
+      const heading = element.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) {
+        element.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!heading.id) heading.id = titleId;
+      element.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [body, titleId]);
 }
 
 function RouteContent({ entry }: { readonly entry: RouteEntry }) {
