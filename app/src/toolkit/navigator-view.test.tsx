@@ -133,6 +133,16 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('dialog', { name: 'Delete this meal?' })).toBeTruthy();
   });
 
+  it('names a sheet without a heading by the label of its outermost element', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.showSheet(() => (
+      <section aria-label="Meal time">
+        <div role="listbox" aria-label="hour" />
+      </section>
+    )));
+    expect(screen.getByRole('dialog', { name: 'Meal time' })).toBeTruthy();
+  });
+
   it('names a dialog by a heading drawn after it opened, keeping a heading’s own id', async () => {
     function LoadingSheet() {
       const [loaded, setLoaded] = useState(false);
@@ -146,13 +156,6 @@ describe('NavigatorView', () => {
     await act(() => Promise.resolve());
     expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBe('equipment-title');
     expect(screen.getByRole('dialog', { name: 'Equipment' })).toBeTruthy();
-  });
-
-  it('makes the root navigator’s visible page the one main landmark', () => {
-    const { navigator } = setUp();
-    act(() => void navigator.push('/details'));
-    expect(screen.getAllByRole('main').map((main) => main.textContent)).toEqual(['details 0']);
-    expect(screen.getByTestId('home-counter').closest('main')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('lets a dialog close itself with a value', async () => {

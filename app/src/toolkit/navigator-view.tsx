@@ -45,7 +45,6 @@ export function NavigatorView({ navigator, root = false, syncHistory = false, re
           entry={entry}
           isCurrent={index === topIndex}
           isHidden={index < topPageIndex}
-          isMain={root}
           renderRouteError={renderRouteError}
         />
       ))}
@@ -58,12 +57,10 @@ interface RouteLayerProps {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
   readonly isHidden: boolean;
-  /** The root navigator's pages are the app's main content; a nested navigator's lie inside one of them. */
-  readonly isMain: boolean;
   readonly renderRouteError: NavigatorViewProps['renderRouteError'];
 }
 
-function RouteLayer({ navigator, entry, isCurrent, isHidden, isMain, renderRouteError }: RouteLayerProps) {
+function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }: RouteLayerProps) {
   const modalBody = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useNamedByFirstHeading(modalBody, titleId);
@@ -81,11 +78,10 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, isMain, renderRoute
   );
 
   if (entry.kind === 'page') {
-    const Layer = isMain ? 'main' : 'div';
     return (
-      <Layer className={styles.page} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
+      <div className={styles.page} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
         {content}
-      </Layer>
+      </div>
     );
   }
 
@@ -103,21 +99,23 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, isMain, renderRoute
 }
 
 /**
- * Names a dialog or sheet by the first heading it draws, whatever builds it, so that a screen reader announces
- * every one by its title; the heading may come later than the body (content that loads first).
+ * Names a dialog or sheet by the first heading it draws, or else by the label its outermost element carries,
+ * whatever builds it, so that a screen reader announces every one by its title; the heading may come later than the
+ * body (content that loads first).
  */
 function useNamedByFirstHeading(body: RefObject<HTMLElement | null>, titleId: string): void {
   useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
     const name = () => {
-      const heading = element.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
-      if (!heading) {
+      const outermost = element.firstElementChild;
+      const title = element.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]') ?? (outermost?.hasAttribute('aria-label') ? outermost : null);
+      if (!title) {
         element.removeAttribute('aria-labelledby');
         return;
       }
-      if (!heading.id) heading.id = titleId;
-      element.setAttribute('aria-labelledby', heading.id);
+      if (!title.id) title.id = titleId;
+      element.setAttribute('aria-labelledby', title.id);
     };
     name();
     const observer = new MutationObserver(name);

@@ -1,4 +1,4 @@
-import type { HTMLAttributes, MouseEventHandler, ReactNode } from 'react';
+import { createContext, useContext, type HTMLAttributes, type MouseEventHandler, type ReactNode } from 'react';
 import styles from './page-layout.module.css';
 
 /*
@@ -38,15 +38,32 @@ export interface PageBodyProps {
   /** The body's own spacing and alignment. */
   readonly className?: string;
   readonly onClick?: MouseEventHandler<HTMLElement>;
+  /** A body that scrolls by itself and may hold nothing focusable takes 0, so that the keyboard can scroll it. */
+  readonly tabIndex?: number;
   readonly children: ReactNode;
 }
 
-/** The page's content: a column that takes the height the header and the bottom area leave. */
-export function PageBody({ className, onClick, children }: PageBodyProps) {
+const InsideMainLandmark = createContext(false);
+
+/**
+ * The main landmark of a page that holds other pages (the main tab page's tabs): the bodies of the pages inside it
+ * are parts of it, not landmarks of their own, as a screen has one main landmark.
+ */
+export function MainLandmark(props: HTMLAttributes<HTMLElement>) {
   return (
-    <main className={joined(styles.body, className)} onClick={onClick}>
+    <InsideMainLandmark.Provider value>
+      <main {...props} />
+    </InsideMainLandmark.Provider>
+  );
+}
+
+/** The page's content: a column that takes the height the header and the bottom area leave; the page's main landmark. */
+export function PageBody({ className, onClick, tabIndex, children }: PageBodyProps) {
+  const Body = useContext(InsideMainLandmark) ? 'div' : 'main';
+  return (
+    <Body className={joined(styles.body, className)} onClick={onClick} tabIndex={tabIndex}>
       {children}
-    </main>
+    </Body>
   );
 }
 

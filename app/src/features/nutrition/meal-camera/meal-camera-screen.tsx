@@ -249,7 +249,7 @@ function SlotStrip({ view, onSelect }: { readonly view: CameraSlotsView; readonl
               type="button"
               role="tab"
               aria-selected={current}
-              aria-label={t(slotTitles[index] ?? slotTitles[0])}
+              aria-label={`${index + 1} ${t(slotTitles[index] ?? slotTitles[0])}`}
               className={`${styles.thumb} ${current ? styles.currentThumb : ''}`}
               data-testid={`MEAL_CAMERA_SLOT_${index}`}
               data-filled={slot.hasPicture}
