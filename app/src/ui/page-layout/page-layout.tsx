@@ -24,13 +24,31 @@ export interface PageLayoutProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
   readonly height?: 'content' | 'screen';
 }
 
-/** A white column of header, body and bottom area. Other attributes (`data-testid`…) go to the page element. */
-export function PageLayout({ header, children, height = 'content', ...page }: PageLayoutProps) {
+const InsideMainLandmark = createContext(false);
+
+/**
+ * The main landmark of a screen: a page drawn inside it (a tab of the main tab page, a page's body) is a part of
+ * it and draws no landmark of its own, as a screen has one main landmark.
+ */
+export function MainLandmark(props: HTMLAttributes<HTMLElement>) {
   return (
-    <div {...page} className={joined(styles.page, height === 'screen' && styles.screenHigh)}>
+    <InsideMainLandmark.Provider value>
+      <main {...props} />
+    </InsideMainLandmark.Provider>
+  );
+}
+
+/**
+ * A white column of header, body and bottom area: the screen's main landmark, unless it is drawn inside one (a tab
+ * of the main tab page). Other attributes (`data-testid`…) go to the page element.
+ */
+export function PageLayout({ header, children, height = 'content', ...page }: PageLayoutProps) {
+  const Page = useContext(InsideMainLandmark) ? 'div' : MainLandmark;
+  return (
+    <Page {...page} className={joined(styles.page, height === 'screen' && styles.screenHigh)}>
       {header}
       {children}
-    </div>
+    </Page>
   );
 }
 
@@ -43,21 +61,7 @@ export interface PageBodyProps {
   readonly children: ReactNode;
 }
 
-const InsideMainLandmark = createContext(false);
-
-/**
- * The main landmark of a page that holds other pages (the main tab page's tabs): the bodies of the pages inside it
- * are parts of it, not landmarks of their own, as a screen has one main landmark.
- */
-export function MainLandmark(props: HTMLAttributes<HTMLElement>) {
-  return (
-    <InsideMainLandmark.Provider value>
-      <main {...props} />
-    </InsideMainLandmark.Provider>
-  );
-}
-
-/** The page's content: a column that takes the height the header and the bottom area leave; the page's main landmark. */
+/** The page's content: a column that takes the height the header and the bottom area leave; the main landmark of a page drawn without a `PageLayout`. */
 export function PageBody({ className, onClick, tabIndex, children }: PageBodyProps) {
   const Body = useContext(InsideMainLandmark) ? 'div' : 'main';
   return (

@@ -172,7 +172,7 @@ export function MealCameraScreen({ photoSlots, currentSlot = 0, continueToForm =
 
   const current = view.slots[view.current];
   return (
-    <div className={styles.page} data-testid="MEAL_CAMERA_SCREEN" data-mode={view.captureMode ? 'capture' : 'preview'}>
+    <main className={styles.page} data-testid="MEAL_CAMERA_SCREEN" data-mode={view.captureMode ? 'capture' : 'preview'}>
       <AppHeaderBar
         titleKey={NO_TITLE}
         showBackButton={!photoTaken}
@@ -233,7 +233,7 @@ export function MealCameraScreen({ photoSlots, currentSlot = 0, continueToForm =
           </button>
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -82,7 +82,7 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
 
   return (
     <PageLayout data-testid="MEAL_CART_SCREEN" height="screen" header={<AppHeaderBar titleKey="meal" onBack={() => presenter.handBack.goBack()} />}>
-      <main className={styles.page}>
+      <div className={styles.page}>
         <h2 className={styles.heading}>{t('todayTotal')}</h2>
         <div className={styles.rings} data-testid="MEAL_CART_RINGS">
           {orderedCartRings(rows.totals).map((ring) => (
@@ -139,7 +139,7 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
             <AppButton testId="SAVE_MEAL_BTN" label={t('save')} type={ButtonType.PRIMARY_STD} isDisabled={!canAct} fillWidth onPressed={() => presenter.cartSave.save()} />
           </div>
         )}
-      </main>
+      </div>
     </PageLayout>
   );
 }
