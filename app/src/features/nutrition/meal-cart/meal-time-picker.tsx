@@ -46,7 +46,7 @@ export function MealTimePicker({ initial, latest, onConfirm, onCancel }: MealTim
     <section className={styles.sheet} data-testid="MEAL_DETAIL_DATE_PICKER" aria-label={t('meal')}>
       <div className={styles.wheels}>
         <Wheel
-          label="hour"
+          label={t('timePickerHour')}
           values={HOURS}
           selected={HOURS.indexOf(hour12)}
           text={(hour) => String(hour).padStart(2, '0')}
@@ -54,7 +54,7 @@ export function MealTimePicker({ initial, latest, onConfirm, onCancel }: MealTim
           onPick={(hour) => choose(hour, shown.getMinutes(), pm)}
         />
         <Wheel
-          label="minute"
+          label={t('timePickerMinute')}
           values={MINUTES}
           selected={shown.getMinutes()}
           text={(minute) => String(minute).padStart(2, '0')}
@@ -62,7 +62,7 @@ export function MealTimePicker({ initial, latest, onConfirm, onCancel }: MealTim
           onPick={(minute) => choose(hour12, minute, pm)}
         />
         <Wheel
-          label="period"
+          label={t('timePickerPeriod')}
           values={[false, true]}
           selected={pm ? 1 : 0}
           text={(afternoon) => t(afternoon ? 'timePickerPm' : 'timePickerAm')}

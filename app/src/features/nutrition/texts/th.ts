@@ -91,6 +91,9 @@ export const nutritionThaiTexts = {
   food_prompt_no: 'ไม่',
   timePickerAm: 'เช้า',
   timePickerPm: 'บ่าย',
+  timePickerHour: 'ชั่วโมง',
+  timePickerMinute: 'นาที',
+  timePickerPeriod: 'ช่วงเวลา',
   // End of meal cart page block
   // Serving sheet and the shared meal sheet pieces
   identifiedItemsBottomSheetTitle: 'เลือกอาหารของคุณ',
