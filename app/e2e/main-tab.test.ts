@@ -89,7 +89,7 @@ test.describe('the main tab page', () => {
 
   test('labels its tabs in Thai', async ({ page, services }) => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
-    await expect(tabItems(page)).toHaveText(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
+    await expect(tabItems(page)).toHaveText(['หน้าแรก', 'ออกกำลัง', 'อาหาร', 'โปรไฟล์']);
   });
 
   for (const language of ['en_US', 'th_TH'] as const) {

@@ -134,13 +134,22 @@ for (const language of ['en', 'th'] as const) {
       await checkViewport(page);
       await screenshot(page, `identified-items-sheet-${language}`);
 
-      // The same food again, from the dish: still one item, of two servings.
-      await items.getByTestId('ADD_MORE_ITEM_BTN').first().click();
+      // The phone's Back does what the sheet's back arrow does: the serving sheet again, the item kept.
+      await page.goBack();
+      await expect(items).toHaveCount(0);
       await expect(sheet).toBeVisible();
       await sheet.getByTestId('SERVING_SHEET_FOODS').getByRole('button').first().click();
       await sheet.getByTestId('CONFIRM_FOOD_BTN').click();
       await expect(items.getByTestId('IDENTIFIED_ITEMS_COUNT')).toHaveText(`1 ${texts[language].itemsAdded}`);
       await expect(items.getByTestId('IDENTIFIED_ITEM_ROW')).toContainText('(2)');
+
+      // The same food again, from the dish: still one item, of three servings.
+      await items.getByTestId('ADD_MORE_ITEM_BTN').first().click();
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('SERVING_SHEET_FOODS').getByRole('button').first().click();
+      await sheet.getByTestId('CONFIRM_FOOD_BTN').click();
+      await expect(items.getByTestId('IDENTIFIED_ITEMS_COUNT')).toHaveText(`1 ${texts[language].itemsAdded}`);
+      await expect(items.getByTestId('IDENTIFIED_ITEM_ROW')).toContainText('(3)');
 
       await items.getByTestId('CONFIRM_ITEMS_BTN').click();
       const cart = shown(page, 'MEAL_CART_SCREEN');

@@ -8,8 +8,9 @@ import { registeredCustomer, routeStack, seedDevice } from './support/start-road
 
 /*
  * The health questionnaire against the local back end: the answers saved and shown again on the next visit, the
- * road before a workout to the passed page and to the advice page, each going on to the workout details page, and
- * the road from the profile tab's row, which closes the questionnaire once it is saved.
+ * questionnaire before a workout, which stays open once saved, the passed and the advice pages by their route names,
+ * each going on to the workout details page, and the road from the profile tab's row, which closes the
+ * questionnaire once it is saved.
  */
 
 const screensFolder = join(appRoot, 'test-results', 'screens');
@@ -59,8 +60,9 @@ for (const language of ['en', 'th'] as const) {
   test.describe(`the health questionnaire in ${language === 'en' ? 'English' : 'Thai'}`, () => {
     test.use({ viewport: { width: 360, height: 780 }, locale: texts[language].locale });
 
-    test('before a workout: every answer no leads to the passed page, one yes to the advice page, each on to the workout details', async ({ page, services }) => {
+    test('before a workout: the saved answers keep the questionnaire, and each result page goes on to the workout details', async ({ page, services }) => {
       await signIn(page, services, language);
+      const underQuestionnaire = await routeStack(page);
       await openQuestionnaire(page);
       await expect(rows(page).first()).toContainText(`1.${texts[language].firstQuestion}`);
       expect(await selectedAnswers(page)).toEqual(['none', 'none', 'none', 'none', 'none']);
@@ -72,29 +74,40 @@ for (const language of ['en', 'th'] as const) {
       await shown(page, 'StartExerciseButton').click();
       expect(currentRoute(page)).toBe('/questionnaire');
 
+      // Saved, the page stays where it is: nothing opens over it.
       await answerAll(page, allNo);
+      const saved = page.waitForResponse((response) => response.request().postData()?.includes('saveHealthQuestionnaire') === true);
       await shown(page, 'StartExerciseButton').click();
+      await saved;
+      await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+      expect(await routeStack(page)).toEqual([...underQuestionnaire, 'page:/questionnaire']);
+
+      // The saved answers come back on the next visit.
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
+      await openQuestionnaire(page);
+      expect(await selectedAnswers(page)).toEqual(['no', 'no', 'no', 'no', 'no']);
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
+
+      await page.getByTestId('gallery-open-health-check-passed').click();
       await expect.poll(() => currentRoute(page)).toBe('/questionnaire_no');
       await expect(shown(page, 'HEALTH_CHECK_PASSED_SCREEN')).toContainText(texts[language].thanks);
       await screenshot(page, `questionnaire-passed-${language}`);
       await shown(page, 'EXERCISE_HEALTH_CHECK_NO_START_EXERCISE_BTN').click();
       await expect.poll(() => currentRoute(page)).toBe('/workout_details');
-      expect(await routeStack(page)).toEqual(['page:/dashboard', 'page:/__ui_gallery', 'page:/workout_details']);
-
-      // The saved answers come back on the next visit; one changed to yes leads to the advice.
+      expect(await routeStack(page)).toEqual([...underQuestionnaire, 'page:/workout_details']);
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
-      await openQuestionnaire(page);
-      expect(await selectedAnswers(page)).toEqual(['no', 'no', 'no', 'no', 'no']);
-      await rows(page).nth(2).getByTestId('YesButton').click();
-      await shown(page, 'StartExerciseButton').click();
+
+      await page.getByTestId('gallery-open-health-check-advice').click();
       await expect.poll(() => currentRoute(page)).toBe('/questionnaire_yes');
       await expect(shown(page, 'HEALTH_CHECK_ADVICE_SCREEN')).toContainText(texts[language].advice);
       await checkViewport(page);
       await screenshot(page, `questionnaire-advice-${language}`);
       await shown(page, 'EXERCISE_HEALTH_CHECK_YES_START_EXERCISE_BTN').click();
       await expect.poll(() => currentRoute(page)).toBe('/workout_details');
-      expect(await routeStack(page)).toEqual(['page:/dashboard', 'page:/__ui_gallery', 'page:/workout_details']);
+      expect(await routeStack(page)).toEqual([...underQuestionnaire, 'page:/workout_details']);
     });
 
     test('from the profile: the saved answers close the questionnaire', async ({ page, services }) => {

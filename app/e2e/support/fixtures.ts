@@ -108,7 +108,14 @@ export function watchSidewaysOverflow(page: Page): ViewportOverflow & { finish()
       await page.evaluate(finiteAnimationsEnded);
       const route = currentRoute(page);
       const width = page.viewportSize()?.width;
-      for (const fault of await page.evaluate(sidewaysOverflow)) faults.add(`${route} at ${width} px: ${fault}`);
+      // A slide that the test set off while the page was being measured (a tap on the next week) is waited for
+      // and the page measured again, so a frame caught mid-slide is never taken for a fault.
+      let measured = await page.evaluate(sidewaysOverflow);
+      for (let attempt = 1; !measured.still && attempt < 5; attempt += 1) {
+        await page.evaluate(finiteAnimationsEnded);
+        measured = await page.evaluate(sidewaysOverflow);
+      }
+      for (const fault of measured.faults) faults.add(`${route} at ${width} px: ${fault}`);
     } catch {
       // The page went on or closed while it was being checked; the next route change checks it again.
     }
@@ -144,10 +151,11 @@ async function finiteAnimationsEnded(): Promise<void> {
 
 /**
  * Runs in the page: the visible elements and texts that stick out past the left or right edge of the viewport,
- * named by their nearest test id and text. Whatever lies wholly outside (a slide waiting its turn) is not seen, and
- * what a horizontal scroller holds is its own affair.
+ * named by their nearest test id and text, and whether no slide or fade was under way when they were measured.
+ * Whatever lies wholly outside (a slide waiting its turn) is not seen, and what a horizontal scroller holds is its
+ * own affair.
  */
-function sidewaysOverflow(): string[] {
+function sidewaysOverflow(): { faults: string[]; still: boolean } {
   const width = document.documentElement.clientWidth;
   const found: string[] = [];
   const insideScroller = (element: Element) => {
@@ -187,7 +195,10 @@ function sidewaysOverflow(): string[] {
       }
     }
   }
-  return [...new Set(found)];
+  const moving = document
+    .getAnimations()
+    .some((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+  return { faults: [...new Set(found)], still: !moving };
 }
 
 export { expect };

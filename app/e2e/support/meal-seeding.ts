@@ -62,5 +62,5 @@ export async function openFoodTab(page: Page, appUrl: string, backendUrl: string
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
   await page.getByTestId('FOOD_ICON').click();
-  return { customerId };
+  return { customerId, tokens };
 }

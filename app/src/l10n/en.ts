@@ -200,6 +200,10 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   huaweiHealth: 'Huawei Health',
   fitbit: 'Fitbit',
   notNowBtnTitle: 'Not now',
+  bodyAreaUpperBody: 'Upper Body',
+  bodyAreaLowerBody: 'Lower Body',
+  bodyAreaCore: 'Core',
+  bodyAreaCardioBody: 'Cardio',
 
   // Start road: upgrade dialogs and the main tab page
   forceUpgradeSubTitle: 'A new version of the app is available. Please update to get the latest features and important fixes.',

@@ -107,6 +107,19 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('keeps a sheet closed by the back action only on a barrier tap', async () => {
+    const { navigator } = setUp();
+    const answer = navigator.showSheet(() => <p>serving</p>, { barrierDismissible: false });
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await act(() => Promise.resolve());
+    expect(screen.getByText('serving')).toBeTruthy();
+
+    await act(async () => void (await navigator.maybePop()));
+    await act(() => answer);
+    expect(screen.queryByText('serving')).toBeNull();
+  });
+
   it('hides a sheet under a page pushed over it, and shows it again when that page goes', () => {
     const { navigator } = setUp();
     act(() => void navigator.showSheet(() => <p>added items</p>));

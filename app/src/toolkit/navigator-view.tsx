@@ -85,7 +85,7 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }:
     );
   }
 
-  const closeByBarrier = entry.dismissible && isCurrent ? () => void navigator.maybePop() : undefined;
+  const closeByBarrier = (entry.barrierDismissible ?? entry.dismissible) && isCurrent ? () => void navigator.maybePop() : undefined;
   const layerClass = entry.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer;
   const bodyClass = entry.kind === 'dialog' ? styles.dialogBody : styles.sheetBody;
   return (

@@ -194,6 +194,20 @@ describe('Navigator dialogs and sheets', () => {
     await navigator.maybePop();
     expect(names(navigator)).toEqual(['/dashboard', '(sheet)']);
   });
+
+  it.each([
+    ['closes it', true, ['/dashboard']],
+    ['does nothing, and lets go', false, ['/dashboard', '(sheet)']],
+  ])('runs the own back action of a sheet that is not dismissible: one that %s', async (_case, closes, expected) => {
+    const { navigator } = navigatorAt('/dashboard');
+    void navigator.showSheet(() => 'sheet', { dismissible: false });
+    navigator.addWillPop(navigator.top!.key, () => {
+      if (closes) navigator.pop();
+      return !closes;
+    });
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(expected);
+  });
 });
 
 describe('Navigator back action', () => {

@@ -46,6 +46,8 @@ export interface RouteEntry extends RouteInfo {
   readonly builder: RouteBuilder;
   /** Dialogs and sheets: whether a barrier tap or the system back action closes them. Always true for pages. */
   readonly dismissible: boolean;
+  /** Sheets: whether a barrier tap closes them, where that differs from `dismissible`. */
+  readonly barrierDismissible?: boolean;
 }
 
 /** Asked before the system back action takes the route away: true lets it go, false keeps it. */
@@ -74,8 +76,10 @@ export interface DialogOptions {
 }
 
 export interface SheetOptions {
-  /** Default true. */
+  /** A barrier tap and the system back action close the sheet. Default true. */
   readonly dismissible?: boolean;
+  /** A barrier tap closes the sheet. Default: as `dismissible`. */
+  readonly barrierDismissible?: boolean;
 }
 
 interface RouteRecord {
@@ -97,6 +101,7 @@ interface RouteTarget {
   readonly args: unknown;
   readonly builder: RouteBuilder;
   readonly dismissible: boolean;
+  readonly barrierDismissible?: boolean;
 }
 
 /**
@@ -167,7 +172,8 @@ export class Navigator<Routes extends object = RouteArguments> {
 
   showSheet<T>(builder: SheetBuilder, options: SheetOptions = {}): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
-    return this.pushTarget<T>({ name: null, kind: 'sheet', args: undefined, builder, dismissible });
+    const barrierDismissible = options.barrierDismissible ?? dismissible;
+    return this.pushTarget<T>({ name: null, kind: 'sheet', args: undefined, builder, dismissible, barrierDismissible });
   }
 
   canPop(): boolean {
@@ -237,16 +243,17 @@ export class Navigator<Routes extends object = RouteArguments> {
    * The system back action. Resolves true when the app dealt with it (a route was popped, or Back was refused by a
    * blocking overlay, a dialog that is not dismissible or a back veto) and false when the app has nothing to do with
    * it: the route is the first one and every veto let it go, so the caller leaves the app. The top route's vetoes are
-   * asked latest first; they are asked on the first route too, so a page's own back action runs there as well.
+   * asked latest first; they are asked on the first route too, so a page's own back action runs there as well, and
+   * on a dialog or sheet that is not dismissible, whose own back action (its close button's, say) may close it.
    */
   async maybePop(result?: unknown): Promise<boolean> {
     if (this.backBlocker.isBackBlocked()) return true;
     const top = this.records.at(-1);
     if (!top) return false;
-    if (!top.entry.dismissible) return true;
     for (const callback of [...top.willPop].reverse()) {
       if (!(await callback())) return true;
     }
+    if (!top.entry.dismissible) return true;
     if (this.records.at(-1) !== top) return true;
     if (!this.canPop()) return false;
     this.pop(result);

@@ -58,7 +58,7 @@ describe('MainTabScaffold', () => {
   it('shows the four tabs with their labels in Thai, the home tab highlighted', async () => {
     await open({ tab: 0, firstSlot: 0, exercisePosition: 0 }, 'th');
 
-    expect(within(bottomBar()).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['หน้าแรก', 'ออกกำลังกาย', 'อาหาร', 'โปรไฟล์ของฉัน']);
+    expect(within(bottomBar()).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['หน้าแรก', 'ออกกำลัง', 'อาหาร', 'โปรไฟล์']);
     expect(screen.getByTestId('HOME_ICON').getAttribute('aria-selected')).toBe('true');
     expect(labelColour('HOME_ICON')).toBe('#F56C40');
     expect(labelColour('FOOD_ICON')).toBe('#666666');

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { FoodLogController, LoadMealDay, MealDayLoaded, NutritionTabView } from '@/features/nutrition';
+import { FoodLogController, HomeNutritionTab, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import type { LocaleKey } from '@/l10n/locale-keys';
@@ -170,14 +170,14 @@ function slotPage(slot: number, state: MainTabState): ReactNode {
 }
 
 /**
- * The home page is not built yet; its nutrition tab is, and shows under the home page's placeholder with the held
- * ranges (the dashboard details that give its calorie range come with the home page).
+ * The home page is not built yet; its nutrition tab is, and shows under the home page's placeholder with the ranges
+ * and dashboard details it asks for as the home page would.
  */
 function HomeSlot() {
   return (
     <>
       <TabPlaceholder page="HomeScreen" />
-      <NutritionTabView ranges={ProfileStore.instance.nutrientRanges} dashboardDetails={null} />
+      <HomeNutritionTab />
     </>
   );
 }

@@ -98,6 +98,7 @@ export type AnalyticsEventName =
   | 'exercise_landing_btn_resume'
   | 'exercise_landing_vdo_playlist'
   | 'exercise_landing_tips'
+  | 'exercise_landing_equipment'
   | 'exercise_sync_app_popup'
   // Workout player
   | 'exercise_stop_early'

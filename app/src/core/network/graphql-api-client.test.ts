@@ -267,3 +267,25 @@ describe('a reply that does not fit the model', () => {
     ).rejects.toThrow(MalformedReplyError);
   });
 });
+
+describe('an answer without the status it was asked for', () => {
+  /** A client whose gateway answers `data` to every call. */
+  const answering = (data: Record<string, unknown>) =>
+    new GraphQlApiClient(async () => {
+      const reply = () => ({ toPromise: async () => ({ data }) });
+      return { value: { query: reply, mutation: reply } } as never;
+    });
+  const withStatus = gql`mutation { saveMeal(input: "x") { data { status { code } response { mealId } } } }`;
+  const withoutStatus = gql`query { getAchievements { data { response { badge } } } }`;
+
+  it.each([
+    ['a data node without its status', ApiResponseStatus.ERROR, withStatus, 'saveMeal', { data: { response: { mealId: 'm1' } } }],
+    ['a data node whose status is null', ApiResponseStatus.ERROR, withStatus, 'saveMeal', { data: { status: null, response: { mealId: 'm1' } } }],
+    ['a data node with its status', ApiResponseStatus.COMPLETED, withStatus, 'saveMeal', { data: { status: { code: '1000' }, response: { mealId: 'm1' } } }],
+    ['no data node, left to the reader', ApiResponseStatus.COMPLETED, withStatus, 'saveMeal', { data: null }],
+    ['an operation that asks for no status', ApiResponseStatus.COMPLETED, withoutStatus, 'getAchievements', { data: { response: { badge: 'owl' } } }],
+  ])('%s: the call answers %s', async (_case, status, text, name, entry) => {
+    const answer = await answering({ [name]: entry }).run({ name, text, read: (data) => data });
+    expect(answer.status).toBe(status);
+  });
+});

@@ -1,7 +1,7 @@
 import type { CombinedError } from '@urql/core';
 import { AppConfig } from '../config/app-config';
 import { ApiResponse } from './api-response';
-import { CONCURRENT_SESSION_CODE, isJsonObject, SUCCESS_CODE } from './result-status';
+import { CONCURRENT_SESSION_CODE, isJsonObject, MalformedReplyError, SUCCESS_CODE } from './result-status';
 import concurrentSessionMockText from './concurent_session_mock.json?raw';
 import { addToInspector } from './http-client-inspector';
 import { redact, redactText } from '../privacy/redact';
@@ -66,6 +66,7 @@ export class GraphQlApiClient {
     if (!result.error) {
       const data = result.data ?? {};
       if (operation.logsResult !== false) logServiceResult(data);
+      if (lacksAskedStatus(data, operation)) return ApiResponse.failed(REPLY_WITHOUT_STATUS, new MalformedReplyError(`${operation.name} answered no status`));
       return ApiResponse.completed(operation.read(data));
     }
     return ApiResponse.failed(result.error.message, result.error);
@@ -125,6 +126,21 @@ export class GraphQlApiClient {
     if (result.data || !result.error?.networkError) return;
     await handleHandshakeFailure(result.error.networkError, operationName);
   }
+}
+
+/** The message of an answer whose "data" lacks the status the operation asked for. */
+export const REPLY_WITHOUT_STATUS = 'The reply carries no status';
+
+/**
+ * Whether the answer's "data" under the operation's name lacks the "status" the operation text asks for. Such an
+ * answer tells nothing of the back end's verdict, so it is an `ERROR`, never a success; an answer without "data" is
+ * left to the operation's reader.
+ */
+function lacksAskedStatus(data: GraphQlData, operation: GraphQlOperation<unknown>): boolean {
+  if (!/\bstatus\s*\{/.test(operation.text)) return false;
+  const reply = data[operation.name];
+  if (!isJsonObject(reply) || !isJsonObject(reply.data)) return false;
+  return !isJsonObject(reply.data.status);
 }
 
 /** Whether an operation text is a mutation (its first word, after blanks and comments). */

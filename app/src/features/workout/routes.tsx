@@ -2,7 +2,6 @@ import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import { loadWorkoutPage, workoutPage } from './pages';
 import type { ExerciseFeedbackArguments, VideoCompletionArguments } from './after-video-arguments';
-import type { ExerciseDashboardArguments } from './dashboard/exercise-dashboard-screen';
 import type { WorkoutDetailsArguments } from './details/workout-details-arguments';
 
 export type { WorkoutDetailsArguments } from './details/workout-details-arguments';
@@ -11,8 +10,8 @@ export { workoutTexts } from './texts';
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
     // Exercise dashboard
-    /** Without an argument, today. */
-    '/exercise_dashboard': ExerciseDashboardArguments | undefined;
+    /** Always today: the route takes no argument. */
+    '/exercise_dashboard': undefined;
     // After a video: completion, day summary, feedback and do-more
     '/exercise_video_completion': VideoCompletionArguments | undefined;
     '/exercise_summary': undefined;
@@ -30,18 +29,20 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-/** The exercise dashboard; the main tab's exercise slot draws it with the tab's day offset. */
-export const exerciseDashboardPage = workoutPage(
-  () => import('./dashboard/exercise-dashboard-screen'),
-  (page, args) => <page.ExerciseDashboardScreen {...page.readExerciseDashboardArguments(args)} />,
-);
+const loadExerciseDashboard = () => import('./dashboard/exercise-dashboard-screen');
+
+/** The exercise dashboard as the main tab's exercise slot draws it: on the tab's day, whole days back from today. */
+export const exerciseDashboardPage = workoutPage(loadExerciseDashboard, (page, args) => <page.ExerciseDashboardScreen {...page.readExerciseDashboardArguments(args)} />);
+
+/** "/exercise_dashboard": the exercise dashboard on today, whatever the route is given. */
+export const exerciseDashboardRoute = workoutPage(loadExerciseDashboard, (page) => <page.ExerciseDashboardScreen />);
 
 /** The questionnaire's three pages share one chunk. */
 const loadQuestionnairePages = loadWorkoutPage(() => import('./questionnaire/questionnaire-pages'));
 
 /** The named routes of the workout pages; each brings the workout texts and the root's workout controllers with its code. */
 export const workoutRoutes = {
-  '/exercise_dashboard': exerciseDashboardPage,
+  '/exercise_dashboard': exerciseDashboardRoute,
   // After a video: completion, day summary, feedback and do-more
   '/exercise_video_completion': workoutPage(() => import('./completion/video-completion-screen'), (page, args) => <page.VideoCompletionScreen args={args} />),
   '/exercise_summary': workoutPage(() => import('./summary/exercise-summary-screen'), (page) => <page.ExerciseSummaryScreen />),

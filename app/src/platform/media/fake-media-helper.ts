@@ -1,3 +1,4 @@
+import type { GalleryPickFailure } from './gallery-picker';
 import type { ImageSize, MediaImage, PhotoOperations } from './media-helper';
 
 export type RecordedPhotoOperation =
@@ -9,8 +10,8 @@ export type RecordedPhotoOperation =
   | { readonly kind: 'cropImage'; readonly image: MediaImage }
   | { readonly kind: 'requestPhotosPermission' };
 
-/** What the next gallery pick does: give an image, be cancelled, or fail. */
-export type ScriptedPick = { readonly image: MediaImage } | 'cancelled' | 'failed';
+/** What the next gallery pick does: give an image, be cancelled, or fail ('failed' as an unreadable pick). */
+export type ScriptedPick = { readonly image: MediaImage } | 'cancelled' | 'failed' | { readonly failure: GalleryPickFailure };
 
 /**
  * Photo operations for page tests, where no canvas decodes pictures: records every call, answers picks as scripted,
@@ -31,7 +32,7 @@ export class FakeMediaHelper implements PhotoOperations {
     this.failingCrops += count;
   }
 
-  async pickGalleryImage(onFailure: () => void): Promise<MediaImage | null> {
+  async pickGalleryImage(onFailure: (failure: GalleryPickFailure) => void): Promise<MediaImage | null> {
     this.calls.push({ kind: 'pickGalleryImage' });
     return this.nextPick(onFailure);
   }
@@ -68,11 +69,11 @@ export class FakeMediaHelper implements PhotoOperations {
     this.calls.push({ kind: 'requestPhotosPermission' });
   }
 
-  private nextPick(onFailure: () => void): MediaImage | null {
+  private nextPick(onFailure: (failure: GalleryPickFailure) => void): MediaImage | null {
     const pick = this.picks.shift() ?? 'cancelled';
     if (pick === 'cancelled') return null;
-    if (pick === 'failed') {
-      onFailure();
+    if (pick === 'failed' || 'failure' in pick) {
+      onFailure(pick === 'failed' ? 'unreadable' : pick.failure);
       return null;
     }
     return pick.image;

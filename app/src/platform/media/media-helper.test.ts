@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { PermissionAccess } from '../permissions';
-import { GalleryPickError, type GalleryPicker } from './gallery-picker';
+import { GalleryPickError, type GalleryPicker, type GalleryPickFailure } from './gallery-picker';
 import type { HeicConverter } from './heic-converter';
 import { compressedSize, MediaHelper } from './media-helper';
 import { CropperUnavailableError, missingSquareCropper, type SquareCropper } from './square-cropper';
+import type { VideoStillConverter } from './video-still';
 
 const heicBytes = new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic\0\0\0\0mif1heic')]);
 const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 type PickAnswer = readonly File[] | null | Error;
+
+/** A still converter that reads only videos holding the word "frames". */
+const videoStill: VideoStillConverter = {
+  async toJpeg(video) {
+    if (!(await video.text()).includes('frames')) throw new Error('MEDIA_ERR_SRC_NOT_SUPPORTED');
+    return new Blob([jpegBytes], { type: 'image/jpeg' });
+  },
+};
 
 function helperWith(answer: PickAnswer, options: { converter?: HeicConverter; cropper?: SquareCropper } = {}) {
   const converted: Blob[] = [];
@@ -22,15 +31,15 @@ function helperWith(answer: PickAnswer, options: { converter?: HeicConverter; cr
     },
   };
   const permissions: PermissionAccess = { status: async () => 'granted', request: async () => 'granted' };
-  const helper = new MediaHelper({ picker, heicConverter, cropper: options.cropper ?? missingSquareCropper, permissions });
+  const helper = new MediaHelper({ picker, heicConverter, videoStill, cropper: options.cropper ?? missingSquareCropper, permissions });
   return { helper, converted };
 }
 
 async function pick(answer: PickAnswer, converter?: HeicConverter) {
   const { helper, converted } = helperWith(answer, { converter });
-  let failures = 0;
-  const image = await helper.pickGalleryImage(() => (failures += 1));
-  return { image, failures, converted };
+  const failureKinds: GalleryPickFailure[] = [];
+  const image = await helper.pickGalleryImage((failure) => failureKinds.push(failure));
+  return { image, failures: failureKinds.length, failureKinds, converted };
 }
 
 describe('pickGalleryImage', () => {
@@ -65,14 +74,24 @@ describe('pickGalleryImage', () => {
     expect(failures).toBe(0);
   });
 
-  it.each<[string, PickAnswer, HeicConverter | undefined]>([
-    ['a refused pick', new GalleryPickError('denied', 'not allowed'), undefined],
-    ['a live photo\'s video', [new File(['moov'], 'IMG_0004.MOV', { type: 'video/quicktime' })], undefined],
-    ['an HEIC photo the converter cannot read', [new File([heicBytes], 'IMG_0005.heic')], { toJpeg: () => Promise.reject(new Error('bad HEIC')) }],
-  ])('calls onFailure once and gives nothing for %s', async (_name, answer, converter) => {
-    const { image, failures } = await pick(answer, converter);
+  it.each([
+    ['by its type', new File(['moov frames'], 'IMG_0006', { type: 'video/quicktime' })],
+    ['by its name', new File(['moov frames'], 'IMG_0006.MOV')],
+  ])('turns a live photo\'s video known %s into the JPEG of its first frame', async (_how, video) => {
+    const { image, failures } = await pick([video]);
+    expect(image).toBeInstanceOf(File);
+    expect([(image as File).name, (image as File).type]).toEqual(['IMG_0006.jpg', 'image/jpeg']);
+    expect(failures).toBe(0);
+  });
+
+  it.each<[string, PickAnswer, HeicConverter | undefined, GalleryPickFailure]>([
+    ['a refused pick', new GalleryPickError('denied', 'not allowed'), undefined, 'denied'],
+    ['a live photo\'s video the browser cannot read', [new File(['moov'], 'IMG_0004.MOV', { type: 'video/quicktime' })], undefined, 'notAnImage'],
+    ['an HEIC photo the converter cannot read', [new File([heicBytes], 'IMG_0005.heic')], { toJpeg: () => Promise.reject(new Error('bad HEIC')) }, 'unreadable'],
+  ])('calls onFailure once with its kind and gives nothing for %s', async (_name, answer, converter, kind) => {
+    const { image, failureKinds } = await pick(answer, converter);
     expect(image).toBeNull();
-    expect(failures).toBe(1);
+    expect(failureKinds).toEqual([kind]);
   });
 });
 

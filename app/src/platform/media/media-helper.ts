@@ -1,10 +1,11 @@
 import { browserPermissions, requestPermissionIfNeeded, type PermissionAccess } from '../permissions';
 import { decodeUpright, drawAsJpeg } from './canvas-images';
-import { browserGalleryPicker, GalleryPickError, type GalleryPicker } from './gallery-picker';
+import { browserGalleryPicker, GalleryPickError, type GalleryPicker, type GalleryPickFailure } from './gallery-picker';
 import { fileExtension, isHeicImage } from './heic-detection';
 import { browserHeicConverter, type HeicConverter } from './heic-converter';
 import { areaInPixels, centredSquareArea, shiftedSquareArea, type CropArea } from './square-areas';
 import { missingSquareCropper, type SquareCropper } from './square-cropper';
+import { browserVideoStill, type VideoStillConverter } from './video-still';
 
 /**
  * Photos travel through the app as media references: the picked `File` or an encoded `Blob` in memory, never a path.
@@ -31,10 +32,10 @@ const interactiveCrop = { quality: 0.9, maxSide: 1080 } as const;
 /** The photo operations the meal and profile pages call. */
 export interface PhotoOperations {
   /**
-   * One image from the gallery, HEIC/HEIF turned into JPEG; null when nothing was picked. A cancel is silent; any other
-   * failure calls `onFailure` once. Call it from the user's tap.
+   * One image from the gallery, HEIC/HEIF and a live photo's video turned into JPEG; null when nothing was picked. A
+   * cancel is silent; any other failure calls `onFailure` once with its kind. Call it from the user's tap.
    */
-  pickGalleryImage(onFailure: () => void): Promise<MediaImage | null>;
+  pickGalleryImage(onFailure: (failure: GalleryPickFailure) => void): Promise<MediaImage | null>;
   /** A gallery image cropped by the user and compressed; `onCropped` is called once the crop is done. */
   pickCroppedImage(onFailure: () => void, onCropped: () => void): Promise<MediaImage | null>;
   /** The centred square of `image` as a `size` JPEG; null when `image` is null. Failures reach the caller. */
@@ -52,6 +53,7 @@ export interface PhotoOperations {
 export interface MediaServices {
   readonly picker: GalleryPicker;
   readonly heicConverter: HeicConverter;
+  readonly videoStill: VideoStillConverter;
   readonly cropper: SquareCropper;
   readonly permissions: PermissionAccess;
 }
@@ -60,6 +62,7 @@ export function browserMediaServices(overrides: Partial<MediaServices> = {}): Me
   return {
     picker: browserGalleryPicker(),
     heicConverter: browserHeicConverter,
+    videoStill: browserVideoStill,
     cropper: missingSquareCropper,
     permissions: browserPermissions,
     ...overrides,
@@ -76,11 +79,11 @@ export function compressedSize(width: number, height: number, minSide = compress
 export class MediaHelper implements PhotoOperations {
   constructor(private readonly services: MediaServices = browserMediaServices()) {}
 
-  async pickGalleryImage(onFailure: () => void): Promise<MediaImage | null> {
+  async pickGalleryImage(onFailure: (failure: GalleryPickFailure) => void): Promise<MediaImage | null> {
     try {
       return await this.pickOneImage();
-    } catch {
-      onFailure();
+    } catch (error) {
+      onFailure(error instanceof GalleryPickError ? error.failure : 'unreadable');
       return null;
     }
   }
@@ -125,18 +128,25 @@ export class MediaHelper implements PhotoOperations {
     await requestPermissionIfNeeded('photos', this.services.permissions);
   }
 
-  /** The one picked image, converted to JPEG when it is HEIC; null on a cancel or a pick of other than one file. */
+  /**
+   * The one picked image, converted to JPEG when it is HEIC or a live photo's video; null on a cancel or a pick of
+   * other than one file. A video the browser cannot read is refused as not an image.
+   */
   private async pickOneImage(): Promise<MediaImage | null> {
     const files = await this.services.picker.pickImages();
     if (!files || files.length !== 1) return null;
     const [file] = files;
-    // A live photo's moving part is a video: no browser library makes a still of it.
-    if (file.type === 'video/quicktime' || fileExtension(file.name) === 'mov') {
-      throw new GalleryPickError('notAnImage', `${file.name} is a video`);
-    }
+    if (file.type === 'video/quicktime' || fileExtension(file.name) === 'mov') return jpegFile(file, await this.videoStillOf(file));
     if (!(await isHeicImage(file))) return file;
-    const jpeg = await this.services.heicConverter.toJpeg(file);
-    return new File([jpeg], `${file.name.replace(/\.[^.]*$/, '')}.jpg`, { type: 'image/jpeg' });
+    return jpegFile(file, await this.services.heicConverter.toJpeg(file));
+  }
+
+  private async videoStillOf(video: File): Promise<Blob> {
+    try {
+      return await this.services.videoStill.toJpeg(video);
+    } catch (error) {
+      throw new GalleryPickError('notAnImage', `${video.name} gives no picture: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /**
@@ -154,4 +164,9 @@ export class MediaHelper implements PhotoOperations {
       bitmap.close();
     }
   }
+}
+
+/** The converted picture under the picked file's name, with a .jpg ending. */
+function jpegFile(picked: File, jpeg: Blob): File {
+  return new File([jpeg], `${picked.name.replace(/\.[^.]*$/, '')}.jpg`, { type: 'image/jpeg' });
 }

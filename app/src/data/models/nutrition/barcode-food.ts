@@ -1,8 +1,9 @@
 import { replyOf, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { NutrientFacts } from './nutrient-facts';
-import { flag, object, real, text, type JsonObject } from '@/core/network/reply-json';
-import type { FieldsOf } from '../record-json';
+import { flag, object, real, statusOf, text, type JsonObject } from '@/core/network/reply-json';
+import type { ResultStatus } from '@/core/network/result-status';
+import { statusProps, withoutAbsent, type FieldsOf } from '../record-json';
 
 /** The packaged product a barcode stands for. */
 export class BarcodeProduct extends Value {
@@ -117,22 +118,28 @@ export class BarcodeProduct extends Value {
   }
 }
 
-/** The lookup's body; its status is asked for but not kept. An unknown barcode leaves `response` absent. */
+/**
+ * The lookup's body: the product beside its status (its code and description, as the lookup asks for them). An
+ * unknown barcode leaves `response` absent; the status tells a refusal ("1897") from a product not found.
+ */
 export class BarcodeFoodData extends Value {
-  constructor(readonly response: BarcodeProduct | null) {
+  constructor(
+    readonly response: BarcodeProduct | null,
+    readonly status: ResultStatus | null = null,
+  ) {
     super();
   }
 
   static fromJson(json: JsonObject): BarcodeFoodData {
-    return new BarcodeFoodData(object(json, 'response', BarcodeProduct.fromJson));
+    return new BarcodeFoodData(object(json, 'response', BarcodeProduct.fromJson), statusOf(json, ['code', 'description']));
   }
 
   protected get props(): readonly unknown[] {
-    return [this.response];
+    return [this.response, statusProps(this.status)];
   }
 
   toJson(): JsonObject {
-    return { response: this.response?.toJson() ?? null };
+    return withoutAbsent({ response: this.response?.toJson() ?? null, status: this.status?.toJson() });
   }
 }
 

@@ -111,6 +111,11 @@ describe('reading the replies', () => {
     expect(BarcodeFoodResult.fromJson({ data: { response: null } }).toJson()).toEqual({ data: { response: null } });
   });
 
+  it('keeps the barcode answer\'s status code and description, so a refusal is told from a product not found', () => {
+    const read = BarcodeFoodResult.fromJson({ data: { response: null, status: { code: '1897', header: 'ignored', description: 'Signed in elsewhere' } } });
+    expect([read.data?.status?.code, read.data?.status?.description, read.data?.status?.header]).toEqual(['1897', 'Signed in elsewhere', null]);
+  });
+
   it('reads recognised nutrition from numbers and numeric texts, keeps unit quotes and leaves missing results absent', () => {
     const result = FoodRecognitionResult.fromJson({
       statusCode: '200',

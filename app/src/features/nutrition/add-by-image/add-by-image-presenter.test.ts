@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
+import { ResultStatus } from '@/core/network/result-status';
 import { BarcodeFoodData, BarcodeFoodResult, BarcodeProduct } from '@/data/models/nutrition/barcode-food';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
@@ -372,6 +373,7 @@ describe('the add-by-image page', () => {
     it.each<[string, PhotoPagePermissions, () => void | Parameters<FakeMediaHelper['scriptPicks']>[0], string[]]>([
       ['the pick is cancelled', { camera: true, storage: true }, () => 'cancelled', []],
       ['the picker fails', { camera: true, storage: true }, () => 'failed', ['gallaryPermissionPopupTitle']],
+      ['the pick is a video that gives no picture', { camera: true, storage: true }, () => ({ failure: 'notAnImage' }), ['galleryNotAPhotoTitle']],
       ['the storage permission is missing', { camera: true, storage: false }, () => ({ image: fakePicture('picked') }), ['gallaryPermissionPopupTitle']],
     ])('opens no crop page when %s, with the dialogs %j', async (_case, permissions, pick, titles) => {
       const page = pageWith({ permissions });
@@ -458,6 +460,18 @@ describe('the add-by-image page', () => {
         }),
       ]);
       expect(page.pushed).toHaveLength(0);
+    });
+
+    it.each([
+      ['without a product', null],
+      ['with a product', product],
+    ])('leaves an answer of a session signed in elsewhere (%s) to the concurrent-session dialog, dropping further codes', async (_case, response) => {
+      const refused = new BarcodeFoodData(response, Object.assign(new ResultStatus(), { code: '1897' }));
+      const page = await barcodePage(async () => ApiResponse.completed(new BarcodeFoodResult(refused)));
+      expect(page.steps).toEqual(['overlay on', `look up ${code}`, 'overlay off']);
+      expect([page.dialogs, page.pushed]).toEqual([[], []]);
+      await page.presenter.lookUpBarcode(code);
+      expect(page.steps.filter((step) => step.startsWith('look up'))).toHaveLength(1);
     });
 
     it('drops codes while the not-found dialog is up; "back" lets the next code be looked up', async () => {

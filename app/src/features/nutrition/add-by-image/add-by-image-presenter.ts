@@ -1,5 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, isConcurrentSessionResponse, type ApiResponse } from '@/core/network/api-response';
 import type { BarcodeFoodResult } from '@/data/models/nutrition/barcode-food';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { AppSessionState } from '@/data/session/app-session-state';
@@ -189,7 +189,7 @@ export class AddByImagePresenter extends PagePresenter {
       return;
     }
     try {
-      const picked = await this.port.photos.pickGalleryImage(() => this.showPermissionDialog(false));
+      const picked = await this.port.photos.pickGalleryImage((failure) => (failure === 'notAnImage' ? this.showNotAPhoto() : this.showPermissionDialog(false)));
       const upload = await this.port.photos.cropCenterSquare(picked, uploadSize);
       // The picked picture itself is the larger one the crop page shows.
       if (upload && picked) void this.openCropPage(upload, picked);
@@ -230,6 +230,16 @@ export class AddByImagePresenter extends PagePresenter {
     });
   }
 
+  /** A pick that gives no picture (a video the browser cannot read): the user is told to pick a photo. */
+  private showNotAPhoto(): void {
+    this.port.showDialog({
+      title: this.port.translate('galleryNotAPhotoTitle'),
+      message: this.port.translate('galleryNotAPhotoMessage'),
+      primaryButtonText: this.port.translate('okay'),
+      withFailIcon: true,
+    });
+  }
+
   private async openAppSettings(isCamera: boolean): Promise<void> {
     let outcome: AppSettingsOutcome;
     try {
@@ -267,6 +277,8 @@ export class AddByImagePresenter extends PagePresenter {
     let product = null;
     try {
       const answer = await this.port.findProduct(barcode);
+      // Signed in elsewhere: the concurrent-session dialog is up and ends the session; nothing goes over it.
+      if (isConcurrentSessionResponse(answer)) return;
       if (answer.status === ApiResponseStatus.COMPLETED) product = answer.data?.data?.response ?? null;
     } catch (error) {
       console.warn('The barcode could not be looked up', error);

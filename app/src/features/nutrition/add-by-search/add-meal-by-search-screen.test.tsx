@@ -58,7 +58,7 @@ describe('AddMealBySearchScreen', () => {
 
   it('opens the serving panel of a picked food and the items-added sheet after add', async () => {
     const { backEnd, providers } = searchPage();
-    await harness.mount(() => <AddMealBySearchScreen />, { providers });
+    const page = await harness.mount(() => <AddMealBySearchScreen />, { providers });
     type('rice');
     await answer(backEnd, 'search', searchAnswer([{ name: 'Fried rice', id: 'r1', units: [{ unitName: 'plate', calories: '350' }] }]));
     fireEvent.click(screen.getByTestId('Fried rice'));
@@ -76,6 +76,11 @@ describe('AddMealBySearchScreen', () => {
     expect(within(sheet).getByTestId('FOOD_ITEM_LIST_VIEW').textContent).toContain('Fried rice - plate - (2)');
     fireEvent.click(within(sheet).getByTestId('DELETE_ITEM'));
     expect(within(sheet).getByRole('heading').textContent).toBe('0 items added');
+
+    // The system back action closes the sheet as its back arrow does, and leaves the search page under it.
+    await act(async () => void (await page.navigator.maybePop()));
+    expect(screen.queryByTestId('ADD_MEAL_BY_SEARCH_MODAL_BOTTOM_SHEET')).toBeNull();
+    expect(screen.getByTestId('ADD_MEAL_SEARCHBAR_TEXT_FIELD')).toBeTruthy();
   });
 
   it('leaves nothing listening after it closes', async () => {

@@ -50,6 +50,19 @@ describe('adding foods and handing them over', () => {
     expect(page.port.openMealCart).toHaveBeenCalledTimes(1);
   });
 
+  it('a save leaves nothing pending, so the foods the cart handed back reach the cart once by the next road', async () => {
+    const page = await openSearchPage();
+    await addRice(page, 1);
+    page.presenter.addedFoods.saveToMeal();
+    // The cart's back hands its entry back to the pending items, and the sheet's save is tapped again.
+    page.session.pendingMealItems.push(...page.foodLog.cartItems);
+    page.foodLog.cartItems = [];
+    page.presenter.addedFoods.saveToMeal();
+
+    expect(page.session.pendingMealItems).toEqual([]);
+    expect(page.foodLog.cartItems.map((entry) => [entry.foodName, entry.servings])).toEqual([['Rice', 1]]);
+  });
+
   it('saving with every row deleted does nothing, and add more then leaves no pending items', async () => {
     const page = await openSearchPage({ pending: [new FoodEntryData({ foodName: 'Tea', source: 'manual' })] });
     page.presenter.addedFoods.removeRow(0);

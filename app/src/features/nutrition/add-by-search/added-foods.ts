@@ -74,11 +74,16 @@ export class AddedFoods {
     this.inputs.changed();
   }
 
-  /** The sheet's save button: the foods go into the meal cart, which opens over the page. */
+  /**
+   * The sheet's save button: the foods go into the meal cart, which opens over the page. The rows hold every pending
+   * food (the page began with them, and the cart hands back only what it got from here), so none stays pending: a
+   * food handed back by the cart and saved again would otherwise reach the cart a second time by the next road.
+   */
   saveToMeal(): void {
-    const { foodLog, port } = this.inputs;
+    const { foodLog, session, port } = this.inputs;
     port.logEvent('food_meal_search_save');
     if (this.rows.length === 0) return;
+    session.clearPendingMealItems();
     foodLog.cartItems.push(...entriesToSave(this.rows));
     foodLog.add(new NotifyCartItemsAdded());
     port.openMealCart();

@@ -1,6 +1,6 @@
 import { formatMetricValue } from '@/core/format/display-format';
-import { useTranslate } from '@/l10n/react';
-import { useRoute } from '@/toolkit/route-context';
+import { useTranslate, useTranslateText } from '@/l10n/react';
+import { useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
@@ -19,8 +19,14 @@ export interface ItemsAddedSheetProps {
 /** The foods added on the page, each with its calories and a delete button, and the roads on: save or add more. */
 export function ItemsAddedSheet({ presenter }: ItemsAddedSheetProps) {
   const t = useTranslate();
+  const translateText = useTranslateText();
   const route = useRoute();
   usePresenterRedraws(presenter);
+  // A tap outside leaves the sheet open; the system back action closes it as its back arrow does.
+  useWillPop(() => {
+    route.close();
+    return false;
+  });
   const { addedFoods } = presenter;
   const rows = addedFoods.rows;
   const tall = rows.length >= MANY_ROWS && window.innerHeight > TALL_SCREEN;
@@ -36,7 +42,7 @@ export function ItemsAddedSheet({ presenter }: ItemsAddedSheetProps) {
         {rows.map(({ item }, index) => (
           <li key={index} className={styles.sheetRow} data-testid="FOOD_ITEM_LIST_VIEW">
             <AppImage path="assets/images/tick.svg" width={24} height={24} testId="FOOD_ITEM_TICK" />
-            <span className={styles.sheetLabel}>{itemAddedRowLabel(item)}</span>
+            <span className={styles.sheetLabel}>{itemAddedRowLabel(item, translateText)}</span>
             <span className={styles.sheetCalories}>{`${formatMetricValue(item.calories)} kcal`}</span>
             <button type="button" className={styles.iconButton} aria-label={t('deleteItemTxt')} data-testid="DELETE_ITEM" onClick={() => addedFoods.removeRow(index)}>
               <AppImage path="assets/images/close.svg" width={20} height={20} />

@@ -95,4 +95,14 @@ describe('the label of an added food', () => {
   ])('%s', (_case, item, label) => {
     expect(itemAddedRowLabel(item)).toBe(label);
   });
+
+  it.each([
+    ['container', 'Acme - Rice - บรรจุภัณฑ์ - (2)'],
+    // A unit the texts do not hold stays as the food gives it.
+    ['6\\" sub', 'Acme - Rice - 6" sub - (2)'],
+  ])('in Thai, the unit %s of a product reads as the texts give it', (unitName, label) => {
+    const thai = (text: string) => ({ container: 'บรรจุภัณฑ์' })[text] ?? text;
+    const item = row({ source: 'barcode', brandName: 'Acme', servings: 6, quantityPerUnit: 2, unitName });
+    expect(itemAddedRowLabel(item, thai)).toBe(label);
+  });
 });

@@ -86,10 +86,13 @@ export function amountFieldValue(filtered: string): { text: string; amount: numb
   return { text: filtered, amount: value };
 }
 
-/** The label of a row of the items-added sheet. */
-export function itemAddedRowLabel(row: MealItem): string {
+/**
+ * The label of a row of the items-added sheet; `translateText` gives a unit name that the texts hold ("serving",
+ * "container") in the user's language.
+ */
+export function itemAddedRowLabel(row: MealItem, translateText: (text: string) => string = (text) => text): string {
   const brand = row.brandName ? `${row.brandName} - ` : '';
-  const unitName = (row.unit?.unitName ?? '').replaceAll('\\', '');
+  const unitName = translateText((row.unit?.unitName ?? '').replaceAll('\\', ''));
   const name = row.name ?? '';
   if (row.source === 'barcode') {
     const quantity = formatServingAmount(row.quantityPerUnit);

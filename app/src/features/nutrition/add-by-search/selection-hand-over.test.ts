@@ -88,9 +88,9 @@ describe('saving a product counts its real servings', () => {
     expect([entry.servings, entry.caloriePerServing]).toEqual([100, 120]);
   });
 
-  it('handed on by add more, the product counts its amount in its unit, with the kcal of one such unit', () => {
+  it('handed on by add more, the product keeps its amount in its unit and counts real servings, as the cart does', () => {
     const [entry] = entriesToHandOn([{ item: product('container', 2), entry: null }]);
-    expect([entry.servings, entry.quantityPerUnit, entry.caloriePerServing, entry.unitCalories]).toEqual([2, 2, 360, 360]);
+    expect([entry.servings, entry.quantityPerUnit, entry.caloriePerServing, entry.unitCalories]).toEqual([6, 2, 120, 360]);
   });
 
   it('a unit calorie text "null" gives 0 on save and on hand-over', () => {
@@ -122,5 +122,47 @@ describe('adding a food that is already there', () => {
   ])('makes a row of its own for %s', (_case, added) => {
     const first = mergeIntoSelection([], added.source === 'barcode' ? added : databaseFood(1), 1).rows;
     expect(mergeIntoSelection(first, added, 1).rows).toHaveLength(2);
+  });
+});
+
+describe('a product keeps its amount through every hand-over', () => {
+  /** 2 containers of 3 servings of 120 kcal, or 60 grams of a 30-gram serving, as the product page and the cart hold them. */
+  const productEntry = (unitName: string, quantity: number, servings: number) =>
+    new FoodEntryData({
+      source: 'barcode',
+      foodId: 'crackers',
+      foodName: 'Crackers',
+      unitName,
+      servings,
+      quantityPerUnit: quantity,
+      caloriePerServing: 120,
+      servingSize: 30,
+      netWeight: 90,
+    });
+  const viaSearchPage = (entry: FoodEntryData) => entriesToHandOn([selectionRowOfEntry(entry)])[0];
+  const savedFromSearchPage = (entry: FoodEntryData) => entriesToSave([selectionRowOfEntry(entry)])[0];
+  const amounts = (entry: FoodEntryData) => ({
+    servings: entry.servings,
+    quantityPerUnit: entry.quantityPerUnit,
+    unitName: entry.unitName,
+    totalCalories: (entry.caloriePerServing ?? 0) * (entry.servings ?? 0),
+  });
+
+  it.each([
+    ['2 containers', productEntry('container', 2, 6), { servings: 6, quantityPerUnit: 2, unitName: 'container', totalCalories: 720 }],
+    ['60 grams', productEntry('gram', 60, 2), { servings: 2, quantityPerUnit: 60, unitName: 'gram', totalCalories: 240 }],
+    ['typed in by hand, 2 containers', new FoodEntryData({ ...productEntry('container', 2, 6), source: 'manual' }), { servings: 6, quantityPerUnit: 2, unitName: 'container', totalCalories: 720 }],
+  ])('%s', (_case, entry, expected) => {
+    const roads: [string, (entry: FoodEntryData) => FoodEntryData][] = [
+      ['saved from the search page', (e) => savedFromSearchPage(e.copy())],
+      ['handed on by the search page', (e) => viaSearchPage(e.copy())],
+      ['handed on by the search page twice, then saved', (e) => savedFromSearchPage(viaSearchPage(viaSearchPage(e.copy())))],
+    ];
+    for (const [road, pass] of roads) expect({ road, ...amounts(pass(entry)) }).toEqual({ road, ...expected });
+  });
+
+  it('shows the amount in its unit on the page, with the kcal of that amount', () => {
+    const { item } = selectionRowOfEntry(productEntry('container', 2, 6));
+    expect([item.servings, item.quantityPerUnit, item.calories, item.unit?.calories]).toEqual([2, 2, 720, '360.0']);
   });
 });

@@ -18,9 +18,22 @@ export interface SelectionRow {
   readonly entry: FoodEntryData | null;
 }
 
+/**
+ * A row counts a product's amount in its chosen unit (2 containers, 60 grams) with the kcal of one such unit, as
+ * the page's own add does; an entry counts real servings beside that amount. The entry's total calories (its kcal
+ * per serving × its servings) are the row's whatever the entry counts, so no hand-over changes what was eaten.
+ */
+function rowAmountOfEntry(entry: FoodEntryData): { servings: number; unitCalories: number; calories: number } {
+  const servings = entry.servings ?? 1;
+  const calories = (entry.caloriePerServing ?? 0) * servings;
+  const entered = entry.quantityPerUnit;
+  if (!countsUnitKinds(entry.source) || !entered) return { servings, unitCalories: entry.caloriePerServing ?? 0, calories };
+  return { servings: entered, unitCalories: calories / entered, calories };
+}
+
 /** A pending entry as a row of the page. */
 export function selectionRowOfEntry(entry: FoodEntryData): SelectionRow {
-  const servings = entry.servings ?? 1;
+  const { servings, unitCalories, calories } = rowAmountOfEntry(entry);
   const item = new MealItem({
     isAddedToCart: entry.isAddedToCart,
     favouriteItem: entry.favouriteItem,
@@ -33,12 +46,12 @@ export function selectionRowOfEntry(entry: FoodEntryData): SelectionRow {
     imageUrl: entry.imageUrl ?? '',
     unit: new SearchFoodUnit({
       idp_Code: entry.unitCode,
-      calories: realText(entry.caloriePerServing ?? 0),
+      calories: realText(unitCalories),
       unitName: entry.unitName,
       weight: entry.unitWeight,
     }),
     servings,
-    calories: (entry.caloriePerServing ?? 0) * servings,
+    calories,
     nutrient: entry.nutrient,
     ...productSizesOf(entry),
     quantityPerUnit: entry.quantityPerUnit,
@@ -113,19 +126,28 @@ function savedServings(row: MealItem): { servings: number | null; entered: numbe
   }
 }
 
+/**
+ * The servings, the amount entered and the kcal of one serving as the cart counts them: a product counts its real
+ * servings beside the amount in its chosen unit. The pending items, the cart and the saved meal so read one product
+ * alike, whichever page it passes.
+ */
+export function writeCountedServings(entry: FoodEntryData, row: MealItem): void {
+  const { servings, entered } = savedServings(row);
+  entry.servings = servings ?? 0;
+  entry.quantityPerUnit = entered ?? 0;
+  entry.caloriePerServing = row.calories === null || servings === null ? 0 : row.calories / servingDivisor(servings);
+}
+
 /** The meal cart's entries of the rows, in order, each marked as added to the cart. */
 export function entriesToSave(rows: readonly SelectionRow[]): FoodEntryData[] {
   return rows.map(({ item: row, entry: own }) => {
-    const { servings, entered } = savedServings(row);
     const entry = own ?? new FoodEntryData({ servingSizeUnit: row.servingSizeUnit ?? '', isFromSearch: true });
     writeCommonFields(entry, row);
     entry.imageUrl = row.imageUrl ?? '';
     entry.brandName = row.brandName ?? '';
     entry.netWeightUnit = row.netWeightUnit ?? '';
     entry.servingUnit = row.servingUnit ?? '';
-    entry.servings = servings ?? 0;
-    entry.quantityPerUnit = entered ?? 0;
-    entry.caloriePerServing = row.calories === null || servings === null ? 0 : row.calories / servingDivisor(servings);
+    writeCountedServings(entry, row);
     entry.unitCalories = caloriesOf(row.unit?.calories);
     entry.netWeight = row.netWeight ?? 0;
     entry.servingSize = row.servingSize ?? 0;
@@ -135,7 +157,10 @@ export function entriesToSave(rows: readonly SelectionRow[]): FoodEntryData[] {
   });
 }
 
-/** The pending meal items of the rows, in order, as the next add-meal page takes them. */
+/**
+ * The pending meal items of the rows, in order, as the next add-meal page takes them: a database food counts its
+ * servings with the kcal of its unit, a product as the cart counts it.
+ */
 export function entriesToHandOn(rows: readonly SelectionRow[]): FoodEntryData[] {
   return rows.map(({ item: row, entry: own }) => {
     const entry = own ?? new FoodEntryData();
@@ -152,6 +177,7 @@ export function entriesToHandOn(rows: readonly SelectionRow[]): FoodEntryData[] 
     entry.quantityPerUnit = row.servings ?? 0;
     entry.caloriePerServing = caloriesOf(row.unit?.calories);
     entry.unitCalories = entry.caloriePerServing;
+    if (countsUnitKinds(row.source)) writeCountedServings(entry, row);
     return entry;
   });
 }

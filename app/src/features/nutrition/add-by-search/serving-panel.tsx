@@ -3,6 +3,7 @@ import type { SavedFoodItem } from '@/data/models/nutrition/saved-food-item';
 import { useTranslate } from '@/l10n/react';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
+import { amountLabelKey } from '../amount-label';
 import type { AddBySearchPresenter } from './add-by-search-presenter';
 import { canStepDown, canStepUp, isPresentSize, type UnitKind } from './serving-rules';
 import styles from './add-meal-by-search.module.css';
@@ -58,7 +59,7 @@ export function ServingPanel({ presenter, item }: ServingPanelProps) {
       <div className={styles.chips}>
         {product
           ? productChips(item, t).map(({ kind, label }) => (
-              <Chip key={kind} label={label} chosen={serving.unitKind === kind} onTap={() => serving.chooseUnitKind(kind)} />
+              <Chip key={kind} testId={`UNIT_KIND_${kind}`} label={label} chosen={serving.unitKind === kind} onTap={() => serving.chooseUnitKind(kind)} />
             ))
           : (item.units ?? []).map((unit, index) => (
               <Chip
@@ -72,8 +73,8 @@ export function ServingPanel({ presenter, item }: ServingPanelProps) {
             ))}
       </div>
       <div className={styles.amountRow}>
-        <label className={styles.amountLabel} htmlFor="search-amount">
-          {`${t('numberOfServings')} `}
+        <label className={styles.amountLabel} htmlFor="search-amount" data-testid="ADD_MEAL_SEARCH_AMOUNT_LABEL">
+          {`${t(amountLabelKey(product && serving.unitKind === 'gramOrMl', item.servingSizeUnit))} `}
         </label>
         <input
           id="search-amount"

@@ -2,6 +2,7 @@ import { formatWithGrouping, toDoubleOrZero } from '@/core/format/display-format
 import type { Meal } from '@/data/models/nutrition/meals';
 import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
+import { mealTimeText } from '../meal-time-text';
 import { MealItemsGrid } from './meal-items-grid';
 import styles from './food-dashboard.module.css';
 
@@ -29,7 +30,7 @@ export function MealCard({ meal, editable, onOpen, onDelete }: MealCardProps) {
     <article className={styles.card} data-testid="MEAL_CARD">
       <div className={styles.cardTitle}>
         <span className={styles.mealName}>
-          {(meal.mealName ?? '').toUpperCase()} -{' '}
+          {mealTimeText(meal.mealName ?? '', t)} -{' '}
           <span className={styles.mealCalories}>
             {formatWithGrouping(roundedCalories(meal.totalCalories))} {t('caloriesText')}
           </span>

@@ -5,6 +5,7 @@ import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
 import type { JsonObject } from '@/core/network/reply-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
+import { selectionRowOfEntry } from '../add-by-search/selection-hand-over';
 import { distinctFoodsOfGroup, foodEntryOfItem, groupNamesOf, itemLabel, mealItemOfChoice, mergeChosenItem } from './chosen-foods';
 
 /** Per gram: 1.6 kcal, 50 mg of fat, 2 mg of sodium, 3 µg of vitamin A. */
@@ -99,6 +100,16 @@ describe('an item as a food entry', () => {
 
   it('counts an item without servings or a unit as 0 servings of 0 calories', () => {
     expect(foodEntryOfItem(new MealItem({ name: 'Tea' }))).toMatchObject({ servings: 0, quantityPerUnit: 0, caloriePerServing: 0, unitName: '', unitWeight: 0 });
+  });
+
+  it.each([
+    ['a product of 2 containers', 'barcode', 'container', 2, 6, 120],
+    ['a product of 60 grams', 'barcode', 'gram', 60, 2, 120],
+    ['a food typed in by hand, 2 containers', 'manual', 'container', 2, 6, 120],
+  ])('%s carried over from another page keeps its amount and its real servings', (_case, source, unitName, quantity, servings, perServing) => {
+    const carried = new FoodEntryData({ source, foodName: 'Crackers', unitName, quantityPerUnit: quantity, servings, caloriePerServing: perServing, servingSize: 30, netWeight: 90 });
+    const entry = foodEntryOfItem(selectionRowOfEntry(carried).item);
+    expect([entry.servings, entry.quantityPerUnit, entry.unitName, entry.caloriePerServing]).toEqual([servings, quantity, unitName, perServing]);
   });
 });
 

@@ -5,6 +5,8 @@ import { SearchFoodUnit } from '@/data/models/nutrition/food-units';
 import { realText } from '@/data/models/record-json';
 import { MealItem } from '@/data/models/nutrition/meal-item';
 import { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
+import { countsUnitKinds } from '../add-by-search/serving-rules';
+import { writeCountedServings } from '../add-by-search/selection-hand-over';
 import { productSizesOf } from '../product-sizes';
 
 /*
@@ -113,10 +115,13 @@ export function mergeChosenItem(items: readonly MealItem[], added: MealItem): { 
   return { items: next, mergedIndex: index };
 }
 
-/** The food entry of an item, as the cart and the other add-meal pages take it. */
+/**
+ * The food entry of an item, as the cart and the other add-meal pages take it. A product carried over from another
+ * page keeps its amount in its unit and counts its real servings, as the cart does.
+ */
 export function foodEntryOfItem(item: MealItem): FoodEntryData {
   const unitCalories = unitCaloriesOf(item);
-  return new FoodEntryData({
+  const entry = new FoodEntryData({
     source: item.source ?? '',
     foodId: item.foodId ?? '',
     foodName: item.name ?? '',
@@ -136,6 +141,8 @@ export function foodEntryOfItem(item: MealItem): FoodEntryData {
     isAddedToCart: item.isAddedToCart,
     favouriteItem: item.favouriteItem,
   });
+  if (countsUnitKinds(item.source)) writeCountedServings(entry, item);
+  return entry;
 }
 
 /** The label of an item's row in the items-added sheet: brand, name, unit and, above one serving, the amount. */

@@ -1,5 +1,6 @@
 import { formatMetricValue } from '@/core/format/display-format';
 import { useTranslate } from '@/l10n/react';
+import { useWillPop } from '@/toolkit/route-context';
 import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
@@ -18,6 +19,11 @@ export interface IdentifiedItemsSheetProps {
 export function IdentifiedItemsSheet({ presenter }: IdentifiedItemsSheetProps) {
   const t = useTranslate();
   usePresenterRedraws(presenter);
+  // A tap outside leaves the sheet open; the system back action does what its back arrow does.
+  useWillPop(() => {
+    presenter.backToServingSheet();
+    return false;
+  });
   const items = presenter.addedItems;
   return (
     <section className={styles.itemsSheet} style={{ height: itemsSheetHeight(items.length, window.innerHeight) }} data-testid="IDENTIFIED_ITEMS_SHEET">

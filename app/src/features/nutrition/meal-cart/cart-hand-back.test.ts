@@ -42,4 +42,16 @@ describe('back and add more', () => {
     expect(page.session.addMealArguments?.isFoodDashboardFlow).toBe(false);
     expect(page.stack()).toEqual(['/dashboard', '/food_dashboard', '/add_meal_by_image']);
   });
+
+  it.each([
+    ['back', (page: ReturnType<typeof cartPage>) => page.presenter.handBack.goBack()],
+    ['add more', (page: ReturnType<typeof cartPage>) => page.presenter.handBack.addMore()],
+  ])('%s hands an entry that is pending already over once', (_road, leave) => {
+    const page = cartPage({ flags: { fromAddRoad: true }, routes: ['/dashboard', '/add_meal_by_image', '/add_meal_by_search', '/meal_carts'] });
+    const rice = entry('rice');
+    page.session.pendingMealItems = [rice];
+    page.foodLog.cartItems = [rice, entry('soup')];
+    leave(page);
+    expect(page.session.pendingMealItems.map((e) => e.foodId)).toEqual(['rice', 'soup']);
+  });
 });

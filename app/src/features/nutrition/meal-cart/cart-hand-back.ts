@@ -48,9 +48,11 @@ export class CartHandBack {
     else port.popUntil(ADD_MEAL_ROUTE);
   }
 
+  /** The cart's entries join the pending ones; an entry that is pending already is not added twice. */
   private handToPendingItems(): void {
     const { foodLog, session } = this.inputs;
-    session.pendingMealItems.push(...foodLog.cartItems);
+    const pending = new Set(session.pendingMealItems);
+    session.pendingMealItems.push(...foodLog.cartItems.filter((entry) => !pending.has(entry)));
     foodLog.cartItems = [];
     foodLog.askedFoodNames = [];
   }

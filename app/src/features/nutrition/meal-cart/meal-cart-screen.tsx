@@ -18,6 +18,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { formatMealTime } from '../meal-log/meal-times';
+import { mealTimeText } from '../meal-time-text';
 import { NutrientRing } from '../nutrient-ring';
 import { orderedCartRings } from './cart-rings';
 import type { CartDialog, MealCartFlags, MealCartPort } from './meal-cart-port';
@@ -93,14 +94,14 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
         <div className={styles.timeRow}>
           {meal.isMealEditable ? (
             <button type="button" className={styles.timeBox} onClick={() => presenter.time.openPicker()} data-testid="MEAL_TIME_BOX">
-              {mealTime.toUpperCase()}
+              {mealTimeText(mealTime, t)}
               <span data-testid="DATE_PICKER_DROP_DOWN_ICON">
                 <AppImage path="assets/images/drop_down.svg" width={12} height={8} />
               </span>
             </button>
           ) : (
             <span className={styles.timeText} data-testid="MEAL_TIME_BOX">
-              {mealTime}
+              {mealTimeText(mealTime, t).toLowerCase()}
             </span>
           )}
           <span className={styles.headline}>

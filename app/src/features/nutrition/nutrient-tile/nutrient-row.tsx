@@ -74,7 +74,7 @@ export function NutrientRow({
         )}
       </div>
       <div className={styles.titleLine}>
-        <span className={styles.title} style={{ fontSize: titleFontSize }}>
+        <span className={styles.title} style={{ '--title-size': `${titleFontSize}px` } as CSSProperties} data-testid={testId && `${testId}_TITLE`}>
           {title}
         </span>
         <span className={styles.unit}>{targetText === undefined ? unitText : ''}</span>

@@ -129,15 +129,33 @@ describe('loading a product', () => {
     expect(second.intakeList).toHaveLength(13);
   });
 
+  const down = () => ApiResponse.failed('Server_Error', new Error('down'));
   it.each([
-    ['"1897" in the ranges answer ends the session without an event', { ranges: ranges('1897') }, new NutritionFactsFailed(true), 0],
-    ['a failed dashboard call logs one error event', { details: ApiResponse.failed('Server_Error', new Error('down')) }, new NutritionFactsFailed(), 1],
-  ])('%s', async (_name, answers, failure, events) => {
+    ['"1897" in the ranges answer ends the session without an event', { ranges: ranges('1897') }, new NutritionFactsFailed(true), []],
+    ['a failed dashboard call logs one error event', { details: down() }, new NutritionFactsFailed(), ['getDashboardDetailsV5']],
+    ['"1897" beside a failed call still logs the failed call, and leaves the page to the session dialog', { details: down(), ranges: ranges('1897') }, new NutritionFactsFailed(true), ['getDashboardDetailsV5']],
+    ['"1897" in the dashboard answer beside a failed ranges call', { details: lossGoal('1897'), ranges: down() as never }, new NutritionFactsFailed(true), ['getNutrientDataRangesV4']],
+  ])('%s', async (_name, answers, failure, failedCalls) => {
     const { controller, analytics } = setUp(answers);
     controller.add(new NutritionFactsLoadRequested(product()));
     await settle();
     expect(controller.state).toEqual(failure);
-    expect(analytics.logEvent).toHaveBeenCalledTimes(events);
+    const events = analytics.logEvent.mock.calls as unknown as [string, Record<string, unknown>][];
+    expect(events.map(([name, parameters]) => [name, parameters.api_name])).toEqual(
+      failedCalls.map((call) => ['api_error_event', call]),
+    );
+  });
+
+  it.each([
+    ['Female', 'F'],
+    ['Male', 'M'],
+    ['Other', 'Other'],
+    ['female', 'female'],
+  ])('asks the ranges of a profile of gender "%s" with "%s"', async (gender, sent) => {
+    ProfileStore.instance.customerProfile = Object.assign(CustomerProfile.empty(), { gender, birthDate: '1990-03-14', height: 160 });
+    const { controller, repository } = setUp();
+    await loaded(controller, product());
+    expect(repository.getNutrientDataRangesV4).toHaveBeenCalledWith(sent, expect.any(Number), 160, '06/01/2024 09:00:00');
   });
 
   it('fails without calling anything for a profile without height, and for a product without nutrients', async () => {

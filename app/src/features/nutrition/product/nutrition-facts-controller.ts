@@ -35,6 +35,12 @@ interface StatusReply {
 const innerCode = (response: ApiResponse<StatusReply>) =>
   response.status === ApiResponseStatus.COMPLETED ? (response.data?.data?.status?.code ?? null) : null;
 
+/** The ranges' gender of the product page: "F" for "Female", "M" for "Male", any other text as it is stored. */
+export function productRangeGender(gender: string): string {
+  if (gender === 'Female') return 'F';
+  return gender === 'Male' ? 'M' : gender;
+}
+
 /**
  * The barcode product page's data: the product's nutrition facts at the chosen unit and amount, the user's
  * recommended daily intake, the product's three photos, and the record of the product as a recent food. Every
@@ -90,16 +96,19 @@ export class NutritionFactsController extends Controller<NutritionFactsEvent, Nu
     const inputs = nutrientRangeInputs(this.now(), profile);
     const [details, ranges] = await Promise.all([
       this.repository.getDashboardDetailsV5(),
-      this.repository.getNutrientDataRangesV4(inputs.gender, inputs.ageInMonths, inputs.height, formatUsDateTime(this.now())),
+      this.repository.getNutrientDataRangesV4(productRangeGender(profile.gender), inputs.ageInMonths, inputs.height, formatUsDateTime(this.now())),
     ]);
-    if (innerCode(details) === CONCURRENT_SESSION_CODE || innerCode(ranges) === CONCURRENT_SESSION_CODE) {
+    const bothCompleted = details.status === ApiResponseStatus.COMPLETED && ranges.status === ApiResponseStatus.COMPLETED;
+    const sessionReplaced = innerCode(details) === CONCURRENT_SESSION_CODE || innerCode(ranges) === CONCURRENT_SESSION_CODE;
+    if (bothCompleted && sessionReplaced) {
       emit(new NutritionFactsFailed(true));
       return;
     }
     this.logFailedAnswer('getDashboardDetailsV5', details);
     this.logFailedAnswer('getNutrientDataRangesV4', ranges);
-    if (details.status !== ApiResponseStatus.COMPLETED || ranges.status !== ApiResponseStatus.COMPLETED) {
-      emit(new NutritionFactsFailed());
+    if (!bothCompleted) {
+      // Beside an answer of a session signed in elsewhere, the concurrent-session dialog is the one shown.
+      emit(new NutritionFactsFailed(sessionReplaced));
       return;
     }
     this.dashboardDetails = details.data ?? null;

@@ -3,6 +3,7 @@ import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { useTranslate } from '@/l10n/react';
 import { AppButton } from '@/ui/app-button/app-button';
 import { TutorialShowcase } from '@/ui/small-views/tutorial-showcase';
+import { amountLabelKey } from '../amount-label';
 import { ProductTutorialStep } from './product-tutorial';
 import { availableUnits, canStepUp, chipLabel, type ServingChoice, type ServingUnit } from './serving-choice';
 import styles from './barcode-product-screen.module.css';
@@ -56,7 +57,7 @@ export function ServingBar(props: ServingBarProps) {
         })}
       </div>
       <div className={styles.amountRow}>
-        <label className={styles.amountLabel} htmlFor="product-amount">{`${t('numberOfServings')} `}</label>
+        <label className={styles.amountLabel} htmlFor="product-amount">{`${t(amountLabelKey(choice.unit === 'weight', product.servingSizeUnit))} `}</label>
         <TutorialShowcase showcaseKey={ProductTutorialStep.amount} description={t('tutorNumberOfServings')}>
           <input
             id="product-amount"

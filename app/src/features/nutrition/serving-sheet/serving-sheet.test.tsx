@@ -71,6 +71,17 @@ describe('the serving sheet', () => {
     expect(props.onChange).toHaveBeenLastCalledWith({ servings: 2.5, totalCalories: 60 });
   });
 
+  it('stays open on a tap outside it, and closes on the system back action', async () => {
+    const { app } = await openSheet();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await app.settle();
+    expect(screen.getByTestId('SERVING_SHEET')).toBeTruthy();
+    expect(app.navigator.stack.at(-1)?.kind).toBe('sheet');
+    await act(async () => void (await app.navigator.maybePop()));
+    await app.settle();
+    expect(screen.queryByTestId('SERVING_SHEET')).toBeNull();
+  });
+
   it('the tile after the groups runs the search road and keeps the choice', async () => {
     const { props } = await openSheet();
     fireEvent.click(screen.getByTestId('Search more_GROUP_SELECT'));

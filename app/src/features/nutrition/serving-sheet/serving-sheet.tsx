@@ -45,9 +45,12 @@ export interface ServingSheetProps {
   readonly tutorialReporter?: TutorialStatusReporter;
 }
 
-/** Opens the serving sheet over the page; resolves when it has closed, by whatever road. */
+/**
+ * Opens the serving sheet over the page: a tap outside it does not close it, the system back action does. Resolves
+ * when it has closed, by whatever road.
+ */
 export function showServingSheet(navigator: Navigator, props: ServingSheetProps): Promise<unknown> {
-  return navigator.showSheet(() => <ServingSheet {...props} />);
+  return navigator.showSheet(() => <ServingSheet {...props} />, { barrierDismissible: false });
 }
 
 /**

@@ -4,8 +4,8 @@ import { AppButton } from '@/ui/app-button/app-button';
 import { videoSearchPage } from './pages';
 
 /**
- * The dev gallery's way onto the video search and the health questionnaire, before the exercise dashboard and the
- * profile menu open them.
+ * The dev gallery's way onto the video search, the health questionnaire and its two result pages, before the
+ * exercise dashboard and the profile menu open them.
  */
 export function WorkoutBrowseGallerySection() {
   const t = useTranslate();
@@ -25,6 +25,15 @@ export function WorkoutBrowseGallerySection() {
         testId="gallery-open-exercise-questionnaire"
         label={t('startExercise')}
         onPressed={() => void navigator.push('/questionnaire', false)}
+        fillWidth
+        radius={12}
+      />
+      {/* The two result pages, which are reached by their route names alone. */}
+      <AppButton testId="gallery-open-health-check-passed" label={t('start_workout')} onPressed={() => void navigator.push('/questionnaire_no')} fillWidth radius={12} />
+      <AppButton
+        testId="gallery-open-health-check-advice"
+        label={t('skip_and_start_workout')}
+        onPressed={() => void navigator.push('/questionnaire_yes')}
         fillWidth
         radius={12}
       />

@@ -1,8 +1,9 @@
-import { SelectedApp } from '@/core/storage/selected-app';
+import type { SelectedApp } from '@/core/storage/selected-app';
 import { useTranslate } from '@/l10n/react';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
+import { wearableNameKey } from '../completion/completion-texts';
 import { dayMessageText, levelBadgeOf } from './day-rules';
 import styles from './exercise-dashboard.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
@@ -31,23 +32,15 @@ export function StartResumeButton({ isStart, onTap }: { readonly isStart: boolea
   );
 }
 
-const SOURCE_NAMES: Readonly<Record<SelectedApp, string>> = {
-  [SelectedApp.GoogleFit]: 'Google Fit',
-  [SelectedApp.Health]: 'Apple Health',
-  [SelectedApp.HuaweiHealth]: 'Huawei Health',
-  [SelectedApp.Fitbit]: 'Fitbit',
-  [SelectedApp.Garmin]: 'Garmin',
-  [SelectedApp.None]: '',
-};
-
 /** Tells which health source the workout's figures come from, and that they follow its sync. */
 export function WearableSyncHint({ selectedApp }: { readonly selectedApp: SelectedApp }) {
   const t = useTranslate();
+  const nameKey = wearableNameKey(selectedApp);
   return (
     <div className={styles.wearableHint} data-testid="EXERCISE_WEARABLE_HINT">
       <AppImage path="assets/images/alert-circle.svg" width={20} height={20} />
       <div>
-        <p className={styles.hintTitle}>{t('wearableDeviceSyncTitle').replace('[connected_wearable_device_name]', SOURCE_NAMES[selectedApp])}</p>
+        <p className={styles.hintTitle}>{t('wearableDeviceSyncTitle').replace('[connected_wearable_device_name]', nameKey === null ? '' : t(nameKey))}</p>
         <p className={styles.hintText}>{t('wearableDeviceWarningMsg')}</p>
       </div>
     </div>

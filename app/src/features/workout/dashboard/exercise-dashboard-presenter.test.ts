@@ -100,3 +100,84 @@ describe('ExerciseDashboardPresenter', () => {
     presenter.dispose();
   });
 });
+
+describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
+  /** A first visit with no health source, its pop-ups answered by hand, and a first load that fails. */
+  function firstVisit() {
+    const script = exerciseDashboardScript();
+    script.level = null;
+    const calls = fakeExerciseDashboardCalls(script);
+    const { dashboard, feedback } = exerciseDashboardProviders(calls);
+    const flags = { firstVisit: true, later: false };
+    const open: { kind: string; close: () => void; later?: () => void }[] = [];
+    let mostOpenAtOnce = 0;
+    const dialog = (kind: string, later?: () => void) =>
+      new Promise<void>((close) => {
+        open.push({ kind, close, later });
+        mostOpenAtOnce = Math.max(mostOpenAtOnce, open.length);
+      });
+    const port = {
+      ...fakePort({ value: true }),
+      preferences: {
+        isAuthorizationGiven: () => null,
+        isFirstTimeOnExercise: () => flags.firstVisit,
+        setFirstTimeOnExercise: async () => ((flags.firstVisit = false), true),
+        hasUserClickedLater: () => flags.later,
+        setUserClickedLater: async () => ((flags.later = true), true),
+      },
+      showIntroduction: vi.fn(() => dialog('introduction')),
+      showConnectWatch: vi.fn(({ onLater }: { onLater: () => void }) => dialog('connectWatch', onLater)),
+    };
+    const presenter = new ExerciseDashboardPresenter({ dashboard, feedback, sessions: { resendStoredSession: vi.fn(async () => true) }, profileActions: new ProfileActionsController() }, port);
+    /** Answers the pop-up on top, with "later" when it has one. */
+    const answerTop = () => {
+      const top = open.pop();
+      top?.later?.();
+      top?.close();
+    };
+    return { presenter, port, script, open, answerTop, mostOpenAtOnce: () => mostOpenAtOnce };
+  }
+
+  it('shows the pop-ups once the day has loaded, never over the error page of a failed load', async () => {
+    const { presenter, port, script, open, answerTop, mostOpenAtOnce } = firstVisit();
+    presenter.start();
+    await vi.waitFor(() => expect(port.showApiFailure).toHaveBeenCalledOnce());
+    await new Promise((done) => setTimeout(done, 120));
+    expect(open).toEqual([]);
+
+    script.level = exerciseDashboardScript().level;
+    port.showApiFailure.mock.calls[0][0]();
+    await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['introduction']));
+    answerTop();
+    await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['connectWatch']));
+    answerTop();
+    await new Promise((done) => setTimeout(done, 120));
+    expect(open).toEqual([]);
+    expect(mostOpenAtOnce()).toBe(1);
+    presenter.dispose();
+  });
+
+  it('shows each pop-up once in a visit whose start ran three times, "later" not read back yet', async () => {
+    const { presenter, port, script, open, answerTop, mostOpenAtOnce } = firstVisit();
+    port.preferences.setUserClickedLater = async () => true;
+    presenter.start();
+    await vi.waitFor(() => expect(port.showApiFailure).toHaveBeenCalledOnce());
+    port.showApiFailure.mock.calls[0][0]();
+    await vi.waitFor(() => expect(port.showApiFailure).toHaveBeenCalledTimes(2));
+
+    // Gone back from the second error page, the day's own retry loads it; a tap on the day loads it once more.
+    script.level = exerciseDashboardScript().level;
+    presenter.retryDay();
+    await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['introduction']));
+    presenter.retryDay();
+    answerTop();
+    await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['connectWatch']));
+    answerTop();
+    await new Promise((done) => setTimeout(done, 120));
+    expect(open).toEqual([]);
+    expect(port.showIntroduction).toHaveBeenCalledOnce();
+    expect(port.showConnectWatch).toHaveBeenCalledOnce();
+    expect(mostOpenAtOnce()).toBe(1);
+    presenter.dispose();
+  });
+});

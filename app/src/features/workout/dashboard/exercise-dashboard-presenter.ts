@@ -96,6 +96,11 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   private summaryPending = false;
   private wearableCheck: Promise<void> = Promise.resolve();
   private readonly stops: (() => void)[] = [];
+  /** A run of the start sequence waits for its day to load before the first-visit pop-ups. */
+  private popupsDue = false;
+  /** The first-visit pop-ups of this visit: one run at a time, and each pop-up shown at most once. */
+  private popupRun: Promise<void> = Promise.resolve();
+  private readonly shownPopups = new Set<'introduction' | 'connectWatch'>();
 
   constructor(
     private readonly controllers: ExerciseDashboardControllers,
@@ -161,6 +166,11 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     this.reload();
   }
 
+  /** The failed day's own retry, once its error page has gone: the start sequence again, as that page's retry runs it. */
+  retryDay(): void {
+    this.loadPage();
+  }
+
   tapStart(): void {
     this.playerOpened = false;
     this.requestStartDetail(this.startResume);
@@ -200,11 +210,14 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     });
   }
 
-  /** Opening steps from the profile on; the error page's retry runs them again. */
+  /**
+   * Opening steps from the profile on: the day, then the first-visit pop-ups once it has loaded (never over the
+   * error page of a day that failed), then the colours. The error page's retry runs them again.
+   */
   private loadPage(): void {
+    this.popupsDue = true;
     if (this.port.customerProfile() === null) void this.controllers.profileActions.fetchCustomerProfile();
     else this.reload();
-    void this.firstVisitPopups();
     void this.loadDayProgressColours();
   }
 
@@ -258,16 +271,29 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     }
   }
 
+  /**
+   * Each run of the start sequence whose day loaded asks for the pop-ups: a run waits for the one before, so it reads
+   * the flags that run's answers set, and never shows a pop-up this visit has shown.
+   */
   private firstVisitPopups(): Promise<void> {
     const { preferences, health } = this.port;
-    return showFirstVisitPopups({
-      isFirstVisit: () => preferences.isFirstTimeOnExercise(),
-      markVisited: () => void preferences.setFirstTimeOnExercise(),
-      hasPostponedConnecting: () => preferences.hasUserClickedLater(),
-      isHealthAppConnected: () => health.isHealthAppConnected(),
-      showIntroduction: () => this.port.showIntroduction(),
-      showConnectWatch: () => this.showConnectWatch(),
-    }).catch((error: unknown) => console.warn('The first-visit pop-ups could not be shown', error));
+    this.popupRun = this.popupRun.then(() =>
+      showFirstVisitPopups({
+        isFirstVisit: () => preferences.isFirstTimeOnExercise(),
+        markVisited: () => void preferences.setFirstTimeOnExercise(),
+        hasPostponedConnecting: () => preferences.hasUserClickedLater(),
+        isHealthAppConnected: () => health.isHealthAppConnected(),
+        showIntroduction: () => this.showPopupOnce('introduction', () => this.port.showIntroduction()),
+        showConnectWatch: () => this.showPopupOnce('connectWatch', () => this.showConnectWatch()),
+      }).catch((error: unknown) => console.warn('The first-visit pop-ups could not be shown', error)),
+    );
+    return this.popupRun;
+  }
+
+  private async showPopupOnce(popup: 'introduction' | 'connectWatch', show: () => Promise<void>): Promise<void> {
+    if (this.shownPopups.has(popup) || this.isDisposed) return;
+    this.shownPopups.add(popup);
+    await show();
   }
 
   private showConnectWatch(): Promise<void> {
@@ -306,8 +332,13 @@ export class ExerciseDashboardPresenter extends PagePresenter {
       return;
     }
     this.port.hideLoading();
-    if (state instanceof ExerciseDayLoaded) this.showDay(state);
-    else if (state instanceof ExerciseDayFailed) {
+    if (state instanceof ExerciseDayLoaded) {
+      this.showDay(state);
+      if (this.popupsDue) {
+        this.popupsDue = false;
+        void this.firstVisitPopups();
+      }
+    } else if (state instanceof ExerciseDayFailed) {
       this.body = { kind: 'failed' };
       this.notifyListeners();
       this.port.showApiFailure(() => this.loadPage());

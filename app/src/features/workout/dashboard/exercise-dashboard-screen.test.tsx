@@ -16,6 +16,7 @@ import {
 import { pageHarness } from '@/test/page-harness';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { WorkoutVideoLauncher } from '../launch/workout-video-launcher';
+import { exerciseDashboardPage, exerciseDashboardRoute } from '../routes';
 import { ExerciseDashboardScreen, readExerciseDashboardArguments } from './exercise-dashboard-screen';
 
 process.env.TZ = 'Asia/Bangkok';
@@ -117,11 +118,37 @@ describe('ExerciseDashboardScreen, the day body', () => {
     expect(dashboard.exerciseLevel).toBe('INTERMEDIATE');
   });
 
+  it('shows a failed day as failed once its error page is gone, and loads it again from there', async () => {
+    script.level = null;
+    await openDashboard();
+    fireEvent.click(await screen.findByTestId('goBackButton'));
+    await settle();
+    expect(screen.queryByTestId('EXERCISE_DAY_SPINNER')).toBeNull();
+    expect(screen.getByTestId('EXERCISE_DAY_FAILED')).toBeTruthy();
+
+    script.level = exerciseDashboardScript().level;
+    fireEvent.click(screen.getByTestId('EXERCISE_DAY_RETRY_BTN'));
+    await settle();
+    expect(screen.getByTestId('EXERCISE_WORKOUT_PANEL')).toBeTruthy();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a day back with yesterday and the negative offset', async () => {
     const { dashboard } = await openDashboard({ dayOffset: 1 });
 
     expect(calls.getExerciseDashboard).toHaveBeenCalledWith('04-03-2024', 'F', '1990-01-31');
     expect(dashboard.dayOffset).toBe(-1);
+  });
+
+  // The main tab hands the dashboard its day; the route name alone always opens today.
+  it.each([
+    { name: 'the main tab’s page, a day back', builder: exerciseDashboardPage, dayKey: '04-03-2024' },
+    { name: '"/exercise_dashboard", given a day back all the same', builder: exerciseDashboardRoute, dayKey: '05-03-2024' },
+  ])('opens $name on $dayKey', async ({ builder, dayKey }) => {
+    const controllers = exerciseDashboardProviders(calls);
+    await harness.mount(builder, { args: { dayOffset: 1 }, providers: controllers.providers, routes: tipsRoute });
+    await vi.waitFor(() => expect(calls.getExerciseDashboard).toHaveBeenCalled());
+    expect(calls.getExerciseDashboard).toHaveBeenCalledWith(dayKey, 'F', '1990-01-31');
   });
 
   it("shows the day's message with the emoji, and the day's figures in the tiles", async () => {
@@ -131,6 +158,67 @@ describe('ExerciseDashboardScreen, the day body', () => {
     expect(screen.getByTestId('EXERCISE_DAY_MESSAGE').textContent).toBe('Two done \u{1F389}');
     const tiles = within(screen.getByTestId('EXERCISE_STATS_CARD')).getAllByTestId('stat-value');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['13', '98', '40', '2']);
+  });
+});
+
+describe('ExerciseDashboardScreen, the equipment row under the workout card', () => {
+  const mat = { equipmentName: 'Mat', equipmentUrl: 'mat.png' };
+  const dumbbell = { equipmentName: 'Dumbbell', equipmentUrl: 'dumbbell.png' };
+  const row = () => screen.getByTestId('EQUIPMENT_ROW');
+
+  /** The row's label, its names parts and what ends it: the arrow, or the text of none. */
+  const rowTexts = () => ({
+    label: row().firstElementChild?.textContent,
+    names: within(row()).getAllByTestId('EQUIPMENT_LINK_TEXT').map((part) => part.textContent),
+    ending: within(row()).queryByTestId('EQUIPMENT_LINK_TEXT_NONE')?.textContent ?? (within(row()).queryByTestId('EQUIPMENT_LINK_ARROW') ? 'arrow' : null),
+  });
+
+  // The page's test layout has no widths, so the names line always takes its short form.
+  it.each([
+    { language: 'en', equipmentList: [mat, dumbbell], shown: { label: 'Equipment', names: ['Mat', ' & 1 more'], ending: 'arrow' } },
+    { language: 'th', equipmentList: [mat, dumbbell], shown: { label: 'อุปกรณ์', names: ['Mat', ' และอีก 1 รายการ'], ending: 'arrow' } },
+    { language: 'en', equipmentList: [mat], shown: { label: 'Equipment', names: ['Mat'], ending: 'arrow' } },
+    { language: 'en', equipmentList: [], shown: { label: 'Equipment', names: [''], ending: 'None' } },
+    { language: 'th', equipmentList: null, shown: { label: 'อุปกรณ์', names: [''], ending: 'ไม่มี' } },
+  ] as const)('reads $shown.label $shown.names $shown.ending for $equipmentList.length entries ($language)', async ({ language, equipmentList, shown }) => {
+    Object.assign(script.plan, { equipmentList });
+    await openDashboard(undefined, exerciseDashboardProviders(calls), language);
+
+    expect(rowTexts()).toEqual(shown);
+  });
+
+  it('opens the equipment sheet on a tap and logs it with the area and the names, without opening the day', async () => {
+    Object.assign(script.plan, { equipmentList: [mat, { equipmentName: null, equipmentUrl: null }, dumbbell] });
+    const { page } = await openDashboard();
+    const routesBefore = page.navigator.stack.length;
+
+    fireEvent.click(row());
+    await settle();
+
+    expect(screen.getAllByTestId('EQUIPMENT_CELL')).toHaveLength(2);
+    expect(harness.analytics.events).toContainEqual(['exercise_landing_equipment', { video_type: 'Upper Body', equipment_names: 'Mat,Dumbbell' }]);
+    expect(page.navigator.stack.length).toBe(routesBefore + 1);
+  });
+
+  it('does nothing on a tap when the day needs no equipment', async () => {
+    Object.assign(script.plan, { equipmentList: [] });
+    const { page } = await openDashboard();
+    const routesBefore = page.navigator.stack.length;
+
+    fireEvent.click(row());
+    await settle();
+
+    expect(page.navigator.stack.length).toBe(routesBefore);
+    expect(harness.analytics.names).not.toContain('exercise_landing_equipment');
+  });
+
+  it('shows no equipment row on the card of a rest day with extra videos', async () => {
+    vi.setSystemTime(monday);
+    Object.assign(script.plan, { restDay: true, extraVideoList: [extraVideo], equipmentList: [mat] });
+    await openDashboard();
+
+    expect(screen.getByTestId('EXERCISE_TODAY_WORKOUT_CARD')).toBeTruthy();
+    expect(screen.queryByTestId('EQUIPMENT_ROW')).toBeNull();
   });
 });
 

@@ -17,6 +17,7 @@ import { LevelDetailsCard } from '../tiles/level-details-card';
 import { WorkoutAreaCard } from '../tiles/workout-area-card';
 import { chooseDayPanel, isRestDayWithExtras, isStartChoice, showsStartButton } from './day-rules';
 import { BodySpinner, DaySummaryMessage, LevelBanner, RestPanel, StartResumeButton, WearableSyncHint } from './day-views';
+import { DayLoadFailed } from './day-load-failed';
 import { ExerciseDashboardController } from './exercise-dashboard-controller';
 import { liveExerciseDashboardPort } from './exercise-dashboard-port';
 import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
@@ -77,6 +78,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   usePageStart(() => presenter.start());
 
   function dayBody() {
+    if (body.kind === 'failed') return <DayLoadFailed onRetry={() => presenter.retryDay()} />;
     if (body.kind !== 'loaded') return <BodySpinner />;
     const plan = body.dayPlanResult.data?.response ?? null;
     const startResume = body.startResumeResult.data?.response ?? null;
@@ -93,9 +95,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
         </div>
         {panel === 'workout' ? (
           <section className={styles.workoutPanel} data-testid="EXERCISE_WORKOUT_PANEL">
-            <button type="button" className={styles.cardButton} data-testid="EXERCISE_TODAY_WORKOUT_CARD" onClick={() => presenter.openDayVideos(plan)}>
-              <WorkoutAreaCard result={body.dayPlanResult} isRestDayCard={isRestDayWithExtras(plan)} />
-            </button>
+            <WorkoutAreaCard result={body.dayPlanResult} isRestDayCard={isRestDayWithExtras(plan)} onTap={() => presenter.openDayVideos(plan)} />
             {showsStartButton(selectedDay, plan, startResume) && <StartResumeButton isStart={isStartChoice(startResume)} onTap={() => presenter.tapStart()} />}
             {plan?.restDay !== true && <AppDivider />}
             {hint}

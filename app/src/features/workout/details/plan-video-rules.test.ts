@@ -45,12 +45,10 @@ describe('the completion page of a finished row', () => {
   it.each([
     { createdDate: '06/10/2025', videoId: 'WV-UB-1', expected: { videoDate: '06/10/2025', videoId: 'WV-UB-1', isShowPopup: false } },
     { createdDate: null, videoId: 'WV-UB-1', expected: { videoDate: '06/12/2025', videoId: 'WV-UB-1', isShowPopup: false } },
-  ])('created $createdDate → $expected', ({ createdDate, videoId, expected }) => {
+    { createdDate: '06/10/2025', videoId: null, expected: { videoDate: '06/10/2025', videoId: 'UpperBody01', isShowPopup: false } },
+    { createdDate: '06/10/2025', videoId: '', expected: { videoDate: '06/10/2025', videoId: 'UpperBody01', isShowPopup: false } },
+  ])('created $createdDate, id $videoId → $expected', ({ createdDate, videoId, expected }) => {
     expect(completionPageOf(suggestedVideo({ createdDate, videoId }), '06/12/2025')).toMatchObject(expected);
-  });
-
-  it('has none for a row without an id, rather than another video’s', () => {
-    expect(completionPageOf(suggestedVideo({ videoId: null }), '06/12/2025')).toBeNull();
   });
 });
 

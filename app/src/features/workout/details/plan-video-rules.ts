@@ -62,15 +62,17 @@ export interface CompletionPageArguments {
   readonly videoType: string;
 }
 
+/** The video whose completion a finished row without an id of its own shows. */
+export const COMPLETED_ROW_FALLBACK_VIDEO_ID = 'UpperBody01';
+
 /**
  * A finished row's completion page: the day it was done on (its created date, else the list's day), and no
- * pop-ups, since nothing was finished just now. A row without an id has no completion to show: null.
+ * pop-ups, since nothing was finished just now. A row without an id shows the fallback video's completion.
  */
-export function completionPageOf(video: SuggestedVideo, viewDayUsDate: string): CompletionPageArguments | null {
-  if (!video.videoId) return null;
+export function completionPageOf(video: SuggestedVideo, viewDayUsDate: string): CompletionPageArguments {
   return {
     videoDate: video.createdDate || viewDayUsDate,
-    videoId: video.videoId,
+    videoId: video.videoId || COMPLETED_ROW_FALLBACK_VIDEO_ID,
     isShowPopup: false,
     videoName: video.videoName ?? '',
     videoType: video.exerciseArea ?? '',

@@ -1,7 +1,9 @@
-import { useTranslate } from '@/l10n/react';
+import { ProfileStore } from '@/data/session/profile-store';
+import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import { WorkoutPicture } from '../workout-picture';
+import { bodyAreaLabel } from './body-area-label';
 import styles from './workout-details.module.css';
 
 export interface WorkoutCoverProps {
@@ -37,14 +39,27 @@ export interface WorkoutStatsProps {
   readonly points: number;
 }
 
-/** A workout's length, calorie range and points. */
+/** A workout's length and calorie range, then the user's body areas and the workout's points, two a row. */
 export function WorkoutStats({ duration, minCalories, maxCalories, points }: WorkoutStatsProps) {
   const t = useTranslate();
+  const isThai = useLocalizations()?.locale.languageCode.toLowerCase().startsWith('th') === true;
+  const area = bodyAreaLabel(ProfileStore.instance.customerProfile?.attentionBodyParts, isThai);
   return (
     <ul className={styles.stats}>
-      <li data-testid="WORKOUT_DETAILS_INFO">{`${duration ?? 0} ${t('mins')}`}</li>
-      <li data-testid="WORKOUT_DETAILS_INFO">{`${minCalories} - ${maxCalories} kcal`}</li>
-      <li data-testid="WORKOUT_DETAILS_INFO">{`${points} ${t('points')}`}</li>
+      <WorkoutInfoRow icon="assets/images/exercise_category/time.svg" text={`${duration ?? 0} ${t('mins')}`} />
+      <WorkoutInfoRow icon="assets/images/exercise_category/Vector.svg" text={`${minCalories} - ${maxCalories} kcal`} />
+      <WorkoutInfoRow icon="assets/images/exercise_category/area.svg" text={'key' in area ? t(area.key) : area.text} />
+      <WorkoutInfoRow icon="assets/images/exercise_category/points.svg" text={`${points} ${t('points')}`} />
     </ul>
+  );
+}
+
+/** One figure of a workout: its icon and its text. */
+function WorkoutInfoRow({ icon, text }: { readonly icon: string; readonly text: string }) {
+  return (
+    <li className={styles.infoRow}>
+      <AppImage path={icon} width={20} height={20} />
+      <span data-testid="WORKOUT_DETAILS_INFO">{text}</span>
+    </li>
   );
 }

@@ -15,6 +15,7 @@ import {
   suggestedVideosOf,
   workoutDetailOf,
 } from '@/test/workout-controller-replies';
+import { LoadingOverlay } from '@/toolkit/loading-overlay';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
 import type { StartResumeResponse } from '@/data/models/workout/start-resume';
@@ -36,13 +37,15 @@ interface Day {
   readonly extra?: readonly SuggestedVideo[];
   readonly startResume?: StartResumeResponse;
   readonly fails?: boolean;
+  readonly detailFails?: boolean;
 }
 
-function dayProviders({ plan = [planVideo, doneVideo], extra = [extraVideo], startResume = startResumeOf([{ videoId: 'WV-UB-1', externalId: 'ext-ub-1' }], { showButton: true }), fails = false }: Day = {}) {
+function dayProviders({ plan = [planVideo, doneVideo], extra = [extraVideo], startResume = startResumeOf([{ videoId: 'WV-UB-1', externalId: 'ext-ub-1' }], { showButton: true }), fails = false, detailFails = false }: Day = {}) {
   const { repository, log } = scriptedRepository<WorkoutDetailsCalls>({
     getSuggestedVideosV1: async () => (fails ? failedCall() : completedWith(suggestedVideosOf({ exerciseVideoList: [...plan], extraVideoList: [...extra] }))),
     getStartResume: async () => completedWith(replyOf({ response: startResume })),
-    getWorkoutDetail: async () => completedWith(replyOf({ response: workoutDetailOf({ videoId: 'WV-UB-1', videoName: 'Upper body one', duration: 12, forwardVideoTime: 95 }) })),
+    getWorkoutDetail: async () =>
+      detailFails ? failedCall() : completedWith(replyOf({ response: workoutDetailOf({ videoId: 'WV-UB-1', videoName: 'Upper body one', duration: 12, forwardVideoTime: 95 }) })),
   });
   const providers = new ProviderContainer([
     provide(WorkoutDetailsController, () => new WorkoutDetailsController(repository, { setExerciseDashboardFetchedAt: async () => true })),
@@ -126,6 +129,27 @@ describe('the day’s video list', () => {
     ]);
   });
 
+  it.each([
+    { name: 'fails, and so does its retry', detailFails: true, players: 0, errorPages: 2 },
+    { name: 'loads, and so does a second start', detailFails: false, players: 2, errorPages: 0 },
+  ])('hears each answer of a start when the detail $name, and never leaves its overlay up', async ({ detailFails, players, errorPages }) => {
+    const retries: (() => void | Promise<void>)[] = [];
+    const stopListening = listenApiFailureToShow(({ onRetry }) => void retries.push(onRetry));
+    try {
+      await openDay(dayArgs(), { detailFails });
+      fireEvent.click(screen.getByTestId('START_RESUME_EXERCISE_BTN'));
+      await act(async () => {});
+      // The error page's retry, or the button again once the player has closed without a report.
+      await act(async () => (detailFails ? retries[0]() : fireEvent.click(screen.getByTestId('START_RESUME_EXERCISE_BTN'))));
+      await act(async () => {});
+      expect(retries).toHaveLength(errorPages);
+      expect(openPlayer).toHaveBeenCalledTimes(players);
+      expect(LoadingOverlay.currentEntry).toBeNull();
+    } finally {
+      stopListening();
+    }
+  });
+
   it('offers a retry when the day cannot be loaded, and loads it again from there', async () => {
     const failures = vi.fn();
     const stopListening = listenApiFailureToShow(failures);
@@ -188,7 +212,7 @@ describe('the workout details page', () => {
 
   it('shows the video’s points, moves and equipment, and its sheet', async () => {
     await harness.mount(() => <WorkoutDetailsScreen />, { args: { video: replyOf({ response: detail }), launchSource: VideoPlayWorkflow.VIDEO_SEARCH, openedFromSearch: true }, providers: providers() });
-    expect(screen.getAllByTestId('WORKOUT_DETAILS_INFO')[2].textContent).toBe('12 Points');
+    expect(screen.getAllByTestId('WORKOUT_DETAILS_INFO')[3].textContent).toBe('12 Points');
     expect(screen.getByTestId('WORKOUT_MOVEMENTS_TITLE').textContent).toBe('2 movements');
     expect(screen.getAllByTestId('WORKOUT_MOVEMENTS').map((move) => move.textContent)).toEqual(['Push-up', 'Plank']);
     fireEvent.click(screen.getByTestId('EQUIPMENT_ROW'));
@@ -197,12 +221,42 @@ describe('the workout details page', () => {
     expect(harness.analytics.names).toEqual(['exercise_video_details']);
   });
 
-  it('starts the video from a search as an extra video, in the page’s place', async () => {
-    const openPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'openPlayer').mockResolvedValue(undefined);
-    await harness.mount(() => <WorkoutDetailsScreen />, { args: { video: replyOf({ response: detail }), launchSource: VideoPlayWorkflow.VIDEO_SEARCH, openedFromSearch: true }, providers: providers() });
+  // The link first, then the page leaves: a failed link keeps the page, and its error page's retry only closes itself.
+  it.each([
+    { from: 'a search', launchSource: VideoPlayWorkflow.VIDEO_SEARCH, opened: { openedFromSearch: true }, linkFails: false, stackAtPlayer: 'unchanged', replace: true },
+    { from: 'the do-more page', launchSource: VideoPlayWorkflow.DO_MORE, opened: { openedFromDoMore: true }, linkFails: false, stackAtPlayer: ['/dashboard'], replace: false },
+    { from: 'a search', launchSource: VideoPlayWorkflow.VIDEO_SEARCH, opened: { openedFromSearch: true }, linkFails: true, stackAtPlayer: null, replace: null },
+    { from: 'the do-more page', launchSource: VideoPlayWorkflow.DO_MORE, opened: { openedFromDoMore: true }, linkFails: true, stackAtPlayer: null, replace: null },
+  ])('starts the video from $from as an extra video once its link is there (link fails: $linkFails)', async ({ launchSource, opened, linkFails, stackAtPlayer, replace }) => {
+    const { repository, log } = scriptedRepository<VideoDetailsCalls>({
+      getVideoPresigned: async () => (linkFails ? failedCall() : completedWith(replyOf({ expiresIn: null, video: { videoLink: 'https://cdn.test/ub-1.m3u8' } }))),
+    });
+    const videoDetails = new VideoDetailsController(repository);
+    let stackAtShow: (string | undefined)[] | null = null;
+    const showPlayer = vi.spyOn(WorkoutVideoLauncher.prototype, 'showPlayer').mockImplementation(async () => {
+      stackAtShow = page.navigator.stack.map((entry) => entry.name ?? 'page:');
+    });
+    const page = await harness.mount(() => <WorkoutDetailsScreen />, {
+      args: { video: replyOf({ response: detail }), launchSource, ...opened },
+      providers: new ProviderContainer([provide(VideoDetailsController, () => videoDetails)]),
+      routes: { '/dashboard': () => <p /> },
+    });
+    const names = () => page.navigator.stack.map((entry) => entry.name ?? 'page:');
+    const before = names();
     fireEvent.click(screen.getByTestId('EXERCISE_DETAIL_START_BTN'));
-    expect(openPlayer).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ linkId: 'ext-ub-1', workflow: VideoPlayWorkflow.VIDEO_SEARCH, isExtraVideo: true, replace: true }));
-    expect(harness.analytics.names).toEqual(['exercise_video_details', 'exercise_video_workout', 'exercise_btn_start']);
+    await act(async () => {});
+    expect(log).toEqual([['getVideoPresigned', 'ext-ub-1']]);
+    if (linkFails) {
+      await act(async () => fireEvent.click(screen.getByTestId('tryAgain')));
+      expect(showPlayer).not.toHaveBeenCalled();
+      expect(screen.getByTestId('WORKOUT_DETAILS_PAGE')).toBeTruthy();
+      expect(names()).toEqual(before);
+      expect(harness.analytics.names).not.toContain('exercise_btn_start');
+      return;
+    }
+    expect(showPlayer).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ isExtraVideo: true, workflow: launchSource, videoDetail: expect.objectContaining({ videoUrl: 'https://cdn.test/ub-1.m3u8' }) }), replace);
+    expect(stackAtShow).toEqual(stackAtPlayer === 'unchanged' ? before : stackAtPlayer);
+    expect(harness.analytics.names).toEqual(['exercise_video_details', launchSource === VideoPlayWorkflow.DO_MORE ? 'exercise_landing_workout' : 'exercise_video_workout', 'exercise_btn_start']);
   });
 
   it('says there is no video when opened by name alone', async () => {

@@ -115,8 +115,7 @@ export function WorkoutDetailView() {
   const openRow = async (video: SuggestedVideo, section: number) => {
     const today = new Date();
     if (video.completed) {
-      const completion = completionPageOf(video, reformatDayKey(viewDay, 'MM/dd/yyyy'));
-      if (completion) void (navigator as Navigator<AnyRouteArguments>).push('/exercise_video_completion', completion);
+      void (navigator as Navigator<AnyRouteArguments>).push('/exercise_video_completion', completionPageOf(video, reformatDayKey(viewDay, 'MM/dd/yyyy')));
       return;
     }
     const result = detailOfPlanVideo(video);

@@ -98,14 +98,21 @@ describe('WorkoutDetailsController, the day', () => {
 describe('WorkoutDetailsController, the start-or-resume detail', () => {
   withMemoryPreferences();
 
-  it('delivers the detail with no progress state, and drops a second one of the same kind', async () => {
+  it('delivers the detail with no progress state', async () => {
     const { controller, log } = detailsController();
-    const states = await drive(controller, new WorkoutDetailRequested('', 'v1'), new WorkoutDetailRequested('05-03-2024', 'v2'));
+    const states = await drive(controller, new WorkoutDetailRequested('', 'v1'));
     expect(states).toEqual([new WorkoutDetailLoaded(detail('v1'))]);
-    expect(log.map(([, ...args]) => args)).toEqual([
-      ['05-03-2024', 'v1'],
-      ['05-03-2024', 'v2'],
-    ]);
+    expect(log.map(([, ...args]) => args)).toEqual([['05-03-2024', 'v1']]);
+  });
+
+  // The view waits under its loading overlay for each answer: one of the same kind as the last must reach it too.
+  it.each<[string, Script['detail'], string]>([
+    ['fails twice', async () => failedCall(), 'WorkoutDetailFailed'],
+    ['loads twice', async () => completedWith(detail('v1')), 'WorkoutDetailLoaded'],
+  ])('answers each of two requests in a row when the detail %s', async (_what, answer, kind) => {
+    const { controller } = detailsController({ detail: answer });
+    const states = await drive(controller, new WorkoutDetailRequested('', 'v1'), new WorkoutDetailRequested('', 'v1'));
+    expect(kinds(states)).toEqual([kind, kind]);
   });
 
   it.each<[string, Script['detail']]>([

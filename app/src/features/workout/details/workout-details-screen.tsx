@@ -49,21 +49,28 @@ function VideoDetails({ args, video }: { readonly args: WorkoutDetailsArguments;
     void AnalyticsService.instance.logEvent('exercise_video_details', videoParameters(video));
   });
 
-  const start = () => {
+  // The link and the health store first: a failed link keeps the page (its error page's retry only closes itself),
+  // and only a video ready to play closes it.
+  const start = async () => {
     const workflow = args.launchSource ?? VideoPlayWorkflow.VIDEO_SEARCH;
+    const player = await launcher.preparePlayer(
+      {
+        linkId: video.externalId || video.videoId || '',
+        workflow,
+        result: args.video ?? null,
+        isExtraVideo: Boolean(args.openedFromSearch || args.openedFromDoMore),
+        planDay: null,
+        isLastVideo: false,
+      },
+      () => {},
+    );
+    if (!player) return;
     void AnalyticsService.instance.logEvent(args.openedFromSearch ? 'exercise_video_workout' : 'exercise_landing_workout', videoParameters(video));
     void AnalyticsService.instance.logEvent('exercise_btn_start', videoParameters(video));
     // From the do-more page the player opens over the exercise tab; from elsewhere it takes this page's place.
-    if (workflow === VideoPlayWorkflow.DO_MORE) void navigator.pushAndRemoveAll('/dashboard', { tab: 1, firstSlot: 0, exercisePosition: 0 });
-    void launcher.openPlayer({
-      linkId: video.externalId || video.videoId || '',
-      workflow,
-      result: args.video ?? null,
-      isExtraVideo: Boolean(args.openedFromSearch || args.openedFromDoMore),
-      planDay: null,
-      isLastVideo: false,
-      replace: workflow !== VideoPlayWorkflow.DO_MORE,
-    });
+    const fromDoMore = workflow === VideoPlayWorkflow.DO_MORE;
+    if (fromDoMore) void navigator.pushAndRemoveAll('/dashboard', { tab: 1, firstSlot: 0, exercisePosition: 0 });
+    void launcher.showPlayer(player, !fromDoMore);
   };
 
   return (
@@ -85,7 +92,7 @@ function VideoDetails({ args, video }: { readonly args: WorkoutDetailsArguments;
       </section>
       <AppDivider />
       <div className={styles.startBar}>
-        <AppButton testId="EXERCISE_DETAIL_START_BTN" label={t('startExercise')} onPressed={start} fillWidth radius={12} />
+        <AppButton testId="EXERCISE_DETAIL_START_BTN" label={t('startExercise')} onPressed={() => void start().catch((error: unknown) => console.warn('The workout video could not be started', error))} fillWidth radius={12} />
       </div>
     </main>
   );

@@ -37,12 +37,16 @@ export class WorkoutDayLoaded extends KindOnlyState {
 /** The day could not be loaded; the view shows its error page, whose retry asks for the day again. */
 export class WorkoutDayFailed extends KindOnlyState {}
 
-export class WorkoutDetailLoaded extends KindOnlyState {
-  constructor(readonly workoutDetailResult: WorkoutDetailResult | null) {
-    super();
-  }
+/*
+ * The two answers of a detail request are plain classes, not values: the view put its loading overlay up for each
+ * request, so each answer must reach it, also one of the same kind as the answer before (a retry that failed again,
+ * a second start after a video left without a report).
+ */
+
+export class WorkoutDetailLoaded {
+  constructor(readonly workoutDetailResult: WorkoutDetailResult | null) {}
 }
 
-export class WorkoutDetailFailed extends KindOnlyState {}
+export class WorkoutDetailFailed {}
 
 export type WorkoutDetailsState = WorkoutDetailsInitial | WorkoutDayLoading | WorkoutDayLoaded | WorkoutDayFailed | WorkoutDetailLoaded | WorkoutDetailFailed;

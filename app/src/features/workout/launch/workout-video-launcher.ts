@@ -72,7 +72,18 @@ export class WorkoutVideoLauncher {
 
   /** Completes with the player page's result when it closes; at once with nothing when replacing or when a step stops the launch. */
   async openPlayer(request: OpenPlayerRequest): Promise<unknown> {
-    const { videoDetails, health, navigator, playerPage } = this.parts;
+    const args = await this.preparePlayer(request);
+    return args ? this.showPlayer(args, request.replace ?? false) : undefined;
+  }
+
+  /**
+   * The steps before the player page: the record held, a fresh link fetched under the loading overlay, the phone's
+   * health store asked once. Completes with the player's arguments, or with null when a step stopped the launch. A
+   * failed link shows the error page, whose "tryAgain" closes it and then runs `afterFailedLinkRetry`: by default
+   * back from the page that started the launch.
+   */
+  async preparePlayer(request: OpenPlayerRequest, afterFailedLinkRetry: RetryAction = () => this.backFromStartingPage()): Promise<WorkoutPlayerArguments | null> {
+    const { videoDetails, health } = this.parts;
     const selectedApp = await health.getSelectedApp();
     const connected = await health.isHealthAppConnected();
     videoDetails.heldResult = request.result;
@@ -82,16 +93,16 @@ export class WorkoutVideoLauncher {
       await videoDetails.loadVideoLink(request.linkId, request.workflow);
     } catch {
       hideLoadingOverlay();
-      await this.recoverFromFailedLoad();
-      return undefined;
+      await this.recoverFromFailedLoad(afterFailedLinkRetry);
+      return null;
     }
     hideLoadingOverlay();
 
-    if (connected && !WEARABLE_SOURCES.includes(selectedApp) && !(await this.settleHealthPermission())) return undefined;
+    if (connected && !WEARABLE_SOURCES.includes(selectedApp) && !(await this.settleHealthPermission())) return null;
 
     const record = videoDetails.record;
-    if (!record) return undefined;
-    const args: WorkoutPlayerArguments = {
+    if (!record) return null;
+    return {
       videoDetail: record,
       isExtraVideo: request.isExtraVideo,
       videoDate: request.videoDate ?? formatUsDate(this.now()),
@@ -99,9 +110,14 @@ export class WorkoutVideoLauncher {
       planDay: request.planDay,
       isLastVideo: request.isLastVideo,
     };
-    if (request.replace) {
+  }
+
+  /** Opens the player page: in the current page's place, completing at once, or pushed, completing when it closes. */
+  showPlayer(args: WorkoutPlayerArguments, replace: boolean): Promise<unknown> {
+    const { navigator, playerPage } = this.parts;
+    if (replace) {
       void navigator.pushReplacementPage(playerPage, args);
-      return undefined;
+      return Promise.resolve(undefined);
     }
     return navigator.pushPage(playerPage, args);
   }
@@ -114,7 +130,7 @@ export class WorkoutVideoLauncher {
       await videoDetails.loadWorkoutDetail(videoDate, videoId);
     } catch {
       hideLoadingOverlay();
-      await this.recoverFromFailedLoad();
+      await this.recoverFromFailedLoad(() => this.backFromStartingPage());
       return;
     }
     hideLoadingOverlay();
@@ -141,13 +157,17 @@ export class WorkoutVideoLauncher {
     return permissions.setAuthorizationGiven(granted);
   }
 
-  /** Bars and portrait back, then the error page; its retry goes back from the starting page, never past the last one. */
-  private async recoverFromFailedLoad(): Promise<void> {
+  /** Bars and portrait back, then the error page; its "tryAgain" closes it and runs `afterRetry`. */
+  private async recoverFromFailedLoad(afterRetry: RetryAction): Promise<void> {
     const { screenChrome, navigator } = this.parts;
     await screenChrome.showSystemBars();
     await screenChrome.setAllowedOrientations(['portraitUp']);
-    await this.showErrorPage(navigator, () => {
-      if (navigator.canPop()) navigator.pop();
-    });
+    await this.showErrorPage(navigator, afterRetry);
+  }
+
+  /** Back from the page that started the launch, never past the last page. */
+  private backFromStartingPage(): void {
+    const { navigator } = this.parts;
+    if (navigator.canPop()) navigator.pop();
   }
 }

@@ -256,7 +256,11 @@ describe('the workout player page', () => {
       expect(player.chrome.wishes.slice(-2).map((wish) => wish.kind)).toEqual(['showBars', 'orientations']);
     });
 
-    it('keeps the pop-up up when the stop report fails, and sends it again on the next press', async () => {
+    // Offline the report cannot go: the error page's retry sends it again, and its "goBack" leaves all the same.
+    it.each([
+      { name: 'its retry goes through', answer: 'retry' as const },
+      { name: 'the user goes back', answer: 'goBack' as const },
+    ])('shows the error page over the pop-up when the stop report fails, and leaves once $name', async ({ answer }) => {
       const repository = fakeSessionRepository();
       repository.updateViewVideoDetailV2.mockResolvedValueOnce(ApiResponse.failed('offline', null));
       const player = await openPlayer({ repository });
@@ -266,13 +270,21 @@ describe('the workout player page', () => {
       await player.flush();
       await act(async () => fireEvent.click(within(popup()).getByTestId('CANCEL_VIDEO_YES_BTN')));
       await player.flush();
-      expect(popup().dataset.kind).toBe('leave');
+      expect(player.errorScreens).toHaveLength(1);
+      expect(screen.getByTestId('error-page')).toBeTruthy();
       expect(player.parts.hideLoadingOverlay).toHaveBeenCalled();
 
-      repository.updateViewVideoDetailV2.mockResolvedValueOnce(videoViewAnswer());
-      await act(async () => fireEvent.click(within(popup()).getByTestId('CANCEL_VIDEO_YES_BTN')));
+      const options = player.errorScreens[0].options as { onSecondaryAction?: () => void };
+      if (answer === 'retry') {
+        repository.updateViewVideoDetailV2.mockResolvedValueOnce(videoViewAnswer());
+        await act(async () => player.errorScreens[0].retry());
+      } else {
+        await act(async () => options.onSecondaryAction?.());
+      }
       await player.flush();
-      expect(repository.updateViewVideoDetailV2).toHaveBeenCalledTimes(2);
+      expect(repository.updateViewVideoDetailV2).toHaveBeenCalledTimes(answer === 'retry' ? 2 : 1);
+      expect(screen.queryByTestId('WORKOUT_PLAYER')).toBeNull();
+      // Only the host page is left: the pop-up, the error page and the player are gone.
       expect(player.stackNames()).toHaveLength(1);
     });
   });

@@ -291,14 +291,27 @@ export class WorkoutPlayerSession {
     else if (state instanceof StopEarlyReported) {
       this.host.hideLoadingOverlay();
       void this.closePlayer(false).finally(() => (this.pressing = false));
-    } else if (state instanceof StopEarlyReportFailed) {
-      // The leave pop-up stays up and can be answered again.
-      this.host.hideLoadingOverlay();
-      this.pressing = false;
-      this.host.toast(this.host.translate('generalError'));
-    } else if (state instanceof NearEndReached) void this.recorder.onNearEndReached().catch(warn('The near-end step failed'));
+    } else if (state instanceof StopEarlyReportFailed) void this.onStopEarlyReportFailed(state); else if (state instanceof NearEndReached) void this.recorder.onNearEndReached().catch(warn('The near-end step failed'));
     else if (state instanceof FinishReported) this.moveOn();
     else if (state instanceof FinishReportFailed) void this.onFinishReportFailed(state);
+  }
+
+  /**
+   * The error page over the leave pop-up: its retry sends the same report again, and "goBack" leaves the player all
+   * the same (offline, the user is never kept in it); the session stays stored for a later re-send.
+   */
+  private async onStopEarlyReportFailed(state: StopEarlyReportFailed): Promise<void> {
+    this.host.hideLoadingOverlay();
+    this.pressing = false;
+    // The network layer has already put up the signed-in-elsewhere dialog.
+    if (this.host.takeConcurrentSessionFlag()) return;
+    await this.host.showErrorScreen(
+      () => {
+        this.host.showLoadingOverlay();
+        this.controller.add(new StopEarly(state.videoDate, state.videoId, state.forwardVideoTime));
+      },
+      { onSecondaryAction: () => void this.closePlayer(true).catch(warn('The player could not be left')) },
+    );
   }
 
   private async onFinishReportFailed(state: FinishReportFailed): Promise<void> {

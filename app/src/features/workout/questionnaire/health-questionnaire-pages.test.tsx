@@ -75,16 +75,20 @@ describe('the health questionnaire page', () => {
   it.each<[string, boolean, ('YesButton' | 'NoButton')[], string, string]>([
     ['from the profile, every answer no: the page closes', true, ['NoButton', 'NoButton'], '/__lifecycle_host', 'profile_btn_health_questions'],
     ['from the profile, one yes: the page closes', true, ['NoButton', 'YesButton'], '/__lifecycle_host', 'profile_btn_health_questions'],
-    ['before a workout, every answer no: the passed page opens', false, ['NoButton', 'NoButton'], '/questionnaire_no', 'exercise_btn_questionnaire'],
-    ['before a workout, one yes: the advice page opens', false, ['YesButton', 'NoButton'], '/questionnaire_yes', 'exercise_btn_questionnaire'],
+    ['before a workout, every answer no: the page stays', false, ['NoButton', 'NoButton'], '/questionnaire', 'exercise_btn_questionnaire'],
+    ['before a workout, one yes: the page stays', false, ['YesButton', 'NoButton'], '/questionnaire', 'exercise_btn_questionnaire'],
   ])('%s', async (_name, openedFromProfile, answers, topRoute, submitEvent) => {
     const { providers, repository, profileActions } = questionnaireWorld([item(1), item(2)]);
     const page = await harness.mount(() => <HealthQuestionnaireScreen openedFromProfile={openedFromProfile} />, { routeName: '/questionnaire', providers, routes });
     await answer(answers);
     await tap(screen.getByTestId('StartExerciseButton'));
-    await vi.waitFor(() => expect(page.navigator.top?.name).toBe(topRoute));
+    await vi.waitFor(() => expect(profileActions.fetchCustomerProfile).toHaveBeenCalledTimes(1));
+    // The result state follows the save's: by then the page has done all it does with it.
+    await act(async () => {});
+    expect(page.navigator.top?.name).toBe(topRoute);
+    expect(page.navigator.stack).toHaveLength(openedFromProfile ? 1 : 2);
+    expect(LoadingOverlay.currentEntry).toBeNull();
     expect(repository.saveHealthQuestionnaire).toHaveBeenCalledWith(answers.map((button, index) => ({ questionNumber: index + 1, answer: button === 'YesButton' })));
-    expect(profileActions.fetchCustomerProfile).toHaveBeenCalledTimes(1);
     expect(harness.analytics.names).toContain(submitEvent);
   });
 

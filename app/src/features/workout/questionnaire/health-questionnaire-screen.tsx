@@ -80,8 +80,8 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
       setOverlay(false);
       void profileActions.fetchCustomerProfile();
     } else if (next instanceof HealthCheckPassed || next instanceof HealthCheckAdvised) {
+      // Opened from the profile, the page has done its job; before a workout it stays where it is.
       if (openedFromProfile) route.close();
-      else void route.navigator.push(next instanceof HealthCheckPassed ? '/questionnaire_no' : '/questionnaire_yes');
     } else if (next instanceof AnswersSaveFailed) {
       setOverlay(false);
       void emitApiFailureToShow(route.navigator, function saveAnswersAgain() {
