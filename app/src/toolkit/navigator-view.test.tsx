@@ -132,6 +132,45 @@ describe('NavigatorView', () => {
     expect(screen.getByText('added items').closest('[hidden]')).toBeNull();
   });
 
+  it.each([
+    ['a dialog', 'showDialog'],
+    ['a sheet', 'showSheet'],
+  ] as const)('names %s by its first heading', (_, show) => {
+    const { navigator } = setUp();
+    act(() => void navigator[show](() => (
+      <section>
+        <h2>Delete this meal?</h2>
+        <h3>Its foods go with it</h3>
+      </section>
+    )));
+    expect(screen.getByRole('dialog', { name: 'Delete this meal?' })).toBeTruthy();
+  });
+
+  it('names a sheet without a heading by the label of its outermost element', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.showSheet(() => (
+      <section aria-label="Meal time">
+        <div role="listbox" aria-label="hour" />
+      </section>
+    )));
+    expect(screen.getByRole('dialog', { name: 'Meal time' })).toBeTruthy();
+  });
+
+  it('names a dialog by a heading drawn after it opened, keeping a heading’s own id', async () => {
+    function LoadingSheet() {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? <h2 id="equipment-title">Equipment</h2> : <button type="button" onClick={() => setLoaded(true)}>load</button>;
+    }
+    const { navigator } = setUp();
+    act(() => void navigator.showSheet(() => <LoadingSheet />));
+    expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
+
+    fireEvent.click(screen.getByText('load'));
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBe('equipment-title');
+    expect(screen.getByRole('dialog', { name: 'Equipment' })).toBeTruthy();
+  });
+
   it('lets a dialog close itself with a value', async () => {
     const { navigator } = setUp();
     let answer: Promise<unknown> = Promise.resolve();

@@ -1,4 +1,4 @@
-import { Component, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { startHistorySync } from './history-sync';
 import { rootNavigatorKey, type Navigator, type RouteEntry } from './navigator';
 import { RouteContext, type RouteContextValue } from './route-context';
@@ -61,6 +61,9 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }: RouteLayerProps) {
+  const modalBody = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useNamedByFirstHeading(modalBody, titleId);
   const context = useMemo<RouteContextValue>(
     () => ({ navigator, route: entry, isCurrent, lifetime: navigator.lifetimeOf(entry.key) }),
     [navigator, entry, isCurrent],
@@ -88,11 +91,37 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }:
   return (
     <div className={`${styles.modalLayer} ${layerClass}`} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
       <div className={styles.barrier} data-testid="route-barrier" onClick={closeByBarrier} />
-      <div className={bodyClass} role="dialog" aria-modal="true">
+      <div ref={modalBody} className={bodyClass} role="dialog" aria-modal="true">
         {content}
       </div>
     </div>
   );
+}
+
+/**
+ * Names a dialog or sheet by the first heading it draws, or else by the label its outermost element carries,
+ * whatever builds it, so that a screen reader announces every one by its title; the heading may come later than the
+ * body (content that loads first).
+ */
+function useNamedByFirstHeading(body: RefObject<HTMLElement | null>, titleId: string): void {
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const name = () => {
+      const outermost = element.firstElementChild;
+      const title = element.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]') ?? (outermost?.hasAttribute('aria-label') ? outermost : null);
+      if (!title) {
+        element.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!title.id) title.id = titleId;
+      element.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [body, titleId]);
 }
 
 function RouteContent({ entry }: { readonly entry: RouteEntry }) {

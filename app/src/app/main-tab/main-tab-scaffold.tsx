@@ -23,6 +23,7 @@ import {
   type MainTabArguments,
   type MainTabState,
 } from './main-tab-state';
+import { MainLandmark } from '@/ui/page-layout/page-layout';
 import { EmptySlot, TabPlaceholder } from './tab-placeholder';
 import { preloadExerciseTab, preloadFoodTab, preloadMealCart } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
@@ -113,7 +114,7 @@ export function MainTabScaffold(props: MainTabArguments) {
   );
 
   return (
-    <div className={styles.scaffold} data-testid="mainTabScaffold" data-account-status={accountStatus || undefined}>
+    <MainLandmark className={styles.scaffold} data-testid="mainTabScaffold" data-account-status={accountStatus || undefined}>
       <div className={styles.pages}>
         {slots.map(
           (slot) =>
@@ -146,7 +147,7 @@ export function MainTabScaffold(props: MainTabArguments) {
       >
         <AppImage path={CAMERA_ICON} width={22} height={22} tint="#FFFFFF" />
       </button>
-    </div>
+    </MainLandmark>
   );
 }
 

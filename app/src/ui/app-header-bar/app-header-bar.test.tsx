@@ -14,11 +14,18 @@ describe('AppHeaderBar', () => {
   it.each([
     ['uiGalleryTitle', 'en', 'UI gallery'],
     ['tryAgain', 'th', 'ลองอีกครั้ง'],
-    [' ', 'en', ' '],
     ['', 'en', 'emptyString'],
   ] as const)('titles the key "%s" in %s as "%s"', async (titleKey, language, title) => {
     await renderInApp(<AppHeaderBar titleKey={titleKey} />, { language });
     expect(screen.getByRole('heading').textContent).toBe(title);
+  });
+
+  it('draws no heading for the no-title key, keeping the action in the trailing column', async () => {
+    await renderInApp(<AppHeaderBar titleKey=" " action={<span data-testid="action" />} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    const toolbar = screen.getByTestId('BACK_BTN').parentElement?.parentElement;
+    expect(toolbar?.children).toHaveLength(3);
+    expect(toolbar?.lastElementChild?.contains(screen.getByTestId('action'))).toBe(true);
   });
 
   it('draws no leading view without the back button, keeping the title in the middle column', async () => {

@@ -78,9 +78,14 @@ export function AppHeaderBar({
             </button>
           )}
         </div>
-        <h1 className={styles.title} style={titleStyle ? textStyleCss(titleStyle) : undefined}>
-          {title}
-        </h1>
+        {title.trim() === '' ? (
+          // The middle column stays, so the action keeps its place; an empty heading would be read out as one.
+          <div className={styles.title} />
+        ) : (
+          <h1 className={styles.title} style={titleStyle ? textStyleCss(titleStyle) : undefined}>
+            {title}
+          </h1>
+        )}
         <div className={styles.trailing}>{action}</div>
       </div>
       {bottom}

@@ -1,4 +1,4 @@
-import type { HTMLAttributes, MouseEventHandler, ReactNode } from 'react';
+import { createContext, useContext, type HTMLAttributes, type MouseEventHandler, type ReactNode } from 'react';
 import styles from './page-layout.module.css';
 
 /*
@@ -24,13 +24,31 @@ export interface PageLayoutProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
   readonly height?: 'content' | 'screen';
 }
 
-/** A white column of header, body and bottom area. Other attributes (`data-testid`…) go to the page element. */
-export function PageLayout({ header, children, height = 'content', ...page }: PageLayoutProps) {
+const InsideMainLandmark = createContext(false);
+
+/**
+ * The main landmark of a screen: a page drawn inside it (a tab of the main tab page, a page's body) is a part of
+ * it and draws no landmark of its own, as a screen has one main landmark.
+ */
+export function MainLandmark(props: HTMLAttributes<HTMLElement>) {
   return (
-    <div {...page} className={joined(styles.page, height === 'screen' && styles.screenHigh)}>
+    <InsideMainLandmark.Provider value>
+      <main {...props} />
+    </InsideMainLandmark.Provider>
+  );
+}
+
+/**
+ * A white column of header, body and bottom area: the screen's main landmark, unless it is drawn inside one (a tab
+ * of the main tab page). Other attributes (`data-testid`…) go to the page element.
+ */
+export function PageLayout({ header, children, height = 'content', ...page }: PageLayoutProps) {
+  const Page = useContext(InsideMainLandmark) ? 'div' : MainLandmark;
+  return (
+    <Page {...page} className={joined(styles.page, height === 'screen' && styles.screenHigh)}>
       {header}
       {children}
-    </div>
+    </Page>
   );
 }
 
@@ -38,15 +56,18 @@ export interface PageBodyProps {
   /** The body's own spacing and alignment. */
   readonly className?: string;
   readonly onClick?: MouseEventHandler<HTMLElement>;
+  /** A body that scrolls by itself and may hold nothing focusable takes 0, so that the keyboard can scroll it. */
+  readonly tabIndex?: number;
   readonly children: ReactNode;
 }
 
-/** The page's content: a column that takes the height the header and the bottom area leave. */
-export function PageBody({ className, onClick, children }: PageBodyProps) {
+/** The page's content: a column that takes the height the header and the bottom area leave; the main landmark of a page drawn without a `PageLayout`. */
+export function PageBody({ className, onClick, tabIndex, children }: PageBodyProps) {
+  const Body = useContext(InsideMainLandmark) ? 'div' : 'main';
   return (
-    <main className={joined(styles.body, className)} onClick={onClick}>
+    <Body className={joined(styles.body, className)} onClick={onClick} tabIndex={tabIndex}>
       {children}
-    </main>
+    </Body>
   );
 }
 

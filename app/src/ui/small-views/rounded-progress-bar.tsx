@@ -5,6 +5,8 @@ import styles from './small-views.module.css';
 export interface RoundedProgressBarProps {
   /** A fraction from 0 to 1; values outside are held at the ends, a value that is not a number counts as 0. */
   readonly value: number;
+  /** The bar's accessible name: what it measures. */
+  readonly label: string;
   readonly backgroundColor?: CssColor;
 }
 
@@ -14,6 +16,7 @@ export interface RoundedProgressBarProps {
  */
 export const RoundedProgressBar = memo(function RoundedProgressBar({
   value,
+  label,
   backgroundColor = AppColors.primary10,
 }: RoundedProgressBarProps) {
   const fraction = Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : value === Infinity ? 1 : 0;
@@ -21,6 +24,7 @@ export const RoundedProgressBar = memo(function RoundedProgressBar({
     <div
       className={styles.progressBar}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -47,8 +47,8 @@ describe('RoundedProgressBar', () => {
     [-1, '0%'],
     [Number.NaN, '0%'],
   ])('draws %s of the width as %s', (value, width) => {
-    const { container } = render(<RoundedProgressBar value={value} />);
-    const bar = container.querySelector('[role="progressbar"]') as HTMLElement;
+    render(<RoundedProgressBar value={value} label="Level 3" />);
+    const bar = screen.getByRole('progressbar', { name: 'Level 3' });
     expect((bar.lastElementChild as HTMLElement).style.width).toBe(width);
   });
 });

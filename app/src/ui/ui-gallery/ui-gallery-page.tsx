@@ -123,7 +123,7 @@ function GalleryContent({ featureSections }: { readonly featureSections?: ReactN
           </TutorialShowcase>
           <TileButton testId="+INCREMENT_BTN" label="+" onTap={() => setCount((value) => value + 1)} fillColor={AppColors.cream} />
         </div>
-        <RoundedProgressBar value={count / 5} />
+        <RoundedProgressBar value={count / 5} label={t('uiGalleryTitle')} />
         <AppDivider />
         <BulletList items={[t('uiGalleryOneButton'), t('uiGalleryTwoButtons'), t('uiGalleryStackedButtons')]} />
         <AppButton

@@ -75,7 +75,7 @@ function FoodRow({ item, onTap, selected = false, testIdOnTitle = false, lines, 
       role="listitem"
       className={[styles.row, selected ? styles.selectedRow : ''].join(' ')}
       data-testid={testIdOnTitle ? undefined : (item.name ?? '')}
-      aria-selected={selected || undefined}
+      aria-current={selected || undefined}
       onClick={onTap}
     >
       {leading === 'recent' && <AppImage path={RECENT_ICON} width={24} height={24} />}

@@ -77,7 +77,7 @@ export function WindowedList({ count, rowHeight, renderRow, onEndReached, reveal
     );
   }
   return (
-    <div ref={viewport} className={[styles.viewport, className].filter(Boolean).join(' ')} onScroll={onScroll} data-testid={testId} role="list">
+    <div ref={viewport} className={[styles.viewport, className].filter(Boolean).join(' ')} onScroll={onScroll} data-testid={testId} role="list" tabIndex={0}>
       <div className={styles.content} style={{ height: count * rowHeight }}>
         {rows}
       </div>

@@ -72,7 +72,7 @@ export function FoodDetailScreen({ createViewModel = () => new FoodDetailViewMod
     <PageLayout header={<AppHeaderBar titleKey={NO_TITLE} />} height="screen" data-testid="FOOD_DETAIL_PAGE">
       {!loading && (
         <>
-          <PageBody className={styles.body}>
+          <PageBody className={styles.body} tabIndex={0}>
             <FoodDetailContent viewModel={viewModel} translateText={translateText} caloriesText={t('caloriesText')} />
             <h2 className={styles.heading}>{t('foodNutritionTitle')}</h2>
             <div className={styles.tiles}>

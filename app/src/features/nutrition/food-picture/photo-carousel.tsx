@@ -1,4 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { useTranslate } from '@/l10n/react';
 import type { ProductImageSlot } from './product-image-view';
 import { ProductImageView } from './product-image-view';
 import styles from './photo-carousel.module.css';
@@ -21,6 +23,9 @@ export function carouselPhotoTestId(carouselTestId: string, slotIndex: number): 
   return `${carouselTestId.replace(/S$/, '')}_${slotIndex}`;
 }
 
+/** What the photo of each slot shows, as its button is named: the product, its nutrition label, its barcode. */
+export const photoSlotNameKeys: readonly LocaleKey[] = ['foodTitleDefault1', 'foodTitleDefault2', 'foodTitleDefault3'];
+
 /** How far a drag must go, in pixels, to count as a swipe rather than a tap. */
 const SWIPE_DISTANCE = 40;
 
@@ -34,6 +39,7 @@ export function swipedPosition(position: number, direction: 'next' | 'previous',
  * on the photo on show reports its slot. A single photo neither swipes nor shows dots.
  */
 export function PhotoCarousel({ slots, shown, shownIndex, onShownIndexChange, onTap, testId, label }: PhotoCarouselProps) {
+  const t = useTranslate();
   const dragStart = useRef<number | null>(null);
   const swiped = useRef(false);
   const position = Math.max(0, shown.indexOf(shownIndex));
@@ -80,6 +86,7 @@ export function PhotoCarousel({ slots, shown, shownIndex, onShownIndexChange, on
             className={styles.photo}
             data-testid={carouselPhotoTestId(testId, slotIndex)}
             aria-hidden={slotIndex !== shownIndex}
+            aria-label={t(photoSlotNameKeys[slotIndex])}
             tabIndex={slotIndex === shownIndex ? 0 : -1}
             onClick={() => onPhotoClick(slotIndex)}
           >

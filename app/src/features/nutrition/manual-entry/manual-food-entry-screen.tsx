@@ -150,7 +150,7 @@ export function ManualFoodEntryScreen() {
   const barcode = presenter.variant === 'barcode';
 
   return (
-    <div className={styles.page} data-testid="MANUAL_FOOD_ENTRY_SCREEN">
+    <main className={styles.page} data-testid="MANUAL_FOOD_ENTRY_SCREEN">
       <div ref={scroller} className={styles.scroller} onPointerDown={blurOnOutsideTap} onFocus={trackFocus} onBlur={() => setFocusedIndex(-1)}>
         <div className={styles.photoArea}>
           <ProductPhotoArea
@@ -224,7 +224,7 @@ export function ManualFoodEntryScreen() {
         onNext={() => moveFocus(1)}
         onDone={done}
       />
-    </div>
+    </main>
   );
 }
 

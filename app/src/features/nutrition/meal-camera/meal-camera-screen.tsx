@@ -172,7 +172,7 @@ export function MealCameraScreen({ photoSlots, currentSlot = 0, continueToForm =
 
   const current = view.slots[view.current];
   return (
-    <div className={styles.page} data-testid="MEAL_CAMERA_SCREEN" data-mode={view.captureMode ? 'capture' : 'preview'}>
+    <main className={styles.page} data-testid="MEAL_CAMERA_SCREEN" data-mode={view.captureMode ? 'capture' : 'preview'}>
       <AppHeaderBar
         titleKey={NO_TITLE}
         showBackButton={!photoTaken}
@@ -233,7 +233,7 @@ export function MealCameraScreen({ photoSlots, currentSlot = 0, continueToForm =
           </button>
         )}
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -249,7 +249,7 @@ function SlotStrip({ view, onSelect }: { readonly view: CameraSlotsView; readonl
               type="button"
               role="tab"
               aria-selected={current}
-              aria-label={t(slotTitles[index] ?? slotTitles[0])}
+              aria-label={`${index + 1} ${t(slotTitles[index] ?? slotTitles[0])}`}
               className={`${styles.thumb} ${current ? styles.currentThumb : ''}`}
               data-testid={`MEAL_CAMERA_SLOT_${index}`}
               data-filled={slot.hasPicture}

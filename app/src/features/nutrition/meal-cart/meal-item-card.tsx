@@ -40,23 +40,26 @@ function servingsKeyText(servings: number | null): string {
 export function MealItemCard({ entry, editable, onOpen, onFavourite, onRemove }: MealItemCardProps) {
   const t = useTranslate();
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={onOpen} onKeyDown={(event) => event.key === 'Enter' && onOpen()}>
-      <RemoteFoodImage base64Image={entry.base64Image} imageUrl={entry.imageUrl} placeholder="assets/images/place_holder_food.png" size={58} radius={12} />
-      <div className={styles.texts}>
-        <p className={styles.title} data-testid={`${entry.foodName ?? ''} (${servingsKeyText(entry.servings)})`}>
-          {mealItemTitle(entry, t)}
-        </p>
-        <p className={styles.calories}>
-          {mealItemCalories(entry)} {t('caloriesText')}
-        </p>
-      </div>
+    // The row's tap target and its icon buttons lie side by side: a button holds no other button.
+    <div className={styles.card}>
+      <button type="button" className={styles.open} onClick={onOpen}>
+        <RemoteFoodImage base64Image={entry.base64Image} imageUrl={entry.imageUrl} placeholder="assets/images/place_holder_food.png" size={58} radius={12} />
+        <span className={styles.texts}>
+          <span className={styles.title} data-testid={`${entry.foodName ?? ''} (${servingsKeyText(entry.servings)})`}>
+            {mealItemTitle(entry, t)}
+          </span>
+          <span className={styles.calories}>
+            {mealItemCalories(entry)} {t('caloriesText')}
+          </span>
+        </span>
+      </button>
       <button
         type="button"
         className={styles.icon}
         data-testid="MEAL_HEART_ICON"
+        aria-label={t('favorites')}
         aria-pressed={entry.favouriteItem === true}
-        onClick={(event) => {
-          event.stopPropagation();
+        onClick={() => {
           if (editable) onFavourite();
         }}
       >
@@ -67,10 +70,8 @@ export function MealItemCard({ entry, editable, onOpen, onFavourite, onRemove }:
           type="button"
           className={styles.remove}
           data-testid="MEAL_CANCEL_ICON"
-          onClick={(event) => {
-            event.stopPropagation();
-            onRemove();
-          }}
+          aria-label={t('deleteItemTxt')}
+          onClick={onRemove}
         >
           <AppImage path="assets/images/cancel_icon.svg" width={10} height={10} />
         </button>

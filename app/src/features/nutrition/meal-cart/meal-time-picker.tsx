@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -46,7 +46,7 @@ export function MealTimePicker({ initial, latest, onConfirm, onCancel }: MealTim
     <section className={styles.sheet} data-testid="MEAL_DETAIL_DATE_PICKER" aria-label={t('meal')}>
       <div className={styles.wheels}>
         <Wheel
-          label="hour"
+          label={t('timePickerHour')}
           values={HOURS}
           selected={HOURS.indexOf(hour12)}
           text={(hour) => String(hour).padStart(2, '0')}
@@ -54,7 +54,7 @@ export function MealTimePicker({ initial, latest, onConfirm, onCancel }: MealTim
           onPick={(hour) => choose(hour, shown.getMinutes(), pm)}
         />
         <Wheel
-          label="minute"
+          label={t('timePickerMinute')}
           values={MINUTES}
           selected={shown.getMinutes()}
           text={(minute) => String(minute).padStart(2, '0')}
@@ -62,7 +62,7 @@ export function MealTimePicker({ initial, latest, onConfirm, onCancel }: MealTim
           onPick={(minute) => choose(hour12, minute, pm)}
         />
         <Wheel
-          label="period"
+          label={t('timePickerPeriod')}
           values={[false, true]}
           selected={pm ? 1 : 0}
           text={(afternoon) => t(afternoon ? 'timePickerPm' : 'timePickerAm')}
@@ -133,8 +133,28 @@ function Wheel<T>({ label, values, selected, text, enabled, onPick }: WheelProps
       if (index !== now.selected) now.onPick(now.values[index]);
     }, 120);
   };
+  // The arrow keys turn a focused wheel a row at a time, over the rows that can be picked.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    for (let index = selected + step; index >= 0 && index < values.length; index += step) {
+      if (enabled(values[index])) {
+        onPick(values[index]);
+        return;
+      }
+    }
+  };
   return (
-    <div className={styles.wheel} role="listbox" aria-label={label} ref={wheel} onScroll={(event) => onScroll(event.currentTarget)}>
+    <div
+      className={styles.wheel}
+      role="listbox"
+      aria-label={label}
+      tabIndex={0}
+      ref={wheel}
+      onScroll={(event) => onScroll(event.currentTarget)}
+      onKeyDown={onKeyDown}
+    >
       <div className={styles.spacer} />
       {values.map((value, index) => (
         <div

@@ -28,7 +28,7 @@ export function NutritionAverageTitle({ ranges, dashboardDetails, titleKey }: Nu
   });
   return (
     <div className={styles.titleLine}>
-      <h3 className={styles.title}>{t(titleKey)}</h3>
+      <h2 className={styles.title}>{t(titleKey)}</h2>
       <button
         type="button"
         className={styles.infoButton}

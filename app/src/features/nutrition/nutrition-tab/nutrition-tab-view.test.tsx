@@ -111,7 +111,7 @@ describe('NutritionTabView requests', () => {
     expect(sentWindows().at(-1)).toBe(window);
     expect(logged).toEqual([event]);
     expect(screen.getByTestId(segment).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe(title);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(title);
   });
 
   it('asks again on every tap of the segment already selected', async () => {
@@ -169,7 +169,7 @@ describe('NutritionTabView summary area', () => {
     const app = await showTab();
     await fail(app);
     expect(summaryArea().childElementCount).toBe(0);
-    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe('Your intake today');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Your intake today');
     expect(screen.getByTestId('NUTRITION_LEGEND')).toBeTruthy();
     expect(screen.getByText('Notes')).toBeTruthy();
     fireEvent.click(screen.getByTestId('NUTRITION_AVERAGE_INFO'));

@@ -71,7 +71,7 @@ export function ProductPhotoPage({ slots, index, entry, isVisible }: ProductPhot
         }
       />
       <div className={styles.body}>
-        <div ref={track} className={`${styles.track} ${pager.swipes ? '' : styles.noSwipe}`} onScroll={onScroll} data-testid="PRODUCT_PHOTO_PAGER">
+        <div ref={track} className={`${styles.track} ${pager.swipes ? '' : styles.noSwipe}`} onScroll={onScroll} data-testid="PRODUCT_PHOTO_PAGER" tabIndex={0}>
           {pager.shown.map((slotIndex) => (
             <div key={slotIndex} className={styles.photo} data-testid={`PRODUCT_PHOTO_PAGE_${slotIndex}`}>
               {slots[slotIndex].hasPicture ? (

@@ -194,7 +194,7 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
 
   const title = product.brandName ? `${product.brandName} - ${product.foodName ?? ''}` : (product.foodName ?? '');
   return (
-    <div
+    <main
       className={styles.page}
       data-testid="BARCODE_PRODUCT_SCREEN"
       onPointerDown={(event) => {
@@ -249,7 +249,7 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
           />
         </>
       )}
-    </div>
+    </main>
   );
 }
 

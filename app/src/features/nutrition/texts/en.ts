@@ -95,6 +95,9 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   food_prompt_no: 'No',
   timePickerAm: 'AM',
   timePickerPm: 'PM',
+  timePickerHour: 'Hour',
+  timePickerMinute: 'Minute',
+  timePickerPeriod: 'Period',
   // End of meal cart page block
   // Serving sheet and the shared meal sheet pieces
   identifiedItemsBottomSheetTitle: 'Choose your food',

@@ -93,6 +93,9 @@ export const nutritionThaiTexts = {
   food_prompt_no: 'ไม่',
   timePickerAm: 'ก่อนเที่ยง',
   timePickerPm: 'หลังเที่ยง',
+  timePickerHour: 'ชั่วโมง',
+  timePickerMinute: 'นาที',
+  timePickerPeriod: 'ช่วงเวลา',
   // End of meal cart page block
   // Serving sheet and the shared meal sheet pieces
   identifiedItemsBottomSheetTitle: 'เลือกอาหารของคุณ',

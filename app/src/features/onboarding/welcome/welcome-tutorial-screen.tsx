@@ -80,8 +80,8 @@ export function WelcomeTutorialScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="WELCOME_TUTORIAL_SCREEN">
-      <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="WELCOME_TUTORIAL_PAGER">
+    <main className={styles.page} data-testid="WELCOME_TUTORIAL_SCREEN">
+      <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="WELCOME_TUTORIAL_PAGER" tabIndex={0}>
         {slidePictures.map((picture, index) => (
           <section key={picture} className={styles.slide} aria-hidden={index !== currentIndex || undefined}>
             <AppImage path={picture} className={styles.picture} />
@@ -125,6 +125,6 @@ export function WelcomeTutorialScreen() {
           />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -168,7 +168,7 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
             <span>{`${t('level')} ${level.level}`}</span>
             <span>{`${level.reachedPoints} / ${level.spanPoints} ${t('pointsUnit')}`}</span>
           </div>
-          <RoundedProgressBar value={level.fraction} />
+          <RoundedProgressBar value={level.fraction} label={`${t('level')} ${level.level}`} />
         </section>
 
         <section className={styles.panel}>

@@ -147,7 +147,7 @@ export function WorkoutDetailView() {
   const tapsOff = dayOffset < OLDEST_OPEN_OFFSET;
 
   return (
-    <div className={styles.page} data-testid="WORKOUT_DETAIL_VIEW">
+    <main className={styles.page} data-testid="WORKOUT_DETAIL_VIEW">
       <WorkoutCover picture={dayPlan.exerciseAreaDetailImage ?? ''} isAsset={false} title={dayPlan.exerciseArea ?? ''} />
       {!isRestDay && (
         <>
@@ -194,7 +194,7 @@ export function WorkoutDetailView() {
           />
         </div>
       )}
-    </div>
+    </main>
   );
 }
 

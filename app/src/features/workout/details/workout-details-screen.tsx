@@ -74,7 +74,7 @@ function VideoDetails({ args, video }: { readonly args: WorkoutDetailsArguments;
   };
 
   return (
-    <div className={styles.page} data-testid="WORKOUT_DETAILS_PAGE">
+    <main className={styles.page} data-testid="WORKOUT_DETAILS_PAGE">
       <WorkoutCover picture={exerciseCategoryImage(video.exerciseArea)} isAsset title={video.videoName ?? ''} />
       <WorkoutStats duration={video.duration} minCalories={video.minCalories} maxCalories={video.maxCalories} points={wholeNumberOf(video.pointsEarned)} />
       <AppDivider />
@@ -94,6 +94,6 @@ function VideoDetails({ args, video }: { readonly args: WorkoutDetailsArguments;
       <div className={styles.startBar}>
         <AppButton testId="EXERCISE_DETAIL_START_BTN" label={t('startExercise')} onPressed={() => void start().catch((error: unknown) => console.warn('The workout video could not be started', error))} fillWidth radius={12} />
       </div>
-    </div>
+    </main>
   );
 }

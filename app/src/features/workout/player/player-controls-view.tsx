@@ -56,7 +56,7 @@ export function PlayerControlsView({ session, skipExerciseIntro }: PlayerControl
       <button
         type="button"
         className={styles.tapArea}
-        aria-label={shown ? 'hide controls' : 'show controls'}
+        aria-label={t(shown ? 'playerHideControls' : 'playerShowControls')}
         data-testid="PLAYER_TAP_AREA"
         onClick={() => setShown((current) => !current)}
       />
@@ -65,6 +65,7 @@ export function PlayerControlsView({ session, skipExerciseIntro }: PlayerControl
           type="button"
           className={styles.stepButton}
           data-testid="VIDEO_BACKWARD_BTN"
+          aria-label={t('playerBackTenSeconds')}
           data-dimmed={positionMs === 0}
           onClick={() => {
             keepShown();
@@ -99,6 +100,7 @@ export function PlayerControlsView({ session, skipExerciseIntro }: PlayerControl
           type="button"
           className={styles.stepButton}
           data-testid="VIDEO_FORWARD_BTN"
+          aria-label={t('playerForwardTenSeconds')}
           data-dimmed={forwardDimmed}
           onClick={() => {
             keepShown();
@@ -123,7 +125,7 @@ export function PlayerControlsView({ session, skipExerciseIntro }: PlayerControl
           </div>
         </div>
       )}
-      <button type="button" className={styles.closeButton} data-testid="CANCEL_VIDEO" aria-label="close" onClick={() => session.askLeave()}>
+      <button type="button" className={styles.closeButton} data-testid="CANCEL_VIDEO" aria-label={t('workoutPlayerClose')} onClick={() => session.askLeave()}>
         <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
         </svg>
@@ -143,6 +145,7 @@ interface ProgressBarProps {
  * seeking a request past the furthest position watched lands on it.
  */
 function ProgressBar({ session, value, onInteraction }: ProgressBarProps) {
+  const t = useTranslate();
   const press = useRef<{ startX: number; dragging: boolean; resumeAfter: boolean } | null>(null);
   const drag = useRef(new ProgressDrag());
   const bar = useRef<HTMLDivElement>(null);
@@ -199,6 +202,7 @@ function ProgressBar({ session, value, onInteraction }: ProgressBarProps) {
       className={styles.progress}
       data-testid="PLAYER_PROGRESS_BAR"
       role="slider"
+      aria-label={t('playerProgress')}
       aria-valuemin={0}
       aria-valuemax={Math.round(value.duration)}
       aria-valuenow={Math.round(value.position)}

@@ -32,7 +32,7 @@ export function LevelDetailsCard({ result }: { readonly result: LevelDetailsResu
   }
 
   return (
-    <button type="button" className={styles.levelCard} data-testid="EXERCISE_LEVEL_CARD" onClick={explainPoints} aria-label={t('dashboardLevelPoints')}>
+    <button type="button" className={styles.levelCard} data-testid="EXERCISE_LEVEL_CARD" onClick={explainPoints}>
       <span className={styles.levelRow}>
         <AppImage path={POINT_ICON} width={24} height={24} />
         <span className={styles.levelName} data-testid="level-name">
@@ -42,7 +42,7 @@ export function LevelDetailsCard({ result }: { readonly result: LevelDetailsResu
           {progress.reachedPoints}/{progress.spanPoints} {t('points')}
         </span>
       </span>
-      <RoundedProgressBar value={progress.fraction} />
+      <RoundedProgressBar value={progress.fraction} label={`${t('level')} ${progress.level}`} />
     </button>
   );
 }

@@ -1,0 +1,268 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { format } from 'date-fns';
+import type { Page } from '@playwright/test';
+import { cameraTest } from './support/fake-camera';
+import { currentRoute, expect, test } from './support/fixtures';
+import { openFormOfUnknownBarcode, openImagePage } from './support/image-page-road';
+import { openFoodTab, type SeededMeal } from './support/meal-seeding';
+import { chooseLanguage, openFreshApp, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
+import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { latestDayWhosePlan, planOfDay } from './support/workout-week';
+
+/*
+ * The main roads walked as a user walks them, each page and each dialog or sheet opened on the way checked by axe-core
+ * against every rule it knows but two, which the design decides: the brand's colours and the locked zoom.
+ */
+
+type Language = 'en' | 'th';
+
+/** One violation of an axe rule: the rule, the element and the step it was met on. */
+interface Violation {
+  readonly rule: string;
+  readonly target: string;
+  readonly where: string;
+}
+
+/** Collects the violations of every step; the test fails at its end when any were found. */
+class AccessibilityAudit {
+  private readonly found: Violation[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  /** Checks the screen as it is now; `where` names the step in the failure message. */
+  async check(where: string): Promise<void> {
+    await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))));
+    const results = await new AxeBuilder({ page: this.page })
+      .disableRules([
+        // The brand's orange and greys are the design's own; their contrast is not the app's to change.
+        'color-contrast',
+        // The app is a phone app: it locks the zoom as a native page would be.
+        'meta-viewport',
+      ])
+      .analyze();
+    for (const violation of results.violations) {
+      for (const node of violation.nodes) this.found.push({ rule: violation.id, target: node.target.join(' '), where: `${where} (${currentRoute(this.page)})` });
+    }
+  }
+
+  expectNone(): void {
+    const lines = this.found.map((violation) => `${violation.rule} at ${violation.target} on ${violation.where}`);
+    expect(lines, 'axe-core finds nothing on the pages of the road').toEqual([]);
+  }
+}
+
+const languageSetting = (language: Language) => (language === 'th' ? 'th_TH' : 'en_US');
+
+const meals: SeededMeal[] = [
+  { daysAgo: 0, time: '00:00', foods: [{ name: 'Rice', servings: 2, caloriePerServing: 200, unitName: 'cup' }, { name: 'Egg', servings: 1, caloriePerServing: 80 }] },
+];
+
+for (const language of ['en', 'th'] as const) {
+  test.describe(`accessibility in ${language}`, () => {
+    test.use({ viewport: { width: 360, height: 800 } });
+
+    test('the sign-in road and the main tab', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      await seedCustomer(services.backendUrl, { pin: '135790', profile: 'complete' });
+      await openFreshApp(page, services.appUrl('dev'));
+      await audit.check('the welcome page');
+      await chooseLanguage(page, language);
+      await audit.check('the welcome tutorial');
+
+      await page.getByTestId('LOGIN_BTN').click();
+      await expect(shown(page, 'ENTER_PHN_TXT_FIELD')).toBeVisible();
+      await audit.check('the number entry');
+      await submitNumber(page);
+      await audit.check('the code entry');
+      await shown(page, 'otp0').fill((await sentOtp(services.backendUrl)).code);
+      await expect(page.getByTestId('alertDialog')).toBeVisible();
+      await audit.check('the number-verified alert');
+      await page.getByTestId('AlertPrimaryButton').click();
+      await expect(shown(page, 'PIN_SCREEN')).toBeVisible();
+      await audit.check('the PIN page');
+
+      await tapPin(page, '135790');
+      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+      await expect(page.locator('[data-page="HomeScreen"]')).toBeVisible();
+      await audit.check('the home tab');
+      await page.getByTestId('FITNESS_ICON').click();
+      await expect(page.getByTestId('alertDialog')).toBeVisible();
+      await audit.check('the exercise tab’s introduction');
+      await page.getByTestId('alertDialog').getByTestId('AlertPrimaryButton').click();
+      await page.getByTestId('alertDialog').getByTestId('AlertSecondaryButton').click();
+      await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+      await audit.check('the exercise tab');
+      await page.getByTestId('FOOD_ICON').click();
+      await expect(shown(page, 'FOOD_DASHBOARD')).toBeVisible();
+      await audit.check('the food tab');
+      audit.expectNone();
+    });
+
+    test('a stored meal in the cart, its time picker and the delete question', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals, languageSetting(language));
+      const dashboard = shown(page, 'FOOD_DASHBOARD');
+      await expect(dashboard.getByTestId('MEAL_CARD')).toHaveCount(1);
+      await audit.check('the food tab with a meal');
+      await dashboard.getByTestId('MEAL_CANCEL_ICON').click();
+      await expect(shown(page, 'alertDialog')).toBeVisible();
+      await audit.check('the delete-meal question');
+      await shown(page, 'alertDialog').getByTestId('AlertSecondaryButton').click();
+
+      await dashboard.getByTestId('MEAL_OPEN').click();
+      const cart = shown(page, 'MEAL_CART_SCREEN');
+      await expect(cart.getByTestId('MEAL_HEART_ICON')).toHaveCount(2);
+      await audit.check('the meal cart');
+      await cart.getByTestId('DATE_PICKER_DROP_DOWN_ICON').click();
+      await expect(shown(page, 'MEAL_DETAIL_DATE_PICKER')).toBeVisible();
+      await audit.check('the meal time picker');
+      await shown(page, 'DATE_PICKER_CANCEL').click();
+      await cart.getByTestId('Rice (2.0)').click();
+      await expect(shown(page, 'FOOD_DETAIL_TITLE')).toBeVisible();
+      await audit.check('the food detail page');
+      audit.expectNone();
+    });
+
+    test('the workout pages: a day’s videos, the equipment sheet, a video’s details, the player and the completion page', async ({ page, services }) => {
+      // A long road, with the player's video to load on the way.
+      test.setTimeout(60_000);
+      const audit = new AccessibilityAudit(page);
+      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+      await page.reload();
+      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+
+      await page.evaluate(() => window.__uiGallery?.open());
+      await page.getByTestId('gallery-workout-day-list').click();
+      const view = shown(page, 'WORKOUT_DETAIL_VIEW');
+      await expect(view.getByTestId('PLAN_VIDEO_ROW').first()).toBeVisible();
+      await audit.check('the day’s videos');
+      await view.getByTestId('EQUIPMENT_ROW').click();
+      await expect(shown(page, 'EQUIPMENT_SHEET').getByTestId('EQUIPMENT_CELL').first()).toBeVisible();
+      await audit.check('the equipment sheet');
+      await shown(page, 'EQUIPMENT_SHEET').getByTestId('EQUIPMENT_WIDGET_OK_BTN').click();
+      await expect(page.getByTestId('EQUIPMENT_SHEET')).toHaveCount(0);
+      await shown(page, 'WORKOUT_BACK_BTN').click();
+      await shown(page, 'gallery-workout-details').scrollIntoViewIfNeeded();
+      await shown(page, 'gallery-workout-details').click();
+      await expect(shown(page, 'WORKOUT_DETAILS_PAGE')).toBeVisible();
+      await audit.check('a video’s details');
+
+      // The fixture video lasts 4 s: played four times over, it is still on when the player is paused and checked.
+      await page.route('**/index.m3u8', async (route) => {
+        const reply = await route.fetch();
+        const lines = (await reply.text()).trim().split('\n');
+        const head = lines.filter((line) => line.startsWith('#EXT') && !line.startsWith('#EXTINF') && line !== '#EXT-X-ENDLIST');
+        const body = lines.slice(lines.findIndex((line) => line.startsWith('#EXTINF'))).filter((line) => line !== '#EXT-X-ENDLIST');
+        const repeated = [0, 1, 2, 3].flatMap((turn) => (turn === 0 ? body : ['#EXT-X-DISCONTINUITY', ...body]));
+        await route.fulfill({ response: reply, body: [...head, ...repeated, '#EXT-X-ENDLIST', ''].join('\n') });
+      });
+      await page.evaluate(() => void window.__vitanetDev!.openWorkoutVideo({ videoId: 'WV-LB-1', isLastVideo: true }));
+      await expect(page.getByTestId('WORKOUT_PLAYER')).toBeVisible();
+      await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
+      if (await page.getByTestId('PLAYER_TAP_TO_PLAY').isVisible()) await page.getByTestId('PLAYER_TAP_TO_PLAY').click();
+      await page.getByTestId('PLAYER_TAP_AREA').click();
+      await page.getByTestId('PLAYER_PAUSE_BTN').click();
+      await expect(page.getByTestId('PLAYER_PAUSE_BTN')).toHaveAttribute('data-playing', 'false');
+      await expect(page.getByTestId('PLAYER_PROGRESS_BAR')).toBeVisible();
+      await audit.check('the player, paused');
+      await page.getByTestId('CANCEL_VIDEO').click();
+      await expect(page.getByTestId('PLAYER_POPUP')).toBeVisible();
+      await audit.check('the player’s leave question');
+      await page.getByTestId('PLAYER_POPUP').getByTestId('CANCEL_VIDEO_YES_BTN').click();
+      await expect(page.getByTestId('WORKOUT_PLAYER')).toHaveCount(0);
+
+      const planDay = latestDayWhosePlan((plan) => !plan.restDay);
+      const lastVideoId = planOfDay(planDay).planVideos.at(-1)!.videoId;
+      await page.evaluate(
+        (values) => window.__vitanetDev!.openAfterVideoPage('/exercise_video_completion', values),
+        { videoDate: format(planDay, 'MM/dd/yyyy'), videoId: lastVideoId, isShowPopup: false, videoName: 'Stretch', videoType: 'Core' },
+      );
+      await expect(page.getByTestId('EXERCISE_COMPLETION_POINTS')).toBeVisible();
+      await audit.check('the completion page');
+      audit.expectNone();
+    });
+  });
+}
+
+test.describe('accessibility of the profile tab’s pages', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('the connected apps page', async ({ page, services }) => {
+    const audit = new AccessibilityAudit(page);
+    await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
+    const { tokens } = await registeredCustomer(services.backendUrl);
+    await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
+    await page.reload();
+    await page.getByTestId('PROFILE_ICON').click();
+    await audit.check('the profile tab');
+    await page.getByTestId('CONNECT_APP').click();
+    await expect(page.getByTestId('SOURCE_SWITCH_Garmin')).toBeVisible();
+    await audit.check('the connected apps page');
+    audit.expectNone();
+  });
+});
+
+cameraTest.describe('accessibility of the camera roads', () => {
+  cameraTest.use({ viewport: { width: 360, height: 800 } });
+
+  for (const language of ['en', 'th'] as const) {
+    cameraTest(`the food search with its serving panel and the items-added sheet, in ${language}`, async ({ cameraPage, services }) => {
+      const page = await cameraPage('food-photo.y4m');
+      const audit = new AccessibilityAudit(page);
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language: languageSetting(language) });
+      await audit.check('the add-by-image page');
+      await shown(page, 'ADD_BY_SEARCH_BTN').click();
+      const search = shown(page, 'ADD_MEAL_BY_SEARCH_SCAFFOLD');
+      await search.getByTestId('ADD_MEAL_SEARCHBAR_TEXT_FIELD').pressSequentially(language === 'th' ? 'ข้าว' : 'rice');
+      await expect(search.getByTestId('ADD_MEAL_SEARCH_SUGGESTION_VIEW').getByRole('listitem').first()).toBeVisible();
+      await audit.check('the search suggestions');
+      await search.getByTestId('ADD_MEAL_SEARCH_BTN').click();
+      await search.getByTestId('ADD_MEAL_SEARCH_RESULT_VIEW').getByTestId(language === 'th' ? 'ข้าวผัดหมู' : 'Steamed jasmine rice').click();
+      await expect(search.getByTestId('ADD_MEAL_SEARCH_SERVING_PANEL')).toBeVisible();
+      await audit.check('the serving panel');
+      await search.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
+      const sheet = shown(page, 'ADD_MEAL_BY_SEARCH_MODAL_BOTTOM_SHEET');
+      await expect(sheet.getByTestId('FOOD_ITEM_LIST_VIEW')).toHaveCount(1);
+      await audit.check('the items-added sheet');
+      await sheet.getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
+      await expect(shown(page, 'MEAL_CART_SCREEN').getByTestId('MEAL_HEART_ICON')).toHaveCount(1);
+      await audit.check('the meal cart with a food');
+      audit.expectNone();
+    });
+  }
+
+  cameraTest('a typed-in product with its photos, on its page and full screen', async ({ cameraPage, services }) => {
+    const page = await cameraPage('ean13-barcode.y4m');
+    const audit = new AccessibilityAudit(page);
+    await openImagePage(page, services.appUrl('dev'), services.backendUrl);
+    await openFormOfUnknownBarcode(page);
+    const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
+    await audit.check('the food entry form');
+    await form.getByTestId('brandNameLabel').fill('Sunfield');
+    await form.getByTestId('productNameLabel').fill('Rice crackers');
+    for (const [field, value] of [['netWeightLabel', '90'], ['servingSizeLabel', '30'], ['caloriesLabel', '120'], ['proteinLabel', '3']] as const) {
+      await shown(page, field).getByRole('textbox').fill(value);
+    }
+    await form.getByTestId('FOOD_FORM_PHOTO_0').click();
+    const camera = shown(page, 'MEAL_CAMERA_SCREEN');
+    await expect.poll(() => shown(page, 'MEAL_CAMERA_PREVIEW').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+    await audit.check('the meal camera');
+    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+    await expect(camera).toHaveAttribute('data-mode', 'preview');
+    await camera.getByTestId('MEAL_CAMERA_DONE').click();
+
+    await form.getByTestId('ADD_MEAL_BTN').click();
+    const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
+    await expect(product.getByTestId('PRODUCT_PHOTO_0').locator('img')).toBeVisible();
+    await audit.check('the product page with photos');
+    await product.getByTestId('PRODUCT_PHOTO_0').click();
+    await expect(shown(page, 'PRODUCT_PHOTO_PAGE')).toBeVisible();
+    await audit.check('the full-screen photo');
+    await shown(page, 'PRODUCT_PHOTO_PAGE').getByTestId('BACK_BTN').click();
+    await expect.poll(() => currentRoute(page)).toBe('/barcode_if_found');
+    audit.expectNone();
+  });
+});
