@@ -6,6 +6,7 @@ import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestDayWhosePlan } from './support/workout-week';
+import { playbackTime } from './support/workout-player';
 
 /*
  * The exercise tab as a signed-in customer finds it: the day's plan of the local back end with the level, another
@@ -42,8 +43,6 @@ async function openExerciseTab(page: Page, appUrl: string, backendUrl: string, l
   await page.getByTestId('FITNESS_ICON').click();
   await expect(dashboard(page)).toBeVisible();
 }
-
-const playbackTime = (page: Page) => page.getByTestId('WORKOUT_PLAYER_VIDEO').evaluate((video) => (video as HTMLVideoElement).currentTime);
 
 /** Taps the dashboard's start button and waits for the player to play; the browser may want a tap before it plays. */
 async function startFirstVideo(page: Page) {

@@ -6,6 +6,7 @@ import { expectCountdownRightAfterHiding, restSecondsLeft } from './support/rest
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestDayWhosePlan } from './support/workout-week';
+import { playing } from './support/workout-player';
 
 /*
  * A whole workout day as a customer of 76 walks it: from sixty on the back end's upper-body day keeps its warm-up
@@ -38,14 +39,6 @@ async function finishedVideos(backendUrl: string): Promise<unknown[]> {
     .map((call) => call.arguments.videoInput as { videoId: string; isCompleted: boolean })
     .filter((input) => input.isCompleted)
     .map((input) => input.videoId);
-}
-
-/** Waits for the player to play; the browser may want a tap before it plays. */
-async function playing(page: Page): Promise<void> {
-  await expect(shown(page, 'WORKOUT_PLAYER')).toBeVisible();
-  await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-  const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
 }
 
 const texts = {

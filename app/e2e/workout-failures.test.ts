@@ -4,6 +4,7 @@ import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestDayWhosePlan } from './support/workout-week';
+import { playbackTime, playing } from './support/workout-player';
 
 /*
  * The workout pages when a call fails: each failure reaches its page, whose error page leads back to a page that
@@ -53,18 +54,6 @@ async function answerFirstVisitPopups(page: Page) {
   await dialog.getByTestId('AlertSecondaryButton').click();
   await expect(dialog).toHaveCount(0);
 }
-
-/** Waits for the player to play; the browser may want a tap before it plays. */
-async function playing(page: Page) {
-  const player = shown(page, 'WORKOUT_PLAYER');
-  await expect(player).toBeVisible();
-  await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-  const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
-  return player;
-}
-
-const playbackTime = (page: Page) => page.getByTestId('WORKOUT_PLAYER_VIDEO').evaluate((video) => (video as HTMLVideoElement).currentTime);
 
 test.describe('the workout pages when a call fails', () => {
   test.use({ viewport: { width: 360, height: 800 } });

@@ -4,6 +4,7 @@ import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestDayWhosePlan } from './support/workout-week';
+import { playbackTime, playing } from './support/workout-player';
 
 /*
  * What the workout pages show after a video: the day's video list and the exercise dashboard under it each load what
@@ -37,18 +38,6 @@ async function openDayList(page: Page, appUrl: string, backendUrl: string) {
   await expect(list.getByTestId('START_RESUME_EXERCISE_BTN')).toHaveText('Start workout');
   return list;
 }
-
-/** Waits for the player to play; the browser may want a tap before it plays. */
-async function playing(page: Page) {
-  const player = shown(page, 'WORKOUT_PLAYER');
-  await expect(player).toBeVisible();
-  await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-  const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
-  return player;
-}
-
-const playbackTime = (page: Page) => page.getByTestId('WORKOUT_PLAYER_VIDEO').evaluate((video) => (video as HTMLVideoElement).currentTime);
 
 test.describe('the workout pages after a video', () => {
   test.use({ viewport: { width: 360, height: 800 } });
