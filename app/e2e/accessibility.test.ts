@@ -8,6 +8,7 @@ import { openFoodTab, type SeededMeal } from './support/meal-seeding';
 import { chooseLanguage, openFreshApp, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { latestDayWhosePlan, planOfDay } from './support/workout-week';
+import { lengthenFixtureVideos } from './support/workout-player';
 
 /*
  * The main roads walked as a user walks them, each page and each dialog or sheet opened on the way checked by axe-core
@@ -149,14 +150,7 @@ for (const language of ['en', 'th'] as const) {
       await audit.check('a video’s details');
 
       // The fixture video lasts 4 s: played four times over, it is still on when the player is paused and checked.
-      await page.route('**/index.m3u8', async (route) => {
-        const reply = await route.fetch();
-        const lines = (await reply.text()).trim().split('\n');
-        const head = lines.filter((line) => line.startsWith('#EXT') && !line.startsWith('#EXTINF') && line !== '#EXT-X-ENDLIST');
-        const body = lines.slice(lines.findIndex((line) => line.startsWith('#EXTINF'))).filter((line) => line !== '#EXT-X-ENDLIST');
-        const repeated = [0, 1, 2, 3].flatMap((turn) => (turn === 0 ? body : ['#EXT-X-DISCONTINUITY', ...body]));
-        await route.fulfill({ response: reply, body: [...head, ...repeated, '#EXT-X-ENDLIST', ''].join('\n') });
-      });
+      await lengthenFixtureVideos(page);
       await page.evaluate(() => void window.__vitanetDev!.openWorkoutVideo({ videoId: 'WV-LB-1', isLastVideo: true }));
       await expect(page.getByTestId('WORKOUT_PLAYER')).toBeVisible();
       await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });

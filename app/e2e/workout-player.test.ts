@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevWorkoutLaunch } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { lengthenFixtureVideos } from './support/workout-player';
 
 /*
  * The workout player over the local back end's real HLS fixtures (4 s each), opened through the launcher from the
@@ -89,14 +90,7 @@ test.describe('the workout player', () => {
     await signedIn(page, services.appUrl('dev'), services.backendUrl);
     // The fixtures are 4 s long and a video resumes only with 4 s left after the saved position: this test plays a
     // playlist of the fixture's segments four times over (16 s).
-    await page.route('**/index.m3u8', async (route) => {
-      const reply = await route.fetch();
-      const lines = (await reply.text()).trim().split('\n');
-      const head = lines.filter((line) => line.startsWith('#EXT') && !line.startsWith('#EXTINF') && line !== '#EXT-X-ENDLIST');
-      const body = lines.slice(lines.findIndex((line) => line.startsWith('#EXTINF'))).filter((line) => line !== '#EXT-X-ENDLIST');
-      const repeated = [0, 1, 2, 3].flatMap((turn) => (turn === 0 ? body : ['#EXT-X-DISCONTINUITY', ...body]));
-      await route.fulfill({ response: reply, body: [...head, ...repeated, '#EXT-X-ENDLIST', ''].join('\n') });
-    });
+    await lengthenFixtureVideos(page);
     await startVideo(page, { videoId, isLastVideo: true });
     await expect.poll(() => playbackTime(page), { timeout: 15_000 }).toBeGreaterThan(6);
     await page.getByTestId('CANCEL_VIDEO').click();

@@ -7,7 +7,7 @@ import styles from './exercise-dashboard.module.css';
 export function DayLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const t = useTranslate();
   return (
-    <div className={styles.spinnerBox} style={{ flexDirection: 'column', alignItems: 'center', gap: 16 }} data-testid="EXERCISE_DAY_FAILED">
+    <div className={styles.dayFailed} data-testid="EXERCISE_DAY_FAILED">
       <p role="alert">{t('generalError')}</p>
       <AppButton label={t('tryAgain')} type={ButtonType.PRIMARY_STD} testId="EXERCISE_DAY_RETRY_BTN" onPressed={onRetry} />
     </div>
