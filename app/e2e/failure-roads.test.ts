@@ -108,16 +108,15 @@ test.describe('failure roads', () => {
     });
   }
 
-  test('on a network without internet (the browser says online, nothing answers) the no-network page comes within about a second', async ({ page, services }) => {
+  test('on a network without internet (the browser says online, nothing answers) the no-network page comes once the probe gives up', async ({ page, services }) => {
     await openSignedIn(page, services.appUrl('dev'), services.backendUrl);
     // The call finds no way out; the liveness probe after it is left without an answer.
     await page.route('**/api/graphql/**', (route) => route.abort('internetdisconnected'));
     await page.route('**/api/health', () => {});
 
-    const started = Date.now();
+    // The probe's one second is pinned by the connectivity unit test; here, the page comes without any answer.
     await callFaqs(page);
     await expect(page.getByTestId('noNetworkErrorPage')).toBeVisible();
-    expect(Date.now() - started, 'the error page waits for the probe about a second').toBeLessThan(2_500);
     await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
 
     await page.unrouteAll({ behavior: 'ignoreErrors' });
