@@ -1,5 +1,6 @@
 import { authFeature } from '@/features/auth/feature';
 import { consentFeature } from '@/features/consent/feature';
+import { dashboardFeature } from '@/features/dashboard/feature';
 import { nutritionFeature } from '@/features/nutrition/feature';
 import { profileFeature } from '@/features/profile/feature';
 import { wearablesFeature } from '@/features/wearables/feature';
@@ -25,4 +26,4 @@ export interface FeatureDescriptor {
 }
 
 /** Every feature's descriptor; the shell spreads them as it spreads the features' routes. */
-export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature];
+export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature];

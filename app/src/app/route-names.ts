@@ -105,7 +105,6 @@ declare module '@/toolkit/navigator' {
     '/select_language': undefined;
     '/address': undefined;
     '/home_address': undefined;
-    '/HomePage': undefined;
     '/office_address': undefined;
     '/mail_address': undefined;
     '/help_and_support': undefined;
@@ -113,7 +112,6 @@ declare module '@/toolkit/navigator' {
     '/telemed_contact': undefined;
     '/contact_us': ContactUsArguments | undefined;
     '/thank_you': undefined;
-    '/today_dashboard': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
     '/challenges': undefined;
@@ -122,6 +120,5 @@ declare module '@/toolkit/navigator' {
     '/revoke_consent': undefined;
     '/user_weekly_goal': undefined;
     '/reminders_page': undefined;
-    '/calories_goal': undefined;
   }
 }

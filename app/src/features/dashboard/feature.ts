@@ -1,0 +1,2 @@
+/** What the dashboard hands the shell beside its routes. */
+export const dashboardFeature = {};

@@ -1,0 +1,26 @@
+import { lazyPage } from '@/toolkit/lazy-page';
+import type { RouteTable } from '@/toolkit/navigator';
+import { withDashboardTexts } from './texts';
+import type { TodayDashboardArgs } from './today/today-dashboard-args';
+
+export type { TodayDashboardArgs } from './today/today-dashboard-args';
+export { dashboardTexts } from './texts';
+
+declare module '@/toolkit/navigator' {
+  interface RouteArguments {
+    '/HomePage': undefined;
+    /** The home page opens it with the day's figures; by name alone it has none. */
+    '/today_dashboard': TodayDashboardArgs | undefined;
+    '/calories_goal': undefined;
+  }
+}
+
+const loadHomePages = withDashboardTexts(() => import('./home/home-pages'));
+const loadTodayDashboard = withDashboardTexts(() => import('./today/today-dashboard-pages'));
+
+/** The named routes of the home page and the today dashboard. */
+export const dashboardRoutes: RouteTable = {
+  '/HomePage': lazyPage(loadHomePages, (pages) => <pages.HomeScreen />),
+  '/today_dashboard': lazyPage(loadTodayDashboard, (page, args) => <page.TodayDashboardScreen args={args as TodayDashboardArgs | undefined} />),
+  '/calories_goal': lazyPage(loadHomePages, (pages) => <pages.CalorieGoalInfoSheet />),
+};

@@ -1,0 +1,4 @@
+import type { historyThaiTexts } from './history-th';
+
+/** The English texts of the history pages; the same keys as their Thai table. */
+export const historyEnglishTexts: Readonly<Record<keyof typeof historyThaiTexts, string>> = {};
