@@ -16,7 +16,7 @@ import {
   type WireMoment,
 } from '../nutrition';
 import { readProfile, type StoredProfile } from '../profile';
-import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from './dashboard-inputs';
+import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from '../person';
 
 /** The nutrient amount each total of the reply sums; the calories come from the items' own calories. */
 const nutrientOfTotal: Readonly<Record<string, NutrientKey>> = {

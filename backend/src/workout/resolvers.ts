@@ -1,5 +1,5 @@
 import type { Clock } from '../clock';
-import { genderOf, optionalBirthDate } from '../dashboard';
+import { genderOf, optionalBirthDate } from '../person';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';

@@ -17,10 +17,11 @@ declare module '@/toolkit/navigator' {
 
 const loadHomePages = withDashboardTexts(() => import('./home/home-pages'));
 const loadTodayDashboard = withDashboardTexts(() => import('./today/today-dashboard-pages'));
+const loadCalorieGoalInfo = withDashboardTexts(() => import('./calorie-goal/calorie-goal-info-sheet'));
 
 /** The named routes of the home page and the today dashboard. */
 export const dashboardRoutes: RouteTable = {
   '/HomePage': lazyPage(loadHomePages, (pages) => <pages.HomeScreen />),
   '/today_dashboard': lazyPage(loadTodayDashboard, (page, args) => <page.TodayDashboardScreen args={args as TodayDashboardArgs | undefined} />),
-  '/calories_goal': lazyPage(loadHomePages, (pages) => <pages.CalorieGoalInfoSheet />),
+  '/calories_goal': lazyPage(loadCalorieGoalInfo, (page) => <page.CalorieGoalInfoSheet />),
 };

@@ -2,8 +2,3 @@
 export function HomeScreen() {
   return null;
 }
-
-/** "/calories_goal": what the calorie goal means. */
-export function CalorieGoalInfoSheet() {
-  return null;
-}

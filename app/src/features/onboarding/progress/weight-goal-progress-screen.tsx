@@ -1,0 +1,4 @@
+/** The weight-goal progress view of the home page's tab section. */
+export function WeightGoalProgressScreen() {
+  return null;
+}
