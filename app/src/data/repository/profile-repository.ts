@@ -1,8 +1,9 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import { withCountryPrefix } from '@/core/format/dialling-prefix';
 import { readDecryptedCustomerProfile } from '../operations/profile/customer-profile-decryption';
-import type { CustomerProfileResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
+import type { CustomerProfileResult, HealthInfoResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
 import { announcing } from './announced-write';
+import { answerOf } from './answered-call';
 
 declare module '@/data/changes' {
   interface DataChanges {
@@ -37,6 +38,13 @@ export function profileRepository(profile: ProfileOperations) {
     },
 
     verifyOtpAndUpdatePhone: announcing('profile', profile.verifyOtpAndUpdatePhone, () => ({ fields: ['mobileNumber'] })),
+
+    /** A new weight: once accepted, both the weight's followers and the profile's (its weight field) are told; a reply that cannot be read is an ERROR. */
+    updateHealthInfoV5: announcing<'profile', Parameters<ProfileOperations['updateHealthInfoV5']>, HealthInfoResult>(
+      'profile',
+      announcing('weight', (gender, ageInMonths, weight) => answerOf(() => profile.updateHealthInfoV5(gender, ageInMonths, weight)), (_gender, _ageInMonths, weight) => ({ weight })),
+      () => ({ fields: ['weight'] }),
+    ),
   };
 }
 
