@@ -1,0 +1,31 @@
+import { useTranslate } from '@/l10n/react';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { useNavigator } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
+import { GallerySectionView } from '@/ui/ui-gallery/gallery-section-view';
+import { withDashboardTexts } from '../texts';
+import { HistoryTab } from './history-tab';
+import { ProgressGraphErrorView } from './progress-graph-error-view';
+
+/** The history tab on a page of its own, as the today dashboard shows it under its tabs. */
+const historyTabPage = lazyPage(withDashboardTexts(() => Promise.resolve({ HistoryTab })), (page) => (
+  <PageLayout header={<AppHeaderBar titleKey="today_dashboard_fitness" elevation={1} />}>
+    <PageBody>
+      <page.HistoryTab />
+    </PageBody>
+  </PageLayout>
+));
+
+/** The dev gallery's way onto the history tab with the signed-in customer's data, and the weight chart's error view. */
+export function HistoryGallerySection() {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  return (
+    <GallerySectionView testId="gallery-dashboard-history" title={t('today_dashboard_fitness')}>
+      <AppButton testId="gallery-open-history-tab" label={t('completedWorkoutVideo')} onPressed={() => void navigator.pushPage(historyTabPage)} fillWidth radius={12} />
+      <ProgressGraphErrorView onRetry={() => undefined} />
+    </GallerySectionView>
+  );
+}
