@@ -4,27 +4,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import { emitChanged } from '@/data/changes';
+import { GraphSeriesResult } from '@/data/models/dashboard/graph-series';
 import { FoodInsightsResult } from '@/data/models/nutrition/insights';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { pageHarness } from '@/test/page-harness';
 import { HistoryTab } from './history-tab';
-import type { HistoryGraphApi, HistoryGraphReply } from './meal-dashboard-controller';
+import type { HistoryGraphApi } from './meal-dashboard-controller';
 
 const harness = pageHarness();
 
 interface FakeHistoryBackEnd extends HistoryGraphApi {
   readonly nutrients: string[];
-  graphAnswers: Response<HistoryGraphReply>[];
+  graphAnswers: Response<GraphSeriesResult>[];
 }
 
 /** Twelve weeks of history ending today: the nutrient on every day is its day number, one video on each of the last days. */
-function twelveWeeks(): Response<HistoryGraphReply> {
+function twelveWeeks(): Response<GraphSeriesResult> {
   const today = new Date();
   const points = Array.from({ length: 84 }, (_, index) => ({ date: format(addDays(today, index - 83), 'yyyy-MM-dd'), value: index + 1 }));
-  return ApiResponse.completed({
-    getNutrientGraph: { data: { response: points } },
-    getExerciseGraph: { data: { response: points.slice(-3).map((point) => ({ ...point, value: 1 })) } },
-  });
+  return ApiResponse.completed(
+    GraphSeriesResult.fromJson({
+      getNutrientGraph: { data: { response: points } },
+      getExerciseGraph: { data: { response: points.slice(-3).map((point) => ({ ...point, value: 1 })) } },
+    }),
+  );
 }
 
 const insights = FoodInsightsResult.fromJson({
@@ -32,7 +35,7 @@ const insights = FoodInsightsResult.fromJson({
   getExerciseInsights: { data: { response: [] } },
 });
 
-function fakeBackEnd(graphAnswers: Response<HistoryGraphReply>[]): FakeHistoryBackEnd {
+function fakeBackEnd(graphAnswers: Response<GraphSeriesResult>[]): FakeHistoryBackEnd {
   const backEnd: FakeHistoryBackEnd = {
     nutrients: [],
     graphAnswers,

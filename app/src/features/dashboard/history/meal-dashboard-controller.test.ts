@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-response';
+import { GraphSeriesResult } from '@/data/models/dashboard/graph-series';
 import { FoodInsightsResult } from '@/data/models/nutrition/insights';
-import { MealDashboardController, type HistoryGraphApi, type HistoryGraphReply } from './meal-dashboard-controller';
+import { MealDashboardController, type HistoryGraphApi } from './meal-dashboard-controller';
 import { LoadHistoryGraphEvent } from './meal-dashboard-events';
 import type { MealDashboardState } from './meal-dashboard-states';
 import type { SeriesPoint, WeekMap } from './history-window';
@@ -20,7 +21,7 @@ interface GraphCall {
   readonly nutrientToDate: string;
 }
 
-type GraphAnswer = Response<HistoryGraphReply> | Error;
+type GraphAnswer = Response<GraphSeriesResult> | Error;
 
 function fakeBackEnd(graphAnswers: GraphAnswer[], insightAnswers: Response<FoodInsightsResult>[] = []) {
   const graphCalls: GraphCall[] = [];
@@ -40,8 +41,8 @@ function fakeBackEnd(graphAnswers: GraphAnswer[], insightAnswers: Response<FoodI
 }
 
 const series = (points: SeriesPoint[] | null) => ({ data: { response: points } });
-const graph = (nutrient: SeriesPoint[] | null, exercise: SeriesPoint[] | null = []): Response<HistoryGraphReply> =>
-  ApiResponse.completed({ getNutrientGraph: series(nutrient), getExerciseGraph: series(exercise) });
+const graph = (nutrient: SeriesPoint[] | null, exercise: SeriesPoint[] | null = []): Response<GraphSeriesResult> =>
+  ApiResponse.completed(GraphSeriesResult.fromJson({ getNutrientGraph: series(nutrient), getExerciseGraph: series(exercise) }));
 
 function controllerWith(api: HistoryGraphApi, registration = '') {
   const controller = new MealDashboardController(api, today, () => registration);
@@ -142,7 +143,7 @@ describe('the week maps', () => {
   });
 
   it('an absent series gives one week of zeros', async () => {
-    const backEnd = fakeBackEnd([ApiResponse.completed({ getNutrientGraph: null, getExerciseGraph: { data: null } })]);
+    const backEnd = fakeBackEnd([ApiResponse.completed(GraphSeriesResult.fromJson({ getExerciseGraph: {} }))]);
     const { controller, states } = controllerWith(backEnd.api);
     await load(controller, states, 'sugar');
     expect(weekTexts(controller.nutrientWeeks)).toEqual([[1, ['10-12=0', '11-12=0', '12-12=0', '13-12=0', '14-12=0', '15-12=0', '16-12=0']]]);

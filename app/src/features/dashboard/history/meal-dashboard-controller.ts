@@ -1,6 +1,7 @@
 import { format, startOfDay } from 'date-fns';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
+import type { GraphSeries } from '@/data/models/dashboard/graph-series';
 import type { FoodInsightsResult } from '@/data/models/nutrition/insights';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import { AppSessionState } from '@/data/session/app-session-state';
@@ -9,29 +10,10 @@ import type { ChartPoint } from '@/ui/chart/chart-types';
 import type { WeeksShown } from './history-chart-data';
 import type { LoadHistoryGraphEvent, MealDashboardEvent } from './meal-dashboard-events';
 import { HistoryGraphLoadedState, HistoryGraphLoadingState, type MealDashboardState } from './meal-dashboard-states';
-import { maxWindowWeeks, weekMapOf, windowStartFor, windowWeeksFor, type DayValue, type SeriesPoint, type WeekMap } from './history-window';
+import { maxWindowWeeks, weekMapOf, windowStartFor, windowWeeksFor, type DayValue, type WeekMap } from './history-window';
 
-/** One series of the graph answer. */
-interface GraphSeriesReply {
-  readonly data: { readonly response: readonly SeriesPoint[] | null } | null;
-}
-
-/** The graph answer: the nutrient per day and the finished workout videos per day; a missing series counts as empty. */
-export interface HistoryGraphReply {
-  readonly getNutrientGraph: GraphSeriesReply | null;
-  readonly getExerciseGraph: GraphSeriesReply | null;
-}
-
-export interface HistoryGraphApi {
-  getFoodInsightsV3(): Promise<ApiResponse<FoodInsightsResult>>;
-  getExerciseGraph(
-    exerciseFromDate: string | null,
-    nutrientFromDate: string,
-    nutrient: string,
-    exerciseToDate: string | null,
-    nutrientToDate: string,
-  ): Promise<ApiResponse<HistoryGraphReply>>;
-}
+/** The two calls of a history load. */
+export type HistoryGraphApi = Pick<ApiRepository, 'getFoodInsightsV3' | 'getExerciseGraph'>;
 
 /** The nutrients the back end draws a history of, in the order of the tab's selector. */
 export const nutrientKeys = ['calories', 'proteins', 'carbs', 'fat', 'sugar'] as const;
@@ -117,7 +99,7 @@ export class MealDashboardController extends Controller<MealDashboardEvent, Meal
     );
     this.lastLoadFailed = graph.status !== ApiResponseStatus.COMPLETED;
     if (graph.status !== ApiResponseStatus.COMPLETED) return;
-    const series = (reply: GraphSeriesReply | null | undefined) => reply?.data?.response ?? null;
+    const series = (reply: GraphSeries | null | undefined) => reply?.data?.response ?? null;
     this.nutrientWeeks = weekMapOf(series(graph.data?.getNutrientGraph), this.windowStart, this.windowEnd);
     this.exerciseWeeks = weekMapOf(series(graph.data?.getExerciseGraph), this.windowStart, this.windowEnd);
     this.nutritionLastWeek = this.nutrientWeeks.size;
