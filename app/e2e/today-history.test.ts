@@ -1,0 +1,160 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { addDays } from 'date-fns';
+import type { Locator, Page } from '@playwright/test';
+import { appRoot } from './support/builds';
+import { expect, test } from './support/fixtures';
+import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { mealNameOf } from './support/meal-seeding';
+import { testToday } from './support/test-clock';
+
+const screensFolder = join(appRoot, 'test-results', 'screens');
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "3 Dec": the charts' day labels, the same in both languages. */
+const dayText = (daysAgo: number) => {
+  const day = addDays(testToday(), -daysAgo);
+  return `${day.getDate()} ${months[day.getMonth()]}`;
+};
+const rangeOf = (oldest: number, newest: number) => `${dayText(oldest)} - ${dayText(newest)}`;
+
+/** Meals on a few days of the last weeks: energy and protein the charts must show for those days. */
+const seededMeals = [
+  { daysAgo: 0, time: '08:00', calories: 450, protein: 20 },
+  { daysAgo: 2, time: '12:30', calories: 1200, protein: 35 },
+  { daysAgo: 9, time: '19:00', calories: 800, protein: 12 },
+];
+
+function mealInput(meal: (typeof seededMeals)[number]) {
+  const day = addDays(testToday(), -meal.daysAgo);
+  const [hours, minutes] = meal.time.split(':');
+  const stamp = `${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}/${day.getFullYear()} ${hours}:${minutes}:00`;
+  return {
+    mealName: mealNameOf(meal.time),
+    mealTimeStamp: stamp,
+    totalCalories: meal.calories,
+    imageData: [],
+    mealItems: [
+      {
+        name: 'Rice with chicken',
+        source: 'text',
+        servings: 1,
+        caloriePerServing: meal.calories,
+        unitName: 'plate',
+        nutrient: { calorie: meal.calories, calorieUnit: 'kcal', protein: meal.protein, proteinUnit: 'g' },
+      },
+    ],
+  };
+}
+
+/** A customer registered 40 days ago (six weeks of history) with the meals above, signed in on the home page. */
+async function signInWithHistory(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
+  const { customerId, tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
+  const seeded = await backendCall(backendUrl, 'POST', `/__test/customers/${customerId}/meals`, { meals: seededMeals.map(mealInput) });
+  expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
+  await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+}
+
+/** Opens the history tab from the development gallery; `beforeOpening` runs once the gallery shows. */
+async function openHistoryTab(page: Page, beforeOpening?: () => Promise<void>): Promise<Locator> {
+  await page.evaluate(() => window.__uiGallery?.open());
+  const opener = page.getByTestId('gallery-open-history-tab');
+  await expect(opener).toBeVisible();
+  await beforeOpening?.();
+  await opener.click();
+  return page.getByTestId('HISTORY_TAB');
+}
+
+async function saveScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  mkdirSync(screensFolder, { recursive: true });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`), fullPage: true });
+}
+
+/** Two fingers on the middle of the plot, moved apart (scale above 1) or together (below 1). */
+async function pinch(page: Page, plot: Locator, scaleFactor: number): Promise<void> {
+  const box = await plot.boundingBox();
+  if (!box) throw new Error('the plot is not shown');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', { x: box.x + box.width / 2, y: box.y + box.height / 2, scaleFactor, gestureSourceType: 'touch' });
+  await cdp.detach();
+}
+
+for (const [language, locale, energy, protein, week, month] of [
+  ['en_US', 'en-US', 'Energy', 'Protein', 'week', 'month'],
+  ['th_TH', 'th-TH', 'พลังงาน', 'โปรตีน', 'สัปดาห์', 'เดือน'],
+] as const) {
+  test.describe(`the history tab at 360 px in ${language}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 780 } });
+
+    test('a failed first load shows the error with a retry, and the retry loads the history', async ({ page, services, pageErrors }) => {
+      await signInWithHistory(page, services.appUrl('dev'), services.backendUrl, language);
+      // The insights and the graph of the first load both fail.
+      const tab = await openHistoryTab(page, async () => {
+        const fault = await backendCall(services.backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql', count: 2 });
+        expect(fault.status).toBe(200);
+      });
+      const failure = tab.getByTestId('HISTORY_LOAD_FAILED');
+      await expect(failure).toBeVisible();
+      await saveScreen(page, `history-failed-${language}`);
+      await failure.getByTestId('GRAPH_RETRY_BTN').click();
+      await expect(tab.getByTestId('EXERCISE_HISTORY_CHART')).toBeVisible();
+      await expect(tab.getByTestId('NUTRITION_HISTORY_CHART')).toBeVisible();
+      // The browser reports the two failed calls; nothing else may go wrong.
+      const unexpected = pageErrors.messages.filter((message) => !message.includes('the server responded with a status of 500'));
+      pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+    });
+
+    test('the charts show the stored days, page through the weeks, switch week and month and pinch', async ({ page, services }) => {
+      await signInWithHistory(page, services.appUrl('dev'), services.backendUrl, language);
+      const tab = await openHistoryTab(page);
+      const nutrition = tab.getByTestId('NUTRITION_HISTORY_CHART');
+      const exercise = tab.getByTestId('EXERCISE_HISTORY_CHART');
+      const title = (chart: Locator) => chart.getByTestId('chart-page-title');
+
+      await expect(title(nutrition)).toHaveText(rangeOf(6, 0));
+      await expect(nutrition.getByRole('heading')).toHaveText(energy);
+      await expect(nutrition.getByTestId('HISTORY_RANGE_TOGGLE')).toHaveText(`${week} | ${month}`);
+      await saveScreen(page, `history-week-${language}`);
+
+      // The chart's table reads out each day's figure: today's and two days ago's meals, the other days 0.
+      const rows = nutrition.locator('table tbody tr');
+      await expect(rows).toHaveCount(7);
+      const figureOf = (daysAgo: number) => rows.filter({ has: page.locator('th', { hasText: new RegExp(`^${dayText(daysAgo)}$`) }) }).locator('td');
+      await expect(figureOf(0)).toHaveText(/^450 /);
+      await expect(figureOf(2)).toHaveText(/^1200 /);
+      await expect(figureOf(1)).toHaveText(/^0 /);
+
+      // Back a week: the meal of nine days ago; forward again.
+      await nutrition.getByTestId('chart-previous').click();
+      await expect(title(nutrition)).toHaveText(rangeOf(13, 7));
+      await expect(figureOf(9)).toHaveText(/^800 /);
+      await nutrition.getByTestId('chart-next').click();
+      await expect(title(nutrition)).toHaveText(rangeOf(6, 0));
+      await expect(nutrition.getByTestId('chart-next')).toHaveAttribute('aria-disabled', 'true');
+
+      // Four weeks, then a pinch apart shows two, a pinch together four again.
+      await nutrition.getByTestId('HISTORY_RANGE_TOGGLE').click();
+      await expect(title(nutrition)).toHaveText(rangeOf(27, 0));
+      await saveScreen(page, `history-month-${language}`);
+      await pinch(page, nutrition.getByTestId('chart-plot'), 1.8);
+      await expect(title(nutrition)).toHaveText(rangeOf(13, 0));
+      await pinch(page, nutrition.getByTestId('chart-plot'), 0.5);
+      await expect(title(nutrition)).toHaveText(rangeOf(27, 0));
+      await nutrition.getByTestId('chart-previous').click();
+      await expect(title(nutrition)).toHaveText(rangeOf(41, 14));
+      await nutrition.getByTestId('HISTORY_RANGE_TOGGLE').click();
+      await expect(title(nutrition)).toHaveText(rangeOf(6, 0));
+
+      // The exercise chart kept its own week all along.
+      await expect(title(exercise)).toHaveText(rangeOf(6, 0));
+
+      // Protein: the selector loads it and the chart shows grams.
+      await tab.getByTestId('HISTORY_NUTRIENT_SELECT').selectOption({ label: protein });
+      await expect(nutrition.getByRole('heading')).toHaveText(protein);
+      await expect(figureOf(2)).toHaveText(/^35 /);
+      await saveScreen(page, `history-protein-${language}`);
+    });
+  });
+}
