@@ -4,6 +4,7 @@ import { addDays } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { appRoot } from './support/builds';
 import { expect, test } from './support/fixtures';
+import { seedFinishedVideos } from './support/dashboard-seeding';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { mealNameOf } from './support/meal-seeding';
 import { testToday } from './support/test-clock';
@@ -46,11 +47,19 @@ function mealInput(meal: (typeof seededMeals)[number]) {
   };
 }
 
-/** A customer registered 40 days ago (six weeks of history) with the meals above, signed in on the home page. */
+/** Workout videos finished on some of those days: two today, one three days ago. */
+const seededVideos = [
+  { daysAgo: 0, videoId: 'WV-CO-1' },
+  { daysAgo: 0, videoId: 'WV-CO-2' },
+  { daysAgo: 3, videoId: 'WV-CO-1' },
+];
+
+/** A customer registered 40 days ago (six weeks of history) with the meals and videos above, signed in on the home page. */
 async function signInWithHistory(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
   const { customerId, tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
   const seeded = await backendCall(backendUrl, 'POST', `/__test/customers/${customerId}/meals`, { meals: seededMeals.map(mealInput) });
   expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
+  await seedFinishedVideos(backendUrl, customerId, seededVideos);
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
@@ -66,10 +75,18 @@ async function openHistoryTab(page: Page, beforeOpening?: () => Promise<void>): 
   return page.getByTestId('HISTORY_TAB');
 }
 
-async function saveScreen(page: Page, name: string): Promise<void> {
+/** A screenshot of the screen, scrolled to `view` when given. */
+async function saveScreen(page: Page, name: string, view?: Locator): Promise<void> {
+  await view?.scrollIntoViewIfNeeded();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   mkdirSync(screensFolder, { recursive: true });
-  await page.screenshot({ path: join(screensFolder, `${name}.png`), fullPage: true });
+  await page.screenshot({ path: join(screensFolder, `${name}.png`) });
+}
+
+/** The figure a chart's table reads out for a day. */
+function figureIn(chart: Locator, daysAgo: number): Locator {
+  const day = new RegExp(`^${dayText(daysAgo)}$`);
+  return chart.locator('table tbody tr').filter({ has: chart.page().locator('th', { hasText: day }) }).locator('td');
 }
 
 /** Two fingers on the middle of the plot, moved apart (scale above 1) or together (below 1). */
@@ -117,11 +134,11 @@ for (const [language, locale, energy, protein, week, month] of [
       await expect(nutrition.getByRole('heading')).toHaveText(energy);
       await expect(nutrition.getByTestId('HISTORY_RANGE_TOGGLE')).toHaveText(`${week} | ${month}`);
       await saveScreen(page, `history-week-${language}`);
+      await saveScreen(page, `history-nutrition-week-${language}`, nutrition);
 
       // The chart's table reads out each day's figure: today's and two days ago's meals, the other days 0.
-      const rows = nutrition.locator('table tbody tr');
-      await expect(rows).toHaveCount(7);
-      const figureOf = (daysAgo: number) => rows.filter({ has: page.locator('th', { hasText: new RegExp(`^${dayText(daysAgo)}$`) }) }).locator('td');
+      await expect(nutrition.locator('table tbody tr')).toHaveCount(7);
+      const figureOf = (daysAgo: number) => figureIn(nutrition, daysAgo);
       await expect(figureOf(0)).toHaveText(/^450 /);
       await expect(figureOf(2)).toHaveText(/^1200 /);
       await expect(figureOf(1)).toHaveText(/^0 /);
@@ -137,7 +154,7 @@ for (const [language, locale, energy, protein, week, month] of [
       // Four weeks, then a pinch apart shows two, a pinch together four again.
       await nutrition.getByTestId('HISTORY_RANGE_TOGGLE').click();
       await expect(title(nutrition)).toHaveText(rangeOf(27, 0));
-      await saveScreen(page, `history-month-${language}`);
+      await saveScreen(page, `history-month-${language}`, nutrition);
       await pinch(page, nutrition.getByTestId('chart-plot'), 1.8);
       await expect(title(nutrition)).toHaveText(rangeOf(13, 0));
       await pinch(page, nutrition.getByTestId('chart-plot'), 0.5);
@@ -147,14 +164,18 @@ for (const [language, locale, energy, protein, week, month] of [
       await nutrition.getByTestId('HISTORY_RANGE_TOGGLE').click();
       await expect(title(nutrition)).toHaveText(rangeOf(6, 0));
 
-      // The exercise chart kept its own week all along.
+      // The exercise chart kept its own week all along: two videos today, one three days ago.
       await expect(title(exercise)).toHaveText(rangeOf(6, 0));
+      const videosOf = (daysAgo: number) => figureIn(exercise, daysAgo);
+      await expect(videosOf(0)).toHaveText(/^2 /);
+      await expect(videosOf(3)).toHaveText(/^1 /);
+      await expect(videosOf(1)).toHaveText(/^0 /);
 
       // Protein: the selector loads it and the chart shows grams.
       await tab.getByTestId('HISTORY_NUTRIENT_SELECT').selectOption({ label: protein });
       await expect(nutrition.getByRole('heading')).toHaveText(protein);
       await expect(figureOf(2)).toHaveText(/^35 /);
-      await saveScreen(page, `history-protein-${language}`);
+      await saveScreen(page, `history-protein-${language}`, nutrition);
     });
   });
 }
