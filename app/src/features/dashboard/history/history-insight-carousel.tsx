@@ -28,10 +28,13 @@ const swipeEvents: Readonly<Record<InsightCarouselKind, AnalyticsEventName>> = {
 export function HistoryInsightCarousel({ kind, cards }: { readonly kind: InsightCarouselKind; readonly cards: readonly InsightCardView[] }) {
   const [state, setState] = useState<CarouselState>(initialCarouselState);
   const track = useRef<HTMLDivElement>(null);
+  // Scroll events come faster than redraws: the card in view is known here before the state has it.
+  const shownIndex = useRef(0);
   if (cards.length === 0) return null;
 
   const turn = (index: number) => {
-    if (index === state.index) return;
+    if (index === shownIndex.current) return;
+    shownIndex.current = index;
     void AnalyticsService.instance.logEvent(swipeEvents[kind], { insight_index: index });
     setState((current) => turnedTo(current, index));
   };
