@@ -89,6 +89,18 @@ function figureIn(chart: Locator, daysAgo: number): Locator {
   return chart.locator('table tbody tr').filter({ has: chart.page().locator('th', { hasText: day }) }).locator('td');
 }
 
+/** One finger dragged sideways from `fromX` to `toX` at height `y`, in small steps as a hand moves. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(fromX) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(fromX + ((toX - fromX) * step) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Two fingers on the middle of the plot, moved apart (scale above 1) or together (below 1). */
 async function pinch(page: Page, plot: Locator, scaleFactor: number): Promise<void> {
   const box = await plot.boundingBox();
@@ -121,6 +133,30 @@ for (const [language, locale, energy, protein, week, month] of [
       // The browser reports the two failed calls; nothing else may go wrong.
       const unexpected = pageErrors.messages.filter((message) => !message.includes('the server responded with a status of 500'));
       pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+    });
+
+    test('the food insights turn by their dots and by a swipe', async ({ page, services }) => {
+      await signInWithHistory(page, services.appUrl('dev'), services.backendUrl, language);
+      const tab = await openHistoryTab(page);
+      const carousel = tab.getByTestId('FOOD_INSIGHT_CAROUSEL');
+      const dots = carousel.getByTestId('INSIGHT_DOT');
+      const cards = carousel.getByTestId('INSIGHT_CARD');
+      await expect(cards.first()).toBeVisible();
+      const count = await cards.count();
+      expect(count, 'the back end has more than one food insight for these meals').toBeGreaterThan(1);
+      await expect(dots).toHaveCount(count);
+      await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+
+      await dots.nth(1).click();
+      await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+      await expect(cards.nth(1)).toBeInViewport({ ratio: 0.9 });
+
+      // A sideways swipe back to the first card.
+      const box = await cards.nth(1).boundingBox();
+      if (!box) throw new Error('the card is not shown');
+      await swipe(page, box.x + box.width * 0.2, box.x + box.width * 0.9, box.y + box.height / 2);
+      await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+      await saveScreen(page, `history-insights-${language}`, carousel);
     });
 
     test('the charts show the stored days, page through the weeks, switch week and month and pinch', async ({ page, services }) => {
