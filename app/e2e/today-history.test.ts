@@ -101,12 +101,25 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.detach();
 }
 
-/** Two fingers on the middle of the plot, moved apart (scale above 1) or together (below 1). */
-async function pinch(page: Page, plot: Locator, scaleFactor: number): Promise<void> {
+/**
+ * Two fingers on the plot, moved apart (`scale` above 1) or together (below 1) about its middle, in small steps.
+ * (Chromium's own pinch gesture starts a pinch-in with its fingers outside a phone-wide screen.)
+ */
+async function pinch(page: Page, plot: Locator, scale: number): Promise<void> {
   const box = await plot.boundingBox();
   if (!box) throw new Error('the plot is not shown');
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const startGap = scale > 1 ? box.width * 0.2 : box.width * 0.4;
+  const fingers = (gap: number) => [
+    { x: middle.x - gap / 2, y: middle.y, id: 1 },
+    { x: middle.x + gap / 2, y: middle.y, id: 2 },
+  ];
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizePinchGesture', { x: box.x + box.width / 2, y: box.y + box.height / 2, scaleFactor, gestureSourceType: 'touch' });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(startGap) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(startGap * (1 + ((scale - 1) * step) / 10)) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 

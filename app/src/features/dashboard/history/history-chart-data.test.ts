@@ -13,6 +13,7 @@ import {
   toggledRange,
   weekBack,
   weekForward,
+  yTickValues,
   type ChartPosition,
   type WeeksShown,
 } from './history-chart-data';
@@ -98,6 +99,16 @@ describe('the y axis', () => {
     else expect(nutritionYStep(figures)).toBeCloseTo(nutrition, 9);
     if (exercise === null) expect(exerciseYStep(figures)).toBeNull();
     else expect(exerciseYStep(figures)).toBe(exercise);
+  });
+
+  it.each<[string, [number, number], number | null, number[]]>([
+    ['a step that reaches the top', [0, 2400], 800, [0, 800, 1600, 2400]],
+    ['a multiple close under the top is left out', [0, 35], 11, [0, 11, 22, 35]],
+    ['a multiple half a step under the top stays', [0, 12], 2.5, [0, 2.5, 5, 7.5, 10, 12]],
+    ['without a step, whole numbers that fit', [0, 1], null, [0, 1]],
+    ['without a step over a wider range', [0, 40], null, [0, 10, 20, 30, 40]],
+  ])('y labels: %s', (_case, domain, step, ticks) => {
+    expect(yTickValues(domain, step)).toEqual(ticks);
   });
 
   it('eight or more figures: the step follows the largest alone', () => {

@@ -1,4 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
+import { autoStep, stepTicks } from '@/ui/chart/chart-geometry';
 import type { ChartPoint } from '@/ui/chart/chart-types';
 import { daysFrom, type DayValue, type WeekMap } from './history-window';
 
@@ -95,6 +96,19 @@ export function exerciseYStep(axisValues: readonly number[]): number | null {
   if (largest <= 8) return 2;
   const third = largest / 3;
   return third * 3 < largest ? third : third - 0.5;
+}
+
+/** Room for about one y label per 40 pixels of a plot about this high, when the chart picks its own step. */
+const typicalPlotHeight = 160;
+
+/**
+ * The y labels' values: the bottom, every multiple of the step, and the top; a multiple less than half a step below
+ * the top is left out, so that the two labels do not overlap. Without a step, a whole-number step that fits the plot.
+ */
+export function yTickValues([min, max]: readonly [number, number], step: number | null): number[] {
+  const usedStep = step ?? Math.max(1, autoStep(max - min, typicalPlotHeight));
+  const ticks = stepTicks([min, max], usedStep);
+  return ticks.filter((value, index) => index === ticks.length - 1 || index === 0 || max - value >= usedStep / 2);
 }
 
 /** "3 Dec": the day of the month and its short name. */

@@ -2,7 +2,6 @@ import { useMemo, type CSSProperties } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { formatMetricValue } from '@/core/format/display-format';
 import { useTranslate } from '@/l10n/react';
-import { autoStep, stepTicks } from '@/ui/chart/chart-geometry';
 import type { ChartPinch } from '@/ui/chart/chart-gestures';
 import type { ChartSeries, ChartTick } from '@/ui/chart/chart-types';
 import { LazyChart } from '@/ui/chart/lazy-chart';
@@ -19,6 +18,7 @@ import {
   toggledRange,
   weekBack,
   weekForward,
+  yTickValues,
   type HistoryChartKind,
 } from './history-chart-data';
 import { buildChart, chartFields, moveChart } from './history-chart-fields';
@@ -56,9 +56,6 @@ const looks: Readonly<Record<HistoryChartKind, ChartLook>> = {
     yStep: exerciseYStep,
   },
 };
-
-/** Room for about one y label per 40 pixels of a plot about this high, when the chart picks its own step. */
-const typicalPlotHeight = 160;
 
 export interface HistoryChartProps {
   readonly controller: MealDashboardController;
@@ -106,8 +103,7 @@ export function HistoryChart({ controller, kind, title, unit, onChanged }: Histo
   };
 
   const yDomain = seriesBound(days.map((entry) => entry.value));
-  const step = look.yStep(axisValues) ?? Math.max(1, autoStep(yDomain[1] - yDomain[0], typicalPlotHeight));
-  const yTicks: ChartTick[] = stepTicks(yDomain, step).map((value) => ({ value, label: String(Math.round(value)) }));
+  const yTicks: ChartTick[] = yTickValues(yDomain, look.yStep(axisValues)).map((value) => ({ value, label: String(Math.round(value)) }));
   const xTicks: ChartTick[] = labelledPositions(kind, range, days.length).map((x) => ({ value: x, label: dayLabel(kind, range, days, x) }));
 
   const [fromOpacity, toOpacity] = look.areaOpacities;
