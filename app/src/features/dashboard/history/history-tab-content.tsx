@@ -96,7 +96,7 @@ export function HistoryTabContent() {
       <h2 className={`${styles.sectionTitle} ${styles.secondSection}`}>{t('today_dashboard_food_nutrition')}</h2>
       <HistoryInsightCarousel kind="food" cards={foodInsightCards(controller.insights)} />
       <select
-        className={styles.nutrientSelect}
+        className={arrow ? `${styles.nutrientSelect} ${styles.withArrow}` : styles.nutrientSelect}
         style={arrow ? { backgroundImage: `url("${arrow}")` } : undefined}
         value={selected}
         onChange={chooseNutrient}

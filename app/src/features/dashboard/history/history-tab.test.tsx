@@ -72,14 +72,15 @@ async function openTab() {
 const chartOf = (testId: string) => within(screen.getByTestId(testId));
 
 describe('the history tab', () => {
-  it('a failed first load shows the failure with a retry, and the retry brings the history', async () => {
-    backEnd.graphAnswers = [ApiResponse.failed('Internet_Error', null)];
+  it('a failed first load shows the failure with a retry, again after a failed retry, until a retry brings the history', async () => {
+    backEnd.graphAnswers = [ApiResponse.failed('Internet_Error', null), ApiResponse.failed('Server_Error', null)];
     await harness.mount(() => <HistoryTab />);
-    const failure = await screen.findByTestId('HISTORY_LOAD_FAILED');
-    fireEvent.click(within(failure).getByTestId('GRAPH_RETRY_BTN'));
+    fireEvent.click(within(await screen.findByTestId('HISTORY_LOAD_FAILED')).getByTestId('GRAPH_RETRY_BTN'));
+    await vi.waitFor(() => expect(backEnd.nutrients).toHaveLength(2));
+    fireEvent.click(within(await screen.findByTestId('HISTORY_LOAD_FAILED')).getByTestId('GRAPH_RETRY_BTN'));
     expect(await screen.findByTestId('EXERCISE_HISTORY_CHART')).toBeTruthy();
     expect(screen.getByTestId('NUTRITION_HISTORY_CHART')).toBeTruthy();
-    expect(backEnd.nutrients).toEqual(['calories', 'calories']);
+    expect(backEnd.nutrients).toEqual(['calories', 'calories', 'calories']);
   });
 
   it('pages the exercise chart back a week and forward again, and the toggle shows four weeks', async () => {

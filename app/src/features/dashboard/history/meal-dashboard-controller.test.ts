@@ -189,6 +189,7 @@ describe('loads', () => {
     ['an error answer', ApiResponse.failed('Server_Error', null)],
     ['a call that throws', new Error('unreadable reply')],
   ])('after %s the history already shown stays, and the load still ends', async (_case, failure) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const backEnd = fakeBackEnd([graph([{ date: '2026-12-15', value: 2 }]), failure]);
     const { controller, states } = controllerWith(backEnd.api);
     await load(controller, states, 'calories');
@@ -197,6 +198,8 @@ describe('loads', () => {
     expect(controller.nutrientWeeks).toBe(shown);
     expect(controller.lastLoadFailed).toBe(true);
     expect(states.at(-2)?.constructor.name).toBe('HistoryGraphLoadedState');
+    expect(logged).toHaveBeenCalledTimes(failure instanceof Error ? 1 : 0);
+    logged.mockRestore();
   });
 
   it('a successful load shows both charts’ newest week again, built anew', async () => {
