@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { addDays } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { appRoot } from './support/builds';
-import { expect, test } from './support/fixtures';
+import { currentRoute, expect, test } from './support/fixtures';
 import { seedFinishedVideos } from './support/dashboard-seeding';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { mealNameOf } from './support/meal-seeding';
@@ -129,6 +129,19 @@ for (const [language, locale, energy, protein, week, month] of [
 ] as const) {
   test.describe(`the history tab at 360 px in ${language}`, () => {
     test.use({ locale, viewport: { width: 360, height: 780 } });
+
+    test('the weight chart’s error view fits the screen with its legend', async ({ page, services }) => {
+      await page.goto(services.appUrl('dev'));
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/welcome');
+      await page.evaluate(() => window.__uiGallery?.open());
+      const view = page.getByTestId('PROGRESS_GRAPH_ERROR');
+      await view.scrollIntoViewIfNeeded();
+      await expect(view.getByTestId('GRAPH_RETRY_BTN')).toBeVisible();
+      await expect(view).not.toContainText(/graph_error|legend_|retry/);
+      const box = await view.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 360, 'the view stays inside the screen').toBe(true);
+      await saveScreen(page, `progress-graph-error-${language}`, view);
+    });
 
     test('a failed first load shows the error with a retry, and the retry loads the history', async ({ page, services, pageErrors }) => {
       await signInWithHistory(page, services.appUrl('dev'), services.backendUrl, language);

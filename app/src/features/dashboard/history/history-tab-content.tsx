@@ -122,7 +122,8 @@ export function HistoryTabContent() {
 
 /**
  * Loads the history again once the page shows again after a meal or a workout changed while it was covered. Heard
- * while the page is shown, a change is the page's own doing and changes nothing here.
+ * while the page is shown, a change is the page's own doing and changes nothing here. It listens for the tab's own
+ * life, not the page's: the tab (and its controller) may come and go while the page stays.
  */
 function useReloadWhenShownAgain(reload: () => void): void {
   const route = useContext(RouteContext);
