@@ -182,7 +182,8 @@ for (const [language, locale, energy, protein, week, month] of [
       if (!box) throw new Error('the card is not shown');
       await swipe(page, box.x + box.width * 0.2, box.x + box.width * 0.9, box.y + box.height / 2);
       await expect(dots.first()).toHaveAttribute('aria-current', 'true');
-      await expect(cards.first()).toBeInViewport({ ratio: 0.9 });
+      // The row comes to rest on the first card.
+      await expect.poll(() => carousel.locator('div').first().evaluate((track) => track.scrollLeft)).toBe(0);
       await saveScreen(page, `history-insights-${language}`, carousel);
     });
 
