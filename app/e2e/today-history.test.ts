@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { addDays } from 'date-fns';
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { appRoot } from './support/builds';
 import { currentRoute, expect, test } from './support/fixtures';
@@ -198,6 +199,9 @@ for (const [language, locale, energy, protein, week, month] of [
       await expect(nutrition.getByRole('heading')).toHaveText(energy);
       await expect(nutrition.getByTestId('HISTORY_RANGE_TOGGLE')).toHaveText(`${week} | ${month}`);
       await saveScreen(page, `history-week-${language}`);
+      // Nothing on the tab that assistive technology cannot read (the brand's colours are the design's own).
+      const audit = await new AxeBuilder({ page }).include('[data-testid="HISTORY_TAB"]').disableRules(['color-contrast']).analyze();
+      expect(audit.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
       await saveScreen(page, `history-nutrition-week-${language}`, nutrition);
 
       // The chart's table reads out each day's figure: today's and two days ago's meals, the other days 0.
