@@ -1,15 +1,13 @@
 import { addDays, startOfDay } from 'date-fns';
 import { autoStep, stepTicks } from '@/ui/chart/chart-geometry';
-import type { ChartPoint } from '@/ui/chart/chart-types';
-import { daysFrom, type DayValue, type WeekMap } from './history-window';
+import { daysFrom, type DayPoint, type DayValue, type WeekMap, type WeeksShown } from './history-window';
+
+export type { WeeksShown } from './history-window';
 
 /*
  * What a history chart shows of its series: the weeks in view, their points, the axis figures and labels, and how the
  * arrows, the week | month toggle and a pinch move through the weeks. Pure functions over numbers and days.
  */
-
-/** How many weeks a chart shows at once. */
-export type WeeksShown = 1 | 2 | 4;
 
 export type HistoryChartKind = 'nutrition' | 'exercise';
 
@@ -27,7 +25,7 @@ export interface ChartData {
   /** The newest week shown, brought inside the window. */
   readonly lastWeek: number;
   readonly days: readonly DayValue[];
-  readonly points: readonly ChartPoint[];
+  readonly points: readonly DayPoint[];
   /** The figures the y step is worked out from. */
   readonly axisValues: readonly number[];
 }

@@ -1,6 +1,5 @@
-import type { ChartPoint } from '@/ui/chart/chart-types';
 import { buildChartData, type ChartPosition, type HistoryChartKind, type WeeksShown } from './history-chart-data';
-import type { DayValue, WeekMap } from './history-window';
+import type { DayPoint, DayValue, WeekMap } from './history-window';
 import type { MealDashboardController } from './meal-dashboard-controller';
 
 /*
@@ -11,7 +10,7 @@ import type { MealDashboardController } from './meal-dashboard-controller';
 export interface ChartFields {
   readonly weeks: WeekMap | null;
   readonly days: readonly DayValue[];
-  readonly points: readonly ChartPoint[];
+  readonly points: readonly DayPoint[];
   readonly axisValues: readonly number[];
   readonly position: ChartPosition;
 }

@@ -7,6 +7,15 @@ import { addDays, startOfDay } from 'date-fns';
 
 export const maxWindowWeeks = 12;
 
+/** How many weeks a chart shows at once. */
+export type WeeksShown = 1 | 2 | 4;
+
+/** A point a chart draws: the day's position from the left and its value. */
+export interface DayPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** One day of a series and its value. */
 export interface DayValue {
   readonly day: Date;

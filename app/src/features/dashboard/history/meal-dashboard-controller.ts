@@ -6,11 +6,9 @@ import type { FoodInsightsResult } from '@/data/models/nutrition/insights';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { Controller, type Emit } from '@/toolkit/controller';
-import type { ChartPoint } from '@/ui/chart/chart-types';
-import type { WeeksShown } from './history-chart-data';
 import type { LoadHistoryGraphEvent, MealDashboardEvent } from './meal-dashboard-events';
 import { HistoryGraphLoadedState, HistoryGraphLoadingState, type MealDashboardState } from './meal-dashboard-states';
-import { maxWindowWeeks, weekMapOf, windowStartFor, windowWeeksFor, type DayValue, type WeekMap } from './history-window';
+import { maxWindowWeeks, weekMapOf, windowStartFor, windowWeeksFor, type DayPoint, type DayValue, type WeekMap, type WeeksShown } from './history-window';
 
 /** The two calls of a history load. */
 export type HistoryGraphApi = Pick<ApiRepository, 'getFoodInsightsV3' | 'getExerciseGraph'>;
@@ -35,8 +33,8 @@ export class MealDashboardController extends Controller<MealDashboardEvent, Meal
   /** Whether the last load's graph call failed; the tab offers a retry while no history has loaded yet. */
   lastLoadFailed = false;
 
-  nutritionPoints: readonly ChartPoint[] = [];
-  exercisePoints: readonly ChartPoint[] = [];
+  nutritionPoints: readonly DayPoint[] = [];
+  exercisePoints: readonly DayPoint[] = [];
   nutritionDays: readonly DayValue[] = [];
   exerciseDays: readonly DayValue[] = [];
   nutritionRangeWeeks: WeeksShown = 1;
