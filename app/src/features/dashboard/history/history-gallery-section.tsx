@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import { whenTextsLoaded } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { useNavigator } from '@/toolkit/route-context';
@@ -5,7 +7,7 @@ import { AppButton } from '@/ui/app-button/app-button';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { GallerySectionView } from '@/ui/ui-gallery/gallery-section-view';
-import { withDashboardTexts } from '../texts';
+import { dashboardTexts, withDashboardTexts } from '../texts';
 import { HistoryTab } from './history-tab';
 import { ProgressGraphErrorView } from './progress-graph-error-view';
 
@@ -28,4 +30,10 @@ export function HistoryGallerySection() {
       <ProgressGraphErrorView onRetry={() => undefined} />
     </GallerySectionView>
   );
+}
+
+/** The section, once the dashboard's texts are in. */
+export async function loadHistoryGallerySection(): Promise<ComponentType> {
+  await whenTextsLoaded(dashboardTexts);
+  return HistoryGallerySection;
 }
