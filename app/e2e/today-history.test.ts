@@ -144,6 +144,39 @@ for (const [language, locale, energy, protein, week, month] of [
       await saveScreen(page, `progress-graph-error-${language}`, view);
     });
 
+    test('an insight card too long for four lines unfolds on a tap and folds when the row turns', async ({ page, services }) => {
+      await page.goto(services.appUrl('dev'));
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/welcome');
+      await page.evaluate(() => window.__uiGallery?.open());
+      const carousel = page.getByTestId('gallery-dashboard-history').getByTestId('FOOD_INSIGHT_CAROUSEL');
+      await carousel.scrollIntoViewIfNeeded();
+      const track = carousel.locator('div').first();
+      const height = () => track.evaluate((element) => element.getBoundingClientRect().height);
+      const [long, short] = [carousel.getByTestId('INSIGHT_CARD').nth(0), carousel.getByTestId('INSIGHT_CARD').nth(1)];
+      expect(await height()).toBe(120);
+
+      await long.click();
+      await expect(long).toHaveAttribute('aria-expanded', 'true');
+      await expect.poll(height).toBeGreaterThan(120);
+      const text = long.locator('p');
+      const textHeight = await text.evaluate((element) => element.getBoundingClientRect().height);
+      await expect.poll(async () => Math.abs((await height()) - (textHeight + 50)), { message: 'the row is 50 higher than the whole text' }).toBeLessThan(1);
+      await saveScreen(page, `history-insight-unfolded-${language}`, carousel);
+      await long.click();
+      await expect(long).toHaveAttribute('aria-expanded', 'false');
+      await expect.poll(height).toBe(120);
+
+      // Unfolded, then the row turns to the short card, which a tap does not unfold.
+      await long.click();
+      await expect.poll(height).toBeGreaterThan(120);
+      await carousel.getByTestId('INSIGHT_DOT').nth(1).click();
+      await expect(long).toHaveAttribute('aria-expanded', 'false');
+      await expect.poll(height).toBe(120);
+      await short.click();
+      await expect(short).toHaveAttribute('aria-expanded', 'false');
+      expect(await height()).toBe(120);
+    });
+
     test('a failed first load shows the error with a retry, and the retry loads the history', async ({ page, services, pageErrors }) => {
       await signInWithHistory(page, services.appUrl('dev'), services.backendUrl, language);
       // The insights and the graph of the first load both fail.
