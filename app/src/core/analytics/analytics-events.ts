@@ -46,6 +46,11 @@ export type AnalyticsEventName =
   | 'nutrition_average_week_tab'
   | 'nutrition_average_month_tab'
   | 'nutrition_average_intake'
+  // Today dashboard history tab
+  | 'dashboard_history_exercise_insight_swipe'
+  | 'dashboard_history_food_insight_swipe'
+  | 'dashboard_history_graph_nutrient'
+  | 'dashboard_history_graph_time'
   // Meal cart
   | 'food_meal_save'
   | 'food_btn_meal_cancel'
