@@ -4,7 +4,8 @@ import { ApiResponse, ApiResponseStatus } from '@/core/network/api-response';
 import { MalformedReplyError } from '@/core/network/result-status';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { listenChanged } from '../changes';
-import { profileOperations, updateHealthInfoV5Operation } from '../operations/profile/profile-operations';
+import { profileOperations } from '../operations/profile/profile-operations';
+import { updateHealthInfoV5Operation } from '../operations/profile/health-info-operation';
 import { profileRepository } from './profile-repository';
 
 function spiedProfile() {

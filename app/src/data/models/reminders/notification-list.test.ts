@@ -1,7 +1,7 @@
 import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { MalformedReplyError } from '@/core/network/result-status';
-import { getTop30NotificationsOperation } from '../../operations/reminders/reminders-operations';
+import { getTop30NotificationsOperation } from '../../operations/reminders/top-notifications-operation';
 import { NotificationListResponse } from './notification-list';
 
 const item = (notificationStatus: unknown) => ({ id: 'n1', text: 'Time to drink water', title: 'Water', notificationType: 'Marketing', imageUrl: null, notificationStatus, deeplinkCategory: null, deeplink: null });

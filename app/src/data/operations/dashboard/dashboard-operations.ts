@@ -5,8 +5,6 @@ import type { NotificationListResponse } from '../../models/reminders/notificati
 import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { ProfileStore } from '../../session/profile-store';
-import { getTop30NotificationsOperation } from '../reminders/reminders-operations';
-import { formatTodayAsDayKey } from '../workout/workout-literals';
 import type { UserInsightsInput } from './insights-operation';
 
 export type { UserInsightsInput };
@@ -46,8 +44,8 @@ export function dashboardOperations(client: GraphQlApiClient, now: () => Date = 
     getDashboardDetailsV5: async (startDate, endDate) => {
       const profile = ProfileStore.instance.customerProfile;
       if (!profile) throw new NoCustomerProfileError('getDashboardDetailsV5');
+      const [{ getDashboardDetailsV5Operation }, { formatTodayAsDayKey }] = await Promise.all([import('./dashboard-details-operation'), import('../workout/workout-literals')]);
       const currentDate = formatTodayAsDayKey(now());
-      const { getDashboardDetailsV5Operation } = await import('./dashboard-details-operation');
       return client.run(getDashboardDetailsV5Operation(startDate, endDate, profile.birthDate, currentDate, profile.gender));
     },
     getExerciseGraph: async (exerciseFromDate, nutrientFromDate, nutrient, exerciseToDate, nutrientToDate) => {
@@ -56,9 +54,12 @@ export function dashboardOperations(client: GraphQlApiClient, now: () => Date = 
       return client.run(exerciseGraphOperation(nutrient, { fromDate: nutrientFromDate, toDate: nutrientToDate }, exercise));
     },
     userInsightsDataV2: async (input) => {
-      const { userInsightsDataV2Operation } = await import('./insights-operation');
+      const [{ userInsightsDataV2Operation }, { formatTodayAsDayKey }] = await Promise.all([import('./insights-operation'), import('../workout/workout-literals')]);
       return client.run(userInsightsDataV2Operation(input, formatTodayAsDayKey(now())));
     },
-    getTop30Notifications: (updateStatus) => client.run(getTop30NotificationsOperation(updateStatus)),
+    getTop30Notifications: async (updateStatus) => {
+      const { getTop30NotificationsOperation } = await import('../reminders/top-notifications-operation');
+      return client.run(getTop30NotificationsOperation(updateStatus));
+    },
   };
 }

@@ -1,7 +1,4 @@
-import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
-import { gql } from '@/core/network/graphql-text';
-import { flag, object, readField, real } from '@/core/network/reply-json';
-import { floatValue, formatTodayAsDayKey, wholeValue } from '../workout/workout-literals';
+import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { CustomerAddress, CustomerProfile } from '../../models/profile/customer-profile';
 import { customerProfileQuery } from './customer-profile-query';
 import type { ApiResponse } from '@/core/network/api-response';
@@ -139,28 +136,11 @@ export function profileOperations(client: GraphQlApiClient, now: () => Date = ()
   return {
     ...unavailableProfileOperations(),
     getCustomerProfileV2: (publicKey) => client.run(customerProfileQuery(publicKey)),
-    updateHealthInfoV5: (gender, ageInMonths, weight) => client.run(updateHealthInfoV5Operation(gender, ageInMonths, weight, formatTodayAsDayKey(now()))),
-  };
-}
-
-/** A new weight (kg) for `currentDate` ("dd-MM-yyyy"); the gender letter and age let the back end re-plan the checkpoints. */
-export function updateHealthInfoV5Operation(gender: string, ageInMonths: number, weight: number, currentDate: string): GraphQlOperation<HealthInfoResult> {
-  return {
-    name: 'updateHealthInfoV5',
-    text: gql`mutation {
-  updateHealthInfoV5(updateHealthInfoInput: {
-    weight: ${floatValue(weight)}, currentDate: ${currentDate},
-    checkpointsPlanRequest: { gender: ${gender}, ageInMonths: ${wholeValue(ageInMonths, 'ageInMonths')}, weight: ${floatValue(weight)} }
-  }) {
-    data {
-      healthInfo { weight targetWeightAchieved }
-      status { code header description }
-    }
-  }
-}`,
-    read: readField('updateHealthInfoV5', (data) => ({
-      healthInfo: object(data, 'healthInfo', (info) => ({ weight: real(info, 'weight'), targetWeightAchieved: flag(info, 'targetWeightAchieved') })),
-    })),
+    updateHealthInfoV5: async (gender, ageInMonths, weight) => {
+      // The text and the reply's reading load with the first new weight, not with the first page.
+      const [{ updateHealthInfoV5Operation }, { formatTodayAsDayKey }] = await Promise.all([import('./health-info-operation'), import('../workout/workout-literals')]);
+      return client.run(updateHealthInfoV5Operation(gender, ageInMonths, weight, formatTodayAsDayKey(now())));
+    },
   };
 }
 

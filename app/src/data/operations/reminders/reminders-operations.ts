@@ -1,9 +1,7 @@
 import type { ApiResponse } from '@/core/network/api-response';
-import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
-import { gql } from '@/core/network/graphql-text';
-import { NotificationListResponse } from '../../models/reminders/notification-list';
+import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import type { NotificationListResponse } from '../../models/reminders/notification-list';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
-import { entryOf } from '../nutrition/gql-json';
 import { unavailableOperations } from '../unavailable';
 
 export interface CustomerReminder {
@@ -16,7 +14,7 @@ export interface CustomerReminder {
   readonly oneTimeReminder: boolean | null;
 }
 
-export { NotificationListResponse };
+export type { NotificationListResponse };
 
 export type DeviceType = 'IOS' | 'ANDROID';
 
@@ -45,21 +43,7 @@ export interface RemindersOperations {
   ): Promise<ApiResponse<SaveReminderResponse>>;
 }
 
-/** The newest 30 inbox items; `updateStatus` true asks the back end to mark them read. */
-export function getTop30NotificationsOperation(updateStatus: boolean): GraphQlOperation<NotificationListResponse> {
-  return {
-    name: 'getTop30Notifications',
-    text: gql`query {
-  getTop30Notifications(updateStatus: ${updateStatus}) {
-    NotificationList { id text title notificationType imageUrl notificationStatus deeplinkCategory deeplink }
-    status { code header description }
-  }
-}`,
-    read: (data) => NotificationListResponse.fromJson(entryOf(data, 'getTop30Notifications')),
-  };
-}
-
-/** Only the inbox list is served; the reminders and the push token are not yet. */
+/** Only the inbox list is served (its text and reply load with its first call); the reminders and the push token are not yet. */
 export function remindersOperations(client: GraphQlApiClient): RemindersOperations {
   return {
     ...unavailableOperations<Omit<RemindersOperations, 'getTop30Notifications'>>({
@@ -68,6 +52,9 @@ export function remindersOperations(client: GraphQlApiClient): RemindersOperatio
       saveFCMToken: true,
       saveOrUpdateCustomerReminders: true,
     }),
-    getTop30Notifications: (updateStatus) => client.run(getTop30NotificationsOperation(updateStatus)),
+    getTop30Notifications: async (updateStatus) => {
+      const { getTop30NotificationsOperation } = await import('./top-notifications-operation');
+      return client.run(getTop30NotificationsOperation(updateStatus));
+    },
   };
 }
