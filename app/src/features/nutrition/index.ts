@@ -37,3 +37,4 @@ export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-v
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
 export { HomeNutritionTab } from './nutrition-tab/home-nutrition-tab';
+export { nutritionTexts } from './texts';
