@@ -18,10 +18,7 @@ import {
   type WeightGoalProgressState,
 } from './weight-goal-progress-states';
 
-/** The back end's weight update. */
-export interface HealthInfoApi {
-  updateHealthInfoV5(gender: string, ageInMonths: number, weight: number): Promise<ApiResponse<HealthInfoResult>>;
-}
+type HealthInfoApi = Pick<ApiRepository, 'updateHealthInfoV5'>;
 
 /** Where a saved weight is kept on the device. */
 export interface SavedWeightStore {
@@ -39,7 +36,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   lastWeightEntry: UpdateCheckpointWeightEvent | null = null;
 
   constructor(
-    private readonly repository: HealthInfoApi = ApiRepository.instance as Partial<HealthInfoApi> as HealthInfoApi,
+    private readonly repository: HealthInfoApi = ApiRepository.instance,
     private readonly savedWeight: SavedWeightStore = PreferenceStore.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
