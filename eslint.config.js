@@ -34,6 +34,7 @@ export default tseslint.config(
       encryption: [],
       'fake-providers': ['auth'],
       help: [],
+      notifications: [],
       nutrition: ['auth', 'profile'],
       person: ['nutrition', 'profile'],
       profile: ['auth', 'consent'],

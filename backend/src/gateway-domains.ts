@@ -6,6 +6,7 @@ import { createDashboardResolvers } from './dashboard/resolvers';
 import type { SqliteDatabase } from './db/database';
 import type { GatewayDomain } from './graphql/schema';
 import { createHelpResolvers } from './help/resolvers';
+import { createNotificationsResolvers } from './notifications/resolvers';
 import { createNutritionResolvers } from './nutrition/resolvers';
 import { createProfileResolvers } from './profile/resolvers';
 import type { ServiceLimits } from './service-limits';
@@ -36,6 +37,7 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
     { name: 'consent', resolvers: createConsentResolvers({ db, clock }) },
     { name: 'dashboard', resolvers: createDashboardResolvers({ db }) },
     { name: 'help', resolvers: createHelpResolvers({ db }) },
+    { name: 'notifications', resolvers: createNotificationsResolvers() },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
     { name: 'profile', resolvers: createProfileResolvers({ db }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },

@@ -1,6 +1,6 @@
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
+import { badRequestStatus, failureReply, notServedStatus, successReply } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import {
   dayKey,
@@ -117,6 +117,9 @@ export function createDashboardResolvers({ db }: DashboardResolverDeps): DomainR
           throw error;
         }
       },
+      getNutrientGraph: () => failureReply(notServedStatus('getNutrientGraph')),
+      getExerciseGraph: () => failureReply(notServedStatus('getExerciseGraph')),
+      userInsightsDataV2: () => failureReply(notServedStatus('userInsightsDataV2')),
     },
   };
 }

@@ -35,7 +35,7 @@ export function createGraphQlOperations(client: GraphQlApiClient): GraphQlOperat
     workout: workoutOperations(client),
     wearables: wearablesOperations(client),
     achievements: achievementsOperations(client),
-    reminders: remindersOperations(),
+    reminders: remindersOperations(client),
     consentHelpContent: consentHelpContentOperations(client),
   };
 }

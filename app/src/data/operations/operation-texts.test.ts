@@ -134,6 +134,20 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
     [[{ questionNumber: 1, answer: true }, { questionNumber: null, answer: false }]],
     [[]],
   ],
+  // Dashboard: the insight inputs as one object, the history graphs with and without the exercise series.
+  userInsightsDataV2: [
+    [{ isSmartwatchSynced: true, gender: hostile, height: 170.5, fitnessLevel: hostile, focusArea: hostile, ageInMonths: 420, dateOfBirth: hostile, registrationDate: hostile }],
+    [{ isSmartwatchSynced: false, gender: null, height: null, fitnessLevel: null, focusArea: null, ageInMonths: null, dateOfBirth: null, registrationDate: null }],
+  ],
+  getExerciseGraph: [
+    [hostile, hostile, hostile, hostile, hostile],
+    [null, hostile, hostile, hostile, hostile],
+  ],
+  getTop30Notifications: [[true], [false]],
+  updateHealthInfoV5: [
+    [hostile, 420, 58.5],
+    ['F', 0, 72],
+  ],
   addMealManuallyOrByBarcodeV3: [
     [{ mealName: hostile, mealTimeStamp: hostile, totalCalories: 840, ...hostileMeal, mealId: null, oldMealId: null }],
     [{ mealName: '08:30 am', mealTimeStamp: '12/27/2026 08:30:00', totalCalories: 0, mealItems: [], imageData: [], mealId: hostile, oldMealId: hostile }],

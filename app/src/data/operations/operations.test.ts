@@ -22,6 +22,10 @@ const landed = new Set([
   'updateTutorialStatus',
   'getHelpDetails',
   'getDashboardDetailsV5',
+  'getExerciseGraph',
+  'userInsightsDataV2',
+  'getTop30Notifications',
+  'updateHealthInfoV5',
   ...Object.keys(operations.nutrition),
   // The game's mission data stays with the challenges.
   ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),

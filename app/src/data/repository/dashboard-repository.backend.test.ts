@@ -47,7 +47,7 @@ describe('the dashboard repository against the local back end', () => {
       oldMealId: null,
     });
 
-    const answer = await dashboardRepository(dashboardOperations(new GraphQlApiClient(), evening), evening).getDashboardDetailsV5();
+    const answer = await dashboardRepository(dashboardOperations(new GraphQlApiClient(), evening), { now: evening }).getDashboardDetailsV5();
 
     if (answer.status !== ApiResponseStatus.COMPLETED) throw new Error(`Expected COMPLETED, got ${JSON.stringify(answer)}`);
     const details = answer.data?.data?.response;

@@ -1,17 +1,100 @@
-import type { ApiResponse } from '@/core/network/api-response';
+import { ApiResponse } from '@/core/network/api-response';
+import { HttpClientError } from '@/core/network/http-client';
+import { networkErrorText } from '@/core/network/rest-network-error';
+import { HealthDataService } from '@/core/storage/health-source';
 import type { DashboardDetailsResult } from '../models/dashboard/dashboard-details';
-import type { DashboardOperations } from '../operations/dashboard/dashboard-operations';
-import { formatUsDateTime } from './nutrition-repository';
+import type { GraphSeriesResult } from '../models/dashboard/graph-series';
+import type { UserInsightsResult } from '../models/dashboard/user-insights';
+import type { NotificationListResponse } from '../models/reminders/notification-list';
+import type { CustomerProfile } from '../models/profile/customer-profile';
+import type { DashboardOperations, UserInsightsInput } from '../operations/dashboard/dashboard-operations';
+import { ProfileStore } from '../session/profile-store';
+import { formatUsDateTime, isoDateIn } from './nutrition-repository';
 
-/** The dashboard calls. */
-export function dashboardRepository(dashboard: DashboardOperations, now: () => Date = () => new Date()) {
+/** What the dashboard calls read besides their arguments; the tests give their own. */
+export interface DashboardSources {
+  readonly now: () => Date;
+  readonly isHealthAppConnected: () => Promise<boolean>;
+}
+
+const deviceSources: DashboardSources = {
+  now: () => new Date(),
+  isHealthAppConnected: () => HealthDataService.isHealthAppConnected(),
+};
+
+/**
+ * The dashboard calls. Each one ends in an `ApiResponse`: a reply that cannot be read, a missing profile or a
+ * profile date that is no date comes back as an `ERROR` with the failure's text, so the pages reach their error
+ * state instead of waiting on a call that never answers.
+ */
+export function dashboardRepository(dashboard: DashboardOperations, sources: Partial<DashboardSources> = {}) {
+  const { now, isHealthAppConnected } = { ...deviceSources, ...sources };
   return {
     /** The day's figures as of now: the same moment goes as the start and the end. */
     getDashboardDetailsV5(): Promise<ApiResponse<DashboardDetailsResult>> {
-      const moment = formatUsDateTime(now());
-      return dashboard.getDashboardDetailsV5(moment, moment);
+      return answerOf(() => {
+        const moment = formatUsDateTime(now());
+        return dashboard.getDashboardDetailsV5(moment, moment);
+      });
+    },
+
+    /** Both history series in one request; the dates go as the caller wrote them. */
+    getExerciseGraph(
+      exerciseFromDate: string | null,
+      nutrientFromDate: string,
+      nutrient: string,
+      exerciseToDate: string | null,
+      nutrientToDate: string,
+    ): Promise<ApiResponse<GraphSeriesResult>> {
+      return answerOf(() => dashboard.getExerciseGraph(exerciseFromDate, nutrientFromDate, nutrient, exerciseToDate, nutrientToDate));
+    },
+
+    /** The insight cards for the held profile (every profile value absent without one) and the health source's state. */
+    userInsightsDataV2(): Promise<ApiResponse<UserInsightsResult>> {
+      return answerOf(async () => {
+        const connected = await isHealthAppConnected();
+        return dashboard.userInsightsDataV2(insightsInputOf(ProfileStore.instance.customerProfile, connected, now()));
+      });
+    },
+
+    /** The newest inbox items; only the inbox itself asks for them to be marked read. */
+    getTop30Notifications(updateStatus = false): Promise<ApiResponse<NotificationListResponse>> {
+      return answerOf(() => dashboard.getTop30Notifications(updateStatus));
     },
   };
 }
 
 export type DashboardRepository = ReturnType<typeof dashboardRepository>;
+
+/** The insight inputs from the profile; its dates are rewritten in the patterns the query takes. */
+export function insightsInputOf(profile: CustomerProfile | null, isSmartwatchSynced: boolean, now: Date): UserInsightsInput {
+  const birthDate = profile?.birthDate ?? null;
+  return {
+    isSmartwatchSynced,
+    gender: profile?.gender ?? null,
+    height: profile?.height ?? null,
+    fitnessLevel: profile?.exerciseLevel?.toLowerCase() ?? null,
+    // An empty list names no focus area; it does not stop the cards.
+    focusArea: profile?.attentionBodyParts?.[0] ?? null,
+    ageInMonths: calendarMonthsBetween(isoDateIn('yyyy-MM', birthDate), now),
+    dateOfBirth: isoDateIn('dd/MM/yyyy', birthDate),
+    registrationDate: isoDateIn('yyyy-MM-dd', profile?.registrationDateTime ?? null),
+  };
+}
+
+/** The plain difference of calendar months from a "yyyy-MM" month to `now`, the day of the month left out. */
+function calendarMonthsBetween(birthMonth: string | null, now: Date): number | null {
+  if (birthMonth === null) return null;
+  const [year, month] = birthMonth.split('-').map(Number);
+  return (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
+}
+
+/** The call's answer; a failure thrown on the way becomes an `ERROR` (a transport failure with its network text). */
+async function answerOf<Model>(call: () => Promise<ApiResponse<Model>>): Promise<ApiResponse<Model>> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof HttpClientError) return ApiResponse.failed(networkErrorText(error), error);
+    return ApiResponse.failed(error instanceof Error ? error.message : String(error), error);
+  }
+}

@@ -15,7 +15,7 @@ export function formatUsDateTime(date: Date): string {
 }
 
 /** An ISO-8601 date of the profile in a fixed pattern; a text that is not ISO-8601 fails with a format error. */
-function isoDateIn(pattern: string, isoText: string | null): string | null {
+export function isoDateIn(pattern: string, isoText: string | null): string | null {
   if (isoText === null || isoText === '') return null;
   const date = parseISO(isoText);
   if (Number.isNaN(date.getTime())) throw new RangeError(`"${isoText}" is not an ISO-8601 date`);

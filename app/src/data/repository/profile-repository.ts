@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import { withCountryPrefix } from '@/core/format/dialling-prefix';
 import { readDecryptedCustomerProfile } from '../operations/profile/customer-profile-decryption';
-import type { CustomerProfileResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
+import type { CustomerProfileResult, HealthInfoResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
 import { announcing } from './announced-write';
 
 declare module '@/data/changes' {
@@ -37,6 +37,13 @@ export function profileRepository(profile: ProfileOperations) {
     },
 
     verifyOtpAndUpdatePhone: announcing('profile', profile.verifyOtpAndUpdatePhone, () => ({ fields: ['mobileNumber'] })),
+
+    /** A new weight: once accepted, both the weight's followers and the profile's (its weight field) are told. */
+    updateHealthInfoV5: announcing<'profile', Parameters<ProfileOperations['updateHealthInfoV5']>, HealthInfoResult>(
+      'profile',
+      announcing('weight', profile.updateHealthInfoV5, (_gender, _ageInMonths, weight) => ({ weight })),
+      () => ({ fields: ['weight'] }),
+    ),
   };
 }
 

@@ -1,4 +1,7 @@
-import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
+import { gql } from '@/core/network/graphql-text';
+import { flag, object, readField, real } from '@/core/network/reply-json';
+import { floatValue, formatTodayAsDayKey, wholeValue } from '../workout/workout-literals';
 import type { CustomerAddress, CustomerProfile } from '../../models/profile/customer-profile';
 import { customerProfileQuery } from './customer-profile-query';
 import type { ApiResponse } from '@/core/network/api-response';
@@ -132,15 +135,37 @@ export interface ProfileOperations {
   verifyOtpAndUpdatePhone(phoneNumber: string, otp: string, keyId: string): Promise<ApiResponse<PhoneUpdateResult>>;
 }
 
-export function profileOperations(client: GraphQlApiClient): ProfileOperations {
+export function profileOperations(client: GraphQlApiClient, now: () => Date = () => new Date()): ProfileOperations {
   return {
     ...unavailableProfileOperations(),
     getCustomerProfileV2: (publicKey) => client.run(customerProfileQuery(publicKey)),
+    updateHealthInfoV5: (gender, ageInMonths, weight) => client.run(updateHealthInfoV5Operation(gender, ageInMonths, weight, formatTodayAsDayKey(now()))),
+  };
+}
+
+/** A new weight (kg) for `currentDate` ("dd-MM-yyyy"); the gender letter and age let the back end re-plan the checkpoints. */
+export function updateHealthInfoV5Operation(gender: string, ageInMonths: number, weight: number, currentDate: string): GraphQlOperation<HealthInfoResult> {
+  return {
+    name: 'updateHealthInfoV5',
+    text: gql`mutation {
+  updateHealthInfoV5(updateHealthInfoInput: {
+    weight: ${floatValue(weight)}, currentDate: ${currentDate},
+    checkpointsPlanRequest: { gender: ${gender}, ageInMonths: ${wholeValue(ageInMonths, 'ageInMonths')}, weight: ${floatValue(weight)} }
+  }) {
+    data {
+      healthInfo { weight targetWeightAchieved }
+      status { code header description }
+    }
+  }
+}`,
+    read: readField('updateHealthInfoV5', (data) => ({
+      healthInfo: object(data, 'healthInfo', (info) => ({ weight: real(info, 'weight'), targetWeightAchieved: flag(info, 'targetWeightAchieved') })),
+    })),
   };
 }
 
 function unavailableProfileOperations() {
-  return unavailableOperations<Omit<ProfileOperations, 'getCustomerProfileV2'>>({
+  return unavailableOperations<Omit<ProfileOperations, 'getCustomerProfileV2' | 'updateHealthInfoV5'>>({
     checkCitizenId: true,
     createCustomerProfileV1: true,
     createCustomerProfileV1NoMobile: true,
@@ -155,7 +180,6 @@ function unavailableProfileOperations() {
     updateCustomerProfileImage: true,
     updateCustomerProfileV1: true,
     updateCustomerProfileV1NoMobile: true,
-    updateHealthInfoV5: true,
     verifyEmailV1: true,
     verifyOtpAndUpdatePhone: true,
   });

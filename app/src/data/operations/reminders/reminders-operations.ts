@@ -1,5 +1,9 @@
 import type { ApiResponse } from '@/core/network/api-response';
+import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
+import { gql } from '@/core/network/graphql-text';
+import { NotificationListResponse } from '../../models/reminders/notification-list';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
+import { entryOf } from '../nutrition/gql-json';
 import { unavailableOperations } from '../unavailable';
 
 export interface CustomerReminder {
@@ -12,16 +16,7 @@ export interface CustomerReminder {
   readonly oneTimeReminder: boolean | null;
 }
 
-export interface InboxNotification {
-  readonly id: string | null;
-  readonly text: string | null;
-  readonly title: string | null;
-  readonly notificationType: string | null;
-  readonly imageUrl: string | null;
-  readonly notificationStatus: string | null;
-  readonly deeplinkCategory: string | null;
-  readonly deeplink: string | null;
-}
+export { NotificationListResponse };
 
 export type DeviceType = 'IOS' | 'ANDROID';
 
@@ -29,7 +24,6 @@ export type ReminderListResponse = ReplyEnvelope<{ readonly remindersList: reado
 export type SaveReminderResponse = ReplyEnvelope<{
   readonly reminder: (Omit<CustomerReminder, 'recordId'> & { readonly text: string | null }) | null;
 }>;
-export type NotificationListResponse = ReplyEnvelope<{ readonly NotificationList: readonly InboxNotification[] | null }>;
 
 /** Reminders and notifications. */
 export interface RemindersOperations {
@@ -51,12 +45,29 @@ export interface RemindersOperations {
   ): Promise<ApiResponse<SaveReminderResponse>>;
 }
 
-export function remindersOperations(): RemindersOperations {
-  return unavailableOperations<RemindersOperations>({
-    deleteCustomerReminder: true,
-    getAllCustomerReminders: true,
-    getTop30Notifications: true,
-    saveFCMToken: true,
-    saveOrUpdateCustomerReminders: true,
-  });
+/** The newest 30 inbox items; `updateStatus` true asks the back end to mark them read. */
+export function getTop30NotificationsOperation(updateStatus: boolean): GraphQlOperation<NotificationListResponse> {
+  return {
+    name: 'getTop30Notifications',
+    text: gql`query {
+  getTop30Notifications(updateStatus: ${updateStatus}) {
+    NotificationList { id text title notificationType imageUrl notificationStatus deeplinkCategory deeplink }
+    status { code header description }
+  }
+}`,
+    read: (data) => NotificationListResponse.fromJson(entryOf(data, 'getTop30Notifications')),
+  };
+}
+
+/** Only the inbox list is served; the reminders and the push token are not yet. */
+export function remindersOperations(client: GraphQlApiClient): RemindersOperations {
+  return {
+    ...unavailableOperations<Omit<RemindersOperations, 'getTop30Notifications'>>({
+      deleteCustomerReminder: true,
+      getAllCustomerReminders: true,
+      saveFCMToken: true,
+      saveOrUpdateCustomerReminders: true,
+    }),
+    getTop30Notifications: (updateStatus) => client.run(getTop30NotificationsOperation(updateStatus)),
+  };
 }
