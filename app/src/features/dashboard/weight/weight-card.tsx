@@ -1,21 +1,25 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { useTranslate } from '@/l10n/react';
+import { useProvided } from '@/toolkit/providers';
 import { useNavigator } from '@/toolkit/route-context';
+import { DashboardController } from '../home/dashboard-controller';
+import { ProgressTabSelected } from '../home/dashboard-events';
 import { weightCardContent } from './weight-card-content';
 import { showWeightUpdateOverlay } from './weight-update-overlay';
 import styles from './weight-card.module.css';
 
 export interface WeightCardProps {
   readonly weightCard: WeightCardInfo | null;
-  /** Brings the home page's weight-goal progress into view once a new weight is confirmed. */
-  readonly selectProgressTab: () => void;
 }
 
 /** The home page's card of the customer's weight: the weight, the goal or the ideal range, and the way to update it. */
-export function WeightCard({ weightCard, selectProgressTab }: WeightCardProps) {
+export function WeightCard({ weightCard }: WeightCardProps) {
   const t = useTranslate();
   const navigator = useNavigator();
+  const dashboard = useProvided(DashboardController);
+  // Once a new weight is confirmed the home page shows its weight-goal progress, where the answer is heard.
+  const selectProgressTab = () => dashboard.add(new ProgressTabSelected());
   const content = weightCardContent(weightCard);
 
   const open = () => {
