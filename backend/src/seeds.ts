@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from './db/database';
+import { seedInsightContents } from './dashboard/insight-contents';
 import { seedFaqs } from './help/faq-seed';
 import { seedFoodCatalogue } from './nutrition/seeds/catalogue-seeding';
 
@@ -8,5 +9,5 @@ import { seedFoodCatalogue } from './nutrition/seeds/catalogue-seeding';
  * what it has. Each runs in its own transaction.
  */
 export function seedDatabase(db: SqliteDatabase): void {
-  for (const seed of [seedFaqs, seedFoodCatalogue]) db.transaction(seed)(db);
+  for (const seed of [seedFaqs, seedFoodCatalogue, seedInsightContents]) db.transaction(seed)(db);
 }

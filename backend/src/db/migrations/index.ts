@@ -10,6 +10,7 @@ import { nutritionLogs } from './008_nutrition_logs';
 import { workout } from './009_workout';
 import { healthSamples } from './010_health_samples';
 import { nutritionUsage } from './011_nutrition_usage';
+import { dashboard } from './012_dashboard';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -20,4 +21,4 @@ import { nutritionUsage } from './011_nutrition_usage';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard];

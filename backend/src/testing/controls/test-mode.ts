@@ -3,6 +3,7 @@ import type { FakeProviders } from '../../fake-providers/routes';
 import type { Router } from '../../http/router';
 import type { WorkoutRequestLog } from '../../workout/request-log';
 import { registerTestControls, type TestControlDeps } from './controls';
+import { registerDashboardControls } from './dashboard-controls';
 import { FaultPlan, faultInterceptor } from './faults';
 import { registerProviderControls } from './provider-controls';
 import { registerWearablesControls } from './wearables-controls';
@@ -31,5 +32,6 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   router.intercept(faultInterceptor({ plan: faults, tokenlessReplies, exemptRoot: roots.testControls, shutdown }));
   registerTestControls(router, roots.testControls, { ...controlDeps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
   registerWearablesControls(router, roots.testControls, deps.db);
+  registerDashboardControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
 }
