@@ -1,5 +1,6 @@
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
+import { dashboardProviders } from './feature';
 import { withDashboardTexts } from './texts';
 import type { TodayDashboardArgs } from './today/today-dashboard-args';
 
@@ -15,7 +16,7 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-const loadHomePages = withDashboardTexts(() => import('./home/home-pages'));
+const loadHomePages = dashboardProviders.pageLoader(withDashboardTexts(() => import('./home/home-pages')));
 const loadTodayDashboard = withDashboardTexts(() => import('./today/today-dashboard-pages'));
 const loadCalorieGoalInfo = withDashboardTexts(() => import('./calorie-goal/calorie-goal-info-sheet'));
 

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
+import { UserInsightsResult } from '@/data/models/dashboard/user-insights';
+import { NotificationListResponse } from '@/data/models/reminders/notification-list';
 import type { DashboardState } from './dashboard-states';
 import {
   DashboardConcurrentSession,
@@ -43,17 +45,14 @@ function fakeApi(overrides: Partial<Record<keyof DashboardApi, () => Promise<unk
     getDashboardDetailsV5: vi.fn(async () => ApiResponse.completed(detailsWith('1000'))),
     getNutrientDataRangesV4: vi.fn(async () => ApiResponse.completed({ data: rangesData })),
     userInsightsDataV2: vi.fn(async () =>
-      ApiResponse.completed({
-        data: { cmsInsight: null, foodInsight: [{ title: 'Eat', message: 'More greens', color: 'BFEDDF' }], exerciseInsight: null, status: { code: '1000' } },
-      }),
+      ApiResponse.completed(UserInsightsResult.fromJson({ data: { foodInsight: [{ title: 'Eat', message: 'More greens', color: 'BFEDDF' }], status: { code: '1000' } } })),
     ),
     getTop30Notifications: vi.fn(async () =>
-      ApiResponse.completed({
-        data: {
-          NotificationList: [{ notificationStatus: 'READ' }, { notificationStatus: 'READ' }, { notificationStatus: 'NEW' }, { notificationStatus: null }],
-          status: null,
-        },
-      }),
+      ApiResponse.completed(
+        NotificationListResponse.fromJson({
+          NotificationList: [{ notificationStatus: 'READ' }, { notificationStatus: 'READ' }, { notificationStatus: 'NEW' }, { notificationStatus: null }, { id: 'no status' }],
+        }),
+      ),
     ),
     getTutorialStatus: vi.fn(async () => ApiResponse.completed({ data: { response: [], status: null } })),
   };
@@ -111,7 +110,7 @@ describe('DashboardController, the full load', () => {
     const loaded = states[2] as DashboardLoaded;
     expect(loaded.ranges).toBe(rangesData);
     expect(store).toEqual({ dashboardDetails: loaded.details, nutrientRanges: rangesData });
-    // Two read, one new, one without a status: one unread.
+    // Two read, one new, two without a status: one unread.
     expect(controller.unreadCount).toBe(1);
     const cards = (states[1] as DashboardInsightCardsReady).cards;
     expect(cards.map((card) => [card.type, card.message, card.colour])).toEqual([[InsightsType.FOOD, 'More greens', 0xffbfeddf]]);
@@ -128,7 +127,7 @@ describe('DashboardController, the full load', () => {
   it.each([
     ['the details', 'getDashboardDetailsV5', async () => ApiResponse.completed(detailsWith('1897'))],
     ['the ranges', 'getNutrientDataRangesV4', async () => ApiResponse.completed({ data: { ...rangesData, status: { code: '1897', description: null } } })],
-    ['the insights', 'userInsightsDataV2', async () => ApiResponse.completed({ data: { cmsInsight: null, foodInsight: null, exerciseInsight: null, status: { code: '1897' } } })],
+    ['the insights', 'userInsightsDataV2', async () => ApiResponse.completed(UserInsightsResult.fromJson({ data: { status: { code: '1897' } } }))],
   ] as const)('ends in the concurrent-session state when %s say 1897', async (_, call, answer) => {
     const { controller, states, store } = setUp({ api: fakeApi({ [call]: answer }) });
     controller.add(fullLoad);

@@ -5,7 +5,8 @@ import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-sta
 import type { UserInfoResult } from '@/core/network/rest-models';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
-import type { NotificationListResponse } from '@/data/operations/reminders/reminders-operations';
+import type { UserInsightsResult } from '@/data/models/dashboard/user-insights';
+import type { NotificationListResponse } from '@/data/models/reminders/notification-list';
 import type { TutorialStatusResult } from '@/data/operations/onboarding/tutorial-status-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import {
@@ -30,19 +31,10 @@ import {
   type DashboardSplashesReady,
   type DashboardState,
 } from './dashboard-states';
-import { insightCardsOf, type InsightCard, type InsightLists } from './insight-cards';
+import { insightCardsOf, type InsightCard } from './insight-cards';
 
 /** The five tutorials of the meal pages, by the key their flag is stored under, in this order. */
 export const TUTORIAL_KEYS = ['tutorialCamera', 'tutorialAddFood', 'tutorialFoodServing', 'tutorialBarcodeServing', 'tutorialBarcodeContainer'] as const;
-
-interface StatusCarrier {
-  readonly status?: { readonly code: string | null } | null;
-}
-
-/** The insights answer as the controller reads it. */
-export interface UserInsightsAnswer {
-  readonly data: (InsightLists & StatusCarrier) | null;
-}
 
 interface RangesAnswer {
   readonly data: (Omit<NutrientRangesResult, 'status'> & { readonly status: NutrientRangesResult['status'] }) | null;
@@ -53,7 +45,7 @@ export interface DashboardApi {
   getUserInfo(customerId: string): Promise<ApiResponse<UserInfoResult>>;
   getDashboardDetailsV5(): Promise<ApiResponse<DashboardDetailsResult>>;
   getNutrientDataRangesV4(gender: string, ageInMonths: number, height: number, currentDate: string): Promise<ApiResponse<RangesAnswer>>;
-  userInsightsDataV2(): Promise<ApiResponse<UserInsightsAnswer>>;
+  userInsightsDataV2(): Promise<ApiResponse<UserInsightsResult>>;
   getTop30Notifications(updateStatus: boolean): Promise<ApiResponse<NotificationListResponse>>;
   getTutorialStatus(screenIds: string): Promise<ApiResponse<TutorialStatusResult>>;
 }
@@ -116,7 +108,7 @@ function showableDetails(answer: ApiResponse<DashboardDetailsResult>): Dashboard
 export class DashboardController extends Controller<DashboardEvent, DashboardState> {
   dashboardDetails: DashboardDetailsResult | null = null;
   nutrientRanges: NutrientRangesResult | null = null;
-  insights: UserInsightsAnswer | null = null;
+  insights: UserInsightsResult | null = null;
   insightCards: readonly InsightCard[] = [];
   notifications: NotificationListResponse | null = null;
   unreadCount = 0;
@@ -192,7 +184,8 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
     const inbox = completed(inboxAnswer);
     if (inbox) {
       this.notifications = inbox;
-      this.unreadCount = (inbox.data?.NotificationList ?? []).filter((item) => item.notificationStatus !== null && item.notificationStatus !== 'READ').length;
+      // An item without a status is not counted.
+      this.unreadCount = (inbox.notifications ?? []).filter((item) => item.isRead === false && item.notificationStatus !== null).length;
     }
     await this.refreshTutorialFlags(tutorialAnswer);
 

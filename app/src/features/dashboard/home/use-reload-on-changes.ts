@@ -15,11 +15,13 @@ export function useReloadOnChanges(root: RefObject<HTMLElement | null>, isCurren
   const missed = useRef(false);
   const shownNow = useRef(() => isShown(root.current, isCurrent));
   shownNow.current = () => isShown(root.current, isCurrent);
-  const onChanged = useEffectEvent(() => {
-    if (shownNow.current()) reload();
-    else missed.current = true;
-  });
+  const latestReload = useRef(reload);
+  latestReload.current = reload;
   usePageStart(() => {
+    const onChanged = () => {
+      if (shownNow.current()) latestReload.current();
+      else missed.current = true;
+    };
     const stops = [
       listenChanged('meals', () => onChanged()),
       listenChanged('workoutDay', () => onChanged()),
@@ -34,7 +36,7 @@ export function useReloadOnChanges(root: RefObject<HTMLElement | null>, isCurren
   const onShown = useEffectEvent(() => {
     if (!missed.current || !shownNow.current()) return;
     missed.current = false;
-    reload();
+    latestReload.current();
   });
   // A tab tap or a page popped redraws the page; after each draw it looks whether it shows again.
   useEffect(() => onShown());
