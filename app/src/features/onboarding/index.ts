@@ -12,3 +12,4 @@ export {
   type WeightGoalProgressState,
 } from './progress/weight-goal-progress-states';
 export { weightGoalProviders } from './feature';
+export { useWeightGoalProgress } from './progress/use-weight-goal-progress';

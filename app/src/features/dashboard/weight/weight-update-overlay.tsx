@@ -1,9 +1,9 @@
 import { ProfileStore } from '@/data/session/profile-store';
-import { ResetProgressEvent, UpdateCheckpointWeightEvent, WeightGoalProgressController } from '@/features/onboarding';
+import { ResetProgressEvent, UpdateCheckpointWeightEvent, WeightGoalProgressController, weightGoalProviders } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
-import { showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
-import { useProvided } from '@/toolkit/providers';
+import { useProviders } from '@/toolkit/providers';
 import { useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
@@ -29,7 +29,7 @@ const weightStyle = { ...AppTextStyles.boldBlack36, fontSize: 48 };
 export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: WeightUpdateOverlayProps) {
   const t = useTranslate();
   const { close } = useRoute();
-  const progress = useProvided(WeightGoalProgressController);
+  const providers = useProviders();
   const presenter = usePagePresenter(
     () =>
       new WeightUpdatePresenter(
@@ -37,10 +37,19 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
           close: () => close(),
           showLoadingOverlay,
           selectProgressTab,
-          recordWeight: (weight, checkpointDay) => {
-            progress.add(new ResetProgressEvent());
-            progress.add(new UpdateCheckpointWeightEvent(weight, checkpointDay));
-          },
+          recordWeight: (weight, checkpointDay) =>
+            // The progress controller's code comes with the first view that needs it, the card's sheet perhaps.
+            void weightGoalProviders.load().then(
+              () => {
+                const progress = providers.get(WeightGoalProgressController);
+                progress.add(new ResetProgressEvent());
+                progress.add(new UpdateCheckpointWeightEvent(weight, checkpointDay));
+              },
+              (error: unknown) => {
+                hideLoadingOverlay();
+                console.error('The weight could not be handed on', error);
+              },
+            ),
         },
         ProfileStore.instance.customerProfile?.weight ?? null,
         isCheckpointDay,

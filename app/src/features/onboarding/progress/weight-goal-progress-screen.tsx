@@ -1,9 +1,9 @@
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import { useProvided } from '@/toolkit/providers';
-import { useControllerListener } from '@/toolkit/react';
 import { useNavigator } from '@/toolkit/route-context';
-import { WeightGoalProgressController } from './weight-goal-progress-controller';
+import type { WeightGoalProgressController } from './weight-goal-progress-controller';
+import { useControllerListener } from '@/toolkit/react';
+import { useWeightGoalProgress } from './use-weight-goal-progress';
 import { ResetProgressEvent } from './weight-goal-progress-events';
 import { CheckpointWeightUpdatedState, ProgressRequestFailedState } from './weight-goal-progress-states';
 
@@ -13,7 +13,11 @@ import { CheckpointWeightUpdatedState, ProgressRequestFailedState } from './weig
  * the same weight again. It draws nothing of its own yet.
  */
 export function WeightGoalProgressScreen() {
-  const controller = useProvided(WeightGoalProgressController);
+  const controller = useWeightGoalProgress();
+  return controller ? <WeightUpdateFollower controller={controller} /> : null;
+}
+
+function WeightUpdateFollower({ controller }: { readonly controller: WeightGoalProgressController }) {
   const navigator = useNavigator();
 
   useControllerListener(controller, (state) => {
