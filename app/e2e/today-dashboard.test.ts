@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, expect, test } from './support/fixtures';
+import { seedFinishedVideos } from './support/dashboard-seeding';
+import { openFoodTab, type SeededMeal } from './support/meal-seeding';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -7,8 +9,8 @@ import { backendCall, registeredCustomer, seedDevice } from './support/start-roa
  * the home page hands over, coloured against the customer's ranges, the colour-code sheet with the recommended
  * intake, and the wearable tile that shows what the sync of today stored, or the error card with its retry.
  *
- * The page is pushed with the figures the home page would hand it, through the dev flavour's handle that pushes a
- * page with arguments; the home road to it is walked by the home page's own tests.
+ * The first test walks the home page's road to it; the others push it with a small set of figures of their own,
+ * through the dev flavour's handle that pushes a page with arguments.
  */
 
 type Language = 'en_US' | 'th_TH';
@@ -72,8 +74,43 @@ async function openTodayDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('TODAY_DASHBOARD_TODAY')).toBeVisible();
 }
 
+// Today's meals at 00:00 and 00:01 are never later than now, whatever the hour the test runs at.
+const todaysMeals: SeededMeal[] = [
+  { daysAgo: 0, time: '00:00', foods: [{ name: 'Rice', servings: 2, caloriePerServing: 200, unitName: 'cup', nutrient: { protein: 4, fat: 1, carbs: 45 } }] },
+  { daysAgo: 0, time: '00:01', foods: [{ name: 'Egg', servings: 1, caloriePerServing: 80, unitName: 'piece', nutrient: { protein: 6, fat: 5 } }] },
+  { daysAgo: 1, time: '12:00', foods: [{ name: 'Soup', servings: 1, caloriePerServing: 150, unitName: 'bowl' }] },
+];
+
+/** The local back end's stock pictures have no game tiles: the home page's tile is given the app's own placeholder. */
+async function servePlaceholderGameTile(page: Page): Promise<void> {
+  await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));
+}
+
+const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
+
 test.describe('the today dashboard', () => {
   test.use({ viewport: { width: 360, height: 800 } });
+
+  test.beforeEach(async ({ page }) => servePlaceholderGameTile(page));
+
+  test("opened from the home page's calorie card, shows the day's figures of the back end", async ({ page, services }) => {
+    const { customerId } = await openFoodTab(page, services.appUrl('dev'), services.backendUrl, todaysMeals, 'en_US');
+    await seedFinishedVideos(services.backendUrl, customerId, [{ daysAgo: 0, videoId: 'WV-CO-1', burnedCalories: 210 }]);
+    await page.reload();
+    await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('480');
+    const burnt = (await home(page).getByTestId('HOME_BURNT_CALORIES').textContent()) ?? '';
+
+    await home(page).getByTestId('DASHBOARD_VIEW_MORE').click();
+    await expect(page.getByTestId('TODAY_DASHBOARD_TODAY')).toBeVisible();
+    // One figure: the burnt calories the home page shows.
+    await expect(page.getByTestId('TODAY_BURNT_CALORIES')).toHaveText(burnt);
+    // 2 × 200 + 80 kcal, 2 × 4 + 6 g of protein, 2 × 1 + 5 g of fat and 2 × 45 g of carbohydrate eaten today.
+    await expect(tileValue(page, 'ENER')).toHaveText('480');
+    await expect(tileValue(page, 'PRO')).toHaveText('14');
+    await expect(tileValue(page, 'FAT')).toHaveText('7');
+    await expect(tileValue(page, 'CHO')).toHaveText('90');
+    await expect(page.locator('[data-testid$="_TODAY_TILE"]')).toHaveCount(13);
+  });
 
   for (const language of ['en_US', 'th_TH'] as const) {
     test(`shows the handed-over figures, the colour code and the watch's day in ${language}`, async ({ page, services }) => {
