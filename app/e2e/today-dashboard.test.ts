@@ -147,7 +147,9 @@ test.describe('the today dashboard', () => {
         await expect(steps).toContainText('(steps)');
       }
       await checkViewport(page);
-      await page.screenshot({ path: test.info().outputPath(`today-dashboard-360-${language}.png`), fullPage: true });
+      await page.screenshot({ path: test.info().outputPath(`today-dashboard-360-${language}.png`) });
+      await tile(page, 'VITC').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: test.info().outputPath(`today-dashboard-360-${language}-end.png`) });
 
       await page.getByTestId('TODAY_COLOUR_CODE_INFO').click();
       const sheet = page.getByTestId('TODAY_COLOUR_CODE_SHEET');
