@@ -35,7 +35,7 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
       resolvers: createAuthResolvers({ db, clock, acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()) }),
     },
     { name: 'consent', resolvers: createConsentResolvers({ db, clock }) },
-    { name: 'dashboard', resolvers: createDashboardResolvers({ db }) },
+    { name: 'dashboard', resolvers: createDashboardResolvers({ db, clock, limits: limits.dashboard }) },
     { name: 'help', resolvers: createHelpResolvers({ db }) },
     { name: 'notifications', resolvers: createNotificationsResolvers({ db }) },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
