@@ -45,8 +45,7 @@ export class TodayDashboardPresenter extends PagePresenter {
 
   /** The burnt calories as the card shows them. */
   get burntCaloriesText(): string {
-    const burnt = Number(this.args?.burntCalories ?? '');
-    return formatMetricValue(Number.isNaN(burnt) ? 0 : burnt);
+    return formatMetricValue(Number(this.args?.burntCalories));
   }
 
   get nutrientTiles(): TodayNutrientTile[] {
