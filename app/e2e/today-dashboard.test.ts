@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { checkViewport, expect, test } from './support/fixtures';
 import { seedFinishedVideos } from './support/dashboard-seeding';
 import { openFoodTab, type SeededMeal } from './support/meal-seeding';
+import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -110,6 +111,23 @@ test.describe('the today dashboard', () => {
     await expect(tileValue(page, 'FAT')).toHaveText('7');
     await expect(tileValue(page, 'CHO')).toHaveText('90');
     await expect(page.locator('[data-testid$="_TODAY_TILE"]')).toHaveCount(13);
+
+    // A meal removed on the main tab opened over the page shows once the page is back on top.
+    await page.getByTestId('TODAY_BURNT_CALORIES_CARD').click();
+    // The exercise tab's first visit: its introduction, then the offer to connect a watch, declined.
+    const dialog = page.getByTestId('alertDialog');
+    await dialog.getByTestId('AlertPrimaryButton').click();
+    await expect(dialog.getByTestId('alertDialogIcon')).toHaveAttribute('data-image', 'assets/images/watch.svg');
+    await dialog.getByTestId('AlertSecondaryButton').click();
+    await expect(dialog).toHaveCount(0);
+    await shown(page, 'FOOD_ICON').click();
+    const eggMeal = shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD').filter({ hasText: '12:01 AM' });
+    await eggMeal.getByTestId('MEAL_CANCEL_ICON').click();
+    await shown(page, 'alertDialog').getByTestId('AlertPrimaryButton').click();
+    await expect(shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD')).toHaveCount(1);
+    await page.goBack();
+    await expect(tileValue(page, 'ENER')).toHaveText('400');
+    await expect(tileValue(page, 'PRO')).toHaveText('8');
   });
 
   for (const language of ['en_US', 'th_TH'] as const) {

@@ -1,10 +1,15 @@
+import { firstValueFrom, filter } from 'rxjs';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { listenChanged } from '@/data/changes';
+import { AppSessionState } from '@/data/session/app-session-state';
 import { nutritionTexts } from '@/features/nutrition';
 import { workoutTexts } from '@/features/workout';
 import { appHealthDataService } from '@/features/wearables';
 import { whenTextsLoaded } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { currentPlatform } from '@/platform/platform-kind';
+import { useReloadOnReturn, type ChangeSource } from '@/toolkit/missed-changes';
+import { useProvided } from '@/toolkit/providers';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import type { Navigator } from '@/toolkit/navigator';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -12,6 +17,9 @@ import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { HistoryTab } from '../history/history-tab';
+import { DashboardController } from '../home/dashboard-controller';
+import { DashboardDetailsRefreshRequested } from '../home/dashboard-events';
+import { DashboardLoaded, DashboardLoadFailed } from '../home/dashboard-states';
 import { showColourCodeSheet } from './colour-code-sheet';
 import { useEveryDrawing } from './every-drawing';
 import type { TodayDashboardArgs } from './today-dashboard-args';
@@ -27,9 +35,33 @@ const tabs = [
   { tab: HISTORY_TAB, labelKey: 'history', testId: 'TODAY_DASHBOARD_HISTORY_TAB' },
 ] as const;
 
-function todayDashboardPort(navigator: Navigator, t: ReturnType<typeof useTranslate>): TodayDashboardPort {
+/** What the page shows changes with the day's meals, workouts, health days, weight and profile. */
+const dayFiguresChanged: ChangeSource = (changed) => {
+  const stops = [
+    listenChanged('meals', changed),
+    listenChanged('workoutDay', changed),
+    listenChanged('healthDays', changed),
+    listenChanged('weight', changed),
+    listenChanged('profile', changed),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+};
+
+/** Loads the day's details again through the home page's controller, which keeps them for the pages it opens. */
+async function reloadDetails(dashboard: DashboardController) {
+  const answer = firstValueFrom(dashboard.states.pipe(filter((state) => state instanceof DashboardLoaded || state instanceof DashboardLoadFailed)));
+  dashboard.add(new DashboardDetailsRefreshRequested());
+  const state = await answer;
+  return state instanceof DashboardLoaded ? { details: state.details, ranges: state.ranges } : null;
+}
+
+function todayDashboardPort(navigator: Navigator, t: ReturnType<typeof useTranslate>, dashboard: DashboardController): TodayDashboardPort {
   const health = appHealthDataService();
   return {
+    reloadDetails: () => reloadDetails(dashboard),
+    keptHealthBurntCalories: () => AppSessionState.instance.todayBurntCalories,
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
     openExerciseTab: () => void navigator.push('/dashboard', { tab: 1, firstSlot: 0, exercisePosition: 0 }),
     showColourCodeSheet: (rows) => void showColourCodeSheet(navigator, rows),
@@ -62,8 +94,10 @@ function todayDashboardPort(navigator: Navigator, t: ReturnType<typeof useTransl
 export function TodayDashboardScreen({ args }: { readonly args: TodayDashboardArgs | undefined }) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const presenter = usePagePresenter(() => new TodayDashboardPresenter(todayDashboardPort(navigator, t), args));
+  const dashboard = useProvided(DashboardController);
+  const presenter = usePagePresenter(() => new TodayDashboardPresenter(todayDashboardPort(navigator, t, dashboard), args));
   usePageStart(() => presenter.start());
+  useReloadOnReturn(dayFiguresChanged, () => void presenter.reloadFigures());
 
   return (
     <PageLayout header={<AppHeaderBar titleKey="today_dashboard_home" backgroundColor="#FFFFFF" />} data-testid="TODAY_DASHBOARD">

@@ -16,18 +16,22 @@ const args = (fields: Partial<TodayDashboardArgs> = {}): TodayDashboardArgs => (
   ...fields,
 });
 
-function open(handedOver: TodayDashboardArgs | undefined) {
+type Reloaded = Awaited<ReturnType<TodayDashboardPort['reloadDetails']>>;
+
+function open(handedOver: TodayDashboardArgs | undefined, reloaded: Reloaded = null, connected = false) {
   const port = {
+    reloadDetails: vi.fn(() => Promise.resolve(reloaded)),
+    keptHealthBurntCalories: () => 400,
     logEvent: vi.fn(),
     openExerciseTab: vi.fn(),
     showColourCodeSheet: vi.fn(),
     showWearableInfo: vi.fn(),
     wearable: {
-      isHealthAppConnected: () => Promise.resolve(false),
+      isHealthAppConnected: () => Promise.resolve(connected),
       getSelectedApp: () => Promise.resolve(SelectedApp.None),
       isSelectedSourceUsable: () => Promise.resolve(true),
       syncWearableCloudData: () => Promise.resolve(false),
-      readDayRecord: () => Promise.reject(new Error('not read without a source')),
+      readDayRecord: () => Promise.resolve({ date: null, steps: null, sleep: null, heartRate: null, selectedApp: null }),
       platform: 'web',
       now: () => new Date(2026, 11, 15),
     },
@@ -89,5 +93,25 @@ describe('TodayDashboardPresenter', () => {
     expect(presenter.burntCaloriesText).toBe('0');
     expect(new Set(presenter.nutrientTiles.map((tile) => tile.valueText))).toEqual(new Set(['0']));
     expect(presenter.canShowColourCode).toBe(false);
+  });
+
+  const newDay = DashboardDetailsResult.fromJson({ data: { response: { nutrients: { totalFat: 80 }, calories: { burntCalories: 350.4 } } } });
+
+  it.each([
+    ['without a connected source, the back end', false, '350'],
+    ['with a connected source, the larger of the kept health value and the back end', true, '400'],
+  ])('takes the figures of a new load of the day: burnt calories %s', async (_, connected, burnt) => {
+    const { presenter } = open(args(), { details: newDay, ranges: null }, connected);
+    await presenter.checkWearable();
+    await presenter.reloadFigures();
+    expect(presenter.burntCaloriesText).toBe(burnt);
+    expect(presenter.nutrientTiles.find((tile) => tile.code === 'FAT')).toMatchObject({ valueText: '80.00', colour: '#F5556F' });
+  });
+
+  it('keeps the figures shown when the new load fails', async () => {
+    const { presenter } = open(args(), null);
+    await presenter.reloadFigures();
+    expect(presenter.burntCaloriesText).toBe('321');
+    expect(presenter.nutrientTiles.find((tile) => tile.code === 'FAT')?.valueText).toBe('55.00');
   });
 });
