@@ -199,6 +199,25 @@ test.describe('the today dashboard', () => {
     await expect(error).toHaveCount(0);
   });
 
+  for (const [language, infoName, title] of [
+    ['en_US', 'What the calorie goal means', 'Smart calorie goal'],
+    ['th_TH', 'เป้าหมายแคลอรี่คืออะไร', 'เป้าหมายแคลอรี่อัจฉริยะ'],
+  ] as const) {
+    test(`the calorie goal page explains the goal and closes, in ${language}`, async ({ page, services }) => {
+      await openFoodTab(page, services.appUrl('dev'), services.backendUrl, [], language);
+      await page.reload();
+      await home(page).getByRole('button', { name: infoName }).click();
+      const info = page.getByTestId('CALORIE_GOAL_INFO');
+      await expect(info.getByRole('heading')).toHaveCount(2);
+      await expect(info.getByRole('heading').first()).toHaveText(title);
+      await checkViewport(page);
+      await page.screenshot({ path: test.info().outputPath(`calorie-goal-360-${language}.png`) });
+      await info.getByRole('button').first().click();
+      await expect(info).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
+    });
+  }
+
   test('the history tab replaces the today tab and back', async ({ page, services }) => {
     await customerWithGarmin(page, services.appUrl('dev'), services.backendUrl, 'en_US');
     await openTodayDashboard(page);
