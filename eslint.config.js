@@ -30,7 +30,7 @@ export default tseslint.config(
       auth: ['encryption'],
       consent: ['auth'],
       'consent-pages': ['consent'],
-      dashboard: ['nutrition', 'person', 'profile'],
+      dashboard: ['nutrition', 'person', 'profile', 'wearables', 'workout'],
       encryption: [],
       'fake-providers': ['auth'],
       help: [],

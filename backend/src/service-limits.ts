@@ -1,6 +1,8 @@
 import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
+import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
+import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
@@ -22,6 +24,10 @@ export interface ServiceLimits {
   readonly workout: WorkoutLimits;
   /** Nutrition calls per customer and minute, the sizes of meals, searches, saved foods and replies, and what a customer keeps. */
   readonly nutrition: NutritionLimits;
+  /** Dashboard reads and new weights per customer and minute, and the longest history graph. */
+  readonly dashboard: DashboardLimits;
+  /** Inbox reads per customer and minute. */
+  readonly notifications: NotificationLimits;
 }
 
 const minute = 60;
@@ -57,6 +63,8 @@ export const defaultServiceLimits: ServiceLimits = {
   recognitionUploadBytes: 1024 * 1024,
   workout: defaultWorkoutLimits,
   nutrition: defaultNutritionLimits,
+  dashboard: defaultDashboardLimits,
+  notifications: defaultNotificationLimits,
 };
 
 /** The defaults with some groups replaced. */

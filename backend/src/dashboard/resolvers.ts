@@ -1,6 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
-import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, notServedStatus, successReply } from '../graphql/envelope';
+import type { Clock } from '../clock';
+import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import {
   dayKey,
@@ -15,7 +16,12 @@ import {
   type NutrientKey,
   type WireMoment,
 } from '../nutrition';
-import { readProfile, type StoredProfile } from '../profile';
+import { latestWeight, readProfile, weightsBetween, type StoredProfile } from '../profile';
+import { customerDayResults, readStoredDay } from '../workout';
+import { countDashboardCall, DashboardCallLimitError, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
+import { updateHealthInfo } from './health-info';
+import { exerciseGraph, nutrientGraph } from './history-graphs';
+import { userInsights } from './insights';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from '../person';
 
 /** The nutrient amount each total of the reply sums; the calories come from the items' own calories. */
@@ -42,15 +48,30 @@ function energyRange(profile: StoredProfile, gender: string | null, birth: WireM
   return nutrientRanges(sexOf(gender), ageInMonths, weightGoalOf(profile.weight, profile.height))[0];
 }
 
-/** The profile keeps no weight goal, so the card is the one of a customer before a goal: the weight alone. */
-function weightCardOf(profile: StoredProfile) {
+/** Body-mass index bounds of a healthy weight by the Asian cut-offs (WHO expert consultation, 2004): 18.5 to 22.9. */
+const healthyBmi = { min: 18.5, max: 22.9 } as const;
+
+/** The healthy weight range (kg) for a height in centimetres; none without a height. */
+export function idealWeightRange(heightCm: number | null): { min: number; max: number } | null {
+  if (heightCm === null || heightCm <= 0) return null;
+  const squareMetres = (heightCm / 100) ** 2;
+  return { min: roundTo(healthyBmi.min * squareMetres, 1), max: roundTo(healthyBmi.max * squareMetres, 1) };
+}
+
+/**
+ * The weight card of a customer before a goal (goals come with the weight goal): the latest recorded weight, else the
+ * profile's, whether one was recorded on `day`, and the healthy range for the height.
+ */
+function weightCardOf(db: SqliteDatabase, customerId: string, profile: StoredProfile, day: string) {
+  const latest = latestWeight(db, customerId);
+  const ideal = idealWeightRange(profile.height);
   return {
-    userWeight: profile.weight,
+    userWeight: latest?.weight ?? profile.weight,
     weightGoal: null,
-    idealWeightMin: null,
-    idealWeightMax: null,
+    idealWeightMin: ideal?.min ?? null,
+    idealWeightMax: ideal?.max ?? null,
     goalUpdated: false,
-    weightUpdatedToday: false,
+    weightUpdatedToday: weightsBetween(db, customerId, day, day).length > 0,
     cpRemainingDays: 0,
     userType: null,
     cpNumber: 0,
@@ -82,7 +103,7 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
       calories: {
         goal: ener.recommendedLimit,
         totalCalories: calories,
-        burntCalories: 0,
+        burntCalories: roundTo(customerDayResults(db, customerId, readStoredDay(day)).burntCalories, 2),
         minGoalCalories: ener.min,
         maxGoalCalories: ener.max,
         recommendedLimit: ener.recommendedLimit,
@@ -97,29 +118,47 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
       },
       calDataNotAvl: false,
       paInsightCountDownDate: null,
-      weightCard: weightCardOf(profile),
+      weightCard: weightCardOf(db, customerId, profile, day),
     },
   });
 }
 
 export interface DashboardResolverDeps {
   readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly limits?: DashboardLimits;
 }
 
-export function createDashboardResolvers({ db }: DashboardResolverDeps): DomainResolvers {
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many dashboard calls in a minute; try again shortly' };
+
+type DashboardResolver = (args: Readonly<Record<string, unknown>>, customerId: string, context: GraphQlContext) => object;
+
+export function createDashboardResolvers({ db, clock, limits = defaultDashboardLimits }: DashboardResolverDeps): DomainResolvers {
+  /** Counts the call against the caller's minute, and answers bad input with "1400" and a full minute with "1429". */
+  const answer =
+    (kind: 'reads' | 'writes', resolve: DashboardResolver): RootResolver =>
+    (args, context) => {
+      const customerId = context.session.customerId;
+      try {
+        const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+        if (!countDashboardCall(db, customerId, kind, limit, clock.now())) throw new DashboardCallLimitError();
+        return resolve(args, customerId, context);
+      } catch (error) {
+        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
+        if (error instanceof DashboardCallLimitError) return failureReply(tooManyCalls);
+        throw error;
+      }
+    };
+
   return {
     Query: {
-      getDashboardDetailsV5: (args, context) => {
-        try {
-          return dashboardDetails(db, context.session.customerId, args);
-        } catch (error) {
-          if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-          throw error;
-        }
-      },
-      getNutrientGraph: () => failureReply(notServedStatus('getNutrientGraph')),
-      getExerciseGraph: () => failureReply(notServedStatus('getExerciseGraph')),
-      userInsightsDataV2: () => failureReply(notServedStatus('userInsightsDataV2')),
+      getDashboardDetailsV5: answer('reads', (args, customerId) => dashboardDetails(db, customerId, args)),
+      getNutrientGraph: answer('reads', (args, customerId) => successReply({ response: nutrientGraph(db, customerId, args, limits.graphDays) })),
+      getExerciseGraph: answer('reads', (args, customerId) => successReply({ response: exerciseGraph(db, customerId, args, limits.graphDays) })),
+      userInsightsDataV2: answer('reads', (args, customerId, context) => successReply(userInsights(db, customerId, args, context.request.language))),
+    },
+    Mutation: {
+      updateHealthInfoV5: answer('writes', (args, customerId) => successReply(updateHealthInfo(db, customerId, args, clock.now()))),
     },
   };
 }

@@ -38,11 +38,6 @@ export function badRequestStatus(description: string): StatusText {
   return { code: ResultCode.badRequest, header: 'Bad request', description };
 }
 
-/** An operation whose schema is declared while its computation is still to come. */
-export function notServedStatus(operation: string): StatusText {
-  return { code: '1501', header: 'Not served', description: `${operation} is not served by this back end yet` };
-}
-
 export function concurrentSessionStatus(): StatusText {
   return { code: ResultCode.concurrentSession, header: 'Concurrent session', description: 'This account was signed in on another device' };
 }

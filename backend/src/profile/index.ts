@@ -2,4 +2,4 @@
 export type { StoredProfile } from './profile-fields';
 export { serverDateTime } from './profile-reply';
 export { readProfile, updateProfile } from './profile-store';
-export { latestWeight, recordWeight, weightLimits, weightsBetween, type RecordedWeight } from './weight-store';
+export { latestWeight, recordWeight, roundWeight, weightLimits, weightsBetween, type RecordedWeight } from './weight-store';

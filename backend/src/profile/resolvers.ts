@@ -1,7 +1,7 @@
 import { requireCustomer } from '../auth';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, notServedStatus, successReply } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { cipherForPublicKey } from './field-cipher';
 import { customerProfileReply } from './profile-reply';
 
@@ -20,9 +20,6 @@ export function createProfileResolvers({ db }: ProfileResolverDeps): DomainResol
         }
         return successReply({ customerProfile: customerProfileReply(db, requireCustomer(db, context.session), cipher, publicKey) });
       },
-    },
-    Mutation: {
-      updateHealthInfoV5: () => failureReply(notServedStatus('updateHealthInfoV5')),
     },
   };
 }

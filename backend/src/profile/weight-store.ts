@@ -5,6 +5,11 @@ import { updateProfile } from './profile-store';
 /** The lightest and heaviest weight (kg) a customer may record. */
 export const weightLimits = { min: 20, max: 299 } as const;
 
+/** Weights are kept to 0.1 kg, as the scales and the weight sheet show them. */
+export function roundWeight(weight: number): number {
+  return Math.round(weight * 10) / 10;
+}
+
 export interface RecordedWeight {
   /** "yyyy-MM-dd", the customer's own day. */
   readonly day: string;

@@ -1,6 +1,8 @@
 import type { SqliteDatabase } from '../db/database';
-import { findVideo, type CatalogueVideo, type LevelIndex } from './catalogue';
-import { caloriesFor, dayPlanOf, readStoredDay, storedDay, type CalendarDay, type DayPlan, type PlanPerson } from './day-plans';
+import { genderOf } from '../person';
+import { readProfile } from '../profile';
+import { findVideo, levelIndexOf, type CatalogueVideo, type LevelIndex } from './catalogue';
+import { ageOn, caloriesFor, dayPlanOf, readStoredDay, storedDay, type CalendarDay, type DayPlan, type PlanPerson } from './day-plans';
 import * as store from './workout-store';
 
 /** Points a day earns on top of its videos' once every plan video of it is done; the completion summary announces them. */
@@ -51,6 +53,26 @@ export function dayResultsOf(db: SqliteDatabase, customerId: string, day: Calend
     burntCalories: finished.reduce((sum, entry) => sum + entry.burntCalories, 0),
     highestHeartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
   };
+}
+
+/** The person of the stored profile on `day`: its gender and its age that day. */
+export function profilePersonOn(db: SqliteDatabase, customerId: string, day: CalendarDay): PlanPerson {
+  const profile = readProfile(db, customerId);
+  const gender = genderOf(null, profile);
+  return { female: gender === 'F' || gender === 'Female', ageYears: ageOn(profile.birthDate, day) };
+}
+
+/** The customer's exercise level as the profile keeps it; a beginner without one. */
+export function profileLevel(db: SqliteDatabase, customerId: string): LevelIndex {
+  return levelIndexOf(readProfile(db, customerId).exerciseLevel) ?? 0;
+}
+
+/**
+ * The day's results for the customer as the profile stands: what the exercise tab's day summary shows, and so the
+ * burnt calories every other page shows for the day.
+ */
+export function customerDayResults(db: SqliteDatabase, customerId: string, day: CalendarDay): DayResults {
+  return dayResultsOf(db, customerId, day, profilePersonOn(db, customerId, day), profileLevel(db, customerId));
 }
 
 /** The customer's points over every day with a finished video: what the level counts. */

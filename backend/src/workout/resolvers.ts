@@ -7,7 +7,7 @@ import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
 import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
-import { burntCaloriesOf, dayResultsOf, experiencePointsOf, planBonusPoints } from './day-results';
+import { burntCaloriesOf, customerDayResults, dayResultsOf, experiencePointsOf, planBonusPoints, profileLevel, profilePersonOn } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { healthQuestions } from './health-questions';
 import { levelOf } from './levels';
@@ -44,6 +44,7 @@ function countCall({ db, clock, limits }: WorkoutResolverDeps, customerId: strin
 
 /** The person a plan is made for: the arguments' gender and birth date, else the profile's. */
 function personOf({ db }: WorkoutResolverDeps, context: GraphQlContext, gender: unknown, customerDob: unknown, day: CalendarDay): PlanPerson {
+  if (gender === null && customerDob === null) return profilePersonOn(db, context.session.customerId, day);
   const profile = readProfile(db, context.session.customerId);
   const genderText = genderOf(gender, profile);
   const birth = optionalBirthDate(customerDob, 'customerDob') ? textArgument(customerDob, 'customerDob') : profile.birthDate;
@@ -56,7 +57,7 @@ function profilePerson(deps: WorkoutResolverDeps, context: GraphQlContext, day: 
 
 /** The customer's exercise level as the profile keeps it; a beginner without one. */
 function customerLevel({ db }: WorkoutResolverDeps, context: GraphQlContext): LevelIndex {
-  return levelIndexOf(readProfile(db, context.session.customerId).exerciseLevel) ?? 0;
+  return profileLevel(db, context.session.customerId);
 }
 
 /** The level code the day's lists carry as "userScore": 1 beginner, 2 intermediate, 3 advanced. */
@@ -309,13 +310,7 @@ function daySummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlConte
   const day = optionalDay(args.date, 'date') ?? requiredDay(args.currentDate, 'currentDate');
   requiredDay(args.currentDate, 'currentDate');
   const customerId = context.session.customerId;
-  const { plan, planDone, finished, points, burntCalories, highestHeartRate } = dayResultsOf(
-    deps.db,
-    customerId,
-    day,
-    profilePerson(deps, context, day),
-    customerLevel(deps, context),
-  );
+  const { plan, planDone, finished, points, burntCalories, highestHeartRate } = customerDayResults(deps.db, customerId, day);
   const thai = context.request.language === 'th';
   return successReply({
     response: {

@@ -1,6 +1,4 @@
-import { ApiResponse } from '@/core/network/api-response';
-import { HttpClientError } from '@/core/network/http-client';
-import { networkErrorText } from '@/core/network/rest-network-error';
+import type { ApiResponse } from '@/core/network/api-response';
 import { HealthDataService } from '@/core/storage/health-source';
 import type { DashboardDetailsResult } from '../models/dashboard/dashboard-details';
 import type { GraphSeriesResult } from '../models/dashboard/graph-series';
@@ -9,6 +7,7 @@ import type { NotificationListResponse } from '../models/reminders/notification-
 import type { CustomerProfile } from '../models/profile/customer-profile';
 import type { DashboardOperations, UserInsightsInput } from '../operations/dashboard/dashboard-operations';
 import { ProfileStore } from '../session/profile-store';
+import { answerOf } from './answered-call';
 import { formatUsDateTime, isoDateIn } from './nutrition-repository';
 
 /** What the dashboard calls read besides their arguments; the tests give their own. */
@@ -87,14 +86,4 @@ function calendarMonthsBetween(birthMonth: string | null, now: Date): number | n
   if (birthMonth === null) return null;
   const [year, month] = birthMonth.split('-').map(Number);
   return (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
-}
-
-/** The call's answer; a failure thrown on the way becomes an `ERROR` (a transport failure with its network text). */
-async function answerOf<Model>(call: () => Promise<ApiResponse<Model>>): Promise<ApiResponse<Model>> {
-  try {
-    return await call();
-  } catch (error) {
-    if (error instanceof HttpClientError) return ApiResponse.failed(networkErrorText(error), error);
-    return ApiResponse.failed(error instanceof Error ? error.message : String(error), error);
-  }
 }

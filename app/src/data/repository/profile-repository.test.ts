@@ -1,6 +1,7 @@
 import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '@/core/network/api-response';
+import { ApiResponse, ApiResponseStatus } from '@/core/network/api-response';
+import { MalformedReplyError } from '@/core/network/result-status';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { listenChanged } from '../changes';
 import { profileOperations, updateHealthInfoV5Operation } from '../operations/profile/profile-operations';
@@ -68,6 +69,19 @@ describe('a new weight', () => {
     expect(response).toBe(answer);
     expect(updateHealthInfo).toHaveBeenCalledWith('F', 420, 61.5);
     expect(heard).toEqual({ weight: weights, profile: profiles });
+  });
+
+  it('answers ERROR, telling nobody, when the new weight cannot be sent or read', async () => {
+    const { repository, updateHealthInfo } = spiedProfile();
+    updateHealthInfo.mockRejectedValue(new MalformedReplyError('"weight" is not a number'));
+    const heard: unknown[] = [];
+    const stop = listenChanged('weight', (change) => heard.push(change));
+
+    const response = await repository.updateHealthInfoV5('F', 420, 61.5);
+    stop();
+
+    expect(response).toMatchObject({ status: ApiResponseStatus.ERROR, message: '"weight" is not a number' });
+    expect(heard).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { withCountryPrefix } from '@/core/format/dialling-prefix';
 import { readDecryptedCustomerProfile } from '../operations/profile/customer-profile-decryption';
 import type { CustomerProfileResult, HealthInfoResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
 import { announcing } from './announced-write';
+import { answerOf } from './answered-call';
 
 declare module '@/data/changes' {
   interface DataChanges {
@@ -38,10 +39,10 @@ export function profileRepository(profile: ProfileOperations) {
 
     verifyOtpAndUpdatePhone: announcing('profile', profile.verifyOtpAndUpdatePhone, () => ({ fields: ['mobileNumber'] })),
 
-    /** A new weight: once accepted, both the weight's followers and the profile's (its weight field) are told. */
+    /** A new weight: once accepted, both the weight's followers and the profile's (its weight field) are told; a reply that cannot be read is an ERROR. */
     updateHealthInfoV5: announcing<'profile', Parameters<ProfileOperations['updateHealthInfoV5']>, HealthInfoResult>(
       'profile',
-      announcing('weight', profile.updateHealthInfoV5, (_gender, _ageInMonths, weight) => ({ weight })),
+      announcing('weight', (gender, ageInMonths, weight) => answerOf(() => profile.updateHealthInfoV5(gender, ageInMonths, weight)), (_gender, _ageInMonths, weight) => ({ weight })),
       () => ({ fields: ['weight'] }),
     ),
   };
