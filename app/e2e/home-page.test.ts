@@ -50,9 +50,16 @@ test.describe('the home page', () => {
       await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('630');
       await expect(home(page).getByTestId('HOME_BURNT_CALORIES')).toHaveText('210');
       await expect(home(page).getByTestId('DISPLAY_NAME_HOME_SCREEN')).not.toBeEmpty();
+      await expect(home(page).getByTestId('HOME_TAB_SECTION')).toBeVisible();
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width).toBeLessThanOrEqual(360);
       await page.screenshot({ path: `test-results/home-${language}.png`, fullPage: true });
+      await home(page).getByTestId('HOME_NUTRITION_TAB').click();
+      await expect(home(page).getByTestId('NUTRITION_TAB')).toBeVisible();
+      await expect(home(page).getByTestId('HOME_NUTRITION_TAB')).toHaveAttribute('aria-selected', 'true');
+      await page.screenshot({ path: `test-results/home-nutrition-${language}.png` });
+      await home(page).getByTestId('NUTRITION_TAB').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/home-nutrition-lower-${language}.png` });
 
       await page.getByTestId('FOOD_ICON').click();
       await expect(shown(page, 'FOOD_DASHBOARD_RINGS')).toContainText('630');
