@@ -126,4 +126,11 @@ export type AnalyticsEventName =
   | 'exercise_vdo_break_landing'
   | 'exercise_vdo_break_btn_skip_rest'
   | 'exercise_vdo_break_btn_leave_workout'
-  | 'exercise_vdo_break_btn_leave_pop_up';
+  | 'exercise_vdo_break_btn_leave_pop_up'
+  // Today dashboard and the weight card
+  | 'dashboard_nutrition_landing'
+  | 'dashboard_today'
+  | 'dashboard_history'
+  | 'dashboard_today_to_exercise'
+  | 'home_set_goal_btn'
+  | 'home_update_current_weight_btn';

@@ -36,3 +36,4 @@ export {
 export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-views/recommended-intake-sheet';
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
+export { nutritionTexts } from './texts';
