@@ -7,7 +7,7 @@ import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
  * The home page as a signed-in customer sees it: today's calories eaten and burnt as the back end counts them, the
- * same figures on the food and exercise tabs, the figures again after a change made on another tab, and none of
+ * same figures on the today dashboard and the food and exercise tabs, the figures again after a change made on another tab, and none of
  * one customer's figures after another signs in.
  */
 
@@ -43,7 +43,7 @@ test.describe('the home page', () => {
   });
 
   for (const language of ['en_US', 'th_TH'] as const) {
-    test(`shows today's calories eaten and burnt, the same on the food and exercise tabs, in ${language}`, async ({ page, services }) => {
+    test(`shows today's calories eaten and burnt, the same on the today dashboard and the food and exercise tabs, in ${language}`, async ({ page, services }) => {
       await openHome(page, services.appUrl('dev'), services.backendUrl, language);
 
       // 2 × 200 + 80 + 150 eaten today; yesterday's soup is not today's.
@@ -60,6 +60,12 @@ test.describe('the home page', () => {
       await page.screenshot({ path: `test-results/home-nutrition-${language}.png` });
       await home(page).getByTestId('NUTRITION_TAB').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/home-nutrition-lower-${language}.png` });
+
+      await home(page).getByTestId('DASHBOARD_VIEW_MORE').click();
+      await expect(shown(page, 'TODAY_BURNT_CALORIES')).toHaveText('210');
+      await expect(shown(page, 'TODAY_DASHBOARD_TODAY')).toContainText('630');
+      await page.goBack();
+      await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('630');
 
       await page.getByTestId('FOOD_ICON').click();
       await expect(shown(page, 'FOOD_DASHBOARD_RINGS')).toContainText('630');
