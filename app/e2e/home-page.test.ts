@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { seedFinishedVideos } from './support/dashboard-seeding';
@@ -73,6 +74,19 @@ test.describe('the home page', () => {
       await expect(shown(page, 'EXERCISE_STATS_CARD')).toContainText('210');
     });
   }
+
+  test('meets the accessibility rules, with its insight cards and both tabs of its lower section', async ({ page, services }) => {
+    await openHome(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
+    await expect(home(page).getByTestId('HOME_INSIGHT_CAROUSEL')).toBeVisible();
+    await expect(home(page).getByTestId('HOME_TAB_SECTION')).toBeVisible();
+    // The brand's colours and the locked zoom are the design's own; the weight card is checked with its own page.
+    const audit = () => new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).exclude('[data-testid="WEIGHT_CARD"]').analyze();
+    const found = (await audit()).violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    await home(page).getByTestId('HOME_NUTRITION_TAB').click();
+    await expect(home(page).getByTestId('NUTRITION_TAB')).toBeVisible();
+    found.push(...(await audit()).violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`));
+    expect(found).toEqual([]);
+  });
 
   test('shows a meal removed on the food tab once the home tab is back', async ({ page, services }) => {
     await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
