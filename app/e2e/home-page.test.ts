@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { seedFinishedVideos } from './support/dashboard-seeding';
 import { openFoodTab, type SeededMeal } from './support/meal-seeding';
-import { shown } from './support/sign-in-steps';
-import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { expectAlert, readTermsAndTap, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
+import { backendCall, registeredCustomer, seedDevice, setVisibility } from './support/start-road-seeding';
 
 /*
  * The home page as a signed-in customer sees it: today's calories eaten and burnt as the back end counts them, the
@@ -102,7 +102,34 @@ test.describe('the home page', () => {
     await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('480');
   });
 
-  test("after sign-out another customer sees none of the first one's figures", async ({ page, services }) => {
+  test("after a sign-out in the app another customer who signs in sees none of the first one's figures", async ({ page, services }) => {
+    await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('630');
+    await seedCustomer(services.backendUrl, { mobileNumber: '+66898765432', pin: '135790', profile: 'complete' });
+
+    // A newer sensitive-data consent, met when the app comes back and declined: the app signs out.
+    expect((await backendCall(services.backendUrl, 'POST', '/__test/consents/bump', { kind: 'sensitive' })).status).toBe(200);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect(shown(page, 'TERMS_SCREEN')).toBeVisible();
+    await readTermsAndTap(page, 'DECLINE_BTN');
+    await page.getByTestId('AlertSecondaryButton').click();
+    await expect(page.getByTestId('WELCOME_TUTORIAL_SCREEN')).toBeVisible();
+
+    await page.getByTestId('LOGIN_BTN').click();
+    await submitNumber(page, '0898765432');
+    await shown(page, 'otp0').fill((await sentOtp(services.backendUrl, '+66898765432')).code);
+    await expectAlert(page);
+    await page.getByTestId('AlertPrimaryButton').click();
+    await readTermsAndTap(page, 'ACCEPT_BTN');
+    await tapPin(page, '135790');
+
+    await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('0');
+    await expect(home(page).getByTestId('HOME_BURNT_CALORIES')).toHaveText('0');
+    await expect(home(page).getByTestId('DISPLAY_NAME_HOME_SCREEN')).not.toBeEmpty();
+  });
+
+  test("on a device handed to another customer, none of the first one's figures show", async ({ page, services }) => {
     await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
     await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('630');
 
