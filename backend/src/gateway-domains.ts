@@ -37,7 +37,7 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
     { name: 'consent', resolvers: createConsentResolvers({ db, clock }) },
     { name: 'dashboard', resolvers: createDashboardResolvers({ db, clock, limits: limits.dashboard }) },
     { name: 'help', resolvers: createHelpResolvers({ db }) },
-    { name: 'notifications', resolvers: createNotificationsResolvers({ db }) },
+    { name: 'notifications', resolvers: createNotificationsResolvers({ db, clock, limits: limits.notifications }) },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
     { name: 'profile', resolvers: createProfileResolvers({ db }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },

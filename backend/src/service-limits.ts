@@ -2,6 +2,7 @@ import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
+import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
@@ -25,6 +26,8 @@ export interface ServiceLimits {
   readonly nutrition: NutritionLimits;
   /** Dashboard reads and new weights per customer and minute, and the longest history graph. */
   readonly dashboard: DashboardLimits;
+  /** Inbox reads per customer and minute. */
+  readonly notifications: NotificationLimits;
 }
 
 const minute = 60;
@@ -61,6 +64,7 @@ export const defaultServiceLimits: ServiceLimits = {
   workout: defaultWorkoutLimits,
   nutrition: defaultNutritionLimits,
   dashboard: defaultDashboardLimits,
+  notifications: defaultNotificationLimits,
 };
 
 /** The defaults with some groups replaced. */

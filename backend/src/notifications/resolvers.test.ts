@@ -60,6 +60,19 @@ describe('getTop30Notifications', () => {
     expect(list).toEqual({ NotificationList: [], status: { code: '1000' } });
   });
 
+  it('answers 1429 once the minute holds its reads', async () => {
+    const limited = await TestBackend.start({ limits: { notifications: { readsPerMinute: 1 } }, now: () => Date.UTC(2025, 2, 12, 9, 0, 1) });
+    try {
+      const customerId = await limited.seedCustomer({ mobileNumber: '+66833333333', pin: '135790' });
+      const tokens = (await limited.loginWithPin(customerId, '+66833333333', '135790')).body.data.otpResponse;
+      const codes = [];
+      for (let call = 0; call < 2; call += 1) codes.push((await limited.graphql(inbox(false), tokens)).body.data.getTop30Notifications.status.code);
+      expect(codes).toEqual(['1000', '1429']);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it.each([
     ['no list', {}],
     ['an item without a text', { notifications: [{ title: 'Only a title' }] }],

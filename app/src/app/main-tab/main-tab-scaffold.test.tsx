@@ -78,7 +78,8 @@ describe('MainTabScaffold', () => {
     expect(screen.getByTestId('HOME_ICON').getAttribute('aria-selected')).toBe('true');
     expect(labelColour('HOME_ICON')).toBe('#F56C40');
     expect(labelColour('FOOD_ICON')).toBe('#666666');
-    expect(shownPage()).toBe('HomeScreen');
+    // The home page's code loads with its first showing.
+    await waitFor(() => expect(shownPage()).toBe('HomeScreen'), { timeout: 5000 });
   });
 
   it('shows the food dashboard at once when the food item is tapped on the exercise tab, and records the tab', async () => {
@@ -104,7 +105,7 @@ describe('MainTabScaffold', () => {
 
     fireEvent.click(screen.getByTestId('HOME_ICON'));
 
-    expect(shownPage()).toBe('HomeScreen');
+    await waitFor(() => expect(shownPage()).toBe('HomeScreen'), { timeout: 5000 });
     expect(ProfileStore.instance.partnerLink).toBeNull();
   });
 

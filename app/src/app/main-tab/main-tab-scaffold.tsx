@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { HomeScreen } from '@/features/dashboard';
+import { homePage } from '@/features/dashboard/routes';
 import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
@@ -163,7 +163,7 @@ function slotPage(slot: number, state: MainTabState): ReactNode {
     case 'empty':
       return <EmptySlot />;
     case 'home':
-      return <HomeScreen />;
+      return homePage(undefined);
   }
 }
 

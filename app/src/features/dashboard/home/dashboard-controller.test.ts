@@ -207,6 +207,8 @@ describe('DashboardController, the tutorial flags', () => {
   it.each([
     ['no start time is configured', null, '2026-12-01T08:00:00', { tutorialCamera: true, tutorialAddFood: true }],
     ['the start time is no date', '2026-11-01', '2026-12-01T08:00:00', { tutorialCamera: true, tutorialAddFood: true }],
+    ['the start time is a day that does not exist', '31/02/2026', '2026-12-01T08:00:00', { tutorialCamera: true, tutorialAddFood: true }],
+    ['the customer registered on the start day itself', '01/12/2026', '2026-12-01T00:00:00', { tutorialCamera: false, tutorialAddFood: true }],
     ['the customer registered before the start', '15/12/2026', '2026-12-01T08:00:00', { tutorialCamera: true, tutorialAddFood: true }],
     ['the customer registered on or after the start', '01/12/2026', '2026-12-01T08:00:00', { tutorialCamera: false, tutorialAddFood: true }],
     ['the registration time cannot be read', '01/12/2026', '', { tutorialCamera: true, tutorialAddFood: true }],

@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
@@ -82,6 +82,15 @@ export interface DashboardControllerDependencies {
   readonly logEvent: (name: AnalyticsEventName, parameters?: Record<string, string>) => void;
   readonly splashes?: MarketingSplashSource;
   readonly now?: () => Date;
+}
+
+/** A "dd/MM/yyyy" text as local midnight of that day; null for any other text or a day that does not exist. */
+function dayOfText(text: string): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /** The answer's data when the call completed. */
@@ -225,9 +234,8 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
    */
   private async refreshTutorialFlags(answer: ApiResponse<TutorialStatusResult>): Promise<void> {
     try {
-      const startText = this.deps.tutorialStartTime() ?? '';
-      const start = parse(startText, 'dd/MM/yyyy', this.now());
-      if (!/^\d{2}\/\d{2}\/\d{4}$/.test(startText) || !isValid(start)) return;
+      const start = dayOfText(this.deps.tutorialStartTime() ?? '');
+      if (start === null) return;
       const registered = parseISO(this.deps.registrationDateTime());
       if (!isValid(registered) || registered < start) return;
       for (const item of completed(answer)?.data?.response ?? []) {

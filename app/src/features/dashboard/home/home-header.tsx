@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
 import { useMemo } from 'react';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { canonicalLanguageCode } from '@/l10n/locale';
@@ -9,6 +7,13 @@ import { avatarAsset, displayNameText } from './home-figures';
 import styles from './home-screen.module.css';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** Today as "EE, dd MMM yyyy" in the page's language, with Gregorian years. */
+export function todayHeading(now: Date, thai: boolean): string {
+  const parts = new Intl.DateTimeFormat(thai ? 'th-TH-u-ca-gregory-nu-latn' : 'en-US', { weekday: 'short', day: '2-digit', month: 'short', year: 'numeric' }).formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((item) => item.type === type)?.value ?? '';
+  return `${part('weekday')}, ${part('day')} ${part('month')} ${part('year')}`;
+}
 
 export interface HomeHeaderProps {
   readonly details: DashboardDetailsResult;
@@ -54,7 +59,7 @@ export function HomeHeader({ details, unreadCount, screenWidth, onProfile, onInb
         </button>
       </div>
       <p className={styles.today} data-testid="HOME_TODAY_DATE">
-        {format(new Date(), 'EE, dd MMM yyyy', { locale: thai ? th : enUS })}
+        {todayHeading(new Date(), thai)}
       </p>
     </>
   );

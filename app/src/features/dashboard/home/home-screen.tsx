@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
@@ -9,13 +9,16 @@ import { DashboardController } from './dashboard-controller';
 import { GameTile } from './game-tile';
 import { HomeHeader } from './home-header';
 import { HomePresenter } from './home-presenter';
-import { InsightCarousel } from './insight-carousel';
 import { liveHomePort } from './live-home-port';
-import { ProgressNutritionSection } from './progress-nutrition-section';
 import { useReloadOnChanges } from './use-reload-on-changes';
 import styles from './home-screen.module.css';
 
 const SCROLL_DELAY_MS = 30;
+
+// The cards come with the day's load, after the figures: their code comes beside them.
+// Below the calorie card, and with the weight-goal views behind it, the tab section's code comes beside the figures.
+const ProgressNutritionSection = lazy(() => import('./progress-nutrition-section').then((module) => ({ default: module.ProgressNutritionSection })));
+const InsightCarousel = lazy(() => import('./insight-carousel').then((module) => ({ default: module.InsightCarousel })));
 
 /** The page's width, which the header and the card icons are sized by. */
 function usePageWidth(element: React.RefObject<HTMLElement | null>): number {
@@ -77,28 +80,32 @@ export function HomeScreen() {
           </div>
           {response?.weightCard && <WeightCard weightCard={response.weightCard} />}
           {presenter.insightCards.length > 0 && (
-            <InsightCarousel
+            <Suspense fallback={null}>
+              <InsightCarousel
               cards={presenter.insightCards}
               index={presenter.insightIndex}
               expanded={presenter.insightExpanded}
               onShown={(index) => presenter.insightShown(index)}
               onOpen={(card) => presenter.openMarketingInsight(card)}
               onMessageTap={(overflows) => presenter.tapInsightMessage(overflows)}
-            />
+              />
+            </Suspense>
           )}
           <div className={styles.tileRow}>
             <GameTile language={presenter.language} gamingOn={presenter.gamingOn} onTap={() => presenter.tapGame()} />
             <span />
           </div>
           {response?.weightCard && (
-            <ProgressNutritionSection
+            <Suspense fallback={null}>
+              <ProgressNutritionSection
               sectionRef={section}
               progressSelected={presenter.progressTabShown}
               dashboardDetails={details}
               nutrientRanges={presenter.ranges}
               onProgressTap={() => presenter.tapProgressTab()}
               onNutritionTap={() => presenter.tapNutritionTab()}
-            />
+              />
+            </Suspense>
           )}
         </>
       )}

@@ -1,9 +1,9 @@
-import type { Ref } from 'react';
+import { lazy, Suspense, type Ref } from 'react';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
-import { NutritionTabView } from '@/features/nutrition';
 import { WeightGoalProgressScreen } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
+import { Spinner } from '@/ui/small-views/spinner';
 import styles from './home-screen.module.css';
 
 export interface ProgressNutritionSectionProps {
@@ -15,6 +15,9 @@ export interface ProgressNutritionSectionProps {
   /** Where the page scrolls back to. */
   readonly sectionRef?: Ref<HTMLElement>;
 }
+
+// The nutrition tab is not the one shown first: its code comes when it is chosen.
+const NutritionTabView = lazy(() => import('@/features/nutrition').then((nutrition) => ({ default: nutrition.NutritionTabView })));
 
 /** The home page's lower part: the weight-goal progress or the average nutrition, under two tabs. */
 export function ProgressNutritionSection({ progressSelected, dashboardDetails, onProgressTap, onNutritionTap, nutrientRanges, sectionRef }: ProgressNutritionSectionProps) {
@@ -30,7 +33,13 @@ export function ProgressNutritionSection({ progressSelected, dashboardDetails, o
         </button>
       </div>
       <div className={styles.sectionBody} role="tabpanel">
-        {progressSelected ? <WeightGoalProgressScreen /> : <NutritionTabView ranges={nutrientRanges} dashboardDetails={dashboardDetails} />}
+        {progressSelected ? (
+          <WeightGoalProgressScreen />
+        ) : (
+          <Suspense fallback={<Spinner size={30} />}>
+            <NutritionTabView ranges={nutrientRanges} dashboardDetails={dashboardDetails} />
+          </Suspense>
+        )}
       </div>
     </section>
   );
