@@ -2,8 +2,6 @@ import type { todayThaiTexts } from './today-th';
 
 /** The English texts of the today pages; the same keys as their Thai table. */
 export const todayEnglishTexts: Readonly<Record<keyof typeof todayThaiTexts, string>> = {
-  today: 'Today',
-  history: 'History',
   smart_calorie_goal_title: 'Smart calorie goal',
   smart_calorie_goal_desc:
     'Your calorie goal follows your weight goal, height, age and gender, so that what you eat each day fits your body. The more you exercise, the more the calories you burn add to what you can eat.',

@@ -3,7 +3,6 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { listenChanged } from '@/data/changes';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { nutritionTexts } from '@/features/nutrition';
-import { workoutTexts } from '@/features/workout';
 import { appHealthDataService } from '@/features/wearables';
 import { whenTextsLoaded } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
@@ -27,8 +26,8 @@ import { HISTORY_TAB, TODAY_TAB, TodayDashboardPresenter, type TodayDashboardPor
 import { TodayTab } from './today-tab';
 import styles from './today-dashboard.module.css';
 
-// The today tab shows some of the meal and workout pages' texts too: the page's code resolves once they are in.
-await Promise.all([whenTextsLoaded(nutritionTexts), whenTextsLoaded(workoutTexts)]);
+// The colour-code sheet's rows are worded by the meal pages' texts: the page's code resolves once they are in.
+await whenTextsLoaded(nutritionTexts);
 
 const tabs = [
   { tab: TODAY_TAB, labelKey: 'today', testId: 'TODAY_DASHBOARD_TODAY_TAB' },
