@@ -15,6 +15,7 @@ import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
+import { dashboardProviders } from '../feature';
 import { HistoryTab } from '../history/history-tab';
 import { DashboardController } from '../home/dashboard-controller';
 import { DashboardDetailsRefreshRequested } from '../home/dashboard-events';
@@ -26,8 +27,9 @@ import { HISTORY_TAB, TODAY_TAB, TodayDashboardPresenter, type TodayDashboardPor
 import { TodayTab } from './today-tab';
 import styles from './today-dashboard.module.css';
 
-// The colour-code sheet's rows are worded by the meal pages' texts: the page's code resolves once they are in.
-await whenTextsLoaded(nutritionTexts);
+// The colour-code sheet's rows are worded by the meal pages' texts, and the day is loaded again through the root's
+// dashboard controller: the page's code resolves once both are in, however the page was opened.
+await Promise.all([whenTextsLoaded(nutritionTexts), dashboardProviders.load()]);
 
 const tabs = [
   { tab: TODAY_TAB, labelKey: 'today', testId: 'TODAY_DASHBOARD_TODAY_TAB' },
