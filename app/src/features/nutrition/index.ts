@@ -37,3 +37,4 @@ export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-v
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
 export { nutritionTexts } from './texts';
+export { useKeyboardInset } from './serving-sheet/keyboard-inset';

@@ -1,4 +1,5 @@
 import { ProfileStore } from '@/data/session/profile-store';
+import { useKeyboardInset } from '@/features/nutrition';
 import { ResetProgressEvent, UpdateCheckpointWeightEvent, WeightGoalProgressController, weightGoalProviders } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -30,6 +31,8 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
   const t = useTranslate();
   const { close } = useRoute();
   const providers = useProviders();
+  // The sheet rises with the on-screen keyboard, so that the field stays in view.
+  const keyboardInset = useKeyboardInset();
   const presenter = usePagePresenter(
     () =>
       new WeightUpdatePresenter(
@@ -57,7 +60,7 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
   );
 
   return (
-    <section className={styles.sheet} data-testid="WEIGHT_UPDATE_OVERLAY" aria-label={t('update_weight_title')}>
+    <section className={styles.sheet} style={{ paddingBottom: 32 + keyboardInset }} data-testid="WEIGHT_UPDATE_OVERLAY" aria-label={t('update_weight_title')}>
       <AppImage path="assets/images/rectangle.svg" width={50} height={5} className={styles.handle} />
       <header className={styles.header}>
         <button type="button" className={styles.icon} data-testid="WEIGHT_UPDATE_OVERLAY_CANCEL" aria-label={t('weight_update_close')} onClick={() => close()}>
