@@ -341,4 +341,11 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   below_the_daily_limit: 'Below the daily amount',
   good_amount_for_today: 'A good amount for today',
   exceed_the_daily_limit: 'Above the daily limit',
+  // Nutrient names and the gram unit, shown by the meal pages and the today dashboard's history
+  calorie: 'Energy',
+  protein: 'Protein',
+  fat: 'Fat',
+  carbs: 'Carbs',
+  sugar: 'Sugar',
+  gram: 'g',
 };

@@ -339,4 +339,11 @@ export const thaiTable = {
   below_the_daily_limit: 'ต่ำกว่าปริมาณที่แนะนำต่อวัน',
   good_amount_for_today: 'ปริมาณที่เหมาะสมสำหรับวันนี้',
   exceed_the_daily_limit: 'เกินปริมาณที่แนะนำต่อวัน',
+  // Nutrient names and the gram unit, shown by the meal pages and the today dashboard's history
+  calorie: 'พลังงาน',
+  protein: 'โปรตีน',
+  fat: 'ไขมัน',
+  carbs: 'คาร์โบไฮเดรต',
+  sugar: 'น้ำตาล',
+  gram: 'ก.',
 } as const satisfies Readonly<Record<string, string>>;

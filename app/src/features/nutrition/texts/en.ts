@@ -20,12 +20,7 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   today_dashboard_total_fat: 'Total fat',
 
   // Food detail page: nutrient tiles and the servings stepper
-  calorie: 'Energy',
-  protein: 'Protein',
-  fat: 'Fat',
-  carbs: 'Carbs',
   dietaryFiber: 'Fibre',
-  sugar: 'Sugar',
   cholesterol: 'Cholesterol',
   calcium: 'Calcium',
   potassium: 'Potassium',
@@ -35,7 +30,6 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   vitaminB1: 'Vitamin B1',
   vitaminB2: 'Vitamin B2',
   vitaminC: 'Vitamin C',
-  gram: 'g',
   milligram: 'mg',
   mcg: 'mcg',
   numberOfServings: 'Number of servings',

@@ -18,12 +18,7 @@ export const nutritionThaiTexts = {
   today_dashboard_total_fat: 'ไขมันทั้งหมด',
 
   // Food detail page: nutrient tiles and the servings stepper
-  calorie: 'พลังงาน',
-  protein: 'โปรตีน',
-  fat: 'ไขมัน',
-  carbs: 'คาร์โบไฮเดรต',
   dietaryFiber: 'ใยอาหาร',
-  sugar: 'น้ำตาล',
   cholesterol: 'คอเลสเตอรอล',
   calcium: 'แคลเซียม',
   potassium: 'โพแทสเซียม',
@@ -33,7 +28,6 @@ export const nutritionThaiTexts = {
   vitaminB1: 'วิตามินบี 1',
   vitaminB2: 'วิตามินบี 2',
   vitaminC: 'วิตามินซี',
-  gram: 'ก.',
   milligram: 'มก.',
   mcg: 'มคก.',
   numberOfServings: 'จำนวนหน่วยบริโภค',
