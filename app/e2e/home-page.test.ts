@@ -75,6 +75,29 @@ test.describe('the home page', () => {
     });
   }
 
+  test('takes the connected watch’s burnt calories when they are more than the back end’s, and hands them on', async ({ page, services }) => {
+    await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
+    const { customerId } = await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    await expect(home(page).getByTestId('HOME_BURNT_CALORIES')).toHaveText('210');
+
+    await page.getByTestId('PROFILE_ICON').click();
+    await page.getByTestId('CONNECT_APP').click();
+    await page.getByTestId('SOURCE_SWITCH_Garmin').click();
+    await page.frameLocator('[data-testid=auth-webview]').getByRole('button', { name: 'Approve' }).click();
+    await expect.poll(() => page.evaluate(() => window.__vitanetDev!.storedHealthSource())).toBe('Garmin');
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+    const seeded = await backendCall(services.backendUrl, 'POST', `/__test/customers/${customerId}/health-samples`, {
+      samples: [{ type: 'ACTIVE_ENERGY_BURNED', value: 350.6, start: `${today}T01:00:00Z`, end: `${today}T01:30:00Z` }],
+    });
+    expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
+
+    await page.reload();
+    await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('630');
+    await expect(home(page).getByTestId('HOME_BURNT_CALORIES')).toHaveText('351');
+    await home(page).getByTestId('DASHBOARD_VIEW_MORE').click();
+    await expect(shown(page, 'TODAY_BURNT_CALORIES')).toHaveText('351');
+  });
+
   test('meets the accessibility rules, with its insight cards and both tabs of its lower section', async ({ page, services }) => {
     await openHome(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
     await expect(home(page).getByTestId('HOME_INSIGHT_CAROUSEL')).toBeVisible();
