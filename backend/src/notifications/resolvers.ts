@@ -2,7 +2,7 @@ import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import { minuteCallCounter } from '../db/minute-call-counts';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, flatReply, type StatusText } from '../graphql/envelope';
+import { flatReply, type StatusText } from '../graphql/envelope';
 import { newestNotifications } from './notification-store';
 
 /** Inbox reads per customer and minute: the home page and the inbox each read it once a visit. */
@@ -27,9 +27,8 @@ export function createNotificationsResolvers({ db, clock, limits = defaultNotifi
     Query: {
       getTop30Notifications: (args, context) => {
         if (!countCall(db, context.session.customerId, 'reads', limits.readsPerMinute, clock.now())) return flatReply({ NotificationList: null }, tooManyCalls);
-        const updateStatus = args.updateStatus ?? false;
-        if (typeof updateStatus !== 'boolean') return flatReply({ NotificationList: null }, badRequestStatus('updateStatus must be true or false'));
-        const items = newestNotifications(db, context.session.customerId, updateStatus);
+        // The schema lets only a flag or nothing through; nothing leaves the items as they are.
+        const items = newestNotifications(db, context.session.customerId, args.updateStatus === true);
         return flatReply({
           NotificationList: items.map((item) => ({
             id: item.id,
