@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { seedFinishedVideos } from './support/dashboard-seeding';
+import { currentRoute, expect, test } from './support/fixtures';
+import { seedFinishedVideos, seedInsightCards } from './support/dashboard-seeding';
 import { openFoodTab, type SeededMeal } from './support/meal-seeding';
 import { expectAlert, readTermsAndTap, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
-import { backendCall, registeredCustomer, seedDevice, setVisibility } from './support/start-road-seeding';
+import { backendCall, registeredCustomer, routeStack, seedDevice, setVisibility } from './support/start-road-seeding';
 
 /*
  * The home page as a signed-in customer sees it: today's calories eaten and burnt as the back end counts them, the
@@ -96,6 +96,29 @@ test.describe('the home page', () => {
     await expect(home(page).getByTestId('HOME_BURNT_CALORIES')).toHaveText('351');
     await home(page).getByTestId('DASHBOARD_VIEW_MORE').click();
     await expect(shown(page, 'TODAY_BURNT_CALORIES')).toHaveText('351');
+  });
+
+  test('a content card opens only an https address, in the in-app web page', async ({ page, services }) => {
+    await page.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Sleep well</p>' }));
+    const { customerId } = await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    await seedInsightCards(services.backendUrl, customerId, [
+      { title: 'Prize', message: 'Tap to win', imageUrl: 'cms/prize.png', absoluteUrl: 'javascript:alert(document.cookie)', priority: 0 },
+    ]);
+    await page.reload();
+    const carousel = home(page).getByTestId('HOME_INSIGHT_CAROUSEL');
+    await expect(carousel.getByRole('button', { name: 'Prize' })).toBeVisible();
+
+    await carousel.getByRole('button', { name: 'Prize' }).click();
+    await expect(carousel).toBeVisible();
+    expect(currentRoute(page)).toBe('/dashboard');
+
+    // The fourth card, "Sleep and weight", names an https page.
+    await carousel.getByRole('button', { name: 'Tip 4', exact: true }).click();
+    await carousel.getByRole('button', { name: 'Sleep and weight' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/terms_conditions_free_device');
+    await expect(page.frameLocator('iframe').getByText('Sleep well')).toBeVisible();
+    // The refused address opened nothing: the web page is the only page over the main tab.
+    expect(await routeStack(page)).toEqual(['page:/dashboard', 'page:/terms_conditions_free_device']);
   });
 
   test('meets the accessibility rules, with its insight cards and both tabs of its lower section', async ({ page, services }) => {
