@@ -27,8 +27,6 @@ const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data
 
 /** A customer with today's meals and a finished workout video, signed in on the home tab. */
 async function openHome(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
-  // The local back end's stock pictures have no game tiles: the tile is given the app's own placeholder picture.
-  await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));
   const signedIn = await openFoodTab(page, appUrl, backendUrl, todaysMeals, language);
   await seedFinishedVideos(backendUrl, signedIn.customerId, [{ daysAgo: 0, videoId: 'WV-CO-1', burnedCalories: 210 }]);
   await page.reload();
@@ -126,7 +124,10 @@ test.describe('the home page', () => {
     await expect(home(page).getByTestId('HOME_INSIGHT_CAROUSEL')).toBeVisible();
     await expect(home(page).getByTestId('HOME_TAB_SECTION')).toBeVisible();
     // The brand's colours and the locked zoom are the design's own; the weight card is checked with its own page.
-    const audit = () => new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).exclude('[data-testid="WEIGHT_CARD"]').analyze();
+    const audit = async () => {
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      return new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).exclude('[data-testid="WEIGHT_CARD"]').analyze();
+    };
     const found = (await audit()).violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
     await home(page).getByTestId('HOME_NUTRITION_TAB').click();
     await expect(home(page).getByTestId('NUTRITION_TAB')).toBeVisible();
