@@ -333,4 +333,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   declineTNCSubscriptionsTitle: 'Decline the terms and conditions?',
   declineTNCSubscriptions: 'You need to accept the terms and conditions to use the app. If you decline, you cannot go on.',
   // End of sign-in pages block
+  // The home page's nutrition tab: a word the code of several features holds, so its key is one of the start keys.
+  nutrition: 'Nutrition',
 };

@@ -331,4 +331,6 @@ export const thaiTable = {
   declineTNCSubscriptionsTitle: 'ปฏิเสธข้อกำหนดและเงื่อนไข?',
   declineTNCSubscriptions: 'คุณต้องยอมรับข้อกำหนดและเงื่อนไขเพื่อใช้งานแอปพลิเคชัน หากปฏิเสธจะไม่สามารถดำเนินการต่อได้',
   // End of sign-in pages block
+  // The home page's nutrition tab: a word the code of several features holds, so its key is one of the start keys.
+  nutrition: 'โภชนาการ',
 } as const satisfies Readonly<Record<string, string>>;
