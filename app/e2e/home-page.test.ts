@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { seedFinishedVideos } from './support/dashboard-seeding';
+import { currentRoute, expect, test } from './support/fixtures';
+import { seedFinishedVideos, seedInsightCards } from './support/dashboard-seeding';
 import { openFoodTab, type SeededMeal } from './support/meal-seeding';
 import { expectAlert, readTermsAndTap, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
-import { backendCall, registeredCustomer, seedDevice, setVisibility } from './support/start-road-seeding';
+import { backendCall, registeredCustomer, routeStack, seedDevice, setVisibility } from './support/start-road-seeding';
 
 /*
  * The home page as a signed-in customer sees it: today's calories eaten and burnt as the back end counts them, the
@@ -27,8 +27,6 @@ const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data
 
 /** A customer with today's meals and a finished workout video, signed in on the home tab. */
 async function openHome(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
-  // The local back end's stock pictures have no game tiles: the tile is given the app's own placeholder picture.
-  await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));
   const signedIn = await openFoodTab(page, appUrl, backendUrl, todaysMeals, language);
   await seedFinishedVideos(backendUrl, signedIn.customerId, [{ daysAgo: 0, videoId: 'WV-CO-1', burnedCalories: 210 }]);
   await page.reload();
@@ -75,12 +73,61 @@ test.describe('the home page', () => {
     });
   }
 
+  test('takes the connected watch’s burnt calories when they are more than the back end’s, and hands them on', async ({ page, services }) => {
+    await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
+    const { customerId } = await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    await expect(home(page).getByTestId('HOME_BURNT_CALORIES')).toHaveText('210');
+
+    await page.getByTestId('PROFILE_ICON').click();
+    await page.getByTestId('CONNECT_APP').click();
+    await page.getByTestId('SOURCE_SWITCH_Garmin').click();
+    await page.frameLocator('[data-testid=auth-webview]').getByRole('button', { name: 'Approve' }).click();
+    await expect.poll(() => page.evaluate(() => window.__vitanetDev!.storedHealthSource())).toBe('Garmin');
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+    const seeded = await backendCall(services.backendUrl, 'POST', `/__test/customers/${customerId}/health-samples`, {
+      samples: [{ type: 'ACTIVE_ENERGY_BURNED', value: 350.6, start: `${today}T01:00:00Z`, end: `${today}T01:30:00Z` }],
+    });
+    expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
+
+    await page.reload();
+    await expect(home(page).getByTestId('HOME_CONSUMED_CALORIES')).toHaveText('630');
+    await expect(home(page).getByTestId('HOME_BURNT_CALORIES')).toHaveText('351');
+    await home(page).getByTestId('DASHBOARD_VIEW_MORE').click();
+    await expect(shown(page, 'TODAY_BURNT_CALORIES')).toHaveText('351');
+  });
+
+  test('a content card opens only an https address, in the in-app web page', async ({ page, services }) => {
+    await page.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Sleep well</p>' }));
+    const { customerId } = await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    await seedInsightCards(services.backendUrl, customerId, [
+      { title: 'Prize', message: 'Tap to win', imageUrl: 'cms/prize.png', absoluteUrl: 'javascript:alert(document.cookie)', priority: 0 },
+    ]);
+    await page.reload();
+    const carousel = home(page).getByTestId('HOME_INSIGHT_CAROUSEL');
+    await expect(carousel.getByRole('button', { name: 'Prize' })).toBeVisible();
+
+    await carousel.getByRole('button', { name: 'Prize' }).click();
+    await expect(carousel).toBeVisible();
+    expect(currentRoute(page)).toBe('/dashboard');
+
+    // The fourth card, "Sleep and weight", names an https page.
+    await carousel.getByRole('button', { name: 'Tip 4', exact: true }).click();
+    await carousel.getByRole('button', { name: 'Sleep and weight' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/terms_conditions_free_device');
+    await expect(page.frameLocator('iframe').getByText('Sleep well')).toBeVisible();
+    // The refused address opened nothing: the web page is the only page over the main tab.
+    expect(await routeStack(page)).toEqual(['page:/dashboard', 'page:/terms_conditions_free_device']);
+  });
+
   test('meets the accessibility rules, with its insight cards and both tabs of its lower section', async ({ page, services }) => {
     await openHome(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
     await expect(home(page).getByTestId('HOME_INSIGHT_CAROUSEL')).toBeVisible();
     await expect(home(page).getByTestId('HOME_TAB_SECTION')).toBeVisible();
     // The brand's colours and the locked zoom are the design's own; the weight card is checked with its own page.
-    const audit = () => new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).exclude('[data-testid="WEIGHT_CARD"]').analyze();
+    const audit = async () => {
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      return new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).exclude('[data-testid="WEIGHT_CARD"]').analyze();
+    };
     const found = (await audit()).violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
     await home(page).getByTestId('HOME_NUTRITION_TAB').click();
     await expect(home(page).getByTestId('NUTRITION_TAB')).toBeVisible();

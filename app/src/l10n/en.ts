@@ -348,4 +348,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   carbs: 'Carbs',
   sugar: 'Sugar',
   gram: 'g',
+  // The home page's nutrition tab: a word the code of several features holds, so its key is one of the start keys.
+  nutrition: 'Nutrition',
 };

@@ -346,4 +346,6 @@ export const thaiTable = {
   carbs: 'คาร์โบไฮเดรต',
   sugar: 'น้ำตาล',
   gram: 'ก.',
+  // The home page's nutrition tab: a word the code of several features holds, so its key is one of the start keys.
+  nutrition: 'โภชนาการ',
 } as const satisfies Readonly<Record<string, string>>;

@@ -17,11 +17,18 @@ import type { HomeHealthSource, HomePort } from './home-port';
 
 const HOME_TAB = 0;
 
-/** The health store's burnt calories and milestone upload, whose code comes only when the home page asks. */
+/**
+ * The health store's burnt calories and milestone upload, whose code comes only for a customer with a connected
+ * source (without one the upload sends nothing).
+ */
 const healthSource: HomeHealthSource = {
   syncDailyMilestones() {
-    void import('@/features/wearables')
-      .then(({ appHealthDataService }) => appHealthDataService().syncDailyMilestones(ProfileStore.instance))
+    void HealthDataService.isHealthAppConnected()
+      .then(async (connected) => {
+        if (!connected) return;
+        const { appHealthDataService } = await import('@/features/wearables');
+        await appHealthDataService().syncDailyMilestones(ProfileStore.instance);
+      })
       .catch((error: unknown) => console.warn('The daily milestones could not be sent', error));
   },
   isHealthAppConnected: () => HealthDataService.isHealthAppConnected(),

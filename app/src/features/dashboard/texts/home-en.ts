@@ -6,7 +6,6 @@ export const homeEnglishTexts: Readonly<Record<keyof typeof homeThaiTexts, strin
   today_need_to_eat: 'You still need to eat',
   today_overeaten: 'You have overeaten by',
   progress_title: 'Progress',
-  nutrition: 'Nutrition',
   homeInbox: 'Inbox',
   homeUnreadCount: 'unread',
   homeCalorieGoalInfo: 'What the calorie goal means',

@@ -4,7 +4,6 @@ export const homeThaiTexts = {
   today_need_to_eat: 'วันนี้คุณต้องทานอีก',
   today_overeaten: 'วันนี้คุณทานเกินไป',
   progress_title: 'ความคืบหน้า',
-  nutrition: 'โภชนาการ',
   homeInbox: 'กล่องข้อความ',
   homeUnreadCount: 'ยังไม่ได้อ่าน',
   homeCalorieGoalInfo: 'เป้าหมายแคลอรี่คืออะไร',
