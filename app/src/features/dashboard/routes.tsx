@@ -17,7 +17,12 @@ declare module '@/toolkit/navigator' {
 }
 
 const loadHomePages = dashboardProviders.pageLoader(withDashboardTexts(() => import('./home/home-pages')));
-const loadTodayDashboard = withDashboardTexts(() => import('./today/today-dashboard-pages'));
+const loadTodayDashboard = withDashboardTexts(() =>
+  import('./today/today-dashboard-pages').then(async (page) => {
+    await page.whenTodayDashboardReady();
+    return page;
+  }),
+);
 const loadCalorieGoalInfo = withDashboardTexts(() => import('./calorie-goal/calorie-goal-info-sheet'));
 
 /** The home page, as its route and as the main tab's home tab build it. */

@@ -27,9 +27,13 @@ import { HISTORY_TAB, TODAY_TAB, TodayDashboardPresenter, type TodayDashboardPor
 import { TodayTab } from './today-tab';
 import styles from './today-dashboard.module.css';
 
-// The colour-code sheet's rows are worded by the meal pages' texts, and the day is loaded again through the root's
-// dashboard controller: the page's code resolves once both are in, however the page was opened.
-await Promise.all([whenTextsLoaded(nutritionTexts), dashboardProviders.load()]);
+/**
+ * The colour-code sheet's rows are worded by the meal pages' texts, and the day is loaded again through the root's
+ * dashboard controller: the page's loader waits for both, however the page was opened.
+ */
+export function whenTodayDashboardReady(): Promise<unknown> {
+  return Promise.all([whenTextsLoaded(nutritionTexts), dashboardProviders.load()]);
+}
 
 const tabs = [
   { tab: TODAY_TAB, labelKey: 'today', testId: 'TODAY_DASHBOARD_TODAY_TAB' },
