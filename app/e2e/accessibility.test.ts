@@ -84,7 +84,7 @@ for (const language of ['en', 'th'] as const) {
 
       await tapPin(page, '135790');
       await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-      await expect(page.locator('[data-page="HomeScreen"]')).toBeVisible();
+      await expect(page.getByTestId('HOME_TAB_SECTION')).toBeVisible();
       await audit.check('the home tab');
       await page.getByTestId('FITNESS_ICON').click();
       await expect(page.getByTestId('alertDialog')).toBeVisible();

@@ -126,7 +126,7 @@ test.describe('the home page', () => {
     // The brand's colours and the locked zoom are the design's own; the weight card is checked with its own page.
     const audit = async () => {
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-      return new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).exclude('[data-testid="WEIGHT_CARD"]').analyze();
+      return new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze();
     };
     const found = (await audit()).violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
     await home(page).getByTestId('HOME_NUTRITION_TAB').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { setTimeout as delay } from 'node:timers/promises';
-import { nutritionThaiTexts } from '../src/features/nutrition/texts/th';
+import { homeThaiTexts } from '../src/features/dashboard/texts/home-th';
 import { workoutThaiTexts } from '../src/features/workout/texts/th';
 import { expect, test } from './support/fixtures';
 import { openFreshApp } from './support/sign-in-steps';
@@ -96,21 +96,21 @@ test.describe('the app language', () => {
   test("a feature's pages are drawn with its texts from their first frame, however late its table comes", async ({ page, services }) => {
     const tokens = await registeredCustomerTokens(services.backendUrl);
     await seedDevice(page, services.appUrl('dev'), { tokens, language: 'th_TH', userRegistered: true, pinSet: true });
-    await recordFirstDrawnTexts(page, ['NUTRITION_TAB', 'SEARCH_EXERCISE_BTN_TITLE']);
-    // Every Thai table comes late: the start road's, the meal pages' (the main tab's home tab shows a meal view) and
-    // the workout pages' (the exercise tab).
+    await recordFirstDrawnTexts(page, ['HOME_TAB_SECTION', 'SEARCH_EXERCISE_BTN_TITLE']);
+    // Every Thai table comes late: the start road's, the dashboard's (the main tab's home tab) and the workout pages'
+    // (the exercise tab).
     await page.route('**/assets/th-*.js', async (route) => {
       await delay(500);
       await route.continue();
     });
 
     await page.reload();
-    await expect(page.getByTestId('NUTRITION_TAB')).toBeVisible();
+    await expect(page.getByTestId('HOME_TAB_SECTION')).toBeVisible();
     await page.getByTestId('FITNESS_ICON').click();
     await expect(page.getByTestId('SEARCH_EXERCISE_BTN_TITLE')).toBeVisible();
 
     const texts = await firstDrawnTexts(page);
-    expect(texts.NUTRITION_TAB).toContain(nutritionThaiTexts.nutrition_note);
+    expect(texts.HOME_TAB_SECTION).toContain(homeThaiTexts.progress_title);
     expect(texts.SEARCH_EXERCISE_BTN_TITLE).toBe(workoutThaiTexts.browse);
   });
 });

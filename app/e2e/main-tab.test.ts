@@ -19,6 +19,7 @@ const labelColour = (item: Locator) => item.locator('span').last().evaluate((lab
 
 /** The page placeholder in the visible slot. */
 const shownPage = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="tabPlaceholder"]');
+const shownHomePage = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
 /** The main tab's own items (the home page's nutrition tab has a tab bar of its own). */
 const tabItems = (page: Page) => page.locator('[data-testid="mainTabScaffold"] > nav [role="tab"]');
 
@@ -109,7 +110,7 @@ test.describe('the main tab page', () => {
 
   test('changes tabs by a tap on their item only, each tab holding its page', async ({ page, services }) => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US');
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'HomeScreen');
+    await expect(shownHomePage(page)).toBeVisible();
 
     const content = (await page.locator('[role="tabpanel"]:not([hidden])').boundingBox())!;
     const middle = content.y + content.height / 2;
@@ -117,18 +118,18 @@ test.describe('the main tab page', () => {
     await page.mouse.down();
     await page.mouse.move(content.x + 20, middle, { steps: 10 });
     await page.mouse.up();
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'HomeScreen');
+    await expect(shownHomePage(page)).toBeVisible();
     await expect(page.getByTestId('HOME_ICON')).toHaveAttribute('aria-selected', 'true');
 
     for (const [item, shown] of [
       ['FITNESS_ICON', { built: 'exercise-dashboard-widget' }],
       ['FOOD_ICON', { built: 'FOOD_DASHBOARD' }],
       ['PROFILE_ICON', 'ProfileMenuPage'],
-      ['HOME_ICON', 'HomeScreen'],
+      ['HOME_ICON', { built: 'HOME_SCREEN' }],
     ] as const) {
       await page.getByTestId(item).tap();
       if (typeof shown === 'object') {
-        // The exercise and food tabs' pages are built: their dashboards.
+        // The home, exercise and food tabs' pages are built.
         await expect(page.locator(`[role="tabpanel"]:not([hidden]) [data-testid="${shown.built}"]`)).toBeVisible();
         // The exercise dashboard's first visit brings its introduction and connect-watch pop-ups.
         if (item === 'FITNESS_ICON') {

@@ -62,7 +62,7 @@ test.describe('the start road', () => {
 
     await expect.poll(() => routeOf(page)).toBe('/dashboard');
     await expect(page.getByTestId('HOME_ICON')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-page="HomeScreen"]')).toBeVisible();
+    await expect(page.getByTestId('HOME_SCREEN')).toBeVisible();
     expect(await routeStack(page)).toEqual(['page:/dashboard']);
   });
 

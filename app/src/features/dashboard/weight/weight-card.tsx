@@ -51,7 +51,8 @@ export function WeightCard({ weightCard }: WeightCardProps) {
           {t('weight_card_check_point_count').replaceAll('no_of_checkpoint', String(content.checkpointNumber))}
         </span>
       )}
-      <div className={styles.card} data-testid="WEIGHT_CARD" role="button" tabIndex={0} onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
+      {/* The whole card takes a tap; keyboards and screen readers reach the same two roads through its action button. */}
+      <div className={styles.card} data-testid="WEIGHT_CARD" onClick={open}>
         <div className={styles.firstRow}>
           <span className={styles.label}>{t('current_weight_kg')}</span>
           <button
