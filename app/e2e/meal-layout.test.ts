@@ -162,6 +162,7 @@ for (const [language, locale, appLanguage] of [
       const inputsIn = Promise.all([answered('getNutrientDataRangesV4'), answered('getDashboardDetailsV5')]);
       await page.reload();
       await inputsIn;
+      await shown(page, 'HOME_NUTRITION_TAB').click();
       await shown(page, 'NUTRITION_AVERAGE_INFO').click();
       const rows = shown(page, 'recommendedDietaryIntake').getByRole('listitem');
       await expect(rows).toHaveCount(13);

@@ -47,8 +47,11 @@ async function overflowingElements(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>('h1, h2, p, li, button, span, output')) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || element.closest('[hidden], [aria-hidden="true"]')) continue;
+      // A carousel's cards past its edges are cut at them: within a carousel that fits the screen, nothing leaves it.
+      const carousel = element.closest('[aria-roledescription="carousel"]')?.getBoundingClientRect() ?? null;
+      const clipped = carousel !== null && carousel.left >= -0.5 && carousel.right <= width + 0.5;
       const label = `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
-      if (box.left < -0.5 || box.right > width + 0.5) faults.push(`${label} leaves the screen`);
+      if (!clipped && (box.left < -0.5 || box.right > width + 0.5)) faults.push(`${label} leaves the screen`);
       // A text cut with an ellipsis is cut on purpose.
       const style = getComputedStyle(element);
       if (element.scrollWidth > element.clientWidth + 1 && style.display !== 'inline' && style.textOverflow !== 'ellipsis') {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect } from './fixtures';
-import { backendCall, routeStack } from './start-road-seeding';
+import { backendCall, mealTutorialsSeen, routeStack } from './start-road-seeding';
 
 /*
  * The steps of the sign-in road as a user takes them, for the sign-up, PIN and consent roads' tests.
@@ -14,11 +14,13 @@ export interface CustomerSeed {
   readonly status?: 'Active' | 'Suspended';
   readonly profile?: unknown;
   readonly consents?: unknown;
+  /** The tutorials the customer has been through; all the meal pages' unless given. */
+  readonly tutorialsSeen?: readonly string[];
 }
 
 /** A customer on the back end; answers its id. */
 export async function seedCustomer(backendUrl: string, customer: CustomerSeed): Promise<string> {
-  const reply = await backendCall(backendUrl, 'POST', '/__test/customers', { mobileNumber: testNumber.international, ...customer });
+  const reply = await backendCall(backendUrl, 'POST', '/__test/customers', { mobileNumber: testNumber.international, tutorialsSeen: mealTutorialsSeen, ...customer });
   expect(reply.status, JSON.stringify(reply.body)).toBe(201);
   return reply.body.customerId as string;
 }

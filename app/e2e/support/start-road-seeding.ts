@@ -27,9 +27,18 @@ export interface SeededCustomer {
   readonly profile?: unknown;
   /** Registered this many days before now (now unless given). */
   readonly registeredDaysAgo?: number;
+  /** The tutorials the customer has been through; all the meal pages' unless given. */
+  readonly tutorialsSeen?: readonly string[];
 }
 
 const pin = '135790';
+
+/**
+ * The meal pages' first-use tutorials, which a seeded customer has been through unless a test says otherwise: the home
+ * page's load takes the tutorials still to be shown from the back end, and a road through the meal pages is not about
+ * them.
+ */
+export const mealTutorialsSeen: readonly string[] = ['tutorialCamera', 'tutorialAddFood', 'tutorialFoodServing', 'tutorialBarcodeServing', 'tutorialBarcodeContainer'];
 
 /** A registered customer with a PIN, signed in as the PIN page would: the token set the service handed out. */
 export async function registeredCustomerTokens(backendUrl: string, customer: SeededCustomer = {}): Promise<DevTokenSet> {
@@ -48,6 +57,7 @@ export async function registeredCustomer(
     status: customer.status ?? 'Active',
     profile: customer.profile ?? 'complete',
     registeredDaysAgo: customer.registeredDaysAgo,
+    tutorialsSeen: customer.tutorialsSeen ?? mealTutorialsSeen,
   });
   expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
   const { customerId } = seeded.body;

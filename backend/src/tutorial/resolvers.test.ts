@@ -37,6 +37,13 @@ describe('tutorial status', () => {
     expect((await statuses(second.tokens)).response.every((item: { status: boolean }) => item.status)).toBe(true);
   });
 
+  it('answers the tutorials a seeded customer has been through as seen', async () => {
+    const customerId = await backend.seedCustomer({ mobileNumber: '+66833333333', pin: '135790', tutorialsSeen: ['tutorialCamera', 'tutorialAddFood'] });
+    const tokens = (await backend.loginWithPin(customerId, '+66833333333', '135790')).body.data.otpResponse;
+    const response = (await statuses(tokens)).response as { screenId: string; status: boolean }[];
+    expect(response.filter((item) => !item.status).map((item) => item.screenId)).toEqual(['tutorialCamera', 'tutorialAddFood']);
+  });
+
   it.each([
     ['no screen id', getStatus('')],
     ['a screen id with a blank inside', getStatus('tutorial Camera')],

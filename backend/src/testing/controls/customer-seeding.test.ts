@@ -46,6 +46,8 @@ describe('seeding customers with profiles and consents', () => {
     ['an unknown preset', { profile: 'athlete' }, /"profile"/],
     ['an unknown consent kind', { consents: { marketing: 'accepted' } }, /consents\.marketing/],
     ['an unknown decision', { consents: { general: 'maybe' } }, /consents\.general/],
+    ['tutorials that are no list of screen ids', { tutorialsSeen: 'all' }, /tutorialsSeen/],
+    ['a tutorial id that is no screen id', { tutorialsSeen: ['tutorial camera'] }, /tutorialsSeen/],
   ])('refuses %s with 400 and adds no one', async (_case, options, message) => {
     const reply = await backend.post('/__test/customers', { mobileNumber: '+66812345678', pin: '135790', ...options });
     expect(reply.status).toBe(400);

@@ -10,6 +10,7 @@ import type { ProfilePatch } from '../../profile/profile-fields';
 import { readProfilePatch } from '../../profile/profile-input';
 import { updateProfile } from '../../profile/profile-store';
 import { profilePresets, type ProfilePresetName } from '../../profile/presets';
+import { markTutorialSeen, screenIdPattern } from '../../tutorial/tutorial-store';
 import { isObject, optionalText } from './body-fields';
 import { consentKindNamed } from './consent-names';
 
@@ -19,8 +20,9 @@ const decisions = ['accepted', 'declined', 'none'] as const;
 type SeededDecision = (typeof decisions)[number];
 
 /**
- * Adds a customer: { mobileNumber?, email?, accType?, status?, pin?, profile?, consents? }. Registered
- * when a PIN is given; then the required consents default to accepted, otherwise to none.
+ * Adds a customer: { mobileNumber?, email?, accType?, status?, pin?, profile?, consents?, registeredDaysAgo?,
+ * tutorialsSeen? }. Registered when a PIN is given; then the required consents default to accepted, otherwise to
+ * none. `tutorialsSeen` lists the screen ids of the tutorials the customer has been through (none unless given).
  */
 export async function seedCustomer(db: SqliteDatabase, body: Record<string, unknown>, now: number): Promise<string> {
   const mobileText = optionalText(body, 'mobileNumber', '');
@@ -41,6 +43,7 @@ export async function seedCustomer(db: SqliteDatabase, body: Record<string, unkn
   const profile = body.profile === undefined ? null : profilePatchOf(body.profile);
   const consents = seededDecisions(body.consents, pin !== '');
   const registeredAt = now - registeredDaysAgoOf(body) * dayMs;
+  const tutorialsSeen = tutorialsSeenOf(body);
   if ((mobileNumber && findCustomerByMobileNumber(db, mobileNumber)) || (email && findCustomerByEmail(db, accountType, email))) {
     throw new HttpError(409, 'A customer with this mobile number or e-mail address exists');
   }
@@ -48,6 +51,7 @@ export async function seedCustomer(db: SqliteDatabase, body: Record<string, unkn
   return db.transaction(() => {
     const customer = createCustomer(db, { mobileNumber, email: email || null, accountType, status, pinHash }, registeredAt);
     if (profile) updateProfile(db, customer.id, profile, now);
+    for (const screenId of tutorialsSeen) markTutorialSeen(db, customer.id, screenId, now);
     const versions = consentVersions(db);
     for (const [kind, decision] of consents) {
       if (decision !== 'none') recordDecision(db, { customerId: customer.id, kind, version: versions[kind].version, accepted: decision === 'accepted' }, now);
@@ -62,6 +66,16 @@ export async function seedCustomer(db: SqliteDatabase, body: Record<string, unkn
  */
 const dayMs = 86_400_000;
 const maxRegisteredDaysAgo = 3650;
+
+/** The screen ids of the tutorials seen, none unless given. */
+function tutorialsSeenOf(body: Record<string, unknown>): string[] {
+  const seen = body.tutorialsSeen;
+  if (seen === undefined) return [];
+  if (!Array.isArray(seen) || seen.length > 20 || !seen.every((id) => typeof id === 'string' && screenIdPattern.test(id))) {
+    throw new HttpError(400, '"tutorialsSeen" must be a list of at most 20 screen ids');
+  }
+  return seen as string[];
+}
 
 /** How many days before now the customer registered: 0 (now) unless given. */
 function registeredDaysAgoOf(body: Record<string, unknown>): number {

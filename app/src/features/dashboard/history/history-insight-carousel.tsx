@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
+import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
 import {
   carouselHeight,
@@ -26,6 +27,7 @@ const swipeEvents: Readonly<Record<InsightCarouselKind, AnalyticsEventName>> = {
  * folds it again. Nothing is drawn without cards.
  */
 export function HistoryInsightCarousel({ kind, cards }: { readonly kind: InsightCarouselKind; readonly cards: readonly InsightCardView[] }) {
+  const t = useTranslate();
   const [state, setState] = useState<CarouselState>(initialCarouselState);
   const track = useRef<HTMLDivElement>(null);
   // Scroll events come faster than redraws: the card in view is known here before the state has it.
@@ -53,7 +55,13 @@ export function HistoryInsightCarousel({ kind, cards }: { readonly kind: Insight
   };
 
   return (
-    <div className={styles.carousel} data-testid={kind === 'exercise' ? 'EXERCISE_INSIGHT_CAROUSEL' : 'FOOD_INSIGHT_CAROUSEL'}>
+    <div
+      className={styles.carousel}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={`${t(kind === 'exercise' ? 'today_dashboard_fitness' : 'today_dashboard_food_nutrition')}: ${t('homeInsights')}`}
+      data-testid={kind === 'exercise' ? 'EXERCISE_INSIGHT_CAROUSEL' : 'FOOD_INSIGHT_CAROUSEL'}
+    >
       <div ref={track} className={styles.carouselTrack} style={{ height: carouselHeight(state) }} onScroll={onScroll}>
         {cards.map((card, index) => (
           <InsightCard

@@ -47,7 +47,7 @@ export function InsightCarousel({ cards, index, expanded, onShown, onOpen, onMes
   };
 
   return (
-    <section className={styles.carousel} aria-label={t('homeInsights')} data-testid="HOME_INSIGHT_CAROUSEL">
+    <section className={styles.carousel} aria-roledescription="carousel" aria-label={t('homeInsights')} data-testid="HOME_INSIGHT_CAROUSEL">
       <div ref={track} className={styles.track} onScroll={onScroll} onPointerDown={() => setPaused(true)} onTouchStart={() => setPaused(true)}>
         {cards.map((card, at) => (
           <div key={at} className={styles.slide} aria-hidden={at !== index || undefined}>
