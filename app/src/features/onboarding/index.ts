@@ -13,3 +13,4 @@ export {
 } from './progress/weight-goal-progress-states';
 export { weightGoalProviders } from './feature';
 export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
+export { checkDisplayZoomOnIos } from './welcome/display-zoom-alert';

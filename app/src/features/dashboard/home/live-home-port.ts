@@ -6,6 +6,7 @@ import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/sessio
 import { HealthDataService } from '@/core/storage/health-source';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { AppSessionState } from '@/data/session/app-session-state';
+import { checkDisplayZoomOnIos } from '@/features/onboarding';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
@@ -87,8 +88,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
         },
         navigator,
       ),
-    // The display-zoom warning belongs to the native iOS host, which the web build does not have.
-    checkDisplayZoom: () => undefined,
+    checkDisplayZoom: () => checkDisplayZoomOnIos(navigator),
     openProfileMenu: async (_weightCard, close) => {
       await navigator.push('/user_profile');
       close();

@@ -56,11 +56,11 @@ function DisplayZoomedAlert() {
 
 /**
  * Warns about a zoomed display on iOS, once per run: only while the warning's button has not been pressed. The
- * check runs on the app's root navigator, where the page is shown.
+ * check runs on the navigator of the page that asks (the welcome page, the home page).
  */
 export function checkDisplayZoomOnIos(navigator: Navigator): void {
   if (currentPlatform() !== 'ios' || AppSessionState.instance.zoomAlertConfirmed) return;
-  showDisplayZoomedAlertIfNeeded({ debugLabel: 'welcome', current: navigator }).catch((error: unknown) =>
+  showDisplayZoomedAlertIfNeeded({ debugLabel: 'display-zoom', current: navigator }).catch((error: unknown) =>
     console.warn('The display zoom could not be checked', error),
   );
 }
