@@ -25,7 +25,8 @@ describe('seedDatabase', () => {
       expect(seeded.faqs.length).toBeGreaterThan(0);
       expect(new Set(seeded.faqs.map((row) => (row as { language: string }).language))).toEqual(new Set(['th', 'en']));
       expect(seeded.products.length).toBeGreaterThan(0);
-      expect(seeded.images).toHaveLength(seeded.products.length * 3);
+      // Three pictures per product, and the starting content cards' pictures.
+      expect(seeded.images).toHaveLength(seeded.products.length * 3 + 3);
       expect(seeded.found).toEqual({ foods: expect.any(Number) });
       expect((seeded.found as { foods: number }).foods).toBeGreaterThan(0);
 

@@ -1,7 +1,9 @@
 import type { SqliteDatabase } from './db/database';
 import { seedInsightContents } from './dashboard/insight-contents';
 import { seedFaqs } from './help/faq-seed';
+import { storeImage } from './nutrition/image-store';
 import { seedFoodCatalogue } from './nutrition/seeds/catalogue-seeding';
+import { readStockPictures } from './stock/stock-pictures';
 
 /**
  * The data a new database starts with, written after the migrations: each domain's seed fills its tables while they
@@ -9,5 +11,14 @@ import { seedFoodCatalogue } from './nutrition/seeds/catalogue-seeding';
  * what it has. Each runs in its own transaction.
  */
 export function seedDatabase(db: SqliteDatabase): void {
-  for (const seed of [seedFaqs, seedFoodCatalogue, seedInsightContents]) db.transaction(seed)(db);
+  for (const seed of [seedFaqs, seedFoodCatalogue, seedInsightCards]) db.transaction(seed)(db);
+}
+
+/** The starting content cards, their stock pictures kept in the image store for every customer. */
+function seedInsightCards(db: SqliteDatabase): void {
+  const pictures = readStockPictures();
+  seedInsightContents(db, (stockPath) => {
+    const bytes = pictures.get(stockPath);
+    return bytes ? storeImage(db, null, { bytes, contentType: 'image/png' }, 0) : null;
+  });
 }

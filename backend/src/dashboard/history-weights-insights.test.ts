@@ -144,6 +144,11 @@ describe('the insights', () => {
     for (const card of english.cmsInsight.slice(0, 3)) {
       expect(card.color).toMatch(/^[0-9A-F]{6}$/);
       expect(card.absoluteUrl === null || card.absoluteUrl.startsWith('https://')).toBe(true);
+      // The picture is in the private image store, below its address, for every customer.
+      const download = `query { downloadImage(imageUrl: ${JSON.stringify(`/api/media/nutrition/${card.imageUrl}`)}) { data { response { base64Image } status { code } } } }`;
+      const picture = (await backend.graphql(download, ben)).body.data.downloadImage.data;
+      expect(picture.status.code).toBe('1000');
+      expect(Buffer.from(picture.response.base64Image, 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
     }
   });
 

@@ -12,7 +12,7 @@ export interface InsightContent {
   /** RRGGBB. */
   readonly color: string | null;
   readonly icon: string | null;
-  /** A path below the stock images' address. */
+  /** The picture's path below the private image store's address (the image's id). */
   readonly imageUrl: string | null;
   /** An https address the card opens. */
   readonly absoluteUrl: string | null;
@@ -112,8 +112,15 @@ const startingContents: readonly InsightContent[] = [
   },
 ];
 
-/** The cards a new database starts with, written only while the table is empty. */
-export function seedInsightContents(db: SqliteDatabase): void {
+/**
+ * The cards a new database starts with, written only while the table is empty. Their pictures are stock pictures,
+ * which `pictureIdOf` keeps in the image store for everyone and names by their id there, the path the app asks the
+ * private image store for; a picture it does not have leaves its card out (a content card needs one).
+ */
+export function seedInsightContents(db: SqliteDatabase, pictureIdOf: (stockPath: string) => string | null): void {
   if ((statements(db).count.get() as { count: number }).count > 0) return;
-  for (const content of startingContents) addInsightContent(db, content);
+  for (const content of startingContents) {
+    const imageUrl = content.imageUrl === null ? null : pictureIdOf(content.imageUrl);
+    if (imageUrl !== null) addInsightContent(db, { ...content, imageUrl });
+  }
 }
