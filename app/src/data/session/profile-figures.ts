@@ -19,3 +19,10 @@ export function monthsSince(date: Date, now: Date = new Date()): number {
   const short = earlier.getTime() + months * 30 * dayMs > later.getTime() || later.getDate() < earlier.getDate();
   return short ? months - 1 : months;
 }
+
+const bodyAreaNames = ['Upper Body', 'Lower Body', 'Core', 'Cardio'];
+
+/** The body area the back end knows, by the stored index of the body-area choice; upper body for any other or none. */
+export function bodyAreaName(index: number | null): string {
+  return (index !== null && bodyAreaNames[index]) || bodyAreaNames[0];
+}
