@@ -173,19 +173,24 @@ export function saveCheckpoints(call: GoalCall, args: Args) {
     : choice
       ? targetAndRate(call, request.weight, choice.targetWeight, choice.weeklyRate)
       : missingChoice();
-  const figures = planFigures(request.person, request.weight, targetWeight, weeklyRate);
+  startPlanOn(call, call.today, request.person, request.weight, targetWeight, weeklyRate);
+  return {};
+}
+
+/** Starts a plan on `startDay` from `weight` toward the target at the rate (0 and the weight itself to keep it). */
+export function startPlanOn(call: Pick<GoalCall, 'db' | 'customerId' | 'now'>, startDay: string, person: PlanPerson, weight: number, targetWeight: number, weeklyRate: number): void {
+  const figures = planFigures(person, weight, targetWeight, weeklyRate);
   startPlan(
     call.db,
     call.customerId,
     {
-      startDay: call.today,
-      startWeight: request.weight,
+      startDay,
+      startWeight: weight,
       ...energyOf(figures),
-      leg: { planType: figures.planType, targetWeight, weeklyRate: figures.weeklyRate, endDay: addDays(call.today, figures.goalDays) },
+      leg: { planType: figures.planType, targetWeight, weeklyRate: figures.weeklyRate, endDay: addDays(startDay, figures.goalDays) },
     },
     call.now,
   );
-  return {};
 }
 
 function missingChoice(): never {
