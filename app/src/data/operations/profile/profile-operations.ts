@@ -4,7 +4,7 @@ import { flag, object, readField, real } from '@/core/network/reply-json';
 import { floatValue, formatTodayAsDayKey, wholeValue } from '../workout/workout-literals';
 import type { CustomerAddress, CustomerProfile } from '../../models/profile/customer-profile';
 import { withCountryPrefix } from '@/core/format/dialling-prefix';
-import { createCustomerProfileOperation } from './create-profile-operation';
+import { createCustomerProfileOperation, type NewProfileAnswers } from './create-profile-operation';
 import { customerProfileQuery } from './customer-profile-query';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { SessionTokens } from '@/core/network/rest-models';
@@ -138,42 +138,14 @@ export interface ProfileOperations {
 }
 
 export function profileOperations(client: GraphQlApiClient, now: () => Date = () => new Date()): ProfileOperations {
+  const register = (answers: Omit<NewProfileAnswers, 'currentDate'>) =>
+    client.run(createCustomerProfileOperation({ ...answers, currentDate: formatTodayAsDayKey(now()) }));
   return {
     ...unavailableProfileOperations(),
-    createCustomerProfileV1: (customerId, gender, birthDate, displayName, phoneNumber, weight, height, exerciseLevel, bodyAreaText, language) =>
-      client.run(
-        createCustomerProfileOperation({
-          customerId,
-          gender,
-          birthDate,
-          displayName,
-          mobileNumber: withCountryPrefix(phoneNumber),
-          weight,
-          height,
-          exerciseLevel,
-          bodyArea: bodyAreaText,
-          language,
-          email: null,
-          currentDate: formatTodayAsDayKey(now()),
-        }),
-      ),
-    createCustomerProfileV1NoMobile: (customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyAreaText, language, email) =>
-      client.run(
-        createCustomerProfileOperation({
-          customerId,
-          gender,
-          birthDate,
-          displayName,
-          mobileNumber: '',
-          weight,
-          height,
-          exerciseLevel,
-          bodyArea: bodyAreaText,
-          language,
-          email,
-          currentDate: formatTodayAsDayKey(now()),
-        }),
-      ),
+    createCustomerProfileV1: (customerId, gender, birthDate, displayName, phoneNumber, weight, height, exerciseLevel, bodyArea, language) =>
+      register({ customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, mobileNumber: withCountryPrefix(phoneNumber), email: null }),
+    createCustomerProfileV1NoMobile: (customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, email) =>
+      register({ customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, mobileNumber: '', email }),
     getCustomerProfileV2: (publicKey) => client.run(customerProfileQuery(publicKey)),
     updateHealthInfoV5: (gender, ageInMonths, weight) => client.run(updateHealthInfoV5Operation(gender, ageInMonths, weight, formatTodayAsDayKey(now()))),
   };
