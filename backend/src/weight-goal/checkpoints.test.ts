@@ -123,8 +123,13 @@ describe('the checkpoints of a plan by the day', () => {
     expect(progress.endDay).toBe(day(27));
   });
 
-  it('has no checkpoints when the plan keeps the weight', () => {
+  it('has no checkpoints, and nothing running, when the plan keeps the weight', () => {
     const keeping: PlanLeg = { ...firstLeg, planType: 'MAINTAIN_WEIGHT', targetWeight: 80, weeklyRate: 0, endDay: start };
-    expect(planProgress(planOf({ legs: [keeping], originalEndDay: start }), weighed([3, 80.4]), day(9)).checkpoints).toEqual([]);
+    const progress = planProgress(planOf({ legs: [keeping], originalEndDay: start }), weighed([3, 80.4]), day(9));
+    expect([progress.checkpoints, progress.isOver]).toEqual([[], true]);
+  });
+
+  it('is not over while a checkpoint runs', () => {
+    expect(planProgress(planOf(), weighed([3, 79.8]), day(9)).isOver).toBe(false);
   });
 });

@@ -253,6 +253,9 @@ describe('following the plan', () => {
       userGoalTrackingStatus: 'IS_MAINTAIN_AND_DO_NOT_HAVE_PAST_CP',
       weightGoal: '58.4',
     });
+    // Keeping the weight runs nothing, so a goal set later starts without a reset.
+    await startAnnsPlan();
+    expect((await run(backend, ann, calls.checkpoints())).data.checkpoints).toHaveLength(1);
   });
 
   it("shows a customer only their own plan and weights", async () => {
