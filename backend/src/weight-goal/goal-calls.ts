@@ -225,10 +225,9 @@ function replan(call: GoalCall, request: PlanRequest, targetWeight: number, week
     },
     energyOf(figures),
   );
-  const changed = latestPlan(call.db, call.customerId);
-  const lastNumber = changed ? Math.ceil(daysBetween(changed.startDay, endDay) / checkpointDays) : checkpoint.cpNumber;
-  const numbers = Array.from({ length: Math.max(1, lastNumber - checkpoint.cpNumber + 1) }, (_, index) => ({ cpNumber: checkpoint.cpNumber + index }));
-  return { checkpoints: numbers };
+  // The plan's checkpoints keep their cuts from its start; the last now ends on the new end day.
+  const lastNumber = Math.max(checkpoint.cpNumber, Math.ceil(daysBetween(plan.startDay, endDay) / checkpointDays));
+  return { checkpoints: Array.from({ length: lastNumber - checkpoint.cpNumber + 1 }, (_, index) => ({ cpNumber: checkpoint.cpNumber + index })) };
 }
 
 export function updateWeeklyRateDuringCP(call: GoalCall, args: Args) {
