@@ -223,7 +223,17 @@ describe('following the plan', () => {
     const running = (await run(backend, ann, calls.checkpoints())).data.checkpoints.at(-1);
     // 57.3 to 54 at 0.6 a week is 39 days from day 16: day 55 instead of day 62.
     expect(running).toMatchObject({ cpNumber: 2, cpWeeklyRate: -0.6, planEndDate: isoDay(55), planOriginalTargetDate: isoDay(62) });
-    expect((await run(backend, ann, calls.graph(0, 16))).graphData).toMatchObject({ goalDays: 62, changedGoalDays: 7, daysRemaining: 39, targetRate: -0.6 });
+    expect((await run(backend, ann, calls.graph(0, 16))).graphData).toMatchObject({
+      planStartDate: isoDay(0),
+      startWeight: 58.4,
+      planEndDate: isoDay(55),
+      goalDays: 62,
+      changedGoalDays: 7,
+      daysRemaining: 39,
+      targetWeight: 54,
+      targetRate: -0.6,
+      weightHistory: [{ date: isoDay(14), weight: 57.4 }],
+    });
   });
 
   it('ends the plan when the customer chooses to keep the weight', async () => {
