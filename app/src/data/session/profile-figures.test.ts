@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerProfile } from '../models/profile/customer-profile';
-import { monthsSince, profileGenderCode } from './profile-figures';
+import { bodyAreaName, monthsSince, profileGenderCode } from './profile-figures';
 
 const at = (year: number, month: number, day: number, hours = 0) => new Date(year, month - 1, day, hours);
 
@@ -29,5 +29,19 @@ describe('profileGenderCode', () => {
     [null, 'M'],
   ])('of %s is %s', (gender, code) => {
     expect(profileGenderCode(Object.assign(new CustomerProfile(), { gender }))).toBe(code);
+  });
+});
+
+describe('bodyAreaName', () => {
+  it.each([
+    [0, 'Upper Body'],
+    [1, 'Lower Body'],
+    [2, 'Core'],
+    [3, 'Cardio'],
+    [7, 'Upper Body'],
+    [-1, 'Upper Body'],
+    [null, 'Upper Body'],
+  ])('of the stored index %s is %s', (index, name) => {
+    expect(bodyAreaName(index)).toBe(name);
   });
 });
