@@ -8,11 +8,12 @@ const dayMs = 24 * 60 * 60 * 1000;
 /** The zone of the customers' calendar. */
 export const customerTimeZone = 'Asia/Bangkok';
 
-const calendar = new Intl.DateTimeFormat('en-CA', { timeZone: customerTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+const calendar = new Intl.DateTimeFormat('en-US', { timeZone: customerTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
 
 /** The customer's day at `moment` (ms since the epoch). */
 export function customerDayAt(moment: number): string {
-  return calendar.format(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) => calendar.formatToParts(moment).find((entry) => entry.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
 function utcMidnight(day: string): number {
