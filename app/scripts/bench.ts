@@ -3,7 +3,7 @@
 // network throttled to slow 4G, with no cache. Two roads, each a few runs on fresh browser profiles:
 // - a fresh installation: the first contentful paint, the load event, the splash page and the first route's text;
 // - a signed-in start: the first contentful paint, the main tab and the JavaScript fetched before it (beside the
-//   size script's figure for the same road), then a tap on the exercise tab and one on the food tab's "add meal",
+//   size script's figure for the same road), the home page's calorie figures from the back end, then a tap on the exercise tab and one on the food tab's "add meal",
 //   each with the time until its page shows and the rounds of requests it waited for.
 // It prints figures only; nothing here passes or fails on a time.
 import { publicEncrypt, constants } from 'node:crypto';
@@ -26,6 +26,7 @@ const marks = {
   splashPage: { selector: '[data-testid="splashScreen"]', needsText: false },
   welcomeText: { selector: '[data-testid="WELCOME_SCREEN"] h1', needsText: true },
   mainTab: { selector: '[data-testid="mainTabScaffold"] [role="tab"]', needsText: true },
+  homeFigures: { selector: '[data-testid="HOME_CONSUMED_CALORIES"]', needsText: true },
   exerciseDay: { selector: '[data-testid="EXERCISE_DAY_HEADING"]', needsText: true },
   foodDay: { selector: '[data-testid="FOOD_DASHBOARD_DAY"]', needsText: true },
   mealCart: { selector: '[data-testid="MEAL_CART_COUNT"]', needsText: true },
@@ -202,6 +203,8 @@ async function timeTap(page: Page, selector: string, shown: MarkName): Promise<T
 interface SignedInFigures {
   readonly firstContentfulPaint: number;
   readonly mainTab: number;
+  /** The home page's day figures, drawn from the back end's answer. */
+  readonly homeFigures: number;
   /** Without the dev flavour's own code. */
   readonly scriptsBeforeMainTab: readonly Fetched[];
   readonly exerciseTab: TapFigures;
@@ -258,6 +261,7 @@ async function measureSignedInStart(browser: Browser, url: string, backend: Back
     await slowDown(context, page);
     await page.reload({ waitUntil: 'load' });
     const mainTab = await waitForMark(page, 'mainTab');
+    const homeFigures = await waitForMark(page, 'homeFigures');
     const firstContentfulPaint = await waitForMark(page, 'firstContentfulPaint');
     const scriptsBeforeMainTab = (await fetchedRequests(page)).filter(
       (request) => isScript(request) && request.start < mainTab && !devOnly.has(request.path.slice(1)),
@@ -270,7 +274,7 @@ async function measureSignedInStart(browser: Browser, url: string, backend: Back
     await waitForMark(page, 'foodDay');
     await waitForQuiet(page);
     const mealCart = await timeTap(page, `${shownTab} [data-testid="ADD_MEAL_BTN"]`, 'mealCart');
-    return { firstContentfulPaint, mainTab, scriptsBeforeMainTab, exerciseTab, mealCart };
+    return { firstContentfulPaint, mainTab, homeFigures, scriptsBeforeMainTab, exerciseTab, mealCart };
   } finally {
     await context.close();
   }
@@ -326,6 +330,7 @@ async function main(): Promise<void> {
     console.log('\nA signed-in start:');
     printFigure('first contentful paint', signedIn.map((result) => result.firstContentfulPaint));
     printFigure('main tab shown', signedIn.map((result) => result.mainTab));
+    printFigure("home page's figures shown", signedIn.map((result) => result.homeFigures));
     printFigure('JavaScript fetched before the main tab', signedIn.map((result) => sumOf(result.scriptsBeforeMainTab)), kilobytes);
     printFigure('files of it', signedIn.map((result) => result.scriptsBeforeMainTab.length), String);
     // Beside the size script's road: the other language's text tables, and what the dev flavour's own code imports.

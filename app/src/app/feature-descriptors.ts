@@ -2,6 +2,7 @@ import { authFeature } from '@/features/auth/feature';
 import { consentFeature } from '@/features/consent/feature';
 import { dashboardFeature } from '@/features/dashboard/feature';
 import { nutritionFeature } from '@/features/nutrition/feature';
+import { onboardingFeature } from '@/features/onboarding/feature';
 import { profileFeature } from '@/features/profile/feature';
 import { wearablesFeature } from '@/features/wearables/feature';
 import { workoutFeature } from '@/features/workout/feature';
@@ -26,4 +27,4 @@ export interface FeatureDescriptor {
 }
 
 /** Every feature's descriptor; the shell spreads them as it spreads the features' routes. */
-export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature];
+export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature];

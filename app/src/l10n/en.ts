@@ -333,4 +333,12 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   declineTNCSubscriptionsTitle: 'Decline the terms and conditions?',
   declineTNCSubscriptions: 'You need to accept the terms and conditions to use the app. If you decline, you cannot go on.',
   // End of sign-in pages block
+  // Shared by the meal, workout and today dashboard pages
+  today: 'Today',
+  history: 'History',
+  caloriesBurned: 'Calories burned',
+  foodNutritionTitle: 'Nutrition facts',
+  below_the_daily_limit: 'Below the daily amount',
+  good_amount_for_today: 'A good amount for today',
+  exceed_the_daily_limit: 'Above the daily limit',
 };

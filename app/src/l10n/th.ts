@@ -331,4 +331,12 @@ export const thaiTable = {
   declineTNCSubscriptionsTitle: 'ปฏิเสธข้อกำหนดและเงื่อนไข?',
   declineTNCSubscriptions: 'คุณต้องยอมรับข้อกำหนดและเงื่อนไขเพื่อใช้งานแอปพลิเคชัน หากปฏิเสธจะไม่สามารถดำเนินการต่อได้',
   // End of sign-in pages block
+  // Shared by the meal, workout and today dashboard pages
+  today: 'วันนี้',
+  history: 'ประวัติ',
+  caloriesBurned: 'แคลอรี่ที่เผาผลาญ',
+  foodNutritionTitle: 'คุณค่าทางโภชนาการ',
+  below_the_daily_limit: 'ต่ำกว่าปริมาณที่แนะนำต่อวัน',
+  good_amount_for_today: 'ปริมาณที่เหมาะสมสำหรับวันนี้',
+  exceed_the_daily_limit: 'เกินปริมาณที่แนะนำต่อวัน',
 } as const satisfies Readonly<Record<string, string>>;

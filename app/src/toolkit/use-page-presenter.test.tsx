@@ -6,7 +6,7 @@ import { Navigator, type AnyRouteArguments, type RouteTable } from './navigator'
 import { NavigatorView } from './navigator-view';
 import { OverlayStore } from './overlay';
 import { PagePresenter } from './page-presenter';
-import { usePagePresenter, usePresenterRedraws } from './use-page-presenter';
+import { PresenterSlot, usePagePresenter, usePresenterRedraws } from './use-page-presenter';
 
 /** A page's logic: a count, and how many times it was made. */
 class CountPresenter extends PagePresenter {
@@ -59,6 +59,17 @@ function WaitingPage() {
 
 const routes: RouteTable = {
   '/home': () => <CountPage label="home" />,
+  // Two tab pages drawn side by side in one entry, each in its slot.
+  '/tabs': () => (
+    <>
+      <PresenterSlot value="0">
+        <CountPage label="left" />
+      </PresenterSlot>
+      <PresenterSlot value="1">
+        <CountPage label="right" />
+      </PresenterSlot>
+    </>
+  ),
   '/count': () => <CountPage label="count" />,
   '/waiting': () => (
     <Suspense fallback={<p>loading</p>}>
@@ -97,6 +108,22 @@ describe('usePagePresenter in a navigator', () => {
     const [first, second] = presenterOf('count');
     expect(presenterOf('count')).toHaveLength(2);
     expect(first).not.toBe(second);
+  });
+
+  it('gives each slot of one entry a presenter of its own, kept and disposed with the entry', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/tabs'));
+    const [left] = presenterOf('left');
+    const [right] = presenterOf('right');
+    expect([presenterOf('left').length, presenterOf('right').length]).toEqual([1, 1]);
+    act(() => left.add());
+    act(() => left.add());
+    act(() => right.add());
+    expect([countShown('left'), countShown('right')]).toEqual(['2', '1']);
+
+    act(() => navigator.pop());
+    await act(() => Promise.resolve());
+    expect([left.isDisposed, right.isDisposed]).toEqual([true, true]);
   });
 
   it('keeps the presenter of a first draw that React threw away while the page waited for its code', async () => {

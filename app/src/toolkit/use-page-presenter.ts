@@ -1,38 +1,46 @@
-import { startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { EntryLifetime } from './entry-lifetime';
 import type { PagePresenter } from './page-presenter';
 import { RouteContext } from './route-context';
 
 /**
- * The presenter of each route entry, by the entry's lifetime. An entry has one: React's ids are no key for it, as a
+ * The slot of a page drawn beside others in one route entry, such as each tab page of the main tab page: each slot
+ * has a presenter of its own. A page alone in its entry is in the default slot.
+ */
+export const PresenterSlot = createContext('');
+
+/**
+ * The presenters of each route entry, by the entry's lifetime and then by slot. React's ids are no key for them, as a
  * draw React throws away takes a new one.
  */
-const presenters = new WeakMap<EntryLifetime, PagePresenter>();
+const presenters = new WeakMap<EntryLifetime, Map<string, PagePresenter>>();
 
-/** The entry's presenter, made at its first draw and disposed with the entry (at once when the entry is gone). */
-function presenterOf<P extends PagePresenter>(lifetime: EntryLifetime, make: () => P): P {
-  const kept = presenters.get(lifetime);
-  // The entry's one presenter is of the kind its screen makes.
+/** The slot's presenter, made at its first draw and disposed with the entry (at once when the entry is gone). */
+function presenterOf<P extends PagePresenter>(lifetime: EntryLifetime, slot: string, make: () => P): P {
+  const bySlot = presenters.get(lifetime) ?? new Map<string, PagePresenter>();
+  presenters.set(lifetime, bySlot);
+  const kept = bySlot.get(slot);
+  // The slot's one presenter is of the kind its screen makes.
   if (kept) return kept as P;
   const made = make();
-  presenters.set(lifetime, made);
+  bySlot.set(slot, made);
   if (lifetime.isDisposed) made.dispose();
-  else lifetime.startOnce('page presenter', () => () => made.dispose());
+  else lifetime.startOnce(`page presenter ${slot}`, () => () => made.dispose());
   return made;
 }
 
 /**
- * The presenter of the route entry that renders this, made by `make` on the entry's first draw and kept for the
- * entry's life, whatever React does with draws and effects in development and with a first draw it throws away;
+ * The presenter of the route entry (and `PresenterSlot`) that renders this, made by `make` on the first draw and kept
+ * for the entry's life, whatever React does with draws and effects in development and with a first draw it throws away;
  * it is disposed when the entry leaves the navigator. The view draws again at every notice of the presenter (see
- * `usePresenterRedraws`). An entry has one presenter: the page's screen asks for it, and hands it to its parts.
+ * `usePresenterRedraws`). A slot has one presenter: the page's screen asks for it, and hands it to its parts.
  *
  * Outside a navigator (a component test, say) the presenter belongs to the component and is disposed when the
  * component is really unmounted. `make` runs during a draw: it builds the presenter and starts nothing; the page's
  * start step (`usePageStart`) does that.
  */
 export function usePagePresenter<P extends PagePresenter>(make: () => P): P {
-  const presenter = presenterOf(useOwningLifetime(), make);
+  const presenter = presenterOf(useOwningLifetime(), useContext(PresenterSlot), make);
   usePresenterRedraws(presenter);
   return presenter;
 }

@@ -1,3 +1,4 @@
+import { homePage } from '@/features/dashboard/routes';
 import { mealDayProviders } from '@/features/nutrition/feature';
 import { nutritionTexts } from '@/features/nutrition/routes';
 import { whenTextsLoaded } from '@/l10n';
@@ -10,14 +11,17 @@ import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
  * was open before. Its code loads the first time it is shown or preloaded.
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
-  // The home tab and the camera button look the root's controllers of the day's meals up, whose code comes with the
-  // page's (the food tab's page brings the rest of the meal controllers); the meal texts (the home and food tabs draw
-  // meal views) and the pictures of the pages behind the tabs come after the first page too. The exercise tab's page
-  // brings the workout texts and controllers itself.
-  () =>
-    Promise.all([import('./main-tab-scaffold'), mealDayProviders.load(), whenTextsLoaded(nutritionTexts), whenSignedInImagesLoaded()]).then(
+  // The camera button looks the root's controllers of the day's meals up, whose code comes with the page's (the food
+  // tab's page brings the rest of the meal controllers); the meal texts and the pictures of the pages behind the tabs
+  // come after the first page too. The exercise tab's page brings the workout texts and controllers itself.
+  () => {
+    // The home tab's page (with the dashboard's controller and texts) is fetched beside the page's code, and drawn
+    // in its slot as soon as it has come.
+    void homePage.preload().catch(() => undefined);
+    return Promise.all([import('./main-tab-scaffold'), mealDayProviders.load(), whenTextsLoaded(nutritionTexts), whenSignedInImagesLoaded()]).then(
       ([scaffold]) => scaffold,
-    ),
+    );
+  },
   (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,
 );
 

@@ -14,6 +14,7 @@ import { withMemoryPreferences } from '@/test/test-hooks';
 import { provide } from '@/toolkit/provider-container';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
+import { DashboardController } from '@/features/dashboard/home/dashboard-controller';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 
@@ -25,7 +26,21 @@ function foodLogProviders(exerciseCalls = fakeExerciseDashboardCalls(exerciseDas
     provide(FoodLogController, () => new FoodLogController(backEnd as unknown as FoodLogController['mealRepository'], backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
     provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
     provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
+    provide(DashboardController, () => new DashboardController(homeBackEnd())),
   ]).providers;
+}
+
+/** The home page's controller over a back end whose every call fails: the home page stays empty. */
+function homeBackEnd(): ConstructorParameters<typeof DashboardController>[0] {
+  const failed = async () => ApiResponse.failed('Internet_Error', null);
+  return {
+    api: { getUserInfo: failed, getDashboardDetailsV5: failed, getNutrientDataRangesV4: failed, userInsightsDataV2: failed, getTop30Notifications: failed, getTutorialStatus: failed },
+    preferences: { getCustomerId: async () => null, setPhoneNumber: async () => true, setEmail: async () => true, setAccType: async () => true, setFlag: async () => true },
+    store: { dashboardDetails: null, nutrientRanges: null },
+    registrationDateTime: () => '',
+    tutorialStartTime: () => null,
+    logEvent: () => undefined,
+  };
 }
 
 pageHarness();
@@ -40,6 +55,7 @@ function shownPage(): string | null {
   const panel = screen.getAllByRole('tabpanel', { hidden: true }).find((slot) => !slot.hidden);
   if (panel?.querySelector('[data-testid="FOOD_DASHBOARD"]')) return 'FoodDashboardScreen';
   if (panel?.querySelector('[data-testid="exercise-dashboard-widget"]')) return 'ExerciseDashboardScreen';
+  if (panel?.querySelector('[data-testid="HOME_SCREEN"]')) return 'HomeScreen';
   return panel?.querySelector('[data-testid="tabPlaceholder"]')?.getAttribute('data-page') ?? null;
 }
 
@@ -62,7 +78,8 @@ describe('MainTabScaffold', () => {
     expect(screen.getByTestId('HOME_ICON').getAttribute('aria-selected')).toBe('true');
     expect(labelColour('HOME_ICON')).toBe('#F56C40');
     expect(labelColour('FOOD_ICON')).toBe('#666666');
-    expect(shownPage()).toBe('HomeScreen');
+    // The home page's code loads with its first showing.
+    await waitFor(() => expect(shownPage()).toBe('HomeScreen'), { timeout: 5000 });
   });
 
   it('shows the food dashboard at once when the food item is tapped on the exercise tab, and records the tab', async () => {
@@ -83,12 +100,12 @@ describe('MainTabScaffold', () => {
   it('opened with (1, 2, 0) builds the home page only when its item is tapped, clearing the partner link then', async () => {
     ProfileStore.instance.partnerLink = 'https://partner.example/entry';
     await open({ tab: 1, firstSlot: 2, exercisePosition: 0 });
-    expect(document.querySelector('[data-page="HomeScreen"]')).toBeNull();
+    expect(document.querySelector('[data-testid="HOME_SCREEN"]')).toBeNull();
     expect(ProfileStore.instance.partnerLink).toBe('https://partner.example/entry');
 
     fireEvent.click(screen.getByTestId('HOME_ICON'));
 
-    expect(shownPage()).toBe('HomeScreen');
+    await waitFor(() => expect(shownPage()).toBe('HomeScreen'), { timeout: 5000 });
     expect(ProfileStore.instance.partnerLink).toBeNull();
   });
 
@@ -120,6 +137,8 @@ describe('MainTabScaffold', () => {
 
   it('opens the meal camera from the camera button, once per tap', async () => {
     const app = await open({ tab: 0, firstSlot: 0, exercisePosition: 0 });
+    // The home page's load ends (in failure here) before the tap.
+    await app.settle();
 
     await act(async () => fireEvent.click(screen.getByTestId('mealCameraButton')));
 

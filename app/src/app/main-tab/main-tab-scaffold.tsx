@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { FoodLogController, HomeNutritionTab, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
+import { homePage } from '@/features/dashboard/routes';
+import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import type { LocaleKey } from '@/l10n/locale-keys';
@@ -10,6 +11,7 @@ import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
+import { PresenterSlot } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
 import {
   buildsHomePage,
@@ -116,20 +118,16 @@ export function MainTabScaffold(props: MainTabArguments) {
   return (
     <MainLandmark className={styles.scaffold} data-testid="mainTabScaffold" data-account-status={accountStatus || undefined}>
       <div className={styles.pages}>
-        {slots.map(
-          (slot) =>
-            state.builtSlots.includes(slot) && (
-              <div
-                key={slot === 0 ? `0-${firstSlotPage(state.firstSlot)}` : slot}
-                className={styles.slot}
-                role="tabpanel"
-                hidden={slot !== state.selectedTab}
-                data-slot={slot}
-              >
-                {slotPage(slot, state)}
-              </div>
-            ),
-        )}
+        {slots.map((slot) => {
+          if (!state.builtSlots.includes(slot)) return null;
+          const key = slot === 0 ? `0-${firstSlotPage(state.firstSlot)}` : String(slot);
+          return (
+            <div key={key} className={styles.slot} role="tabpanel" hidden={slot !== state.selectedTab} data-slot={slot}>
+              {/* The tab pages share the page's route entry; each keeps a presenter of its own. */}
+              <PresenterSlot value={key}>{slotPage(slot, state)}</PresenterSlot>
+            </div>
+          );
+        })}
       </div>
       <nav className={styles.bar} role="tablist" aria-label={t('mainTabBar')} lang={language}>
         {items.slice(0, 2)}
@@ -165,22 +163,10 @@ function slotPage(slot: number, state: MainTabState): ReactNode {
     case 'empty':
       return <EmptySlot />;
     case 'home':
-      return <HomeSlot />;
+      return homePage(undefined);
   }
 }
 
-/**
- * The home page is not built yet; its nutrition tab is, and shows under the home page's placeholder with the ranges
- * and dashboard details it asks for as the home page would.
- */
-function HomeSlot() {
-  return (
-    <>
-      <TabPlaceholder page="HomeScreen" />
-      <HomeNutritionTab />
-    </>
-  );
-}
 
 /**
  * The profile menu is given the weight-goal record of the dashboard's data, which is not loaded yet here. Until the

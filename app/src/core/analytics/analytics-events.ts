@@ -40,6 +40,14 @@ export type AnalyticsEventName =
   | 'profile_menu_sensitive_personal_data'
   | 'profile_pin_to_delete_account'
   | 'profile_personal_info_health_assessment'
+  // Home page
+  | 'dashboard_landing'
+  | 'avtar_to_profile'
+  | 'dashboard_btn_view_all_record'
+  | 'dashboard_to_game'
+  | 'home_progress_tab_click'
+  | 'home_nutrition_tab_click'
+  | 'dashboard_insight_swipe'
   // Home page nutrition tab
   | 'dashboard_nutrition_tab'
   | 'nutrition_average_today_tab'
@@ -118,4 +126,11 @@ export type AnalyticsEventName =
   | 'exercise_vdo_break_landing'
   | 'exercise_vdo_break_btn_skip_rest'
   | 'exercise_vdo_break_btn_leave_workout'
-  | 'exercise_vdo_break_btn_leave_pop_up';
+  | 'exercise_vdo_break_btn_leave_pop_up'
+  // Today dashboard and the weight card
+  | 'dashboard_nutrition_landing'
+  | 'dashboard_today'
+  | 'dashboard_history'
+  | 'dashboard_today_to_exercise'
+  | 'home_set_goal_btn'
+  | 'home_update_current_weight_btn';

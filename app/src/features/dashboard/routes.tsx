@@ -1,5 +1,6 @@
-import { lazyPage } from '@/toolkit/lazy-page';
+import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
+import { dashboardProviders } from './feature';
 import { withDashboardTexts } from './texts';
 import type { TodayDashboardArgs } from './today/today-dashboard-args';
 
@@ -15,13 +16,16 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-const loadHomePages = withDashboardTexts(() => import('./home/home-pages'));
+const loadHomePages = dashboardProviders.pageLoader(withDashboardTexts(() => import('./home/home-pages')));
 const loadTodayDashboard = withDashboardTexts(() => import('./today/today-dashboard-pages'));
 const loadCalorieGoalInfo = withDashboardTexts(() => import('./calorie-goal/calorie-goal-info-sheet'));
 
+/** The home page, as its route and as the main tab's home tab build it. */
+export const homePage: LazyPageBuilder = lazyPage(loadHomePages, (pages) => <pages.HomeScreen />);
+
 /** The named routes of the home page and the today dashboard. */
 export const dashboardRoutes: RouteTable = {
-  '/HomePage': lazyPage(loadHomePages, (pages) => <pages.HomeScreen />),
+  '/HomePage': homePage,
   '/today_dashboard': lazyPage(loadTodayDashboard, (page, args) => <page.TodayDashboardScreen args={args as TodayDashboardArgs | undefined} />),
   '/calories_goal': lazyPage(loadCalorieGoalInfo, (page) => <page.CalorieGoalInfoSheet />),
 };

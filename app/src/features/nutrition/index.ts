@@ -36,4 +36,5 @@ export {
 export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-views/recommended-intake-sheet';
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
-export { HomeNutritionTab } from './nutrition-tab/home-nutrition-tab';
+export { nutritionTexts } from './texts';
+export { useKeyboardInset } from './serving-sheet/keyboard-inset';

@@ -1,4 +1,1 @@
-/** "/HomePage" and the home tab of the main tab page. */
-export function HomeScreen() {
-  return null;
-}
+export { HomeScreen } from './home-screen';

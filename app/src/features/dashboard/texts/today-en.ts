@@ -1,4 +1,26 @@
 import type { todayThaiTexts } from './today-th';
 
 /** The English texts of the today pages; the same keys as their Thai table. */
-export const todayEnglishTexts: Readonly<Record<keyof typeof todayThaiTexts, string>> = {};
+export const todayEnglishTexts: Readonly<Record<keyof typeof todayThaiTexts, string>> = {
+  smart_calorie_goal_title: 'Smart calorie goal',
+  smart_calorie_goal_desc:
+    'Your calorie goal follows your weight goal, height, age and gender, so that what you eat each day fits your body. The more you exercise, the more the calories you burn add to what you can eat.',
+  calorie_goal_calculated_title: 'How your calorie goal is calculated',
+  calorie_goal_calculated_desc:
+    'We work out the energy your body uses at rest (BMR) from your details, then adjust it by the weekly rate of weight change you chose. The result is your recommended calorie range for the day.',
+  current_weight_kg: 'Current weight (kg)',
+  set_goal: 'Set goal',
+  update: 'Update',
+  updated: 'Updated',
+  no_of_days_left: 'no_of_days days left',
+  ideal: 'Ideal ',
+  weight_range_kg: 'ideal_weight_range_value kg',
+  weight_card_check_point_count: 'Checkpoint no_of_checkpoint',
+  update_weight_title: 'Update weight',
+  kg: 'kg',
+  validation299: 'Please enter a weight from 20 to 299 kg',
+  weight_update_close: 'Close',
+  weight_update_save: 'Save weight',
+  colour_code_open: 'What the colours mean',
+  wearable_info_open: 'About the device figures',
+};

@@ -1,2 +1,24 @@
 /** The Thai texts of the today pages. */
-export const todayThaiTexts = {} as const satisfies Readonly<Record<string, string>>;
+export const todayThaiTexts = {
+  smart_calorie_goal_title: 'เป้าหมายแคลอรี่อัจฉริยะ',
+  smart_calorie_goal_desc:
+    'เป้าหมายแคลอรี่ของคุณปรับตามเป้าหมายน้ำหนัก ส่วนสูง อายุ และเพศ เพื่อให้คุณกินได้พอดีกับร่างกายในแต่ละวัน เมื่อคุณออกกำลังกายมากขึ้น แคลอรี่ที่เผาผลาญจะช่วยเพิ่มปริมาณที่คุณกินได้',
+  calorie_goal_calculated_title: 'เป้าหมายแคลอรี่คำนวณอย่างไร',
+  calorie_goal_calculated_desc:
+    'เราคำนวณพลังงานที่ร่างกายใช้ขณะพัก (BMR) จากข้อมูลของคุณ แล้วปรับตามอัตราการเปลี่ยนแปลงน้ำหนักต่อสัปดาห์ที่คุณเลือก ผลลัพธ์คือช่วงแคลอรี่ที่แนะนำต่อวัน',
+  current_weight_kg: 'น้ำหนักปัจจุบัน (กก.)',
+  set_goal: 'ตั้งเป้าหมาย',
+  update: 'อัปเดต',
+  updated: 'อัปเดตแล้ว',
+  no_of_days_left: 'เหลืออีก no_of_days วัน',
+  ideal: 'น้ำหนักที่เหมาะสม ',
+  weight_range_kg: 'ideal_weight_range_value กก.',
+  weight_card_check_point_count: 'เช็คพอยต์ที่ no_of_checkpoint',
+  update_weight_title: 'อัปเดตน้ำหนัก',
+  kg: 'กก.',
+  validation299: 'กรุณากรอกน้ำหนักระหว่าง 20 ถึง 299 กก.',
+  weight_update_close: 'ปิด',
+  weight_update_save: 'บันทึกน้ำหนัก',
+  colour_code_open: 'ดูความหมายของสี',
+  wearable_info_open: 'เกี่ยวกับข้อมูลจากอุปกรณ์',
+} as const satisfies Readonly<Record<string, string>>;

@@ -1,6 +1,130 @@
+import { firstValueFrom, filter } from 'rxjs';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { listenChanged } from '@/data/changes';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { nutritionTexts } from '@/features/nutrition';
+import { appHealthDataService } from '@/features/wearables';
+import { whenTextsLoaded } from '@/l10n';
+import { useTranslate } from '@/l10n/react';
+import { currentPlatform } from '@/platform/platform-kind';
+import { useReloadOnReturn, type ChangeSource } from '@/toolkit/missed-changes';
+import { useProvided } from '@/toolkit/providers';
+import { useNavigator, usePageStart } from '@/toolkit/route-context';
+import type { Navigator } from '@/toolkit/navigator';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
+import { dashboardProviders } from '../feature';
+import { HistoryTab } from '../history/history-tab';
+import { DashboardController } from '../home/dashboard-controller';
+import { DashboardDetailsRefreshRequested } from '../home/dashboard-events';
+import { DashboardLoaded, DashboardLoadFailed } from '../home/dashboard-states';
+import { showColourCodeSheet } from './colour-code-sheet';
+import { useEveryDrawing } from './every-drawing';
 import type { TodayDashboardArgs } from './today-dashboard-args';
+import { HISTORY_TAB, TODAY_TAB, TodayDashboardPresenter, type TodayDashboardPort } from './today-dashboard-presenter';
+import { TodayTab } from './today-tab';
+import styles from './today-dashboard.module.css';
 
-/** "/today_dashboard": the day's detail page. */
-export function TodayDashboardScreen(_props: { readonly args: TodayDashboardArgs | undefined }) {
-  return null;
+// The colour-code sheet's rows are worded by the meal pages' texts, and the day is loaded again through the root's
+// dashboard controller: the page's code resolves once both are in, however the page was opened.
+await Promise.all([whenTextsLoaded(nutritionTexts), dashboardProviders.load()]);
+
+const tabs = [
+  { tab: TODAY_TAB, labelKey: 'today', testId: 'TODAY_DASHBOARD_TODAY_TAB' },
+  { tab: HISTORY_TAB, labelKey: 'history', testId: 'TODAY_DASHBOARD_HISTORY_TAB' },
+] as const;
+
+/** What the page shows changes with the day's meals, workouts, health days, weight and profile. */
+const dayFiguresChanged: ChangeSource = (changed) => {
+  const stops = [
+    listenChanged('meals', changed),
+    listenChanged('workoutDay', changed),
+    listenChanged('healthDays', changed),
+    listenChanged('weight', changed),
+    listenChanged('profile', changed),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+};
+
+/** Loads the day's details again through the home page's controller, which keeps them for the pages it opens. */
+async function reloadDetails(dashboard: DashboardController) {
+  const answer = firstValueFrom(dashboard.states.pipe(filter((state) => state instanceof DashboardLoaded || state instanceof DashboardLoadFailed)));
+  dashboard.add(new DashboardDetailsRefreshRequested());
+  const state = await answer;
+  return state instanceof DashboardLoaded ? { details: state.details, ranges: state.ranges } : null;
+}
+
+function todayDashboardPort(navigator: Navigator, t: ReturnType<typeof useTranslate>, dashboard: DashboardController): TodayDashboardPort {
+  const health = appHealthDataService();
+  return {
+    reloadDetails: () => reloadDetails(dashboard),
+    keptHealthBurntCalories: () => AppSessionState.instance.todayBurntCalories,
+    logEvent: (name) => void AnalyticsService.instance.logEvent(name),
+    openExerciseTab: () => void navigator.push('/dashboard', { tab: 1, firstSlot: 0, exercisePosition: 0 }),
+    showColourCodeSheet: (rows) => void showColourCodeSheet(navigator, rows),
+    showWearableInfo: () =>
+      void showAlertDialog(
+        {
+          title: t('today_wearable_device'),
+          message: t('wearable_alert_sub_title'),
+          primaryButtonText: t('ok'),
+          showIcon: true,
+          iconPath: 'assets/images/watch.svg',
+          iconWidth: 40,
+          iconHeight: 40,
+        },
+        navigator,
+      ),
+    wearable: {
+      isHealthAppConnected: () => health.isHealthAppConnected(),
+      getSelectedApp: () => health.getSelectedApp(),
+      isSelectedSourceUsable: () => health.isSelectedSourceUsable(),
+      syncWearableCloudData: (start, end, source) => health.syncWearableCloudData(start, end, source),
+      readDayRecord: () => health.dayRecord.read(),
+      platform: currentPlatform(),
+      now: () => new Date(),
+    },
+  };
+}
+
+/** "/today_dashboard": the day's detail page, with its today and history tabs. */
+export function TodayDashboardScreen({ args }: { readonly args: TodayDashboardArgs | undefined }) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const dashboard = useProvided(DashboardController);
+  const presenter = usePagePresenter(() => new TodayDashboardPresenter(todayDashboardPort(navigator, t, dashboard), args));
+  usePageStart(() => presenter.start());
+  useReloadOnReturn(dayFiguresChanged, () => void presenter.reloadFigures());
+
+  return (
+    <PageLayout header={<AppHeaderBar titleKey="today_dashboard_home" backgroundColor="#FFFFFF" />} data-testid="TODAY_DASHBOARD">
+      <PageBody className={styles.body}>
+        <div className={styles.switch} role="tablist">
+          {tabs.map(({ tab, labelKey, testId }) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={presenter.selectedTab === tab}
+              className={presenter.selectedTab === tab ? `${styles.segment} ${styles.selected}` : styles.segment}
+              data-testid={testId}
+              onClick={() => presenter.selectTab(tab)}
+            >
+              {t(labelKey)}
+            </button>
+          ))}
+        </div>
+        {presenter.selectedTab === TODAY_TAB ? <TodayTab presenter={presenter} /> : <DrawnHistoryTab presenter={presenter} />}
+      </PageBody>
+    </PageLayout>
+  );
+}
+
+function DrawnHistoryTab({ presenter }: { readonly presenter: TodayDashboardPresenter }) {
+  useEveryDrawing(() => presenter.tabDrawn());
+  return <HistoryTab />;
 }

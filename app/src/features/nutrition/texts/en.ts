@@ -18,9 +18,6 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   today_dashboard_dietary_fibre: 'Dietary fibre',
   today_dashboard_total_carbs: 'Total carbohydrate',
   today_dashboard_total_fat: 'Total fat',
-  exceed_the_daily_limit: 'Above the daily limit',
-  good_amount_for_today: 'A good amount for today',
-  below_the_daily_limit: 'Below the daily amount',
 
   // Food detail page: nutrient tiles and the servings stepper
   calorie: 'Energy',
@@ -41,7 +38,6 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   gram: 'g',
   milligram: 'mg',
   mcg: 'mcg',
-  foodNutritionTitle: 'Nutrition facts',
   numberOfServings: 'Number of servings',
   numberOfGrams: 'Grams',
   numberOfMillilitres: 'Millilitres',

@@ -16,9 +16,6 @@ export const nutritionThaiTexts = {
   today_dashboard_dietary_fibre: 'ใยอาหาร',
   today_dashboard_total_carbs: 'คาร์โบไฮเดรตทั้งหมด',
   today_dashboard_total_fat: 'ไขมันทั้งหมด',
-  exceed_the_daily_limit: 'เกินปริมาณที่แนะนำต่อวัน',
-  good_amount_for_today: 'ปริมาณที่เหมาะสมสำหรับวันนี้',
-  below_the_daily_limit: 'ต่ำกว่าปริมาณที่แนะนำต่อวัน',
 
   // Food detail page: nutrient tiles and the servings stepper
   calorie: 'พลังงาน',
@@ -39,7 +36,6 @@ export const nutritionThaiTexts = {
   gram: 'ก.',
   milligram: 'มก.',
   mcg: 'มคก.',
-  foodNutritionTitle: 'คุณค่าทางโภชนาการ',
   numberOfServings: 'จำนวนหน่วยบริโภค',
   numberOfGrams: 'จำนวนกรัม',
   numberOfMillilitres: 'จำนวนมิลลิลิตร',

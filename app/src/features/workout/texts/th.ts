@@ -62,7 +62,6 @@ export const workoutThaiTexts = {
   healthyOwlPopupTitle: 'นกฮูกสุขภาพดี',
   extraBonusPopupTitle: 'โบนัสพิเศษ!',
   okButtonTitle: 'ตกลง',
-  caloriesBurned: 'แคลอรี่ที่เผาผลาญ',
   points: 'คะแนน',
   browseVideo: 'เลือกดูวิดีโอ',
   browse: 'เลือกดู',

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { checkViewport, expect, test } from './support/fixtures';
+import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+
+/*
+ * The home page's weight card and its update sheet: a new weight typed, checked as it is typed, saved on the local
+ * back end, and the card showing it once the home page has reloaded; a failed save leads to the error page, whose
+ * retry saves the same weight.
+ *
+ * The local back end keeps no weight goals, so every card it sends is the card of a customer before a goal, whose
+ * tap starts setting one. The tests read the card of a customer who keeps the weight after a past checkpoint: the
+ * gateway's answer reaches the page with that one field changed; everything else is the back end's own.
+ */
+
+type Language = 'en_US' | 'th_TH';
+
+const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
+const sheet = (page: Page) => page.getByTestId('WEIGHT_UPDATE_OVERLAY');
+const field = (page: Page) => sheet(page).getByTestId('CUSTOM_TF');
+
+/** What the browser logs for a call failed on purpose; anything else still fails the test. */
+const expectedNetworkErrors = /Failed to load resource: the server responded with a status of 500/;
+
+test.afterEach(({ pageErrors }) => {
+  const unexpected = pageErrors.messages.filter((message) => !expectedNetworkErrors.test(message));
+  pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+});
+
+/** Every dashboard answer reaches the page as that of a customer keeping the weight after a past checkpoint. */
+async function keepWeightCard(page: Page): Promise<void> {
+  await page.route('**/api/graphql/**', async (route) => {
+    if (!route.request().postData()?.includes('getDashboardDetailsV5')) return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { getDashboardDetailsV5?: { data?: { response?: { weightCard?: Record<string, unknown> } } } } };
+    const card = body.data?.getDashboardDetailsV5?.data?.response?.weightCard;
+    if (card) card.userGoalTrackingStatus = 'IS_MAINTAIN_AND_HAVE_PAST_CP';
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Answers the next gateway call of `operation` with HTTP 500; every other call goes through. */
+async function failOnce(page: Page, operation: string): Promise<void> {
+  let left = 1;
+  await page.route('**/api/graphql/**', async (route) => {
+    if (left > 0 && route.request().postData()?.includes(operation)) {
+      left -= 1;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"internal_error"}' });
+    } else {
+      await route.fallback();
+    }
+  });
+}
+
+async function openHome(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {
+  await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));
+  await keepWeightCard(page);
+  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
+  await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
+}
+
+test.describe('the weight update sheet', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  for (const language of ['en_US', 'th_TH'] as const) {
+    test(`saves a new weight, which the card then shows, in ${language}`, async ({ page, services }) => {
+      await openHome(page, services.appUrl('dev'), services.backendUrl, language);
+      const card = home(page).getByTestId('WEIGHT_CARD');
+      await expect(card.getByTestId('WEIGHT_CARD_IDEAL_RANGE')).toBeVisible();
+      await expect(card.getByTestId('WEIGHT_CARD_CHECKPOINT')).toHaveCount(0);
+      const startWeight = Number(await card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL').textContent());
+
+      await card.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD').click();
+      await expect(sheet(page)).toBeVisible();
+      expect(Number(await field(page).inputValue())).toBe(startWeight);
+      await expect(field(page)).toBeFocused();
+
+      await field(page).fill('72.56');
+      await expect(field(page)).toHaveValue('72.5');
+      await field(page).fill('19.9');
+      const refused = language === 'en_US' ? 'Please enter a weight from 20 to 299 kg' : 'กรุณากรอกน้ำหนักระหว่าง 20 ถึง 299 กก.';
+      await expect(sheet(page)).toContainText(refused);
+      await checkViewport(page);
+      await page.screenshot({ path: test.info().outputPath(`weight-sheet-360-${language}.png`) });
+      await sheet(page).getByTestId('WEIGHT_UPDATE_OVERLAY_TICK').click();
+      await expect(sheet(page)).toBeVisible();
+
+      await field(page).fill('71.5');
+      await expect(sheet(page)).not.toContainText(refused);
+      await sheet(page).getByTestId('WEIGHT_UPDATE_OVERLAY_TICK').click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toHaveText('71.5');
+      await expect(card.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD')).toHaveText(language === 'en_US' ? 'Updated' : 'อัปเดตแล้ว');
+      await expect(home(page).getByTestId('HOME_PROGRESS_TAB')).toHaveAttribute('aria-selected', 'true');
+      await page.screenshot({ path: test.info().outputPath(`weight-card-360-${language}.png`) });
+    });
+  }
+
+  test('closing the sheet keeps the weight, and a failed save is saved again from the error page', async ({ page, services }) => {
+    await openHome(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    const card = home(page).getByTestId('WEIGHT_CARD');
+    const startText = (await card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL').textContent()) ?? '';
+
+    await card.click();
+    await field(page).fill('80');
+    await sheet(page).getByTestId('WEIGHT_UPDATE_OVERLAY_CANCEL').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toHaveText(startText);
+
+    await failOnce(page, 'updateHealthInfoV5');
+    await card.click();
+    await field(page).fill('80');
+    await sheet(page).getByTestId('WEIGHT_UPDATE_OVERLAY_TICK').click();
+    const errorPage = page.getByTestId('generalErrorPage');
+    await expect(errorPage).toBeVisible();
+    await expect(card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toHaveText(startText);
+
+    await errorPage.getByTestId('tryAgain').click();
+    await expect(errorPage).toHaveCount(0);
+    await expect(card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toHaveText('80.0');
+  });
+});

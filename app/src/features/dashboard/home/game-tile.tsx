@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import { useTranslate } from '@/l10n/react';
+import { imageUrl } from '@/ui/small-views/app-images';
+import { gameTileFile } from './home-figures';
+import styles from './home-screen.module.css';
+
+const PLACEHOLDER = 'assets/images/game-tile-bg-placeholder.png';
+
+/** The game's tile: its picture by language and by whether the game is on, the placeholder until it has come. */
+export function GameTile({ language, gamingOn, onTap }: { readonly language: string | null; readonly gamingOn: boolean; readonly onTap: () => void }) {
+  const t = useTranslate();
+  const base = AppConfig.instance.stockImageBaseUrl;
+  const address = base ? `${base}${gameTileFile(language, gamingOn)}` : null;
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const placeholder = imageUrl(PLACEHOLDER);
+  return (
+    <button type="button" className={styles.gameTile} data-testid="GAME_TILE_IMAGE" aria-label={t('homeGameTile')} onClick={onTap}>
+      {(loaded !== address || failed === address || address === null) && placeholder && <img className={styles.gamePicture} src={placeholder} alt="" />}
+      {address !== null && failed !== address && (
+        <img
+          className={loaded === address ? styles.gamePicture : styles.gamePictureLoading}
+          src={address}
+          alt=""
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,104 @@
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { allowedOutsideAddress } from '@/core/config/outside-address';
+import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
+import { RemoteAppConfig } from '@/core/config/remote-app-config';
+import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
+import { HealthDataService } from '@/core/storage/health-source';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { defaultSocialAppEvents } from '@/platform/social-app-events';
+import { addLifecycleObserver } from '@/toolkit/lifecycle';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import type { Navigator } from '@/toolkit/navigator';
+import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import type { HomeHealthSource, HomePort } from './home-port';
+
+const HOME_TAB = 0;
+
+/** The health store's burnt calories and milestone upload, whose code comes only when the home page asks. */
+const healthSource: HomeHealthSource = {
+  syncDailyMilestones() {
+    void import('@/features/wearables')
+      .then(({ appHealthDataService }) => appHealthDataService().syncDailyMilestones(ProfileStore.instance))
+      .catch((error: unknown) => console.warn('The daily milestones could not be sent', error));
+  },
+  isHealthAppConnected: () => HealthDataService.isHealthAppConnected(),
+  getTodayBurnedCalories: async () => {
+    const { appHealthDataService } = await import('@/features/wearables');
+    return appHealthDataService().getTodayBurnedCalories();
+  },
+};
+
+/** The last health value above 0 is kept for the run in the session's today figure; the pause day beside it. */
+const session = {
+  get lastHealthBurntCalories() {
+    return AppSessionState.instance.todayBurntCalories;
+  },
+  set lastHealthBurntCalories(calories: number) {
+    AppSessionState.instance.todayBurntCalories = calories;
+  },
+  get lastPausedDate() {
+    return AppSessionState.instance.homePausedDate;
+  },
+  set lastPausedDate(day: string) {
+    AppSessionState.instance.homePausedDate = day;
+  },
+};
+
+export interface LiveHomePortParts {
+  readonly navigator: Navigator;
+  readonly translate: (key: LocaleKey) => string;
+  readonly scrollToSection: () => void;
+}
+
+/** The home page's port over the app's stores, health store, dialogs, overlay, analytics and the page's navigator. */
+export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveHomePortParts): HomePort {
+  return {
+    customerProfile: () => ProfileStore.instance.customerProfile,
+    readLanguage: () => PreferenceStore.instance.readLanguage(),
+    gamingOn: () => isFeatureEnabled(RemoteAppConfig.instance, FEATURE_SWITCH.GAMING),
+    homeTabSelected: () => AppSessionState.instance.selectedTabIndex === HOME_TAB,
+    health: healthSource,
+    session,
+    observeLifecycle: addLifecycleObserver,
+    showLoading: showLoadingOverlay,
+    hideLoading: hideLoadingOverlay,
+    showApiFailure: (retry) => void emitApiFailureToShow(navigator, retry, { hideSecondaryButton: true }),
+    showConcurrentSession: () => void emitSessionReplaced(),
+    showAgeLimitWarning: () =>
+      void showAlertDialog(
+        {
+          title: t('ageLimitWarningTitle'),
+          message: t('ageLimitWarningMsg'),
+          primaryButtonText: t('ok'),
+          showIcon: true,
+          iconPath: 'assets/images/fail.svg',
+          iconWidth: 40,
+          iconHeight: 40,
+        },
+        navigator,
+      ),
+    // The display-zoom warning belongs to the native iOS host, which the web build does not have.
+    checkDisplayZoom: () => undefined,
+    openProfileMenu: async (_weightCard, close) => {
+      await navigator.push('/user_profile');
+      close();
+    },
+    // The inbox page comes with the notifications; until then the bell opens nothing.
+    openInbox: () => Promise.resolve(),
+    openCalorieGoal: () => void navigator.push('/calories_goal'),
+    openTodayDashboard: (args) => navigator.push('/today_dashboard', args),
+    // The game page comes with the game; a tile with gaming on opens nothing yet.
+    openGame: () => undefined,
+    allowedAddress: (address) => allowedOutsideAddress(address),
+    openWebPage: (url) => void navigator.push('/terms_conditions_free_device', { url, showCrossButton: true }),
+    setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
+    // The pending-link routing comes with the notifications; a link left here waits for it.
+    navigatePendingDeepLink: () => undefined,
+    scrollToSection,
+    logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+    logSocialEvent: (name) => void defaultSocialAppEvents().logEvent(name).catch(() => undefined),
+  };
+}

@@ -1,0 +1,29 @@
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { RemoteAppConfig } from '@/core/config/remote-app-config';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ApiRepository } from '@/data/api-repository';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+import { DashboardController } from './home/dashboard-controller';
+
+/** The root's dashboard controller: the home page's figures, kept for the pages it opens until sign-out. */
+export function dashboardProviderRegistrations(): ProviderRegistration<unknown>[] {
+  return [
+    provide(
+      DashboardController,
+      () =>
+        new DashboardController({
+          api: ApiRepository.instance,
+          preferences: PreferenceStore.instance,
+          store: ProfileStore.instance,
+          registrationDateTime: () => AppSessionState.instance.registrationDateTime,
+          tutorialStartTime: () => {
+            const value = RemoteAppConfig.instance.lookup('tutorialStartTime');
+            return typeof value === 'string' ? value : null;
+          },
+          logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+        }),
+    ),
+  ];
+}

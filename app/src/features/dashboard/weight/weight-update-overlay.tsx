@@ -1,0 +1,95 @@
+import { ProfileStore } from '@/data/session/profile-store';
+import { useKeyboardInset } from '@/features/nutrition';
+import { ResetProgressEvent, UpdateCheckpointWeightEvent, WeightGoalProgressController, weightGoalProviders } from '@/features/onboarding';
+import { useTranslate } from '@/l10n/react';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import type { Navigator } from '@/toolkit/navigator';
+import { useProviders } from '@/toolkit/providers';
+import { useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
+import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
+import { AppImage } from '@/ui/small-views/app-image';
+import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
+import { LargeCenteredTextField } from './large-centered-text-field';
+import { weightInputFilter } from './weight-entry';
+import { WeightUpdatePresenter } from './weight-update-presenter';
+import styles from './weight-update-overlay.module.css';
+
+export interface WeightUpdateOverlayProps {
+  /** Entered on the planned last day of the running checkpoint. */
+  readonly isCheckpointDay: boolean;
+  /** Brings the home page's weight-goal progress into view. */
+  readonly selectProgressTab: () => void;
+}
+
+const decimalKeyboard: KeyboardHints = { type: 'text', inputMode: 'decimal' };
+const weightFilters = [weightInputFilter];
+const weightStyle = { ...AppTextStyles.boldBlack36, fontSize: 48 };
+
+/** The sheet in which today's weight is recorded. */
+export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: WeightUpdateOverlayProps) {
+  const t = useTranslate();
+  const { close } = useRoute();
+  const providers = useProviders();
+  // The sheet rises with the on-screen keyboard, so that the field stays in view.
+  const keyboardInset = useKeyboardInset();
+  const presenter = usePagePresenter(
+    () =>
+      new WeightUpdatePresenter(
+        {
+          close: () => close(),
+          showLoadingOverlay,
+          selectProgressTab,
+          recordWeight: (weight, checkpointDay) =>
+            // The progress controller's code comes with the first view that needs it, the card's sheet perhaps.
+            void weightGoalProviders.load().then(
+              () => {
+                const progress = providers.get(WeightGoalProgressController);
+                progress.add(new ResetProgressEvent());
+                progress.add(new UpdateCheckpointWeightEvent(weight, checkpointDay));
+              },
+              (error: unknown) => {
+                hideLoadingOverlay();
+                console.error('The weight could not be handed on', error);
+              },
+            ),
+        },
+        ProfileStore.instance.customerProfile?.weight ?? null,
+        isCheckpointDay,
+      ),
+  );
+
+  return (
+    <section className={styles.sheet} style={{ paddingBottom: 32 + keyboardInset }} data-testid="WEIGHT_UPDATE_OVERLAY" aria-label={t('update_weight_title')}>
+      <AppImage path="assets/images/rectangle.svg" width={50} height={5} className={styles.handle} />
+      <header className={styles.header}>
+        <button type="button" className={styles.icon} data-testid="WEIGHT_UPDATE_OVERLAY_CANCEL" aria-label={t('weight_update_close')} onClick={() => close()}>
+          <AppImage path="assets/images/update_weight_close.svg" width={24} height={24} />
+        </button>
+        <h2 className={styles.title}>{t('update_weight_title')}</h2>
+        <button type="button" className={styles.icon} data-testid="WEIGHT_UPDATE_OVERLAY_TICK" aria-label={t('weight_update_save')} onClick={() => presenter.confirm()}>
+          <AppImage path="assets/images/update_weight_tick.svg" width={24} height={24} />
+        </button>
+      </header>
+      <div className={styles.entry}>
+        <div className={styles.field}>
+          <LargeCenteredTextField
+            keyboard={decimalKeyboard}
+            onChange={(text) => presenter.onTextChanged(text)}
+            validation={presenter.validationStream}
+            textStyle={weightStyle}
+            value={presenter.text}
+            autofocus
+            inputFormatters={weightFilters}
+          />
+        </div>
+        <span className={styles.unit}>{t('kg')}</span>
+      </div>
+    </section>
+  );
+}
+
+/** Opens the weight update sheet over the current page. */
+export function showWeightUpdateOverlay(navigator: Navigator, props: WeightUpdateOverlayProps): Promise<unknown> {
+  return navigator.showSheet(() => <WeightUpdateOverlay {...props} />);
+}

@@ -1,0 +1,9 @@
+import { ProviderGroup } from '@/toolkit/provider-group';
+
+/** The root's controller of the weight-goal progress, fetched with the pages that record or show a weight. */
+export const weightGoalProviders = ProviderGroup.lazy(() => import('./progress/progress-providers').then((module) => module.progressProviderRegistrations()));
+
+/** What the onboarding feature hands the shell beside its routes. */
+export const onboardingFeature = {
+  providers: [weightGoalProviders],
+};
