@@ -28,3 +28,19 @@ export interface CheckpointFields {
   readonly isDeliberately: boolean;
   readonly projectedWeights: readonly ProjectedWeightFields[] | null;
 }
+
+export interface HistoryPointFields {
+  /** "yyyy-MM-dd". */
+  readonly date: string | null;
+  readonly weight: number;
+  /** False for a weight the app filled in between two weigh-ins; absent counts as recorded. */
+  readonly isRecorded: boolean | null;
+}
+
+/** One page of the overview chart: the weights of a 7- or 30-day range. */
+export interface RangeSeriesFields {
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly currentWeight: number;
+  readonly weightHistory: readonly HistoryPointFields[];
+}
