@@ -116,7 +116,7 @@ describe('TargetWeightController', () => {
     ['an unreadable birth date', { birthDate: 'unknown' }, new MaintainWeightUpdateRequested(0), new MaintainWeightUpdateFailed(0)],
   ])('fails instead of hanging with %s', async (_, fields, event, expected) => {
     if (fields === null) ProfileStore.instance.reset();
-    else holdProfile({ gender: 'Female', height: 160, weight: 60, birthDate: '1990-01-01', ...fields });
+    else holdProfile({ gender: 'Female', height: 160, weight: 60, ...fields });
     const { repository, run } = setUp(() => Promise.resolve(statusReply('1000')));
     expect((await run(event)).at(-1)).toEqual(expected);
     expect(repository.updateTargetWeightDuringCP).not.toHaveBeenCalled();
