@@ -12,6 +12,7 @@ import { createProfileResolvers } from './profile/resolvers';
 import type { ServiceLimits } from './service-limits';
 import { createTutorialResolvers } from './tutorial/resolvers';
 import { createWearablesResolvers } from './wearables/resolvers';
+import { createWeightGoalResolvers } from './weight-goal/resolvers';
 import { createWorkoutResolvers } from './workout/resolvers';
 import type { WorkoutServices } from './workout/workout-services';
 
@@ -43,5 +44,6 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
     { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },
     { name: 'wearables', resolvers: createWearablesResolvers({ db, clock }) },
+    { name: 'weight-goal', resolvers: createWeightGoalResolvers({ db, clock, limits: limits.weightGoal }) },
   ];
 }

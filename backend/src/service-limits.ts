@@ -4,6 +4,7 @@ import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashbo
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
+import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
 /** The limits that keep one caller, or all of them together, from wearing the back end or a customer's account down. */
@@ -28,6 +29,8 @@ export interface ServiceLimits {
   readonly dashboard: DashboardLimits;
   /** Inbox reads per customer and minute. */
   readonly notifications: NotificationLimits;
+  /** Weight-goal reads and writes per customer and minute. */
+  readonly weightGoal: WeightGoalLimits;
 }
 
 const minute = 60;
@@ -65,6 +68,7 @@ export const defaultServiceLimits: ServiceLimits = {
   nutrition: defaultNutritionLimits,
   dashboard: defaultDashboardLimits,
   notifications: defaultNotificationLimits,
+  weightGoal: defaultWeightGoalLimits,
 };
 
 /** The defaults with some groups replaced. */

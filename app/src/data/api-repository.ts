@@ -1,6 +1,5 @@
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { createGraphQlOperations, type GraphQlOperations } from './operations';
-import type { OnboardingOperations } from './operations/onboarding/onboarding-operations';
 import { dashboardRepository, type DashboardRepository } from './repository/dashboard-repository';
 import { consentHelpContentRepository, type ConsentHelpContentRepository } from './repository/consent-help-content-repository';
 import { nutritionRepository, type NutritionRepository } from './repository/nutrition-repository';
@@ -8,6 +7,7 @@ import { pinRepository, type PinRepository } from './repository/pin-repository';
 import { profileRepository, type ProfileRepository } from './repository/profile-repository';
 import { RestOperations, signInRepository, type SignInRepository } from './repository/sign-in-repository';
 import { wearablesRepository, type WearablesRepository } from './repository/wearables-repository';
+import { weightGoalRepository, type WeightGoalRepository } from './repository/weight-goal-repository';
 import { workoutRepository, type WorkoutRepository } from './repository/workout-repository';
 
 /** What the domain repositories are made over: the REST calls, and the GraphQL client with its operations by domain. */
@@ -31,7 +31,7 @@ export type ApiRepository = RepositorySources &
   SignInRepository &
   ProfileRepository &
   PinRepository &
-  OnboardingOperations &
+  WeightGoalRepository &
   ConsentHelpContentRepository &
   WearablesRepository &
   NutritionRepository &
@@ -51,7 +51,7 @@ export function createApiRepository(
     ...signInRepository(rest),
     ...profileRepository(operations.profile),
     ...pinRepository(operations.auth),
-    ...operations.onboarding,
+    ...weightGoalRepository(operations.onboarding),
     ...consentHelpContentRepository(operations.consentHelpContent),
     ...wearablesRepository(operations.wearables, rest.restDataSource),
     ...nutritionRepository(operations.nutrition, rest.restDataSource),

@@ -2,6 +2,7 @@ import type { SqliteDatabase } from '../db/database';
 import { InputError } from '../graphql/wire-input';
 import { dayKey } from '../nutrition';
 import { recordWeight, roundWeight, weightLimits } from '../profile';
+import { reachedTargetOn } from '../weight-goal';
 import { dayFirstDateOf } from './day-spans';
 
 function inputObjectOf(value: unknown, name: string): Record<string, unknown> {
@@ -17,10 +18,10 @@ function weightOf(value: unknown, name: string): number {
 }
 
 /**
- * A new weight for the day of currentDate ("dd-MM-yyyy"). The checkpoint inputs are checked but not used: without
- * a weight goal there is no plan to move, so the target is never reached.
+ * A new weight for the day of currentDate ("dd-MM-yyyy"); the checkpoint inputs are checked against it. The answer
+ * tells whether this weight is the one that reached the target of the customer's plan as of `today`.
  */
-export function updateHealthInfo(db: SqliteDatabase, customerId: string, args: Readonly<Record<string, unknown>>, now: number) {
+export function updateHealthInfo(db: SqliteDatabase, customerId: string, args: Readonly<Record<string, unknown>>, now: number, today: string) {
   const input = inputObjectOf(args.updateHealthInfoInput, 'updateHealthInfoInput');
   const weight = weightOf(input.weight, 'weight');
   const day = dayKey(dayFirstDateOf(input.currentDate, 'currentDate'));
@@ -31,5 +32,5 @@ export function updateHealthInfo(db: SqliteDatabase, customerId: string, args: R
     }
   }
   recordWeight(db, customerId, { day, weight }, now);
-  return { healthInfo: { weight, targetWeightAchieved: false } };
+  return { healthInfo: { weight, targetWeightAchieved: reachedTargetOn(db, customerId, day, today) } };
 }

@@ -23,6 +23,7 @@ import { updateHealthInfo } from './health-info';
 import { exerciseGraph, nutrientGraph } from './history-graphs';
 import { userInsights } from './insights';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from '../person';
+import { customerDayAt, goalCardOf, idealWeightRange } from '../weight-goal';
 
 /** The nutrient amount each total of the reply sums; the calories come from the items' own calories. */
 const nutrientOfTotal: Readonly<Record<string, NutrientKey>> = {
@@ -48,40 +49,24 @@ function energyRange(profile: StoredProfile, gender: string | null, birth: WireM
   return nutrientRanges(sexOf(gender), ageInMonths, weightGoalOf(profile.weight, profile.height))[0];
 }
 
-/** Body-mass index bounds of a healthy weight by the Asian cut-offs (WHO expert consultation, 2004): 18.5 to 22.9. */
-const healthyBmi = { min: 18.5, max: 22.9 } as const;
-
-/** The healthy weight range (kg) for a height in centimetres; none without a height. */
-export function idealWeightRange(heightCm: number | null): { min: number; max: number } | null {
-  if (heightCm === null || heightCm <= 0) return null;
-  const squareMetres = (heightCm / 100) ** 2;
-  return { min: roundTo(healthyBmi.min * squareMetres, 1), max: roundTo(healthyBmi.max * squareMetres, 1) };
-}
-
 /**
- * The weight card of a customer before a goal (goals come with the weight goal): the latest recorded weight, else the
- * profile's, whether one was recorded on `day`, and the healthy range for the height.
+ * The weight card: the latest recorded weight, else the profile's, whether one was recorded on `day`, the healthy
+ * range for the height, and where the weight goal stands as of the customer's `today`.
  */
-function weightCardOf(db: SqliteDatabase, customerId: string, profile: StoredProfile, day: string) {
+function weightCardOf(db: SqliteDatabase, customerId: string, profile: StoredProfile, day: string, today: string) {
   const latest = latestWeight(db, customerId);
   const ideal = idealWeightRange(profile.height);
   return {
     userWeight: latest?.weight ?? profile.weight,
-    weightGoal: null,
     idealWeightMin: ideal?.min ?? null,
     idealWeightMax: ideal?.max ?? null,
     goalUpdated: false,
     weightUpdatedToday: weightsBetween(db, customerId, day, day).length > 0,
-    cpRemainingDays: 0,
-    userType: null,
-    cpNumber: 0,
-    targetWeight: null,
-    userWeeklyRate: null,
-    userGoalTrackingStatus: 'NO_GOAL',
+    ...goalCardOf(db, customerId, today),
   };
 }
 
-function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly<Record<string, unknown>>) {
+function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly<Record<string, unknown>>, today: string) {
   const start = requiredDateTime(args.startDate, 'startDate');
   requiredDateTime(args.endDate, 'endDate');
   optionalDayFirstDate(args.currentDate, 'currentDate');
@@ -118,7 +103,7 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
       },
       calDataNotAvl: false,
       paInsightCountDownDate: null,
-      weightCard: weightCardOf(db, customerId, profile, day),
+      weightCard: weightCardOf(db, customerId, profile, day, today),
     },
   });
 }
@@ -152,13 +137,16 @@ export function createDashboardResolvers({ db, clock, limits = defaultDashboardL
 
   return {
     Query: {
-      getDashboardDetailsV5: answer('reads', (args, customerId) => dashboardDetails(db, customerId, args)),
+      getDashboardDetailsV5: answer('reads', (args, customerId) => dashboardDetails(db, customerId, args, customerDayAt(clock.now()))),
       getNutrientGraph: answer('reads', (args, customerId) => successReply({ response: nutrientGraph(db, customerId, args, limits.graphDays) })),
       getExerciseGraph: answer('reads', (args, customerId) => successReply({ response: exerciseGraph(db, customerId, args, limits.graphDays) })),
       userInsightsDataV2: answer('reads', (args, customerId, context) => successReply(userInsights(db, customerId, args, context.request.language))),
     },
     Mutation: {
-      updateHealthInfoV5: answer('writes', (args, customerId) => successReply(updateHealthInfo(db, customerId, args, clock.now()))),
+      updateHealthInfoV5: answer('writes', (args, customerId) => {
+        const now = clock.now();
+        return successReply(updateHealthInfo(db, customerId, args, now, customerDayAt(now)));
+      }),
     },
   };
 }

@@ -148,6 +148,18 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
     [hostile, 420, 58.5],
     ['F', 0, 72],
   ],
+  // Weight goal: weights and rates as reals (whole ones too), ages in whole months, a hostile text in every text slot.
+  getTargetWeightRange: [[hostile, hostile, 160, 70.5]],
+  getRecommendedLossRate: [[hostile, hostile, 60, 70]],
+  saveTargetAndGetWeeklyRate: [[hostile, hostile, 60.5, 70]],
+  saveWeeklyGoalRate: [[-0.5], [1]],
+  generatePlan: [
+    [hostile, 360, 80, false, 70, -0.5],
+    [hostile, 360, 80, true, 80, null],
+  ],
+  saveCheckpoints: [[hostile, 360, 80, false, true]],
+  updateWeeklyRateDuringCP: [[hostile, 360, 79.5, 0.3]],
+  updateTargetWeightDuringCP: [[hostile, 360, 79.5, 75, false]],
   addMealManuallyOrByBarcodeV3: [
     [{ mealName: hostile, mealTimeStamp: hostile, totalCalories: 840, ...hostileMeal, mealId: null, oldMealId: null }],
     [{ mealName: '08:30 am', mealTimeStamp: '12/27/2026 08:30:00', totalCalories: 0, mealItems: [], imageData: [], mealId: hostile, oldMealId: hostile }],

@@ -1,93 +1,87 @@
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
-import { getTutorialStatus, updateTutorialStatus, type TutorialStatusResult } from './tutorial-status-operations';
 import type { ApiResponse } from '@/core/network/api-response';
-import type { OpenRecord, ReplyEnvelope, StatusReply } from '../common-types';
-import { unavailableOperations } from '../unavailable';
+import type { LastOrLatestCPResult } from '../../models/onboarding/checkpoints';
+import type { GraphDataResult } from '../../models/onboarding/goal-graph';
+import type {
+  CheckpointUpdateResult,
+  GeneratePlanResult,
+  SaveWeeklyGoalRateResult,
+  StatusOnlyResult,
+  TargetWeightRangeResult,
+  WeeklyRateRangeResult,
+} from '../../models/onboarding/goal-plan';
+import { getGraphDataOperation, getLastOrLatestCPOperation } from './checkpoint-operations';
+import {
+  generatePlanOperation,
+  getRecommendedLossRateOperation,
+  getTargetWeightRangeOperation,
+  saveCheckpointsOperation,
+  saveTargetAndGetWeeklyRateOperation,
+  saveWeeklyGoalRateOperation,
+  updateTargetWeightDuringCPOperation,
+  updateWeeklyRateDuringCPOperation,
+} from './goal-plan-operations';
+import { getTutorialStatus, updateTutorialStatus, type TutorialStatusResult } from './tutorial-status-operations';
 
-export interface CheckpointPlan {
-  readonly checkpointPlanType: string | null;
-  readonly bmr: number | null;
-  readonly maintainWeight: boolean | null;
-  readonly weeklyRate: number | null;
-  readonly caloriesToConsumePerDay: number | null;
-  readonly weeksToAttainTarget: number | null;
-  readonly goalDays: number | null;
-  readonly currentWeight: number | null;
-  readonly targetWeight: number | null;
-}
-
-export type GeneratePlanResult = ReplyEnvelope<{ readonly checkpoints: CheckpointPlan | null }>;
-/** The weight history and plan figures of the goal graph; its fields belong to the weight-goal feature. */
-export type GraphDataResult = ReplyEnvelope<{ readonly graphData: OpenRecord | null }>;
-/** The checkpoint records with their projected weights; fields belong to the weight-goal feature. */
-export type CheckpointsResult = ReplyEnvelope<{ readonly checkpoints: OpenRecord | readonly OpenRecord[] | null }>;
-export type CheckpointNumberResult = ReplyEnvelope<{ readonly checkpoints: { readonly cpNumber: number | null } | null }>;
-export type WeeklyRateRangeResult = ReplyEnvelope<{
-  readonly weeklyRateRange: {
-    readonly minWeeklyRate: number | null;
-    readonly maxWeeklyRate: number | null;
-    readonly weeklyRecommendedLossRate: number | null;
-    readonly maxHealthyWeightLossRate: number | null;
-  } | null;
-}>;
-export type TargetWeightRangeResult = ReplyEnvelope<{
-  readonly targetWeightRange: {
-    readonly minTargetWeight: number | null;
-    readonly maxTargetWeight: number | null;
-    readonly underweightMin: number | null;
-    readonly overweightMax: number | null;
-  } | null;
-}>;
 export type { TutorialStatus, TutorialStatusResult } from './tutorial-status-operations';
 
-/** Onboarding, weight-goal and tutorial operations. */
+/**
+ * Onboarding, weight-goal and tutorial operations. Weights are kilograms, rates kilograms a week (negative to lose),
+ * `gender` "M" or "F", `ageInMonths` whole months since the birth date, `dateOfBirth` the profile's ISO date.
+ */
 export interface OnboardingOperations {
+  /** Keeping the current weight: `isMaintainWeight` true and no rate (null). */
   generatePlan(
     gender: string,
     ageInMonths: number,
     weight: number,
     isMaintainWeight: boolean,
-    targetWeight: number,
-    weeklyGoalRate: number,
+    targetWeight: number | null,
+    weeklyGoalRate: number | null,
   ): Promise<ApiResponse<GeneratePlanResult>>;
+  /** The days are "dd-MM-yyyy". */
   getGraphData(startDate: string, endDate: string, registrationDate: string): Promise<ApiResponse<GraphDataResult>>;
-  getLastOrLatestCP(): Promise<ApiResponse<CheckpointsResult>>;
+  getLastOrLatestCP(): Promise<ApiResponse<LastOrLatestCPResult>>;
   getRecommendedLossRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<WeeklyRateRangeResult>>;
+  /** `userHeight` in centimetres. */
   getTargetWeightRange(dateOfBirth: string, gender: string, userHeight: number, currentWeight: number): Promise<ApiResponse<TargetWeightRangeResult>>;
   /** `screenIds`: the ids joined by "," without blanks. */
   getTutorialStatus(screenIds: string): Promise<ApiResponse<TutorialStatusResult>>;
-  saveCheckpoints(gender: string, ageInMonths: number, weight: number, isMaintainWeight: boolean, isResetPlan: boolean): Promise<ApiResponse<StatusReply>>;
-  saveTargetAndGetWeeklyRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<StatusReply>>;
-  /** The rate goes out as a text. */
-  saveWeeklyGoalRate(weeklyGoalRate: string): Promise<ApiResponse<StatusReply>>;
+  saveCheckpoints(gender: string, ageInMonths: number, weight: number, isMaintainWeight: boolean, isResetPlan: boolean): Promise<ApiResponse<StatusOnlyResult>>;
+  saveTargetAndGetWeeklyRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<StatusOnlyResult>>;
+  /** The rate goes out as its text ("0.5"). */
+  saveWeeklyGoalRate(weeklyGoalRate: number): Promise<ApiResponse<SaveWeeklyGoalRateResult>>;
   updateTargetWeightDuringCP(
     gender: string,
     ageInMonths: number,
     weight: number,
     targetWeight: number,
     isMaintainWeight: boolean,
-  ): Promise<ApiResponse<CheckpointNumberResult>>;
+  ): Promise<ApiResponse<CheckpointUpdateResult>>;
   updateTutorialStatus(screenId: string): Promise<ApiResponse<TutorialStatusResult>>;
-  updateWeeklyRateDuringCP(gender: string, ageInMonths: number, weight: number, weeklyGoalRate: number): Promise<ApiResponse<CheckpointNumberResult>>;
+  updateWeeklyRateDuringCP(gender: string, ageInMonths: number, weight: number, weeklyGoalRate: number): Promise<ApiResponse<CheckpointUpdateResult>>;
 }
-
-type TutorialOperationName = 'getTutorialStatus' | 'updateTutorialStatus';
 
 export function onboardingOperations(client: GraphQlApiClient): OnboardingOperations {
   return {
-    ...unavailableOperations<Omit<OnboardingOperations, TutorialOperationName>>({
-      generatePlan: true,
-      getGraphData: true,
-      getLastOrLatestCP: true,
-      getRecommendedLossRate: true,
-      getTargetWeightRange: true,
-      saveCheckpoints: true,
-      saveTargetAndGetWeeklyRate: true,
-      saveWeeklyGoalRate: true,
-      updateTargetWeightDuringCP: true,
-      updateWeeklyRateDuringCP: true,
-    }),
+    generatePlan: (gender, ageInMonths, weight, isMaintainWeight, targetWeight, weeklyGoalRate) =>
+      client.run(generatePlanOperation(gender, ageInMonths, weight, isMaintainWeight, targetWeight, weeklyGoalRate)),
+    getGraphData: (startDate, endDate, registrationDate) => client.run(getGraphDataOperation(startDate, endDate, registrationDate)),
+    getLastOrLatestCP: () => client.run(getLastOrLatestCPOperation()),
+    getRecommendedLossRate: (dateOfBirth, gender, targetWeight, currentWeight) =>
+      client.run(getRecommendedLossRateOperation(dateOfBirth, gender, targetWeight, currentWeight)),
+    getTargetWeightRange: (dateOfBirth, gender, userHeight, currentWeight) =>
+      client.run(getTargetWeightRangeOperation(dateOfBirth, gender, userHeight, currentWeight)),
     getTutorialStatus: (screenIds) => getTutorialStatus(client, screenIds),
+    saveCheckpoints: (gender, ageInMonths, weight, isMaintainWeight, isResetPlan) =>
+      client.run(saveCheckpointsOperation(gender, ageInMonths, weight, isMaintainWeight, isResetPlan)),
+    saveTargetAndGetWeeklyRate: (dateOfBirth, gender, targetWeight, currentWeight) =>
+      client.run(saveTargetAndGetWeeklyRateOperation(dateOfBirth, gender, targetWeight, currentWeight)),
+    saveWeeklyGoalRate: (weeklyGoalRate) => client.run(saveWeeklyGoalRateOperation(weeklyGoalRate)),
+    updateTargetWeightDuringCP: (gender, ageInMonths, weight, targetWeight, isMaintainWeight) =>
+      client.run(updateTargetWeightDuringCPOperation(gender, ageInMonths, weight, targetWeight, isMaintainWeight)),
     updateTutorialStatus: (screenId) => updateTutorialStatus(client, screenId),
+    updateWeeklyRateDuringCP: (gender, ageInMonths, weight, weeklyGoalRate) =>
+      client.run(updateWeeklyRateDuringCPOperation(gender, ageInMonths, weight, weeklyGoalRate)),
   };
 }

@@ -1,0 +1,57 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import type { DomainResolvers, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
+import { InputError } from '../graphql/wire-input';
+import * as calls from './goal-calls';
+import { customerDayAt } from './goal-days';
+import { countWeightGoalCall, defaultWeightGoalLimits, type WeightGoalLimits } from './goal-limits';
+
+export interface WeightGoalResolverDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly limits?: WeightGoalLimits;
+}
+
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many weight goal calls in a minute; try again shortly' };
+
+type Call = (call: calls.GoalCall, args: Readonly<Record<string, unknown>>) => object;
+
+/**
+ * The weight goal's root fields, each for the caller's own plan only. A call counts against the caller's minute;
+ * bad input answers "1400" with its reason and a full minute "1429". The graph answers its status beside its
+ * record, the others under "data".
+ */
+export function createWeightGoalResolvers({ db, clock, limits = defaultWeightGoalLimits }: WeightGoalResolverDeps): DomainResolvers {
+  const answer =
+    (kind: 'reads' | 'writes', resolve: Call, reply: (payload: object) => object = successReply, fail: (status: StatusText) => object = failureReply): RootResolver =>
+    (args, context) => {
+      const customerId = context.session.customerId;
+      const now = clock.now();
+      if (!countWeightGoalCall(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return fail(tooManyCalls);
+      try {
+        return reply(db.transaction(() => resolve({ db, customerId, today: customerDayAt(now), now }, args))());
+      } catch (error) {
+        if (error instanceof InputError) return fail(badRequestStatus(error.message));
+        throw error;
+      }
+    };
+  const flatFailure = (status: StatusText) => flatReply({}, status);
+
+  return {
+    Query: {
+      getTargetWeightRange: answer('reads', calls.getTargetWeightRange),
+      getRecommendedLossRate: answer('reads', calls.getRecommendedLossRate),
+      getLastOrLatestCP: answer('reads', calls.getLastOrLatestCP),
+      getGraphData: answer('reads', calls.getGraphData, (payload) => flatReply(payload), flatFailure),
+    },
+    Mutation: {
+      saveTargetAndGetWeeklyRate: answer('writes', calls.saveTargetAndGetWeeklyRate),
+      saveWeeklyGoalRate: answer('writes', calls.saveWeeklyGoalRate),
+      generatePlan: answer('reads', calls.generatePlan),
+      saveCheckpoints: answer('writes', calls.saveCheckpoints),
+      updateWeeklyRateDuringCP: answer('writes', calls.updateWeeklyRateDuringCP),
+      updateTargetWeightDuringCP: answer('writes', calls.updateTargetWeightDuringCP),
+    },
+  };
+}
