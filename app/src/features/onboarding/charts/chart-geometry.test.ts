@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WeightCardInfo, WeightCardType } from '@/data/models/dashboard/weight-card';
-import type { CheckpointFields } from '../progress/goal-records';
+import { WeightHistoryPoint, WeightRangeSeries } from '@/data/models/onboarding/goal-graph';
+import { ProjectedWeight, WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
 import {
   allChartPoints,
   checkpointActualLine,
@@ -15,7 +16,8 @@ import {
   weightLevelLines,
 } from './chart-geometry';
 
-const checkpoint = (fields: Partial<CheckpointFields>): CheckpointFields => ({
+const checkpoint = (fields: Partial<WeightGoalCheckpoint>): WeightGoalCheckpoint =>
+  new WeightGoalCheckpoint({
   id: 'cp-2',
   cpNumber: 2,
   checkpointPlanTypeEnum: 'LOSS_WEIGHT',
@@ -32,7 +34,7 @@ const checkpoint = (fields: Partial<CheckpointFields>): CheckpointFields => ({
   isDeliberately: false,
   projectedWeights: null,
   ...fields,
-});
+  });
 
 const line = (entries: [string, number][]) => new Map(entries);
 
@@ -122,16 +124,12 @@ describe('dayLines', () => {
 
 describe('overview page points', () => {
   const pages = [
-    {
-      startDate: '2026-12-01',
-      endDate: '2026-12-07',
-      currentWeight: 79,
-      weightHistory: [
-        { date: '2026-12-01', weight: 80, isRecorded: true },
-        { date: '2026-12-02', weight: 79.5, isRecorded: false },
-        { date: '2026-12-03', weight: 79, isRecorded: null },
-      ],
-    },
+    new WeightRangeSeries(
+      79,
+      [new WeightHistoryPoint('2026-12-01', 80, true), new WeightHistoryPoint('2026-12-02', 79.5, false), new WeightHistoryPoint('2026-12-03', 79, null)],
+      '2026-12-01',
+      '2026-12-07',
+    ),
   ];
   it('lists every point, or only the recorded ones', () => {
     expect([...allChartPoints(pages, 0).keys()]).toEqual(['2026-12-01', '2026-12-02', '2026-12-03']);
@@ -150,7 +148,7 @@ describe('checkpoint chart data', () => {
 
   it.each([
     ['nothing without a checkpoint', null, 79, 0],
-    ['the latest projection of a running one', checkpoint({ checkpointStatus: 'OPEN', projectedWeights: [{ weight: 77.123, updateOn: '2026-11-10' }] }), 79, 77.123],
+    ['the latest projection of a running one', checkpoint({ checkpointStatus: 'OPEN', projectedWeights: [new ProjectedWeight(77.123, '2026-11-10')] }), 79, 77.123],
     ['0 for a running one without projections', checkpoint({ checkpointStatus: 'OPEN' }), 79, 0],
     ['the rounded end weight of a loss plan that reached its target', checkpoint({}), 75, 77.46],
     ['the end weight itself otherwise', checkpoint({}), 79, 77.456],
@@ -161,8 +159,8 @@ describe('checkpoint chart data', () => {
   const running = checkpoint({
     checkpointStatus: 'OPEN',
     projectedWeights: [
-      { weight: 79, updateOn: '2026-11-05' },
-      { weight: 77.555, updateOn: '2026-11-10T08:00:00' },
+      new ProjectedWeight(79, '2026-11-05'),
+      new ProjectedWeight(77.555, '2026-11-10T08:00:00'),
     ],
   });
   const earlier = checkpoint({ id: 'cp-1', cpActEndDate: '2026-11-28T00:00:00' });

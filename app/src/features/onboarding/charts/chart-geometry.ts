@@ -1,6 +1,7 @@
 import { addDays, differenceInDays, format, isValid, parseISO } from 'date-fns';
 import { UserGoalTrackingStatus, WeightCardType, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
-import type { CheckpointFields, RangeSeriesFields } from '../progress/goal-records';
+import type { WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
+import type { WeightRangeSeries } from '@/data/models/onboarding/goal-graph';
 import { isLossWeightPlan, isPlaceholderCheckpoint } from '../progress/checkpoint-verdict';
 import { yAxisWeightLabels } from '../progress/progress-texts';
 import { roundToDecimalPlaces } from '../progress/weight-rounding';
@@ -168,7 +169,7 @@ export function dayLines(width: number, points: PointMap | null, options: DayLin
   return lines;
 }
 
-function pointsOf(pages: readonly RangeSeriesFields[], index: number, recordedOnly: boolean): Map<string, number> {
+function pointsOf(pages: readonly WeightRangeSeries[], index: number, recordedOnly: boolean): Map<string, number> {
   const points = new Map<string, number>();
   for (const point of pages[index]?.weightHistory ?? []) {
     if (point.date === null || (recordedOnly && point.isRecorded === false)) continue;
@@ -178,10 +179,10 @@ function pointsOf(pages: readonly RangeSeriesFields[], index: number, recordedOn
 }
 
 /** Every weight of an overview page, recorded or filled in; empty when there is no such page. */
-export const allChartPoints = (pages: readonly RangeSeriesFields[], index: number): PointMap => pointsOf(pages, index, false);
+export const allChartPoints = (pages: readonly WeightRangeSeries[], index: number): PointMap => pointsOf(pages, index, false);
 
 /** The weights of an overview page that were recorded (the filled-in days left out). */
-export const recordedChartPoints = (pages: readonly RangeSeriesFields[], index: number): PointMap => pointsOf(pages, index, true);
+export const recordedChartPoints = (pages: readonly WeightRangeSeries[], index: number): PointMap => pointsOf(pages, index, true);
 
 /** Sorts a map of day → weight by day; the later value of a repeated day has already replaced the earlier. */
 const byDay = (entries: Map<string, number>): PointMap => new Map([...entries].sort(([a], [b]) => a.localeCompare(b)));
@@ -193,7 +194,7 @@ function laterDay(a: string | null, b: string | null): string | null {
 }
 
 /** The checkpoint's plan: its start weight on its start day, its end weight on the later of its planned and actual end. */
-export function checkpointPlanLine(checkpoint: CheckpointFields | null): PointMap | null {
+export function checkpointPlanLine(checkpoint: WeightGoalCheckpoint | null): PointMap | null {
   if (!checkpoint) return null;
   const start = dayOf(checkpoint.cpStartDate);
   const end = laterDay(dayOf(checkpoint.cpEndDate), dayOf(checkpoint.cpActEndDate));
@@ -204,12 +205,12 @@ export function checkpointPlanLine(checkpoint: CheckpointFields | null): PointMa
 }
 
 /** Whether the user's present weight has reached the plan's target, in the plan's direction. */
-function planTargetReached(checkpoint: CheckpointFields, profileWeight: number): boolean {
+function planTargetReached(checkpoint: WeightGoalCheckpoint, profileWeight: number): boolean {
   return isLossWeightPlan(checkpoint) ? profileWeight <= checkpoint.planTargetWeight : profileWeight >= checkpoint.planTargetWeight;
 }
 
 /** The weight the checkpoint chart's scale must also reach: the latest projection, or a closed checkpoint's end weight. */
-export function checkpointAxisValue(checkpoint: CheckpointFields | null, profileWeight: number): number {
+export function checkpointAxisValue(checkpoint: WeightGoalCheckpoint | null, profileWeight: number): number {
   if (!checkpoint) return 0;
   if (checkpoint.checkpointStatus !== 'CLOSED') return checkpoint.projectedWeights?.at(-1)?.weight ?? 0;
   const plannedEnd = dayOf(checkpoint.cpEndDate);
@@ -221,7 +222,7 @@ export function checkpointAxisValue(checkpoint: CheckpointFields | null, profile
 }
 
 /** The plan's last real checkpoint: the list's last record, a trailing maintain placeholder left out. */
-function lastRealCheckpoint(checkpoints: readonly CheckpointFields[]): CheckpointFields | null {
+function lastRealCheckpoint(checkpoints: readonly WeightGoalCheckpoint[]): WeightGoalCheckpoint | null {
   const last = checkpoints.at(-1) ?? null;
   return last && isPlaceholderCheckpoint(last) ? (checkpoints.at(-2) ?? null) : last;
 }
@@ -232,8 +233,8 @@ function lastRealCheckpoint(checkpoints: readonly CheckpointFields[]): Checkpoin
  * last checkpoint reached the target early. None for a running checkpoint with nothing projected yet.
  */
 export function checkpointActualLine(
-  checkpoint: CheckpointFields | null,
-  checkpoints: readonly CheckpointFields[],
+  checkpoint: WeightGoalCheckpoint | null,
+  checkpoints: readonly WeightGoalCheckpoint[],
   profileWeight: number,
 ): PointMap | null {
   if (!checkpoint) return null;
@@ -283,7 +284,7 @@ export function checkpointActualLine(
  * Whether the checkpoint chart shows a judged result: every closed checkpoint, except the plan's last when it
  * closed by reaching the target (not ended deliberately) and the plan now keeps the weight.
  */
-export function isClosedCheckpointChart(checkpoint: CheckpointFields | null, checkpoints: readonly CheckpointFields[], weightCard: WeightCardInfo | null): boolean {
+export function isClosedCheckpointChart(checkpoint: WeightGoalCheckpoint | null, checkpoints: readonly WeightGoalCheckpoint[], weightCard: WeightCardInfo | null): boolean {
   if (checkpoint?.checkpointStatus !== 'CLOSED') return false;
   const isLast = checkpoints.at(-1)?.id === checkpoint.id;
   return !(isLast && !checkpoint.isDeliberately && weightCard?.cardType === WeightCardType.WEIGHT_MAINTAIN_GOAL);

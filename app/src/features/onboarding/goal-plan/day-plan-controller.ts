@@ -2,9 +2,8 @@ import type { ApiResponse } from '@/core/network/api-response';
 import { parseReal } from '@/core/network/reply-json';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
-import type { StatusReply } from '@/data/operations/common-types';
-import type { GeneratePlanResult } from '@/data/operations/onboarding/onboarding-operations';
-import type { CreateProfileResult, CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import type { GeneratePlanResult, SaveWeeklyGoalRateResult, StatusOnlyResult } from '@/data/models/onboarding/goal-plan';
+import type { ProfileOperations } from '@/data/operations/profile/profile-operations';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { getUserDisplayName, getUserGender, getUserHeight, getUserWeight } from '@/data/session/profile-values';
@@ -43,40 +42,33 @@ import {
   type DayPlanState,
 } from './day-plan-states';
 
-/** The calls behind the day plan page and the end of the registration. */
-export interface DayPlanRepository {
-  generatePlan(
-    gender: string,
-    ageInMonths: number,
-    weight: number,
-    isMaintainWeight: boolean,
-    targetWeight: number | null,
-    weeklyGoalRate: number | null,
-  ): Promise<ApiResponse<GeneratePlanResult>>;
-  /** Gathers every answer of the sign-up road from what is stored. */
-  createCustomerProfileV1(): Promise<ApiResponse<CreateProfileResult>>;
-  createCustomerProfileV1NoMobile(answers: SocialSignUpAnswers): Promise<ApiResponse<CreateProfileResult>>;
-  saveCheckpoints(gender: string, ageInMonths: number, weight: number, isMaintainWeight: boolean, isResetPlan: boolean): Promise<ApiResponse<StatusReply>>;
-  getCustomerProfileV2(): Promise<ApiResponse<CustomerProfileResult>>;
-  saveTargetAndGetWeeklyRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<StatusReply>>;
-  saveWeeklyGoalRate(weeklyGoalRate: number): Promise<ApiResponse<StatusReply>>;
+/**
+ * The calls behind the day plan page and the end of the registration. The profile is created by the profile
+ * domain's operations, to which the controller hands the stored answers of the sign-up road.
+ */
+export type DayPlanRepository = Pick<ApiRepository, 'generatePlan' | 'saveCheckpoints' | 'getCustomerProfileV2' | 'saveTargetAndGetWeeklyRate' | 'saveWeeklyGoalRate'> &
+  Pick<ProfileOperations, 'createCustomerProfileV1' | 'createCustomerProfileV1NoMobile'>;
+
+function appDayPlanRepository(): DayPlanRepository {
+  const repository = ApiRepository.instance;
+  const { createCustomerProfileV1, createCustomerProfileV1NoMobile } = repository.operations.profile;
+  return { ...repository, createCustomerProfileV1, createCustomerProfileV1NoMobile };
 }
 
-/** The sign-up answers of an account made through a social sign-in, which has no mobile number. */
-export interface SocialSignUpAnswers {
+/** The answers of the sign-up road, as stored on the device. */
+interface SignUpAnswers {
   readonly customerId: string;
   readonly birthDate: string;
   readonly displayName: string;
   /** "Male" or "Female". */
   readonly gender: string;
-  readonly height: string;
-  readonly weight: string;
+  readonly height: number;
+  readonly weight: number;
   /** "Upper Body", "Lower Body", "Core" or "Cardio". */
   readonly bodyArea: string;
   readonly exerciseLevel: string;
   /** "en" or "th". */
   readonly language: string;
-  readonly email: string;
 }
 
 const FOUNDER_MYSTERY = 'FOUNDER_MYSTERY';
@@ -120,7 +112,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   displayName = '';
 
   constructor(
-    private readonly repository: DayPlanRepository = ApiRepository.instance as unknown as DayPlanRepository,
+    private readonly repository: DayPlanRepository = appDayPlanRepository(),
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
     private readonly session: AppSessionState = AppSessionState.instance,
     private readonly now: () => Date = () => new Date(),
@@ -180,27 +172,56 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     return new DayPlanReady(this.displayName, goalDays, planInfoItems(this.isMaintainWeight));
   }
 
+  /** An account made through a social sign-in has no mobile number; it registers with its e-mail instead. */
   private async register(): Promise<DayPlanState> {
     const socialMethod = await this.preferences.getSocialVerificationMethod();
-    const response = socialMethod === '' ? await this.repository.createCustomerProfileV1() : await this.repository.createCustomerProfileV1NoMobile(await this.socialAnswers());
+    const answers = await this.signUpAnswers();
+    const { customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language } = answers;
+    const response =
+      socialMethod === ''
+        ? await this.repository.createCustomerProfileV1(
+            customerId,
+            gender,
+            birthDate,
+            displayName,
+            this.preferences.getPhoneNumber() ?? '',
+            weight,
+            height,
+            exerciseLevel,
+            bodyArea,
+            language,
+          )
+        : await this.repository.createCustomerProfileV1NoMobile(
+            customerId,
+            gender,
+            birthDate,
+            displayName,
+            weight,
+            height,
+            exerciseLevel,
+            bodyArea,
+            language,
+            this.preferences.getEmail() ?? '',
+          );
     const outcome = replyOutcome(response);
     if (outcome !== 'success') return outcome === 'concurrentSession' ? new DayPlanConcurrentSession() : new DayPlanRegisterFailed();
     return new DayPlanRegistered(('data' in response ? response.data?.data?.customerId : null) ?? '');
   }
 
-  private async socialAnswers(): Promise<SocialSignUpAnswers> {
+  /** Read in the order the sign-up road stored them; a weight or height that is no number cannot be registered. */
+  private async signUpAnswers(): Promise<SignUpAnswers> {
     const preferences = this.preferences;
     const customerId = (await preferences.getCustomerId()) ?? '';
     const birthDate = await preferences.getUserDob();
     const displayName = await getUserDisplayName();
     const gender = await getUserGender();
-    const height = await getUserHeight();
-    const weight = await getUserWeight();
+    const height = parseReal(await getUserHeight());
+    const weight = parseReal(await getUserWeight());
     const bodyArea = bodyAreaName(await preferences.getUserBodyArea());
     const exerciseLevel = await preferences.getUserExerciseLevel();
     const language = (preferences.readLanguage() ?? '').includes('en') ? 'en' : 'th';
-    const email = preferences.getEmail() ?? '';
-    return { customerId, birthDate, displayName, gender, height, weight, bodyArea, exerciseLevel, language, email };
+    if (height === null || weight === null) throw new Error('The stored height or weight is not a number');
+    return { customerId, birthDate, displayName, gender, height, weight, bodyArea, exerciseLevel, language };
   }
 
   private async saveCheckpoints(): Promise<DayPlanState> {

@@ -1,7 +1,6 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
-import type { CheckpointNumberResult, TargetWeightRangeResult } from '@/data/operations/onboarding/onboarding-operations';
-import type { StatusReply } from '@/data/operations/common-types';
+import type { CheckpointUpdateResult, StatusOnlyResult, TargetWeightRangeResult } from '@/data/models/onboarding/goal-plan';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues } from './body-values';
 import { rangeNumber } from './range-number';
@@ -32,14 +31,14 @@ import {
 /** The calls behind the target weight page. */
 export interface TargetWeightRepository {
   getTargetWeightRange(dateOfBirth: string, gender: string, userHeight: number, currentWeight: number): Promise<ApiResponse<TargetWeightRangeResult>>;
-  saveTargetAndGetWeeklyRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<StatusReply>>;
+  saveTargetAndGetWeeklyRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<StatusOnlyResult>>;
   updateTargetWeightDuringCP(
     gender: string,
     ageInMonths: number,
     weight: number,
     targetWeight: number,
     isMaintainWeight: boolean,
-  ): Promise<ApiResponse<CheckpointNumberResult>>;
+  ): Promise<ApiResponse<CheckpointUpdateResult>>;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { TargetWeightRangeResult } from '@/data/operations/onboarding/onboarding-operations';
+import type { TargetWeightRangeResult } from '@/data/models/onboarding/goal-plan';
 import { FieldlessValue, Value } from '@/toolkit/value';
 
 /** Nothing under way; the page answers it by asking for the range. */

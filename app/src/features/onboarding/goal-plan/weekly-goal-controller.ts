@@ -1,8 +1,7 @@
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { WeightGoalDraft } from '@/data/models/onboarding/weight-goal-draft';
-import type { CheckpointNumberResult, WeeklyRateRangeResult } from '@/data/operations/onboarding/onboarding-operations';
-import type { StatusReply } from '@/data/operations/common-types';
+import type { CheckpointUpdateResult, SaveWeeklyGoalRateResult, StatusOnlyResult, WeeklyRateRangeResult } from '@/data/models/onboarding/goal-plan';
 import { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues, type BodyValues } from './body-values';
@@ -25,8 +24,8 @@ import { buildWeeklyRateOptions } from './weekly-rate-options';
 /** The calls behind the weekly goal page. */
 export interface WeeklyGoalRepository {
   getRecommendedLossRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<WeeklyRateRangeResult>>;
-  saveWeeklyGoalRate(weeklyGoalRate: number): Promise<ApiResponse<StatusReply>>;
-  updateWeeklyRateDuringCP(gender: string, ageInMonths: number, weight: number, weeklyGoalRate: number): Promise<ApiResponse<CheckpointNumberResult>>;
+  saveWeeklyGoalRate(weeklyGoalRate: number): Promise<ApiResponse<SaveWeeklyGoalRateResult>>;
+  updateWeeklyRateDuringCP(gender: string, ageInMonths: number, weight: number, weeklyGoalRate: number): Promise<ApiResponse<CheckpointUpdateResult>>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { CheckPointEndResult, checkpointRecordVerdict, isLossWeightPlan, type Translate } from './checkpoint-verdict';
-import type { CheckpointFields } from './goal-records';
+import type { WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
 import { roundToDecimalPlaces, weightText } from './weight-rounding';
 
 const round1 = (weight: number): number => roundToDecimalPlaces(weight, 1);
@@ -23,7 +23,7 @@ export function formatActivityMinutes(minutes: number, t: Translate): string {
 }
 
 /** The texts under the checkpoint chart: the start descriptions, a closed checkpoint's verdict, or the projection insight. */
-export function checkpointInsightTexts(checkpoint: CheckpointFields | null, profileWeight: number, t: Translate): string[] {
+export function checkpointInsightTexts(checkpoint: WeightGoalCheckpoint | null, profileWeight: number, t: Translate): string[] {
   const startTexts = [t('check_point_start_desc_1'), t('check_point_start_desc_2')];
   if (!checkpoint) return startTexts;
   if (checkpoint.checkpointStatus === 'CLOSED') {
@@ -42,7 +42,7 @@ export function checkpointInsightTexts(checkpoint: CheckpointFields | null, prof
  * The latest projection of a running checkpoint's end weight against its plan: how far ahead it is, or how much
  * energy a day to hold back (with five activities that burn it) to get back on plan.
  */
-export function projectionInsightTexts(checkpoint: CheckpointFields, profileWeight: number, t: Translate): string[] {
+export function projectionInsightTexts(checkpoint: WeightGoalCheckpoint, profileWeight: number, t: Translate): string[] {
   const projections = checkpoint.projectedWeights ?? [];
   const latest = projections.at(-1);
   if (!latest) return [];

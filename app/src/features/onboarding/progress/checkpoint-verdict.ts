@@ -1,5 +1,5 @@
 import type { LocaleKey } from '@/l10n';
-import type { CheckpointFields } from './goal-records';
+import type { WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
 import { GoalColor } from './goal-colors';
 import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import { roundToDecimalPlaces, weightText } from './weight-rounding';
@@ -95,7 +95,7 @@ function gainResult(start: number, end: number, actual: number): CheckPointEndRe
  * The verdict of a checkpoint record, none without one. Every plan type but "GAIN_WEIGHT" counts as a loss plan
  * here, and a record without a weekly rate counts 1 kg a week.
  */
-export function checkpointRecordVerdict(checkpoint: CheckpointFields | null, t: Translate): CheckpointVerdict | null {
+export function checkpointRecordVerdict(checkpoint: WeightGoalCheckpoint | null, t: Translate): CheckpointVerdict | null {
   if (!checkpoint) return null;
   return checkpointVerdict(
     {
@@ -153,7 +153,7 @@ function closedColor(start: number, target: number, current: number, projected: 
 }
 
 /** The colour of a closed checkpoint by its actual end weight; every type but "GAIN_WEIGHT" counts as a loss plan. */
-export function closedCheckpointColor(checkpoint: CheckpointFields, isInProgress: boolean): GoalColor {
+export function closedCheckpointColor(checkpoint: WeightGoalCheckpoint, isInProgress: boolean): GoalColor {
   return checkpointResultColor({
     startWeight: checkpoint.cpStartWeight,
     targetWeight: checkpoint.cpEndWeight,
@@ -165,16 +165,16 @@ export function closedCheckpointColor(checkpoint: CheckpointFields, isInProgress
 }
 
 /** Only "LOSS_WEIGHT" is a loss plan for the progress views and charts. */
-export const isLossWeightPlan = (checkpoint: CheckpointFields | null): boolean => checkpoint?.checkpointPlanTypeEnum === 'LOSS_WEIGHT';
+export const isLossWeightPlan = (checkpoint: WeightGoalCheckpoint | null): boolean => checkpoint?.checkpointPlanTypeEnum === 'LOSS_WEIGHT';
 
 /** The checkpoint the maintain plan's history ends with, which has nothing of its own. */
-export const isPlaceholderCheckpoint = (checkpoint: CheckpointFields | null): boolean => checkpoint?.checkpointStatus === '';
+export const isPlaceholderCheckpoint = (checkpoint: WeightGoalCheckpoint | null): boolean => checkpoint?.checkpointStatus === '';
 
 /**
  * The colour of the shown checkpoint: orange with nothing to judge, a closed one by its actual end weight, a
  * running one by its latest projection against the user's present weight (green while nothing is projected yet).
  */
-export function currentCheckpointColor(checkpoint: CheckpointFields | null, profileWeight: number | null): GoalColor {
+export function currentCheckpointColor(checkpoint: WeightGoalCheckpoint | null, profileWeight: number | null): GoalColor {
   if (!checkpoint || isPlaceholderCheckpoint(checkpoint)) return GoalColor.ORANGE;
   const isLossPlan = isLossWeightPlan(checkpoint);
   const base = { startWeight: checkpoint.cpStartWeight, targetWeight: checkpoint.cpEndWeight, isLossPlan };

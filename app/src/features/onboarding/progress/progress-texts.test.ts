@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { WeightRangeSeries } from '@/data/models/onboarding/goal-graph';
 import type { LocaleKey } from '@/l10n';
 import { checkpointInsightTexts, formatActivityMinutes, projectionInsightTexts } from './checkpoint-insight';
-import type { CheckpointFields } from './goal-records';
+import { ProjectedWeight, WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
 import { chartPeriodText, nearestEven, nextEvenAbove, weightChangeText, wholeOrOneDecimal, yAxisWeightLabels } from './progress-texts';
 
 /** Each key as its text, except the few whose placeholder words the tests follow. */
@@ -75,7 +76,7 @@ describe('weight texts', () => {
   });
 
   it('names the shown page, or today before there is one', () => {
-    const pages = [{ startDate: '2026-12-01', endDate: '2026-12-07', currentWeight: 70, weightHistory: [] }];
+    const pages = [new WeightRangeSeries(70, [], '2026-12-01', '2026-12-07')];
     expect(chartPeriodText(pages, 0, new Date(2026, 11, 9), false)).toBe('01 Dec 2026 - 07 Dec 2026');
     expect(chartPeriodText([], 0, new Date(2026, 11, 9), false)).toBe('09 Dec 2026 - 09 Dec 2026');
     expect(chartPeriodText(pages, 0, new Date(2026, 11, 9), true)).toBe('01 ธ.ค. 2026 - 07 ธ.ค. 2026');
@@ -94,7 +95,8 @@ describe('formatActivityMinutes', () => {
   });
 });
 
-const checkpoint = (fields: Partial<CheckpointFields>): CheckpointFields => ({
+const checkpoint = (fields: Partial<WeightGoalCheckpoint>): WeightGoalCheckpoint =>
+  new WeightGoalCheckpoint({
   id: 'cp-1',
   cpNumber: 1,
   checkpointPlanTypeEnum: 'LOSS_WEIGHT',
@@ -111,8 +113,8 @@ const checkpoint = (fields: Partial<CheckpointFields>): CheckpointFields => ({
   isDeliberately: false,
   projectedWeights: null,
   ...fields,
-});
-const projected = (...weights: number[]) => weights.map((weight) => ({ weight, updateOn: '2026-12-10' }));
+  });
+const projected = (...weights: number[]) => weights.map((weight) => (new ProjectedWeight(weight, '2026-12-10')));
 
 describe('projectionInsightTexts', () => {
   it.each([

@@ -2,7 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import type { Translate } from './checkpoint-verdict';
-import type { RangeSeriesFields } from './goal-records';
+import type { WeightRangeSeries } from '@/data/models/onboarding/goal-graph';
 import { roundToDecimalPlaces } from './weight-rounding';
 
 /** Whether a number has no fractional part once rounded to a whole number (halves away from zero). */
@@ -70,7 +70,7 @@ function displayDay(day: string, thai: boolean): string {
 }
 
 /** The days of the shown overview page, or today to today before any page exists. */
-export function chartPeriodText(pages: readonly RangeSeriesFields[], selectedPage: number, today: Date, thai: boolean): string {
+export function chartPeriodText(pages: readonly WeightRangeSeries[], selectedPage: number, today: Date, thai: boolean): string {
   const page = pages.length > 0 ? pages[selectedPage] : undefined;
   if (!page) {
     const day = format(today, DISPLAY_DAY, { locale: thai ? th : enUS });
