@@ -13,3 +13,33 @@ export {
 } from './progress/weight-goal-progress-states';
 export { weightGoalProviders } from './feature';
 export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
+export { goalPlanProviders } from './feature';
+export { ProgressOverviewDateRangeType } from './progress/chart-ranges';
+export {
+  ProgressCheckpointsRefreshRequested,
+  ProgressCheckpointsRequested,
+  ProgressGoalAchievedSeen,
+  ProgressGraphRequested,
+  ProgressRangeSelected,
+  ProgressRangeTypeChanged,
+  ProgressReset,
+  ProgressWeightSubmitted,
+} from './progress/weight-goal-progress-events';
+export {
+  ProgressCheckpointsFailed,
+  ProgressCheckpointsLoaded,
+  ProgressCheckpointsReceived,
+  ProgressGoalAchievedClosed,
+  ProgressGraphLoaded,
+  ProgressIdle,
+  ProgressLatestCheckpointLoaded,
+  ProgressLoadFailed,
+  ProgressLoading,
+  ProgressRangeShown,
+  ProgressSeriesRebuilt,
+  ProgressWeightSaved,
+} from './progress/weight-goal-progress-states';
+export { ProfileDraftController } from './profile-draft/profile-draft-controller';
+export { TargetWeightController } from './goal-plan/target-weight-controller';
+export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';
+export { DayPlanController } from './goal-plan/day-plan-controller';
