@@ -1,8 +1,6 @@
-import type { ApiResponse } from '@/core/network/api-response';
 import { parseReal } from '@/core/network/reply-json';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
-import type { GeneratePlanResult, SaveWeeklyGoalRateResult, StatusOnlyResult } from '@/data/models/onboarding/goal-plan';
 import type { ProfileOperations } from '@/data/operations/profile/profile-operations';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';

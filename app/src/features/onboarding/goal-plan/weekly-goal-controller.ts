@@ -1,7 +1,7 @@
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { WeightGoalDraft } from '@/data/models/onboarding/weight-goal-draft';
-import type { CheckpointUpdateResult, SaveWeeklyGoalRateResult, StatusOnlyResult, WeeklyRateRangeResult } from '@/data/models/onboarding/goal-plan';
+import type { CheckpointUpdateResult, SaveWeeklyGoalRateResult, WeeklyRateRangeResult } from '@/data/models/onboarding/goal-plan';
 import { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues, type BodyValues } from './body-values';
