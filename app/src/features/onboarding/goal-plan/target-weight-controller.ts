@@ -1,6 +1,4 @@
-import type { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
-import type { CheckpointUpdateResult, StatusOnlyResult, TargetWeightRangeResult } from '@/data/models/onboarding/goal-plan';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues } from './body-values';
 import { rangeNumber } from './range-number';
@@ -29,17 +27,7 @@ import {
 } from './target-weight-states';
 
 /** The calls behind the target weight page. */
-export interface TargetWeightRepository {
-  getTargetWeightRange(dateOfBirth: string, gender: string, userHeight: number, currentWeight: number): Promise<ApiResponse<TargetWeightRangeResult>>;
-  saveTargetAndGetWeeklyRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<StatusOnlyResult>>;
-  updateTargetWeightDuringCP(
-    gender: string,
-    ageInMonths: number,
-    weight: number,
-    targetWeight: number,
-    isMaintainWeight: boolean,
-  ): Promise<ApiResponse<CheckpointUpdateResult>>;
-}
+export type TargetWeightRepository = Pick<ApiRepository, 'getTargetWeightRange' | 'saveTargetAndGetWeeklyRate' | 'updateTargetWeightDuringCP'>;
 
 /**
  * The target weight page's logic: the healthy range of targets, the target saved during the set-up, and a new

@@ -1,7 +1,6 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { WeightGoalDraft } from '@/data/models/onboarding/weight-goal-draft';
-import type { CheckpointUpdateResult, SaveWeeklyGoalRateResult, WeeklyRateRangeResult } from '@/data/models/onboarding/goal-plan';
 import { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues, type BodyValues } from './body-values';
@@ -22,11 +21,7 @@ import {
 import { buildWeeklyRateOptions } from './weekly-rate-options';
 
 /** The calls behind the weekly goal page. */
-export interface WeeklyGoalRepository {
-  getRecommendedLossRate(dateOfBirth: string, gender: string, targetWeight: number, currentWeight: number): Promise<ApiResponse<WeeklyRateRangeResult>>;
-  saveWeeklyGoalRate(weeklyGoalRate: number): Promise<ApiResponse<SaveWeeklyGoalRateResult>>;
-  updateWeeklyRateDuringCP(gender: string, ageInMonths: number, weight: number, weeklyGoalRate: number): Promise<ApiResponse<CheckpointUpdateResult>>;
-}
+export type WeeklyGoalRepository = Pick<ApiRepository, 'getRecommendedLossRate' | 'saveWeeklyGoalRate' | 'updateWeeklyRateDuringCP'>;
 
 /**
  * The weekly goal page's logic: the rates the user may pick for the target, where the stepper starts (the user's

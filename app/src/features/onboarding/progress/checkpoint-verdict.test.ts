@@ -8,32 +8,14 @@ import {
   checkpointVerdict,
   currentCheckpointColor,
 } from './checkpoint-verdict';
+import { lossCheckpoint, projected } from './checkpoint-fixture';
 import { GoalColor } from './goal-colors';
-import { ProjectedWeight, WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
 import { roundToDecimalPlaces } from './weight-rounding';
 
 /** Keys as texts, except the pass message, whose placeholder words show what was filled in. */
 const t = (key: LocaleKey): string => (key === 'pass_message' ? 'E=beat_check_point_weight G=final_weight_goal D=no_of_days' : key);
 
-const checkpoint = (fields: Partial<WeightGoalCheckpoint>): WeightGoalCheckpoint =>
-  new WeightGoalCheckpoint({
-  id: 'cp-1',
-  cpNumber: 1,
-  checkpointPlanTypeEnum: 'LOSS_WEIGHT',
-  checkpointStatus: 'OPEN',
-  cpStartDate: '2026-12-01',
-  cpEndDate: '2026-12-28',
-  cpStartWeight: 80,
-  planTargetWeight: 70,
-  cpWeeklyRate: 0.5,
-  cpEndWeight: 78,
-  cpActEndWeight: 0,
-  cpActEndDate: null,
-  withHoldingCapacity: 0,
-  isDeliberately: false,
-  projectedWeights: null,
-  ...fields,
-  });
+const checkpoint = lossCheckpoint;
 
 describe('roundToDecimalPlaces', () => {
   it.each([
@@ -124,15 +106,15 @@ describe('currentCheckpointColor', () => {
     ['no checkpoint', null, GoalColor.ORANGE],
     ['the maintain placeholder', checkpoint({ checkpointStatus: '' }), GoalColor.ORANGE],
     ['an open one without projections', checkpoint({ cpActEndWeight: 85 }), GoalColor.GREEN],
-    ['an open one projected above its start', checkpoint({ projectedWeights: [new ProjectedWeight(77, '2026-12-05'), new ProjectedWeight(80.14, '2026-12-10')] }), GoalColor.RED],
-    ['an open one projected between start and end', checkpoint({ projectedWeights: [new ProjectedWeight(79.04, '2026-12-10')] }), GoalColor.AMBER],
+    ['an open one projected above its start', checkpoint({ projectedWeights: projected(77, 80.14) }), GoalColor.RED],
+    ['an open one projected between start and end', checkpoint({ projectedWeights: projected(79.04) }), GoalColor.AMBER],
     ['a closed one short of its end', checkpoint({ checkpointStatus: 'CLOSED', cpActEndWeight: 79 }), GoalColor.AMBER],
   ])('%s', (_, shown, color) => {
     expect(currentCheckpointColor(shown, 79.5)).toBe(color);
   });
 
   it('treats a maintain plan as a gain plan, unlike the verdict', () => {
-    const maintain = checkpoint({ checkpointPlanTypeEnum: 'MAINTAIN_WEIGHT', projectedWeights: [new ProjectedWeight(77, '2026-12-10')] });
+    const maintain = checkpoint({ checkpointPlanTypeEnum: 'MAINTAIN_WEIGHT', projectedWeights: projected(77) });
     expect(currentCheckpointColor(maintain, 79)).toBe(GoalColor.RED);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WeightRangeSeries } from '@/data/models/onboarding/goal-graph';
 import type { LocaleKey } from '@/l10n';
 import { checkpointInsightTexts, formatActivityMinutes, projectionInsightTexts } from './checkpoint-insight';
-import { ProjectedWeight, WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
+import { lossCheckpoint, projected } from './checkpoint-fixture';
 import { chartPeriodText, nearestEven, nextEvenAbove, weightChangeText, wholeOrOneDecimal, yAxisWeightLabels } from './progress-texts';
 
 /** Each key as its text, except the few whose placeholder words the tests follow. */
@@ -95,26 +95,7 @@ describe('formatActivityMinutes', () => {
   });
 });
 
-const checkpoint = (fields: Partial<WeightGoalCheckpoint>): WeightGoalCheckpoint =>
-  new WeightGoalCheckpoint({
-  id: 'cp-1',
-  cpNumber: 1,
-  checkpointPlanTypeEnum: 'LOSS_WEIGHT',
-  checkpointStatus: 'OPEN',
-  cpStartDate: '2026-12-01',
-  cpEndDate: '2026-12-28',
-  cpStartWeight: 80,
-  planTargetWeight: 70,
-  cpWeeklyRate: 0.5,
-  cpEndWeight: 78,
-  cpActEndWeight: 0,
-  cpActEndDate: null,
-  withHoldingCapacity: 0,
-  isDeliberately: false,
-  projectedWeights: null,
-  ...fields,
-  });
-const projected = (...weights: number[]) => weights.map((weight) => (new ProjectedWeight(weight, '2026-12-10')));
+const checkpoint = lossCheckpoint;
 
 describe('projectionInsightTexts', () => {
   it.each([
