@@ -202,6 +202,12 @@ describe('DayPlanController', () => {
     expect((await drive(controllerWith(repository), event)).at(-1)).toEqual(expected);
   });
 
+  it("shows the profile's name when the stored one is empty", async () => {
+    await PreferenceStore.instance.setUserDisplayName('');
+    ProfileStore.instance.setCustomerProfile(Object.assign(CustomerProfile.empty(), { displayName: 'Krit' }));
+    expect(await drive(controllerWith(repositoryAnswering(reply('1000'))), new DayPlanOpened(true))).toEqual([new DayPlanReady('Krit', null, planInfoItems(true))]);
+  });
+
   it('closes on the back action', async () => {
     expect(await drive(controllerWith(repositoryAnswering(reply('1000'))), new DayPlanBackRequested())).toEqual([new DayPlanClosed()]);
   });

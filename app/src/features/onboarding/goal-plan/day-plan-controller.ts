@@ -150,7 +150,8 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
 
   private async open(isMaintainWeight: boolean): Promise<DayPlanState> {
     this.isMaintainWeight = isMaintainWeight;
-    this.displayName = await getUserDisplayName();
+    // A name stored empty counts as none, so the profile's shows.
+    this.displayName = (await getUserDisplayName()) || (ProfileStore.instance.customerProfile?.displayName ?? '');
     return isMaintainWeight ? new DayPlanReady(this.displayName, null, planInfoItems(true)) : new DayPlanNeedsPlan();
   }
 
@@ -226,11 +227,8 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     const body = await this.storedBody();
     const response = await this.repository.saveCheckpoints(body.genderCode, body.ageInMonths, body.weight, this.isMaintainWeight, this.session.targetWeightFromResetPlan);
     const outcome = replyOutcome(response);
-    if (outcome === 'success') {
-      this.session.targetWeightFromResetPlan = false;
-      return new DayPlanCheckpointsSaved();
-    }
-    return outcome === 'concurrentSession' ? new DayPlanConcurrentSession() : new DayPlanCheckpointsFailed();
+    if (outcome === 'success') this.session.targetWeightFromResetPlan = false;
+    return this.stepState(outcome, new DayPlanCheckpointsSaved(), new DayPlanCheckpointsFailed());
   }
 
   private async reloadProfile(): Promise<DayPlanState> {
@@ -260,6 +258,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     return replyOutcome(response) === 'success' ? new DayPlanWeeklyRateSaved() : new DayPlanWeeklyRateFailed();
   }
 
+  /** The state of a step by its outcome; a replaced session has its own. */
   private stepState(outcome: ReplyOutcome, success: DayPlanState, failure: DayPlanState): DayPlanState {
     if (outcome === 'success') return success;
     return outcome === 'concurrentSession' ? new DayPlanConcurrentSession() : failure;

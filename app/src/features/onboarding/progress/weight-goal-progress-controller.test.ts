@@ -10,7 +10,7 @@ import { unavailableOperations } from '@/data/operations/unavailable';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { drive } from '@/test/controller-test-support';
-import { LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { ProgressOverviewDateRangeType } from './chart-ranges';
 import { WeightGoalProgressController, type WeightGoalProgressRepository } from './weight-goal-progress-controller';
 import {
@@ -187,6 +187,15 @@ describe('WeightGoalProgressController, the overview', () => {
     vi.mocked(calls.getGraphData).mockResolvedValue(reply as never);
     expect((await drive(controller, new ProgressGraphRequested())).at(-1)).toEqual(new ProgressLoadFailed());
     expect(controller.series).toBe(earlier);
+  });
+
+  it("leaves another page's loading overlay up when a graph reply cannot be read", async () => {
+    registeredDaysAgo(3);
+    const { controller } = setUp({ getGraphData: () => Promise.reject(new Error('a text where a number belongs')) });
+    showLoadingOverlay();
+    expect((await drive(controller, new ProgressGraphRequested())).at(-1)).toEqual(new ProgressLoadFailed());
+    expect(LoadingOverlay.currentEntry).not.toBeNull();
+    hideLoadingOverlay();
   });
 
   it('cuts the same graph again for 30-day ranges, and shows the range the user moves to', async () => {

@@ -156,7 +156,8 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
 
   protected errorState(_error: unknown, event: WeightGoalProgressEvent): WeightGoalProgressState {
     if (event instanceof ProgressCheckpointsRequested || event instanceof ProgressCheckpointsRefreshRequested) return new ProgressCheckpointsFailed();
-    hideLoadingOverlay();
+    // Only the weight entry comes under the update sheet's loading overlay.
+    if (!(event instanceof ProgressGraphRequested)) hideLoadingOverlay();
     return new ProgressLoadFailed();
   }
 
