@@ -40,7 +40,7 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
     { name: 'help', resolvers: createHelpResolvers({ db }) },
     { name: 'notifications', resolvers: createNotificationsResolvers({ db, clock, limits: limits.notifications }) },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
-    { name: 'profile', resolvers: createProfileResolvers({ db }) },
+    { name: 'profile', resolvers: createProfileResolvers({ db, clock }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
     { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },
     { name: 'wearables', resolvers: createWearablesResolvers({ db, clock }) },

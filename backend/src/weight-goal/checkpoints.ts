@@ -46,7 +46,7 @@ export interface PlanProgress {
   readonly endDay: string;
   /** The leg that plans the last checkpoint. */
   readonly currentLeg: PlanLeg;
-  /** A weight reached the target, the customer chose to keep the weight, or the last checkpoint closed. */
+  /** A weight reached the target, the customer chose to keep the weight, the last checkpoint closed, or the plan keeps the weight. */
   readonly isOver: boolean;
 }
 
@@ -100,7 +100,9 @@ export function planProgress(plan: StoredPlan, weights: readonly RecordedWeight[
   }
   const last = checkpoints.at(-1);
   const isOver = last !== undefined && last.status === 'CLOSED' && (last.endedDeliberately || last.reachedTarget || last.endDay === endDay);
-  return { checkpoints, endDay, currentLeg: lastLeg, isOver: isOver || plan.endedDay !== null };
+  // Keeping the weight from the start has nothing to run: a new goal may replace it at once.
+  const keepsWeight = lastLeg.planType === 'MAINTAIN_WEIGHT';
+  return { checkpoints, endDay, currentLeg: lastLeg, isOver: isOver || keepsWeight || plan.endedDay !== null };
 }
 
 interface Closure {

@@ -173,19 +173,24 @@ export function saveCheckpoints(call: GoalCall, args: Args) {
     : choice
       ? targetAndRate(call, request.weight, choice.targetWeight, choice.weeklyRate)
       : missingChoice();
-  const figures = planFigures(request.person, request.weight, targetWeight, weeklyRate);
+  startPlanOn(call, call.today, request.person, request.weight, targetWeight, weeklyRate);
+  return {};
+}
+
+/** Starts a plan on `startDay` from `weight` toward the target at the rate (0 and the weight itself to keep it). */
+export function startPlanOn(call: Pick<GoalCall, 'db' | 'customerId' | 'now'>, startDay: string, person: PlanPerson, weight: number, targetWeight: number, weeklyRate: number): void {
+  const figures = planFigures(person, weight, targetWeight, weeklyRate);
   startPlan(
     call.db,
     call.customerId,
     {
-      startDay: call.today,
-      startWeight: request.weight,
+      startDay,
+      startWeight: weight,
       ...energyOf(figures),
-      leg: { planType: figures.planType, targetWeight, weeklyRate: figures.weeklyRate, endDay: addDays(call.today, figures.goalDays) },
+      leg: { planType: figures.planType, targetWeight, weeklyRate: figures.weeklyRate, endDay: addDays(startDay, figures.goalDays) },
     },
     call.now,
   );
-  return {};
 }
 
 function missingChoice(): never {
@@ -220,10 +225,9 @@ function replan(call: GoalCall, request: PlanRequest, targetWeight: number, week
     },
     energyOf(figures),
   );
-  const changed = latestPlan(call.db, call.customerId);
-  const lastNumber = changed ? Math.ceil(daysBetween(changed.startDay, endDay) / checkpointDays) : checkpoint.cpNumber;
-  const numbers = Array.from({ length: Math.max(1, lastNumber - checkpoint.cpNumber + 1) }, (_, index) => ({ cpNumber: checkpoint.cpNumber + index }));
-  return { checkpoints: numbers };
+  // The plan's checkpoints keep their cuts from its start; the last now ends on the new end day.
+  const lastNumber = Math.max(checkpoint.cpNumber, Math.ceil(daysBetween(plan.startDay, endDay) / checkpointDays));
+  return { checkpoints: Array.from({ length: lastNumber - checkpoint.cpNumber + 1 }, (_, index) => ({ cpNumber: checkpoint.cpNumber + index })) };
 }
 
 export function updateWeeklyRateDuringCP(call: GoalCall, args: Args) {

@@ -83,7 +83,7 @@ export function basalMetabolicRate(sex: Sex, weightKg: number, heightCm: number,
 }
 
 /** Multipliers of the resting energy by how much a customer moves (the usual factors of 1.2 to 1.725). */
-const activityFactors: Readonly<Record<string, number>> = { BEGINNER: 1.375, INTERMEDIATE: 1.55, ADVANCED: 1.725 };
+const activityFactors: Readonly<Record<string, number>> = { BEGINNER: 1.375, INTERMEDIATE: 1.55, ADVANCE: 1.725 };
 const sedentaryFactor = 1.2;
 
 /** A kilogram of body weight holds about 7,700 kcal. */

@@ -1,4 +1,5 @@
 import type { Checkpoint, PlanProgress } from './checkpoints';
+import { daysBetween } from './goal-days';
 import type { StoredPlan } from './goal-store';
 
 /** "yyyy-MM-dd" as the number yyyyMMdd. */
@@ -23,7 +24,7 @@ export function checkpointReply(plan: StoredPlan, progress: PlanProgress, checkp
     cpEndWeight: checkpoint.endWeight,
     cpActEndWeight: checkpoint.actualEnd?.weight ?? 0,
     cpActEndDate: checkpoint.actualEnd?.day ?? null,
-    cpGoalDays: (Date.parse(checkpoint.endDay) - Date.parse(checkpoint.startDay)) / 86_400_000,
+    cpGoalDays: daysBetween(checkpoint.startDay, checkpoint.endDay),
     bmr: plan.bmr,
     maintainWeight: plan.maintainCalories,
     baseline: plan.baseline,
@@ -36,7 +37,7 @@ export function checkpointReply(plan: StoredPlan, progress: PlanProgress, checkp
     planEndDate: progress.endDay,
     planStartWeight: plan.startWeight,
     planEndWeight: progress.currentLeg.targetWeight,
-    planGoalDays: (Date.parse(progress.endDay) - Date.parse(plan.startDay)) / 86_400_000,
+    planGoalDays: daysBetween(plan.startDay, progress.endDay),
     planOriginalTargetDate: plan.originalEndDay,
     isDeliberately: checkpoint.endedDeliberately,
   };

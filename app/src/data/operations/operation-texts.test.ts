@@ -148,6 +148,9 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
     [hostile, 420, 58.5],
     ['F', 0, 72],
   ],
+  // Registration: the answers of the sign-up road, a hostile text in every text slot.
+  createCustomerProfileV1: [[hostile, hostile, hostile, hostile, '0812345678', 58.4, 162, hostile, hostile, hostile]],
+  createCustomerProfileV1NoMobile: [[hostile, hostile, hostile, hostile, 58, 162.5, hostile, hostile, hostile, hostile]],
   // Weight goal: weights and rates as reals (whole ones too), ages in whole months, a hostile text in every text slot.
   getTargetWeightRange: [[hostile, hostile, 160, 70.5]],
   getRecommendedLossRate: [[hostile, hostile, 60, 70]],

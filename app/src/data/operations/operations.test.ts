@@ -26,6 +26,9 @@ const landed = new Set([
   'userInsightsDataV2',
   'getTop30Notifications',
   'updateHealthInfoV5',
+  'createCustomerProfileV1',
+  'createCustomerProfileV1NoMobile',
+  ...Object.keys(operations.onboarding),
   ...Object.keys(operations.nutrition),
   // The game's mission data stays with the challenges.
   ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { GraphQlClientHolder } from '@/core/network/graphql-client';
+import { networkSession } from '@/core/network/network-session';
 import { listenChanged } from '../changes';
 import { WeightGoalCheckpoint } from '../models/onboarding/checkpoints';
 import { GoalGraphData, WeightHistoryPoint, WeightRangeSeries } from '../models/onboarding/goal-graph';
@@ -224,6 +225,27 @@ describe('the goal replies', () => {
   it('reads a graph answer without its record as an answer with none', async () => {
     const { repository } = gateway({});
     expect(dataOf(await repository.getGraphData('01-12-2026', '29-12-2026', '01-12-2026'))?.getGraphData).toBeNull();
+  });
+});
+
+describe('the concurrent-session mock', () => {
+  afterEach(() => {
+    networkSession.concurrentSessionMock = false;
+  });
+
+  it('still sends the request, and answers the mock for the checkpoints', async () => {
+    networkSession.concurrentSessionMock = true;
+    const { repository, texts } = gateway({ getLastOrLatestCP: { data: { status, checkpoints: [{ cpNumber: 1 }] } } });
+    const answer = dataOf(await repository.getLastOrLatestCP());
+    expect(texts).toHaveLength(1);
+    expect([answer?.data?.status?.code, answer?.data?.checkpoints]).toEqual(['1897', null]);
+  });
+
+  it('reads the graph from the mock as from a reply: its status is not where the graph keeps it', async () => {
+    networkSession.concurrentSessionMock = true;
+    const { repository } = gateway({ getGraphData: { graphData: { currentWeight: 70 }, status } });
+    const answer = dataOf(await repository.getGraphData('01-12-2026', '29-12-2026', '01-12-2026'));
+    expect([answer?.getGraphData?.status, answer?.getGraphData?.graphData]).toEqual([null, null]);
   });
 });
 

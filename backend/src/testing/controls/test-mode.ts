@@ -7,6 +7,7 @@ import { registerDashboardControls } from './dashboard-controls';
 import { FaultPlan, faultInterceptor } from './faults';
 import { registerProviderControls } from './provider-controls';
 import { registerWearablesControls } from './wearables-controls';
+import { registerWeightGoalControls } from './weight-goal-controls';
 import { registerWorkoutControls } from './workout-controls';
 
 export interface TestModeRoots {
@@ -33,5 +34,6 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerTestControls(router, roots.testControls, { ...controlDeps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
   registerWearablesControls(router, roots.testControls, deps.db);
   registerDashboardControls(router, roots.testControls, deps.db, deps.clock);
+  registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
 }

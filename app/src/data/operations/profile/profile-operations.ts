@@ -3,6 +3,8 @@ import { gql } from '@/core/network/graphql-text';
 import { flag, object, readField, real } from '@/core/network/reply-json';
 import { floatValue, formatTodayAsDayKey, wholeValue } from '../workout/workout-literals';
 import type { CustomerAddress, CustomerProfile } from '../../models/profile/customer-profile';
+import { withCountryPrefix } from '@/core/format/dialling-prefix';
+import { createCustomerProfileOperation, type NewProfileAnswers } from './create-profile-operation';
 import { customerProfileQuery } from './customer-profile-query';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { SessionTokens } from '@/core/network/rest-models';
@@ -136,8 +138,14 @@ export interface ProfileOperations {
 }
 
 export function profileOperations(client: GraphQlApiClient, now: () => Date = () => new Date()): ProfileOperations {
+  const register = (answers: Omit<NewProfileAnswers, 'currentDate'>) =>
+    client.run(createCustomerProfileOperation({ ...answers, currentDate: formatTodayAsDayKey(now()) }));
   return {
     ...unavailableProfileOperations(),
+    createCustomerProfileV1: (customerId, gender, birthDate, displayName, phoneNumber, weight, height, exerciseLevel, bodyArea, language) =>
+      register({ customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, mobileNumber: withCountryPrefix(phoneNumber), email: null }),
+    createCustomerProfileV1NoMobile: (customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, email) =>
+      register({ customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, mobileNumber: '', email }),
     getCustomerProfileV2: (publicKey) => client.run(customerProfileQuery(publicKey)),
     updateHealthInfoV5: (gender, ageInMonths, weight) => client.run(updateHealthInfoV5Operation(gender, ageInMonths, weight, formatTodayAsDayKey(now()))),
   };
@@ -165,10 +173,8 @@ export function updateHealthInfoV5Operation(gender: string, ageInMonths: number,
 }
 
 function unavailableProfileOperations() {
-  return unavailableOperations<Omit<ProfileOperations, 'getCustomerProfileV2' | 'updateHealthInfoV5'>>({
+  return unavailableOperations<Omit<ProfileOperations, 'createCustomerProfileV1' | 'createCustomerProfileV1NoMobile' | 'getCustomerProfileV2' | 'updateHealthInfoV5'>>({
     checkCitizenId: true,
-    createCustomerProfileV1: true,
-    createCustomerProfileV1NoMobile: true,
     deleteCustomer: true,
     deleteCustomerProfileImage: true,
     getDistrictByProvince: true,
