@@ -8,7 +8,7 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { MemoryPlatformPreferences } from '@/platform/preferences';
 import { drive } from '@/test/controller-test-support';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { DayPlanController, bodyAreaName, planInfoItems, type DayPlanRepository } from './day-plan-controller';
+import { DayPlanController, planInfoItems, type DayPlanRepository } from './day-plan-controller';
 import {
   DayPlanBackRequested,
   DayPlanGenerateRequested,
@@ -75,6 +75,7 @@ describe('DayPlanController', () => {
   withMemoryPreferences();
   beforeEach(storeSignUpAnswers);
   afterEach(() => {
+    vi.restoreAllMocks();
     ProfileStore.instance.reset();
     session().targetWeightFromResetPlan = false;
   });
@@ -120,12 +121,11 @@ describe('DayPlanController', () => {
     expect(states).toEqual([new DayPlanLoading(), expected]);
   });
 
-  it('registers through the mobile number when no social sign-in is stored', async () => {
-    await PreferenceStore.instance.setPhoneNumber('0812345678');
+  it('registers from the answers the repository gathers when no social sign-in is stored', async () => {
     const repository = repositoryAnswering(reply('1000', { customerId: 'C-77' }));
     const states = await drive(controllerWith(repository), new DayPlanRegisterRequested());
     expect(states.at(-1)).toEqual(new DayPlanRegistered('C-77'));
-    expect(repository.createCustomerProfileV1).toHaveBeenCalledWith('C-77', 'Female', '1990-05-20', 'Ploy', '0812345678', 64.5, 161, 'ExerciseLevel.BEGINNER', 'Core', 'th');
+    expect(repository.createCustomerProfileV1).toHaveBeenCalledWith();
     expect(repository.createCustomerProfileV1NoMobile).not.toHaveBeenCalled();
   });
 
@@ -139,17 +139,25 @@ describe('DayPlanController', () => {
     vi.spyOn(preferences, 'getUserBodyArea').mockResolvedValue(null);
     const states = await drive(controller, new DayPlanRegisterRequested());
     expect(states.at(-1)).toEqual(new DayPlanRegistered(''));
-    expect(repository.createCustomerProfileV1NoMobile).toHaveBeenCalledWith('C-77', 'Female', '1990-05-20', 'Ploy', 64.5, 161, 'ExerciseLevel.BEGINNER', 'Upper Body', 'en', 'ploy@example.com');
+    expect(repository.createCustomerProfileV1NoMobile).toHaveBeenCalledWith(
+      'C-77',
+      '1990-05-20',
+      'Ploy',
+      'Female',
+      '161.0',
+      '64.5',
+      'Upper Body',
+      'ExerciseLevel.BEGINNER',
+      'en',
+      'ploy@example.com',
+    );
   });
 
-  it.each([
-    [null, 'Upper Body'],
-    [0, 'Upper Body'],
-    [1, 'Lower Body'],
-    [3, 'Cardio'],
-    [9, 'Upper Body'],
-  ])('names the stored body area %s as "%s"', (index, name) => {
-    expect(bodyAreaName(index)).toBe(name);
+  it('registers a stored body area by its back-end name and the Thai language as "th"', async () => {
+    await PreferenceStore.instance.setSocialVerificationMethod('APPLE');
+    const repository = repositoryAnswering(reply('1000'));
+    await drive(controllerWith(repository), new DayPlanRegisterRequested());
+    expect(repository.createCustomerProfileV1NoMobile.mock.calls[0]?.slice(6, 9)).toEqual(['Core', 'ExerciseLevel.BEGINNER', 'th']);
   });
 
   it('saves the checkpoints as a reset when the plan is reset, and clears the reset after', async () => {

@@ -1,8 +1,8 @@
 import { parseReal } from '@/core/network/reply-json';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
-import type { ProfileOperations } from '@/data/operations/profile/profile-operations';
 import { AppSessionState } from '@/data/session/app-session-state';
+import { bodyAreaName } from '@/data/session/profile-figures';
 import { ProfileStore } from '@/data/session/profile-store';
 import { getUserDisplayName, getUserGender, getUserHeight, getUserWeight } from '@/data/session/profile-values';
 import { Controller, type Emit } from '@/toolkit/controller';
@@ -40,40 +40,19 @@ import {
   type DayPlanState,
 } from './day-plan-states';
 
-/**
- * The calls behind the day plan page and the end of the registration. The profile is created by the profile
- * domain's operations, to which the controller hands the stored answers of the sign-up road.
- */
-export type DayPlanRepository = Pick<ApiRepository, 'generatePlan' | 'saveCheckpoints' | 'getCustomerProfileV2' | 'saveTargetAndGetWeeklyRate' | 'saveWeeklyGoalRate'> &
-  Pick<ProfileOperations, 'createCustomerProfileV1' | 'createCustomerProfileV1NoMobile'>;
-
-function appDayPlanRepository(): DayPlanRepository {
-  const repository = ApiRepository.instance;
-  const { createCustomerProfileV1, createCustomerProfileV1NoMobile } = repository.operations.profile;
-  return { ...repository, createCustomerProfileV1, createCustomerProfileV1NoMobile };
-}
-
-/** The answers of the sign-up road, as stored on the device. */
-interface SignUpAnswers {
-  readonly customerId: string;
-  readonly birthDate: string;
-  readonly displayName: string;
-  /** "Male" or "Female". */
-  readonly gender: string;
-  readonly height: number;
-  readonly weight: number;
-  /** "Upper Body", "Lower Body", "Core" or "Cardio". */
-  readonly bodyArea: string;
-  readonly exerciseLevel: string;
-  /** "en" or "th". */
-  readonly language: string;
-}
+/** The calls behind the day plan page and the end of the registration. */
+export type DayPlanRepository = Pick<
+  ApiRepository,
+  | 'generatePlan'
+  | 'createCustomerProfileV1'
+  | 'createCustomerProfileV1NoMobile'
+  | 'saveCheckpoints'
+  | 'getCustomerProfileV2'
+  | 'saveTargetAndGetWeeklyRate'
+  | 'saveWeeklyGoalRate'
+>;
 
 const FOUNDER_MYSTERY = 'FOUNDER_MYSTERY';
-const BODY_AREA_NAMES = ['Upper Body', 'Lower Body', 'Core', 'Cardio'] as const;
-
-/** The back end's name of a stored body area (its index); "Upper Body" when none is stored. */
-export const bodyAreaName = (index: number | null): string => (index === null ? undefined : BODY_AREA_NAMES[index]) ?? BODY_AREA_NAMES[0];
 
 /** The tips of the plan page: three for reaching a target, two (the second with tips) for keeping the weight. */
 export function planInfoItems(isMaintainWeight: boolean): PlanInfoItem[] {
@@ -110,7 +89,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   displayName = '';
 
   constructor(
-    private readonly repository: DayPlanRepository = appDayPlanRepository(),
+    private readonly repository: DayPlanRepository = ApiRepository.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
     private readonly session: AppSessionState = AppSessionState.instance,
     private readonly now: () => Date = () => new Date(),
@@ -171,56 +150,31 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     return new DayPlanReady(this.displayName, goalDays, planInfoItems(this.isMaintainWeight));
   }
 
-  /** An account made through a social sign-in has no mobile number; it registers with its e-mail instead. */
+  /**
+   * An account made with a mobile number registers from the stored answers, which the repository gathers; one made
+   * through a social sign-in has no number and registers with its e-mail, from the answers read here in order.
+   */
   private async register(): Promise<DayPlanState> {
     const socialMethod = await this.preferences.getSocialVerificationMethod();
-    const answers = await this.signUpAnswers();
-    const { customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language } = answers;
-    const response =
-      socialMethod === ''
-        ? await this.repository.createCustomerProfileV1(
-            customerId,
-            gender,
-            birthDate,
-            displayName,
-            this.preferences.getPhoneNumber() ?? '',
-            weight,
-            height,
-            exerciseLevel,
-            bodyArea,
-            language,
-          )
-        : await this.repository.createCustomerProfileV1NoMobile(
-            customerId,
-            gender,
-            birthDate,
-            displayName,
-            weight,
-            height,
-            exerciseLevel,
-            bodyArea,
-            language,
-            this.preferences.getEmail() ?? '',
-          );
+    const response = socialMethod === '' ? await this.repository.createCustomerProfileV1() : await this.registerWithEmail();
     const outcome = replyOutcome(response);
     if (outcome !== 'success') return outcome === 'concurrentSession' ? new DayPlanConcurrentSession() : new DayPlanRegisterFailed();
     return new DayPlanRegistered(('data' in response ? response.data?.data?.customerId : null) ?? '');
   }
 
-  /** Read in the order the sign-up road stored them; a weight or height that is no number cannot be registered. */
-  private async signUpAnswers(): Promise<SignUpAnswers> {
+  private async registerWithEmail(): ReturnType<DayPlanRepository['createCustomerProfileV1NoMobile']> {
     const preferences = this.preferences;
     const customerId = (await preferences.getCustomerId()) ?? '';
     const birthDate = await preferences.getUserDob();
     const displayName = await getUserDisplayName();
     const gender = await getUserGender();
-    const height = parseReal(await getUserHeight());
-    const weight = parseReal(await getUserWeight());
+    const height = await getUserHeight();
+    const weight = await getUserWeight();
     const bodyArea = bodyAreaName(await preferences.getUserBodyArea());
     const exerciseLevel = await preferences.getUserExerciseLevel();
     const language = (preferences.readLanguage() ?? '').includes('en') ? 'en' : 'th';
-    if (height === null || weight === null) throw new Error('The stored height or weight is not a number');
-    return { customerId, birthDate, displayName, gender, height, weight, bodyArea, exerciseLevel, language };
+    const email = preferences.getEmail() ?? '';
+    return this.repository.createCustomerProfileV1NoMobile(customerId, birthDate, displayName, gender, height, weight, bodyArea, exerciseLevel, language, email);
   }
 
   private async saveCheckpoints(): Promise<DayPlanState> {
