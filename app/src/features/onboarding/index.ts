@@ -43,3 +43,4 @@ export { ProfileDraftController } from './profile-draft/profile-draft-controller
 export { TargetWeightController } from './goal-plan/target-weight-controller';
 export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';
 export { DayPlanController } from './goal-plan/day-plan-controller';
+export { ageBand, heightBand, weightBand } from './goal-plan/goal-analytics';
