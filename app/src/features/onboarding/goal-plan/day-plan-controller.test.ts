@@ -84,8 +84,13 @@ describe('DayPlanController', () => {
     const repository = repositoryAnswering(reply('1000', { checkpoints: { goalDays: 84 } }));
     const controller = controllerWith(repository);
     const states = await drive(controller, new DayPlanOpened(false), new DayPlanGenerateRequested(58, -0.5));
-    expect(states).toEqual([new DayPlanNeedsPlan(), new DayPlanLoading(), new DayPlanReady('Ploy', 84, planInfoItems(false))]);
+    expect(states).toEqual([new DayPlanNeedsPlan(1), new DayPlanLoading(), new DayPlanReady('Ploy', 84, planInfoItems(false))]);
     expect(repository.generatePlan).toHaveBeenCalledWith('F', 438, 64.5, false, 58, -0.5);
+  });
+
+  it('asks again for the plan when the page opens again before the last visit asked for one', async () => {
+    const states = await drive(controllerWith(repositoryAnswering(reply('1000'))), new DayPlanOpened(false), new DayPlanOpened(false));
+    expect(states).toEqual([new DayPlanNeedsPlan(1), new DayPlanNeedsPlan(2)]);
   });
 
   it('shows the keep-the-weight plan at once, without a call', async () => {

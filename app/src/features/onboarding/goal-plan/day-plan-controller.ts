@@ -87,6 +87,8 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   isMaintainWeight = false;
   /** The name shown on the plan; set by every opening. */
   displayName = '';
+  /** How many times the page has opened. */
+  private openings = 0;
 
   constructor(
     private readonly repository: DayPlanRepository = ApiRepository.instance,
@@ -122,16 +124,17 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     if (event instanceof DayPlanProfileReloadRequested) return new DayPlanProfileReloadFailed();
     if (event instanceof DayPlanTargetWeightSaveRequested) return new DayPlanTargetWeightFailed();
     if (event instanceof DayPlanGenerateRequested) return new DayPlanGenerateFailed();
-    if (event instanceof DayPlanOpened) return new DayPlanNeedsPlan();
+    if (event instanceof DayPlanOpened) return new DayPlanNeedsPlan(this.openings);
     if (event instanceof DayPlanBackRequested) return new DayPlanClosed();
     return new DayPlanWeeklyRateFailed();
   }
 
   private async open(isMaintainWeight: boolean): Promise<DayPlanState> {
+    this.openings += 1;
     this.isMaintainWeight = isMaintainWeight;
     // A name stored empty counts as none, so the profile's shows.
     this.displayName = (await getUserDisplayName()) || (ProfileStore.instance.customerProfile?.displayName ?? '');
-    return isMaintainWeight ? new DayPlanReady(this.displayName, null, planInfoItems(true)) : new DayPlanNeedsPlan();
+    return isMaintainWeight ? new DayPlanReady(this.displayName, null, planInfoItems(true)) : new DayPlanNeedsPlan(this.openings);
   }
 
   private async generate(event: DayPlanGenerateRequested): Promise<DayPlanState> {

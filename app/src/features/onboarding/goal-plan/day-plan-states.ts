@@ -16,8 +16,19 @@ export class PlanInfoItem extends Value {
   }
 }
 
-/** The first state, and the answer to opening with a target: the page asks for the plan. */
-export class DayPlanNeedsPlan extends FieldlessValue {}
+/**
+ * The first state, and the answer to opening with a target: the page asks for the plan. It carries the opening it
+ * answers, so a page opened again hears it even when the last visit left the controller waiting for a plan.
+ */
+export class DayPlanNeedsPlan extends Value {
+  constructor(readonly opening = 0) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.opening];
+  }
+}
 
 /** A call is under way (the page shows the loading overlay). */
 export class DayPlanLoading extends FieldlessValue {}

@@ -63,8 +63,13 @@ describe('TargetWeightController', () => {
     const { repository, run } = setUp(() => Promise.resolve(rangeReply('1000', '55.5')));
     const states = await run(new TargetWeightReset(), new TargetWeightRangeRequested());
     expect(repository.getTargetWeightRange).toHaveBeenCalledWith('1990-05-20', 'M', 172, 82);
-    expect(states.slice(0, 2)).toEqual([new TargetWeightIdle(), new TargetWeightLoading()]);
+    expect(states.slice(0, 2)).toEqual([new TargetWeightIdle(1), new TargetWeightLoading()]);
     expect(states[2]).toBeInstanceOf(TargetWeightRangeLoaded);
+  });
+
+  it('answers a page opened again while idle, so it asks for the range again', async () => {
+    const { run } = setUp(() => Promise.resolve(rangeReply('1000', '55.5')));
+    expect(await run(new TargetWeightReset(), new TargetWeightReset())).toEqual([new TargetWeightIdle(1), new TargetWeightIdle(2)]);
   });
 
   it.each([

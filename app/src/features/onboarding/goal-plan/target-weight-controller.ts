@@ -35,6 +35,9 @@ export type TargetWeightRepository = Pick<ApiRepository, 'getTargetWeightRange' 
  * profile; it keeps nothing between events.
  */
 export class TargetWeightController extends Controller<TargetWeightEvent, TargetWeightState> {
+  /** How many times the page has opened (or retried its range). */
+  private openings = 0;
+
   constructor(
     private readonly repository: TargetWeightRepository = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
@@ -44,7 +47,8 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
 
   protected async handle(event: TargetWeightEvent, emit: Emit<TargetWeightState>): Promise<void> {
     if (event instanceof TargetWeightReset) {
-      emit(new TargetWeightIdle());
+      this.openings += 1;
+      emit(new TargetWeightIdle(this.openings));
       return;
     }
     emit(new TargetWeightLoading());

@@ -1,8 +1,19 @@
 import type { TargetWeightRangeResult } from '@/data/models/onboarding/goal-plan';
 import { FieldlessValue, Value } from '@/toolkit/value';
 
-/** Nothing under way; the page answers it by asking for the range. */
-export class TargetWeightIdle extends FieldlessValue {}
+/**
+ * Nothing under way; the page answers it by asking for the range. It carries the page opening it answers, so a
+ * page opened again hears it even when the last visit left the controller idle.
+ */
+export class TargetWeightIdle extends Value {
+  constructor(readonly opening = 0) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.opening];
+  }
+}
 
 /** A call is under way (the page shows the loading overlay). */
 export class TargetWeightLoading extends FieldlessValue {}
