@@ -85,10 +85,10 @@ describe('WeightGoalProgressController, recording a weight', () => {
 
   it('turns the weight card into a maintain goal when the target is reached', async () => {
     const { controller } = setUp({ updateHealthInfoV5: () => Promise.resolve(healthReply('1000', true)) });
-    controller.weightCard = new WeightCardInfo({ cardType: WeightCardType.WEIGHT_LOSS_GOAL });
+    controller.goalCard = new WeightCardInfo({ cardType: WeightCardType.WEIGHT_LOSS_GOAL });
     const states = await drive(controller, new ProgressWeightSubmitted(65, false));
     expect(states.at(-1)).toEqual(new ProgressWeightSaved(true, false));
-    expect(controller.weightCard.cardType).toBe(WeightCardType.WEIGHT_MAINTAIN_GOAL);
+    expect(controller.goalCard.cardType).toBe(WeightCardType.WEIGHT_MAINTAIN_GOAL);
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('WeightGoalProgressController, the overview', () => {
     registeredDaysAgo(14);
     const graph = new GoalGraphData({ currentWeight: 78, weightHistory: history(['2026-12-14', 78], ['2026-12-03', 80]) });
     const { controller } = setUp({ getGraphData: () => Promise.resolve(graphReply('1000', graph)) });
-    controller.weightCard = card(UserGoalTrackingStatus.NO_GOAL);
+    controller.goalCard = card(UserGoalTrackingStatus.NO_GOAL);
     const states = await drive(controller, new ProgressGraphRequested());
     expect(states).toEqual([new ProgressIdle(), new ProgressLoading(), new ProgressGraphLoaded()]);
     expect(controller.graphData?.weightHistory?.map((point) => [point.date, point.isRecorded])).toEqual([
@@ -239,7 +239,7 @@ describe('WeightGoalProgressController, the checkpoints', () => {
     ['a goal plan', UserGoalTrackingStatus.HAVE_WEIGHT_GOAL, [closed(1), closed(2, true)], 2],
   ])('appends the maintain placeholder only after %s', async (_, trackingStatus, list, length) => {
     const { controller } = setUp({ getLastOrLatestCP: () => Promise.resolve(checkpointsReply('1000', list)) });
-    controller.weightCard = card(trackingStatus);
+    controller.goalCard = card(trackingStatus);
     await drive(controller, new ProgressCheckpointsRequested(true));
     expect(controller.checkpoints).toHaveLength(length);
     expect(controller.isMaintainPlaceholder).toBe(length === 3);

@@ -65,7 +65,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   /** "Now" of the last graph window; taken afresh at every graph load, so a weight saved after midnight shows. */
   referenceTime: Date;
   /** The weight card of the last dashboard details, handed over by the progress view. */
-  weightCard: WeightCardInfo | null = null;
+  goalCard: WeightCardInfo | null = null;
   /** The plan's checkpoints, by number; a finished maintain plan ends with a placeholder. */
   checkpoints: readonly WeightGoalCheckpoint[] | null = null;
   graphData: GoalGraphData | null = null;
@@ -192,7 +192,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   /** After a maintain plan whose checkpoints all ended, the last one deliberately, a placeholder stands for what comes next. */
   private withMaintainPlaceholder(checkpoints: WeightGoalCheckpoint[]): WeightGoalCheckpoint[] {
     const finishedMaintainPlan =
-      this.weightCard?.trackingStatus === UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP &&
+      this.goalCard?.trackingStatus === UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP &&
       checkpoints.length > 0 &&
       checkpoints.every((checkpoint) => checkpoint.checkpointStatus === 'CLOSED') &&
       checkpoints[checkpoints.length - 1].isDeliberately;
@@ -213,7 +213,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
     ProfileStore.instance.getCustomerProfile().weight = event.weight;
     void this.savedWeight.setUserWeight(realText(event.weight));
     const targetWeightAchieved = response.data?.data?.healthInfo?.targetWeightAchieved ?? false;
-    if (targetWeightAchieved && this.weightCard) this.weightCard.cardType = WeightCardType.WEIGHT_MAINTAIN_GOAL;
+    if (targetWeightAchieved && this.goalCard) this.goalCard.cardType = WeightCardType.WEIGHT_MAINTAIN_GOAL;
     return new ProgressWeightSaved(targetWeightAchieved, event.checkpointEndsToday);
   }
 
@@ -225,8 +225,8 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
       registrationDay: this.registrationDay(),
       rangeType: this.rangeType,
       graphData: this.graphData,
-      trackingStatus: this.weightCard?.trackingStatus ?? UserGoalTrackingStatus.NO_GOAL,
-      cardWeight: this.weightCard?.userWeight ?? 0,
+      trackingStatus: this.goalCard?.trackingStatus ?? UserGoalTrackingStatus.NO_GOAL,
+      cardWeight: this.goalCard?.userWeight ?? 0,
     });
     this.selectedSeries = Math.max(this.series.length - 1, 0);
   }
