@@ -27,7 +27,7 @@ import {
   ProgressRangeSelected,
   ProgressRangeTypeChanged,
   ProgressReset,
-  type ProgressWeightSubmitted,
+  ProgressWeightSubmitted,
   type WeightGoalProgressEvent,
 } from './weight-goal-progress-events';
 import {
@@ -157,7 +157,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   protected errorState(_error: unknown, event: WeightGoalProgressEvent): WeightGoalProgressState {
     if (event instanceof ProgressCheckpointsRequested || event instanceof ProgressCheckpointsRefreshRequested) return new ProgressCheckpointsFailed();
     // Only the weight entry comes under the update sheet's loading overlay.
-    if (!(event instanceof ProgressGraphRequested)) hideLoadingOverlay();
+    if (event instanceof ProgressWeightSubmitted) hideLoadingOverlay();
     return new ProgressLoadFailed();
   }
 
