@@ -160,8 +160,9 @@ describe('the localization tables', () => {
   });
 
   it("keep a feature's own keys out of the code of the shell, the shared views and the other features", () => {
-    // The operations and wire models name fields, some of which are spelt like keys; they draw nothing.
-    const drawingCode = [...sources].filter(([file]) => !/^(data|l10n)[\\/]/.test(file));
+    // The operations and wire models name fields, some of which are spelt like keys; they draw nothing. A
+    // feature's tables hold texts, and a text may read like another feature's key ("kg").
+    const drawingCode = [...sources].filter(([file]) => !/^(data|l10n)[\\/]/.test(file) && !/^features[\\/][^\\/]+[\\/]texts[\\/]/.test(file));
     const strays = drawingCode.flatMap(([file, source]) => {
       const texts = quotedTextsOf(source);
       return [...featureTables]

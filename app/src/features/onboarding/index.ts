@@ -14,3 +14,34 @@ export {
 export { weightGoalProviders } from './feature';
 export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
 export { checkDisplayZoomOnIos } from './welcome/display-zoom-alert';
+export { goalPlanProviders } from './feature';
+export { ProgressOverviewDateRangeType } from './progress/chart-ranges';
+export {
+  ProgressCheckpointsRefreshRequested,
+  ProgressCheckpointsRequested,
+  ProgressGoalAchievedSeen,
+  ProgressGraphRequested,
+  ProgressRangeSelected,
+  ProgressRangeTypeChanged,
+  ProgressReset,
+  ProgressWeightSubmitted,
+} from './progress/weight-goal-progress-events';
+export {
+  ProgressCheckpointsFailed,
+  ProgressCheckpointsLoaded,
+  ProgressCheckpointsReceived,
+  ProgressGoalAchievedClosed,
+  ProgressGraphLoaded,
+  ProgressIdle,
+  ProgressLatestCheckpointLoaded,
+  ProgressLoadFailed,
+  ProgressLoading,
+  ProgressRangeShown,
+  ProgressSeriesRebuilt,
+  ProgressWeightSaved,
+} from './progress/weight-goal-progress-states';
+export { ProfileDraftController } from './profile-draft/profile-draft-controller';
+export { TargetWeightController } from './goal-plan/target-weight-controller';
+export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';
+export { DayPlanController } from './goal-plan/day-plan-controller';
+export { ageBand, heightBand, weightBand } from './goal-plan/goal-analytics';

@@ -4,8 +4,8 @@ import { useNavigator } from '@/toolkit/route-context';
 import type { WeightGoalProgressController } from './weight-goal-progress-controller';
 import { useControllerListener } from '@/toolkit/react';
 import { useWeightGoalProgress } from './use-weight-goal-progress';
-import { ResetProgressEvent } from './weight-goal-progress-events';
-import { CheckpointWeightUpdatedState, ProgressRequestFailedState } from './weight-goal-progress-states';
+import { ProgressReset } from './weight-goal-progress-events';
+import { ProgressLoadFailed, ProgressWeightSaved } from './weight-goal-progress-states';
 
 /**
  * The weight-goal progress view of the home page's tab section. For now it only follows the recording of a new
@@ -21,14 +21,14 @@ function WeightUpdateFollower({ controller }: { readonly controller: WeightGoalP
   const navigator = useNavigator();
 
   useControllerListener(controller, (state) => {
-    if (state instanceof CheckpointWeightUpdatedState) hideLoadingOverlay();
-    if (!(state instanceof ProgressRequestFailedState)) return;
+    if (state instanceof ProgressWeightSaved) hideLoadingOverlay();
+    if (!(state instanceof ProgressLoadFailed)) return;
     hideLoadingOverlay();
     const entry = controller.lastWeightEntry;
     if (entry === null) return;
     void emitApiFailureToShow(navigator, function saveWeightAgain() {
       showLoadingOverlay();
-      controller.add(new ResetProgressEvent());
+      controller.add(new ProgressReset());
       controller.add(entry);
     });
   });
