@@ -7,7 +7,8 @@ import { MalformedReplyError } from '@/core/network/result-status';
 import { CustomerProfile } from '../models/profile/customer-profile';
 import { dashboardOperations, type DashboardOperations } from '../operations/dashboard/dashboard-operations';
 import { ProfileStore } from '../session/profile-store';
-import { dashboardRepository, insightsInputOf } from './dashboard-repository';
+import { dashboardRepository } from './dashboard-repository';
+import { insightsInputOf } from './insight-inputs';
 
 const nineteenthOfMay2024 = new Date(2024, 4, 19, 9, 30);
 const profileOf = (fields: Partial<CustomerProfile>) => Object.assign(new CustomerProfile(), fields);

@@ -4,11 +4,10 @@ import type { DashboardDetailsResult } from '../models/dashboard/dashboard-detai
 import type { GraphSeriesResult } from '../models/dashboard/graph-series';
 import type { UserInsightsResult } from '../models/dashboard/user-insights';
 import type { NotificationListResponse } from '../models/reminders/notification-list';
-import type { CustomerProfile } from '../models/profile/customer-profile';
-import type { DashboardOperations, UserInsightsInput } from '../operations/dashboard/dashboard-operations';
+import type { DashboardOperations } from '../operations/dashboard/dashboard-operations';
 import { ProfileStore } from '../session/profile-store';
 import { answerOf } from './answered-call';
-import { formatUsDateTime, isoDateIn } from './nutrition-repository';
+import { formatUsDateTime } from './nutrition-repository';
 
 /** What the dashboard calls read besides their arguments; the tests give their own. */
 export interface DashboardSources {
@@ -51,7 +50,7 @@ export function dashboardRepository(dashboard: DashboardOperations, sources: Par
     /** The insight cards for the held profile (every profile value absent without one) and the health source's state. */
     userInsightsDataV2(): Promise<ApiResponse<UserInsightsResult>> {
       return answerOf(async () => {
-        const connected = await isHealthAppConnected();
+        const [connected, { insightsInputOf }] = await Promise.all([isHealthAppConnected(), import('./insight-inputs')]);
         return dashboard.userInsightsDataV2(insightsInputOf(ProfileStore.instance.customerProfile, connected, now()));
       });
     },
@@ -64,26 +63,3 @@ export function dashboardRepository(dashboard: DashboardOperations, sources: Par
 }
 
 export type DashboardRepository = ReturnType<typeof dashboardRepository>;
-
-/** The insight inputs from the profile; its dates are rewritten in the patterns the query takes. */
-export function insightsInputOf(profile: CustomerProfile | null, isSmartwatchSynced: boolean, now: Date): UserInsightsInput {
-  const birthDate = profile?.birthDate ?? null;
-  return {
-    isSmartwatchSynced,
-    gender: profile?.gender ?? null,
-    height: profile?.height ?? null,
-    fitnessLevel: profile?.exerciseLevel?.toLowerCase() ?? null,
-    // An empty list names no focus area; it does not stop the cards.
-    focusArea: profile?.attentionBodyParts?.[0] ?? null,
-    ageInMonths: calendarMonthsBetween(isoDateIn('yyyy-MM', birthDate), now),
-    dateOfBirth: isoDateIn('dd/MM/yyyy', birthDate),
-    registrationDate: isoDateIn('yyyy-MM-dd', profile?.registrationDateTime ?? null),
-  };
-}
-
-/** The plain difference of calendar months from a "yyyy-MM" month to `now`, the day of the month left out. */
-function calendarMonthsBetween(birthMonth: string | null, now: Date): number | null {
-  if (birthMonth === null) return null;
-  const [year, month] = birthMonth.split('-').map(Number);
-  return (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
-}

@@ -1,10 +1,5 @@
-import { isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
+import type { ApiResponse } from '@/core/network/api-response';
 import { withCountryPrefix } from '@/core/format/dialling-prefix';
-import { parseReal } from '@/core/network/reply-json';
-import { PreferenceStore } from '@/core/storage/preference-store';
-import { emitChanged } from '../changes';
-import { bodyAreaName } from '../session/profile-figures';
-import { getUserDisplayName, getUserGender, getUserHeight, getUserWeight } from '../session/profile-values';
 import { readDecryptedCustomerProfile } from '../operations/profile/customer-profile-decryption';
 import type { CreateProfileResult, CustomerProfileResult, HealthInfoResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
 import { announcing } from './announced-write';
@@ -29,61 +24,13 @@ export interface WeightChanged {
   readonly weight: number;
 }
 
-/** A sign-up answer the profile cannot be made without is missing, or is not what it should be. */
-class SignUpAnswerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SignUpAnswerError';
-  }
-}
-
-/** A stored decimal text ("58.4") as its number. */
-function storedNumber(textForm: string, answer: string): number {
-  const value = parseReal(textForm);
-  if (value === null) throw new SignUpAnswerError(`The stored ${answer} is not a number`);
-  return value;
-}
-
-/** The level's member name: BEGINNER of "ExerciseLevel.BEGINNER", a name without a dot whole. */
-function levelName(level: string): string {
-  return level.slice(level.lastIndexOf('.') + 1);
-}
-
-/** "en" when the stored locale names English, else "th". */
-function languageCode(locale: string | null): string {
-  return locale?.includes('en') ? 'en' : 'th';
-}
-
-/** Once the profile is made, its followers and the weight's hear of it. */
-async function announcingProfile(weight: number, create: () => Promise<ApiResponse<CreateProfileResult>>): Promise<ApiResponse<CreateProfileResult>> {
-  const response = await create();
-  if (isSuccessResponse(response)) {
-    emitChanged('weight', { weight });
-    emitChanged('profile', { fields: ['gender', 'birthDate', 'displayName', 'height', 'weight', 'exerciseLevel', 'attentionBodyParts', 'acceptLanguage'] });
-  }
-  return response;
-}
-
 /** The customer profile and the phone-number change. */
 export function profileRepository(profile: ProfileOperations) {
   return {
     /** The profile made from the answers the sign-up road stored; a missing or malformed answer is an ERROR, nothing sent. */
     createCustomerProfileV1(): Promise<ApiResponse<CreateProfileResult>> {
-      return answerOf(async () => {
-        const store = PreferenceStore.instance;
-        const customerId = (await store.getCustomerId()) ?? missing('customer id');
-        const phoneNumber = store.getPhoneNumber() ?? missing('mobile number');
-        const weight = storedNumber(await getUserWeight(), 'weight');
-        const height = storedNumber(await getUserHeight(), 'height');
-        const birthDate = await store.getUserDob();
-        const displayName = await getUserDisplayName();
-        const gender = await getUserGender();
-        const bodyArea = bodyAreaName(await store.getUserBodyArea());
-        const level = levelName(await store.getUserExerciseLevel());
-        return announcingProfile(weight, () =>
-          profile.createCustomerProfileV1(customerId, gender, birthDate, displayName, phoneNumber, weight, height, level, bodyArea, languageCode(store.readLanguage())),
-        );
-      });
+      // Registration happens once; its assembly loads with it, not with the first page (a failed load is an ERROR too).
+      return answerOf(async () => (await import('./registration')).registerWithStoredAnswers(profile));
     },
 
     /** For an account signed in with Apple or Google: the caller's answers, the height and weight as their texts. */
@@ -99,13 +46,9 @@ export function profileRepository(profile: ProfileOperations) {
       language: string,
       email: string,
     ): Promise<ApiResponse<CreateProfileResult>> {
-      return answerOf(() => {
-        const weight = storedNumber(weightText, 'weight');
-        const height = storedNumber(heightText, 'height');
-        return announcingProfile(weight, () =>
-          profile.createCustomerProfileV1NoMobile(customerId, gender, birthDate, displayName, weight, height, levelName(exerciseLevelText), bodyAreaText, language, email),
-        );
-      });
+      return answerOf(async () =>
+        (await import('./registration')).registerWithAnswers(profile, customerId, birthDate, displayName, gender, heightText, weightText, bodyAreaText, exerciseLevelText, language, email),
+      );
     },
 
     /** The profile read with a key pair of its own; on "1000" its protected fields come back deciphered. */
@@ -129,8 +72,5 @@ export function profileRepository(profile: ProfileOperations) {
   };
 }
 
-function missing(answer: string): never {
-  throw new SignUpAnswerError(`The sign-up answers hold no ${answer}`);
-}
 
 export type ProfileRepository = ReturnType<typeof profileRepository>;

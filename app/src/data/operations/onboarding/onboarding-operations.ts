@@ -10,17 +10,6 @@ import type {
   TargetWeightRangeResult,
   WeeklyRateRangeResult,
 } from '../../models/onboarding/goal-plan';
-import { getGraphDataOperation, getLastOrLatestCPOperation } from './checkpoint-operations';
-import {
-  generatePlanOperation,
-  getRecommendedLossRateOperation,
-  getTargetWeightRangeOperation,
-  saveCheckpointsOperation,
-  saveTargetAndGetWeeklyRateOperation,
-  saveWeeklyGoalRateOperation,
-  updateTargetWeightDuringCPOperation,
-  updateWeeklyRateDuringCPOperation,
-} from './goal-plan-operations';
 import { getTutorialStatus, updateTutorialStatus, type TutorialStatusResult } from './tutorial-status-operations';
 
 export type { TutorialStatus, TutorialStatusResult } from './tutorial-status-operations';
@@ -62,26 +51,30 @@ export interface OnboardingOperations {
   updateWeeklyRateDuringCP(gender: string, ageInMonths: number, weight: number, weeklyGoalRate: number): Promise<ApiResponse<CheckpointUpdateResult>>;
 }
 
+/** The goal-plan and checkpoint texts and their readings load with the first of their calls, not with the first page. */
+const goalPlan = () => import('./goal-plan-operations');
+const checkpoints = () => import('./checkpoint-operations');
+
 export function onboardingOperations(client: GraphQlApiClient): OnboardingOperations {
   return {
-    generatePlan: (gender, ageInMonths, weight, isMaintainWeight, targetWeight, weeklyGoalRate) =>
-      client.run(generatePlanOperation(gender, ageInMonths, weight, isMaintainWeight, targetWeight, weeklyGoalRate)),
-    getGraphData: (startDate, endDate, registrationDate) => client.run(getGraphDataOperation(startDate, endDate, registrationDate)),
-    getLastOrLatestCP: () => client.run(getLastOrLatestCPOperation()),
-    getRecommendedLossRate: (dateOfBirth, gender, targetWeight, currentWeight) =>
-      client.run(getRecommendedLossRateOperation(dateOfBirth, gender, targetWeight, currentWeight)),
-    getTargetWeightRange: (dateOfBirth, gender, userHeight, currentWeight) =>
-      client.run(getTargetWeightRangeOperation(dateOfBirth, gender, userHeight, currentWeight)),
+    generatePlan: async (gender, ageInMonths, weight, isMaintainWeight, targetWeight, weeklyGoalRate) =>
+      client.run((await goalPlan()).generatePlanOperation(gender, ageInMonths, weight, isMaintainWeight, targetWeight, weeklyGoalRate)),
+    getGraphData: async (startDate, endDate, registrationDate) => client.run((await checkpoints()).getGraphDataOperation(startDate, endDate, registrationDate)),
+    getLastOrLatestCP: async () => client.run((await checkpoints()).getLastOrLatestCPOperation()),
+    getRecommendedLossRate: async (dateOfBirth, gender, targetWeight, currentWeight) =>
+      client.run((await goalPlan()).getRecommendedLossRateOperation(dateOfBirth, gender, targetWeight, currentWeight)),
+    getTargetWeightRange: async (dateOfBirth, gender, userHeight, currentWeight) =>
+      client.run((await goalPlan()).getTargetWeightRangeOperation(dateOfBirth, gender, userHeight, currentWeight)),
     getTutorialStatus: (screenIds) => getTutorialStatus(client, screenIds),
-    saveCheckpoints: (gender, ageInMonths, weight, isMaintainWeight, isResetPlan) =>
-      client.run(saveCheckpointsOperation(gender, ageInMonths, weight, isMaintainWeight, isResetPlan)),
-    saveTargetAndGetWeeklyRate: (dateOfBirth, gender, targetWeight, currentWeight) =>
-      client.run(saveTargetAndGetWeeklyRateOperation(dateOfBirth, gender, targetWeight, currentWeight)),
-    saveWeeklyGoalRate: (weeklyGoalRate) => client.run(saveWeeklyGoalRateOperation(weeklyGoalRate)),
-    updateTargetWeightDuringCP: (gender, ageInMonths, weight, targetWeight, isMaintainWeight) =>
-      client.run(updateTargetWeightDuringCPOperation(gender, ageInMonths, weight, targetWeight, isMaintainWeight)),
+    saveCheckpoints: async (gender, ageInMonths, weight, isMaintainWeight, isResetPlan) =>
+      client.run((await goalPlan()).saveCheckpointsOperation(gender, ageInMonths, weight, isMaintainWeight, isResetPlan)),
+    saveTargetAndGetWeeklyRate: async (dateOfBirth, gender, targetWeight, currentWeight) =>
+      client.run((await goalPlan()).saveTargetAndGetWeeklyRateOperation(dateOfBirth, gender, targetWeight, currentWeight)),
+    saveWeeklyGoalRate: async (weeklyGoalRate) => client.run((await goalPlan()).saveWeeklyGoalRateOperation(weeklyGoalRate)),
+    updateTargetWeightDuringCP: async (gender, ageInMonths, weight, targetWeight, isMaintainWeight) =>
+      client.run((await goalPlan()).updateTargetWeightDuringCPOperation(gender, ageInMonths, weight, targetWeight, isMaintainWeight)),
     updateTutorialStatus: (screenId) => updateTutorialStatus(client, screenId),
-    updateWeeklyRateDuringCP: (gender, ageInMonths, weight, weeklyGoalRate) =>
-      client.run(updateWeeklyRateDuringCPOperation(gender, ageInMonths, weight, weeklyGoalRate)),
+    updateWeeklyRateDuringCP: async (gender, ageInMonths, weight, weeklyGoalRate) =>
+      client.run((await goalPlan()).updateWeeklyRateDuringCPOperation(gender, ageInMonths, weight, weeklyGoalRate)),
   };
 }

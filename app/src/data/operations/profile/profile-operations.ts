@@ -1,7 +1,7 @@
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { CustomerAddress, CustomerProfile } from '../../models/profile/customer-profile';
 import { withCountryPrefix } from '@/core/format/dialling-prefix';
-import { createCustomerProfileOperation, type NewProfileAnswers } from './create-profile-operation';
+import type { NewProfileAnswers } from './create-profile-operation';
 import { customerProfileQuery } from './customer-profile-query';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { SessionTokens } from '@/core/network/rest-models';
@@ -135,8 +135,11 @@ export interface ProfileOperations {
 }
 
 export function profileOperations(client: GraphQlApiClient, now: () => Date = () => new Date()): ProfileOperations {
-  const register = (answers: Omit<NewProfileAnswers, 'currentDate'>) =>
-    client.run(createCustomerProfileOperation({ ...answers, currentDate: formatTodayAsDayKey(now()) }));
+  // Registration's text and reading load with it, not with the first page.
+  const register = async (answers: Omit<NewProfileAnswers, 'currentDate'>) => {
+    const [{ createCustomerProfileOperation }, { formatTodayAsDayKey }] = await Promise.all([import('./create-profile-operation'), import('../workout/workout-literals')]);
+    return client.run(createCustomerProfileOperation({ ...answers, currentDate: formatTodayAsDayKey(now()) }));
+  };
   return {
     ...unavailableProfileOperations(),
     createCustomerProfileV1: (customerId, gender, birthDate, displayName, phoneNumber, weight, height, exerciseLevel, bodyArea, language) =>
