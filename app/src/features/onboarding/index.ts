@@ -3,14 +3,8 @@ export { ageInWholeYears, isAgeDeclarationDue } from './welcome/age-declaration-
 export { markAddFoodTutorialDone, markBarcodeTutorialDone, markCameraTutorialDone, type TutorialStatusReporter } from './tutorial-status/tutorial-flags';
 export { WeightGoalProgressScreen } from './progress/weight-goal-progress-screen';
 export { WeightGoalProgressController } from './progress/weight-goal-progress-controller';
-export { ResetProgressEvent, UpdateCheckpointWeightEvent, type WeightGoalProgressEvent } from './progress/weight-goal-progress-events';
-export {
-  CheckpointWeightUpdatedState,
-  ProgressInitialState,
-  ProgressLoadingState,
-  ProgressRequestFailedState,
-  type WeightGoalProgressState,
-} from './progress/weight-goal-progress-states';
+export type { WeightGoalProgressEvent } from './progress/weight-goal-progress-events';
+export type { WeightGoalProgressState } from './progress/weight-goal-progress-states';
 export { weightGoalProviders } from './feature';
 export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
 export { checkDisplayZoomOnIos } from './welcome/display-zoom-alert';

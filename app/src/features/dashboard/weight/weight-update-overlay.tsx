@@ -1,6 +1,6 @@
 import { ProfileStore } from '@/data/session/profile-store';
 import { useKeyboardInset } from '@/features/nutrition';
-import { ResetProgressEvent, UpdateCheckpointWeightEvent, WeightGoalProgressController, weightGoalProviders } from '@/features/onboarding';
+import { ProgressReset, ProgressWeightSubmitted, WeightGoalProgressController, weightGoalProviders } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
@@ -45,8 +45,8 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
             void weightGoalProviders.load().then(
               () => {
                 const progress = providers.get(WeightGoalProgressController);
-                progress.add(new ResetProgressEvent());
-                progress.add(new UpdateCheckpointWeightEvent(weight, checkpointDay));
+                progress.add(new ProgressReset());
+                progress.add(new ProgressWeightSubmitted(weight, checkpointDay));
               },
               (error: unknown) => {
                 hideLoadingOverlay();

@@ -72,5 +72,3 @@ export type WeightGoalProgressEvent =
   | ProgressGoalAchievedSeen
   | ProgressReset;
 
-// The names the weight update sheet of the home page still speaks.
-export { ProgressReset as ResetProgressEvent, ProgressWeightSubmitted as UpdateCheckpointWeightEvent };

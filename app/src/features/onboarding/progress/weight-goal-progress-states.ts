@@ -59,10 +59,3 @@ export type WeightGoalProgressState =
   | ProgressWeightSaved
   | ProgressGoalAchievedClosed;
 
-// The names the weight update sheet of the home page still speaks.
-export {
-  ProgressIdle as ProgressInitialState,
-  ProgressLoading as ProgressLoadingState,
-  ProgressLoadFailed as ProgressRequestFailedState,
-  ProgressWeightSaved as CheckpointWeightUpdatedState,
-};
