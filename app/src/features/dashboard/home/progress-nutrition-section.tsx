@@ -36,7 +36,13 @@ export function ProgressNutritionSection({ progressSelected, dashboardDetails, o
         {progressSelected ? (
           <WeightGoalProgressScreen />
         ) : (
-          <Suspense fallback={<Spinner size={30} />}>
+          <Suspense
+            fallback={
+              <div className={styles.sectionLoading}>
+                <Spinner size={30} />
+              </div>
+            }
+          >
             <NutritionTabView ranges={nutrientRanges} dashboardDetails={dashboardDetails} />
           </Suspense>
         )}
