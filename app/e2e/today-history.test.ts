@@ -64,6 +64,9 @@ async function signInWithHistory(page: Page, appUrl: string, backendUrl: string,
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  // The home page's load and the pictures of its insight cards are done before a test makes the next calls fail.
+  await expect(page.getByTestId('HOME_TAB_SECTION')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 }
 
 /** Opens the history tab from the development gallery; `beforeOpening` runs once the gallery shows. */
