@@ -25,6 +25,7 @@ export {
 } from './nutrient-views/nutrient-status';
 export { NutrientSummaryGrid } from './nutrient-views/nutrient-summary-grid';
 export { NutritionLegend } from './nutrient-views/nutrition-legend';
+export { base64PictureSource, usePrivatePicture } from './food-picture/private-image';
 export {
   buildRecommendedIntakeList,
   rangeLabel,
@@ -33,7 +34,7 @@ export {
   type RecommendedIntakeItem,
   type RecommendedIntakeList,
 } from './nutrient-views/recommended-intake';
-export { RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-views/recommended-intake-sheet';
+export { RecommendedIntakeRows, RecommendedIntakeSheet, showRecommendedIntakeSheet } from './nutrient-views/recommended-intake-sheet';
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
 export { nutritionTexts } from './texts';

@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
+import { base64PictureSource } from '@/features/nutrition';
 import { AppImage } from '@/ui/small-views/app-image';
 import { avatarAsset, displayNameText } from './home-figures';
 import styles from './home-screen.module.css';
-
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** Today as "EE, dd MMM yyyy" in the page's language, with Gregorian years. */
 export function todayHeading(now: Date, thai: boolean): string {
@@ -31,7 +30,7 @@ export function HomeHeader({ details, unreadCount, screenWidth, onProfile, onInb
   const response = details.data?.response ?? null;
   const base64 = response?.imageResponse?.base64Image?.trim() ?? '';
   // Decoded again only when the text changes.
-  const picture = useMemo(() => (base64 !== '' && BASE64.test(base64) ? `data:image/jpeg;base64,${base64}` : null), [base64]);
+  const picture = useMemo(() => base64PictureSource(base64), [base64]);
   const profileDetails = response?.profileDetails ?? null;
   return (
     <>

@@ -1,4 +1,4 @@
-import { NutrientStatusColours, rangeLabel, unitText, type RecommendedIntakeList } from '@/features/nutrition';
+import { NutrientStatusColours, RecommendedIntakeRows, type RecommendedIntakeList } from '@/features/nutrition';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
@@ -29,14 +29,7 @@ export function ColourCodeSheet({ rows }: { readonly rows: RecommendedIntakeList
           ))}
         </ul>
         <h3 className={styles.intakeTitle}>{t('recommended_Dietary')}</h3>
-        <ul className={styles.rows}>
-          {rows.map((row) => (
-            <li key={row.code} className={styles.row} data-testid={`${row.code}_COLOUR_CODE_ROW`}>
-              <span className={styles.name}>{t(row.nameKey)}</span>
-              <span className={styles.amount}>{`${rangeLabel(row, t)} ${unitText(row)}`}</span>
-            </li>
-          ))}
-        </ul>
+        <RecommendedIntakeRows list={rows} rowTestId="COLOUR_CODE_ROW" />
         <p className={styles.note}>{t('nutrition_facts_info')}</p>
       </div>
     </section>

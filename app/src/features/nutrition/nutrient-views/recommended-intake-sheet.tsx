@@ -28,18 +28,26 @@ export function RecommendedIntakeSheet({ list }: RecommendedIntakeSheetProps) {
       <div className={styles.scroll}>
         <NutritionLegend texts={intakeTexts} look="sheet" />
         <div className={styles.body}>
-          <ul className={styles.rows} data-testid="recommendedDietaryIntake">
-            {list.map((row) => (
-              <li key={row.code} className={styles.row} data-testid={`${row.code}_INTAKE_ROW`}>
-                <span className={styles.name}>{t(row.nameKey)}</span>
-                <span className={styles.amount}>{`${rangeLabel(row, t)} ${unitText(row)}`}</span>
-              </li>
-            ))}
-          </ul>
+          <RecommendedIntakeRows list={list} testId="recommendedDietaryIntake" rowTestId="INTAKE_ROW" />
           <p className={styles.note}>{t('nutrition_average_info')}</p>
         </div>
       </div>
     </section>
+  );
+}
+
+/** The nutrients of `list`, each its name and its recommended daily range with the unit; row keys "<code>_<rowTestId>". */
+export function RecommendedIntakeRows({ list, testId, rowTestId }: { readonly list: RecommendedIntakeList; readonly testId?: string; readonly rowTestId: string }) {
+  const t = useTranslate();
+  return (
+    <ul className={styles.rows} data-testid={testId}>
+      {list.map((row) => (
+        <li key={row.code} className={styles.row} data-testid={`${row.code}_${rowTestId}`}>
+          <span className={styles.name}>{t(row.nameKey)}</span>
+          <span className={styles.amount}>{`${rangeLabel(row, t)} ${unitText(row)}`}</span>
+        </li>
+      ))}
+    </ul>
   );
 }
 

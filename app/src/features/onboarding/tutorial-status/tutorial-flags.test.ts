@@ -9,62 +9,26 @@ import {
   markAddFoodTutorialDone,
   markBarcodeTutorialDone,
   markCameraTutorialDone,
-  refreshTutorialFlags,
-  TUTORIAL_SCREEN_IDS,
   TutorialScreenId,
-  type TutorialStatusRepository,
+  type TutorialStatusReporter,
 } from './tutorial-flags';
 import { tutorialStatusResultToJson, type TutorialStatus } from '@/data/operations/onboarding/tutorial-status-operations';
 import { withMemoryPreferences } from '@/test/test-hooks';
 
-type FakeRepository = { [Name in keyof TutorialStatusRepository]: Mock<TutorialStatusRepository[Name]> };
+type FakeRepository = { updateTutorialStatus: Mock<TutorialStatusReporter['updateTutorialStatus']> };
 
 function answer(response: TutorialStatus[] | null) {
   return ApiResponse.completed({ data: { response, status: null } });
 }
 
 let repository: FakeRepository;
-const flags = () => Promise.all(TUTORIAL_SCREEN_IDS.map((id) => PreferenceStore.instance.getFlagOrTrue(id)));
 
 withMemoryPreferences();
 
 beforeEach(async () => {
   repository = {
-    getTutorialStatus: vi.fn(async () => answer([{ screenId: TutorialScreenId.camera, status: true }, { screenId: TutorialScreenId.addFood, status: false }])),
     updateTutorialStatus: vi.fn(async () => answer([])),
   };
-});
-
-describe('refreshing the flags', () => {
-  const registeredAfterStart = { startTime: '01/01/2024', registrationDateTime: '2024-03-05T10:00:00' };
-
-  it('asks for the five ids in order and shows the tutorials the back end still lists', async () => {
-    await refreshTutorialFlags(repository, registeredAfterStart);
-
-    expect(repository.getTutorialStatus).toHaveBeenCalledWith('tutorialCamera,tutorialAddFood,tutorialFoodServing,tutorialBarcodeServing,tutorialBarcodeContainer');
-    expect(await flags()).toEqual([false, true, true, true, true]);
-    expect(await isTutorialPending(TutorialScreenId.camera)).toBe(true);
-  });
-
-  it.each([
-    ['no start time', { startTime: '', registrationDateTime: '2024-03-05T10:00:00' }],
-    ['a registration before the start time', { startTime: '01/04/2024', registrationDateTime: '2024-03-05T10:00:00' }],
-    ['no registration time', { startTime: '01/01/2024', registrationDateTime: '' }],
-  ])('leaves every tutorial done with %s', async (_case, refresh) => {
-    await PreferenceStore.instance.setFlag(TutorialScreenId.camera, false);
-
-    await refreshTutorialFlags(repository, refresh);
-
-    expect(await flags()).toEqual([true, true, true, true, true]);
-  });
-
-  it('leaves every tutorial done when the statuses cannot be had', async () => {
-    repository.getTutorialStatus.mockResolvedValue(ApiResponse.failed('offline', null));
-
-    await refreshTutorialFlags(repository, registeredAfterStart);
-
-    expect(await flags()).toEqual([true, true, true, true, true]);
-  });
 });
 
 describe('marking tutorials done', () => {
