@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin, ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadWithEntry } from './scripts/preload-with-entry.ts';
+import { retryableChunkImports } from './scripts/retryable-chunk-imports.ts';
 import { cipherKeySettingProblem } from './src/core/storage/preference-cipher-key.ts';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -62,7 +63,7 @@ const cipherKeyCheck: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), preloadWithEntry(firstPageModules), cipherKeyCheck],
+  plugins: [react(), preloadWithEntry(firstPageModules), retryableChunkImports(), cipherKeyCheck],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
