@@ -87,17 +87,7 @@ declare module '@/toolkit/navigator' {
     '/dashboard': MainTabArguments | undefined;
     '/__ui_gallery': undefined;
     '/terms_conditions_free_device': Partial<InAppWebPageArgs> | undefined;
-    '/setup_success': undefined;
-    '/gender': undefined;
-    '/birthday': undefined;
-    '/displayName': undefined;
-    '/weight': undefined;
-    '/height': undefined;
-    '/target_weight': undefined;
-    '/exercise': undefined;
-    '/plan': undefined;
     '/email': undefined;
-    '/bodyarea': undefined;
     '/user_profile': undefined;
     '/personal_info_update': undefined;
     '/full_name': undefined;
@@ -118,7 +108,6 @@ declare module '@/toolkit/navigator' {
     '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
     '/sensitive_data': undefined;
     '/revoke_consent': undefined;
-    '/user_weekly_goal': undefined;
     '/reminders_page': undefined;
   }
 }

@@ -350,4 +350,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   gram: 'g',
   // The home page's nutrition tab: a word the code of several features holds, so its key is one of the start keys.
   nutrition: 'Nutrition',
+  // Shared by the weight card and the weight-goal progress page
+  update: 'Update',
+  weight_range_kg: 'ideal_weight_range_value kg',
 };

@@ -348,4 +348,7 @@ export const thaiTable = {
   gram: 'ก.',
   // The home page's nutrition tab: a word the code of several features holds, so its key is one of the start keys.
   nutrition: 'โภชนาการ',
+  // Shared by the weight card and the weight-goal progress page
+  update: 'อัปเดต',
+  weight_range_kg: 'ideal_weight_range_value กก.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -39,3 +39,5 @@ export { TargetWeightController } from './goal-plan/target-weight-controller';
 export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';
 export { DayPlanController } from './goal-plan/day-plan-controller';
 export { ageBand, heightBand, weightBand } from './goal-plan/goal-analytics';
+export { showWeightUpdateOverlay } from './weight-update/show-weight-update-overlay';
+export type { WeightUpdateOverlayProps } from './weight-update/weight-update-overlay';

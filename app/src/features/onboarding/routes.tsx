@@ -1,5 +1,7 @@
 import type { RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
+import { goalRoadRoutes } from './goal-road/routes';
+import { setupRoutes } from './setup/routes';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -10,8 +12,10 @@ declare module '@/toolkit/navigator' {
 
 const loadWelcomePages = () => import('./welcome/welcome-pages');
 
-/** The named routes of the welcome pages. */
+/** The named routes of the welcome pages, the profile set-up pages and the goal-setting road. */
 export const onboardingRoutes: RouteTable = {
+  ...setupRoutes,
+  ...goalRoadRoutes,
   '/welcome': lazyPage(loadWelcomePages, (pages) => <pages.WelcomeScreen />),
   '/welcomeTutorial': lazyPage(loadWelcomePages, (pages) => <pages.WelcomeTutorialScreen />),
 };

@@ -1,6 +1,6 @@
 import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { parseNumberText } from './number-text';
+import { parseNumberText } from '@/ui/labelled-number-field/number-text';
 
 /** What the weight card shows on the right of its weight. */
 export type WeightCardSide =

@@ -40,8 +40,8 @@ describe('WeightCard taps', () => {
     async (trackingStatus) => {
       const app = await showCard(trackingStatus);
       fireEvent.click(screen.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD'));
-      await app.settle();
-      expect(screen.getByTestId('WEIGHT_UPDATE_OVERLAY')).toBeTruthy();
+      // The sheet's code and texts come with its first opening.
+      expect(await screen.findByTestId('WEIGHT_UPDATE_OVERLAY')).toBeTruthy();
       expect(topRoute(app)).not.toBe('/weight');
       expect(harness.analytics.names).toEqual(['home_update_current_weight_btn']);
     },

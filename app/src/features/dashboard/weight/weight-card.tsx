@@ -6,7 +6,7 @@ import { useNavigator } from '@/toolkit/route-context';
 import { DashboardController } from '../home/dashboard-controller';
 import { ProgressTabSelected } from '../home/dashboard-events';
 import { weightCardContent } from './weight-card-content';
-import { showWeightUpdateOverlay } from './weight-update-overlay';
+import { showWeightUpdateOverlay } from '@/features/onboarding';
 import styles from './weight-card.module.css';
 
 export interface WeightCardProps {

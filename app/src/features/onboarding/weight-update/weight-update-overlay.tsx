@@ -1,16 +1,17 @@
 import { ProfileStore } from '@/data/session/profile-store';
 import { useKeyboardInset } from '@/features/nutrition';
-import { ProgressReset, ProgressWeightSubmitted, WeightGoalProgressController, weightGoalProviders } from '@/features/onboarding';
+import { weightGoalProviders } from '../feature';
+import { WeightGoalProgressController } from '../progress/weight-goal-progress-controller';
+import { ProgressReset, ProgressWeightSubmitted } from '../progress/weight-goal-progress-events';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { Navigator } from '@/toolkit/navigator';
 import { useProviders } from '@/toolkit/providers';
 import { useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
-import { LargeCenteredTextField } from './large-centered-text-field';
+import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-centered-text-field';
 import { weightInputFilter } from './weight-entry';
 import { WeightUpdatePresenter } from './weight-update-presenter';
 import styles from './weight-update-overlay.module.css';
@@ -87,9 +88,4 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
       </div>
     </section>
   );
-}
-
-/** Opens the weight update sheet over the current page. */
-export function showWeightUpdateOverlay(navigator: Navigator, props: WeightUpdateOverlayProps): Promise<unknown> {
-  return navigator.showSheet(() => <WeightUpdateOverlay {...props} />);
 }

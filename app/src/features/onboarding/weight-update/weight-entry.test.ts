@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNumberText, parseNumberText } from './number-text';
+import { isNumberText, parseNumberText } from '@/ui/labelled-number-field/number-text';
 import { acceptedWeight, oneDecimalWeightText, weightInputFilter } from './weight-entry';
 
 describe('parseNumberText and isNumberText', () => {

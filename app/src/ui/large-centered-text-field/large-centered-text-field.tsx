@@ -1,8 +1,8 @@
 import type { LocaleKey } from '@/l10n/locale-keys';
 import type { Stream } from '@/toolkit/broadcast-stream';
-import { CustomTextField } from '@/ui/app-text-field/custom-text-field';
-import type { InputFilter, KeyboardHints } from '@/ui/app-text-field/input-rules';
-import type { TextStyle } from '@/ui/text-styles/app-text-styles';
+import { CustomTextField } from '../app-text-field/custom-text-field';
+import type { InputFilter, KeyboardHints } from '../app-text-field/input-rules';
+import type { TextStyle } from '../text-styles/app-text-styles';
 
 export interface LargeCenteredTextFieldProps {
   readonly keyboard: KeyboardHints;

@@ -1,4 +1,4 @@
-import { readNumber } from '@/ui/labelled-number-field/number-entry';
+import { readNumber } from './number-entry';
 
 /** The number a typed text stands for, surrounding blanks ignored; null when it is empty or no number. */
 export function parseNumberText(text: string): number | null {

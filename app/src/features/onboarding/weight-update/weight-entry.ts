@@ -1,5 +1,5 @@
 import { keepMatching, type InputFilter } from '@/ui/app-text-field/input-rules';
-import { isNumberText, parseNumberText } from './number-text';
+import { isNumberText, parseNumberText } from '@/ui/labelled-number-field/number-text';
 
 /** The lightest and heaviest weight, in kilograms, that can be recorded. */
 export const MIN_WEIGHT_KG = 20;

@@ -1,0 +1,2 @@
+/** The Thai texts of the goal-setting road. */
+export const goalRoadThaiTexts = {} as const satisfies Readonly<Record<string, string>>;

@@ -1,0 +1,2 @@
+/** The Thai texts of the weight-goal progress page. */
+export const progressPageThaiTexts = {} as const satisfies Readonly<Record<string, string>>;
