@@ -25,6 +25,7 @@ const texts = {
     core: 'Core',
     coreDescription: 'Belly, waist and lower back',
     june: 'June',
+    accountCreated: 'Your account has been created',
   },
   th: {
     gender: 'คุณเป็นผู้หญิงหรือผู้ชาย',
@@ -37,6 +38,7 @@ const texts = {
     core: 'ลำตัว',
     coreDescription: 'หน้าท้อง เอว และหลังส่วนล่าง',
     june: 'มิถุนายน',
+    accountCreated: 'สร้างบัญชีเรียบร้อยแล้ว',
   },
 } as const;
 
@@ -180,13 +182,22 @@ test.describe('the profile set-up pages', () => {
       await expect(setupField(page)).toHaveValue('170.5');
     });
 
-    test(`in ${language === 'en' ? 'English' : 'Thai'}: an account completing its profile skips the display name`, async ({ page, services }) => {
+    test(`in ${language === 'en' ? 'English' : 'Thai'}: an account completing its profile skips the display name`, async ({ page, services }, testInfo) => {
       const tokens = await registeredCustomerTokens(services.backendUrl, { profile: { preset: 'complete', height: null } });
       await seedDevice(page, services.appUrl('dev'), { tokens, language: locales[language], userRegistered: true, pinSet: true });
       await page.reload();
 
       await walkSetupPages(page, { gender: 'Male', birthDate: '1985-02-28', displayName: '', height: '181' }, { reentry: true });
       expect(await routeStack(page)).toEqual(['page:/gender', 'page:/birthday', 'page:/height', 'page:/weight']);
+
+      // The closing page loads the profile and puts the home page in place of the whole road.
+      await openByName(page, '/setup_success');
+      await expect(shown(page, 'SETUP_SUCCESS_SCREEN').getByRole('heading', { level: 1 })).toHaveText(text.accountCreated);
+      await checkViewport(page);
+      await screenshot(page, testInfo, `setup-success-${language}`);
+      await shown(page, 'NXT_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+      expect(await routeStack(page)).toEqual(['page:/dashboard']);
     });
 
     test(`in ${language === 'en' ? 'English' : 'Thai'}: the body area needs a choice before it goes on to the day plan`, async ({ page, services }, testInfo) => {
