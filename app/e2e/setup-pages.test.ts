@@ -25,6 +25,7 @@ const texts = {
     core: 'Core',
     coreDescription: 'Belly, waist and lower back',
     june: 'June',
+    year1990: '1990',
     accountCreated: 'Your account has been created',
   },
   th: {
@@ -38,6 +39,7 @@ const texts = {
     core: 'ลำตัว',
     coreDescription: 'หน้าท้อง เอว และหลังส่วนล่าง',
     june: 'มิถุนายน',
+    year1990: '2533',
     accountCreated: 'สร้างบัญชีเรียบร้อยแล้ว',
   },
 } as const;
@@ -128,6 +130,8 @@ test.describe('the profile set-up pages', () => {
       await screenshot(page, testInfo, `birthday-${language}`);
       await pickBirthDate(page, '1990-06-15');
       await expect(picker.getByTestId('BDAY_MONTH').locator('option:checked')).toHaveText(text.june);
+      // Thai readers count years from the Buddhist era.
+      await expect(picker.getByTestId('BDAY_YEAR').locator('option:checked')).toHaveText(text.year1990);
       await shown(page, 'BirthdayNextButton').click();
 
       await expect.poll(() => currentRoute(page)).toBe('/displayName');
