@@ -23,7 +23,7 @@ export const goalRoadEnglishTexts: Readonly<Record<keyof typeof goalRoadThaiText
   my_weekly_goal: 'My weekly goal',
   my_weekly_goal_desc: 'How many kilograms a week would you like to change?',
   recommended: 'Recommended',
-  weight_lose_in_weeks: 'Losing at most weight_lose_value kg a week is healthiest',
+  weight_lose_in_weeks: 'Losing weight_lose_value kg, a tenth of your weight, over several weeks is a healthy pace',
   // Exercise level
   userExercises: 'How often do you exercise?',
   beginnerTitle: 'Beginner',

@@ -21,7 +21,7 @@ export const goalRoadThaiTexts = {
   my_weekly_goal: 'เป้าหมายรายสัปดาห์',
   my_weekly_goal_desc: 'คุณอยากเปลี่ยนน้ำหนักสัปดาห์ละกี่กิโลกรัม',
   recommended: 'แนะนำ',
-  weight_lose_in_weeks: 'ลดไม่เกินสัปดาห์ละ weight_lose_value กก. ดีต่อสุขภาพที่สุด',
+  weight_lose_in_weeks: 'ลดน้ำหนัก weight_lose_value กก. (10% ของน้ำหนักตัว) ภายในหลายสัปดาห์ เป็นจังหวะที่ดีต่อสุขภาพ',
   // Exercise level
   userExercises: 'คุณออกกำลังกายบ่อยแค่ไหน',
   beginnerTitle: 'เริ่มต้น',
