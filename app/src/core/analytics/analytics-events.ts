@@ -63,6 +63,14 @@ export type AnalyticsEventName =
   | 'food_btn_add_meal'
   | 'food_meal_view'
   | 'food_meal_delete'
+  // Profile set-up pages
+  | 'gender_selection'
+  | 'onboard_btn_dob'
+  | 'onboard_btn_displayname'
+  | 'onboard_btn_height'
+  | 'profile_body_focus'
+  | 'onboard_btn_bodyselection'
+  | 'onboard_btn_setup_complete'
   // Profile
   | 'profile_menu_sensitive_personal_data'
   | 'profile_pin_to_delete_account'

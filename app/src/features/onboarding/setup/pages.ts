@@ -1,4 +1,6 @@
-import type { PageBuilder } from '@/toolkit/navigator';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
+import { withOnboardingTexts } from '../texts';
 
 // The set-up pages that are opened with values rather than by name: `navigator.pushPage(page, args)`.
 
@@ -8,5 +10,10 @@ export interface BodyAreaArgs {
   readonly isMaintainWeight: boolean;
 }
 
-// Drawn with the set-up pages.
-export const bodyAreaPage: PageBuilder = () => null;
+/** The set-up pages' chunk, with their texts and pictures. */
+export const loadSetupScreens = withOnboardingTexts(() =>
+  Promise.all([import('./setup-screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens),
+);
+
+/** `navigator.pushPage(bodyAreaPage, { openedFromProfile, isMaintainWeight } satisfies BodyAreaArgs)` */
+export const bodyAreaPage = lazyPage(loadSetupScreens, (screens, args) => screens.buildBodyAreaScreen(args));
