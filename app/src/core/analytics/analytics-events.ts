@@ -44,7 +44,6 @@ export type AnalyticsEventName =
   | 'onboard_day_plan_start_btn'
   | 'my_profile_day_plan_start_btn'
   | 'successful_registration'
-  | 'onboard_btn_setup_complete'
   // Sign-in
   | 'login_phone_submit'
   | 'login_apple_submit'

@@ -2,9 +2,6 @@ import type { goalRoadThaiTexts } from './goal-road-th';
 
 /** The English texts of the goal-setting road; the same keys as its Thai table. */
 export const goalRoadEnglishTexts: Readonly<Record<keyof typeof goalRoadThaiTexts, string>> = {
-  // The road's frame
-  personalInfoTitle: 'Personal information',
-  next: 'Next',
   // Current weight
   userWeight: 'What is your current weight?',
   myWeight: 'My weight',

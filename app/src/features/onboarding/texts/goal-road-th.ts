@@ -1,8 +1,5 @@
 /** The Thai texts of the goal-setting road. */
 export const goalRoadThaiTexts = {
-  // The road's frame
-  personalInfoTitle: 'ข้อมูลส่วนตัว',
-  next: 'ถัดไป',
   // Current weight
   userWeight: 'น้ำหนักปัจจุบันของคุณ',
   myWeight: 'น้ำหนักของฉัน',
