@@ -171,6 +171,25 @@ test.describe('setting a goal from the home weight card', () => {
     expect(sent).not.toContain('saveWeeklyGoalRate');
   });
 
+  test('a failed weight save ends on the error page, whose retry sends the weight and goes on to the target', async ({ page, services }) => {
+    await openHomeWithoutGoal(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
+    const sent = recordOperations(page);
+    await home(page).getByTestId('WEIGHT_CARD').click();
+    await field(page).fill('61');
+    await failOnce(page, 'updateHealthInfoV5');
+    await nextButton(page).click();
+    const errorPage = page.getByTestId('generalErrorPage');
+    await expect(errorPage).toBeVisible();
+    await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+
+    await errorPage.getByTestId('tryAgain').click();
+    await expect(shown(page, 'TARGET_WEIGHT_SCREEN')).toBeVisible();
+    expect(sent.filter((name) => name === 'updateHealthInfoV5')).toHaveLength(2);
+    await shown(page, 'BACK_BTN').click();
+    await shown(page, 'BACK_BTN').click();
+    await expect(home(page).getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toContainText('61.0');
+  });
+
   test('a failed checkpoint save ends on the error page, whose retry saves without saving the target again', async ({ page, services }) => {
     await openHomeWithoutGoal(page, services.appUrl('dev'), services.backendUrl, 'en_US');
     const sent = recordOperations(page);
