@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkViewport, currentRoute, expect, test, type Services } from './support/fixtures';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { walkSetupPages, type SetupAnswers } from './support/setup-steps';
 import { chooseLanguage, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './support/sign-in-steps';
 import { routeStack } from './support/start-road-seeding';
@@ -28,7 +28,7 @@ const nextButton = (page: Page) => shown(page, 'NXT_BTN');
 const stepBar = (page: Page) => page.locator('[data-testid="STEP_PROGRESS_BAR"]:visible');
 
 /** From a fresh installation through the sign-up, the terms and a new PIN to "/gender". */
-async function signUpToGender(page: Page, services: Services, language: Language): Promise<void> {
+async function signUpToGender(page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, language: Language): Promise<void> {
   await openFreshApp(page, services.appUrl('dev'));
   await chooseLanguage(page, language);
   await page.getByTestId('SIGN_UP_BTN').click();
