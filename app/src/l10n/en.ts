@@ -354,4 +354,9 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // Shared by the weight card and the weight-goal progress page
   update: 'Update',
   weight_range_kg: 'ideal_weight_range_value kg',
+  // The profile set-up pages, the goal road and the profile pages: words the code of other features also holds
+  next: 'Next',
+  female: 'Female',
+  male: 'Male',
+  displayName: 'What should we call you?',
 };

@@ -352,4 +352,9 @@ export const thaiTable = {
   // Shared by the weight card and the weight-goal progress page
   update: 'อัปเดต',
   weight_range_kg: 'ideal_weight_range_value กก.',
+  // The profile set-up pages, the goal road and the profile pages: words the code of other features also holds
+  next: 'ถัดไป',
+  female: 'ผู้หญิง',
+  male: 'ผู้ชาย',
+  displayName: 'ให้เราเรียกคุณว่าอะไรดี',
 } as const satisfies Readonly<Record<string, string>>;

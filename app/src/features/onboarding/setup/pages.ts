@@ -4,6 +4,24 @@ import { withOnboardingTexts } from '../texts';
 
 // The set-up pages that are opened with values rather than by name: `navigator.pushPage(page, args)`.
 
+/**
+ * The values the gender, birthday, display-name and height pages are opened with. Their named routes open them as
+ * steps of the sign-up road (`openedFromProfile` false, no current value); the profile's pages are to open them with
+ * true and the profile's value, to edit it.
+ */
+export interface SetupValueArgs<Value> {
+  readonly openedFromProfile: boolean;
+  readonly currentValue: Value | null;
+}
+
+/** The profile's gender, "Female" or "Male". */
+export type GenderArgs = SetupValueArgs<'Female' | 'Male'>;
+/** The profile's birth date, an ISO date text. */
+export type BirthdayArgs = SetupValueArgs<string>;
+export type DisplayNameArgs = SetupValueArgs<string>;
+/** The profile's height in centimetres. */
+export type HeightArgs = SetupValueArgs<number>;
+
 export interface BodyAreaArgs {
   readonly openedFromProfile: boolean;
   /** Handed on to the day plan page. */

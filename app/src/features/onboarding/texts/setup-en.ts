@@ -3,16 +3,12 @@ import type { setupThaiTexts } from './setup-th';
 /** The English texts of the profile set-up pages; the same keys as its Thai table. */
 export const setupEnglishTexts: Readonly<Record<keyof typeof setupThaiTexts, string>> = {
   personalInfoTitle: 'Personal information',
-  next: 'Next',
   whatIsYourGender: 'What is your gender?',
-  female: 'Female',
-  male: 'Male',
   whatIsYourDateOfBirth: 'What is your date of birth?',
   birthDayMessage: 'We use your birthday to fit your health plan to your age.',
   birthdayDay: 'Day',
   birthdayMonth: 'Month',
   birthdayYear: 'Year',
-  displayName: 'What should we call you?',
   displayNameMax: 'A display name can be 30 characters at most',
   userHeight: 'How tall are you?',
   cm: 'cm',

@@ -1,16 +1,12 @@
 /** The Thai texts of the profile set-up pages. */
 export const setupThaiTexts = {
   personalInfoTitle: 'ข้อมูลส่วนตัว',
-  next: 'ถัดไป',
   whatIsYourGender: 'คุณเป็นผู้หญิงหรือผู้ชาย',
-  female: 'ผู้หญิง',
-  male: 'ผู้ชาย',
   whatIsYourDateOfBirth: 'คุณเกิดวันที่เท่าไร',
   birthDayMessage: 'เราใช้วันเกิดเพื่อคำนวณแผนสุขภาพที่เหมาะกับวัยของคุณ',
   birthdayDay: 'วัน',
   birthdayMonth: 'เดือน',
   birthdayYear: 'ปี',
-  displayName: 'ให้เราเรียกคุณว่าอะไรดี',
   displayNameMax: 'ชื่อที่แสดงยาวได้ไม่เกิน 30 ตัวอักษร',
   userHeight: 'คุณสูงเท่าไร',
   cm: 'ซม.',
