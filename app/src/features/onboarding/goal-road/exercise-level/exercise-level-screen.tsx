@@ -18,7 +18,12 @@ export function ExerciseLevelScreen({ isMaintainWeight }: { readonly isMaintainW
   const { navigator, close } = useRoute();
   // None until the stored level is read: the body stays empty until then.
   const [storedLevel, setStoredLevel] = useState<string | null>(null);
-  const readStoredLevel = () => void PreferenceStore.instance.getUserExerciseLevel().then(setStoredLevel);
+  // A store that cannot be read shows the options with none chosen rather than a blank page.
+  const readStoredLevel = () =>
+    void PreferenceStore.instance
+      .getUserExerciseLevel()
+      .catch(() => '')
+      .then(setStoredLevel);
   usePageStart(readStoredLevel);
 
   const choose = (option: ExerciseOption) => {

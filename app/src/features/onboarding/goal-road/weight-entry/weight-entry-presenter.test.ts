@@ -50,6 +50,15 @@ describe('WeightEntryPresenter', () => {
     expect(port.openSignUpTargetWeight).toHaveBeenCalledTimes(accepted ? 1 : 0);
   });
 
+  it('shows an empty field when the stored weight cannot be read', async () => {
+    const port = fakePort();
+    port.storedWeight.mockRejectedValueOnce(new Error('no store'));
+    const presenter = await started(port, opening(PageOpenPurpose.USER_SIGNUP_ON_BOARDING));
+    expect(presenter.isLoaded).toBe(true);
+    expect(presenter.text).toBe('');
+    expect(presenter.canContinue).toBe(false);
+  });
+
   it('cuts a typed weight to one decimal', async () => {
     const presenter = await started(fakePort(), opening(PageOpenPurpose.USER_SIGNUP_ON_BOARDING));
     presenter.onTextChanged('72.56');

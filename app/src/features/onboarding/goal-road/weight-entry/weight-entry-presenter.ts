@@ -100,7 +100,11 @@ export class WeightEntryPresenter extends PagePresenter {
     if (!this.opening.fromHomeCard && (this.opening.purpose === PageOpenPurpose.PROFILE_WEIGHT_UPDATE || this.opening.purpose === PageOpenPurpose.SET_RESET_UPDATE_GOAL)) {
       this.port.logEvent('my_profile_my_weight_landing');
     }
-    const stored = await this.port.storedWeight();
+    // A store that cannot be read leaves the field empty rather than the page blank.
+    const stored = await this.port.storedWeight().catch((error: unknown) => {
+      console.warn('The stored weight could not be read', error);
+      return '';
+    });
     this.entered = this.opening.purpose === PageOpenPurpose.SET_RESET_UPDATE_GOAL ? this.openingWeightText() : stored;
     this.loaded = true;
     this.notifyListeners();
