@@ -288,6 +288,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   reEnterNewPinSubTitleInProfile: 'Enter the new 6-digit PIN again.',
   forgotPin: 'Forgot PIN?',
   cancel: 'Cancel',
+  save: 'Save',
   pinAlertSuccessTitle: 'Done',
   pinAlertFailedTitle: 'That did not work',
   pinAlertFailedContent: 'The PIN is not right. Please try again.',

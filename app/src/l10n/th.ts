@@ -286,6 +286,7 @@ export const thaiTable = {
   reEnterNewPinSubTitleInProfile: 'กรอกรหัส PIN ใหม่ 6 หลักอีกครั้ง',
   forgotPin: 'ลืมรหัส PIN?',
   cancel: 'ยกเลิก',
+  save: 'บันทึก',
   pinAlertSuccessTitle: 'สำเร็จ',
   pinAlertFailedTitle: 'ไม่สำเร็จ',
   pinAlertFailedContent: 'รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
