@@ -25,13 +25,18 @@ const runningSecond = lossCheckpoint({ id: 'cp-2', cpNumber: 2, cpStartDate: '20
 
 const card = (trackingStatus: UserGoalTrackingStatus, fields: Partial<WeightCardInfo> = {}) => new WeightCardInfo({ trackingStatus, targetWeight: 76, ...fields });
 
-function setUp(replies: Partial<WeightGoalProgressRepository> = {}, onTop = true) {
+interface Replies {
+  readonly checkpoints?: WeightGoalCheckpoint[];
+  readonly healthCode?: string;
+  readonly targetWeightAchieved?: boolean;
+}
+
+function setUp({ checkpoints = [closedFirst, runningSecond], healthCode = '1000', targetWeightAchieved = false }: Replies = {}, onTop = true) {
   const repository = {
-    getGraphData: vi.fn(() => Promise.resolve(graphReply('1000'))),
-    getLastOrLatestCP: vi.fn(() => Promise.resolve(checkpointsReply('1000', [closedFirst, runningSecond]))),
-    updateHealthInfoV5: vi.fn(() => Promise.resolve(healthReply('1000'))),
-    ...replies,
-  } satisfies WeightGoalProgressRepository;
+    getGraphData: vi.fn<WeightGoalProgressRepository['getGraphData']>(() => Promise.resolve(graphReply('1000'))),
+    getLastOrLatestCP: vi.fn<WeightGoalProgressRepository['getLastOrLatestCP']>(() => Promise.resolve(checkpointsReply('1000', checkpoints))),
+    updateHealthInfoV5: vi.fn<WeightGoalProgressRepository['updateHealthInfoV5']>(() => Promise.resolve(healthReply(healthCode, targetWeightAchieved))),
+  };
   const controller = new WeightGoalProgressController(repository, { setUserWeight: () => Promise.resolve(true) }, () => today);
   const calls: string[] = [];
   let retry: (() => void) | null = null;
@@ -121,7 +126,7 @@ describe('WeightGoalProgressPresenter, after a weight is saved', () => {
     { name: 'on the checkpoint’s last day', overview: false, checkpointDay: true, achieved: false, loads: 'checkpoints', selected: 'cp-1', popUp: 'verdict PASS' },
     { name: 'reaching the target', overview: false, checkpointDay: true, achieved: true, loads: 'checkpoints', selected: 'cp-2', popUp: 'target 76' },
   ])('$name reloads the $loads and shows $popUp', async ({ overview, checkpointDay, achieved, loads, selected, popUp }) => {
-    const { presenter, controller, repository, calls, settled } = setUp({ updateHealthInfoV5: vi.fn(() => Promise.resolve(healthReply('1000', achieved))) });
+    const { presenter, controller, repository, calls, settled } = setUp({ targetWeightAchieved: achieved });
     presenter.start(card(UserGoalTrackingStatus.HAVE_WEIGHT_GOAL));
     await settled();
     if (overview) {
@@ -144,7 +149,7 @@ describe('WeightGoalProgressPresenter, after a weight is saved', () => {
   });
 
   it('closes the target congratulation into the selected tab', async () => {
-    const { presenter, controller, settled, confirmTarget } = setUp({ updateHealthInfoV5: vi.fn(() => Promise.resolve(healthReply('1000', true))) });
+    const { presenter, controller, settled, confirmTarget } = setUp({ targetWeightAchieved: true });
     presenter.start(card(UserGoalTrackingStatus.HAVE_WEIGHT_GOAL));
     await settled();
     submitWeight(controller, 75.9, false);
@@ -182,8 +187,8 @@ describe('WeightGoalProgressPresenter, after a weight is saved', () => {
 
 describe('WeightGoalProgressPresenter, failures', () => {
   it('offers to send a weight that did not save again, and to reload a graph that did not load', async () => {
-    const updateHealthInfoV5 = vi.fn(() => Promise.resolve(healthReply('2000')));
-    const { presenter, controller, repository, calls, settled, retry } = setUp({ updateHealthInfoV5 });
+    const { presenter, controller, repository, calls, settled, retry } = setUp({ healthCode: '2000' });
+    const updateHealthInfoV5 = repository.updateHealthInfoV5;
     presenter.start(card(UserGoalTrackingStatus.NO_GOAL));
     await settled();
 
@@ -210,7 +215,7 @@ describe('WeightGoalProgressPresenter, failures', () => {
   });
 
   it('sets nothing off while another page is over it', async () => {
-    const { presenter, controller, calls, settled } = setUp({ updateHealthInfoV5: vi.fn(() => Promise.resolve(healthReply('1000', true))) }, false);
+    const { presenter, controller, calls, settled } = setUp({ targetWeightAchieved: true }, false);
     presenter.start(card(UserGoalTrackingStatus.HAVE_WEIGHT_GOAL));
     await settled();
     submitWeight(controller, 75.9, true);
@@ -225,7 +230,7 @@ describe('WeightGoalProgressPresenter, the checkpoint header', () => {
     ['2026-12-15', true],
     ['2026-12-16', false],
   ])('opens the weight update from "latest" with a checkpoint ending %s as a checkpoint day: %s', async (cpEndDate, isCheckpointDay) => {
-    const { presenter, calls, settled } = setUp({ getLastOrLatestCP: vi.fn(() => Promise.resolve(checkpointsReply('1000', [lossCheckpoint({ cpEndDate })]))) });
+    const { presenter, calls, settled } = setUp({ checkpoints: [lossCheckpoint({ cpEndDate })] });
     presenter.start(card(UserGoalTrackingStatus.HAVE_WEIGHT_GOAL));
     await settled();
     presenter.openLatestWeightUpdate();
