@@ -84,13 +84,16 @@ async function enterWeight(page: Page, weight: string): Promise<void> {
   await expect(sheet(page)).toBeHidden();
 }
 
-// A loss plan from 80 kg at 0.5 kg a week started 20 days ago: its first checkpoint (80 to 79 kg) ran from 20 to 6
-// days ago and closed with the weight of that day; the second runs until 8 days from now.
+// Plans started 20 days ago: the first checkpoint ran from 20 to 6 days ago and closed with the weight of that day;
+// the second runs until 8 days from now. The loss plan's first checkpoint goes from 80 to 79 kg, the gain plan's
+// from 50 to 50.4 kg.
 const closedFirstCheckpoints = [
-  { name: 'ahead of plan', closedWith: 78.5, color: green, result: 'result_pass', verdict: 'pass_title' },
-  { name: 'on plan', closedWith: 79.0, color: green, result: 'result_pass', verdict: 'exactly_pass_title' },
-  { name: 'short of plan', closedWith: 79.5, color: amber, result: 'result_almost', verdict: 'semi_successful_title' },
-  { name: 'behind plan', closedWith: 80.5, color: red, result: 'result_missed', verdict: 'fail_message' },
+  { name: 'of a loss plan ahead of plan', plan: lossPlan, closedWith: 78.5, since: 78.8, color: green, result: 'result_pass', verdict: 'pass_title' },
+  { name: 'of a loss plan on plan', plan: lossPlan, closedWith: 79.0, since: 78.8, color: green, result: 'result_pass', verdict: 'exactly_pass_title' },
+  { name: 'of a loss plan short of plan', plan: lossPlan, closedWith: 79.5, since: 78.8, color: amber, result: 'result_almost', verdict: 'semi_successful_title' },
+  { name: 'of a loss plan behind plan', plan: lossPlan, closedWith: 80.5, since: 78.8, color: red, result: 'result_missed', verdict: 'fail_message' },
+  { name: 'of a gain plan ahead of plan', plan: gainPlan, closedWith: 50.6, since: 50.7, color: green, result: 'result_pass', verdict: 'pass_title' },
+  { name: 'of a gain plan behind plan', plan: gainPlan, closedWith: 49.8, since: 50.1, color: red, result: 'result_missed', verdict: 'fail_message' },
 ] as const;
 
 test.describe('the weight-goal progress by checkpoint', () => {
@@ -101,7 +104,7 @@ test.describe('the weight-goal progress by checkpoint', () => {
 
     for (const checkpoint of closedFirstCheckpoints) {
       test(`between two checkpoints shows the running one and, one back, the closed one ${checkpoint.name}, in ${language}`, async ({ page, services }) => {
-        await openProgress(page, services, language, lossPlan(20, [{ daysAgo: 6, weight: checkpoint.closedWith }, { daysAgo: 2, weight: 78.8 }]));
+        await openProgress(page, services, language, checkpoint.plan(20, [{ daysAgo: 6, weight: checkpoint.closedWith }, { daysAgo: 2, weight: checkpoint.since }]));
         await expect(progress(page).getByTestId('CHECKPOINT_BTN')).toHaveAttribute('aria-selected', 'true');
         await expect(title(page)).toHaveText(checkpointCount(language, 2));
         await expect(progress(page).getByTestId('CP_GRAPH_NEXT_BTN')).toHaveAttribute('aria-disabled', 'true');
@@ -203,6 +206,25 @@ test.describe('the weight-goal progress by checkpoint', () => {
       // The goal road's current-weight page comes over the home page.
       await expect.poll(() => routeStack(page)).toEqual([...before, 'page:']);
       await expect(home(page)).toBeHidden();
+    });
+
+    test(`without a goal opens on the overview, and the checkpoint tab invites to set one, in ${language}`, async ({ page, services }) => {
+      await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));
+      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 30 });
+      await seedDevice(page, services.appUrl('dev'), { tokens, language, userRegistered: true, pinSet: true });
+      await page.reload();
+      await expect(progress(page).getByTestId('OVERVIEW_BTN')).toHaveAttribute('aria-selected', 'true');
+
+      await progress(page).getByTestId('CHECKPOINT_BTN').click();
+      const goalCard = progress(page).getByTestId('WEIGHT_GOAL_CARD');
+      await expect(goalCard).toContainText(t.set_your_weight_goal);
+      await expect(progress(page).getByTestId('CHECKPOINT_BTN')).toHaveAttribute('aria-selected', 'true');
+      await expect(progress(page).getByTestId('WEIGHT_CHECKPOINT_GRAPH')).toHaveCount(0);
+      await expectFitsAndShoot(page, `no-goal-${language}`);
+
+      const before = await routeStack(page);
+      await goalCard.getByTestId('SET_YOUR_WEIGHT_GOAL_PRIMARY').click();
+      await expect.poll(() => routeStack(page)).toEqual([...before, 'page:']);
     });
 
     test(`a checkpoint load that fails offers a retry that loads them, in ${language}`, async ({ page, services }) => {
