@@ -174,6 +174,21 @@ test.describe('the weight-goal progress by checkpoint', () => {
       await expectFitsAndShoot(page, `past-last-${language}`);
     });
 
+    test(`after a plan ended to keep the weight, the last place invites to set a new goal, in ${language}`, async ({ page, services }) => {
+      // The first checkpoint closed 6 days ago; the customer chose to keep the weight 3 days ago, which closed the second.
+      await openProgress(page, services, language, { ...lossPlan(20, [{ daysAgo: 6, weight: 78.5 }]), keptDaysAgo: 3 });
+      await expect(title(page)).toHaveText(t.maintain_weight_plan);
+      await expect(progress(page).getByTestId('CHECKPOINT_START_END_DATE')).toHaveText(t.go_back_to_review_your_history);
+      await expect(progress(page).getByTestId('CHECKPOINT_TARGET')).toHaveCount(0);
+      await expect(checkpointTab(page).getByTestId('WEIGHT_GOAL_CARD')).toContainText(t.set_your_new_weight_goal);
+      await expect(progress(page).getByTestId('CHECKPOINT_CHART')).toHaveCount(0);
+      await expectFitsAndShoot(page, `maintain-${language}`);
+
+      await progress(page).getByTestId('CP_GRAPH_PREVIOUS_BTN').click();
+      await expect(title(page)).toHaveText(checkpointCount(language, 2));
+      await expect(progress(page).getByTestId('CHECKPOINT_CHART')).toBeVisible();
+    });
+
     test(`a weight that reaches the target congratulates and leads to setting a new goal, in ${language}`, async ({ page, services }) => {
       await openProgress(page, services, language, lossPlan(10));
       await expect(title(page)).toHaveText(checkpointCount(language, 1));

@@ -57,36 +57,37 @@ const hasNoGoalToFollow = (presenter: WeightGoalProgressPresenter) => isNoGoalSt
 
 /** The checkpoint tab once its checkpoints are in: the header, the chart, and what the checkpoint tells. */
 export function CheckpointTab({ presenter, now, onSetNewGoal }: CheckpointTabProps) {
-  const t = useTranslate();
   const thai = useThai();
   const controller = presenter.controller;
   if (hasNoGoalToFollow(presenter)) return <WeightGoalCard noGoal={noGoalOf(presenter)} onSetGoal={() => presenter.setGoal()} />;
 
-  const checkpoint = controller.currentCheckpoint;
   const placeholder = controller.isMaintainPlaceholder;
-  let bottom;
-  if (checkpoint && reachedPlanTarget(checkpoint, controller.checkpoints ?? [])) {
-    bottom = <GoalAchievedView checkpoint={checkpoint} now={now} onSetNewGoal={onSetNewGoal} />;
-  } else if (controller.isCheckpointPending) {
-    bottom = (
-      <p className={styles.pending} data-testid="PENDING_CHECKPOINT_MESSAGE">
-        {t('pending_checkpoint_message')}
-      </p>
-    );
-  } else {
-    const insights = placeholder ? [] : checkpointInsightTexts(checkpoint, ProfileStore.instance.customerProfile?.weight ?? 0, t);
-    bottom = (
-      <div className={styles.insights} data-testid="CHECKPOINT_INSIGHTS">
-        <BulletList items={insights} />
-      </div>
-    );
-  }
-
   return (
     <div className={styles.tab} data-testid="CHECKPOINT_TAB">
       <CheckpointHeader presenter={presenter} now={now} />
       {placeholder ? <WeightGoalCard noGoal={noGoalOf(presenter)} onSetGoal={() => presenter.setGoal()} /> : <CheckpointChart controller={controller} thai={thai} />}
-      {bottom}
+      <CheckpointTabBottom presenter={presenter} now={now} onSetNewGoal={onSetNewGoal} />
+    </div>
+  );
+}
+
+/** Under the chart: the congratulation on a reached goal, the wait for a closing weight, or what the checkpoint tells. */
+function CheckpointTabBottom({ presenter, now, onSetNewGoal }: CheckpointTabProps) {
+  const t = useTranslate();
+  const controller = presenter.controller;
+  const checkpoint = controller.currentCheckpoint;
+  if (checkpoint && reachedPlanTarget(checkpoint, controller.checkpoints ?? [])) return <GoalAchievedView checkpoint={checkpoint} now={now} onSetNewGoal={onSetNewGoal} />;
+  if (controller.isCheckpointPending) {
+    return (
+      <p className={styles.pending} data-testid="PENDING_CHECKPOINT_MESSAGE">
+        {t('pending_checkpoint_message')}
+      </p>
+    );
+  }
+  const insights = controller.isMaintainPlaceholder ? [] : checkpointInsightTexts(checkpoint, ProfileStore.instance.customerProfile?.weight ?? 0, t);
+  return (
+    <div className={styles.insights} data-testid="CHECKPOINT_INSIGHTS">
+      <BulletList items={insights} />
     </div>
   );
 }
