@@ -140,4 +140,14 @@ export type AnalyticsEventName =
   | 'dashboard_history'
   | 'dashboard_today_to_exercise'
   | 'home_set_goal_btn'
-  | 'home_update_current_weight_btn';
+  | 'home_update_current_weight_btn'
+  // Weight-goal progress
+  | 'home_goal_progress_checkpoint'
+  | 'home_goal_progress_overview'
+  | 'home_goal_progress_checkpoint_next'
+  | 'home_goal_progress_checkpoint_back'
+  | 'checkpoint_weight_update_btn'
+  | 'checkpoint_weightgoal_set_btn'
+  | 'checkpoint_newweightgoal_set_btn'
+  | 'checkpoint_newweightgoal_confirm_btn'
+  | 'checkpoint_newweightgoal_cancel_btn';
