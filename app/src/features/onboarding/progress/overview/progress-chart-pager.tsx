@@ -21,11 +21,13 @@ export interface ProgressChartPagerProps {
 const SETTLE_DELAY_MS = 100;
 
 /**
- * A row of chart pages, each as wide as the pager, that the user swipes through (or drags by its scroll bar, which
- * stays in view). The page a swipe comes to rest on is reported when it differs from the selected one.
+ * A row of chart pages, each as wide as the pager, that the user swipes through, with a thin bar along its bottom
+ * that shows where the shown page lies and stays in view (the browsers' own bars fade on phones). The page a swipe
+ * comes to rest on is reported when it differs from the selected one.
  */
 export function ProgressChartPager({ pageCount, selected, onPageSettled, renderPage, label, ref }: ProgressChartPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLSpanElement>(null);
   const latest = useRef({ selected, onPageSettled });
   useLayoutEffect(() => {
     latest.current = { selected, onPageSettled };
@@ -40,6 +42,19 @@ export function ProgressChartPager({ pageCount, selected, onPageSettled, renderP
   // Drawn anew (after the tab was away) or with pages cut anew, the pager shows the selected page before the
   // browser's own clamping of the scroll position could be taken for a swipe.
   useLayoutEffect(() => jumpTo(latest.current.selected), [jumpTo, pageCount]);
+
+  // The bar follows every scroll without drawing the pages again.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const follow = () => {
+      const width = element.clientWidth;
+      if (thumb.current) thumb.current.style.transform = `translateX(${width > 0 ? (element.scrollLeft / width) * 100 : 0}%)`;
+    };
+    follow();
+    element.addEventListener('scroll', follow);
+    return () => element.removeEventListener('scroll', follow);
+  }, [pageCount]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -68,12 +83,17 @@ export function ProgressChartPager({ pageCount, selected, onPageSettled, renderP
   }, [pageCount]);
 
   return (
-    <div ref={scroller} className={styles.pager} role="region" aria-label={label} tabIndex={0} data-testid="PROGRESS_CHART_PAGER">
-      {Array.from({ length: pageCount }, (_, index) => (
-        <div key={index} className={styles.page} data-testid={`PROGRESS_CHART_PAGE_${index}`}>
-          {renderPage(index)}
-        </div>
-      ))}
+    <div className={styles.frame}>
+      <div ref={scroller} className={styles.pager} role="region" aria-label={label} tabIndex={0} data-testid="PROGRESS_CHART_PAGER">
+        {Array.from({ length: pageCount }, (_, index) => (
+          <div key={index} className={styles.page} data-testid={`PROGRESS_CHART_PAGE_${index}`}>
+            {renderPage(index)}
+          </div>
+        ))}
+      </div>
+      <div className={styles.scrollBar} aria-hidden="true">
+        <span ref={thumb} className={styles.thumb} style={{ width: `${100 / pageCount}%` }} data-testid="PROGRESS_CHART_SCROLL_THUMB" />
+      </div>
     </div>
   );
 }

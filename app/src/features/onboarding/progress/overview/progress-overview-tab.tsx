@@ -63,9 +63,7 @@ export function ProgressOverviewTab({ controller }: { readonly controller: Weigh
             <span className={styles.weightValue}>{currentWeightText(goalCard?.userWeight ?? 0)} </span>
             <span className={styles.unit}>{t('kg_unit')}</span>
           </p>
-          <span className={styles.period} data-testid="OVERVIEW_CHART_PERIOD">
-            {chartPeriodText(pages, selectedSeries, controller.referenceTime, thai)}
-          </span>
+          <PeriodText text={chartPeriodText(pages, selectedSeries, controller.referenceTime, thai)} />
         </div>
       </header>
 
@@ -105,5 +103,21 @@ export function ProgressOverviewTab({ controller }: { readonly controller: Weigh
         </section>
       )}
     </div>
+  );
+}
+
+/** "23 Dec 2026 - 29 Dec 2026", broken only after the dash when it does not fit on one line. */
+function PeriodText({ text }: { readonly text: string }) {
+  const [first, ...rest] = text.split(' - ');
+  return (
+    <span className={styles.period} data-testid="OVERVIEW_CHART_PERIOD">
+      {rest.length === 0 ? (
+        first
+      ) : (
+        <>
+          <span className={styles.day}>{first} -</span> <span className={styles.day}>{rest.join(' - ')}</span>
+        </>
+      )}
+    </span>
   );
 }
