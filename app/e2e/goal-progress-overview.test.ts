@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
@@ -118,6 +119,9 @@ test.describe('the progress overview', () => {
       await checkViewport(page);
       await overview(page).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/goal-progress-overview-no-goal-${language}.png` });
+      // Colour contrast is the design's; the tab is otherwise readable by assistive technology.
+      const audit = await new AxeBuilder({ page }).include('[data-testid="PROGRESS_OVERVIEW_TAB"]').disableRules(['color-contrast']).analyze();
+      expect(audit.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
     });
   }
 });
