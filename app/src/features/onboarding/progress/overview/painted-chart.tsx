@@ -56,7 +56,8 @@ export interface PaintedChartProps {
  */
 export function PaintedChart({ ops, width, height, testId }: PaintedChartProps) {
   const idBase = plainId(useId());
-  const gradientIds = new Map([...gradientsOf(ops).keys()].map((key, index) => [key, `${idBase}-gradient-${index}`]));
+  const gradients = [...gradientsOf(ops)];
+  const gradientIds = new Map(gradients.map(([key], index) => [key, `${idBase}-gradient-${index}`]));
   const fillProps = (fill: Fill) => {
     if ('gradient' in fill) return { fill: `url(#${gradientIds.get(JSON.stringify(fill.gradient))})` };
     const { color, opacity } = paint(fill.color);
@@ -87,7 +88,7 @@ export function PaintedChart({ ops, width, height, testId }: PaintedChartProps) 
   return (
     <svg className={styles.chart} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-testid={testId}>
       <defs>
-        {[...gradientsOf(ops)].map(([key, gradient]) => (
+        {gradients.map(([key, gradient]) => (
           <GradientDefinition key={key} id={gradientIds.get(key) ?? ''} gradient={gradient} />
         ))}
       </defs>
