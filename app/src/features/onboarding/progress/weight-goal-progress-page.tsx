@@ -44,20 +44,14 @@ function SegmentTabButton({ label, selected, onTap, testId }: { label: string; s
  */
 export function WeightGoalProgressPage({ controller, host }: { readonly controller: WeightGoalProgressController; readonly host: WeightGoalProgressHost }) {
   const t = useTranslate();
-  const { navigator, isCurrent } = useRoute();
+  const { navigator, route } = useRoute();
   // The port reads the latest of these when a state arrives, not those of the draw that made it.
-  const latest = useRef({ t, isCurrent, host, mounted: false });
-  latest.current = { ...latest.current, t, isCurrent, host };
-  useEffect(() => {
-    latest.current.mounted = true;
-    return () => {
-      latest.current.mounted = false;
-    };
-  }, []);
+  const latest = useRef({ t, host });
+  latest.current = { t, host };
 
   const presenter = usePagePresenter(() => {
     const port: WeightGoalProgressPort = {
-      isOnTop: () => latest.current.mounted && latest.current.isCurrent,
+      isOnTop: () => navigator.top?.key === route.key,
       scrollToSection: () => latest.current.host.scrollToSection(),
       refreshDashboardDetails: () => latest.current.host.refreshDashboardDetails(),
       showVerdict: (verdict) =>

@@ -15,6 +15,7 @@ import {
   ProgressCheckpointsReceived,
   ProgressGoalAchievedClosed,
   ProgressGraphLoaded,
+  ProgressIdle,
   ProgressLatestCheckpointLoaded,
   ProgressLoadFailed,
   ProgressLoading,
@@ -59,6 +60,12 @@ export class WeightGoalProgressPresenter extends PagePresenter {
   /** True while the checkpoint tab is the selected one. */
   checkpointTabSelected = true;
   private subscription: Subscription | null = null;
+  /** A call of the progress is under way, or a state that leads to one has come: its outcome is still to come. */
+  private outcomePending = false;
+  /** A weight was saved here, and the home page is yet to draw the page again with its reloaded day. */
+  private reloadAfterWeightSaved = false;
+  /** The card of the day reloaded after that weight. */
+  private reloadedCard: WeightCardInfo | null = null;
 
   constructor(
     readonly controller: WeightGoalProgressController,
@@ -72,11 +79,25 @@ export class WeightGoalProgressPresenter extends PagePresenter {
     return this.controller.goalCard;
   }
 
-  /** Opens on the checkpoints for a customer with a goal to follow, else on the weight overview. */
+  /**
+   * Opens on the checkpoints for a customer with a goal to follow, else on the weight overview. The home page draws
+   * it anew when it reloads its day after a saved weight: while that weight's outcome is still coming, and with the
+   * reloaded day's card after it, the page keeps what it shows instead of starting over.
+   */
   start(weightCard: WeightCardInfo): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.controller.states.subscribe((state) => this.onState(state));
+    this.subscription ??= this.controller.states.subscribe((state) => this.onState(state));
+    const previous = this.controller.goalCard;
     this.controller.goalCard = weightCard;
+    // The reloaded day may be drawn more than once; each time with the same card, which the first of them kept.
+    const redrawnByReload =
+      this.reloadAfterWeightSaved && previous !== null && previous !== weightCard && (this.reloadedCard === null || this.reloadedCard.equals(weightCard));
+    if (this.outcomePending || redrawnByReload) {
+      if (redrawnByReload) this.reloadedCard = weightCard;
+      this.notifyListeners();
+      return;
+    }
+    this.reloadAfterWeightSaved = false;
+    this.reloadedCard = null;
     this.controller.rangeType = ProgressOverviewDateRangeType.DATE_RANGE_7_DAYS;
     if (isNoGoalStatus(weightCard.trackingStatus)) {
       this.checkpointTabSelected = false;
@@ -85,6 +106,7 @@ export class WeightGoalProgressPresenter extends PagePresenter {
       this.checkpointTabSelected = true;
       this.controller.add(new ProgressCheckpointsRequested(true));
     }
+    this.outcomePending = true;
     this.notifyListeners();
   }
 
@@ -163,6 +185,8 @@ export class WeightGoalProgressPresenter extends PagePresenter {
   private onState(state: WeightGoalProgressState): void {
     if (state instanceof ProgressLatestCheckpointLoaded || state instanceof ProgressCheckpointsLoaded) this.checkpointTabSelected = true;
     if (state instanceof ProgressGraphLoaded || state instanceof ProgressSeriesRebuilt) this.checkpointTabSelected = false;
+    if (state instanceof ProgressLoading) this.outcomePending = true;
+    else if (!(state instanceof ProgressIdle || state instanceof ProgressCheckpointsReceived)) this.outcomePending = false;
     // What a state sets off is for the page the customer is looking at; under another page it waits for the next visit.
     if (this.port.isOnTop()) this.followUp(state);
     this.notifyListeners();
@@ -197,6 +221,9 @@ export class WeightGoalProgressPresenter extends PagePresenter {
   }
 
   private afterWeightSaved(state: ProgressWeightSaved): void {
+    this.outcomePending = true;
+    this.reloadAfterWeightSaved = true;
+    this.reloadedCard = null;
     this.port.refreshDashboardDetails();
     if (!this.checkpointTabSelected) this.controller.add(new ProgressGraphRequested());
     else if (!state.checkpointEndsToday || state.targetWeightAchieved) this.controller.add(new ProgressCheckpointsRequested(false));
