@@ -116,6 +116,10 @@ test.describe('the progress overview', () => {
       await expect(progress(page).getByTestId('OVERVIEW_BTN')).toHaveAttribute('aria-selected', 'true');
       await expect(overview(page).getByTestId('OVERVIEW_CHART_PERIOD')).toHaveText(period(language, 6, 0));
       await expect(overview(page).getByTestId('OVERVIEW_PLAN_DETAILS')).toHaveCount(0);
+      // The chart pages turn from the keyboard too.
+      await overview(page).getByTestId('PROGRESS_CHART_PAGER').focus();
+      await page.keyboard.press('ArrowLeft');
+      await expect(overview(page).getByTestId('OVERVIEW_CHART_PERIOD')).toHaveText(period(language, 13, 7));
       await checkViewport(page);
       await overview(page).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/goal-progress-overview-no-goal-${language}.png` });
