@@ -184,6 +184,9 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // Charts and their gallery section
   chartPreviousPage: 'Previous page',
   chartNextPage: 'Next page',
+  // The weight charts' legend, on the home page and the progress page
+  legend_target: 'Target',
+  legend_actual: 'Actual',
   uiGalleryCharts: 'Charts',
   uiGalleryWeightChart: 'Weight',
   uiGalleryKilograms: 'kg',

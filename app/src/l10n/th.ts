@@ -182,6 +182,9 @@ export const thaiTable = {
   // Charts and their gallery section
   chartPreviousPage: 'หน้าก่อนหน้า',
   chartNextPage: 'หน้าถัดไป',
+  // The weight charts' legend, on the home page and the progress page
+  legend_target: 'เป้าหมาย',
+  legend_actual: 'น้ำหนักจริง',
   uiGalleryCharts: 'กราฟ',
   uiGalleryWeightChart: 'น้ำหนัก',
   uiGalleryKilograms: 'กก.',

@@ -166,6 +166,8 @@ export type AnalyticsEventName =
   | 'exercise_vdo_break_btn_skip_rest'
   | 'exercise_vdo_break_btn_leave_workout'
   | 'exercise_vdo_break_btn_leave_pop_up'
+  // Weight-goal progress overview
+  | 'home_goal_progress_overview_days'
   // Today dashboard and the weight card
   | 'dashboard_nutrition_landing'
   | 'dashboard_today'
