@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { format, subDays } from 'date-fns';
+import { addDays, format, subDays } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { checkViewport, expect, test } from './support/fixtures';
 import { lossPlan, seedWeightGoal } from './support/goal-seeding';
@@ -73,6 +73,11 @@ test.describe('the progress overview', () => {
       await expect(changes.nth(1)).toHaveText(`-1.6 ${text.kg}`);
       await expect(overview(page).getByTestId('TW_PROGRESS_VIEW')).toHaveText(`76 ${text.kg}`);
       await expect(overview(page).getByTestId('WEEKLY_GOAL_PROGRESS_VIEW')).toHaveText(`-0.5 ${text.kg}`);
+      // The 56-day plan started 20 days ago: 36 days left, ending on the day it was first meant to.
+      const planEnd = format(addDays(testToday(), 36), 'd MMM yyyy', { locale: language === 'th_TH' ? th : enUS });
+      await expect(overview(page).getByTestId('GOAL_DAYS_PROGRESS_VIEW')).toContainText(`36`);
+      await expect(overview(page).getByTestId('GOAL_DAYS_PROGRESS_VIEW')).toContainText(`(${planEnd})`);
+      await expect(overview(page).getByTestId('ORIGINAL_GOAL_DATE_PROGRESS_VIEW')).toHaveText(planEnd);
 
       // The newest week is shown first, its last day today.
       await expect(overview(page).getByTestId('PROGRESS_RANGE_CHIP')).toHaveText(text.sevenDays);

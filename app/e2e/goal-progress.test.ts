@@ -5,6 +5,7 @@ import { progressPageEnglishTexts } from '../src/features/onboarding/texts/progr
 import { progressPageThaiTexts } from '../src/features/onboarding/texts/progress-page-th';
 import { expect, test } from './support/fixtures';
 import { gainPlan, lossPlan, seedWeightGoal, type SeededGoal } from './support/goal-seeding';
+import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -218,9 +219,23 @@ test.describe('the weight-goal progress by checkpoint', () => {
       const before = await routeStack(page);
       await achieved.getByTestId('SET_NEW_WEIGHT_GOAL_BTN').click();
       await newGoal.getByTestId('SET_NEW_GOAL_CONFIRM_BTN').click();
-      // The goal road's current-weight page comes over the home page.
+      // The goal road's current-weight page comes over the home page, and the new goal is set on it.
       await expect.poll(() => routeStack(page)).toEqual([...before, 'page:']);
       await expect(home(page)).toBeHidden();
+      await expect(shown(page, 'WEIGHT_ENTRY_SCREEN')).toBeVisible();
+      await expect(shown(page, 'CUSTOM_TF')).toHaveValue('75.8');
+      await shown(page, 'NXT_BTN').click();
+      await expect(shown(page, 'TARGET_WEIGHT_SCREEN')).toBeVisible();
+      await shown(page, 'CUSTOM_TF').fill('72');
+      await shown(page, 'NXT_BTN').click();
+      await expect(shown(page, 'WEEKLY_GOAL_SCREEN')).toBeVisible();
+      await shown(page, 'NXT_BTN').click();
+      await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
+
+      // Back home, the new plan's first checkpoint runs towards the new target.
+      await expect(home(page).getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toContainText('72.0');
+      await expect(title(page)).toHaveText(checkpointCount(language, 1));
+      await expect(checkpointTab(page).getByTestId('GOAL_ACHIEVED_VIEW')).toHaveCount(0);
     });
 
     test(`without a goal opens on the overview, and the checkpoint tab invites to set one, in ${language}`, async ({ page, services }) => {

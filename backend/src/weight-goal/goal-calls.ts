@@ -315,16 +315,20 @@ export function getGraphData(call: GoalCall, args: Args) {
   };
 }
 
-/** The plan's line for the graph; the days saved are those the changes took off the first planned end (negative: added). */
+/**
+ * The plan's line for the graph, as the overview shows it: the days left to the planned end as it stands now, the
+ * first planned end as the original goal date, and the days the changes took off that end (negative: added).
+ */
 function graphPlanFigures(call: GoalCall, plan: StoredPlan, progress: PlanProgress) {
+  const daysLeft = Math.max(0, daysBetween(call.today, progress.endDay));
   return {
     planStartDate: plan.startDay,
     startWeight: plan.startWeight,
-    planEndDate: progress.endDay,
-    goalDays: daysBetween(plan.startDay, plan.originalEndDay),
+    planEndDate: `${plan.originalEndDay}T00:00:00`,
+    goalDays: daysLeft,
     targetWeight: progress.currentLeg.targetWeight,
     targetRate: progress.currentLeg.weeklyRate,
     changedGoalDays: daysBetween(progress.endDay, plan.originalEndDay),
-    daysRemaining: Math.max(0, daysBetween(call.today, progress.endDay)),
+    daysRemaining: daysLeft,
   };
 }

@@ -241,8 +241,9 @@ describe('following the plan', () => {
     expect((await run(backend, ann, calls.graph(0, 16))).graphData).toMatchObject({
       planStartDate: isoDay(0),
       startWeight: 58.4,
-      planEndDate: isoDay(55),
-      goalDays: 62,
+      // The original goal date, and the days left to the end as it stands now.
+      planEndDate: `${isoDay(62)}T00:00:00`,
+      goalDays: 39,
       changedGoalDays: 7,
       daysRemaining: 39,
       targetWeight: 54,

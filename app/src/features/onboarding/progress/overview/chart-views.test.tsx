@@ -10,7 +10,7 @@ import { LocalizationsProvider } from '@/l10n/react';
 import { onboardingTexts } from '../../texts';
 import { lossCheckpoint } from '../checkpoint-fixture';
 import { WeightGoalProgressController, type WeightGoalProgressRepository } from '../weight-goal-progress-controller';
-import { CheckpointChart } from './checkpoint-chart';
+import { CheckpointChart } from '../checkpoint/checkpoint-chart';
 import { ProgressChart } from './progress-chart';
 
 /** The charts measure their box; the test document lays nothing out, so every box is a phone's 360 wide. */

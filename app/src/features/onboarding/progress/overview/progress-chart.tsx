@@ -9,7 +9,7 @@ import { useElementWidth } from '@/ui/chart/use-element-width';
 import { paintOverview } from '../../charts/chart-painters';
 import { weightText } from '../weight-rounding';
 import { overviewChartInput, type OverviewPageSource } from './overview-chart-input';
-import { PaintedChart } from './painted-chart';
+import { PaintedChart } from '../chart/painted-chart';
 import styles from './progress-chart.module.css';
 
 /** The drawing area of a weight chart; its marks use the top 200 of it. */
