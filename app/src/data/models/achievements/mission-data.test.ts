@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedReplyError } from '@/core/network/result-status';
-import { missionDataNodeToJson, readMissionDataResult, roundHalfAwayFromZero } from './mission-data';
+import { missionDataNodeToJson, readMissionDataResult } from './mission-data';
 
 const reply = (missionData: object | null, status: object | null = { code: '1000', description: 'Success', header: 'Success' }) => ({
   getTotalBurntCaloriesV2: { data: { response: { missionData }, status } },
@@ -61,15 +61,5 @@ describe('reading the mission data', () => {
     ['a calories count that is a text', reply({ CaloriesBurned: [{ date: 'd', totalCount: '2.5' }] })],
   ])('fails the read for %s', (_case, data) => {
     expect(() => readMissionDataResult(data)).toThrow(MalformedReplyError);
-  });
-
-  it.each([
-    [152.5, 153],
-    [-0.5, -1],
-    [-2.5, -3],
-    [2.49, 2],
-    [0, 0],
-  ])('rounds %d to %d', (value, rounded) => {
-    expect(roundHalfAwayFromZero(value)).toBe(rounded);
   });
 });

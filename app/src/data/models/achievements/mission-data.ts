@@ -1,4 +1,5 @@
 import { isJsonObject, MalformedReplyError } from '@/core/network/result-status';
+import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import { object, objectList, real, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import { withoutAbsent } from '../record-json';
 
@@ -42,12 +43,6 @@ export interface MissionDataResult {
 }
 
 const wholeCountLists = ['VideosWatched', 'VideosAboveThreshold', 'Steps', 'FoodEntries'] as const;
-
-/** Rounds to the nearest whole number with halves away from zero (152.5 gives 153, -0.5 gives -1). */
-export function roundHalfAwayFromZero(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return Object.is(rounded, -0) ? 0 : rounded;
-}
 
 function dailyCounts(json: JsonObject, key: keyof MissionData, readCount: (item: JsonObject) => number | null): DailyCount[] | null {
   return objectList(json, key, (item) => ({ date: text(item, 'date'), totalCount: readCount(item) }));

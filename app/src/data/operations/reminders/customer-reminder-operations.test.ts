@@ -25,7 +25,7 @@ describe('the reminder operation texts', () => {
 
     const document = parse(text);
     expect(document.definitions).toHaveLength(1);
-    const field = (document.definitions[0] as { selectionSet: { selections: { name: { value: string } }[] } }).selectionSet.selections;
+    const field = (document.definitions[0] as unknown as { selectionSet: { selections: { name: { value: string } }[] } }).selectionSet.selections;
     expect(field.map((selection) => selection.name.value)).toEqual(['saveOrUpdateCustomerReminders']);
     expect(text).toContain(`label: ${JSON.stringify(label)}`);
     expect(text).toContain('reminderType: DEFAULT');
