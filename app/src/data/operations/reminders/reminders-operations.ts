@@ -2,7 +2,8 @@ import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { NotificationListResponse } from '../../models/reminders/notification-list';
 import type { CustomerReminder, DeleteReminderResponse, ReminderListResponse, SaveReminderResponse } from '../../models/reminders/customer-reminder';
-import { callsOf, loadedBuilder } from '../operation-calls';
+import { callsOf, loadedBuilder, type CallOf } from '../operation-calls';
+import type { saveOrUpdateCustomerRemindersOperation } from './customer-reminder-operations';
 import { unavailableOperations } from '../unavailable';
 
 export type DeviceType = 'IOS' | 'ANDROID';
@@ -17,16 +18,8 @@ export interface RemindersOperations {
   getTop30Notifications(updateStatus: boolean): Promise<ApiResponse<NotificationListResponse>>;
   /** Answers the GraphQL result's data as a plain map. */
   saveFCMToken(deviceFCMToken: string, deviceType: DeviceType): Promise<ApiResponse<Record<string, unknown>>>;
-  /** `id` is sent only when given and not empty; `reminderType` is an enumeration member. */
-  saveOrUpdateCustomerReminders(
-    id: string | null,
-    label: string,
-    reminderType: string,
-    cronTime: string,
-    enabled: boolean,
-    oneTimeReminder: boolean,
-    zoneId: string,
-  ): Promise<ApiResponse<SaveReminderResponse>>;
+  /** `id` is sent only when given and not empty; `reminderType` is "CUSTOM" or "DEFAULT", anything else fails the call. */
+  saveOrUpdateCustomerReminders: CallOf<typeof saveOrUpdateCustomerRemindersOperation>;
 }
 
 const reminders = () => import('./customer-reminder-operations');

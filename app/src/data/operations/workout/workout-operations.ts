@@ -1,4 +1,3 @@
-import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
 import { callsOf, loadedBuilder, type CallsOf } from '../operation-calls';
 import type { DayColour, ExerciseDayPlan, MoveNames } from '../../models/workout/day-plan';
