@@ -97,4 +97,28 @@ describe('reminders', () => {
     expect(refused.status.code).toBe('1429');
     expect(refused.remindersList).toBeNull();
   });
+
+  it("keep a DEFAULT reminder's label and kind: its time and switch change, it cannot be deleted", async () => {
+    const { customerId, tokens } = await backend.signedInCustomer();
+    const seeded = await backend.post(`/__test/customers/${customerId}/reminders`, {
+      reminders: [{ label: 'Drink water', cronTime: '* 0 10 * * *', zoneId: 'Asia/Bangkok', enabled: true, oneTimeReminder: false }],
+    });
+    expect(seeded.status).toBe(201);
+    const [id] = seeded.body.ids as string[];
+
+    const changed = await call(tokens, save({ id, label: 'Something else', reminderType: 'DEFAULT', cronTime: '* 30 11 * * 1', enabled: false }));
+
+    expect(changed.reminder).toMatchObject({ id, label: 'Drink water', reminderType: 'DEFAULT', cronTime: '* 30 11 * * 1', enabled: false });
+    expect((await call(tokens, save({ id, reminderType: 'CUSTOM' }))).status.code).toBe('1400');
+    expect((await call(tokens, remove(id))).status.code).toBe('1400');
+    expect((await call(tokens, list())).remindersList).toEqual([expect.objectContaining({ id, label: 'Drink water' })]);
+  });
+
+  it('are refused to the test control when they are not as a save must be', async () => {
+    const { customerId } = await backend.signedInCustomer();
+
+    const refused = await backend.post(`/__test/customers/${customerId}/reminders`, { reminders: [{ label: 'Bad', cronTime: 'soon', zoneId: 'Asia/Bangkok', enabled: true, oneTimeReminder: false }] });
+
+    expect(refused.status).toBe(400);
+  });
 });
