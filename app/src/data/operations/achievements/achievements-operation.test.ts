@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
-import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
+import { GraphQlApiClient, type GraphQlOperation } from '@/core/network/graphql-api-client';
+import { getAchievementsOperation } from './achievements-operation';
+import { getTotalBurntCaloriesV2Operation } from '../workout/mission-data-operation';
+import { getAllCustomerRemindersOperation } from '../reminders/customer-reminder-operations';
 import { achievementsOperations } from './achievements-operations';
 import { workoutOperations } from '../workout/workout-operations';
 
@@ -38,5 +41,23 @@ describe('the mission data call', () => {
 
     expect(sent[0].name).toBe('getTotalBurntCaloriesV2');
     expect(sent[0].text).toContain('getTotalBurntCaloriesV2(currentDate: "05-01-2024 07:03:22")');
+  });
+});
+
+describe('the concurrent-session mock', () => {
+  it.each([
+    ['getAchievements', () => getAchievementsOperation('05-01-2024').read],
+    ['getTotalBurntCaloriesV2', () => getTotalBurntCaloriesV2Operation('05-01-2024 07:03:22').read],
+    ['getAllCustomerReminders', () => getAllCustomerRemindersOperation('Asia/Bangkok').read],
+  ])('is read by %s without failing', async (name, readerOf) => {
+    const mock = await new GraphQlApiClient().loadConcurrentSessionMock(name);
+
+    expect(() => readerOf()(mock)).not.toThrow();
+  });
+
+  it('gives the reminder list its status and no list', async () => {
+    const reply = getAllCustomerRemindersOperation('Asia/Bangkok').read(await new GraphQlApiClient().loadConcurrentSessionMock('getAllCustomerReminders'));
+
+    expect([reply.data?.status?.code, reply.data?.remindersList]).toEqual(['1897', null]);
   });
 });
