@@ -67,6 +67,7 @@ export function streakOf(days: ReadonlySet<string>, today: string): Streak {
   return { maxStreak, currentStreak };
 }
 
+/** The daily challenge is a finished workout video; the calorie goal a day of meals within the reference intake. */
 export function streaksOf({ days }: ActivityRecord, today: string) {
   const daysWhere = (holds: (day: ActivityDay) => boolean) => new Set([...days].filter(([, day]) => holds(day)).map(([name]) => name));
   const mealCalories = (day: ActivityDay) => day.meals.reduce((total, meal) => total + meal.totalCalories, 0);
