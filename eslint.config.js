@@ -27,6 +27,7 @@ export default tseslint.config(
     testMode: 'testing/controls',
     kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts'],
     domains: {
+      achievements: ['nutrition', 'wearables', 'workout'],
       auth: ['encryption'],
       consent: ['auth'],
       'consent-pages': ['consent'],
@@ -38,6 +39,7 @@ export default tseslint.config(
       nutrition: ['auth', 'profile'],
       person: ['nutrition', 'profile'],
       profile: ['auth', 'consent'],
+      reminders: [],
       'remote-config': [],
       stock: [],
       tutorial: [],

@@ -1,3 +1,4 @@
+import { createAchievementsResolvers } from './achievements/resolvers';
 import { createAuthResolvers } from './auth/resolvers';
 import type { Clock } from './clock';
 import { acceptRequiredConsents } from './consent/consent-store';
@@ -9,6 +10,7 @@ import { createHelpResolvers } from './help/resolvers';
 import { createNotificationsResolvers } from './notifications/resolvers';
 import { createNutritionResolvers } from './nutrition/resolvers';
 import { createProfileResolvers } from './profile/resolvers';
+import { createRemindersResolvers } from './reminders/resolvers';
 import type { ServiceLimits } from './service-limits';
 import { createTutorialResolvers } from './tutorial/resolvers';
 import { createWearablesResolvers } from './wearables/resolvers';
@@ -31,6 +33,7 @@ export interface DomainServices {
  */
 export function gatewayDomains({ db, clock, limits, workout }: DomainServices): GatewayDomain[] {
   return [
+    { name: 'achievements', resolvers: createAchievementsResolvers({ db, clock, limits: limits.achievements }) },
     {
       name: 'auth',
       resolvers: createAuthResolvers({ db, clock, acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()) }),
@@ -41,6 +44,7 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
     { name: 'notifications', resolvers: createNotificationsResolvers({ db, clock, limits: limits.notifications }) },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
     { name: 'profile', resolvers: createProfileResolvers({ db, clock }) },
+    { name: 'reminders', resolvers: createRemindersResolvers({ db, clock, limits: limits.reminders }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
     { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },
     { name: 'wearables', resolvers: createWearablesResolvers({ db, clock }) },

@@ -1,8 +1,10 @@
+import { defaultAchievementLimits, type AchievementLimits } from './achievements/resolvers';
 import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
+import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
@@ -31,6 +33,10 @@ export interface ServiceLimits {
   readonly notifications: NotificationLimits;
   /** Weight-goal reads and writes per customer and minute. */
   readonly weightGoal: WeightGoalLimits;
+  /** Achievement and mission reads per customer and minute. */
+  readonly achievements: AchievementLimits;
+  /** Reminder reads and writes per customer and minute, and the reminders one customer keeps. */
+  readonly reminders: ReminderLimits;
 }
 
 const minute = 60;
@@ -69,6 +75,8 @@ export const defaultServiceLimits: ServiceLimits = {
   dashboard: defaultDashboardLimits,
   notifications: defaultNotificationLimits,
   weightGoal: defaultWeightGoalLimits,
+  achievements: defaultAchievementLimits,
+  reminders: defaultReminderLimits,
 };
 
 /** The defaults with some groups replaced. */

@@ -36,6 +36,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   running_2km_Mystery_title: 'New Year’s resolution',
   days_Mystery_desc: 'Come back to the app after a break to unlock this badge.',
   days_Mystery_title: 'Welcome back',
+  healthyOwlPopupTitle: 'Healthy owl',
   healthyOwl_Mystery_desc: 'Finish a workout late in the evening to unlock this badge.',
   mysteries: 'Mysteries',
   foodEntries_unit: 'entries',

@@ -34,6 +34,7 @@ export const thaiTable = {
   running_2km_Mystery_title: 'ปณิธานปีใหม่',
   days_Mystery_desc: 'กลับมาใช้แอปอีกครั้งหลังจากห่างหายไป เพื่อปลดล็อกเหรียญนี้',
   days_Mystery_title: 'ยินดีต้อนรับกลับมา',
+  healthyOwlPopupTitle: 'นกฮูกสุขภาพดี',
   healthyOwl_Mystery_desc: 'ออกกำลังกายให้สำเร็จในช่วงค่ำเพื่อปลดล็อกเหรียญนี้',
   mysteries: 'ภารกิจลับ',
   foodEntries_unit: 'รายการ',

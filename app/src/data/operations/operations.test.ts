@@ -30,11 +30,12 @@ const landed = new Set([
   'createCustomerProfileV1NoMobile',
   ...Object.keys(operations.onboarding),
   ...Object.keys(operations.nutrition),
-  // The game's mission data stays with the challenges.
-  ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),
+  ...Object.keys(operations.workout),
   ...Object.keys(operations.wearables),
-  // The workout pages' level card.
-  'getLevelDetails',
+  ...Object.keys(operations.achievements),
+  'getAllCustomerReminders',
+  'saveOrUpdateCustomerReminders',
+  'deleteCustomerReminder',
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>
