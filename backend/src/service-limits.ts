@@ -4,6 +4,7 @@ import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashbo
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
+import { defaultProfileLimits, type ProfileLimits } from './profile/profile-limits';
 import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
@@ -31,6 +32,8 @@ export interface ServiceLimits {
   readonly notifications: NotificationLimits;
   /** Weight-goal reads and writes per customer and minute. */
   readonly weightGoal: WeightGoalLimits;
+  /** Profile calls per customer and minute, the codes of e-mail and number changes, the PIN proof and the picture size. */
+  readonly profile: ProfileLimits;
 }
 
 const minute = 60;
@@ -69,6 +72,7 @@ export const defaultServiceLimits: ServiceLimits = {
   dashboard: defaultDashboardLimits,
   notifications: defaultNotificationLimits,
   weightGoal: defaultWeightGoalLimits,
+  profile: defaultProfileLimits,
 };
 
 /** The defaults with some groups replaced. */

@@ -5,6 +5,7 @@ import type { WorkoutRequestLog } from '../../workout/request-log';
 import { registerTestControls, type TestControlDeps } from './controls';
 import { registerDashboardControls } from './dashboard-controls';
 import { FaultPlan, faultInterceptor } from './faults';
+import { registerProfileControls } from './profile-controls';
 import { registerProviderControls } from './provider-controls';
 import { registerWearablesControls } from './wearables-controls';
 import { registerWeightGoalControls } from './weight-goal-controls';
@@ -36,4 +37,5 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerDashboardControls(router, roots.testControls, deps.db, deps.clock);
   registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
+  registerProfileControls(router, roots.testControls, deps.contactCodes);
 }
