@@ -52,7 +52,7 @@ export interface WeightChanged {
 }
 
 /** The customer profile and the phone-number change. */
-export function profileRepository(profile: ProfileOperations) {
+export function profileRepository(profile: ProfileOperations, now: () => Date = () => new Date()) {
   return {
     /** The profile made from the answers the sign-up road stored; a missing or malformed answer is an ERROR, nothing sent. */
     createCustomerProfileV1(): Promise<ApiResponse<CreateProfileResult>> {
@@ -87,7 +87,7 @@ export function profileRepository(profile: ProfileOperations) {
     updateCustomerProfileV1: announcing(
       'profile',
       (): Promise<ApiResponse<CustomerProfileResult>> =>
-        answerOf(async () => profile.updateCustomerProfileV1(await (await updateInputs()).storedProfileUpdateInput(new Date()))),
+        answerOf(async () => profile.updateCustomerProfileV1(await (await updateInputs()).storedProfileUpdateInput(now()))),
       () => ({ fields: UPDATED_FIELDS }),
     ),
 
