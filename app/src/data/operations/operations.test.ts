@@ -29,6 +29,7 @@ const landed = new Set([
   'createCustomerProfileV1',
   'createCustomerProfileV1NoMobile',
   ...Object.keys(operations.onboarding),
+  ...Object.keys(operations.profile),
   ...Object.keys(operations.nutrition),
   // The game's mission data stays with the challenges.
   ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),

@@ -6,6 +6,7 @@ import { ApiRepository } from '@/data/api-repository';
 import { EXPIRED_CONSENT_STATUS } from '@/data/models/consent/consent-update-response';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { CustomerProfileResult, HealthInfoResult } from '@/data/operations/profile/profile-operations';
+import type { ProfileRepository } from '@/data/repository/profile-repository';
 import { monthsSince } from '@/data/session/profile-figures';
 import { ProfileStore } from '@/data/session/profile-store';
 import { getUserDisplayName, getUserGender } from '@/data/session/profile-values';
@@ -15,25 +16,7 @@ import { StreamViewModel } from '@/toolkit/stream-view-model';
 import { parseISO, isValid } from 'date-fns';
 
 /** The calls the profile update and the new weight make. */
-export interface ProfileProviderRepository {
-  getCustomerProfileV2(): Promise<ApiResponse<CustomerProfileResult>>;
-  updateCustomerProfileV1(): Promise<ApiResponse<CustomerProfileResult>>;
-  updateCustomerProfileV1NoMobile(
-    customerId: string,
-    birthDate: string,
-    displayName: string,
-    language: string,
-    firstName: string,
-    lastName: string,
-    ageInMonths: number,
-    gender: string,
-    height: number,
-    weight: number,
-    email: string | null,
-    emailType: string | null,
-  ): Promise<ApiResponse<CustomerProfileResult>>;
-  updateHealthInfoV5(gender: string, ageInMonths: number, weight: number): Promise<ApiResponse<HealthInfoResult>>;
-}
+export type ProfileProviderRepository = Pick<ProfileRepository, 'getCustomerProfileV2' | 'updateCustomerProfileV1' | 'updateCustomerProfileV1NoMobile' | 'updateHealthInfoV5'>;
 
 /** How one update ended, for the page that started it: its answer on "1000", else the text its streams carried. */
 export type ProfileUpdateOutcome =
