@@ -1,4 +1,5 @@
 import { createAchievementsResolvers } from './achievements/resolvers';
+import { createAddressResolvers } from './address/resolvers';
 import { createAuthResolvers } from './auth/resolvers';
 import type { Clock } from './clock';
 import { acceptRequiredConsents } from './consent/consent-store';
@@ -9,6 +10,7 @@ import type { GatewayDomain } from './graphql/schema';
 import { createHelpResolvers } from './help/resolvers';
 import { createNotificationsResolvers } from './notifications/resolvers';
 import { createNutritionResolvers } from './nutrition/resolvers';
+import type { ContactCodeDelivery } from './profile/contact-codes';
 import { createProfileResolvers } from './profile/resolvers';
 import { createRemindersResolvers } from './reminders/resolvers';
 import type { ServiceLimits } from './service-limits';
@@ -25,15 +27,18 @@ export interface DomainServices {
   readonly limits: ServiceLimits;
   /** The workout service's video links, limits and test-mode request log. */
   readonly workout: WorkoutServices;
+  /** Where the codes of e-mail and number changes go, in place of an e-mail or SMS. */
+  readonly deliverContactCode: ContactCodeDelivery;
 }
 
 /**
  * Every domain of the gateway, each with its resolvers handed the services they use; a new one is its folder and
  * one line here (the name is the folder's: its schema is read from `<name>/<name>.graphql`).
  */
-export function gatewayDomains({ db, clock, limits, workout }: DomainServices): GatewayDomain[] {
+export function gatewayDomains({ db, clock, limits, workout, deliverContactCode }: DomainServices): GatewayDomain[] {
   return [
     { name: 'achievements', resolvers: createAchievementsResolvers({ db, clock, limits: limits.achievements }) },
+    { name: 'address', resolvers: createAddressResolvers({ db, clock }) },
     {
       name: 'auth',
       resolvers: createAuthResolvers({ db, clock, acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()) }),
@@ -43,7 +48,10 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
     { name: 'help', resolvers: createHelpResolvers({ db }) },
     { name: 'notifications', resolvers: createNotificationsResolvers({ db, clock, limits: limits.notifications }) },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
-    { name: 'profile', resolvers: createProfileResolvers({ db, clock }) },
+    {
+      name: 'profile',
+      resolvers: createProfileResolvers({ db, clock, deliverCode: deliverContactCode, pinLockout: limits.pinLockout, limits: limits.profile }),
+    },
     { name: 'reminders', resolvers: createRemindersResolvers({ db, clock, limits: limits.reminders }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
     { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },

@@ -6,6 +6,7 @@ import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
 import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
+import { defaultProfileLimits, type ProfileLimits } from './profile/profile-limits';
 import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
@@ -37,6 +38,8 @@ export interface ServiceLimits {
   readonly achievements: AchievementLimits;
   /** Reminder reads and writes per customer and minute, and the reminders one customer keeps. */
   readonly reminders: ReminderLimits;
+  /** Profile calls per customer and minute, the codes of e-mail and number changes, the PIN proof and the picture size. */
+  readonly profile: ProfileLimits;
 }
 
 const minute = 60;
@@ -77,6 +80,7 @@ export const defaultServiceLimits: ServiceLimits = {
   weightGoal: defaultWeightGoalLimits,
   achievements: defaultAchievementLimits,
   reminders: defaultReminderLimits,
+  profile: defaultProfileLimits,
 };
 
 /** The defaults with some groups replaced. */

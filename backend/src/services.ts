@@ -23,6 +23,8 @@ import { seedDatabase } from './seeds';
 import type { ServiceLimits } from './service-limits';
 import { registerStockPictureRoutes } from './stock/stock-pictures';
 import { OtpOutbox } from './testing/controls/otp-outbox';
+import { ContactCodeOutbox } from './testing/controls/contact-code-outbox';
+import type { ContactCodeMessage } from './profile/contact-codes';
 import { registerTestMode } from './testing/controls/test-mode';
 import { WorkoutRequestLog } from './workout/request-log';
 import { registerVideoRoutes } from './workout/video-links';
@@ -87,6 +89,12 @@ export function registerServices(router: Router, services: Services): void {
     },
     limits.otpLockout,
   );
+  const contactCodes = services.testMode ? new ContactCodeOutbox() : null;
+  // The codes of e-mail and number changes take the same road: the log, and the controls in test mode.
+  const deliverContactCode = (message: ContactCodeMessage) => {
+    log(contactCodeLogLine(message));
+    contactCodes?.record(message);
+  };
   const signInTraffic = new SignInTraffic(limits.signInTraffic);
   const identityTokens = new IdentityTokens();
   const remoteConfig = new RemoteConfigDocument();
@@ -96,7 +104,7 @@ export function registerServices(router: Router, services: Services): void {
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
-  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout }));
+  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout, deliverContactCode }));
   router.post(
     serviceRoots.graphql,
     createGraphQlHandler({
@@ -130,7 +138,7 @@ export function registerServices(router: Router, services: Services): void {
 
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 
-  if (otpOutbox && workoutRequestLog) {
+  if (otpOutbox && contactCodes && workoutRequestLog) {
     const resetToSeeds = () => {
       resetDatabase(db);
       seedDatabase(db);
@@ -140,6 +148,7 @@ export function registerServices(router: Router, services: Services): void {
       resetDatabase: resetToSeeds,
       clock,
       otpOutbox,
+      contactCodes,
       signInTraffic,
       identityTokens,
       remoteConfig,
@@ -169,4 +178,8 @@ function schedulePruning({ limits, log, shutdown }: Services, prune: () => Recor
 
 function otpLogLine({ mobileNumber, code, refCode }: OtpMessage): string {
   return `One-time password for ${mobileNumber}: ${code} (ref ${refCode}, valid for ${otpLifetimeSeconds} s)`;
+}
+
+function contactCodeLogLine({ channel, target, code, refCode }: ContactCodeMessage): string {
+  return `Code for the new ${channel === 'email' ? 'e-mail address' : 'mobile number'} ${target}: ${code} (ref ${refCode})`;
 }

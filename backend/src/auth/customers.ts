@@ -58,6 +58,16 @@ export function findCustomerByEmail(db: SqliteDatabase, accountType: AccountType
     .get(accountType, normalEmail(email)) as Customer | undefined;
 }
 
+/** Moves the account to a confirmed new mobile number ("+66812345678"). */
+export function changeMobileNumber(db: SqliteDatabase, customerId: string, mobileNumber: string): void {
+  db.prepare('UPDATE customers SET mobile_number = ? WHERE id = ?').run(mobileNumber, customerId);
+}
+
+/** Removes the account; every table of the customer's data goes with it (their rows refer to it ON DELETE CASCADE). */
+export function deleteCustomerAccount(db: SqliteDatabase, customerId: string): void {
+  db.prepare('DELETE FROM customers WHERE id = ?').run(customerId);
+}
+
 /** Adds a customer; registered when a PIN hash comes with it. */
 export function createCustomer(db: SqliteDatabase, customer: NewCustomer, now: number): Customer {
   const id = randomUUID();

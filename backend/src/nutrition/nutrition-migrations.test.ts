@@ -33,6 +33,7 @@ describe('the nutrition migrations on an existing database file', () => {
     older.exec('DROP TABLE weights; DROP TABLE notifications; DROP TABLE insight_contents; DROP TABLE notification_call_counts; DROP TABLE dashboard_call_counts;');
     older.exec('DROP TABLE weight_goal_plan_legs; DROP TABLE weight_goal_plans; DROP TABLE weight_goal_choices; DROP TABLE weight_goal_call_counts;');
     older.exec('DROP TABLE reminders; DROP TABLE reminder_call_counts; DROP TABLE achievement_call_counts;');
+    older.exec('DROP TABLE contact_codes; DROP TABLE pin_proofs; DROP TABLE profile_call_counts;');
     older.exec('DELETE FROM schema_migrations WHERE version >= 7');
     older.close();
 

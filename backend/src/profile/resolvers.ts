@@ -1,29 +1,65 @@
-import { requireCustomer } from '../auth';
+import { requireCustomer, type LockoutPolicy } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
-import { cipherForPublicKey } from './field-cipher';
+import type { DomainResolvers, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
+import * as account from './account-calls';
+import { ContactCodes, type ContactCodeDelivery } from './contact-codes';
+import { cipherForPublicKey } from './field-cipher';
+import { countProfileCall, defaultProfileLimits, type ProfileLimits } from './profile-limits';
 import { customerProfileReply } from './profile-reply';
 import { createCustomerProfile } from './registration';
 
 export interface ProfileResolverDeps {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
+  /** Where the codes of an e-mail or number change go: in place of an e-mail or SMS, the log (and the test controls). */
+  readonly deliverCode: ContactCodeDelivery;
+  /** The lock after wrong PINs, shared with the PIN sign-in. */
+  readonly pinLockout: LockoutPolicy;
+  readonly limits?: ProfileLimits;
 }
 
-export function createProfileResolvers({ db, clock }: ProfileResolverDeps): DomainResolvers {
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many profile calls in a minute; try again shortly' };
+
+type AccountResolver = (call: account.AccountCall, args: Readonly<Record<string, unknown>>) => object | Promise<object>;
+
+/**
+ * The profile's root fields, each for the caller's own account only: the customer comes from the call's tokens, and
+ * a customerId argument must name that customer. The calls after the registration count against the caller's
+ * minute ("1429"); bad input answers "1400" with its reason.
+ */
+export function createProfileResolvers({ db, clock, deliverCode, pinLockout, limits = defaultProfileLimits }: ProfileResolverDeps): DomainResolvers {
+  const codes = new ContactCodes(db, deliverCode, limits);
+  const answer =
+    (kind: 'reads' | 'writes', resolve: AccountResolver): RootResolver =>
+    async (args, context) => {
+      const now = clock.now();
+      const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      if (!countProfileCall(db, context.session.customerId, kind, limit, now)) return failureReply(tooManyCalls);
+      try {
+        const customer = requireCustomer(db, context.session);
+        return await resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout }, args);
+      } catch (error) {
+        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
+        throw error;
+      }
+    };
+
   return {
     Query: {
-      getCustomerProfileV2: (args, context) => {
+      getCustomerProfileV2: answer('reads', (call, args) => {
         const publicKey = typeof args.publicKey === 'string' ? args.publicKey : '';
         const cipher = cipherForPublicKey(publicKey);
         if (!cipher) {
           return failureReply(badRequestStatus('publicKey must be base64 of the DER SubjectPublicKeyInfo of an RSA key of 2048 to 4096 bits'));
         }
-        return successReply({ customerProfile: customerProfileReply(db, requireCustomer(db, context.session), cipher, publicKey) });
-      },
+        return successReply({ customerProfile: customerProfileReply(db, call.customer, cipher, publicKey) });
+      }),
+      verifyEmailV1: answer('writes', account.verifyEmailV1),
+      verifyOtpAndUpdatePhone: answer('writes', account.verifyOtpAndUpdatePhone),
+      checkCitizenId: answer('reads', account.checkCitizenId),
     },
     Mutation: {
       createCustomerProfileV1: (args, context) => {
@@ -34,6 +70,14 @@ export function createProfileResolvers({ db, clock }: ProfileResolverDeps): Doma
           throw error;
         }
       },
+      updateCustomerProfileV1: answer('writes', account.updateCustomerProfileV1),
+      resendEmailOtp: answer('writes', account.resendEmailOtp),
+      sendOtpToUpdatePhone: answer('writes', account.sendOtpToUpdatePhone),
+      updateCustomerProfileImage: answer('writes', account.updateCustomerProfileImage),
+      deleteCustomerProfileImage: answer('writes', account.deleteCustomerProfileImage),
+      updateCitizenId: answer('writes', account.updateCitizenId),
+      confirmPinV1: answer('writes', account.confirmPinV1),
+      deleteCustomer: answer('writes', account.deleteCustomer),
     },
   };
 }

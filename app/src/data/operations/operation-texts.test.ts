@@ -9,7 +9,7 @@ import { SearchFoodUnit } from '../models/nutrition/food-units';
 import { buildMealSaveInputs } from '../models/nutrition/meal-save';
 import { MealItem } from '../models/nutrition/meal-item';
 import { NutrientFacts } from '../models/nutrition/nutrient-facts';
-import { CustomerProfile } from '../models/profile/customer-profile';
+import { CustomerAddress, CustomerProfile } from '../models/profile/customer-profile';
 import { ProfileStore } from '../session/profile-store';
 
 /*
@@ -84,6 +84,30 @@ const hostileExtraVideoReport = {
   introDuration: 10,
 };
 
+const hostileAddress = Object.assign(new CustomerAddress(), { houseNo: hostile, address: hostile, postalCode: hostile, province: hostile, subDistrictThai: hostile });
+
+/** A profile update with a hostile text in every text slot. */
+const hostileProfileUpdate = {
+  customerId: hostile,
+  mobileNumber: hostile,
+  birthDate: hostile,
+  acceptLanguage: hostile,
+  gender: hostile,
+  displayName: hostile,
+  firstName: hostile,
+  lastName: hostile,
+  height: 170,
+  weight: 65.5,
+  email: hostile,
+  emailType: 'PROFILE',
+  attentionBodyParts: [hostile],
+  exerciseLevel: hostile,
+  homeAddress: hostileAddress,
+  officeAddress: null,
+  mailAddress: hostileAddress,
+  checkpointsPlanRequest: { gender: hostile, ageInMonths: 360, weight: 65.5 },
+};
+
 /**
  * The sample argument lists of the operations whose parameters are not free texts; every other operation runs
  * once with `hostile` for each of its parameters (as many as any operation takes: those it does not take go unused).
@@ -156,6 +180,11 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
   // Registration: the answers of the sign-up road, a hostile text in every text slot.
   createCustomerProfileV1: [[hostile, hostile, hostile, hostile, '0812345678', 58.4, 162, hostile, hostile, hostile]],
   createCustomerProfileV1NoMobile: [[hostile, hostile, hostile, hostile, 58, 162.5, hostile, hostile, hostile, hostile]],
+  // Profile: the whole update with a hostile text in every text slot, with and without a new e-mail and a level.
+  updateCustomerProfileV1: [[hostileProfileUpdate], [{ ...hostileProfileUpdate, email: null, emailType: null, exerciseLevel: null, homeAddress: null }]],
+  updateCustomerProfileV1NoMobile: [[hostileProfileUpdate]],
+  verifyEmailV1: [[hostile, hostile, 'PROFILE']],
+  resendEmailOtp: [[hostile, 'PROFILE']],
   // Weight goal: weights and rates as reals (whole ones too), ages in whole months, a hostile text in every text slot.
   getTargetWeightRange: [[hostile, hostile, 160, 70.5]],
   getRecommendedLossRate: [[hostile, hostile, 60, 70]],

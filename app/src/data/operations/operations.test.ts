@@ -29,6 +29,7 @@ const landed = new Set([
   'createCustomerProfileV1',
   'createCustomerProfileV1NoMobile',
   ...Object.keys(operations.onboarding),
+  ...Object.keys(operations.profile),
   ...Object.keys(operations.nutrition),
   ...Object.keys(operations.workout),
   ...Object.keys(operations.wearables),

@@ -1,12 +1,18 @@
 import { parse, valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, ApiResponseStatus } from '@/core/network/api-response';
-import { MalformedReplyError } from '@/core/network/result-status';
+import { MalformedReplyError, ResultStatus } from '@/core/network/result-status';
+import { UserBodyAreaType, UserGenderType } from '@/core/storage/preference-keys';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { withMemoryPreferences } from '@/test/test-hooks';
+import { AddressDraft, resetAddressDraft } from '../models/profile/address-draft';
+import { CustomerAddress, CustomerProfile } from '../models/profile/customer-profile';
+import { ProfileStore } from '../session/profile-store';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { listenChanged } from '../changes';
 import { profileOperations } from '../operations/profile/profile-operations';
 import { updateHealthInfoV5Operation } from '../operations/profile/health-info-operation';
-import { profileRepository } from './profile-repository';
+import { profileRepository, type ProfileRepository } from './profile-repository';
 
 function spiedProfile() {
   const profile = profileOperations(new GraphQlApiClient());
@@ -29,12 +35,12 @@ describe('the phone-number change', () => {
     expect(sendOtp).toHaveBeenCalledWith(sent);
   });
 
-  it('checks the code with the number, the code and the key id as given', async () => {
+  it('checks the code with the number (its dialling prefix in front, as when the code was asked), the code and the key id as given', async () => {
     const { repository, verifyOtp } = spiedProfile();
 
-    await repository.verifyOtpAndUpdatePhone('812345678', 'enc-otp', 'key-1');
+    await repository.verifyOtpAndUpdatePhone('0812345678', 'enc-otp', 'key-1');
 
-    expect(verifyOtp).toHaveBeenCalledWith('812345678', 'enc-otp', 'key-1');
+    expect(verifyOtp).toHaveBeenCalledWith('+660812345678', 'enc-otp', 'key-1');
   });
 
   it.each([
@@ -106,5 +112,183 @@ describe('the new weight as sent', () => {
     ['an age in months with a fraction', () => updateHealthInfoV5Operation('F', 420.5, 61, '14-03-2025')],
   ])('refuses %s rather than sending it', (_case, build) => {
     expect(build).toThrow();
+  });
+});
+
+describe('the profile update assembled from stored state', () => {
+  withMemoryPreferences();
+  const now = () => new Date(2026, 11, 28, 10);
+  const storedAddress = Object.assign(new CustomerAddress(), { houseNo: '9', province: 'Bangkok', provinceThai: 'กรุงเทพมหานคร' });
+
+  beforeEach(async () => {
+    const store = PreferenceStore.instance;
+    await store.setPhoneNumber('0812345678');
+    await store.setUserDob('1990-04-12');
+    await store.setUserDisplayName('Nok');
+    await store.setUserGender(UserGenderType.Female);
+    await store.setUserBodyArea(UserBodyAreaType.Core);
+    await store.setUserExerciseLevel('ExerciseLevel.INTERMEDIATE');
+    await store.setLanguage('en_US');
+    ProfileStore.instance.reset();
+    ProfileStore.instance.customerProfile = Object.assign(new CustomerProfile(), {
+      customerId: 'C-1',
+      birthDate: '1990-04-12',
+      height: 170,
+      weight: 65.5,
+      email: 'old@example.com',
+      homeAddress: storedAddress,
+    });
+    resetAddressDraft();
+  });
+  afterEach(() => {
+    ProfileStore.instance.reset();
+    resetAddressDraft();
+  });
+
+  function spiedUpdate() {
+    const profile = profileOperations(new GraphQlApiClient());
+    const update = vi.spyOn(profile, 'updateCustomerProfileV1').mockResolvedValue(ApiResponse.completed({ data: { customerProfile: null, status: ResultStatus.readFrom({ code: '1000' }) } }));
+    const updateNoMobile = vi.spyOn(profile, 'updateCustomerProfileV1NoMobile').mockResolvedValue(ApiResponse.completed({ data: { customerProfile: null, status: ResultStatus.readFrom({ code: '1000' }) } }));
+    return { repository: profileRepository(profile, now), update, updateNoMobile };
+  }
+
+  it('sends the held profile, the stored values and the age, with the prefixed number', async () => {
+    const { repository, update } = spiedUpdate();
+    ProfileStore.instance.firstName = 'Somjai';
+
+    await repository.updateCustomerProfileV1();
+
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]).toMatchObject({
+      customerId: 'C-1',
+      mobileNumber: '+660812345678',
+      birthDate: '1990-04-12',
+      acceptLanguage: 'en',
+      gender: 'Female',
+      displayName: 'Nok',
+      firstName: 'Somjai',
+      lastName: '',
+      height: 170,
+      weight: 65.5,
+      email: null,
+      emailType: null,
+      attentionBodyParts: ['Core'],
+      exerciseLevel: 'INTERMEDIATE',
+      checkpointsPlanRequest: { gender: 'Female', ageInMonths: 440, weight: 65.5 },
+    });
+  });
+
+  it.each([
+    ['a new e-mail goes with its type', 'new@example.com', { email: 'new@example.com', emailType: 'PROFILE' }],
+    ['the e-mail the profile has goes as none', 'old@example.com', { email: null, emailType: null }],
+    ['the same e-mail in other letters is new', 'Old@example.com', { email: 'Old@example.com', emailType: 'PROFILE' }],
+  ])('%s', async (_case, pending, expected) => {
+    const { repository, update } = spiedUpdate();
+    ProfileStore.instance.setPendingEmail(pending);
+
+    await repository.updateCustomerProfileV1();
+
+    expect(update.mock.calls[0][0]).toMatchObject(expected);
+  });
+
+  it('sends a level only for a profile without one', async () => {
+    const { repository, update } = spiedUpdate();
+    ProfileStore.instance.customerProfile!.exerciseLevel = 'BEGINNER';
+
+    await repository.updateCustomerProfileV1();
+
+    expect(update.mock.calls[0][0].exerciseLevel).toBeNull();
+  });
+
+  it('sends the drafted addresses, and for an empty slot the held profile\'s own, never blanks over stored ones', async () => {
+    const { repository, update } = spiedUpdate();
+    const office = Object.assign(new CustomerAddress(), { houseNo: '1', address: 'Tower A' });
+    AddressDraft.instance.officeAddress = office;
+    AddressDraft.instance.homeAddress = Object.assign(new CustomerAddress(), { houseNo: '', address: '' });
+
+    await repository.updateCustomerProfileV1();
+
+    expect(update.mock.calls[0][0]).toMatchObject({ homeAddress: storedAddress, officeAddress: office, mailAddress: null });
+  });
+
+  it('sends the caller\'s values for an Apple or Google account, without a number', async () => {
+    const { repository, updateNoMobile } = spiedUpdate();
+
+    await repository.updateCustomerProfileV1NoMobile('C-1', '', 'Ton', 'th', '', '', 300, 'Male', 175, 72.5, 'old@example.com', 'PROFILE');
+
+    expect(updateNoMobile.mock.calls[0][0]).toMatchObject({
+      customerId: 'C-1',
+      mobileNumber: '',
+      displayName: 'Ton',
+      gender: 'Male',
+      email: null,
+      homeAddress: storedAddress,
+      checkpointsPlanRequest: { gender: 'Male', ageInMonths: 300, weight: 72.5 },
+    });
+  });
+
+  it.each([
+    ['no mobile number is stored', () => PreferenceStore.instance.removePhoneNumber()],
+    ['no profile is loaded', async () => void (ProfileStore.instance.customerProfile = null)],
+  ])('answers ERROR and sends nothing when %s', async (_case, arrange) => {
+    const { repository, update } = spiedUpdate();
+    await arrange();
+    const heard: unknown[] = [];
+    const stop = listenChanged('profile', (change) => heard.push(change));
+
+    const response = await repository.updateCustomerProfileV1();
+    stop();
+
+    expect(response.status).toBe(ApiResponseStatus.ERROR);
+    expect(update).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['accepted', '1000', 1],
+    ['refused', '1896', 0],
+  ])('announces the profile changed once an update is %s', async (_case, code, announcements) => {
+    const { repository, update } = spiedUpdate();
+    update.mockResolvedValue(ApiResponse.completed({ data: { customerProfile: null, status: ResultStatus.readFrom({ code }) } }));
+    const heard: unknown[] = [];
+    const stop = listenChanged('profile', (change) => heard.push(change));
+
+    await repository.updateCustomerProfileV1();
+    stop();
+
+    expect(heard).toHaveLength(announcements);
+  });
+});
+
+describe('the account calls that add the stored customer id or cannot be read', () => {
+  withMemoryPreferences();
+
+  it('sends the picture and its removal for the stored customer', async () => {
+    await PreferenceStore.instance.setCustomerId('C-7');
+    const profile = profileOperations(new GraphQlApiClient());
+    const upload = vi.spyOn(profile, 'updateCustomerProfileImage').mockResolvedValue(ApiResponse.completed({ data: null }));
+    const removal = vi.spyOn(profile, 'deleteCustomerProfileImage').mockResolvedValue(ApiResponse.completed({ data: null }));
+    const repository = profileRepository(profile);
+
+    await repository.updateCustomerProfileImage('/9j/4AAQ');
+    await repository.deleteCustomerProfileImage();
+
+    expect(upload).toHaveBeenCalledWith('/9j/4AAQ', 'C-7');
+    expect(removal).toHaveBeenCalledWith('C-7');
+  });
+
+  it.each([
+    ['the picture upload', (repository: ProfileRepository) => repository.updateCustomerProfileImage('x'), 'updateCustomerProfileImage'],
+    ['the picture removal', (repository: ProfileRepository) => repository.deleteCustomerProfileImage(), 'deleteCustomerProfileImage'],
+    ['the province list', (repository: ProfileRepository) => repository.getProvince(), 'getProvince'],
+    ['the citizen-ID change', (repository: ProfileRepository) => repository.updateCitizenId('1103700012346'), 'updateCitizenId'],
+    ['the account removal', (repository: ProfileRepository) => repository.deleteCustomer('proof'), 'deleteCustomer'],
+  ] as const)('answers ERROR when the reply of %s cannot be read', async (_case, call, operation) => {
+    const profile = profileOperations(new GraphQlApiClient());
+    vi.spyOn(profile, operation).mockRejectedValue(new MalformedReplyError(`${operation} answered no data or no status`));
+
+    const response = await call(profileRepository(profile));
+
+    expect(response).toMatchObject({ status: ApiResponseStatus.ERROR, message: `${operation} answered no data or no status` });
   });
 });

@@ -1,9 +1,10 @@
 import type { ApiResponse } from '@/core/network/api-response';
-import { withCountryPrefix } from '@/core/format/dialling-prefix';
 import { readDecryptedCustomerProfile } from '../operations/profile/customer-profile-decryption';
-import type { CreateProfileResult, CustomerProfileResult, HealthInfoResult, PhoneOtpResult, ProfileOperations } from '../operations/profile/profile-operations';
+import type { CreateProfileResult, CustomerProfileResult, HealthInfoResult, ProfileOperations } from '../operations/profile/profile-operations';
 import { announcing } from './announced-write';
 import { answerOf } from './answered-call';
+import { deferredCalls } from './deferred-calls';
+import type { ProfileAccountRepository } from './profile-account-repository';
 
 declare module '@/data/changes' {
   interface DataChanges {
@@ -24,8 +25,8 @@ export interface WeightChanged {
   readonly weight: number;
 }
 
-/** The customer profile and the phone-number change. */
-export function profileRepository(profile: ProfileOperations) {
+/** The customer profile: its registration, reading, new weights and every other change of the profile and the account. */
+export function profileRepository(profile: ProfileOperations, now: () => Date = () => new Date()) {
   return {
     /** The profile made from the answers the sign-up road stored; a missing or malformed answer is an ERROR, nothing sent. */
     createCustomerProfileV1(): Promise<ApiResponse<CreateProfileResult>> {
@@ -56,19 +57,31 @@ export function profileRepository(profile: ProfileOperations) {
       return readDecryptedCustomerProfile((publicKey) => profile.getCustomerProfileV2(publicKey));
     },
 
-    /** The national number goes out with its dialling prefix in front. */
-    sendOtpToUpdatePhone(phoneNumber: string): Promise<ApiResponse<PhoneOtpResult>> {
-      return profile.sendOtpToUpdatePhone(withCountryPrefix(phoneNumber));
-    },
-
-    verifyOtpAndUpdatePhone: announcing('profile', profile.verifyOtpAndUpdatePhone, () => ({ fields: ['mobileNumber'] })),
-
     /** A new weight: once accepted, both the weight's followers and the profile's (its weight field) are told; a reply that cannot be read is an ERROR. */
     updateHealthInfoV5: announcing<'profile', Parameters<ProfileOperations['updateHealthInfoV5']>, HealthInfoResult>(
       'profile',
       announcing('weight', (gender, ageInMonths, weight) => answerOf(() => profile.updateHealthInfoV5(gender, ageInMonths, weight)), (_gender, _ageInMonths, weight) => ({ weight })),
       () => ({ fields: ['weight'] }),
     ),
+
+    // The profile's other changes, the address lists and the account removal load with the first of them.
+    ...deferredCalls<ProfileAccountRepository>(() => import('./profile-account-repository').then((module) => module.profileAccountRepository(profile, now)), {
+      updateCustomerProfileV1: true,
+      updateCustomerProfileV1NoMobile: true,
+      getProvince: true,
+      getDistrictByProvince: true,
+      getSubDistrictByDistrict: true,
+      checkCitizenId: true,
+      updateCitizenId: true,
+      sendOtpToUpdatePhone: true,
+      verifyOtpAndUpdatePhone: true,
+      verifyEmailV1: true,
+      resendEmailOtp: true,
+      updateCustomerProfileImage: true,
+      deleteCustomerProfileImage: true,
+      confirmPinV1: true,
+      deleteCustomer: true,
+    }),
   };
 }
 

@@ -5,7 +5,7 @@ import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-re
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { ResultStatus } from '@/core/network/result-status';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { ProfileActionsController } from './profile-actions-controller';
+import { ProfileActionsController, type AccountActionsRepository } from './profile-actions-controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -96,5 +96,107 @@ describe('ProfileActionsController.fetchCustomerProfile', () => {
 
     expect(load.concurrentSession).toHaveBeenCalledOnce();
     expect(load.failures).toEqual([]);
+  });
+});
+
+function statusAnswer(code: string) {
+  return ApiResponse.completed({ data: { status: Object.assign(new ResultStatus(), { code }) } });
+}
+
+function accountWith(account: Partial<AccountActionsRepository>) {
+  const concurrentSession = vi.fn(async () => {});
+  const wipe = vi.fn(async () => {});
+  const calls: AccountActionsRepository = {
+    updateCustomerProfileImage: vi.fn(async () => ApiResponse.completed({ data: { customerProfileImage: 'profile-images/c-1.jpg', status: Object.assign(new ResultStatus(), { code: '1000' }) } })),
+    deleteCustomerProfileImage: vi.fn(async () => statusAnswer('1000')),
+    confirmPinV1: vi.fn(async () => ApiResponse.completed({ data: { pinProof: 'proof-1', status: Object.assign(new ResultStatus(), { code: '1000' }) } })),
+    deleteCustomer: vi.fn(async () => statusAnswer('1000')),
+    ...Object.fromEntries(Object.entries(account).map(([name, call]) => [name, vi.fn(call)])),
+  };
+  const controller = new ProfileActionsController({ getCustomerProfileV2: async () => answer('1000', null) }, new ProfileStore(), new AppSessionState(), concurrentSession, wipe, calls);
+  const heard = { updated: [] as unknown[], deleted: [] as unknown[], accountsDeleted: [] as unknown[], failures: [] as string[], errors: [] as string[] };
+  controller.imageUpdatedStream.listen((result) => heard.updated.push(result));
+  controller.imageDeletedStream.listen((result) => heard.deleted.push(result));
+  controller.accountDeletedStream.listen((result) => heard.accountsDeleted.push(result));
+  controller.failureStream.listen(() => {}, (message) => heard.failures.push(message));
+  controller.errors.listen(() => {}, (message) => heard.errors.push(message));
+  return { controller, calls, concurrentSession, wipe, heard };
+}
+
+describe('ProfileActionsController.deleteAccount', () => {
+  it('removes the account with the proof of the PIN check, starts the local wipe, then publishes', async () => {
+    const run = accountWith({});
+
+    await run.controller.deleteAccount('enciphered-pin', 'key-1');
+    await flush();
+
+    expect(run.calls.confirmPinV1).toHaveBeenCalledWith('enciphered-pin', 'key-1');
+    expect(run.calls.deleteCustomer).toHaveBeenCalledWith('proof-1');
+    expect(run.wipe).toHaveBeenCalledOnce();
+    expect(run.heard.accountsDeleted).toHaveLength(1);
+  });
+
+  it.each([
+    ['a wrong PIN', { confirmPinV1: async () => statusAnswer('1892') }, ['1892'], false],
+    ['a locked PIN', { confirmPinV1: async () => statusAnswer('1789') }, ['1789'], false],
+    ['a PIN check that fails to arrive', { confirmPinV1: async () => ApiResponse.failed('Internet_Error', null) }, [''], false],
+    ['a "1000" check without a proof', { confirmPinV1: async () => statusAnswer('1000') }, [''], false],
+    ['a refused removal', { deleteCustomer: async () => statusAnswer('1400') }, [''], true],
+    ['a removal reply that cannot be read', { deleteCustomer: async () => Promise.reject(new Error('malformed')) }, [''], true],
+  ] as const)('keeps everything after %s, reporting it on the failure stream', async (_case, account, failures, removalAsked) => {
+    const run = accountWith(account as Partial<AccountActionsRepository>);
+
+    await run.controller.deleteAccount('pin', 'key');
+    await flush();
+
+    expect(run.heard.failures).toEqual(failures);
+    expect(vi.mocked(run.calls.deleteCustomer).mock.calls.length > 0).toBe(removalAsked);
+    expect(run.wipe).not.toHaveBeenCalled();
+    expect(run.heard.accountsDeleted).toEqual([]);
+  });
+
+  it('leaves "1897" to the concurrent-session road', async () => {
+    const run = accountWith({ deleteCustomer: async () => statusAnswer('1897') });
+
+    await run.controller.deleteAccount('pin', 'key');
+    await flush();
+
+    expect(run.concurrentSession).toHaveBeenCalledOnce();
+    expect([run.heard.failures, run.wipe.mock.calls.length]).toEqual([[], 0]);
+  });
+});
+
+describe('the profile picture actions', () => {
+  it('publish a stored and a removed picture', async () => {
+    const run = accountWith({});
+
+    await run.controller.updateProfileImage('/9j/4AAQ');
+    await run.controller.deleteProfileImage();
+    await flush();
+
+    expect(run.calls.updateCustomerProfileImage).toHaveBeenCalledWith('/9j/4AAQ');
+    expect([run.heard.updated.length, run.heard.deleted.length, run.heard.errors, run.heard.failures]).toEqual([1, 1, [], []]);
+  });
+
+  it.each([
+    ['refused', async () => statusAnswer('1400'), ''],
+    ['not sent', async () => ApiResponse.failed('Internet_Error', null), 'Internet_Error'],
+    ['unreadable', async () => Promise.reject(new Error('malformed')), ''],
+  ] as const)('report an upload that is %s on the error stream, publishing no picture', async (_case, reply, message) => {
+    const run = accountWith({ updateCustomerProfileImage: reply as never });
+
+    await run.controller.updateProfileImage('/9j/4AAQ');
+    await flush();
+
+    expect([run.heard.updated, run.heard.errors]).toEqual([[], [message]]);
+  });
+
+  it('reports a failed removal as an error event of the failure stream', async () => {
+    const run = accountWith({ deleteCustomerProfileImage: async () => statusAnswer('1400') });
+
+    await run.controller.deleteProfileImage();
+    await flush();
+
+    expect([run.heard.deleted, run.heard.failures]).toEqual([[], ['']]);
   });
 });

@@ -3,7 +3,9 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
-import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import type { StatusReply } from '@/data/operations/common-types';
+import type { CustomerProfileResult, PinProofResult, ProfileImageResult } from '@/data/operations/profile/profile-operations';
+import { wipeLocalUserData } from '@/data/session/app-utils';
 import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
 import type { Stream } from '@/toolkit/broadcast-stream';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
@@ -11,10 +13,21 @@ import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 
 const FOUNDER_MYSTERY = 'FOUNDER_MYSTERY';
 
-/** The calls the profile actions make. */
+/** The call of the profile load. */
 export interface ProfileActionsRepository {
   getCustomerProfileV2(): Promise<ApiResponse<CustomerProfileResult>>;
 }
+
+/** The calls of the picture and the account removal. */
+export interface AccountActionsRepository {
+  updateCustomerProfileImage(base64Image: string): Promise<ApiResponse<ProfileImageResult>>;
+  deleteCustomerProfileImage(): Promise<ApiResponse<StatusReply>>;
+  confirmPinV1(pin: string, keyId: string): Promise<ApiResponse<PinProofResult>>;
+  deleteCustomer(pinProof: string): Promise<ApiResponse<StatusReply>>;
+}
+
+/** The answers of the PIN re-check that the deletion page shows as such: a wrong PIN, and the lock after too many. */
+const PIN_CHECK_CODES = new Set(['1892', '1789']);
 
 /**
  * Loads the customer profile for the pages that need it and keeps a good one in `ProfileStore`: every
@@ -24,15 +37,23 @@ export interface ProfileActionsRepository {
 export class ProfileActionsController extends StreamViewModel<string, CustomerProfileResult> {
   private readonly profiles = this.primaryOutput();
   private readonly failures = this.output<string>();
+  private readonly imagesUpdated = this.output<ProfileImageResult>();
+  private readonly imagesDeleted = this.output<StatusReply>();
+  private readonly accountsDeleted = this.output<StatusReply>();
 
   /** The last answer of the profile load; null until the first one. */
   lastProfileResult: CustomerProfileResult | null = null;
+  lastImageUpdateResult: ProfileImageResult | null = null;
+  lastImageDeleteResult: StatusReply | null = null;
+  lastDeleteResult: StatusReply | null = null;
 
   constructor(
     private readonly repository: ProfileActionsRepository = ApiRepository.instance,
     private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly session: AppSessionState = AppSessionState.instance,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
+    private readonly wipeLocalData: () => Promise<void> = wipeLocalUserData,
+    private readonly account: AccountActionsRepository = ApiRepository.instance,
   ) {
     super();
   }
@@ -41,8 +62,90 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
     return this.profiles.stream;
   }
 
+  /** Failures of the load as data; failures of the account removal and the picture removal as error events. */
   get failureStream(): Stream<string, string> {
     return this.failures.stream;
+  }
+
+  /** Every picture the back end stored; a failed upload goes to the error stream and the old picture stays. */
+  get imageUpdatedStream(): Stream<ProfileImageResult, string> {
+    return this.imagesUpdated.stream;
+  }
+
+  get imageDeletedStream(): Stream<StatusReply, string> {
+    return this.imagesDeleted.stream;
+  }
+
+  /** Every account removal, once the local data wipe has started. */
+  get accountDeletedStream(): Stream<StatusReply, string> {
+    return this.accountsDeleted.stream;
+  }
+
+  /** Uploads the picture (base64 of its file). */
+  async updateProfileImage(base64Image: string): Promise<void> {
+    try {
+      const response = await this.account.updateCustomerProfileImage(base64Image);
+      if (response.status === ApiResponseStatus.ERROR) {
+        this.emitError(response.message);
+        return;
+      }
+      this.lastImageUpdateResult = response.data;
+      const code = responseCode(response);
+      if (code === SUCCESS_CODE && response.data) this.imagesUpdated.add(response.data);
+      else if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+      else this.emitError('');
+    } catch {
+      this.emitError('');
+    }
+  }
+
+  async deleteProfileImage(): Promise<void> {
+    try {
+      const response = await this.account.deleteCustomerProfileImage();
+      if (response.status === ApiResponseStatus.COMPLETED) this.lastImageDeleteResult = response.data;
+      const code = responseCode(response);
+      if (code === SUCCESS_CODE && response.status === ApiResponseStatus.COMPLETED && response.data) this.imagesDeleted.add(response.data);
+      else if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+      else this.failures.addError('');
+    } catch {
+      this.failures.addError('');
+    }
+  }
+
+  /**
+   * Removes the account: the back end checks the PIN (enciphered under the key `keyId`) once more and answers a
+   * short-lived proof, which the removal carries. A wrong PIN or the lock after too many go out on `failureStream` as
+   * their code ("1892", "1789"), any other failure as "". On success the local data wipe starts, then the removal is
+   * published. The loading overlay goes in every case.
+   */
+  async deleteAccount(pin: string, keyId: string): Promise<void> {
+    try {
+      const check = await this.account.confirmPinV1(pin, keyId);
+      const checkCode = responseCode(check) ?? '';
+      const proof = check.status === ApiResponseStatus.COMPLETED ? check.data?.data?.pinProof : null;
+      if (checkCode !== SUCCESS_CODE || !proof) {
+        this.refuseDeletion(checkCode);
+        return;
+      }
+      const response = await this.account.deleteCustomer(proof);
+      if (response.status === ApiResponseStatus.COMPLETED) this.lastDeleteResult = response.data;
+      const code = responseCode(response) ?? '';
+      if (code === SUCCESS_CODE && response.status === ApiResponseStatus.COMPLETED && response.data) {
+        void this.wipeLocalData().catch((error: unknown) => console.warn('The local data could not be wiped', error));
+        this.accountsDeleted.add(response.data);
+      } else {
+        this.refuseDeletion(code);
+      }
+    } catch {
+      this.failures.addError('');
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+
+  private refuseDeletion(code: string): void {
+    if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+    else this.failures.addError(PIN_CHECK_CODES.has(code) ? code : '');
   }
 
   /** The answer of the load, or null after a failure on the way (then "" went out on `failureStream`). */

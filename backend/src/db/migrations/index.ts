@@ -14,6 +14,7 @@ import { dashboard } from './012_dashboard';
 import { weightGoal } from './013_weight_goal';
 import { goalChoiceWeight } from './014_goal_choice_weight';
 import { remindersAchievements } from './015_reminders_achievements';
+import { profileAccount } from './016_profile_account';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -24,4 +25,4 @@ import { remindersAchievements } from './015_reminders_achievements';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount];

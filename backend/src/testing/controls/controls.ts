@@ -20,6 +20,7 @@ import { consentKindNamed } from './consent-names';
 import { profilePatchOf, seedCustomer } from './customer-seeding';
 import { everyPath, faultKinds, type FaultKind, type FaultPlan } from './faults';
 import type { OtpOutbox } from './otp-outbox';
+import type { ContactCodeOutbox } from './contact-code-outbox';
 import type { WorkoutRequestLog } from '../../workout/request-log';
 
 export interface TestControlDeps {
@@ -29,6 +30,8 @@ export interface TestControlDeps {
   readonly clock: Clock;
   readonly faults: FaultPlan;
   readonly otpOutbox: OtpOutbox;
+  /** The codes of e-mail and number changes. */
+  readonly contactCodes: ContactCodeOutbox;
   readonly signInTraffic: SignInTraffic;
   readonly identityTokens: IdentityTokens;
   readonly remoteConfig: RemoteConfigDocument;
@@ -52,6 +55,7 @@ export function registerTestControls(router: Router, root: string, deps: TestCon
     clock.reset();
     faults.clear();
     otpOutbox.clear();
+    deps.contactCodes.clear();
     signInTraffic.clear();
     remoteConfig.restore();
     deps.workoutRequests?.clear();

@@ -6,6 +6,7 @@ import { registerTestControls, type TestControlDeps } from './controls';
 import { registerDashboardControls } from './dashboard-controls';
 import { registerReminderControls } from './reminder-controls';
 import { FaultPlan, faultInterceptor } from './faults';
+import { registerProfileControls } from './profile-controls';
 import { registerProviderControls } from './provider-controls';
 import { registerWearablesControls } from './wearables-controls';
 import { registerWeightGoalControls } from './weight-goal-controls';
@@ -38,4 +39,5 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerReminderControls(router, roots.testControls, deps.db, deps.clock);
   registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
+  registerProfileControls(router, roots.testControls, deps.contactCodes);
 }

@@ -6,7 +6,6 @@ import { customerProfileQuery } from './customer-profile-query';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { SessionTokens } from '@/core/network/rest-models';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
-import { unavailableOperations } from '../unavailable';
 
 /** Province, district and sub-district ids as the address lists give them. */
 export type AreaId = string | number;
@@ -20,6 +19,8 @@ export type EmailOtpResult = ReplyEnvelope<{ readonly referenceCode: string | nu
 export type PhoneOtpResult = ReplyEnvelope<{ readonly otpResponse: PhoneOtpResponse | null }>;
 export type PhoneUpdateResult = ReplyEnvelope<{ readonly otpResponse: PhoneUpdateTokens | null }>;
 export type ProfileImageResult = ReplyEnvelope<{ readonly customerProfileImage: string | null }>;
+/** The proof of a PIN check that lets one account removal through, shortly after. */
+export type PinProofResult = ReplyEnvelope<{ readonly pinProof: string | null }>;
 export type HealthInfoResult = ReplyEnvelope<{
   readonly healthInfo: { readonly weight: number | null; readonly targetWeightAchieved: boolean | null } | null;
 }>;
@@ -114,7 +115,10 @@ export interface ProfileOperations {
     language: string,
     email: string,
   ): Promise<ApiResponse<CreateProfileResult>>;
-  deleteCustomer(): Promise<ApiResponse<StatusReply>>;
+  /** `pin` enciphered under the encryption service's key `keyId`. */
+  confirmPinV1(pin: string, keyId: string): Promise<ApiResponse<PinProofResult>>;
+  /** `pinProof`: the proof of `confirmPinV1`, fresh and not used before. */
+  deleteCustomer(pinProof: string): Promise<ApiResponse<StatusReply>>;
   deleteCustomerProfileImage(customerId: string): Promise<ApiResponse<StatusReply>>;
   /** `publicKey`: the caller's fresh public key, to which the protected fields come enciphered. */
   getCustomerProfileV2(publicKey: string): Promise<ApiResponse<CustomerProfileResult>>;
@@ -140,8 +144,11 @@ export function profileOperations(client: GraphQlApiClient, now: () => Date = ()
     const [{ createCustomerProfileOperation }, { formatTodayAsDayKey }] = await Promise.all([import('./create-profile-operation'), import('../workout/workout-literals')]);
     return client.run(createCustomerProfileOperation({ ...answers, currentDate: formatTodayAsDayKey(now()) }));
   };
+  // The texts and readers of the account's changes and of the address lists load with their first call.
+  const account = () => import('./account-operations');
+  const addresses = () => import('./address-operations');
+  const update = async (input: ProfileUpdateInput) => client.run((await import('./profile-update-operation')).updateCustomerProfileOperation(input));
   return {
-    ...unavailableProfileOperations(),
     createCustomerProfileV1: (customerId, gender, birthDate, displayName, phoneNumber, weight, height, exerciseLevel, bodyArea, language) =>
       register({ customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, mobileNumber: withCountryPrefix(phoneNumber), email: null }),
     createCustomerProfileV1NoMobile: (customerId, gender, birthDate, displayName, weight, height, exerciseLevel, bodyArea, language, email) =>
@@ -152,24 +159,20 @@ export function profileOperations(client: GraphQlApiClient, now: () => Date = ()
       const [{ updateHealthInfoV5Operation }, { formatTodayAsDayKey }] = await Promise.all([import('./health-info-operation'), import('../workout/workout-literals')]);
       return client.run(updateHealthInfoV5Operation(gender, ageInMonths, weight, formatTodayAsDayKey(now())));
     },
+    updateCustomerProfileV1: (input) => update(input),
+    updateCustomerProfileV1NoMobile: (input) => update({ ...input, mobileNumber: '' }),
+    sendOtpToUpdatePhone: async (phoneNumber) => client.run((await account()).sendOtpToUpdatePhoneOperation(phoneNumber)),
+    verifyOtpAndUpdatePhone: async (phoneNumber, otp, keyId) => client.run((await account()).verifyOtpAndUpdatePhoneOperation(phoneNumber, otp, keyId)),
+    verifyEmailV1: async (emailId, code, emailType) => client.run((await account()).verifyEmailOperation(emailId, code, emailType)),
+    resendEmailOtp: async (emailId, emailType) => client.run((await account()).resendEmailOtpOperation(emailId, emailType)),
+    updateCustomerProfileImage: async (base64Image, customerId) => client.run((await account()).updateProfileImageOperation(base64Image, customerId)),
+    deleteCustomerProfileImage: async (customerId) => client.run((await account()).deleteProfileImageOperation(customerId)),
+    checkCitizenId: async (citizenId) => client.run((await account()).checkCitizenIdOperation(citizenId)),
+    updateCitizenId: async (citizenId) => client.run((await account()).updateCitizenIdOperation(citizenId)),
+    confirmPinV1: async (pin, keyId) => client.run((await account()).confirmPinOperation(pin, keyId)),
+    deleteCustomer: async (pinProof) => client.run((await account()).deleteCustomerOperation(pinProof)),
+    getProvince: async () => client.run((await addresses()).provinceListOperation()),
+    getDistrictByProvince: async (provinceId) => client.run((await addresses()).districtListOperation(provinceId)),
+    getSubDistrictByDistrict: async (districtId) => client.run((await addresses()).subDistrictListOperation(districtId)),
   };
-}
-
-function unavailableProfileOperations() {
-  return unavailableOperations<Omit<ProfileOperations, 'createCustomerProfileV1' | 'createCustomerProfileV1NoMobile' | 'getCustomerProfileV2' | 'updateHealthInfoV5'>>({
-    checkCitizenId: true,
-    deleteCustomer: true,
-    deleteCustomerProfileImage: true,
-    getDistrictByProvince: true,
-    getProvince: true,
-    getSubDistrictByDistrict: true,
-    resendEmailOtp: true,
-    sendOtpToUpdatePhone: true,
-    updateCitizenId: true,
-    updateCustomerProfileImage: true,
-    updateCustomerProfileV1: true,
-    updateCustomerProfileV1NoMobile: true,
-    verifyEmailV1: true,
-    verifyOtpAndUpdatePhone: true,
-  });
 }

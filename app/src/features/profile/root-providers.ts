@@ -1,0 +1,13 @@
+import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+import { DistrictPickerController, ProvincePickerController, SubDistrictPickerController } from './address-pickers';
+import { ProfileProvider } from './profile-provider';
+
+/** The profile's view models that only its editing pages use; they load with the first of those pages. */
+export function profileEditingProviderRegistrations(): ProviderRegistration<unknown>[] {
+  return [
+    provide(ProfileProvider, () => new ProfileProvider()),
+    provide(ProvincePickerController, () => new ProvincePickerController()),
+    provide(DistrictPickerController, () => new DistrictPickerController()),
+    provide(SubDistrictPickerController, () => new SubDistrictPickerController()),
+  ];
+}

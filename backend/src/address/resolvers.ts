@@ -1,0 +1,45 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import { minuteCallCounter } from '../db/minute-call-counts';
+import type { DomainResolvers, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { districtsOf, provinces, subDistrictsOf } from './thai-areas';
+
+export interface AddressResolverDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  /** List calls per customer and minute. */
+  readonly listsPerMinute?: number;
+}
+
+/** The address forms load a few lists per choice; a script asks far more. */
+export const defaultAddressListsPerMinute = 120;
+
+// The profile's call counts: the lists are part of editing a profile.
+const countAddressCall = minuteCallCounter('profile_call_counts');
+
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many address lists in a minute; try again shortly' };
+
+/** The province, district and sub-district lists; an unknown id answers "1400", not an empty list. */
+export function createAddressResolvers({ db, clock, listsPerMinute = defaultAddressListsPerMinute }: AddressResolverDeps): DomainResolvers {
+  const answer =
+    (list: (args: Readonly<Record<string, unknown>>) => Promise<object | string>): RootResolver =>
+    async (args, context) => {
+      if (!countAddressCall(db, context.session.customerId, 'address-lists', listsPerMinute, clock.now())) return failureReply(tooManyCalls);
+      const payload = await list(args);
+      return typeof payload === 'string' ? failureReply(badRequestStatus(payload)) : successReply(payload);
+    };
+  return {
+    Query: {
+      getProvince: answer(async () => ({ Province: await provinces() })),
+      getDistrictByProvince: answer(async ({ provinceId }) => {
+        const rows = typeof provinceId === 'string' ? await districtsOf(provinceId) : [];
+        return rows.length > 0 ? { District: rows } : 'provinceId must be the id of a province of getProvince';
+      }),
+      getSubDistrictByDistrict: answer(async ({ districtId }) => {
+        const rows = typeof districtId === 'string' ? await subDistrictsOf(districtId) : [];
+        return rows.length > 0 ? { SubDistrict: rows } : 'districtId must be the id of a district of getDistrictByProvince';
+      }),
+    },
+  };
+}
