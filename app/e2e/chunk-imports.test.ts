@@ -2,7 +2,7 @@ import { init } from 'es-module-lexer';
 import { expect, test } from '@playwright/test';
 import { importChunkGlobal, importChunkSource, rewriteChunkImports } from '../scripts/retryable-chunk-imports';
 
-const call = (specifier: string) => `globalThis.${importChunkGlobal}(${specifier},import.meta.url)`;
+const call = (specifier: string) => `${importChunkGlobal}(${specifier},import.meta.url)`;
 
 test.describe('the built chunks’ lazy imports', () => {
   test.beforeAll(async () => {

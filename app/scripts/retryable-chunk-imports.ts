@@ -1,7 +1,7 @@
 import { init, parse } from 'es-module-lexer';
 import type { Plugin } from 'vite';
 
-/** The page-wide function the built chunks load their lazy chunks through. */
+/** The page-wide function the built chunks load their lazy chunks through, a property of the global object. */
 export const importChunkGlobal = '__importChunk';
 
 /**
@@ -38,7 +38,7 @@ export function rewriteChunkImports(code: string): string {
     const isDynamic = entry.d > -1;
     if (!isDynamic || entry.n === undefined || !isSiblingChunk(entry.n)) continue;
     rewritten += code.slice(copiedUpTo, entry.ss);
-    rewritten += `globalThis.${importChunkGlobal}(${code.slice(entry.s, entry.e)},import.meta.url)`;
+    rewritten += `${importChunkGlobal}(${code.slice(entry.s, entry.e)},import.meta.url)`;
     copiedUpTo = entry.se;
   }
   return copiedUpTo === 0 ? code : rewritten + code.slice(copiedUpTo);
