@@ -108,6 +108,9 @@ test.describe('the workout player', () => {
 
   test('a link refused as expired is fetched afresh when the user tries again', async ({ page, services, pageErrors }) => {
     const customer = await signedIn(page, services.appUrl('dev'), services.backendUrl);
+    // The home page's loads are done (its progress view's graph the last of them) before the clock moves on an hour:
+    // a call still on its way then would go out with the hour-old token.
+    await expect(page.getByTestId('OVERVIEW_CURRENT_WEIGHT')).toBeVisible();
     // The back end names thumbnails without a host; the player puts "https://" in front, as for any address.
     const thumbnails: string[] = [];
     await page.route('https://workout/thumbnails/**', async (route) => {
