@@ -95,7 +95,7 @@ describe('the operation texts', () => {
 describe('the replies', () => {
   const splash = { id: 's1', recordId: 'R1', imageUrl: 'abc', absoluteTargetUrl: null, order: 2, endDate: 20270101 };
 
-  it.each([
+  it.each<[string, Record<string, unknown>, unknown]>([
     ['no reply', {}, { data: null }],
     ['no data', { getMarketingSplash: { data: null } }, { data: null }],
     ['no response', { getMarketingSplash: { data: { response: null } } }, { data: { splashes: null } }],
@@ -111,7 +111,7 @@ describe('the replies', () => {
           `an in-app target that is ${inAppUrl}`,
           { getMarketingSplash: { data: { response: { splashes: [{ ...splash, inAppUrl }] } } } },
           { data: { splashes: [{ ...splash, inAppUrl: { deepLinkNavigationType: '', deepLinkCategory: '' } }] } },
-        ] as const,
+        ] as [string, Record<string, unknown>, unknown],
     ),
   ])('reads the splashes from %s', async (_case, reply, expected) => {
     const answer = await answeringClient(reply).operations.getMarketingSplash();
