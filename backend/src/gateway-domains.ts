@@ -6,11 +6,14 @@ import { createDashboardResolvers } from './dashboard/resolvers';
 import type { SqliteDatabase } from './db/database';
 import type { GatewayDomain } from './graphql/schema';
 import { createHelpResolvers } from './help/resolvers';
+import { createMarketingResolvers } from './marketing/resolvers';
 import { createNotificationsResolvers } from './notifications/resolvers';
 import { createNutritionResolvers } from './nutrition/resolvers';
+import { createPartnerResolvers } from './partner/resolvers';
 import { createProfileResolvers } from './profile/resolvers';
 import type { ServiceLimits } from './service-limits';
 import { createTutorialResolvers } from './tutorial/resolvers';
+import { createUserSettingsResolvers } from './user-settings/resolvers';
 import { createWearablesResolvers } from './wearables/resolvers';
 import { createWeightGoalResolvers } from './weight-goal/resolvers';
 import { createWorkoutResolvers } from './workout/resolvers';
@@ -23,13 +26,15 @@ export interface DomainServices {
   readonly limits: ServiceLimits;
   /** The workout service's video links, limits and test-mode request log. */
   readonly workout: WorkoutServices;
+  /** The stand-in partner page's origin. */
+  readonly partnerOrigin: string;
 }
 
 /**
  * Every domain of the gateway, each with its resolvers handed the services they use; a new one is its folder and
  * one line here (the name is the folder's: its schema is read from `<name>/<name>.graphql`).
  */
-export function gatewayDomains({ db, clock, limits, workout }: DomainServices): GatewayDomain[] {
+export function gatewayDomains({ db, clock, limits, workout, partnerOrigin }: DomainServices): GatewayDomain[] {
   return [
     {
       name: 'auth',
@@ -37,11 +42,14 @@ export function gatewayDomains({ db, clock, limits, workout }: DomainServices): 
     },
     { name: 'consent', resolvers: createConsentResolvers({ db, clock }) },
     { name: 'dashboard', resolvers: createDashboardResolvers({ db, clock, limits: limits.dashboard }) },
-    { name: 'help', resolvers: createHelpResolvers({ db }) },
+    { name: 'help', resolvers: createHelpResolvers({ db, clock, limits: limits.help }) },
+    { name: 'marketing', resolvers: createMarketingResolvers({ db, clock, limits: limits.marketing }) },
     { name: 'notifications', resolvers: createNotificationsResolvers({ db, clock, limits: limits.notifications }) },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
+    { name: 'partner', resolvers: createPartnerResolvers({ db, clock, partnerOrigin, limits: limits.partner }) },
     { name: 'profile', resolvers: createProfileResolvers({ db, clock }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
+    { name: 'user-settings', resolvers: createUserSettingsResolvers({ db, clock, limits: limits.userSettings }) },
     { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },
     { name: 'wearables', resolvers: createWearablesResolvers({ db, clock }) },
     { name: 'weight-goal', resolvers: createWeightGoalResolvers({ db, clock, limits: limits.weightGoal }) },

@@ -2,6 +2,10 @@ import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
+import { defaultHelpLimits, type HelpLimits } from './help/help-limits';
+import { defaultMarketingLimits, type MarketingLimits } from './marketing/resolvers';
+import { defaultPartnerLimits, type PartnerLimits } from './partner/resolvers';
+import { defaultUserSettingsLimits, type UserSettingsLimits } from './user-settings/resolvers';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
@@ -31,6 +35,12 @@ export interface ServiceLimits {
   readonly notifications: NotificationLimits;
   /** Weight-goal reads and writes per customer and minute. */
   readonly weightGoal: WeightGoalLimits;
+  /** Help reads and contact-us messages per customer and minute, and the longest message texts. */
+  readonly help: HelpLimits;
+  /** Splash reads, settings saves and partner entries per customer and minute. */
+  readonly marketing: MarketingLimits;
+  readonly userSettings: UserSettingsLimits;
+  readonly partner: PartnerLimits;
 }
 
 const minute = 60;
@@ -69,6 +79,10 @@ export const defaultServiceLimits: ServiceLimits = {
   dashboard: defaultDashboardLimits,
   notifications: defaultNotificationLimits,
   weightGoal: defaultWeightGoalLimits,
+  help: defaultHelpLimits,
+  marketing: defaultMarketingLimits,
+  userSettings: defaultUserSettingsLimits,
+  partner: defaultPartnerLimits,
 };
 
 /** The defaults with some groups replaced. */

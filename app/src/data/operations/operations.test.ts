@@ -33,6 +33,7 @@ const landed = new Set([
   // The game's mission data stays with the challenges.
   ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),
   ...Object.keys(operations.wearables),
+  ...Object.keys(operations.consentHelpContent),
   // The workout pages' level card.
   'getLevelDetails',
 ]);

@@ -12,6 +12,7 @@ import { healthSamples } from './010_health_samples';
 import { nutritionUsage } from './011_nutrition_usage';
 import { dashboard } from './012_dashboard';
 import { weightGoal } from './013_weight_goal';
+import { helpContent } from './016_help_content';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -22,4 +23,4 @@ import { weightGoal } from './013_weight_goal';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, helpContent];

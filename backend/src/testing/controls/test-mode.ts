@@ -2,6 +2,7 @@ import { tokenIssuingPaths } from '../../auth/routes';
 import type { FakeProviders } from '../../fake-providers/routes';
 import type { Router } from '../../http/router';
 import type { WorkoutRequestLog } from '../../workout/request-log';
+import { registerContentControls } from './content-controls';
 import { registerTestControls, type TestControlDeps } from './controls';
 import { registerDashboardControls } from './dashboard-controls';
 import { FaultPlan, faultInterceptor } from './faults';
@@ -36,4 +37,5 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerDashboardControls(router, roots.testControls, deps.db, deps.clock);
   registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
+  registerContentControls(router, roots.testControls, deps.db);
 }
