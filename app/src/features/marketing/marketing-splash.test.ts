@@ -186,6 +186,16 @@ describe('a splash run', () => {
     expect((await run(splashApi([splash('A', 1)]), preferences))?.map((page) => page.recordId)).toEqual(['A']);
   });
 
+  it('keeps running when a stored list no longer deciphers, and writes both lists afresh', async () => {
+    const { preferences, store } = memoryPreferences('C1', ['damaged'], ['damaged']);
+    const undecipherable = async (): Promise<never> => Promise.reject(new Error('Enciphered preference value is too short to hold its nonce'));
+    const damaged: SplashPreferences = { ...preferences, getLastLoginDateTimes: undecipherable, getIgnoredSplashList: undecipherable };
+
+    expect((await run(splashApi([splash('A', 1)]), damaged))?.map((page) => page.recordId)).toEqual(['A']);
+    expect(store.lastChecks).toEqual([check('C1', dateTimeText(today))]);
+    expect(store.ignored).toEqual([]);
+  });
+
   it('compares two absent orders as equal', () => {
     expect(compareSplashOrder(splash('A', null), splash('B', null))).toBe(0);
   });

@@ -24,6 +24,18 @@ export interface IgnoredSplash {
   readonly recordId: string | null;
 }
 
+/**
+ * A stored list, or what stands in for it when the store cannot give it back (an item that no longer deciphers):
+ * the next rewrite then replaces it, so a damaged list cannot stop every later run.
+ */
+async function storedList<T>(read: () => Promise<T>, unreadable: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return unreadable;
+  }
+}
+
 function readObject(item: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(item);
@@ -83,7 +95,7 @@ export function dayOfMonthOf(text: string): number | null {
  * check's time is stored on every call, before the answer, so of several loads on one day only the first passes.
  */
 export async function shouldShowSplashToday(preferences: SplashPreferences, now: Date): Promise<boolean> {
-  const stored = (await preferences.getLastLoginDateTimes()) ?? [];
+  const stored = (await storedList(() => preferences.getLastLoginDateTimes(), null)) ?? [];
   const customerId = await preferences.getCustomerId();
   const nowText = dateTimeText(now);
   const checks = stored.map(readLastCheck);
@@ -105,7 +117,7 @@ export async function shouldShowSplashToday(preferences: SplashPreferences, now:
  * every splash of `recordIds` with its record id. Other customers' entries stay as they are.
  */
 export async function pruneIgnoredSplashList(preferences: SplashPreferences, recordIds: readonly (string | null)[]): Promise<void> {
-  const stored = await preferences.getIgnoredSplashList();
+  const stored = await storedList(() => preferences.getIgnoredSplashList(), []);
   const customerId = await preferences.getCustomerId();
   const kept = stored.flatMap((item) => {
     const entry = readIgnoredSplash(item);
@@ -118,7 +130,7 @@ export async function pruneIgnoredSplashList(preferences: SplashPreferences, rec
 
 /** Whether the current customer asked not to see the splash with `recordId` again. */
 export async function isSplashIgnored(preferences: SplashPreferences, recordId: string | null): Promise<boolean> {
-  const stored = await preferences.getIgnoredSplashList();
+  const stored = await storedList(() => preferences.getIgnoredSplashList(), []);
   const customerId = await preferences.getCustomerId();
   return stored.some((item) => {
     const entry = readIgnoredSplash(item);
@@ -128,7 +140,7 @@ export async function isSplashIgnored(preferences: SplashPreferences, recordId: 
 
 /** After "don't show again": appends every seen page's splash for the current customer, duplicates included. */
 export async function recordIgnoredSplashes(preferences: SplashPreferences, seenRecordIds: readonly (string | null)[]): Promise<void> {
-  const stored = await preferences.getIgnoredSplashList();
+  const stored = await storedList(() => preferences.getIgnoredSplashList(), []);
   const customerId = await preferences.getCustomerId();
   await preferences.setIgnoredSplashList([...stored, ...seenRecordIds.map((recordId) => ignoredSplashText(customerId, recordId))]);
 }
