@@ -27,6 +27,7 @@ export default tseslint.config(
     testMode: 'testing/controls',
     kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts'],
     domains: {
+      achievements: ['nutrition', 'wearables', 'workout'],
       auth: ['encryption'],
       consent: ['auth'],
       'consent-pages': ['consent'],
@@ -40,6 +41,7 @@ export default tseslint.config(
       partner: ['auth'],
       person: ['nutrition', 'profile'],
       profile: ['auth', 'consent'],
+      reminders: [],
       'remote-config': [],
       stock: [],
       tutorial: [],

@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_SECONDARY_ATTRIBUTION_APP_TOKEN?: string;
   /** App secret of the second attribution service: secret id and four integers, comma-separated. */
   readonly VITE_SECONDARY_ATTRIBUTION_SECRET?: string;
+  /** The second attribution service's event token of a registration: six characters. */
+  readonly VITE_REGISTRATION_EVENT_TOKEN?: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { createAchievementsResolvers } from './achievements/resolvers';
 import { createAuthResolvers } from './auth/resolvers';
 import type { Clock } from './clock';
 import { acceptRequiredConsents } from './consent/consent-store';
@@ -11,6 +12,7 @@ import { createNotificationsResolvers } from './notifications/resolvers';
 import { createNutritionResolvers } from './nutrition/resolvers';
 import { createPartnerResolvers } from './partner/resolvers';
 import { createProfileResolvers } from './profile/resolvers';
+import { createRemindersResolvers } from './reminders/resolvers';
 import type { ServiceLimits } from './service-limits';
 import { createTutorialResolvers } from './tutorial/resolvers';
 import { createUserSettingsResolvers } from './user-settings/resolvers';
@@ -36,6 +38,7 @@ export interface DomainServices {
  */
 export function gatewayDomains({ db, clock, limits, workout, partnerOrigin }: DomainServices): GatewayDomain[] {
   return [
+    { name: 'achievements', resolvers: createAchievementsResolvers({ db, clock, limits: limits.achievements }) },
     {
       name: 'auth',
       resolvers: createAuthResolvers({ db, clock, acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()) }),
@@ -48,6 +51,7 @@ export function gatewayDomains({ db, clock, limits, workout, partnerOrigin }: Do
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
     { name: 'partner', resolvers: createPartnerResolvers({ db, clock, partnerOrigin, limits: limits.partner }) },
     { name: 'profile', resolvers: createProfileResolvers({ db, clock }) },
+    { name: 'reminders', resolvers: createRemindersResolvers({ db, clock, limits: limits.reminders }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
     { name: 'user-settings', resolvers: createUserSettingsResolvers({ db, clock, limits: limits.userSettings }) },
     { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },

@@ -23,7 +23,7 @@ describe("the back end's layer rule in eslint.config.js", () => {
     ['the test-mode controls importing the composition root', 'testing/controls/example.ts', "import { defaultServiceLimits } from '../../service-limits';", /'testing\/controls' may not import from 'service-limits.ts'/],
     ['a domain importing a test kit', 'nutrition/example.ts', "import { operations } from '../testing/nutrition-test-calls';", /'testing\/nutrition-test-calls.ts' is a test kit/],
     ['the composition root importing a test kit', 'services.ts', "import { TestBackend } from './testing/test-backend';", /'testing\/test-backend.ts' is a test kit/],
-    ['a folder without a place', 'reminders/resolvers.ts', 'export const reminders = [];', /'reminders\/resolvers.ts' has no place/],
+    ['a folder without a place', 'rewards/resolvers.ts', 'export const rewards = [];', /'rewards\/resolvers.ts' has no place/],
   ])('refuses %s', async (_case, file, code, message) => {
     expect(await layerMessages(file, code)).toEqual([expect.stringMatching(message)]);
   });

@@ -1,3 +1,4 @@
+import { defaultAchievementLimits, type AchievementLimits } from './achievements/resolvers';
 import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
@@ -7,6 +8,7 @@ import { defaultMarketingLimits, type MarketingLimits } from './marketing/resolv
 import { defaultPartnerLimits, type PartnerLimits } from './partner/resolvers';
 import { defaultUserSettingsLimits, type UserSettingsLimits } from './user-settings/resolvers';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
+import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
@@ -35,6 +37,10 @@ export interface ServiceLimits {
   readonly notifications: NotificationLimits;
   /** Weight-goal reads and writes per customer and minute. */
   readonly weightGoal: WeightGoalLimits;
+  /** Achievement and mission reads per customer and minute. */
+  readonly achievements: AchievementLimits;
+  /** Reminder reads and writes per customer and minute, and the reminders one customer keeps. */
+  readonly reminders: ReminderLimits;
   /** Help reads and contact-us messages per customer and minute, and the longest message texts. */
   readonly help: HelpLimits;
   /** Splash reads, settings saves and partner entries per customer and minute. */
@@ -79,6 +85,8 @@ export const defaultServiceLimits: ServiceLimits = {
   dashboard: defaultDashboardLimits,
   notifications: defaultNotificationLimits,
   weightGoal: defaultWeightGoalLimits,
+  achievements: defaultAchievementLimits,
+  reminders: defaultReminderLimits,
   help: defaultHelpLimits,
   marketing: defaultMarketingLimits,
   userSettings: defaultUserSettingsLimits,

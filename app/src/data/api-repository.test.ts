@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { ApiRepository, createApiRepository } from './api-repository';
 import { createGraphQlOperations } from './operations';
+import { achievementsRepository } from './repository/achievements-repository';
 import { consentHelpContentRepository } from './repository/consent-help-content-repository';
 import { dashboardRepository } from './repository/dashboard-repository';
 import { nutritionRepository } from './repository/nutrition-repository';
 import { pinRepository } from './repository/pin-repository';
 import { profileRepository } from './repository/profile-repository';
+import { remindersRepository } from './repository/reminders-repository';
 import { RestOperations, signInRepository } from './repository/sign-in-repository';
 import { wearablesRepository } from './repository/wearables-repository';
 import { workoutRepository } from './repository/workout-repository';
@@ -32,6 +34,8 @@ describe('ApiRepository', () => {
       nutrition: nutritionRepository(operations.nutrition, rest.restDataSource),
       dashboard: dashboardRepository(operations.dashboard),
       workout: workoutRepository(operations.workout),
+      achievements: achievementsRepository(operations.achievements),
+      reminders: remindersRepository(operations.reminders),
     };
     const offeredBy = new Map<string, string[]>();
     for (const [domain, repository] of Object.entries(domains)) {

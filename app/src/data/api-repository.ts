@@ -1,10 +1,12 @@
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { createGraphQlOperations, type GraphQlOperations } from './operations';
+import { achievementsRepository, type AchievementsRepository } from './repository/achievements-repository';
 import { dashboardRepository, type DashboardRepository } from './repository/dashboard-repository';
 import { consentHelpContentRepository, type ConsentHelpContentRepository } from './repository/consent-help-content-repository';
 import { nutritionRepository, type NutritionRepository } from './repository/nutrition-repository';
 import { pinRepository, type PinRepository } from './repository/pin-repository';
 import { profileRepository, type ProfileRepository } from './repository/profile-repository';
+import { remindersRepository, type RemindersRepository } from './repository/reminders-repository';
 import { RestOperations, signInRepository, type SignInRepository } from './repository/sign-in-repository';
 import { wearablesRepository, type WearablesRepository } from './repository/wearables-repository';
 import { weightGoalRepository, type WeightGoalRepository } from './repository/weight-goal-repository';
@@ -36,7 +38,9 @@ export type ApiRepository = RepositorySources &
   WearablesRepository &
   NutritionRepository &
   DashboardRepository &
-  WorkoutRepository;
+  WorkoutRepository &
+  AchievementsRepository &
+  RemindersRepository;
 
 /** Each domain repository gets only its own domain of `operations`; an operation whose feature has not landed answers "not available". */
 export function createApiRepository(
@@ -57,6 +61,8 @@ export function createApiRepository(
     ...nutritionRepository(operations.nutrition, rest.restDataSource),
     ...dashboardRepository(operations.dashboard),
     ...workoutRepository(operations.workout),
+    ...achievementsRepository(operations.achievements),
+    ...remindersRepository(operations.reminders),
   };
 }
 

@@ -36,6 +36,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   running_2km_Mystery_title: 'New Year’s resolution',
   days_Mystery_desc: 'Come back to the app after a break to unlock this badge.',
   days_Mystery_title: 'Welcome back',
+  healthyOwlPopupTitle: 'Healthy owl',
   healthyOwl_Mystery_desc: 'Finish a workout late in the evening to unlock this badge.',
   mysteries: 'Mysteries',
   foodEntries_unit: 'entries',
@@ -184,6 +185,9 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // Charts and their gallery section
   chartPreviousPage: 'Previous page',
   chartNextPage: 'Next page',
+  // The weight charts' legend, on the home page and the progress page
+  legend_target: 'Target',
+  legend_actual: 'Actual',
   uiGalleryCharts: 'Charts',
   uiGalleryWeightChart: 'Weight',
   uiGalleryKilograms: 'kg',
@@ -288,6 +292,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   reEnterNewPinSubTitleInProfile: 'Enter the new 6-digit PIN again.',
   forgotPin: 'Forgot PIN?',
   cancel: 'Cancel',
+  save: 'Save',
   pinAlertSuccessTitle: 'Done',
   pinAlertFailedTitle: 'That did not work',
   pinAlertFailedContent: 'The PIN is not right. Please try again.',
@@ -353,4 +358,9 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // Shared by the weight card and the weight-goal progress page
   update: 'Update',
   weight_range_kg: 'ideal_weight_range_value kg',
+  // The profile set-up pages, the goal road and the profile pages: words the code of other features also holds
+  next: 'Next',
+  female: 'Female',
+  male: 'Male',
+  displayName: 'What should we call you?',
 };

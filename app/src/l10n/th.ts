@@ -34,6 +34,7 @@ export const thaiTable = {
   running_2km_Mystery_title: 'ปณิธานปีใหม่',
   days_Mystery_desc: 'กลับมาใช้แอปอีกครั้งหลังจากห่างหายไป เพื่อปลดล็อกเหรียญนี้',
   days_Mystery_title: 'ยินดีต้อนรับกลับมา',
+  healthyOwlPopupTitle: 'นกฮูกสุขภาพดี',
   healthyOwl_Mystery_desc: 'ออกกำลังกายให้สำเร็จในช่วงค่ำเพื่อปลดล็อกเหรียญนี้',
   mysteries: 'ภารกิจลับ',
   foodEntries_unit: 'รายการ',
@@ -182,6 +183,9 @@ export const thaiTable = {
   // Charts and their gallery section
   chartPreviousPage: 'หน้าก่อนหน้า',
   chartNextPage: 'หน้าถัดไป',
+  // The weight charts' legend, on the home page and the progress page
+  legend_target: 'เป้าหมาย',
+  legend_actual: 'น้ำหนักจริง',
   uiGalleryCharts: 'กราฟ',
   uiGalleryWeightChart: 'น้ำหนัก',
   uiGalleryKilograms: 'กก.',
@@ -286,6 +290,7 @@ export const thaiTable = {
   reEnterNewPinSubTitleInProfile: 'กรอกรหัส PIN ใหม่ 6 หลักอีกครั้ง',
   forgotPin: 'ลืมรหัส PIN?',
   cancel: 'ยกเลิก',
+  save: 'บันทึก',
   pinAlertSuccessTitle: 'สำเร็จ',
   pinAlertFailedTitle: 'ไม่สำเร็จ',
   pinAlertFailedContent: 'รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
@@ -351,4 +356,9 @@ export const thaiTable = {
   // Shared by the weight card and the weight-goal progress page
   update: 'อัปเดต',
   weight_range_kg: 'ideal_weight_range_value กก.',
+  // The profile set-up pages, the goal road and the profile pages: words the code of other features also holds
+  next: 'ถัดไป',
+  female: 'ผู้หญิง',
+  male: 'ผู้ชาย',
+  displayName: 'ให้เราเรียกคุณว่าอะไรดี',
 } as const satisfies Readonly<Record<string, string>>;

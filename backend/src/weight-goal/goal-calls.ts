@@ -83,7 +83,7 @@ export function getRecommendedLossRate(call: GoalCall, args: Args) {
 /** Keeps the target for the plan to come; a target equal to the weight keeps the weight (rate 0). */
 export function saveTargetAndGetWeeklyRate(call: GoalCall, args: Args) {
   const { currentWeight, targetWeight } = weeklyGoalRequest(call, args);
-  keepTargetChoice(call.db, call.customerId, targetWeight, targetWeight === currentWeight ? 0 : null, call.now);
+  keepTargetChoice(call.db, call.customerId, targetWeight, targetWeight === currentWeight ? 0 : null, currentWeight, call.now);
   return {};
 }
 
@@ -92,7 +92,8 @@ export function saveWeeklyGoalRate(call: GoalCall, args: Args) {
   const rate = rateOf(input.weeklyGoalRate);
   const choice = goalChoice(call.db, call.customerId);
   if (!choice) throw new InputError('Save the target weight before its weekly rate');
-  const weight = currentWeightOf(call);
+  // During the sign-up no weight is recorded yet: the one the target was chosen at stands in.
+  const weight = currentWeightOf(call) ?? choice.currentWeight;
   if (weight === null || !isAllowedRate(weight, choice.targetWeight, rate)) throw new InputError('weeklyGoalRate is not a rate offered for this target');
   keepRateChoice(call.db, call.customerId, rate, call.now);
   return {};
@@ -104,13 +105,18 @@ interface PlanRequest {
   readonly isMaintainWeight: boolean;
 }
 
-function planRequest(call: GoalCall, args: Args): PlanRequest & { readonly input: Args } {
+/**
+ * The request's person; a plan only shown (`height` 'optional') may come before the profile holds a height,
+ * as on the sign-up road, whose answers reach the back end with the profile at its end.
+ */
+function planRequest(call: GoalCall, args: Args, height: 'required' | 'optional' = 'required'): PlanRequest & { readonly input: Args } {
   const input = inputObject(args.checkpointPlanRequest, 'checkpointPlanRequest');
   const profile = readProfile(call.db, call.customerId);
-  if (profile.height === null || !(profile.height > 0)) throw new InputError('The profile has no height to plan with');
+  const hasHeight = profile.height !== null && profile.height > 0;
+  if (!hasHeight && height === 'required') throw new InputError('The profile has no height to plan with');
   return {
     input,
-    person: { sex: sexOf(input.gender), ageInMonths: ageInMonthsOf(input.ageInMonths), heightCm: profile.height, exerciseLevel: profile.exerciseLevel },
+    person: { sex: sexOf(input.gender), ageInMonths: ageInMonthsOf(input.ageInMonths), heightCm: hasHeight ? profile.height : null, exerciseLevel: profile.exerciseLevel },
     weight: weightOf(input.weight, 'weight'),
     isMaintainWeight: flagOf(input.isMaintainWeight, 'isMaintainWeight'),
   };
@@ -125,6 +131,17 @@ function targetAndRate(call: GoalCall, weight: number, targetValue: unknown, rat
   return { targetWeight, weeklyRate };
 }
 
+/**
+ * The target and rate a plan is generated for: those of the request, or, when it names neither (the sign-up road,
+ * whose pages saved them a step before), the customer's saved choice.
+ */
+function planTargetAndRate(call: GoalCall, input: Args): [unknown, unknown] {
+  const given = (value: unknown) => value !== null && value !== undefined;
+  if (given(input.targetWeight) || given(input.weeklyGoalRate)) return [input.targetWeight, input.weeklyGoalRate];
+  const choice = goalChoice(call.db, call.customerId) ?? missingChoice();
+  return [choice.targetWeight, choice.weeklyRate];
+}
+
 function energyOf(figures: PlanFigures): PlanEnergy {
   return {
     bmr: figures.bmr,
@@ -137,10 +154,10 @@ function energyOf(figures: PlanFigures): PlanEnergy {
 
 /** Works the plan out without keeping it. */
 export function generatePlan(call: GoalCall, args: Args) {
-  const request = planRequest(call, args);
+  const request = planRequest(call, args, 'optional');
   const { targetWeight, weeklyRate } = request.isMaintainWeight
     ? { targetWeight: request.weight, weeklyRate: 0 }
-    : targetAndRate(call, request.weight, request.input.targetWeight, request.input.weeklyGoalRate);
+    : targetAndRate(call, request.weight, ...planTargetAndRate(call, request.input));
   const figures = planFigures(request.person, request.weight, targetWeight, weeklyRate);
   return {
     checkpoints: {
@@ -298,16 +315,20 @@ export function getGraphData(call: GoalCall, args: Args) {
   };
 }
 
-/** The plan's line for the graph; the days saved are those the changes took off the first planned end (negative: added). */
+/**
+ * The plan's line for the graph, as the overview shows it: the days left to the planned end as it stands now, the
+ * first planned end as the original goal date, and the days the changes took off that end (negative: added).
+ */
 function graphPlanFigures(call: GoalCall, plan: StoredPlan, progress: PlanProgress) {
+  const daysLeft = Math.max(0, daysBetween(call.today, progress.endDay));
   return {
     planStartDate: plan.startDay,
     startWeight: plan.startWeight,
-    planEndDate: progress.endDay,
-    goalDays: daysBetween(plan.startDay, plan.originalEndDay),
+    planEndDate: `${plan.originalEndDay}T00:00:00`,
+    goalDays: daysLeft,
     targetWeight: progress.currentLeg.targetWeight,
     targetRate: progress.currentLeg.weeklyRate,
     changedGoalDays: daysBetween(progress.endDay, plan.originalEndDay),
-    daysRemaining: Math.max(0, daysBetween(call.today, progress.endDay)),
+    daysRemaining: daysLeft,
   };
 }

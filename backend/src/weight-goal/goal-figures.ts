@@ -82,6 +82,31 @@ export function basalMetabolicRate(sex: Sex, weightKg: number, heightCm: number,
   return 10 * weightKg + 6.25 * heightCm - 5 * ageYears + (sex === 'M' ? 5 : -161);
 }
 
+/**
+ * Resting energy (kcal a day) from the weight alone, by the Schofield equations that FAO/WHO/UNU (1985) adopted, for
+ * a plan shown before the back end knows the customer's height (the sign-up road keeps it on the phone until the
+ * profile is made): [slope, intercept] by age band from 10, 18, 30 and 60 years.
+ */
+const weightOnlyEquations: Readonly<Record<Sex, readonly (readonly [number, number, number])[]>> = {
+  M: [
+    [60, 11.711, 587.7],
+    [30, 11.472, 873.1],
+    [18, 15.057, 692.2],
+    [0, 17.686, 658.2],
+  ],
+  F: [
+    [60, 9.082, 658.5],
+    [30, 8.126, 845.6],
+    [18, 14.818, 486.6],
+    [0, 13.384, 692.6],
+  ],
+};
+
+export function weightOnlyBasalRate(sex: Sex, weightKg: number, ageYears: number): number {
+  const [, slope, intercept] = weightOnlyEquations[sex].find(([fromAge]) => ageYears >= fromAge) ?? weightOnlyEquations[sex].at(-1)!;
+  return slope * weightKg + intercept;
+}
+
 /** Multipliers of the resting energy by how much a customer moves (the usual factors of 1.2 to 1.725). */
 const activityFactors: Readonly<Record<string, number>> = { BEGINNER: 1.375, INTERMEDIATE: 1.55, ADVANCE: 1.725 };
 const sedentaryFactor = 1.2;
@@ -108,7 +133,8 @@ export interface PlanFigures {
 export interface PlanPerson {
   readonly sex: Sex;
   readonly ageInMonths: number;
-  readonly heightCm: number;
+  /** Null only for a plan shown before the back end knows the height. */
+  readonly heightCm: number | null;
   readonly exerciseLevel: string | null;
 }
 
@@ -121,7 +147,8 @@ export function daysToTarget(currentWeight: number, targetWeight: number, weekly
 export function planFigures(person: PlanPerson, currentWeight: number, targetWeight: number, weeklyRate: number): PlanFigures {
   const planType = planTypeOf(currentWeight, targetWeight);
   const rate = planType === 'MAINTAIN_WEIGHT' ? 0 : weeklyRate;
-  const bmr = basalMetabolicRate(person.sex, currentWeight, person.heightCm, person.ageInMonths / 12);
+  const ageYears = person.ageInMonths / 12;
+  const bmr = person.heightCm === null ? weightOnlyBasalRate(person.sex, currentWeight, ageYears) : basalMetabolicRate(person.sex, currentWeight, person.heightCm, ageYears);
   const factor = activityFactors[(person.exerciseLevel ?? '').toUpperCase()] ?? sedentaryFactor;
   const maintainCalories = bmr * factor;
   const change = (rate * kcalPerKg) / 7;

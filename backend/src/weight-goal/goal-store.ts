@@ -7,6 +7,8 @@ export interface GoalChoice {
   readonly targetWeight: number;
   /** Null until chosen; 0 to keep the weight. */
   readonly weeklyRate: number | null;
+  /** The weight the target was chosen at; null for a choice kept before it was recorded. */
+  readonly currentWeight: number | null;
 }
 
 /** The target and rate of a plan from one checkpoint on, its line starting at the anchor. */
@@ -39,10 +41,11 @@ export interface StoredPlan extends PlanEnergy {
 }
 
 const statements = preparedStatements((db) => ({
-  choice: db.prepare('SELECT target_weight AS targetWeight, weekly_rate AS weeklyRate FROM weight_goal_choices WHERE customer_id = ?'),
+  choice: db.prepare('SELECT target_weight AS targetWeight, weekly_rate AS weeklyRate, current_weight AS currentWeight FROM weight_goal_choices WHERE customer_id = ?'),
   keepTarget: db.prepare(
-    `INSERT INTO weight_goal_choices (customer_id, target_weight, weekly_rate, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (customer_id) DO UPDATE SET target_weight = excluded.target_weight, weekly_rate = excluded.weekly_rate, updated_at = excluded.updated_at`,
+    `INSERT INTO weight_goal_choices (customer_id, target_weight, weekly_rate, current_weight, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (customer_id) DO UPDATE SET target_weight = excluded.target_weight, weekly_rate = excluded.weekly_rate,
+       current_weight = excluded.current_weight, updated_at = excluded.updated_at`,
   ),
   keepRate: db.prepare('UPDATE weight_goal_choices SET weekly_rate = ?, updated_at = ? WHERE customer_id = ?'),
   forgetChoice: db.prepare('DELETE FROM weight_goal_choices WHERE customer_id = ?'),
@@ -77,8 +80,8 @@ export function goalChoice(db: SqliteDatabase, customerId: string): GoalChoice |
 }
 
 /** A new target forgets the rate chosen for the old one, unless the target is to keep the weight (rate 0). */
-export function keepTargetChoice(db: SqliteDatabase, customerId: string, targetWeight: number, weeklyRate: number | null, now: number): void {
-  statements(db).keepTarget.run(customerId, targetWeight, weeklyRate, now);
+export function keepTargetChoice(db: SqliteDatabase, customerId: string, targetWeight: number, weeklyRate: number | null, currentWeight: number, now: number): void {
+  statements(db).keepTarget.run(customerId, targetWeight, weeklyRate, currentWeight, now);
 }
 
 export function keepRateChoice(db: SqliteDatabase, customerId: string, weeklyRate: number, now: number): void {

@@ -140,6 +140,21 @@ describe('choosing the goal', () => {
     expect((data?.status ?? flatStatus)).toMatchObject({ code: '1400', description });
   });
 
+  it('plans the sign-up road before the profile exists: the saved target and rate, the weight the target was chosen at', async () => {
+    const customerId = await backend.seedCustomer({ mobileNumber: '+66833333333', pin: PIN });
+    const newcomer = (await backend.loginWithPin(customerId, '+66833333333', PIN)).body.data.otpResponse;
+    expect((await run(backend, newcomer, calls.saveTarget(54))).data.status.code).toBe('1000');
+    expect((await run(backend, newcomer, calls.saveRate('-0.9'))).data.status.code).toBe('1400');
+    expect((await run(backend, newcomer, calls.saveRate('-0.5'))).data.status.code).toBe('1000');
+
+    const { data } = await run(backend, newcomer, calls.generate('isMaintainWeight: false, targetWeight: null, weeklyGoalRate: null'));
+    expect(data.status.code).toBe('1000');
+    expect(data.checkpoints).toMatchObject({ checkpointPlanType: 'LOSS_WEIGHT', weeklyRate: -0.5, goalDays: 62, targetWeight: 54 });
+    // Without a height the resting energy comes from the weight and age alone (a woman of 36: 8.126 W + 845.6).
+    expect(data.checkpoints.bmr).toBeCloseTo(8.126 * 58.4 + 845.6, 1);
+    expect((await run(backend, newcomer, calls.start())).data.status.code).toBe('1400');
+  });
+
   it('refuses a rate that does not fit the saved target', async () => {
     await run(backend, ann, calls.saveTarget(54));
     expect((await run(backend, ann, calls.saveRate('-0.9'))).data.status.code).toBe('1400');
@@ -226,8 +241,9 @@ describe('following the plan', () => {
     expect((await run(backend, ann, calls.graph(0, 16))).graphData).toMatchObject({
       planStartDate: isoDay(0),
       startWeight: 58.4,
-      planEndDate: isoDay(55),
-      goalDays: 62,
+      // The original goal date, and the days left to the end as it stands now.
+      planEndDate: `${isoDay(62)}T00:00:00`,
+      goalDays: 39,
       changedGoalDays: 7,
       daysRemaining: 39,
       targetWeight: 54,

@@ -144,6 +144,11 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
     [null, hostile, hostile, hostile, hostile],
   ],
   getTop30Notifications: [[true], [false]],
+  // Reminders: the kind is one of two members, the flags bare, a hostile text in every text slot.
+  saveOrUpdateCustomerReminders: [
+    [hostile, hostile, 'CUSTOM', hostile, true, false, hostile],
+    ['', hostile, 'DEFAULT', hostile, false, true, hostile],
+  ],
   updateHealthInfoV5: [
     [hostile, 420, 58.5],
     ['F', 0, 72],

@@ -30,12 +30,13 @@ const landed = new Set([
   'createCustomerProfileV1NoMobile',
   ...Object.keys(operations.onboarding),
   ...Object.keys(operations.nutrition),
-  // The game's mission data stays with the challenges.
-  ...Object.keys(operations.workout).filter((name) => name !== 'getTotalBurntCaloriesV2'),
+  ...Object.keys(operations.workout),
   ...Object.keys(operations.wearables),
+  ...Object.keys(operations.achievements),
+  'getAllCustomerReminders',
+  'saveOrUpdateCustomerReminders',
+  'deleteCustomerReminder',
   ...Object.keys(operations.consentHelpContent),
-  // The workout pages' level card.
-  'getLevelDetails',
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>

@@ -41,3 +41,5 @@ export { DayPlanController } from './goal-plan/day-plan-controller';
 export { ageBand, heightBand, weightBand } from './goal-plan/goal-analytics';
 export { showWeightUpdateOverlay } from './weight-update/show-weight-update-overlay';
 export type { WeightUpdateOverlayProps } from './weight-update/weight-update-overlay';
+export { weightEntryPage, targetWeightPage, weeklyGoalPage, dayPlanPage, type WeightEntryArgs, type TargetWeightArgs, type WeeklyGoalArgs, type DayPlanArgs } from './goal-road/pages';
+export { PageOpenPurpose } from './goal-road/page-open-purpose';

@@ -12,6 +12,8 @@ import { healthSamples } from './010_health_samples';
 import { nutritionUsage } from './011_nutrition_usage';
 import { dashboard } from './012_dashboard';
 import { weightGoal } from './013_weight_goal';
+import { goalChoiceWeight } from './014_goal_choice_weight';
+import { remindersAchievements } from './015_reminders_achievements';
 import { helpContent } from './016_help_content';
 
 /**
@@ -23,4 +25,4 @@ import { helpContent } from './016_help_content';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, helpContent];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, helpContent];

@@ -5,6 +5,7 @@ import type { WorkoutRequestLog } from '../../workout/request-log';
 import { registerContentControls } from './content-controls';
 import { registerTestControls, type TestControlDeps } from './controls';
 import { registerDashboardControls } from './dashboard-controls';
+import { registerReminderControls } from './reminder-controls';
 import { FaultPlan, faultInterceptor } from './faults';
 import { registerProviderControls } from './provider-controls';
 import { registerWearablesControls } from './wearables-controls';
@@ -35,6 +36,7 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerTestControls(router, roots.testControls, { ...controlDeps, faults, tokenIssuingPaths: new Set(tokenlessReplies.keys()) });
   registerWearablesControls(router, roots.testControls, deps.db);
   registerDashboardControls(router, roots.testControls, deps.db, deps.clock);
+  registerReminderControls(router, roots.testControls, deps.db, deps.clock);
   registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
   registerContentControls(router, roots.testControls, deps.db);

@@ -1,25 +1,10 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope } from '../common-types';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
+import type { AchievementsResult } from '../../models/achievements/achievements';
 import { unavailableOperations } from '../unavailable';
 
-export interface WearableSummary {
-  readonly steps: number | null;
-  readonly distance: number | null;
-  readonly calories: number | null;
-  readonly sleepInMins: number | null;
-  readonly lastSyncTime: string | null;
-  readonly totalVideoWatched: number | null;
-  readonly totalCaloriesBurnt: number | null;
-  readonly totalFoodEnteries: number | null;
-  readonly informationNotAvl: boolean | null;
-}
-
-export type AchievementsResult = ReplyEnvelope<{
-  readonly wearableData: WearableSummary | null;
-  readonly mysteries: readonly { readonly mysteryType: string | null; readonly status: string | null; readonly achievementDate: string | null }[] | null;
-  readonly streaks: readonly { readonly streakType: string | null; readonly maxStreak: number | null; readonly currentStreak: number | null }[] | null;
-}>;
+export type { AchievementsResult };
 
 export type LevelDetailsResult = ReplyEnvelope<{
   readonly response: {
@@ -40,12 +25,17 @@ export interface AchievementsOperations {
   getLevelDetails(): Promise<ApiResponse<LevelDetailsResult>>;
 }
 
-/** The level details are served; the achievements are not available yet. Without a client neither is. */
-export function achievementsOperations(client?: GraphQlApiClient): AchievementsOperations {
-  const unavailable = unavailableOperations<AchievementsOperations>({ getAchievements: true, getLevelDetails: true });
-  if (!client) return unavailable;
+/**
+ * The achievements and the level details; each one's text and reader load with its first call. `now` gives the
+ * day the achievements are asked for, taken as the text is built. Without a client neither is available.
+ */
+export function achievementsOperations(client?: GraphQlApiClient, now: () => Date = () => new Date()): AchievementsOperations {
+  if (!client) return unavailableOperations<AchievementsOperations>({ getAchievements: true, getLevelDetails: true });
   return {
-    ...unavailable,
+    getAchievements: async () => {
+      const [{ getAchievementsOperation }, { formatTodayAsDayKey }] = await Promise.all([import('./achievements-operation'), import('../workout/workout-literals')]);
+      return client.run(getAchievementsOperation(formatTodayAsDayKey(now())));
+    },
     getLevelDetails: async () => client.run((await import('./level-details-operation')).getLevelDetailsOperation()),
   };
 }

@@ -1,56 +1,37 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { NotificationListResponse } from '../../models/reminders/notification-list';
-import type { ReplyEnvelope, StatusReply } from '../common-types';
+import type { CustomerReminder, DeleteReminderResponse, ReminderListResponse, SaveReminderResponse } from '../../models/reminders/customer-reminder';
+import { callsOf, loadedBuilder, type CallOf } from '../operation-calls';
+import type { saveOrUpdateCustomerRemindersOperation } from './customer-reminder-operations';
 import { unavailableOperations } from '../unavailable';
-
-export interface CustomerReminder {
-  readonly id: string | null;
-  readonly label: string | null;
-  readonly reminderType: string | null;
-  readonly cronTime: string | null;
-  readonly enabled: boolean | null;
-  readonly recordId: string | null;
-  readonly oneTimeReminder: boolean | null;
-}
-
-export type { NotificationListResponse };
 
 export type DeviceType = 'IOS' | 'ANDROID';
 
-export type ReminderListResponse = ReplyEnvelope<{ readonly remindersList: readonly CustomerReminder[] | null }>;
-export type SaveReminderResponse = ReplyEnvelope<{
-  readonly reminder: (Omit<CustomerReminder, 'recordId'> & { readonly text: string | null }) | null;
-}>;
+export type { CustomerReminder, DeleteReminderResponse, ReminderListResponse, SaveReminderResponse };
 
 /** Reminders and notifications. */
 export interface RemindersOperations {
-  deleteCustomerReminder(id: string): Promise<ApiResponse<StatusReply>>;
+  deleteCustomerReminder(id: string): Promise<ApiResponse<DeleteReminderResponse>>;
   /** `zoneId`: the device's IANA time zone. */
   getAllCustomerReminders(zoneId: string): Promise<ApiResponse<ReminderListResponse>>;
   getTop30Notifications(updateStatus: boolean): Promise<ApiResponse<NotificationListResponse>>;
   /** Answers the GraphQL result's data as a plain map. */
   saveFCMToken(deviceFCMToken: string, deviceType: DeviceType): Promise<ApiResponse<Record<string, unknown>>>;
-  /** `id` is sent only when given and not empty; `reminderType` is an enumeration member. */
-  saveOrUpdateCustomerReminders(
-    id: string | null,
-    label: string,
-    reminderType: string,
-    cronTime: string,
-    enabled: boolean,
-    oneTimeReminder: boolean,
-    zoneId: string,
-  ): Promise<ApiResponse<SaveReminderResponse>>;
+  /** `id` is sent only when given and not empty; `reminderType` is "CUSTOM" or "DEFAULT", anything else fails the call. */
+  saveOrUpdateCustomerReminders: CallOf<typeof saveOrUpdateCustomerRemindersOperation>;
 }
 
-/** Only the inbox list is served (its text and reply load with its first call); the reminders and the push token are not yet. */
+const reminders = () => import('./customer-reminder-operations');
+
+/** The inbox list and the reminders (each text and reader loads with its first call); the push token is not served yet. */
 export function remindersOperations(client: GraphQlApiClient): RemindersOperations {
   return {
-    ...unavailableOperations<Omit<RemindersOperations, 'getTop30Notifications'>>({
-      deleteCustomerReminder: true,
-      getAllCustomerReminders: true,
-      saveFCMToken: true,
-      saveOrUpdateCustomerReminders: true,
+    ...unavailableOperations<Pick<RemindersOperations, 'saveFCMToken'>>({ saveFCMToken: true }),
+    ...callsOf(client, {
+      getAllCustomerReminders: loadedBuilder(reminders, 'getAllCustomerRemindersOperation'),
+      saveOrUpdateCustomerReminders: loadedBuilder(reminders, 'saveOrUpdateCustomerRemindersOperation'),
+      deleteCustomerReminder: loadedBuilder(reminders, 'deleteCustomerReminderOperation'),
     }),
     getTop30Notifications: async (updateStatus) => {
       const { getTop30NotificationsOperation } = await import('./top-notifications-operation');

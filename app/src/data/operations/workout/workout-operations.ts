@@ -1,4 +1,3 @@
-import type { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
 import { callsOf, loadedBuilder, type CallsOf } from '../operation-calls';
 import type { DayColour, ExerciseDayPlan, MoveNames } from '../../models/workout/day-plan';
@@ -10,14 +9,10 @@ import type { DaySummary, WorkoutCompletionSummary } from '../../models/workout/
 import type { CategoryVideo, ExerciseAreaItem, ExercisePending, SearchVideoItem, SingleVideoItem, VideoCategories } from '../../models/workout/video-lists';
 import type { WorkoutDetail } from '../../models/workout/workout-detail';
 import type { ReplyEnvelope } from '../common-types';
-import { unavailableOperations } from '../unavailable';
+import type { MissionDataResult } from '../../models/achievements/mission-data';
 
+export type { MissionDataResult };
 export type { CategoryVideo, DayColour, ExerciseDayPlan, QuestionnaireAnswer, SearchVideoItem, SuggestedVideosResponse, WorkoutCompletionSummary, WorkoutDetail };
-
-export interface DatedCount {
-  readonly date: string | null;
-  readonly totalCount: number | null;
-}
 
 /**
  * The twenty values of an extra-video report, by name. `videoId` is the id the video's file is kept under (its
@@ -54,17 +49,6 @@ export type ExercisePendingResult = ReplyEnvelope<{ readonly response: ExerciseP
 /** `totalCount` sits beside `data`; the status carries `code` and `header` only. */
 export type QuestionnaireResult = ReplyEnvelope<{ readonly list: readonly QuestionnaireItem[] | null }> & { readonly totalCount: number | null };
 export type StartResumeResult = ReplyEnvelope<{ readonly response: StartResumeResponse | null }>;
-export type MissionDataResult = ReplyEnvelope<{
-  readonly response: {
-    readonly missionData: {
-      readonly VideosWatched: readonly DatedCount[] | null;
-      readonly VideosAboveThreshold: readonly DatedCount[] | null;
-      readonly CaloriesBurned: readonly DatedCount[] | null;
-      readonly Steps: readonly DatedCount[] | null;
-      readonly FoodEntries: readonly DatedCount[] | null;
-    } | null;
-  } | null;
-}>;
 /** The catalogue gathered by category type; `Categories` is null when the answer has none. */
 export type VideoCategoryResult = ReplyEnvelope<{ readonly expiresIn: number | null; readonly Categories: VideoCategories | null }>;
 /** Its status carries `code` only. */
@@ -86,6 +70,7 @@ const reports = () => import('./report-operations');
 const summaries = () => import('./summary-operations');
 const lookups = () => import('./lookup-operations');
 const questionnaire = () => import('./questionnaire-operations');
+const missionData = () => import('./mission-data-operation');
 
 /**
  * Fetches the texts and readers of the calls the exercise dashboard makes as it opens (its day plan, start or resume,
@@ -127,23 +112,19 @@ function workoutBuilders(now: () => Date) {
     searchVideos: loadedBuilder(lookups, 'searchVideosOperation'),
     getHealthQuestionnaire: loadedBuilder(questionnaire, 'getHealthQuestionnaireOperation'),
     saveHealthQuestionnaire: loadedBuilder(questionnaire, 'saveHealthQuestionnaireOperation'),
+    /** The game's day counts; the game page passes now, "dd-MM-yyyy HH:mm:ss". */
+    getTotalBurntCaloriesV2: loadedBuilder(missionData, 'getTotalBurntCaloriesV2Operation'),
   };
 }
 
-/** The game's mission data, whose text belongs to the challenges. */
-interface MissionDataOperation {
-  getTotalBurntCaloriesV2(currentDate: string): Promise<ApiResponse<MissionDataResult>>;
-}
-
 /** Workout service calls; none logs its answers. */
-export type WorkoutOperations = CallsOf<ReturnType<typeof workoutBuilders>> & MissionDataOperation;
+export type WorkoutOperations = CallsOf<ReturnType<typeof workoutBuilders>>;
 
-/** Every workout operation over the client but the mission data of the game, which is not available yet. */
+/** Every workout operation over the client. */
 export function workoutOperations(graphQlClient: GraphQlApiClient, now: () => Date = () => new Date()): WorkoutOperations {
   // Their answers hold heart rates, calories and health answers: none reaches the developer log.
   const client = { run: <Model>(operation: GraphQlOperation<Model>) => graphQlClient.run({ ...operation, logsResult: false }) };
   return {
-    ...unavailableOperations<MissionDataOperation>({ getTotalBurntCaloriesV2: true }),
     ...callsOf(client, workoutBuilders(now)),
   };
 }

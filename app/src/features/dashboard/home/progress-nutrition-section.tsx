@@ -3,7 +3,11 @@ import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-d
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import { WeightGoalProgressScreen } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
+import { useProvided } from '@/toolkit/providers';
 import { Spinner } from '@/ui/small-views/spinner';
+import { ProgressGraphErrorView } from '../history/progress-graph-error-view';
+import { DashboardController } from './dashboard-controller';
+import { DashboardDetailsRefreshRequested, ProgressTabSelected, ScrollToSectionRequested } from './dashboard-events';
 import styles from './home-screen.module.css';
 
 export interface ProgressNutritionSectionProps {
@@ -22,6 +26,8 @@ const NutritionTabView = lazy(() => import('@/features/nutrition').then((nutriti
 /** The home page's lower part: the weight-goal progress or the average nutrition, under two tabs. */
 export function ProgressNutritionSection({ progressSelected, dashboardDetails, onProgressTap, onNutritionTap, nutrientRanges, sectionRef }: ProgressNutritionSectionProps) {
   const t = useTranslate();
+  const dashboard = useProvided(DashboardController);
+  const weightCard = dashboardDetails.data?.response?.weightCard ?? null;
   return (
     <section ref={sectionRef} className={styles.tabSection} aria-label={t('homeTabSection')} data-testid="HOME_TAB_SECTION">
       <div className={styles.sectionTabs} role="tablist">
@@ -34,7 +40,15 @@ export function ProgressNutritionSection({ progressSelected, dashboardDetails, o
       </div>
       <div className={styles.sectionBody} role="tabpanel">
         {progressSelected ? (
-          <WeightGoalProgressScreen />
+          weightCard && (
+          <WeightGoalProgressScreen
+            weightCard={weightCard}
+            selectProgressTab={() => dashboard.add(new ProgressTabSelected())}
+            scrollToSection={() => dashboard.add(new ScrollToSectionRequested())}
+            refreshDashboardDetails={() => dashboard.add(new DashboardDetailsRefreshRequested())}
+            graphErrorView={ProgressGraphErrorView}
+          />
+          )
         ) : (
           <Suspense
             fallback={

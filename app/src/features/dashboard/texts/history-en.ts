@@ -4,6 +4,4 @@ import type { historyThaiTexts } from './history-th';
 export const historyEnglishTexts: Readonly<Record<keyof typeof historyThaiTexts, string>> = {
   graph_error: 'Unable to show the graph',
   retry: 'Retry',
-  legend_target: 'Target',
-  legend_actual: 'Actual',
 };

@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserGoalTrackingStatus, WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
+import { CustomerProfile } from '@/data/models/profile/customer-profile';
+import { ProfileStore } from '@/data/session/profile-store';
+import { PageOpenPurpose, weightEntryPage } from '@/features/onboarding';
 import { DashboardController } from '../home/dashboard-controller';
 import { WeightCard } from './weight-card';
 
@@ -12,27 +15,32 @@ async function showCard(trackingStatus: UserGoalTrackingStatus) {
   const dashboard = { add: vi.fn() } as unknown as DashboardController;
   const providers = new ProviderContainer([provide(DashboardController, () => dashboard)]);
   const card = new WeightCardInfo({ userWeight: 72, weightGoal: '65', trackingStatus });
-  const app = await renderInApp(<WeightCard weightCard={card} />, { routes: { '/weight': () => <p data-testid="GOAL_ROAD" /> }, providers });
+  const app = await renderInApp(<WeightCard weightCard={card} />, { providers });
   await app.settle();
   return app;
 }
 
-const topRoute = (app: Awaited<ReturnType<typeof showCard>>) => app.navigator.stack.at(-1)?.name;
+/** The goal road's current weight page, opened for a goal set from the home card with the profile's weight. */
+function expectWeightPageForGoalSet(app: Awaited<ReturnType<typeof showCard>>) {
+  const top = app.navigator.stack.at(-1);
+  expect(top?.builder).toBe(weightEntryPage);
+  expect(top?.args).toEqual({ purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight: 71.5, fromHomeCard: true });
+}
 
 describe('WeightCard taps', () => {
   it('starts setting a goal from a card without one, logging only the action text', async () => {
+    ProfileStore.instance.setCustomerProfile(Object.assign(CustomerProfile.empty(), { weight: 71.5 }));
     const app = await showCard(UserGoalTrackingStatus.NO_GOAL);
     fireEvent.click(screen.getByTestId('WEIGHT_CARD'));
-    await app.settle();
-    expect(topRoute(app)).toBe('/weight');
+    expectWeightPageForGoalSet(app);
     expect(harness.analytics.names).toEqual([]);
 
     app.navigator.pop();
     await app.settle();
     fireEvent.click(screen.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD'));
-    await app.settle();
-    expect(topRoute(app)).toBe('/weight');
+    expectWeightPageForGoalSet(app);
     expect(harness.analytics.names).toEqual(['home_set_goal_btn']);
+    ProfileStore.instance.reset();
   });
 
   it.each([UserGoalTrackingStatus.HAVE_WEIGHT_GOAL, UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP])(
@@ -42,7 +50,7 @@ describe('WeightCard taps', () => {
       fireEvent.click(screen.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD'));
       // The sheet's code and texts come with its first opening.
       expect(await screen.findByTestId('WEIGHT_UPDATE_OVERLAY')).toBeTruthy();
-      expect(topRoute(app)).not.toBe('/weight');
+      expect(app.navigator.stack.at(-1)?.builder).not.toBe(weightEntryPage);
       expect(harness.analytics.names).toEqual(['home_update_current_weight_btn']);
     },
   );

@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { ProfileStore } from '@/data/session/profile-store';
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -6,7 +7,7 @@ import { useNavigator } from '@/toolkit/route-context';
 import { DashboardController } from '../home/dashboard-controller';
 import { ProgressTabSelected } from '../home/dashboard-events';
 import { weightCardContent } from './weight-card-content';
-import { showWeightUpdateOverlay } from '@/features/onboarding';
+import { PageOpenPurpose, showWeightUpdateOverlay, weightEntryPage, type WeightEntryArgs } from '@/features/onboarding';
 import styles from './weight-card.module.css';
 
 export interface WeightCardProps {
@@ -23,9 +24,12 @@ export function WeightCard({ weightCard }: WeightCardProps) {
   const content = weightCardContent(weightCard);
 
   const open = () => {
-    // The goal road's current-weight page is opened by its route name until that road is built.
-    if (content.opensGoalSetup) void navigator.push('/weight');
-    else void showWeightUpdateOverlay(navigator, { isCheckpointDay: false, selectProgressTab });
+    if (!content.opensGoalSetup) {
+      void showWeightUpdateOverlay(navigator, { isCheckpointDay: false, selectProgressTab });
+      return;
+    }
+    const weight = ProfileStore.instance.customerProfile?.weight ?? 0;
+    void navigator.pushPage(weightEntryPage, { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight, fromHomeCard: true } satisfies WeightEntryArgs);
   };
   const openFromAction = () => {
     void AnalyticsService.instance.logEvent(content.opensGoalSetup ? 'home_set_goal_btn' : 'home_update_current_weight_btn');

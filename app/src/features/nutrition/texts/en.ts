@@ -72,7 +72,6 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   todayTotal: 'Today’s total',
   itemAddedText: 'items added',
   addNewItemTxt: 'Add more food',
-  save: 'Save',
   deleteItemTxt: 'Remove',
   changeYourMealTime: 'Change your meal time?',
   changeYourMealTimeSubTitle: 'This meal will be moved to the new time.',

@@ -70,7 +70,6 @@ export const nutritionThaiTexts = {
   todayTotal: 'รวมวันนี้',
   itemAddedText: 'รายการที่เพิ่ม',
   addNewItemTxt: 'เพิ่มอาหาร',
-  save: 'บันทึก',
   deleteItemTxt: 'ลบ',
   changeYourMealTime: 'เปลี่ยนเวลามื้ออาหาร?',
   changeYourMealTimeSubTitle: 'มื้ออาหารนี้จะถูกย้ายไปยังเวลาใหม่',

@@ -1,5 +1,8 @@
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
-import type { PageBuilder } from '@/toolkit/navigator';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
+import { goalPlanProviders } from '../feature';
+import { withOnboardingTexts } from '../texts';
 import type { PageOpenPurpose } from './page-open-purpose';
 
 // The goal road's pages that are opened with values rather than by name: `navigator.pushPage(page, args)`.
@@ -38,9 +41,17 @@ export interface DayPlanArgs {
   readonly weeklyGoalRate: number | null;
 }
 
-// Drawn with the goal road's pages.
-export const weightEntryPage: PageBuilder = () => null;
-export const targetWeightPage: PageBuilder = () => null;
-export const weeklyGoalPage: PageBuilder = () => null;
-export const exerciseLevelPage: PageBuilder = () => null;
-export const dayPlanPage: PageBuilder = () => null;
+/**
+ * The goal road's pages, one chunk, with the road's root controllers, the onboarding texts and the pictures behind
+ * the sign-in: each page leads to the next, which then opens at once.
+ */
+export const loadGoalRoadScreens = goalPlanProviders.pageLoader(
+  withOnboardingTexts(() => Promise.all([import('./screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens)),
+);
+
+/** `navigator.pushPage(weightEntryPage, { purpose, weight, fromHomeCard } satisfies WeightEntryArgs)` */
+export const weightEntryPage = lazyPage(loadGoalRoadScreens, (screens, args) => screens.buildWeightEntryScreen(args));
+export const targetWeightPage = lazyPage(loadGoalRoadScreens, (screens, args) => screens.buildTargetWeightScreen(args));
+export const weeklyGoalPage = lazyPage(loadGoalRoadScreens, (screens, args) => screens.buildWeeklyGoalScreen(args));
+export const exerciseLevelPage = lazyPage(loadGoalRoadScreens, (screens, args) => screens.buildExerciseLevelScreen(args));
+export const dayPlanPage = lazyPage(loadGoalRoadScreens, (screens, args) => screens.buildDayPlanScreen(args));

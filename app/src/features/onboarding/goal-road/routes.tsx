@@ -1,4 +1,6 @@
 import type { RouteTable } from '@/toolkit/navigator';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { loadGoalRoadScreens } from './pages';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -10,5 +12,14 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-/** The named routes of the goal-setting road. */
-export const goalRoadRoutes: RouteTable = {};
+/**
+ * The named routes of the goal-setting road. Under these names the pages get no values and take the sign-up road's
+ * (every flag off, weight 0, no target, rate or card); pages opened with values are pushed directly (pages.ts).
+ */
+export const goalRoadRoutes: RouteTable = {
+  '/weight': lazyPage(loadGoalRoadScreens, (screens) => screens.buildWeightEntryScreen(undefined)),
+  '/target_weight': lazyPage(loadGoalRoadScreens, (screens) => screens.buildTargetWeightScreen(undefined)),
+  '/user_weekly_goal': lazyPage(loadGoalRoadScreens, (screens) => screens.buildWeeklyGoalScreen(undefined)),
+  '/exercise': lazyPage(loadGoalRoadScreens, (screens) => screens.buildExerciseLevelScreen(undefined)),
+  '/plan': lazyPage(loadGoalRoadScreens, (screens) => screens.buildDayPlanScreen(undefined)),
+};

@@ -78,7 +78,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   /** The overview chart's ranges, oldest first. */
   series: readonly WeightRangeSeries[] = [];
   selectedSeries = 0;
-  /** The weight entry handled last, which a retry after a failed save sends again. */
+  /** The weight entry whose save failed last, which a retry sends again; none once another call was made or it saved. */
   lastWeightEntry: ProgressWeightSubmitted | null = null;
 
   constructor(
@@ -142,9 +142,11 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
       this.rebuildSeries();
       emit(new ProgressSeriesRebuilt());
     } else if (event instanceof ProgressGraphRequested) {
+      this.lastWeightEntry = null;
       emit(new ProgressLoading());
       emit(await this.loadGraph());
     } else if (event instanceof ProgressCheckpointsRequested || event instanceof ProgressCheckpointsRefreshRequested) {
+      this.lastWeightEntry = null;
       emit(new ProgressLoading());
       await this.loadCheckpoints(event, emit);
     } else {
@@ -210,6 +212,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
     }
     if (response.status !== ApiResponseStatus.COMPLETED || responseCode(response) !== SUCCESS_CODE) return new ProgressLoadFailed();
 
+    this.lastWeightEntry = null;
     ProfileStore.instance.getCustomerProfile().weight = event.weight;
     void this.savedWeight.setUserWeight(realText(event.weight));
     const targetWeightAchieved = response.data?.data?.healthInfo?.targetWeightAchieved ?? false;

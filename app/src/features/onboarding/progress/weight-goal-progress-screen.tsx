@@ -1,37 +1,24 @@
-import { emitApiFailureToShow } from '@/core/network/session-events';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import { useNavigator } from '@/toolkit/route-context';
-import type { WeightGoalProgressController } from './weight-goal-progress-controller';
-import { useControllerListener } from '@/toolkit/react';
+import { lazy, Suspense } from 'react';
+import { PresenterSlot } from '@/toolkit/use-page-presenter';
+import { withOnboardingTexts } from '../texts';
 import { useWeightGoalProgress } from './use-weight-goal-progress';
-import { ProgressReset } from './weight-goal-progress-events';
-import { ProgressLoadFailed, ProgressWeightSaved } from './weight-goal-progress-states';
+import { ProgressLoadingView } from './progress-loading-view';
+import type { WeightGoalProgressHost } from './weight-goal-progress-page';
 
-/**
- * The weight-goal progress view of the home page's tab section. For now it only follows the recording of a new
- * weight: the loading overlay comes down with the answer, and a failed save opens the error page, whose retry sends
- * the same weight again. It draws nothing of its own yet.
- */
-export function WeightGoalProgressScreen() {
+// The page's code and texts come when the home page first shows its progress.
+const WeightGoalProgressPage = lazy(withOnboardingTexts(() => import('./weight-goal-progress-page').then((module) => ({ default: module.WeightGoalProgressPage }))));
+
+export type WeightGoalProgressScreenProps = WeightGoalProgressHost;
+
+/** The weight view of the home page's tab section: the progress of the customer's weight goal. */
+export function WeightGoalProgressScreen(host: WeightGoalProgressScreenProps) {
   const controller = useWeightGoalProgress();
-  return controller ? <WeightUpdateFollower controller={controller} /> : null;
-}
-
-function WeightUpdateFollower({ controller }: { readonly controller: WeightGoalProgressController }) {
-  const navigator = useNavigator();
-
-  useControllerListener(controller, (state) => {
-    if (state instanceof ProgressWeightSaved) hideLoadingOverlay();
-    if (!(state instanceof ProgressLoadFailed)) return;
-    hideLoadingOverlay();
-    const entry = controller.lastWeightEntry;
-    if (entry === null) return;
-    void emitApiFailureToShow(navigator, function saveWeightAgain() {
-      showLoadingOverlay();
-      controller.add(new ProgressReset());
-      controller.add(entry);
-    });
-  });
-
-  return null;
+  if (!controller) return <ProgressLoadingView />;
+  return (
+    <PresenterSlot.Provider value="weight-goal-progress">
+      <Suspense fallback={<ProgressLoadingView />}>
+        <WeightGoalProgressPage controller={controller} host={host} />
+      </Suspense>
+    </PresenterSlot.Provider>
+  );
 }

@@ -1,4 +1,6 @@
 import type { RouteTable } from '@/toolkit/navigator';
+import { lazyPage } from '@/toolkit/lazy-page';
+import { loadSetupScreens } from './pages';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -7,9 +9,17 @@ declare module '@/toolkit/navigator' {
     '/displayName': undefined;
     '/height': undefined;
     '/bodyarea': undefined;
-    '/setup_success': undefined;
+    /** Whether the customer came back to an existing account. */
+    '/setup_success': boolean | undefined;
   }
 }
 
-/** The named routes of the profile set-up pages. */
-export const setupRoutes: RouteTable = {};
+/** The named routes of the profile set-up pages, each a step of the sign-up road. */
+export const setupRoutes: RouteTable = {
+  '/gender': lazyPage(loadSetupScreens, (screens) => <screens.GenderScreen />),
+  '/birthday': lazyPage(loadSetupScreens, (screens) => <screens.BirthdayScreen />),
+  '/displayName': lazyPage(loadSetupScreens, (screens) => <screens.DisplayNameScreen />),
+  '/height': lazyPage(loadSetupScreens, (screens) => <screens.HeightEntryScreen />),
+  '/bodyarea': lazyPage(loadSetupScreens, (screens, args) => screens.buildBodyAreaScreen(args)),
+  '/setup_success': lazyPage(loadSetupScreens, (screens, args) => <screens.SetupSuccessScreen returningUser={args === true} />),
+};

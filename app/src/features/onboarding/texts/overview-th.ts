@@ -1,2 +1,22 @@
 /** The Thai texts of the progress page's overview tab. */
-export const overviewThaiTexts = {} as const satisfies Readonly<Record<string, string>>;
+export const overviewThaiTexts = {
+  current_weight: 'น้ำหนักปัจจุบัน',
+  date_range: 'ช่วงเวลา',
+  date_range_7_days: '7 วัน',
+  date_range_30_days: '30 วัน',
+  date_range_close: 'ปิด',
+  weight_chart_label: 'กราฟน้ำหนัก',
+  weight_chart_weight: 'น้ำหนัก',
+  last_7_days: '7 วันล่าสุด',
+  last_30_days: '30 วันล่าสุด',
+  all_time: 'ทั้งหมด',
+  plan_details: 'รายละเอียดแผน',
+  targetWeight: 'น้ำหนักเป้าหมาย',
+  weekly_goal: 'เป้าหมายต่อสัปดาห์',
+  days_remaining_title: 'จำนวนวันที่เหลือ',
+  days: 'วัน',
+  days_left: 'วัน',
+  original_goal_date: 'วันที่ตั้งเป้าหมายไว้',
+  days_saved: 'เร็วกว่ากำหนด',
+  days_delayed: 'ช้ากว่ากำหนด',
+} as const satisfies Readonly<Record<string, string>>;

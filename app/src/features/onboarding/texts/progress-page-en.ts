@@ -1,4 +1,32 @@
 import type { progressPageThaiTexts } from './progress-page-th';
 
 /** The English texts of the weight-goal progress page; the same keys as its Thai table. */
-export const progressPageEnglishTexts: Readonly<Record<keyof typeof progressPageThaiTexts, string>> = {};
+export const progressPageEnglishTexts: Readonly<Record<keyof typeof progressPageThaiTexts, string>> = {
+  checkpoint: 'Checkpoint',
+  overview: 'Overview',
+  congratulations_title: 'Congratulations!',
+  target_weight_achieved_alert_body: 'You have reached your target weight of target_weight kg.',
+  maintain_weight_plan: 'Maintain weight plan',
+  check_point_count: 'Checkpoint no_of_checkpoint',
+  go_back_to_review_your_history: 'Go back to review your history',
+  previous_checkpoint: 'Previous checkpoint',
+  next_checkpoint: 'Next checkpoint',
+  target: 'Target',
+  projection: 'Projection',
+  result: 'Result',
+  set_your_weight_goal: 'Set your weight goal',
+  set_your_new_weight_goal: 'Set your new weight goal',
+  set_your_weight_goal_desc: 'Set a weight goal to follow your progress checkpoint by checkpoint.',
+  set_your_new_weight_goal_desc: 'Your plan has ended. Set a new goal to keep following your progress.',
+  set_weight_goal: 'Set weight goal',
+  pending_checkpoint_message: 'This checkpoint has reached its end date. Update your weight to see your result.',
+  weight_goal_achieved: 'You did it!',
+  weight_goal_achieved_text_1: 'You reached your target weight of weight_goal kg.',
+  weight_goal_achieved_text_2: 'It took you no_of_days days from start_date.',
+  weight_goal_achieved_text_3: ' That is complete_days days status than planned.',
+  weight_goal_achieved_text_4: 'Set a new goal to keep looking after your health.',
+  sooner: 'sooner',
+  later1: 'later',
+  set_new_weight_goal: 'Set new weight goal',
+  set_weight_goal_des: 'Your current plan will end and a new one starts from your present weight.',
+};

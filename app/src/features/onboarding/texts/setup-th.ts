@@ -1,2 +1,22 @@
 /** The Thai texts of the profile set-up pages. */
-export const setupThaiTexts = {} as const satisfies Readonly<Record<string, string>>;
+export const setupThaiTexts = {
+  personalInfoTitle: 'ข้อมูลส่วนตัว',
+  whatIsYourGender: 'คุณเป็นผู้หญิงหรือผู้ชาย',
+  whatIsYourDateOfBirth: 'คุณเกิดวันที่เท่าไร',
+  birthDayMessage: 'เราใช้วันเกิดเพื่อคำนวณแผนสุขภาพที่เหมาะกับวัยของคุณ',
+  birthdayDay: 'วัน',
+  birthdayMonth: 'เดือน',
+  birthdayYear: 'ปี',
+  displayNameMax: 'ชื่อที่แสดงยาวได้ไม่เกิน 30 ตัวอักษร',
+  userHeight: 'คุณสูงเท่าไร',
+  cm: 'ซม.',
+  validation_1_299: 'กรุณากรอกส่วนสูงระหว่าง 1 ถึง 299 ซม.',
+  bodyAreaSelection: 'คุณอยากเน้นฝึกส่วนไหนมากที่สุด',
+  upperBodyAreaDescription: 'แขน ไหล่ หน้าอก และหลัง',
+  lowerBodyAreaDescription: 'ต้นขา น่อง และสะโพก',
+  coreBodyAreaDescription: 'หน้าท้อง เอว และหลังส่วนล่าง',
+  cardioBodyAreaDescription: 'หัวใจ ปอด และความทนทานของร่างกาย',
+  accountCreatedSuccessfully: 'สร้างบัญชีเรียบร้อยแล้ว',
+  welcome_back: 'ยินดีต้อนรับกลับมา',
+  goToMyAccount: 'ไปที่บัญชีของฉัน',
+} as const satisfies Readonly<Record<string, string>>;

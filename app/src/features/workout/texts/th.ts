@@ -59,7 +59,6 @@ export const workoutThaiTexts = {
   lessThan10YearsTitle: 'วันนี้เป็นวันพัก',
   workoutExtraVideoTitle: 'วิดีโอเพิ่มเติม',
   dayStreakPopupTitle: 'ต่อเนื่อง numberOfDays วัน!',
-  healthyOwlPopupTitle: 'นกฮูกสุขภาพดี',
   extraBonusPopupTitle: 'โบนัสพิเศษ!',
   okButtonTitle: 'ตกลง',
   points: 'คะแนน',

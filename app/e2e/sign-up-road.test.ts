@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { checkViewport, currentRoute, expect, test } from './support/fixtures';
+import { walkSetupPages, type SetupAnswers } from './support/setup-steps';
+import { chooseLanguage, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './support/sign-in-steps';
+import { routeStack } from './support/start-road-seeding';
+
+/*
+ * A new customer's whole sign-up road after the PIN: the set-up pages, the current weight, the target, the weekly
+ * goal (skipped when the target is the weight), the exercise level, the body area and the day plan, whose start
+ * registers the customer and leaves the home page as the only route. A road left half-way resumes from the start
+ * of the set-up pages with the answers stored on the device.
+ */
+
+type Language = 'en' | 'th';
+
+const pin = '246810';
+
+const texts = {
+  en: { title: 'Personal information', days: /^\d+-day plan$/, healthPlan: 'Health plan', hi: 'Hi Mali' },
+  th: { title: 'ข้อมูลส่วนตัว', days: /^แผน \d+ วัน$/, healthPlan: 'แผนสุขภาพ', hi: 'สวัสดี Mali' },
+} as const;
+
+const answers: SetupAnswers = { gender: 'Female', birthDate: '1994-06-15', displayName: 'Mali', height: '160' };
+
+const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
+const field = (page: Page) => shown(page, 'CUSTOM_TF');
+const nextButton = (page: Page) => shown(page, 'NXT_BTN');
+const stepBar = (page: Page) => page.locator('[data-testid="STEP_PROGRESS_BAR"]:visible');
+
+/** From a fresh installation through the sign-up, the terms and a new PIN to "/gender". */
+async function signUpToGender(page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, language: Language): Promise<void> {
+  await openFreshApp(page, services.appUrl('dev'));
+  await chooseLanguage(page, language);
+  await page.getByTestId('SIGN_UP_BTN').click();
+  await page.getByTestId('CHECK_BOX').check();
+  await page.getByTestId('SuccessNextButton').click();
+  await submitNumber(page);
+  await verifyOtp(page, services.backendUrl);
+  await readTermsAndTap(page, 'ACCEPT_BTN');
+  await readTermsAndTap(page, 'ACCEPT_BTN');
+  const heading = shown(page, 'PIN_SCREEN').getByRole('heading', { level: 2 });
+  const createHeading = (await heading.textContent()) ?? '';
+  await tapPin(page, pin);
+  await expect(heading).not.toHaveText(createHeading);
+  await tapPin(page, pin);
+  await page.getByTestId('AlertPrimaryButton').click();
+  await expect.poll(() => currentRoute(page)).toBe('/gender');
+}
+
+async function screenshot(page: Page, name: string, language: Language): Promise<void> {
+  await checkViewport(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}-360-${language}.png`) });
+}
+
+/** The weight page's entry, then on to the target weight page. */
+async function enterWeight(page: Page, weight: string): Promise<void> {
+  await expect.poll(() => currentRoute(page)).toBe('/weight');
+  await expect(stepBar(page)).toHaveAttribute('aria-valuenow', '55.5');
+  await field(page).fill(weight);
+  await nextButton(page).click();
+  await expect.poll(() => currentRoute(page)).toBe('/target_weight');
+  await expect(stepBar(page)).toHaveAttribute('aria-valuenow', '66.6');
+}
+
+/** The exercise level, then the body area, on to the day plan. */
+async function chooseExerciseAndBodyArea(page: Page): Promise<void> {
+  const exercise = shown(page, 'EXERCISE_LEVEL_SCREEN');
+  await expect(exercise).toBeVisible();
+  await expect(stepBar(page)).toHaveAttribute('aria-valuenow', '88.8');
+  await expect(exercise.locator('[aria-pressed="true"]')).toHaveCount(0);
+  await exercise.getByTestId('assets/images/intermediate.svg').click();
+  await expect(shown(page, 'BODY_AREA_SCREEN')).toBeVisible();
+  await shown(page, 'bodyAreaCore').click();
+  await shown(page, 'USER_BODYAREA_SELECTION_NEXT_BTN').click();
+}
+
+test.describe('the sign-up road to the home page', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test.beforeEach(async ({ services }) => {
+    await services.resetBackend();
+  });
+
+  for (const language of ['en', 'th'] as const) {
+    test(`a loss plan, in ${language === 'en' ? 'English' : 'Thai'}`, async ({ page, services }) => {
+      const text = texts[language];
+      await signUpToGender(page, services, language);
+      await walkSetupPages(page, answers);
+      await expect(shown(page, 'WEIGHT_ENTRY_SCREEN').getByRole('heading', { level: 1 }).first()).toHaveText(text.title);
+      await screenshot(page, 'sign-up-weight', language);
+      await enterWeight(page, '68');
+
+      await expect(field(page)).not.toHaveValue('0.0');
+      await field(page).fill('60');
+      await screenshot(page, 'sign-up-target', language);
+      await nextButton(page).click();
+
+      // Opened with the saved target, the weekly goal page has no name of its own in the address.
+      await expect(shown(page, 'WEEKLY_GOAL_SCREEN')).toBeVisible();
+      await expect(stepBar(page)).toHaveAttribute('aria-valuenow', '66.6');
+      await expect(shown(page, 'WEEKLY_RECOMMENDED_LOSS_RATE')).toContainText('6.8');
+      await screenshot(page, 'sign-up-weekly-goal', language);
+      await nextButton(page).click();
+
+      await expect.poll(() => currentRoute(page)).toBe('/exercise');
+      await screenshot(page, 'sign-up-exercise', language);
+      await chooseExerciseAndBodyArea(page);
+
+      const plan = shown(page, 'DAY_PLAN_SCREEN');
+      await expect(plan.getByTestId('PLAN_GOAL_DAYS')).toHaveText(text.days);
+      await expect(plan.getByTestId('HEALTH_PLAN_DISPLAY_NAME')).toHaveText(text.hi);
+      await screenshot(page, 'sign-up-day-plan', language);
+      await plan.getByTestId('NXT_BTN').click();
+
+      await expect(home(page).getByTestId('WEIGHT_CARD_CHECKPOINT')).toBeVisible();
+      expect(await routeStack(page)).toEqual(['page:/dashboard']);
+      await expect(home(page).getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toContainText('60.0');
+    });
+  }
+
+  test('a target equal to the weight skips the weekly goal and keeps the weight', async ({ page, services }) => {
+    await signUpToGender(page, services, 'en');
+    await walkSetupPages(page, answers);
+    await enterWeight(page, '55.5');
+    await field(page).fill('55.5');
+    await nextButton(page).click();
+
+    await expect(shown(page, 'EXERCISE_LEVEL_SCREEN')).toBeVisible();
+    await expect(page.getByTestId('WEEKLY_GOAL_SCREEN')).toHaveCount(0);
+    await chooseExerciseAndBodyArea(page);
+    const plan = shown(page, 'DAY_PLAN_SCREEN');
+    await expect(plan.getByTestId('PLAN_GOAL_DAYS')).toHaveText(texts.en.healthPlan);
+    await expect(plan.getByTestId('PLAN_DISCLAIMER')).toHaveCount(0);
+    await screenshot(page, 'sign-up-health-plan', 'en');
+    await plan.getByTestId('NXT_BTN').click();
+    await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['page:/dashboard']);
+  });
+
+  test('a road left half-way starts again at the set-up pages with the stored answers', async ({ page, services }) => {
+    await signUpToGender(page, services, 'en');
+    await walkSetupPages(page, answers);
+    await enterWeight(page, '71.5');
+
+    await page.reload();
+    await expect(shown(page, 'PIN_SCREEN')).toBeVisible();
+    await tapPin(page, pin);
+    // The splash's road for a profile not yet complete: the set-up pages again, without the display name.
+    await walkSetupPages(page, answers, { reentry: true });
+    await expect(field(page)).toHaveValue('71.5');
+    await nextButton(page).click();
+    await expect.poll(() => currentRoute(page)).toBe('/target_weight');
+    await expect(shown(page, 'TARGET_WEIGHT_RANGE')).toBeVisible();
+
+    await shown(page, 'NO_TARGET_WEIGHT_LINK').click();
+    await expect(shown(page, 'EXERCISE_LEVEL_SCREEN')).toBeVisible();
+    await chooseExerciseAndBodyArea(page);
+    await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
+    await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['page:/dashboard']);
+  });
+});

@@ -1,0 +1,178 @@
+import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
+import { PagePresenter } from '@/toolkit/page-presenter';
+import {
+  DayPlanBackRequested,
+  DayPlanGenerateRequested,
+  DayPlanOpened,
+  DayPlanProfileReloadRequested,
+  DayPlanRegisterRequested,
+  DayPlanSaveCheckpointsRequested,
+  DayPlanTargetWeightSaveRequested,
+  DayPlanWeeklyRateSaveRequested,
+  type DayPlanEvent,
+} from '../../goal-plan/day-plan-events';
+import {
+  DayPlanCheckpointsFailed,
+  DayPlanCheckpointsSaved,
+  DayPlanClosed,
+  DayPlanConcurrentSession,
+  DayPlanGenerateFailed,
+  DayPlanLoading,
+  DayPlanNeedsPlan,
+  DayPlanProfileReloadFailed,
+  DayPlanReady,
+  DayPlanRegistered,
+  DayPlanRegisterFailed,
+  DayPlanRegistrationComplete,
+  DayPlanTargetWeightFailed,
+  DayPlanTargetWeightSaved,
+  DayPlanWeeklyRateFailed,
+  DayPlanWeeklyRateSaved,
+  type DayPlanState,
+  type PlanInfoItem,
+} from '../../goal-plan/day-plan-states';
+import { PageOpenPurpose } from '../page-open-purpose';
+import type { FailureLook } from '../road-failures';
+
+/** What the day plan page asks of the world outside it. */
+export interface DayPlanPort {
+  add(event: DayPlanEvent): void;
+  /** Whether the plan keeps the weight, as the controller took it from the opening. */
+  isMaintainWeight(): boolean;
+  showLoadingOverlay(): void;
+  hideLoadingOverlay(): void;
+  showFailure(retry: () => void, look: FailureLook): void;
+  showSessionReplaced(): void;
+  /** Tells analytics and the attribution services of the new customer. */
+  reportRegistration(customerId: string): void;
+  /** Marks the user registered on the device and starts the consent check. */
+  completeRegistration(): void;
+  /** The home page as the only route. */
+  openHome(): void;
+  /** The weight goal's remembered weekly pick is forgotten. */
+  forgetWeeklyPick(): void;
+  logSocialEvent(name: string): void;
+  close(): void;
+  logEvent(name: AnalyticsEventName): void;
+}
+
+export interface DayPlanOpening {
+  readonly purpose: PageOpenPurpose;
+  readonly targetWeight: number | null;
+  readonly isMaintainWeight: boolean;
+  readonly weeklyGoalRate: number | null;
+}
+
+/** The plan the page shows once it is in. */
+export interface ShownPlan {
+  readonly displayName: string;
+  /** Days to the target; none for a plan that keeps the weight. */
+  readonly goalDays: number | null;
+  readonly rows: readonly PlanInfoItem[];
+  readonly showsDisclaimer: boolean;
+}
+
+/**
+ * The day plan page: the plan the controller generates, and the start button that completes the road. On the
+ * sign-up road it registers the customer, reports the registration once, saves the checkpoints and reloads the
+ * profile; on the set-or-reset road it saves the target, the weekly rate (unless the weight is kept) and the
+ * checkpoints. Each failed step is retried alone, so a retry never repeats a step that was done.
+ */
+export class DayPlanPresenter extends PagePresenter {
+  private shown: ShownPlan | null = null;
+
+  constructor(
+    private readonly port: DayPlanPort,
+    readonly opening: DayPlanOpening,
+  ) {
+    super();
+  }
+
+  get isSignUp(): boolean {
+    return this.opening.purpose === PageOpenPurpose.USER_SIGNUP_ON_BOARDING;
+  }
+
+  get plan(): ShownPlan | null {
+    return this.shown;
+  }
+
+  start(): void {
+    this.port.logEvent(this.isSignUp ? 'onboard_day_plan_landing' : 'my_profile_day_plan_landing');
+    this.port.add(new DayPlanOpened(this.opening.isMaintainWeight));
+    this.port.logSocialEvent('register');
+  }
+
+  onState(state: DayPlanState): void {
+    if (state instanceof DayPlanLoading) {
+      this.port.showLoadingOverlay();
+      return;
+    }
+    if (state instanceof DayPlanNeedsPlan) {
+      this.generate();
+      return;
+    }
+    if (state instanceof DayPlanRegistered) {
+      this.port.reportRegistration(state.customerId);
+      this.port.add(new DayPlanSaveCheckpointsRequested());
+      return;
+    }
+    if (state instanceof DayPlanCheckpointsSaved) {
+      // The home page takes the overlay away once it has loaded.
+      if (this.isSignUp) this.port.add(new DayPlanProfileReloadRequested());
+      else this.port.openHome();
+      return;
+    }
+    this.port.hideLoadingOverlay();
+    if (state instanceof DayPlanReady) this.show(state);
+    else if (state instanceof DayPlanGenerateFailed) this.port.showFailure(() => this.generate(), 'withSecondary');
+    else if (state instanceof DayPlanRegisterFailed) this.failed(() => new DayPlanRegisterRequested());
+    else if (state instanceof DayPlanCheckpointsFailed) this.failed(() => new DayPlanSaveCheckpointsRequested());
+    else if (state instanceof DayPlanRegistrationComplete) {
+      this.port.completeRegistration();
+      this.port.logEvent('onboard_btn_setup_complete');
+      this.port.openHome();
+    } else if (state instanceof DayPlanProfileReloadFailed) this.failed(() => new DayPlanProfileReloadRequested());
+    else if (state instanceof DayPlanTargetWeightSaved) {
+      if (this.port.isMaintainWeight()) this.port.add(new DayPlanSaveCheckpointsRequested());
+      else this.saveRate();
+    } else if (state instanceof DayPlanTargetWeightFailed) this.failed(() => new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
+    else if (state instanceof DayPlanWeeklyRateSaved) this.port.add(new DayPlanSaveCheckpointsRequested());
+    else if (state instanceof DayPlanWeeklyRateFailed) this.port.showFailure(() => this.saveRate(), 'withoutSecondary');
+    else if (state instanceof DayPlanConcurrentSession) this.port.showSessionReplaced();
+    else if (state instanceof DayPlanClosed) this.port.close();
+  }
+
+  pressStart(): void {
+    if (this.isSignUp) {
+      this.port.logEvent('onboard_day_plan_start_btn');
+      this.port.add(new DayPlanRegisterRequested());
+    } else {
+      this.port.logEvent('my_profile_day_plan_start_btn');
+      this.port.add(new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
+    }
+    this.port.forgetWeeklyPick();
+  }
+
+  /** The header's back arrow, and the system back action while no call runs: the controller closes the page. */
+  back(): void {
+    this.port.add(new DayPlanBackRequested());
+  }
+
+  private generate(): void {
+    this.port.add(new DayPlanGenerateRequested(this.opening.targetWeight, this.opening.weeklyGoalRate));
+  }
+
+  private saveRate(): void {
+    this.port.add(new DayPlanWeeklyRateSaveRequested(this.opening.weeklyGoalRate ?? 0));
+  }
+
+  private failed(retryEvent: () => DayPlanEvent): void {
+    this.port.showFailure(() => this.port.add(retryEvent()), 'withoutSecondary');
+  }
+
+  private show(state: DayPlanReady): void {
+    const keeps = this.port.isMaintainWeight();
+    this.shown = { displayName: state.displayName, goalDays: keeps ? null : (state.goalDays ?? 0), rows: state.infoItems, showsDisclaimer: !keeps };
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,123 @@
+import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
+import { useTranslate } from '@/l10n/react';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { useProvided } from '@/toolkit/providers';
+import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
+import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
+import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-centered-text-field';
+import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
+import { TargetWeightController } from '../../goal-plan/target-weight-controller';
+import { TargetWeightLoading } from '../../goal-plan/target-weight-states';
+import { ProfileDraftController } from '../../profile-draft/profile-draft-controller';
+import { weightInputFilter } from '../../weight-update/weight-entry';
+import { closeKeyboard } from '../close-keyboard';
+import { useOwnControllerStates } from '../own-controller-states';
+import { dayPlanPage, exerciseLevelPage, weeklyGoalPage, type DayPlanArgs, type ExerciseLevelArgs, type WeeklyGoalArgs } from '../pages';
+import { showRoadFailure, showSessionReplaced } from '../road-failures';
+import { RoadFrame, titledHeader } from '../road-frame';
+import { askChangeGoal } from './change-goal-popup';
+import { TargetWeightPresenter, type TargetWeightOpening } from './target-weight-presenter';
+import styles from './target-weight-screen.module.css';
+
+const decimalKeyboard: KeyboardHints = { type: 'text', inputMode: 'decimal' };
+const weightFilters = [weightInputFilter];
+
+/** The target weight page, for the purpose it was opened with. */
+export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetWeightOpening, 'isResetPlan'> }) {
+  const t = useTranslate();
+  const { navigator, close } = useRoute();
+  const controller = useProvided(TargetWeightController);
+  const draft = useProvided(ProfileDraftController);
+  const add = useOwnControllerStates(controller, (state) => state instanceof TargetWeightLoading, (state) => presenter.onState(state));
+  const presenter = usePagePresenter(
+    () =>
+      new TargetWeightPresenter(
+        {
+          add,
+          profileWeight: () => ProfileStore.instance.customerProfile?.weight ?? null,
+          rangeErrorText: (lowest, highest) => t('target_weight_error_message').replaceAll('min_target_weight', lowest).replaceAll('max_target_weight', highest),
+          closeKeyboard,
+          showLoadingOverlay,
+          hideLoadingOverlay,
+          showFailure: (retry, look) => showRoadFailure(navigator, retry, look),
+          showSessionReplaced,
+          askPopup: (popup) => askChangeGoal(navigator, popup),
+          openWeeklyGoal: (targetWeight, weightCard, fromProfile) =>
+            void navigator.pushPage(weeklyGoalPage, {
+              purpose: opening.purpose,
+              weightCard,
+              targetWeight,
+              weeklyRate: null,
+              fromProfile,
+              changeTargetRoad: fromProfile,
+            } satisfies WeeklyGoalArgs),
+          openExerciseLevel: () => void navigator.pushPage(exerciseLevelPage, { isMaintainWeight: true } satisfies ExerciseLevelArgs),
+          openDayPlan: (targetWeight) =>
+            void navigator.pushPage(dayPlanPage, { purpose: opening.purpose, targetWeight, isMaintainWeight: true, weeklyGoalRate: null } satisfies DayPlanArgs),
+          keepTargetInDraft: (targetWeight) => {
+            draft.weightCard.targetWeight = targetWeight;
+          },
+          keepMaintainInDraft: () => keepMaintainInCard(draft.weightCard),
+          close,
+          logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+        },
+        { ...opening, isResetPlan: AppSessionState.instance.targetWeightFromResetPlan },
+      ),
+  );
+  usePageStart(() => presenter.start());
+
+  const range = presenter.loadedRange;
+  const fromProfile = opening.fromProfile;
+  return (
+    <RoadFrame
+      testId="TARGET_WEIGHT_SCREEN"
+      header={fromProfile ? { kind: 'plain', backTestId: 'BACK_ARROW_ICON' } : titledHeader}
+      onBack={() => close()}
+      stepPercent={fromProfile ? null : 66.6}
+      titleKey="my_target_weight"
+      button={{ labelKey: fromProfile ? 'save' : 'next', enabled: presenter.canContinue, onPress: () => presenter.pressMain() }}
+    >
+      {range === null ? null : (
+        <>
+          <p className={styles.rangeInfo} data-testid="TARGET_WEIGHT_RANGE">
+            {t('target_weight_bmi_info')}
+            {AppSessionState.instance.isThai ? ' ' : <br />}
+            <b className={styles.range}>
+              {`${range.minTargetWeight ?? 0} - ${range.maxTargetWeight ?? 0} ${t('kg').toLowerCase().replaceAll('.', '')}.`}
+            </b>
+          </p>
+          <div className={styles.entry}>
+            <div className={styles.field}>
+              <LargeCenteredTextField
+                keyboard={decimalKeyboard}
+                onChange={(text) => presenter.onTextChanged(text)}
+                // The refused entry's text is already filled in; the field shows a text that is no key as it stands.
+                validation={presenter.validationStream as Parameters<typeof LargeCenteredTextField>[0]['validation']}
+                textStyle={AppTextStyles.boldBlack36}
+                value={presenter.text}
+                autofocus
+                inputFormatters={weightFilters}
+              />
+            </div>
+            <span className={styles.unit}>{t('kg')}</span>
+          </div>
+          <button type="button" className={styles.keepLink} data-testid="NO_TARGET_WEIGHT_LINK" onClick={() => presenter.pressKeepWeight()}>
+            {t('target_weight_happy_message')}
+          </button>
+        </>
+      )}
+    </RoadFrame>
+  );
+}
+
+/** The card of a running plan that now keeps the weight. */
+function keepMaintainInCard(card: WeightCardInfo): void {
+  card.userGoalTrackingStatus = UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP;
+  card.trackingStatus = UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP;
+  card.userType = 'MAINTAIN_WEIGHT';
+}
+

@@ -1,0 +1,75 @@
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { getUserDisplayName } from '@/data/session/profile-values';
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
+import { PagePresenter } from '@/toolkit/page-presenter';
+import { checkDisplayName } from './setup-entries';
+import { stored, type SetupRoadPort } from './setup-road';
+
+/** The display-name page of the sign-up road: the name is checked as it is typed and kept on "next". */
+export class DisplayNamePresenter extends PagePresenter {
+  private readonly validation = new BroadcastStream<string, LocaleKey | ''>();
+  private startName: string | null = null;
+  private current = '';
+  private refused = false;
+  private going = false;
+
+  constructor(
+    private readonly port: SetupRoadPort,
+    private readonly preferences: PreferenceStore = PreferenceStore.instance,
+  ) {
+    super();
+  }
+
+  /** The name the field starts with, the stored one or the profile's; null until it has been read. */
+  get initialName(): string | null {
+    return this.startName;
+  }
+
+  /** Accepted names as values, refused ones as the key of the error under the field (empty for blanks only). */
+  get validationStream(): Stream<string, LocaleKey | ''> {
+    return this.validation.stream;
+  }
+
+  /** Whether "next" shows its enabled look: it then also goes on. */
+  get canGoOn(): boolean {
+    return !this.refused && this.current.trimStart() !== '';
+  }
+
+  async start(): Promise<void> {
+    this.startName = await getUserDisplayName();
+    this.current = this.startName;
+    this.notifyListeners();
+  }
+
+  onTextChanged(typed: string): void {
+    const check = checkDisplayName(typed);
+    this.refused = !check.accepted;
+    if (check.accepted) {
+      this.current = check.text;
+      this.validation.add(check.text);
+    } else {
+      this.current = typed;
+      this.validation.addError(check.error);
+    }
+    this.notifyListeners();
+  }
+
+  async next(): Promise<void> {
+    if (!this.canGoOn || this.going) return;
+    this.going = true;
+    try {
+      await stored(this.preferences.setUserDisplayName(this.current), 'display name');
+      this.port.dropFocus();
+      this.port.logEvent('onboard_btn_displayname');
+      this.port.pushRoute('/height');
+    } finally {
+      this.going = false;
+    }
+  }
+
+  override dispose(): void {
+    this.validation.close();
+    super.dispose();
+  }
+}

@@ -1,0 +1,69 @@
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { ProfileStore } from '@/data/session/profile-store';
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
+import { PagePresenter } from '@/toolkit/page-presenter';
+import { parseNumberText } from '@/ui/labelled-number-field/number-text';
+import { heightBand } from '../goal-plan/goal-analytics';
+import { checkHeight, oneDecimalHeightText, startHeightText } from './setup-entries';
+import { stored, type SetupRoadPort } from './setup-road';
+
+/** The height page of the sign-up road: centimetres with one decimal at most, 1 to 299, kept on "next". */
+export class HeightPresenter extends PagePresenter {
+  private readonly validation = new BroadcastStream<string, LocaleKey | ''>();
+  private entered: string;
+  private refused = false;
+  private going = false;
+
+  constructor(
+    private readonly port: SetupRoadPort,
+    private readonly profileStore: ProfileStore = ProfileStore.instance,
+    private readonly preferences: PreferenceStore = PreferenceStore.instance,
+  ) {
+    super();
+    this.entered = startHeightText(profileStore.customerProfile?.height);
+  }
+
+  get text(): string {
+    return this.entered;
+  }
+
+  get validationStream(): Stream<string, LocaleKey | ''> {
+    return this.validation.stream;
+  }
+
+  /** Whether "next" shows its enabled look: it then also goes on. */
+  get canGoOn(): boolean {
+    return !this.refused && this.entered !== '';
+  }
+
+  onTextChanged(typed: string): void {
+    this.entered = oneDecimalHeightText(typed);
+    const check = checkHeight(this.entered);
+    this.refused = !check.accepted;
+    if (check.accepted) this.validation.add(check.text);
+    else this.validation.addError(check.error);
+    this.notifyListeners();
+  }
+
+  async next(): Promise<void> {
+    if (!this.canGoOn || this.going) return;
+    this.going = true;
+    try {
+      this.port.dropFocus();
+      const height = parseNumberText(this.entered);
+      if (height !== null) this.profileStore.getCustomerProfile().height = height;
+      await stored(this.preferences.setUserHeight(this.entered), 'height');
+      // The band stands in for the height, which stays out of the analytics reports.
+      this.port.logEvent('onboard_btn_height', { height: heightBand(this.entered) });
+      this.port.pushRoute('/weight');
+    } finally {
+      this.going = false;
+    }
+  }
+
+  override dispose(): void {
+    this.validation.close();
+    super.dispose();
+  }
+}

@@ -1,0 +1,83 @@
+import type { MouseEvent, ReactNode } from 'react';
+import type { LocaleKey } from '@/l10n/locale-keys';
+import { useTranslate } from '@/l10n/react';
+import { useRoute } from '@/toolkit/route-context';
+import { AppButton } from '@/ui/app-button/app-button';
+import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
+import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
+import { StepHeadingText } from '@/ui/step-heading/step-heading-text';
+import { AppColors } from '@/ui/text-styles/app-colors';
+import { deriveTextStyle, type TextStyle } from '@/ui/text-styles/app-text-styles';
+import { StepProgressBar } from '../step-progress/step-progress-bar';
+import { dropKeyboardFocus } from './use-setup-road-port';
+import styles from './setup-page-frame.module.css';
+
+/** Where each page of the road stands on the step progress bar. */
+export const SetupStep = {
+  gender: 11.1,
+  birthday: 22.2,
+  displayName: 33.3,
+  height: 44.4,
+  bodyArea: 99.9,
+} as const;
+
+export interface SetupNextButton {
+  readonly testId: string;
+  /** The orange look; otherwise the grey one. The button takes presses in both. */
+  readonly looksEnabled: boolean;
+  readonly onPress: () => void;
+}
+
+export interface SetupPageFrameProps {
+  readonly testId: string;
+  readonly percent: number;
+  readonly headingKey: LocaleKey;
+  /** The first page of the road has no way back. */
+  readonly showBack?: boolean;
+  /** The page's input. */
+  readonly children: ReactNode;
+  /** What stands just above the button. */
+  readonly aboveButton?: ReactNode;
+  readonly button?: SetupNextButton;
+  /** Pages with a text field: a tap on the page outside the field takes the keyboard away. */
+  readonly dropsFocusOnTap?: boolean;
+}
+
+const greyLabel: TextStyle = deriveTextStyle({ fontSize: 20, fontWeight: 700, color: AppColors.disabledLabel }, {});
+
+/** The frame of the set-up pages: header, step progress, heading, the page's input and its "next" button. */
+export function SetupPageFrame({ testId, percent, headingKey, showBack = true, children, aboveButton, button, dropsFocusOnTap = false }: SetupPageFrameProps) {
+  const t = useTranslate();
+  const { close } = useRoute();
+  return (
+    <PageLayout data-testid={testId} header={<AppHeaderBar titleKey="personalInfoTitle" showBackButton={showBack} onBack={() => close()} />}>
+      <PageBody className={styles.body} onClick={dropsFocusOnTap ? blurOutsideInputs : undefined}>
+        <StepProgressBar percent={percent} />
+        <StepHeadingText text={t(headingKey)} />
+        {children}
+      </PageBody>
+      {(aboveButton !== undefined || button !== undefined) && (
+        <PageBottom className={styles.bottom}>
+          {aboveButton}
+          {button && (
+            <div className={styles.button} data-look={button.looksEnabled ? 'enabled' : 'grey'}>
+              <AppButton
+                testId={button.testId}
+                label={t('next')}
+                onPressed={button.onPress}
+                color={button.looksEnabled ? AppColors.primary : AppColors.disabledFill}
+                textStyle={button.looksEnabled ? undefined : greyLabel}
+                fillWidth
+                radius={12}
+              />
+            </div>
+          )}
+        </PageBottom>
+      )}
+    </PageLayout>
+  );
+}
+
+function blurOutsideInputs(event: MouseEvent<HTMLElement>): void {
+  if (!(event.target instanceof HTMLInputElement)) dropKeyboardFocus();
+}

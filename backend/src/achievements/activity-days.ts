@@ -1,0 +1,44 @@
+import type { SqliteDatabase } from '../db/database';
+import { mealsOfDays } from '../nutrition';
+import { milestonesOf, type ReceivedMilestone } from '../wearables';
+import { customerDayResults, daysWithCompletion, readStoredDay } from '../workout';
+import { customerDayOf } from './customer-days';
+
+type StoredMeal = ReturnType<typeof mealsOfDays>[number];
+
+/** One stored day ("yyyy-MM-dd") of the customer's activity. */
+export interface ActivityDay {
+  readonly meals: readonly StoredMeal[];
+  readonly finishedVideos: number;
+  readonly burntCalories: number;
+}
+
+/** Everything the counts read, up to and with `lastDay`. */
+export interface ActivityRecord {
+  readonly days: ReadonlyMap<string, ActivityDay>;
+  /** The latest milestone of each day it was uploaded on. */
+  readonly milestoneDays: ReadonlyMap<string, ReceivedMilestone>;
+}
+
+const emptyDay: ActivityDay = { meals: [], finishedVideos: 0, burntCalories: 0 };
+
+/** The customer's meals, finished videos and milestones by day, up to and with `lastDay` ("yyyy-MM-dd"). */
+export function activityUpTo(db: SqliteDatabase, customerId: string, lastDay: string): ActivityRecord {
+  const days = new Map<string, ActivityDay>();
+  const dayOf = (day: string) => days.get(day) ?? emptyDay;
+  for (const meal of mealsOfDays(db, customerId, '0000-01-01', lastDay)) {
+    const day = meal.eatenAt.slice(0, 10);
+    days.set(day, { ...dayOf(day), meals: [...dayOf(day).meals, meal] });
+  }
+  for (const day of daysWithCompletion(db, customerId)) {
+    if (day > lastDay) continue;
+    const results = customerDayResults(db, customerId, readStoredDay(day));
+    days.set(day, { ...dayOf(day), finishedVideos: results.finished.length, burntCalories: results.burntCalories });
+  }
+  const milestoneDays = new Map<string, ReceivedMilestone>();
+  for (const milestone of milestonesOf(db, customerId)) {
+    const day = customerDayOf(milestone.receivedAt);
+    if (day <= lastDay) milestoneDays.set(day, milestone);
+  }
+  return { days, milestoneDays };
+}

@@ -1,0 +1,63 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import { minuteCallCounter } from '../db/minute-call-counts';
+import type { DomainResolvers } from '../graphql/context';
+import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
+import { InputError } from '../graphql/wire-input';
+import { missionDataOf, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
+import { activityUpTo } from './activity-days';
+import { deviceDayOf } from './customer-days';
+
+/** Achievement and mission reads per customer and minute: each counts the customer's whole history. */
+export interface AchievementLimits {
+  readonly readsPerMinute: number;
+}
+
+export const defaultAchievementLimits: AchievementLimits = { readsPerMinute: 30 };
+
+export interface AchievementsResolverDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly limits?: AchievementLimits;
+}
+
+const countCall = minuteCallCounter('achievement_call_counts');
+
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many achievement calls in a minute; try again shortly' };
+
+/**
+ * The caller's own achievements and mission data, counted from what they stored up to the device's day they send.
+ * The achievements answer their status beside their records (no data level), the mission data under "data".
+ */
+export function createAchievementsResolvers({ db, clock, limits = defaultAchievementLimits }: AchievementsResolverDeps): DomainResolvers {
+  const guarded =
+    (withTime: boolean, reply: (payload: object) => object, fail: (status: StatusText) => object, count: (customerId: string, today: string) => object) =>
+    (args: Readonly<Record<string, unknown>>, context: { readonly session: { readonly customerId: string } }) => {
+      const customerId = context.session.customerId;
+      if (!countCall(db, customerId, 'reads', limits.readsPerMinute, clock.now())) return fail(tooManyCalls);
+      try {
+        const today = deviceDayOf(args.currentDate, withTime);
+        return reply(db.transaction(() => count(customerId, today))());
+      } catch (error) {
+        if (error instanceof InputError) return fail(badRequestStatus(error.message));
+        throw error;
+      }
+    };
+
+  return {
+    Query: {
+      getAchievements: guarded(
+        false,
+        (payload) => flatReply(payload),
+        (status) => flatReply({ wearableData: null, mysteries: null, streaks: null }, status),
+        (customerId, today) => {
+          const activity = activityUpTo(db, customerId, today);
+          return { wearableData: wearableTotalsOf(activity), mysteries: mysteriesOf(activity), streaks: streaksOf(activity, today) };
+        },
+      ),
+      getTotalBurntCaloriesV2: guarded(true, (payload) => successReply({ response: payload }), failureReply, (customerId, today) => ({
+        missionData: missionDataOf(activityUpTo(db, customerId, today), today),
+      })),
+    },
+  };
+}

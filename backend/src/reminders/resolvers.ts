@@ -1,0 +1,96 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import { minuteCallCounter } from '../db/minute-call-counts';
+import type { DomainResolvers, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { InputError } from '../graphql/wire-input';
+import { reminderInputOf, zoneIdOf } from './reminder-inputs';
+import { addReminder, changeReminder, deleteReminder, findReminder, reminderCount, remindersOf, type StoredReminder } from './reminder-store';
+
+/** Reminder calls per customer and minute, and how many reminders one customer keeps. */
+export interface ReminderLimits {
+  readonly readsPerMinute: number;
+  readonly writesPerMinute: number;
+  readonly remindersPerCustomer: number;
+}
+
+export const defaultReminderLimits: ReminderLimits = { readsPerMinute: 60, writesPerMinute: 30, remindersPerCustomer: 50 };
+
+export interface RemindersResolverDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly limits?: ReminderLimits;
+}
+
+const countCall = minuteCallCounter('reminder_call_counts');
+
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many reminder calls in a minute; try again shortly' };
+
+function wireReminder(reminder: StoredReminder) {
+  return {
+    id: reminder.id,
+    label: reminder.label,
+    text: reminder.label,
+    reminderType: reminder.reminderType,
+    cronTime: reminder.cronTime,
+    enabled: reminder.enabled,
+    recordId: reminder.id,
+    oneTimeReminder: reminder.oneTime,
+  };
+}
+
+type Call = (customerId: string, args: Readonly<Record<string, unknown>>, now: number) => object;
+
+/**
+ * The reminders of the caller only (the customer of the access token): another customer's id is not found. A call
+ * counts against the caller's minute; bad input answers "1400" with its reason and a full minute "1429".
+ */
+export function createRemindersResolvers({ db, clock, limits = defaultReminderLimits }: RemindersResolverDeps): DomainResolvers {
+  const answer =
+    (kind: 'reads' | 'writes', call: Call): RootResolver =>
+    (args, context) => {
+      const customerId = context.session.customerId;
+      const now = clock.now();
+      if (!countCall(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return failureReply(tooManyCalls);
+      try {
+        return successReply(db.transaction(() => call(customerId, args, now))());
+      } catch (error) {
+        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
+        throw error;
+      }
+    };
+
+  return {
+    Query: {
+      getAllCustomerReminders: answer('reads', (customerId, args) => {
+        zoneIdOf(args.zoneId);
+        return { remindersList: remindersOf(db, customerId).map(wireReminder) };
+      }),
+    },
+    Mutation: {
+      saveOrUpdateCustomerReminders: answer('writes', (customerId, args, now) => {
+        const { id, fields } = reminderInputOf(args.customerReminderInput);
+        if (id === null) {
+          if (fields.reminderType === 'DEFAULT') throw new InputError('Only the service makes DEFAULT reminders');
+          if (reminderCount(db, customerId) >= limits.remindersPerCustomer) throw new InputError(`A customer keeps at most ${limits.remindersPerCustomer} reminders`);
+          return { reminder: wireReminder(addReminder(db, customerId, fields, now)) };
+        }
+        const stored = findReminder(db, customerId, id);
+        if (stored === null) throw new InputError('No such reminder');
+        if (stored.reminderType !== fields.reminderType) throw new InputError('A reminder keeps the kind it was made as');
+        // A reminder the service provides keeps its label.
+        const label = stored.reminderType === 'DEFAULT' ? stored.label : fields.label;
+        changeReminder(db, customerId, id, { ...fields, label }, now);
+        return { reminder: wireReminder({ ...fields, label, id }) };
+      }),
+      deleteCustomerReminder: answer('writes', (customerId, args) => {
+        const id = typeof args.id === 'string' ? args.id : '';
+        const stored = id === '' ? null : findReminder(db, customerId, id);
+        if (stored === null) throw new InputError('No such reminder');
+        if (stored.reminderType === 'DEFAULT') throw new InputError('A DEFAULT reminder cannot be deleted');
+        deleteReminder(db, customerId, id);
+        return {};
+      }),
+    },
+  };
+}
