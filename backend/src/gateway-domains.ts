@@ -8,13 +8,16 @@ import { createDashboardResolvers } from './dashboard/resolvers';
 import type { SqliteDatabase } from './db/database';
 import type { GatewayDomain } from './graphql/schema';
 import { createHelpResolvers } from './help/resolvers';
+import { createMarketingResolvers } from './marketing/resolvers';
 import { createNotificationsResolvers } from './notifications/resolvers';
 import { createNutritionResolvers } from './nutrition/resolvers';
 import type { ContactCodeDelivery } from './profile/contact-codes';
+import { createPartnerResolvers } from './partner/resolvers';
 import { createProfileResolvers } from './profile/resolvers';
 import { createRemindersResolvers } from './reminders/resolvers';
 import type { ServiceLimits } from './service-limits';
 import { createTutorialResolvers } from './tutorial/resolvers';
+import { createUserSettingsResolvers } from './user-settings/resolvers';
 import { createWearablesResolvers } from './wearables/resolvers';
 import { createWeightGoalResolvers } from './weight-goal/resolvers';
 import { createWorkoutResolvers } from './workout/resolvers';
@@ -29,13 +32,15 @@ export interface DomainServices {
   readonly workout: WorkoutServices;
   /** Where the codes of e-mail and number changes go, in place of an e-mail or SMS. */
   readonly deliverContactCode: ContactCodeDelivery;
+  /** The stand-in partner page's origin. */
+  readonly partnerOrigin: string;
 }
 
 /**
  * Every domain of the gateway, each with its resolvers handed the services they use; a new one is its folder and
  * one line here (the name is the folder's: its schema is read from `<name>/<name>.graphql`).
  */
-export function gatewayDomains({ db, clock, limits, workout, deliverContactCode }: DomainServices): GatewayDomain[] {
+export function gatewayDomains({ db, clock, limits, workout, deliverContactCode, partnerOrigin }: DomainServices): GatewayDomain[] {
   return [
     { name: 'achievements', resolvers: createAchievementsResolvers({ db, clock, limits: limits.achievements }) },
     { name: 'address', resolvers: createAddressResolvers({ db, clock }) },
@@ -45,15 +50,18 @@ export function gatewayDomains({ db, clock, limits, workout, deliverContactCode 
     },
     { name: 'consent', resolvers: createConsentResolvers({ db, clock }) },
     { name: 'dashboard', resolvers: createDashboardResolvers({ db, clock, limits: limits.dashboard }) },
-    { name: 'help', resolvers: createHelpResolvers({ db }) },
+    { name: 'help', resolvers: createHelpResolvers({ db, clock, limits: limits.help }) },
+    { name: 'marketing', resolvers: createMarketingResolvers({ db, clock, limits: limits.marketing }) },
     { name: 'notifications', resolvers: createNotificationsResolvers({ db, clock, limits: limits.notifications }) },
     { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
+    { name: 'partner', resolvers: createPartnerResolvers({ db, clock, partnerOrigin, limits: limits.partner }) },
     {
       name: 'profile',
       resolvers: createProfileResolvers({ db, clock, deliverCode: deliverContactCode, pinLockout: limits.pinLockout, limits: limits.profile }),
     },
     { name: 'reminders', resolvers: createRemindersResolvers({ db, clock, limits: limits.reminders }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
+    { name: 'user-settings', resolvers: createUserSettingsResolvers({ db, clock, limits: limits.userSettings }) },
     { name: 'workout', resolvers: createWorkoutResolvers({ db, clock, ...workout }) },
     { name: 'wearables', resolvers: createWearablesResolvers({ db, clock }) },
     { name: 'weight-goal', resolvers: createWeightGoalResolvers({ db, clock, limits: limits.weightGoal }) },

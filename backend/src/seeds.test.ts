@@ -11,6 +11,7 @@ function seededRows(db: SqliteDatabase) {
     units: rows('food_units', 'code'),
     products: rows('barcode_products', 'barcode'),
     images: rows('nutrition_images', 'id'),
+    splashes: rows('marketing_splashes', 'position'),
     found: db.prepare("SELECT count(*) AS foods FROM food_names WHERE food_names MATCH 'rice'").get(),
   };
 }
@@ -25,8 +26,9 @@ describe('seedDatabase', () => {
       expect(seeded.faqs.length).toBeGreaterThan(0);
       expect(new Set(seeded.faqs.map((row) => (row as { language: string }).language))).toEqual(new Set(['th', 'en']));
       expect(seeded.products.length).toBeGreaterThan(0);
-      // Three pictures per product, and the starting content cards' pictures.
-      expect(seeded.images).toHaveLength(seeded.products.length * 3 + 3);
+      // Three pictures per product, the starting content cards' pictures and the two splashes' pictures.
+      expect(seeded.images).toHaveLength(seeded.products.length * 3 + 3 + 2);
+      expect(seeded.splashes.map((row) => (row as { image_id: string | null }).image_id)).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)]);
       expect(seeded.found).toEqual({ foods: expect.any(Number) });
       expect((seeded.found as { foods: number }).foods).toBeGreaterThan(0);
 

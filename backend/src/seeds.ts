@@ -1,6 +1,7 @@
 import type { SqliteDatabase } from './db/database';
 import { seedInsightContents } from './dashboard/insight-contents';
 import { seedFaqs } from './help/faq-seed';
+import { seedMarketingSplashes } from './marketing/splash-seed';
 import { storeImage } from './nutrition/image-store';
 import { seedFoodCatalogue } from './nutrition/seeds/catalogue-seeding';
 import { readStockPictures } from './stock/stock-pictures';
@@ -11,14 +12,23 @@ import { readStockPictures } from './stock/stock-pictures';
  * what it has. Each runs in its own transaction.
  */
 export function seedDatabase(db: SqliteDatabase): void {
-  for (const seed of [seedFaqs, seedFoodCatalogue, seedInsightCards]) db.transaction(seed)(db);
+  for (const seed of [seedFaqs, seedFoodCatalogue, seedInsightCards, seedSplashes]) db.transaction(seed)(db);
 }
 
-/** The starting content cards, their stock pictures kept in the image store for every customer. */
+/** The starting content cards and marketing splashes, their stock pictures kept in the image store for every customer. */
 function seedInsightCards(db: SqliteDatabase): void {
+  seedInsightContents(db, stockPictureKeeper(db));
+}
+
+function seedSplashes(db: SqliteDatabase): void {
+  seedMarketingSplashes(db, stockPictureKeeper(db));
+}
+
+/** Keeps a stock picture in the image store and names it by its id there; null for a picture there is not. */
+function stockPictureKeeper(db: SqliteDatabase): (stockPath: string) => string | null {
   const pictures = readStockPictures();
-  seedInsightContents(db, (stockPath) => {
+  return (stockPath) => {
     const bytes = pictures.get(stockPath);
     return bytes ? storeImage(db, null, { bytes, contentType: 'image/png' }, 0) : null;
-  });
+  };
 }

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Clock } from './clock';
 import { openDatabase } from './db/database';
@@ -6,6 +6,7 @@ import { limitConnectionTimes } from './http/connection-timeouts';
 import { Router } from './http/router';
 import { seedDatabase } from './seeds';
 import { serviceLimitsWith, type ServiceLimits } from './service-limits';
+import { registerPartnerPage } from './partner/partner-page';
 import { registerServices } from './services';
 
 export interface ServerOptions {
@@ -26,12 +27,16 @@ export interface ServerOptions {
    * given. The browser tests give theirs, to run as of another day.
    */
   readonly now?: () => number;
+  /** The port of the stand-in partner page, an origin of its own; 0 (the default) picks a free port. */
+  readonly partnerPort?: number;
 }
 
 export interface RunningServer {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
   readonly url: string;
   readonly port: number;
+  /** The stand-in partner page's origin, "http://127.0.0.1:<port>". */
+  readonly partnerOrigin: string;
   /** Stops taking calls, lets the running ones finish, then closes the database. */
   close(): Promise<void>;
 }
@@ -46,25 +51,29 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const shutdown = new AbortController();
   const server = createServer((request, response) => void router.handle(request, response));
   limitConnectionTimes(server);
+  // The tele-medicine partner's stand-in page answers on a port of its own, so the app meets it as another site.
+  const partnerRouter = new Router({ log });
+  const partnerServer = createServer((request, response) => void partnerRouter.handle(request, response));
+  limitConnectionTimes(partnerServer);
+  const clock = new Clock(options.now);
+  let partnerOrigin: string;
   try {
     seedDatabase(db);
+    partnerOrigin = await listen(partnerServer, options.partnerPort ?? 0);
+    registerPartnerPage(partnerRouter, { db, clock });
     registerServices(router, {
       db,
-      clock: new Clock(options.now),
+      clock,
+      partnerOrigin,
       testMode: options.testMode,
       limits: serviceLimitsWith(options.limits),
       log,
       shutdown: shutdown.signal,
       videoLinkKey: options.videoLinkKey,
     });
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(options.port, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
+    await listen(server, options.port);
   } catch (error) {
+    partnerServer.close();
     db.close();
     throw error;
   }
@@ -76,6 +85,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       shutdown.abort(); // replies held back by test mode go out now
       const forceClose = setTimeout(() => server.closeAllConnections(), closeGraceMs);
       forceClose.unref();
+      partnerServer.close();
+      partnerServer.closeAllConnections();
       server.close((error) => {
         clearTimeout(forceClose);
         db.close();
@@ -86,5 +97,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
     return closing;
   };
-  return { url: `http://${host}:${port}`, port, close };
+  return { url: `http://${host}:${port}`, port, partnerOrigin, close };
+}
+
+/** Listens on `port` of the loopback host and answers the origin it serves. */
+function listen(server: Server, port: number): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(`http://${host}:${(server.address() as AddressInfo).port}`);
+    });
+  });
 }

@@ -3,6 +3,10 @@ import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
+import { defaultHelpLimits, type HelpLimits } from './help/help-limits';
+import { defaultMarketingLimits, type MarketingLimits } from './marketing/resolvers';
+import { defaultPartnerLimits, type PartnerLimits } from './partner/resolvers';
+import { defaultUserSettingsLimits, type UserSettingsLimits } from './user-settings/resolvers';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
 import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
@@ -40,6 +44,12 @@ export interface ServiceLimits {
   readonly reminders: ReminderLimits;
   /** Profile calls per customer and minute, the codes of e-mail and number changes, the PIN proof and the picture size. */
   readonly profile: ProfileLimits;
+  /** Help reads and contact-us messages per customer and minute, and the longest message texts. */
+  readonly help: HelpLimits;
+  /** Splash reads, settings saves and partner entries per customer and minute. */
+  readonly marketing: MarketingLimits;
+  readonly userSettings: UserSettingsLimits;
+  readonly partner: PartnerLimits;
 }
 
 const minute = 60;
@@ -81,6 +91,10 @@ export const defaultServiceLimits: ServiceLimits = {
   achievements: defaultAchievementLimits,
   reminders: defaultReminderLimits,
   profile: defaultProfileLimits,
+  help: defaultHelpLimits,
+  marketing: defaultMarketingLimits,
+  userSettings: defaultUserSettingsLimits,
+  partner: defaultPartnerLimits,
 };
 
 /** The defaults with some groups replaced. */

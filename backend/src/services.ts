@@ -67,6 +67,8 @@ export const serviceRoots = {
 export interface Services {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
+  /** The stand-in partner page's origin, which the partner entries point to. */
+  readonly partnerOrigin: string;
   readonly testMode: boolean;
   readonly limits: ServiceLimits;
   readonly log: (line: string) => void;
@@ -104,7 +106,7 @@ export function registerServices(router: Router, services: Services): void {
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
-  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout, deliverContactCode }));
+  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout, deliverContactCode, partnerOrigin: services.partnerOrigin }));
   router.post(
     serviceRoots.graphql,
     createGraphQlHandler({

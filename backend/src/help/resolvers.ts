@@ -1,7 +1,11 @@
+import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { Language } from '../http/request-context';
-import type { DomainResolvers } from '../graphql/context';
-import { successReply } from '../graphql/envelope';
+import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { objectOrEmpty } from '../graphql/wire-input';
+import { storeFeedback, type FeedbackMessage } from './feedback-store';
+import { countHelpCall, defaultHelpLimits, type HelpLimits } from './help-limits';
 
 interface FaqItem {
   readonly categoryName: string;
@@ -12,15 +16,54 @@ interface FaqItem {
 
 export interface HelpResolverDeps {
   readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly limits?: HelpLimits;
 }
 
-export function createHelpResolvers({ db }: HelpResolverDeps): DomainResolvers {
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many help calls in a minute; try again shortly' };
+
+class FeedbackInputError extends Error {}
+
+/**
+ * The help desk: the FAQs, the desk's contacts and topics, and the contact-us messages, which are kept per
+ * customer. Each call counts against the caller's minute ("1429" once it is full); a message that is missing a
+ * text or too long answers "1400" with the reason and is not kept.
+ */
+export function createHelpResolvers({ db, clock, limits = defaultHelpLimits }: HelpResolverDeps): DomainResolvers {
+  const counted =
+    (kind: 'reads' | 'messages', answer: (args: Readonly<Record<string, unknown>>, context: GraphQlContext) => unknown): RootResolver =>
+    (args, context) => {
+      const limit = kind === 'reads' ? limits.readsPerMinute : limits.messagesPerMinute;
+      if (!countHelpCall(db, context.session.customerId, kind, limit, clock.now())) return failureReply(tooManyCalls);
+      try {
+        return answer(args, context);
+      } catch (error) {
+        if (error instanceof FeedbackInputError) return failureReply(badRequestStatus(error.message));
+        throw error;
+      }
+    };
   return {
     Query: {
-      getFAQs: (_args, context) => successReply({ faq: listFaqs(db, context.request.language) }),
-      getHelpDetails: (_args, context) => successReply(helpDetails(context.request.language)),
+      getFAQs: counted('reads', (_args, context) => successReply({ faq: listFaqs(db, context.request.language) })),
+      getHelpDetails: counted('reads', (_args, context) => successReply(helpDetails(context.request.language))),
+    },
+    Mutation: {
+      saveFeedback: counted('messages', (args, context) => {
+        storeFeedback(db, context.session.customerId, feedbackMessage(objectOrEmpty(args.feedbackInput), limits), clock.now());
+        return successReply({});
+      }),
     },
   };
+}
+
+function feedbackMessage(input: Readonly<Record<string, unknown>>, limits: HelpLimits): FeedbackMessage {
+  const field = (key: keyof FeedbackMessage, longest: number): string => {
+    const value = input[key];
+    if (typeof value !== 'string' || value.trim() === '') throw new FeedbackInputError(`${key} is required`);
+    if ([...value].length > longest) throw new FeedbackInputError(`${key} may hold at most ${longest} characters`);
+    return value;
+  };
+  return { email: field('email', limits.emailLength), topic: field('topic', limits.topicLength), feedback: field('feedback', limits.feedbackLength) };
 }
 
 function listFaqs(db: SqliteDatabase, language: Language): FaqItem[] {
@@ -33,29 +76,31 @@ function listFaqs(db: SqliteDatabase, language: Language): FaqItem[] {
 }
 
 interface ContactInfo {
-  readonly idType: 'EMAIL' | 'PHONE';
+  /** The kind of desk as a number in text form: "3" the tele-medicine desk, "4" the insurance desk. */
+  readonly idType: string;
   readonly idName: string;
   readonly emailId: string | null;
   readonly phoneNumber: string | null;
 }
 
-const contactNames: Record<Language, { readonly email: string; readonly phone: string }> = {
-  en: { email: 'Customer care by e-mail', phone: 'Customer care hotline' },
-  th: { email: 'ศูนย์ดูแลลูกค้าทางอีเมล', phone: 'สายด่วนศูนย์ดูแลลูกค้า' },
+const deskNames: Record<Language, { readonly telemed: string; readonly insurance: string }> = {
+  en: { telemed: 'Tele-medicine desk', insurance: 'Insurance desk' },
+  th: { telemed: 'ศูนย์บริการเทเลเมด', insurance: 'ศูนย์บริการประกัน' },
 };
 
+/** The tele-medicine and insurance rows of the help menu show for exactly the topics "Telemed" and "Insurance". */
 const topics: Record<Language, readonly string[]> = {
-  en: ['Account and sign-in', 'PIN', 'Meals and nutrition', 'Workouts', 'Watches and health apps', 'Consents and privacy', 'Other'],
-  th: ['บัญชีและการเข้าสู่ระบบ', 'รหัส PIN', 'มื้ออาหารและโภชนาการ', 'การออกกำลังกาย', 'นาฬิกาและแอปสุขภาพ', 'ความยินยอมและความเป็นส่วนตัว', 'อื่น ๆ'],
+  en: ['Account and sign-in', 'PIN', 'Meals and nutrition', 'Workouts', 'Watches and health apps', 'Consents and privacy', 'Telemed', 'Insurance', 'Other'],
+  th: ['บัญชีและการเข้าสู่ระบบ', 'รหัส PIN', 'มื้ออาหารและโภชนาการ', 'การออกกำลังกาย', 'นาฬิกาและแอปสุขภาพ', 'ความยินยอมและความเป็นส่วนตัว', 'เทเลเมด', 'ประกัน', 'อื่น ๆ'],
 };
 
-/** The same service desk for everyone; the names and topics follow the caller's language. */
+/** The same service desks for everyone; the names and topics follow the caller's language. */
 function helpDetails(language: Language): { contactInfoList: ContactInfo[]; topicList: readonly string[] } {
-  const names = contactNames[language];
+  const names = deskNames[language];
   return {
     contactInfoList: [
-      { idType: 'EMAIL', idName: names.email, emailId: 'care@vitanet.example', phoneNumber: null },
-      { idType: 'PHONE', idName: names.phone, emailId: null, phoneNumber: '+6620000000' },
+      { idType: '3', idName: names.telemed, emailId: 'telemed@vitanet.example', phoneNumber: '020000003' },
+      { idType: '4', idName: names.insurance, emailId: 'insurance@vitanet.example', phoneNumber: '020000004' },
     ],
     topicList: topics[language],
   };

@@ -9,7 +9,14 @@ import { createWorkoutServices } from '../workout/workout-services';
 /** Every domain of the gateway, its resolvers made over an empty database that no call reaches: for checking documents. */
 export function domainsForChecks(): GatewayDomain[] {
   const clock = new Clock();
-  return gatewayDomains({ db: openDatabase(inMemory, []), clock, limits: defaultServiceLimits, workout: createWorkoutServices({ clock }), deliverContactCode: () => undefined });
+  return gatewayDomains({
+    db: openDatabase(inMemory, []),
+    clock,
+    limits: defaultServiceLimits,
+    workout: createWorkoutServices({ clock }),
+    deliverContactCode: () => undefined,
+    partnerOrigin: 'http://127.0.0.1:0',
+  });
 }
 
 /** The gateway's whole schema, for validating operation texts against it without serving them. */

@@ -47,6 +47,11 @@ export class TestBackend {
     return this.server.url;
   }
 
+  /** The stand-in partner page's origin. */
+  get partnerOrigin(): string {
+    return this.server.partnerOrigin;
+  }
+
   close(): Promise<void> {
     return this.server.close();
   }

@@ -37,6 +37,7 @@ const landed = new Set([
   'getAllCustomerReminders',
   'saveOrUpdateCustomerReminders',
   'deleteCustomerReminder',
+  ...Object.keys(operations.consentHelpContent),
 ]);
 
 const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>

@@ -3,6 +3,11 @@ import { ProviderGroup } from '@/toolkit/provider-group';
 import { ConsentCheckViewModel } from './consent-check-view-model';
 import { ConsentViewModel } from './consent-view-model';
 
+/** The root's controller of the feature settings, fetched with the settings page. */
+export const featureSettingsProviders = ProviderGroup.lazy(() =>
+  import('./feature-settings/feature-settings-providers').then((module) => module.featureSettingsProviderRegistrations()),
+);
+
 /** What the consent feature hands the shell beside its routes. */
 export const consentFeature = {
   // The splash checks the consents, so their view models come with the first page.
@@ -11,5 +16,6 @@ export const consentFeature = {
       provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
       provide(ConsentViewModel, () => new ConsentViewModel()),
     ]),
+    featureSettingsProviders,
   ],
 };

@@ -15,6 +15,7 @@ import { weightGoal } from './013_weight_goal';
 import { goalChoiceWeight } from './014_goal_choice_weight';
 import { remindersAchievements } from './015_reminders_achievements';
 import { profileAccount } from './016_profile_account';
+import { helpContent } from './017_help_content';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -25,4 +26,4 @@ import { profileAccount } from './016_profile_account';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent];

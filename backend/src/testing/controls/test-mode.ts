@@ -2,6 +2,7 @@ import { tokenIssuingPaths } from '../../auth/routes';
 import type { FakeProviders } from '../../fake-providers/routes';
 import type { Router } from '../../http/router';
 import type { WorkoutRequestLog } from '../../workout/request-log';
+import { registerContentControls } from './content-controls';
 import { registerTestControls, type TestControlDeps } from './controls';
 import { registerDashboardControls } from './dashboard-controls';
 import { registerReminderControls } from './reminder-controls';
@@ -40,4 +41,5 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
   registerProfileControls(router, roots.testControls, deps.contactCodes);
+  registerContentControls(router, roots.testControls, deps.db);
 }

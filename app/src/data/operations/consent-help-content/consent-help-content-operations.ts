@@ -5,10 +5,12 @@ import { checkConsentUpdatedOperation } from './check-consent-updated';
 import type { UserSettings } from '../../models/profile/customer-profile';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope, StatusReply } from '../common-types';
-import { unavailableOperations } from '../unavailable';
+import type { CwtIntegrationResponse } from '../../models/partner/cwt-integration';
+import type { MarketingSplashResponse } from '../../models/marketing/marketing-splash';
+import type { UserSettingsResponse } from '../../models/settings/user-settings-response';
 import type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 import { revokeOrAcceptConsentOperation } from './revoke-or-accept-consent';
-import { objectList, readField, texts, textList, type JsonObject } from '@/core/network/reply-json';
+import { objectList, readField, readReply, texts, textList, type JsonObject } from '@/core/network/reply-json';
 
 export type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 
@@ -22,39 +24,28 @@ export interface FaqItem {
 export type FaqResponse = ReplyEnvelope<{ readonly faq: readonly FaqItem[] | null }>;
 /** The consent check's answer (its model lives with the consent feature). */
 export type ConsentUpdateReply = ConsentUpdateResponse;
-export type CwtIntegrationResponse = ReplyEnvelope<{ readonly cwt: { readonly url: string | null; readonly token: string | null } | null }>;
 export type HelpDetailsResponse = ReplyEnvelope<{
   readonly contactInfoList:
     | readonly { readonly idType: string | null; readonly idName: string | null; readonly emailId: string | null; readonly phoneNumber: string | null }[]
     | null;
-  readonly topicList: readonly unknown[] | null;
+  readonly topicList: readonly string[];
 }>;
-export interface MarketingSplash {
-  readonly id: string | null;
-  readonly recordId: string | null;
-  readonly groupId: string | null;
-  readonly description: string | null;
-  readonly imageUrl: string | null;
-  readonly inAppUrl: string | null;
-  readonly absoluteTargetUrl: string | null;
-  readonly order: number | null;
-  readonly fromDate: string | null;
-  readonly endDate: string | null;
-}
-export type MarketingSplashResponse = ReplyEnvelope<{ readonly response: { readonly splashes: readonly MarketingSplash[] | null } | null }>;
-export type UserSettingsResponse = ReplyEnvelope<{ readonly userSettings: UserSettings | null }>;
+export type { CwtIntegrationResponse, MarketingSplashResponse, UserSettingsResponse };
+/** The answer of a contact-us message: its status only. */
+export type FeedbackResponse = StatusReply;
 
 /** Consent, help, content, settings and partner operations. */
 export interface ConsentHelpContentOperations {
   checkConsentUpdated(): Promise<ApiResponse<ConsentUpdateReply>>;
-  getCWTIntegrationUrl(phoneNumber: string): Promise<ApiResponse<CwtIntegrationResponse>>;
+  /** `phoneNumber`: the stored number, null when none is stored. */
+  getCWTIntegrationUrl(phoneNumber: string | null): Promise<ApiResponse<CwtIntegrationResponse>>;
   /** The same query with an empty phone number. */
   getCWTIntegrationUrlNoPhone(): Promise<ApiResponse<CwtIntegrationResponse>>;
   getFAQs(): Promise<ApiResponse<FaqResponse>>;
   getHelpDetails(): Promise<ApiResponse<HelpDetailsResponse>>;
   getMarketingSplash(): Promise<ApiResponse<MarketingSplashResponse>>;
   revokeOrAcceptConsentV1(consentVersion: number, consentType: ConsentType, consentAccepted: boolean): Promise<ApiResponse<ConsentUpdateResult>>;
-  saveFeedback(email: string, topic: string, feedback: string): Promise<ApiResponse<StatusReply>>;
+  saveFeedback(email: string, topic: string, feedback: string): Promise<ApiResponse<FeedbackResponse>>;
   saveSettingsInfo(settings: UserSettings): Promise<ApiResponse<UserSettingsResponse>>;
 }
 
@@ -88,23 +79,33 @@ function readContactInfo(row: JsonObject) {
 }
 
 /** The contact rows (absent stays absent) and the topics (absent reads as none). */
-export const readHelpDetailsResponse = readField('getHelpDetails', (data) => ({
-  contactInfoList: objectList(data, 'contactInfoList', readContactInfo),
-  topicList: textList(data, 'topicList') ?? [],
-}));
+export const readHelpDetailsResponse = (data: JsonObject): HelpDetailsResponse =>
+  readReply(
+    data.getHelpDetails,
+    (details) => ({
+      contactInfoList: objectList(details, 'contactInfoList', readContactInfo),
+      topicList: textList(details, 'topicList') ?? [],
+    }),
+    // The desk's status is asked for with its code and header only.
+    ['code', 'header'],
+  );
+
+// The operations used only by later pages load with their first call.
+const splash = () => import('./marketing-splash-operation');
+const partner = () => import('./partner-entry-operation');
+const feedback = () => import('./save-feedback-operation');
+const settings = () => import('./save-settings-operation');
 
 export function consentHelpContentOperations(client: GraphQlApiClient): ConsentHelpContentOperations {
   return {
-    ...unavailableOperations<Omit<ConsentHelpContentOperations, 'getFAQs' | 'checkConsentUpdated' | 'revokeOrAcceptConsentV1' | 'getHelpDetails'>>({
-      getCWTIntegrationUrl: true,
-      getCWTIntegrationUrlNoPhone: true,
-      getMarketingSplash: true,
-      saveFeedback: true,
-      saveSettingsInfo: true,
-    }),
     getFAQs: () => client.run({ name: 'getFAQs', text: faqQuery, read: readFaqResponse }),
     checkConsentUpdated: () => client.run(checkConsentUpdatedOperation),
     getHelpDetails: () => client.run({ name: 'getHelpDetails', text: helpDetailsQuery, read: readHelpDetailsResponse }),
     revokeOrAcceptConsentV1: (version, consentType, accepted) => client.run(revokeOrAcceptConsentOperation(version, consentType, accepted)),
+    getCWTIntegrationUrl: async (phoneNumber) => client.run((await partner()).getCwtIntegrationUrlOperation(phoneNumber)),
+    getCWTIntegrationUrlNoPhone: async () => client.run((await partner()).getCwtIntegrationUrlOperation('')),
+    getMarketingSplash: async () => client.run((await splash()).getMarketingSplashOperation),
+    saveFeedback: async (email, topic, message) => client.run((await feedback()).saveFeedbackOperation(email, topic, message)),
+    saveSettingsInfo: async (userSettings) => client.run((await settings()).saveSettingsInfoOperation(userSettings)),
   };
 }

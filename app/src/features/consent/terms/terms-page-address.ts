@@ -28,3 +28,8 @@ export function consentPageOrigin(address: string): string | null {
     return null;
   }
 }
+
+/** The withdrawal terms of the sensitive-data consent, fixed when its route is built. */
+export function withdrawConsentPageUrl(localeName: string = currentLocaleName()): string {
+  return consentPageAddress(AppConfig.instance.withdrawConsentPageBase, localeName);
+}

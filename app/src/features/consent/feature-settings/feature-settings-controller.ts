@@ -1,0 +1,78 @@
+import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { emitSessionReplaced } from '@/core/network/session-events';
+import { ApiRepository } from '@/data/api-repository';
+import type { UserSettings } from '@/data/models/profile/customer-profile';
+import type { UserSettingsResponse } from '@/data/models/settings/user-settings-response';
+import { ProfileStore } from '@/data/session/profile-store';
+import { Controller, type Emit } from '@/toolkit/controller';
+import { FieldlessValue, Value } from '@/toolkit/value';
+
+/** Added by a switch of the settings page and by the retry of its error page. */
+export class SaveFeatureSettings extends Value {
+  constructor(readonly settings: UserSettings) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.settings.toJson()];
+  }
+}
+
+/** The first state, and the state of a save under way. */
+export class FeatureSettingsSaving extends FieldlessValue {}
+
+/** The back end took the settings; the profile holds what it answered. */
+export class FeatureSettingsSaved extends FieldlessValue {}
+
+export class FeatureSettingsSaveFailed extends Value {
+  constructor(readonly settings: UserSettings) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.settings.toJson()];
+  }
+}
+
+export type FeatureSettingsState = FeatureSettingsSaving | FeatureSettingsSaved | FeatureSettingsSaveFailed;
+
+/** The one call the settings save makes. */
+export interface FeatureSettingsRepository {
+  saveSettingsInfo(settings: UserSettings): Promise<ApiResponse<UserSettingsResponse>>;
+}
+
+/**
+ * Saves the feature settings, one save at a time. On "1000" the profile held in `ProfileStore` takes the settings
+ * the back end answered (the repository stands the settings sent in for an answer without any, so nothing held is
+ * wiped); every other outcome is a failure carrying the settings to send again, and leaves the profile as it was.
+ */
+export class FeatureSettingsController extends Controller<SaveFeatureSettings, FeatureSettingsState> {
+  constructor(
+    private readonly repository: FeatureSettingsRepository = ApiRepository.instance,
+    private readonly profiles: Pick<ProfileStore, 'customerProfile'> = ProfileStore.instance,
+    private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
+  ) {
+    super(new FeatureSettingsSaving());
+  }
+
+  protected async handle(event: SaveFeatureSettings, emit: Emit<FeatureSettingsState>): Promise<void> {
+    emit(new FeatureSettingsSaving());
+    const answer = await this.repository.saveSettingsInfo(event.settings);
+    const reply = answer.status === ApiResponseStatus.COMPLETED ? answer.data?.data : null;
+    const code = reply?.status?.code ?? null;
+    if (code === SUCCESS_CODE && reply) {
+      const profile = this.profiles.customerProfile;
+      if (profile) profile.userSettings = reply.userSettings ?? event.settings;
+      emit(new FeatureSettingsSaved());
+      return;
+    }
+    // The answer carries its status outside "data", where the common result check does not look for "1897".
+    if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+    emit(new FeatureSettingsSaveFailed(event.settings));
+  }
+
+  protected errorState(_error: unknown, event: SaveFeatureSettings): FeatureSettingsState {
+    return new FeatureSettingsSaveFailed(event.settings);
+  }
+}

@@ -1,0 +1,7 @@
+import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+import { FeatureSettingsController } from './feature-settings-controller';
+
+/** The root's settings-save controller, which the feature settings page looks up. */
+export function featureSettingsProviderRegistrations(): ProviderRegistration<unknown>[] {
+  return [provide(FeatureSettingsController, () => new FeatureSettingsController())];
+}
