@@ -4,6 +4,7 @@ import { goalThaiTexts } from '../src/features/onboarding/texts/goal-th';
 import { progressPageEnglishTexts } from '../src/features/onboarding/texts/progress-page-en';
 import { progressPageThaiTexts } from '../src/features/onboarding/texts/progress-page-th';
 import { expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
 import { gainPlan, lossPlan, seedWeightGoal, type SeededGoal } from './support/goal-seeding';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
@@ -63,19 +64,6 @@ async function expectFitsAndShoot(page: Page, name: string): Promise<void> {
   expect(width).toBeLessThanOrEqual(360);
   await progress(page).scrollIntoViewIfNeeded();
   await progress(page).screenshot({ path: `test-results/goal-progress-${name}.png` });
-}
-
-/** Fails the next gateway call of `operation` with HTTP 500; every other call goes through. */
-async function failOnce(page: Page, operation: string): Promise<void> {
-  let left = 1;
-  await page.route('**/api/graphql/**', async (route) => {
-    if (left > 0 && route.request().postData()?.includes(operation)) {
-      left -= 1;
-      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"internal_error"}' });
-    } else {
-      await route.fallback();
-    }
-  });
 }
 
 async function enterWeight(page: Page, weight: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
@@ -52,19 +53,6 @@ function recordOperations(page: Page): string[] {
     if (name) sent.push(name);
   });
   return sent;
-}
-
-/** Answers the next gateway call of `operation` with HTTP 500; every other call goes through. */
-async function failOnce(page: Page, operation: string): Promise<void> {
-  let left = 1;
-  await page.route('**/api/graphql/**', async (route) => {
-    if (left > 0 && route.request().postData()?.includes(operation)) {
-      left -= 1;
-      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"internal_error"}' });
-    } else {
-      await route.fallback();
-    }
-  });
 }
 
 async function openHomeWithoutGoal(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {

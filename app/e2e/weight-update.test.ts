@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -35,19 +36,6 @@ async function keepWeightCard(page: Page): Promise<void> {
     const card = body.data?.getDashboardDetailsV5?.data?.response?.weightCard;
     if (card) card.userGoalTrackingStatus = 'IS_MAINTAIN_AND_HAVE_PAST_CP';
     await route.fulfill({ response, json: body });
-  });
-}
-
-/** Answers the next gateway call of `operation` with HTTP 500; every other call goes through. */
-async function failOnce(page: Page, operation: string): Promise<void> {
-  let left = 1;
-  await page.route('**/api/graphql/**', async (route) => {
-    if (left > 0 && route.request().postData()?.includes(operation)) {
-      left -= 1;
-      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"internal_error"}' });
-    } else {
-      await route.fallback();
-    }
   });
 }
 
