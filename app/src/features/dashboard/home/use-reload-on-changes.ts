@@ -28,6 +28,8 @@ export function useReloadOnChanges(root: RefObject<HTMLElement | null>, isCurren
       listenChanged('healthDays', () => onChanged()),
       listenChanged('weight', () => onChanged()),
       listenChanged('profile', () => onChanged()),
+      // A goal set, changed or reset changes the weight card and the progress tab.
+      listenChanged('weightGoal', () => onChanged()),
     ];
     return () => {
       for (const stop of stops) stop();
