@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { shown, tapPin } from './support/sign-in-steps';
+import { seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -22,6 +22,17 @@ async function signedIn(page: Page, appUrl: string, backendUrl: string, language
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
   return customer;
+}
+
+/** A registered customer who has signed in on this device through the number, the code and the PIN, on the home tab. */
+async function signedInThroughPin(page: Page, appUrl: string, backendUrl: string, language: Language) {
+  const customerId = await seedCustomer(backendUrl, { pin: '135790', profile: 'complete' });
+  await seedDevice(page, appUrl, { language });
+  await page.reload();
+  await signInToPinPage(page, backendUrl);
+  await tapPin(page, '135790');
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  return { customerId };
 }
 
 /** Opens the data privacy entry as the profile menu does and proves the PIN. */
@@ -64,7 +75,7 @@ test.describe('data privacy and feature settings', () => {
 
   for (const language of ['en_US', 'th_TH'] as const) {
     test(`withdrawing the sensitive-data consent behind the PIN ends on the welcome page, in ${language}`, async ({ page, services }) => {
-      const { customerId } = await signedIn(page, services.appUrl('dev'), services.backendUrl, language);
+      const { customerId } = await signedInThroughPin(page, services.appUrl('dev'), services.backendUrl, language);
       await openDataPrivacyBehindPin(page, language);
       await checkViewport(page);
       await page.screenshot({ path: `test-results/privacy-management-${language}.png` });
@@ -90,7 +101,7 @@ test.describe('data privacy and feature settings', () => {
     });
 
     test(`cancel on the last warning withdraws nothing and leaves a fresh home tab, in ${language}`, async ({ page, services }) => {
-      const { customerId } = await signedIn(page, services.appUrl('dev'), services.backendUrl, language);
+      const { customerId } = await signedInThroughPin(page, services.appUrl('dev'), services.backendUrl, language);
       await openDataPrivacyBehindPin(page, language);
       await readWithdrawalTerms(page, language);
       await shown(page, 'WITHDRAW_BTN').click();
