@@ -49,6 +49,8 @@ export interface DevHandles {
   readonly lastFaqOutcome: DevCallOutcome | null;
   /** Opens a named route that takes no arguments and resolves with what the page closes with (null for nothing). */
   openRoute(name: DevRouteName): Promise<unknown>;
+  /** Opens the data privacy road as the profile menu does: the PIN page first. */
+  openDataPrivacy(isBack: boolean): void;
   /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
   connectFitbit(): Promise<boolean>;
   /** Pushes one of the pages that follow a workout video, with the arguments the page that opens it would give. */
@@ -71,7 +73,7 @@ export interface DevHandles {
 export type DevWorkoutLaunch = WorkoutVideoStart;
 
 /** The routes a browser test may open by name to read their result. */
-export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth';
+export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/feature_settings';
 
 /** The pages after a workout video that a browser test may open with arguments. */
 export type DevAfterVideoRouteName = '/exercise_video_completion' | '/exercise_summary' | '/exercise_feedback' | '/exercise_do_more';
@@ -127,6 +129,11 @@ function createDevHandles(): DevHandles {
       const navigator = rootNavigatorKey.current;
       if (!navigator) throw new Error('The app has no navigator yet');
       return (await navigator.push(name)) ?? null;
+    },
+    openDataPrivacy(isBack) {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      void import('@/features/consent').then(({ openDataPrivacy }) => openDataPrivacy(navigator, isBack));
     },
     async connectFitbit() {
       const navigator = rootNavigatorKey.current;

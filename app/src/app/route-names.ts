@@ -74,11 +74,6 @@ export interface ContactUsArguments {
   readonly isFromPin: boolean;
 }
 
-/** What "/sensitive_data_management" is opened with. */
-export interface SensitiveDataManagementArguments {
-  readonly is_back: boolean;
-}
-
 // The routes no feature declares in its own routes.tsx yet; most show the placeholder page and take nothing.
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -91,7 +86,6 @@ declare module '@/toolkit/navigator' {
     '/user_profile': undefined;
     '/personal_info_update': undefined;
     '/full_name': undefined;
-    '/feature_settings': undefined;
     '/select_language': undefined;
     '/address': undefined;
     '/home_address': undefined;
@@ -105,9 +99,6 @@ declare module '@/toolkit/navigator' {
     '/tele_medicine': undefined;
     '/phone_page': undefined;
     '/challenges': undefined;
-    '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
-    '/sensitive_data': undefined;
-    '/revoke_consent': undefined;
     '/reminders_page': undefined;
   }
 }

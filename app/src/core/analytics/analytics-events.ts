@@ -184,4 +184,10 @@ export type AnalyticsEventName =
   | 'checkpoint_weightgoal_set_btn'
   | 'checkpoint_newweightgoal_set_btn'
   | 'checkpoint_newweightgoal_confirm_btn'
-  | 'checkpoint_newweightgoal_cancel_btn';
+  | 'checkpoint_newweightgoal_cancel_btn'
+  // Data privacy and feature settings
+  | 'profile_data_privacy_landing'
+  | 'profile_btn_data_health_data_confirm'
+  | 'feature_settings_landing'
+  | 'fitness_btn'
+  | 'food_btn';

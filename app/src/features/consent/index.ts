@@ -8,3 +8,4 @@ export {
   type ConsentUpdateData,
   type ConsentUpdateResponse,
 } from '@/data/models/consent/consent-update-response';
+export { openDataPrivacy } from './data-privacy/open-data-privacy';

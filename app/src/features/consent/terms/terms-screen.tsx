@@ -2,9 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { ProfileStore } from '@/data/session/profile-store';
-import { ApiRepository } from '@/data/api-repository';
-import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator, PageBuilder } from '@/toolkit/navigator';
 import { useOptionalProviders } from '@/toolkit/providers';
@@ -20,6 +17,7 @@ import { isAgeDeclarationDue, showAgeDeclarationSheet } from '@/features/onboard
 import { ConsentViewModel } from '../consent-view-model';
 import type { ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 import { highlightWords } from './highlighted-text';
+import { refreshHeldConsentStatus } from './held-consent-status';
 import { watchPageEnd, type PageEndWatch } from './page-end-watch';
 import { consentPageOrigin, partnerTermsPageUrl, sensitiveConsentPageUrl, termsPageUrl } from './terms-page-address';
 import {
@@ -264,12 +262,4 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
       )}
     </PageLayout>
   );
-}
-
-/** Asks the back end for the consent status again and keeps it, as the consent check does. */
-async function refreshHeldConsentStatus(): Promise<void> {
-  const answer = await ApiRepository.instance.checkConsentUpdated();
-  if (answer.status === ApiResponseStatus.COMPLETED && responseCode(answer) === SUCCESS_CODE) {
-    ProfileStore.instance.consentInfo = answer.data?.data?.response ?? null;
-  }
 }
