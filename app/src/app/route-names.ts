@@ -60,7 +60,6 @@ export const routeNames = [
   '/sensitive_data',
   '/revoke_consent',
   '/user_weekly_goal',
-  '/reminders_page',
   '/calories_goal',
   '/barcode_if_found',
   '/camera_view_barcode',
@@ -108,6 +107,5 @@ declare module '@/toolkit/navigator' {
     '/sensitive_data_management': SensitiveDataManagementArguments | undefined;
     '/sensitive_data': undefined;
     '/revoke_consent': undefined;
-    '/reminders_page': undefined;
   }
 }

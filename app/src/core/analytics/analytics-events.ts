@@ -184,4 +184,13 @@ export type AnalyticsEventName =
   | 'checkpoint_weightgoal_set_btn'
   | 'checkpoint_newweightgoal_set_btn'
   | 'checkpoint_newweightgoal_confirm_btn'
-  | 'checkpoint_newweightgoal_cancel_btn';
+  | 'checkpoint_newweightgoal_cancel_btn'
+  // Reminders
+  | 'set_reminder_landing'
+  | 'set_reminder_cancel_btn'
+  | 'set_reminder_set_btn'
+  | 'edit_reminder_landing'
+  | 'edit_reminder_save_btn'
+  | 'edit_reminder_delete_btn'
+  | 'your_reminders_landing'
+  | 'reminders_btn';
