@@ -207,4 +207,47 @@ test.describe('the reminder pages', () => {
       await expect(page.getByTestId('REMINDER_REPEAT_SUMMARY')).toHaveText(text.never);
     });
   }
+
+  test.describe('when the service fails', () => {
+    // The failed calls the tests arrange show in the console.
+    test.afterEach(({ pageErrors }) => {
+      const unexpected = pageErrors.messages.filter((message) => !/Failed to load resource: the server responded with a status of 500/.test(message));
+      pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+    });
+
+    async function failNextCall(backendUrl: string): Promise<void> {
+      const fault = await backendCall(backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql', count: 1 });
+      expect(fault.status).toBe(200);
+    }
+
+    test('a failed save keeps the page under the error page: its retry saves once and leaves the page open', async ({ page, services }) => {
+      await openReminders(page, services.appUrl('dev'), services.backendUrl, 'en');
+      await page.getByTestId('ADD_REMINDER_BTN').click();
+      await page.getByTestId('REMINDER_LABEL_FIELD').fill('Stretch');
+      await failNextCall(services.backendUrl);
+      await page.getByTestId('SET_REMINDER_BTN').click();
+      await expect(page.getByTestId('generalErrorPage')).toBeVisible();
+      await page.getByTestId('tryAgain').click();
+      await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+      await expect(page.getByTestId('SET_REMINDER_SCREEN')).toBeVisible();
+      await page.getByTestId('SET_REMINDER_SCREEN').getByTestId('BACK_BTN').click();
+      await expect(row(page, 'Stretch')).toBeVisible();
+      await expect(rows(page)).toHaveCount(1);
+    });
+
+    test("a failed delete's go-back closes the error page and the edit page, and the reminder stays", async ({ page, services }) => {
+      await openReminders(page, services.appUrl('dev'), services.backendUrl, 'en');
+      await page.getByTestId('ADD_REMINDER_BTN').click();
+      await page.getByTestId('REMINDER_LABEL_FIELD').fill('Stretch');
+      await page.getByTestId('SET_REMINDER_BTN').click();
+      await row(page, 'Stretch').getByTestId('REMINDER_ROW_OPEN').click();
+      await failNextCall(services.backendUrl);
+      await page.getByTestId('EDIT_REMINDER_DELETE_BTN').click();
+      await expect(page.getByTestId('generalErrorPage')).toBeVisible();
+      await page.getByTestId('goBackButton').click();
+      await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+      await expect(page.getByTestId('EDIT_REMINDER_SCREEN')).toHaveCount(0);
+      await expect(row(page, 'Stretch')).toBeVisible();
+    });
+  });
 });

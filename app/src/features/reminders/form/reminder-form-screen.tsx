@@ -79,6 +79,7 @@ export function ReminderFormScreen({ opening }: { readonly opening: ReminderForm
             label={t(editing ? 'save' : 'set_reminder_btn')}
             testId={editing ? 'EDIT_REMINDER_SAVE_BTN' : 'SET_REMINDER_BTN'}
             type={ButtonType.PRIMARY_STD}
+            fillWidth
             isDisabled={!presenter.canSave}
             onPressed={() => presenter.save()}
           />
@@ -92,6 +93,7 @@ export function ReminderFormScreen({ opening }: { readonly opening: ReminderForm
               testId="EDIT_REMINDER_DELETE_BTN"
               type={ButtonType.PRIMARY_STD}
               color={AppColors.white}
+              fillWidth
               textStyle={deleteLabelStyle}
               onPressed={() => presenter.delete()}
             />
