@@ -12,6 +12,7 @@ import { consentRoutes } from '@/features/consent/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { nutritionRoutes, nutritionTexts } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { remindersRoutes } from '@/features/reminders/routes';
 import { workoutRoutes, workoutTexts } from '@/features/workout/routes';
 import { wearablesRoutes } from '@/features/wearables/routes';
 
@@ -61,6 +62,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
   ...signInRoutes,
   ...wearablesRoutes,
+  ...remindersRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

@@ -4,6 +4,7 @@ import { dashboardFeature } from '@/features/dashboard/feature';
 import { nutritionFeature } from '@/features/nutrition/feature';
 import { onboardingFeature } from '@/features/onboarding/feature';
 import { profileFeature } from '@/features/profile/feature';
+import { remindersFeature } from '@/features/reminders/feature';
 import { wearablesFeature } from '@/features/wearables/feature';
 import { workoutFeature } from '@/features/workout/feature';
 import type { RecordAdapter } from '@/platform/box-store';
@@ -27,4 +28,4 @@ export interface FeatureDescriptor {
 }
 
 /** Every feature's descriptor; the shell spreads them as it spreads the features' routes. */
-export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature];
+export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature, remindersFeature];

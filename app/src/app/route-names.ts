@@ -60,7 +60,6 @@ export const routeNames = [
   '/sensitive_data',
   '/revoke_consent',
   '/user_weekly_goal',
-  '/reminders_page',
   '/calories_goal',
   '/barcode_if_found',
   '/camera_view_barcode',
@@ -99,6 +98,5 @@ declare module '@/toolkit/navigator' {
     '/tele_medicine': undefined;
     '/phone_page': undefined;
     '/challenges': undefined;
-    '/reminders_page': undefined;
   }
 }

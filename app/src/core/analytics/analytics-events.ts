@@ -190,4 +190,13 @@ export type AnalyticsEventName =
   | 'profile_btn_data_health_data_confirm'
   | 'feature_settings_landing'
   | 'fitness_btn'
-  | 'food_btn';
+  | 'food_btn'
+  // Reminders
+  | 'set_reminder_landing'
+  | 'set_reminder_cancel_btn'
+  | 'set_reminder_set_btn'
+  | 'edit_reminder_landing'
+  | 'edit_reminder_save_btn'
+  | 'edit_reminder_delete_btn'
+  | 'your_reminders_landing'
+  | 'reminders_btn';

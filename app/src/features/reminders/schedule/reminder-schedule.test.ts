@@ -22,6 +22,7 @@ describe('reading a schedule text', () => {
     ['weekday 0 is Sunday', '* 0 9 * * 0', { minutes: [0], hours: [9], weekdays: [7] }],
     ['weekdays 0 and 7 are one Sunday', '* 0 9 * * 0,7,1', { minutes: [0], hours: [9], weekdays: [1, 7] }],
     ['a range', '* 0 9 * * 1-5', { minutes: [0], hours: [9], weekdays: [1, 2, 3, 4, 5] }],
+    ['all seven days listed', '* 0 9 * * 1,2,3,4,5,6,7', { minutes: [0], hours: [9], weekdays: [1, 2, 3, 4, 5, 6, 7] }],
     ['steps', '0 */15 */6 * * *', { minutes: [0, 15, 30, 45], hours: [0, 6, 12, 18], weekdays: null }],
     ['a minute list and any hour', '* 5,40 * * * 6', { minutes: [5, 40], hours: null, weekdays: [6] }],
     ['runs of blanks', '  *  5   7 * * 2 ', { minutes: [5], hours: [7], weekdays: [2] }],

@@ -37,7 +37,9 @@ export function readReminderSchedule(schedule: string | null): ReminderSchedule 
   } catch {
     return null;
   }
-  const weekdays = pattern.starDOW ? null : [...new Set(allowedValues(pattern.dayOfWeek)?.map((day) => (day === 0 ? 7 : day)))].sort((a, b) => a - b);
+  // A weekday list that names every day is a list of seven, not "any": croner holds it as every flag set.
+  const listedDays = pattern.dayOfWeek.flatMap((allowed, day) => (allowed ? [day === 0 ? 7 : day] : []));
+  const weekdays = pattern.starDOW ? null : [...new Set(listedDays)].sort((a, b) => a - b);
   return { minutes: allowedValues(pattern.minute), hours: allowedValues(pattern.hour), weekdays };
 }
 
