@@ -13,9 +13,9 @@ const appRoot = fileURLToPath(new URL('../../..', import.meta.url));
 /** The code the first page and the start road run: everything but the pages behind the main tab. */
 function isStartRoadFile(path: string): boolean {
   const file = relative(sourceRoot, path);
-  // Of the onboarding, only the welcome pages come before the sign-in; its set-up, goal and progress pages wait for
-  // the rest of the pictures.
-  if (/^(features\/(auth|consent|onboarding\/welcome)|app\/(splash|session))\//.test(file)) return true;
+  // Of the onboarding and the consents, only the welcome and terms pages come before the sign-in; the set-up, goal,
+  // progress and data-privacy pages wait for the rest of the pictures.
+  if (/^(features\/(auth|consent\/terms|onboarding\/welcome)|app\/(splash|session))\//.test(file)) return true;
   if (/^app\/[^/]+\.tsx?$/.test(file)) return true;
   return file.startsWith('ui/') && !file.startsWith('ui/ui-gallery/');
 }
