@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import type { RetryAction } from '@/core/network/session-events';
 import { SelectedApp } from '@/core/storage/selected-app';
@@ -22,6 +22,11 @@ import { WorkoutPlayerScreen } from './workout-player-screen';
  */
 
 const harness = pageHarness({ fakeTimers: true });
+
+// Midday: a video that ends between three and four in the morning is reported with the healthy-owl flag.
+beforeEach(() => {
+  vi.setSystemTime(new Date(2026, 2, 12, 12, 0, 0));
+});
 
 const detail = (overrides: Partial<WorkoutDetail> = {}): WorkoutDetail => ({
   videoId: 'WV-LB-1',
