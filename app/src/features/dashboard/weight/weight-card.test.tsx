@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserGoalTrackingStatus, WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
@@ -10,6 +10,16 @@ import { DashboardController } from '../home/dashboard-controller';
 import { WeightCard } from './weight-card';
 
 const harness = pageHarness();
+
+// The sheet's code and texts come with its first opening: fetched here once, so that opening waits for no module
+// being read from disk within a test's time.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/features/onboarding/weight-update/weight-update-overlay'),
+    import('@/features/onboarding/texts/th'),
+    import('@/features/onboarding/texts/en'),
+  ]);
+});
 
 async function showCard(trackingStatus: UserGoalTrackingStatus) {
   const dashboard = { add: vi.fn() } as unknown as DashboardController;
