@@ -184,4 +184,12 @@ export type AnalyticsEventName =
   | 'checkpoint_weightgoal_set_btn'
   | 'checkpoint_newweightgoal_set_btn'
   | 'checkpoint_newweightgoal_confirm_btn'
-  | 'checkpoint_newweightgoal_cancel_btn';
+  | 'checkpoint_newweightgoal_cancel_btn'
+  // Help and support
+  | 'profile_help_landing'
+  | 'profile_help_faq'
+  | 'profile_help_telemed'
+  | 'profile_help_zelt'
+  | 'profile_btn_call_telemed'
+  | 'profile_btn_call_zelt'
+  | 'profile_contactus_sendmsg';
