@@ -13,7 +13,7 @@ import { faqGroups, groupQuestions, initialChipSelection, scrollTargetIndex, tap
 import { FaqViewModel } from './faq-view-model';
 import styles from './faq-page.module.css';
 
-/** The band at the top of the list that a question scrolled to must clear. */
+/** The band of the sticky group title that a question scrolled to must clear (the rows' offsets count from the list). */
 const SCROLL_TOP_BAND = 34;
 
 /** The questions of the back end, grouped under their category titles; a chip row jumps to a category. */
@@ -72,7 +72,7 @@ function FaqGroupedList({ grouped, selectedCategory }: { readonly grouped: Group
   useEffect(() => {
     if (selectedCategory === null || !list.current) return;
     const row = rows.current[scrollTargetIndex(grouped, selectedCategory)];
-    if (row) list.current.scrollTo({ top: row.offsetTop - list.current.offsetTop - SCROLL_TOP_BAND, behavior: 'smooth' });
+    if (row) list.current.scrollTo({ top: row.offsetTop - SCROLL_TOP_BAND, behavior: 'smooth' });
   }, [grouped, selectedCategory]);
 
   let position = 0;

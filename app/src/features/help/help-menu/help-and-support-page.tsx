@@ -11,6 +11,7 @@ import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { Spinner } from '@/ui/small-views/spinner';
+import { AppColors } from '@/ui/text-styles/app-colors';
 import { ContactUsController, ContactUsFailure, HelpDetailsLoaded, LoadHelpDetails } from '../contact-us/contact-us-controller';
 import { deskContactArgs, deskPhonesOf, helpMenuRows, type DeskPhones, type HelpMenuRow } from '../help-desks';
 import styles from './help-and-support-page.module.css';
@@ -71,7 +72,7 @@ export function HelpAndSupportPage({ isBack }: { readonly isBack: boolean }) {
               <li key={row}>
                 <button type="button" className={styles.row} data-testid={rowTexts[row].testId} onClick={() => open(row, details.topics, details.phones)}>
                   <span>{t(rowTexts[row].title)}</span>
-                  <AppImage path="assets/images/rightArrow.svg" width={20} height={20} />
+                  <AppImage path="assets/images/rightArrow.svg" width={20} height={20} tint={AppColors.heading} />
                 </button>
               </li>
             ))}
