@@ -23,7 +23,7 @@ function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-const fieldPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
+const fieldPadding = EdgeInsets.symmetric({ vertical: 12 });
 
 /** The grey look of the send button while a field is empty; it still takes taps. */
 const idleSendLook = { fill: '#EBEAEA', label: '#A8A8A8' };

@@ -1,7 +1,7 @@
 /** The Thai texts of the help pages. */
 export const helpThaiTexts = {
   // Help and support menu
-  browseFaqs: 'คำถามที่พบบ่อย',
+  browseFaqs: 'ดูคำถามที่พบบ่อย',
   contactCustomer: 'ติดต่อเรา',
   telemedicineContact: 'ติดต่อศูนย์เทเลเมด',
   insuranceContact: 'ติดต่อศูนย์ประกัน',
