@@ -94,6 +94,16 @@ describe('the contact-us page', () => {
     expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveProperty('value', shownEmail);
   });
 
+  it.each([
+    { field: 'the e-mail field', find: () => screen.getByRole('textbox', { name: 'E-mail' }), limit: 50 },
+    { field: 'the message field', find: () => screen.getByTestId('CONTACT_US_FEEDBACK_TF'), limit: 500 },
+  ])('$field keeps at most $limit characters', async ({ find, limit }) => {
+    await openContactUs({ topic_items: ['Other'] });
+    fireEvent.change(find(), { target: { value: 'a'.repeat(limit + 7) } });
+    await settle();
+    expect((find() as HTMLInputElement).value).toHaveLength(limit);
+  });
+
   it('a refused send opens the error page, whose retry sends the same three texts again', async () => {
     const desk = new ScriptedDesk(['Other'], '9999');
     const retries: (() => void | Promise<void>)[] = [];
