@@ -8,11 +8,9 @@ export const helpThaiTexts = {
   // Desk contact page
   emergencyMessage: 'ปรึกษาแพทย์หรือสอบถามเรื่องบริการเทเลเมด โทรหาเราได้ที่',
   insuranceMessage: 'สอบถามเรื่องประกันและสิทธิประโยชน์ โทรหาเราได้ที่',
-  time: 'ทุกวัน เวลา 08:00–20:00 น.',
   call: 'โทร',
   // Contact us
-  email: 'อีเมล',
-  contactEmailHint: 'name@example.com',
+  contactEmailHint: 'เช่น name@example.com',
   emailValidationErrorText: 'กรุณากรอกอีเมลให้ถูกต้อง',
   topic: 'หัวข้อ',
   whatHappened: 'เกิดอะไรขึ้น',
