@@ -9,6 +9,7 @@ import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/i
 import { mainTabRoute } from './main-tab';
 import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
+import { helpRoutes } from '@/features/help/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { nutritionRoutes, nutritionTexts } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
@@ -56,6 +57,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...placeholderRoutes,
   ...onboardingRoutes,
   ...consentRoutes,
+  ...helpRoutes,
   ...nutritionRoutes,
   ...workoutRoutes,
   ...dashboardRoutes,

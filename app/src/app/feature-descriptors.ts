@@ -1,6 +1,7 @@
 import { authFeature } from '@/features/auth/feature';
 import { consentFeature } from '@/features/consent/feature';
 import { dashboardFeature } from '@/features/dashboard/feature';
+import { helpFeature } from '@/features/help/feature';
 import { nutritionFeature } from '@/features/nutrition/feature';
 import { onboardingFeature } from '@/features/onboarding/feature';
 import { profileFeature } from '@/features/profile/feature';
@@ -28,4 +29,4 @@ export interface FeatureDescriptor {
 }
 
 /** Every feature's descriptor; the shell spreads them as it spreads the features' routes. */
-export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature, remindersFeature];
+export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature, remindersFeature, helpFeature];

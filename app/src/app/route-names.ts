@@ -67,12 +67,6 @@ export const routeNames = [
 
 export type AppRouteName = (typeof routeNames)[number];
 
-/** What "/contact_us" is opened with from the PIN page. */
-export interface ContactUsArguments {
-  readonly topic_items: readonly unknown[];
-  readonly isFromPin: boolean;
-}
-
 // The routes no feature declares in its own routes.tsx yet; most show the placeholder page and take nothing.
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -90,11 +84,6 @@ declare module '@/toolkit/navigator' {
     '/home_address': undefined;
     '/office_address': undefined;
     '/mail_address': undefined;
-    '/help_and_support': undefined;
-    '/faqs': undefined;
-    '/telemed_contact': undefined;
-    '/contact_us': ContactUsArguments | undefined;
-    '/thank_you': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
     '/challenges': undefined;

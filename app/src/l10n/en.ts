@@ -87,6 +87,9 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   live_chat: 'Live chat',
   unlimited_consulting: 'Unlimited consultations',
   help: 'Help',
+  // The help pages' e-mail label and desk hours, whose keys read like field names of other code
+  email: 'E-mail',
+  time: 'Every day, 8:00 AM to 8:00 PM',
   meal_dashboard_total_carbs: 'Carbs',
   meal_dashboard_total_fat: 'Fat',
   today_dashboard_home: 'Home',

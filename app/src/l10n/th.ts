@@ -85,6 +85,9 @@ export const thaiTable = {
   live_chat: 'แชทสด',
   unlimited_consulting: 'ปรึกษาได้ไม่จำกัด',
   help: 'ช่วยเหลือ',
+  // The help pages' e-mail label and desk hours, whose keys read like field names of other code
+  email: 'อีเมล',
+  time: 'ทุกวัน เวลา 08:00–20:00 น.',
   meal_dashboard_total_carbs: 'คาร์โบไฮเดรต',
   meal_dashboard_total_fat: 'ไขมัน',
   today_dashboard_home: 'หน้าแรก',

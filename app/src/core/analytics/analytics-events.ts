@@ -199,4 +199,12 @@ export type AnalyticsEventName =
   | 'edit_reminder_save_btn'
   | 'edit_reminder_delete_btn'
   | 'your_reminders_landing'
-  | 'reminders_btn';
+  | 'reminders_btn'
+  // Help and support
+  | 'profile_help_landing'
+  | 'profile_help_faq'
+  | 'profile_help_telemed'
+  | 'profile_help_zelt'
+  | 'profile_btn_call_telemed'
+  | 'profile_btn_call_zelt'
+  | 'profile_contactus_sendmsg';
