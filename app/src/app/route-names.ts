@@ -55,7 +55,6 @@ export const routeNames = [
   '/today_dashboard',
   '/tele_medicine',
   '/phone_page',
-  '/challenges',
   '/sensitive_data_management',
   '/sensitive_data',
   '/revoke_consent',
@@ -97,6 +96,5 @@ declare module '@/toolkit/navigator' {
     '/thank_you': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
-    '/challenges': undefined;
   }
 }

@@ -199,4 +199,6 @@ export type AnalyticsEventName =
   | 'edit_reminder_save_btn'
   | 'edit_reminder_delete_btn'
   | 'your_reminders_landing'
-  | 'reminders_btn';
+  | 'reminders_btn'
+  // Challenges
+  | 'profile_achievement_view';
