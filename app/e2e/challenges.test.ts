@@ -174,6 +174,10 @@ test.describe('the challenges page', () => {
 
       await checkViewport(page);
       await screenshot(page, testInfo, `${language}-challenges`);
+      await card(page, 'calories').scrollIntoViewIfNeeded();
+      await screenshot(page, testInfo, `${language}-challenges-medals`);
+      await mysteries.nth(4).scrollIntoViewIfNeeded();
+      await screenshot(page, testInfo, `${language}-challenges-mysteries`);
 
       // Opened again, the page shows each row once.
       await page.getByTestId('BACK_BTN').click();
