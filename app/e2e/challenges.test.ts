@@ -100,11 +100,19 @@ async function activeCustomer(backendUrl: string) {
   return signedIn;
 }
 
-async function openChallenges(page: Page, appUrl: string, tokens: Awaited<ReturnType<typeof registeredCustomer>>['tokens'], language: Language) {
+type Tokens = Awaited<ReturnType<typeof registeredCustomer>>['tokens'];
+
+/** Signs the customer in on the main tab and opens the challenges page, without waiting for its load. */
+async function startOpeningChallenges(page: Page, appUrl: string, tokens: Tokens, language: Language) {
   await seedDevice(page, appUrl, { tokens, language: locales[language], userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
   await page.evaluate(() => void window.__vitanetDev!.openRoute('/challenges'));
+}
+
+/** As `startOpeningChallenges`, until the page shows its load. */
+async function openChallenges(page: Page, appUrl: string, tokens: Tokens, language: Language) {
+  await startOpeningChallenges(page, appUrl, tokens, language);
   await expect(page.getByTestId('CHALLENGES_SCREEN')).toBeVisible();
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
 }
@@ -215,13 +223,25 @@ test.describe('the challenges page', () => {
     test('a failed load shows the error page, whose retry loads the page again', async ({ page, services }) => {
       const { tokens } = await activeCustomer(services.backendUrl);
       await failOnce(page, 'getAchievements');
-      await openChallenges(page, services.appUrl('dev'), tokens, 'en');
+      await startOpeningChallenges(page, services.appUrl('dev'), tokens, 'en');
 
+      await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
       await page.getByTestId('tryAgain').click();
       await expect(page.getByTestId('tryAgain')).toHaveCount(0);
       await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
       await expect(page.getByTestId('STREAK_CARD')).toHaveCount(3);
       await expectMedal(page, 'steps', 4, texts.en.platinum, texts.en.stepsHeld, null);
+    });
+
+    test('the error page of a failed load goes back to the page the challenges were opened from', async ({ page, services }) => {
+      const { tokens } = await registeredCustomer(services.backendUrl);
+      await failOnce(page, 'getAchievements');
+      await startOpeningChallenges(page, services.appUrl('dev'), tokens, 'en');
+
+      await page.getByTestId('goBackButton').click();
+      await expect(page.getByTestId('CHALLENGES_SCREEN')).toHaveCount(0);
+      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+      await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     });
   });
 
