@@ -182,7 +182,7 @@ test.describe('the challenges page', () => {
 
       await checkViewport(page);
       await screenshot(page, testInfo, `${language}-challenges`);
-      await card(page, 'calories').scrollIntoViewIfNeeded();
+      await card(page, 'steps').scrollIntoViewIfNeeded();
       await screenshot(page, testInfo, `${language}-challenges-medals`);
       await mysteries.nth(4).scrollIntoViewIfNeeded();
       await screenshot(page, testInfo, `${language}-challenges-mysteries`);
