@@ -7,6 +7,7 @@ import { features } from './feature-descriptors';
 import { routeNames, type AppRouteName } from './route-names';
 import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
 import { mainTabRoute } from './main-tab';
+import { achievementsRoutes } from '@/features/achievements/routes';
 import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
 import { helpRoutes } from '@/features/help/routes';
@@ -65,6 +66,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...signInRoutes,
   ...wearablesRoutes,
   ...remindersRoutes,
+  ...achievementsRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

@@ -1,3 +1,4 @@
+import { achievementsFeature } from '@/features/achievements/feature';
 import { authFeature } from '@/features/auth/feature';
 import { consentFeature } from '@/features/consent/feature';
 import { dashboardFeature } from '@/features/dashboard/feature';
@@ -29,4 +30,4 @@ export interface FeatureDescriptor {
 }
 
 /** Every feature's descriptor; the shell spreads them as it spreads the features' routes. */
-export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature, remindersFeature, helpFeature];
+export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature, remindersFeature, helpFeature, achievementsFeature];

@@ -55,7 +55,6 @@ export const routeNames = [
   '/today_dashboard',
   '/tele_medicine',
   '/phone_page',
-  '/challenges',
   '/sensitive_data_management',
   '/sensitive_data',
   '/revoke_consent',
@@ -86,6 +85,5 @@ declare module '@/toolkit/navigator' {
     '/mail_address': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
-    '/challenges': undefined;
   }
 }

@@ -207,4 +207,6 @@ export type AnalyticsEventName =
   | 'profile_help_zelt'
   | 'profile_btn_call_telemed'
   | 'profile_btn_call_zelt'
-  | 'profile_contactus_sendmsg';
+  | 'profile_contactus_sendmsg'
+  // Challenges
+  | 'profile_achievement_view';
