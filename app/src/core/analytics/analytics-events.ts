@@ -199,4 +199,17 @@ export type AnalyticsEventName =
   | 'edit_reminder_save_btn'
   | 'edit_reminder_delete_btn'
   | 'your_reminders_landing'
-  | 'reminders_btn';
+  | 'reminders_btn'
+  // Profile menu
+  | 'profile_landing'
+  | 'profile_menu_personal_info'
+  | 'profile_menu_target_are'
+  | 'profile_menu_achievement'
+  | 'profile_menu_help'
+  | 'profile_feature_setting'
+  | 'profile_menu_connect_app'
+  | 'profile_menu_language'
+  | 'profile_menu_terms_conditions'
+  | 'profile_data_privacy_management'
+  | 'profile_btn_logout'
+  | 'profile_btn_logout_confirm';
