@@ -5,7 +5,7 @@ import { homePage } from '@/features/dashboard/routes';
 import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
-import { profileMenuPage } from '@/features/profile/pages';
+import { profileMenuPage } from '@/features/profile/routes';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';

@@ -1,6 +1,8 @@
 import type { RouteTable } from '@/toolkit/navigator';
 import { profileMenuPage } from './pages';
 
+export { profileMenuPage } from './pages';
+
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
     '/user_profile': undefined;

@@ -1,9 +1,9 @@
 import { withTexts, type LazyTexts } from '@/l10n';
-import { consentTexts } from '@/features/consent/texts';
-import { onboardingTexts } from '@/features/onboarding/texts';
-import { remindersTexts } from '@/features/reminders/texts';
-import { wearablesTexts } from '@/features/wearables/texts';
-import { workoutTexts } from '@/features/workout/texts';
+import { consentTexts } from '@/features/consent';
+import { onboardingTexts } from '@/features/onboarding';
+import { remindersTexts } from '@/features/reminders';
+import { wearablesTexts } from '@/features/wearables';
+import { workoutTexts } from '@/features/workout';
 
 /** The texts of the profile menu, in a chunk per language. */
 export const profileTexts: LazyTexts = {
