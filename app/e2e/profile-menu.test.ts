@@ -48,17 +48,18 @@ for (const language of ['en_US', 'th_TH'] as const) {
 
     test('each built row opens its page, and back comes to the menu', async ({ page, services }) => {
       await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language);
-      const rows: readonly [row: string, pageTestId: string][] = [
-        ['YOUR_REMINDERS', 'YOUR_REMINDERS_SCREEN'],
-        ['FEATURE_SETTINGS', 'FEATURE_SETTINGS_SCREEN'],
-        ['CONNECT_APP', 'CONNECTED_APPS_PAGE'],
-        ['SENSITIVE_DATA', 'PIN_SCREEN'],
-        ['CHANGE_PIN', 'PIN_SCREEN'],
+      // The page each row opens, and the button that leaves it.
+      const rows: readonly [row: string, pageTestId: string, leave: string][] = [
+        ['YOUR_REMINDERS', 'YOUR_REMINDERS_SCREEN', 'BACK_BTN'],
+        ['FEATURE_SETTINGS', 'FEATURE_SETTINGS_SCREEN', 'BACK_BTN'],
+        ['CONNECT_APP', 'CONNECTED_APPS_PAGE', 'BACK_BTN'],
+        ['SENSITIVE_DATA', 'PIN_SCREEN', 'BACK_BTN'],
+        ['CHANGE_PIN', 'PIN_SCREEN', 'PIN_SCREEN_CANCEL_BTN'],
       ];
-      for (const [row, pageTestId] of rows) {
+      for (const [row, pageTestId, leave] of rows) {
         await shown(page, row).click();
         await expect(shown(page, pageTestId)).toBeVisible();
-        await shown(page, 'BACK_BTN').click();
+        await shown(page, leave).click();
         await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
       }
     });
