@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
 
@@ -11,12 +12,19 @@ import { seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-
 type Language = 'en_US' | 'th_TH';
 
 /** A signed-in customer on the main tab, in the given language, who opens the profile tab. */
-async function openProfileMenu(page: Page, appUrl: string, backendUrl: string, language: Language, profile: unknown = 'complete'): Promise<void> {
-  const { tokens } = await registeredCustomer(backendUrl, { profile });
+async function openProfileMenu(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  language: Language,
+  profile: unknown = 'complete',
+  status: 'Active' | 'Suspended' = 'Active',
+): Promise<void> {
+  const { tokens } = await registeredCustomer(backendUrl, { profile, status });
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  await page.getByTestId('PROFILE_ICON').click();
+  if (status === 'Active') await page.getByTestId('PROFILE_ICON').click();
   await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
 }
 
@@ -100,3 +108,31 @@ for (const language of ['en_US', 'th_TH'] as const) {
     await expect(shown(page, 'LOGIN_BTN')).toBeVisible();
   });
 }
+
+test('a failed logout shows the failure alert and leaves the sheet open', async ({ page, services, pageErrors }) => {
+  await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+  await failOnce(page, 'logoutV1');
+  await shown(page, 'PROFILE_LOG_OUT').click();
+  await shown(page, 'LOGOUT_BTN').click();
+  await expect(page.getByTestId('alertDialog')).toContainText('Something went wrong');
+  await page.getByTestId('alertDialog').getByRole('button').click();
+  await expect(shown(page, 'LOGOUT_SHEET')).toBeVisible();
+  await shown(page, 'LOGOUT_BTN').click();
+  await expect(shown(page, 'LOGIN_BTN')).toBeVisible();
+  // The browser reports the refused call itself.
+  const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 500'));
+  pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+});
+
+test('a suspended account keeps only the reminders and help rows and the logout working', async ({ page, services }) => {
+  await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US', 'complete', 'Suspended');
+  await expect(shown(page, 'YOUR_REMINDERS')).toBeVisible();
+  await expect(shown(page, 'HELP')).toBeVisible();
+  await expect(shown(page, 'PROFILE_LOG_OUT')).toBeVisible();
+  for (const row of ['PERSONAL_INFO', 'TARGET_AREAS', 'FEATURE_SETTINGS', 'CONNECT_APP', 'LANGUAGE', 'CHANGE_PIN', 'SENSITIVE_DATA']) {
+    await expect(page.getByTestId(row)).toHaveCount(0);
+  }
+  // A greyed row still shows its trailing text.
+  await expect(page.getByRole('button', { name: 'Target areas' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Target areas' })).toContainText('Core');
+});
