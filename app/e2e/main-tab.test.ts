@@ -17,8 +17,6 @@ async function openMainTab(page: Page, appUrl: string, backendUrl: string, langu
 
 const labelColour = (item: Locator) => item.locator('span').last().evaluate((label) => getComputedStyle(label).color);
 
-/** The page placeholder in the visible slot. */
-const shownPage = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="tabPlaceholder"]');
 const shownHomePage = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
 /** The main tab's own items (the home page's nutrition tab has a tab bar of its own). */
 const tabItems = (page: Page) => page.locator('[data-testid="mainTabScaffold"] > nav [role="tab"]');
@@ -124,22 +122,16 @@ test.describe('the main tab page', () => {
     for (const [item, shown] of [
       ['FITNESS_ICON', { built: 'exercise-dashboard-widget' }],
       ['FOOD_ICON', { built: 'FOOD_DASHBOARD' }],
-      ['PROFILE_ICON', 'ProfileMenuPage'],
+      ['PROFILE_ICON', { built: 'PROFILE_MENU_PAGE' }],
       ['HOME_ICON', { built: 'HOME_SCREEN' }],
     ] as const) {
       await page.getByTestId(item).tap();
-      if (typeof shown === 'object') {
-        // The home, exercise and food tabs' pages are built.
-        await expect(page.locator(`[role="tabpanel"]:not([hidden]) [data-testid="${shown.built}"]`)).toBeVisible();
-        // The exercise dashboard's first visit brings its introduction and connect-watch pop-ups.
-        if (item === 'FITNESS_ICON') {
-          await page.getByTestId('alertDialog').getByTestId('AlertPrimaryButton').tap();
-          await page.getByTestId('alertDialog').getByTestId('AlertSecondaryButton').tap();
-          await expect(page.getByTestId('alertDialog')).toHaveCount(0);
-        }
-      } else {
-        await expect(shownPage(page)).toHaveAttribute('data-page', shown);
-        await expect(shownPage(page)).toContainText('This page is not built yet.');
+      await expect(page.locator(`[role="tabpanel"]:not([hidden]) [data-testid="${shown.built}"]`)).toBeVisible();
+      // The exercise dashboard's first visit brings its introduction and connect-watch pop-ups.
+      if (item === 'FITNESS_ICON') {
+        await page.getByTestId('alertDialog').getByTestId('AlertPrimaryButton').tap();
+        await page.getByTestId('alertDialog').getByTestId('AlertSecondaryButton').tap();
+        await expect(page.getByTestId('alertDialog')).toHaveCount(0);
       }
       expect(await labelColour(page.getByTestId(item))).toBe(ORANGE);
     }
@@ -170,7 +162,7 @@ test.describe('the main tab page', () => {
     expect(await camera.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe(LIGHT_GREY);
     await camera.tap({ force: true });
 
-    await expect(shownPage(page)).toHaveAttribute('data-page', 'ProfileMenuPage');
+    await expect(page.locator('[role="tabpanel"]:not([hidden]) [data-testid="PROFILE_MENU_PAGE"]')).toBeVisible();
     expect(await routeStack(page)).toEqual(['page:']);
     expect(await labelColour(page.getByTestId('PROFILE_ICON'))).toBe(ORANGE);
   });

@@ -79,7 +79,7 @@ test.describe('the start road', () => {
     await startRegistered(page, services.appUrl('dev'), services.backendUrl, { status: 'Suspended' });
 
     await expect(page.getByTestId('mainTabScaffold')).toHaveAttribute('data-account-status', 'Suspended');
-    await expect(page.locator('[data-page="ProfileMenuPage"]')).toBeVisible();
+    await expect(page.getByTestId('PROFILE_MENU_PAGE')).toBeVisible();
     await expect(page.getByTestId('PROFILE_ICON')).toHaveAttribute('aria-selected', 'true');
     for (const item of ['HOME_ICON', 'FITNESS_ICON', 'FOOD_ICON']) {
       await expect(page.getByTestId(item)).toHaveAttribute('aria-disabled', 'true');

@@ -15,6 +15,7 @@ import { dashboardRoutes } from '@/features/dashboard/routes';
 import { nutritionRoutes, nutritionTexts } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { remindersRoutes } from '@/features/reminders/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { workoutRoutes, workoutTexts } from '@/features/workout/routes';
 import { wearablesRoutes } from '@/features/wearables/routes';
 
@@ -67,6 +68,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...wearablesRoutes,
   ...remindersRoutes,
   ...achievementsRoutes,
+  ...profileRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

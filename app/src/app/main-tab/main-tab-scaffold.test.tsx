@@ -7,6 +7,7 @@ import { checkPageLifecycle } from '@/test/page-lifecycle';
 import { pageHarness, renderInApp } from '@/test/page-harness';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiResponse } from '@/core/network/api-response';
+import { ResultStatus } from '@/core/network/result-status';
 import { FoodDashboardController, FoodLogController, NutritionTabController } from '@/features/nutrition';
 import { fakeDashboardBackEnd } from '@/test/food-dashboard-fixtures';
 import { exerciseDashboardProviders, exerciseDashboardScript, fakeExerciseDashboardCalls } from '@/test/exercise-dashboard-fixtures';
@@ -15,6 +16,7 @@ import { provide } from '@/toolkit/provider-container';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import { DashboardController } from '@/features/dashboard/home/dashboard-controller';
+import { ProfileActionsController } from '@/features/profile';
 import { MainTabScaffold } from './main-tab-scaffold';
 import type { MainTabArguments } from './main-tab-state';
 
@@ -27,6 +29,7 @@ function foodLogProviders(exerciseCalls = fakeExerciseDashboardCalls(exerciseDas
     provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
     provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
     provide(DashboardController, () => new DashboardController(homeBackEnd())),
+    provide(ProfileActionsController, () => new ProfileActionsController({ getCustomerProfileV2: async () => ApiResponse.completed({ data: { customerProfile: CustomerProfile.empty(), status: Object.assign(new ResultStatus(), { code: '1000' }) } }) })),
   ]).providers;
 }
 
@@ -56,6 +59,7 @@ function shownPage(): string | null {
   if (panel?.querySelector('[data-testid="FOOD_DASHBOARD"]')) return 'FoodDashboardScreen';
   if (panel?.querySelector('[data-testid="exercise-dashboard-widget"]')) return 'ExerciseDashboardScreen';
   if (panel?.querySelector('[data-testid="HOME_SCREEN"]')) return 'HomeScreen';
+  if (panel?.querySelector('[data-testid="PROFILE_MENU_PAGE"]')) return 'ProfileMenuPage';
   return panel?.querySelector('[data-testid="tabPlaceholder"]')?.getAttribute('data-page') ?? null;
 }
 
@@ -129,9 +133,10 @@ describe('MainTabScaffold', () => {
     fireEvent.click(camera);
     await app.settle();
 
-    expect(shownPage()).toBe('ProfileMenuPage');
+    await waitFor(() => expect(shownPage()).toBe('ProfileMenuPage'), { timeout: 5000 });
     expect(app.navigator.stack).toHaveLength(1);
-    expect(AnalyticsService.instance.logEvent).not.toHaveBeenCalled();
+    // Only the profile menu's own landing: the grey items and the camera button logged nothing.
+    expect(vi.mocked(AnalyticsService.instance.logEvent).mock.calls.map(([name]) => name)).toEqual(['profile_landing']);
     expect(screen.getByTestId('PROFILE_ICON').getAttribute('aria-disabled')).toBeNull();
   });
 

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { homePage } from '@/features/dashboard/routes';
 import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
+import { profileMenuPage } from '@/features/profile/routes';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -26,7 +26,7 @@ import {
   type MainTabState,
 } from './main-tab-state';
 import { MainLandmark } from '@/ui/page-layout/page-layout';
-import { EmptySlot, TabPlaceholder } from './tab-placeholder';
+import { EmptySlot } from './tab-placeholder';
 import { preloadExerciseTab, preloadFoodTab, preloadMealCart } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
 
@@ -168,29 +168,9 @@ function slotPage(slot: number, state: MainTabState): ReactNode {
 }
 
 
-/**
- * The profile menu is given the weight-goal record of the dashboard's data, which is not loaded yet here. Until the
- * menu is built, its apps-and-devices and health-assessment rows stand under the placeholder.
- */
+/** The profile menu in its tab: no back button. */
 function ProfileMenuSlot() {
-  const t = useTranslate();
-  const navigator = useNavigator();
-  const openHealthAssessment = () => {
-    void AnalyticsService.instance.logEvent('profile_personal_info_health_assessment');
-    // Opened from the profile, the questionnaire closes once its answers are saved.
-    void navigator.push('/questionnaire', true);
-  };
-  return (
-    <>
-      <TabPlaceholder page="ProfileMenuPage" args={{ weightGoal: null }} />
-      <button type="button" className={styles.menuRow} data-testid="CONNECT_APP" onClick={() => void navigator.push('/connected_app')}>
-        {t('profile_connect_app')}
-      </button>
-      <button type="button" className={styles.menuRow} data-testid="HEALTH_ASSESSMENT" onClick={openHealthAssessment}>
-        {t('health_assessment')}
-      </button>
-    </>
-  );
+  return profileMenuPage(undefined);
 }
 
 interface MainTabItemProps {

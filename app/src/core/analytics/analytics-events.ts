@@ -209,4 +209,17 @@ export type AnalyticsEventName =
   | 'profile_btn_call_zelt'
   | 'profile_contactus_sendmsg'
   // Challenges
-  | 'profile_achievement_view';
+  | 'profile_achievement_view'
+  // Profile menu
+  | 'profile_landing'
+  | 'profile_menu_personal_info'
+  | 'profile_menu_target_are'
+  | 'profile_menu_achievement'
+  | 'profile_menu_help'
+  | 'profile_feature_setting'
+  | 'profile_menu_connect_app'
+  | 'profile_menu_language'
+  | 'profile_menu_terms_conditions'
+  | 'profile_data_privacy_management'
+  | 'profile_btn_logout'
+  | 'profile_btn_logout_confirm';

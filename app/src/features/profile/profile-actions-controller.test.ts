@@ -200,3 +200,33 @@ describe('the profile picture actions', () => {
     expect([run.heard.deleted, run.heard.failures]).toEqual([[], ['']]);
   });
 });
+
+describe('ProfileActionsController.logout', () => {
+  const status = (code: string) => ApiResponse.completed({ data: { status: Object.assign(new ResultStatus(), { code }) } });
+
+  it.each([
+    ['a "1000" answer is published', async () => status('1000'), 1, 0],
+    ['another code is a failure', async () => status('1500'), 0, 1],
+    ['an error answer is a failure', async () => ApiResponse.failed('offline', null), 0, 1],
+    ['a thrown call is a failure', async () => Promise.reject(new Error('down')), 0, 1],
+  ] as const)('%s', async (_case, logoutV1, published, failed) => {
+    const controller = new ProfileActionsController(
+      { getCustomerProfileV2: async () => answer('1000', null) },
+      new ProfileStore(),
+      new AppSessionState(),
+      async () => {},
+      async () => {},
+      {} as AccountActionsRepository,
+      { logoutV1: logoutV1 as never },
+    );
+    const results: unknown[] = [];
+    const errors: string[] = [];
+    controller.logoutStream.listen((result) => results.push(result));
+    controller.errors.listen(() => undefined, (error) => errors.push(error));
+
+    await controller.logout();
+    await flush();
+
+    expect([results.length, errors.length]).toEqual([published, failed]);
+  });
+});

@@ -3,6 +3,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
+import type { LogoutResult } from '@/data/operations/auth/auth-operations';
 import type { StatusReply } from '@/data/operations/common-types';
 import type { CustomerProfileResult, PinProofResult, ProfileImageResult } from '@/data/operations/profile/profile-operations';
 import { wipeLocalUserData } from '@/data/session/app-utils';
@@ -26,6 +27,11 @@ export interface AccountActionsRepository {
   deleteCustomer(pinProof: string): Promise<ApiResponse<StatusReply>>;
 }
 
+/** The back-end end of the session. */
+export interface LogoutRepository {
+  logoutV1(): Promise<ApiResponse<LogoutResult>>;
+}
+
 /** The answers of the PIN re-check that the deletion page shows as such: a wrong PIN, and the lock after too many. */
 const PIN_CHECK_CODES = new Set(['1892', '1789']);
 
@@ -40,6 +46,7 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
   private readonly imagesUpdated = this.output<ProfileImageResult>();
   private readonly imagesDeleted = this.output<StatusReply>();
   private readonly accountsDeleted = this.output<StatusReply>();
+  private readonly logouts = this.output<LogoutResult>();
 
   /** The last answer of the profile load; null until the first one. */
   lastProfileResult: CustomerProfileResult | null = null;
@@ -54,6 +61,7 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
     private readonly wipeLocalData: () => Promise<void> = wipeLocalUserData,
     private readonly account: AccountActionsRepository = ApiRepository.instance,
+    private readonly sessionEnd: LogoutRepository = ApiRepository.instance,
   ) {
     super();
   }
@@ -79,6 +87,22 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
   /** Every account removal, once the local data wipe has started. */
   get accountDeletedStream(): Stream<StatusReply, string> {
     return this.accountsDeleted.stream;
+  }
+
+  /** Every logout the back end agreed to; a refused or failed one goes to the error stream. */
+  get logoutStream(): Stream<LogoutResult, string> {
+    return this.logouts.stream;
+  }
+
+  /** Ends the session on the back end; the local sign-out is the page's, once the result is published. */
+  async logout(): Promise<void> {
+    try {
+      const response = await this.sessionEnd.logoutV1();
+      if (response.status === ApiResponseStatus.COMPLETED && responseCode(response) === SUCCESS_CODE && response.data) this.logouts.add(response.data);
+      else this.emitError(response.status === ApiResponseStatus.ERROR ? response.message : '');
+    } catch {
+      this.emitError('');
+    }
   }
 
   /** Uploads the picture (base64 of its file). */

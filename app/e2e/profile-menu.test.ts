@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
+import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
+
+/*
+ * The profile menu in the profile tab: the customer's name, measures and rows, each built row opening its page, the
+ * change of PIN and the logout.
+ */
+
+type Language = 'en_US' | 'th_TH';
+
+/** A signed-in customer on the main tab, in the given language, who opens the profile tab. */
+async function openProfileMenu(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  language: Language,
+  profile: unknown = 'complete',
+  status: 'Active' | 'Suspended' = 'Active',
+): Promise<void> {
+  const { tokens } = await registeredCustomer(backendUrl, { profile, status });
+  await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  if (status === 'Active') await page.getByTestId('PROFILE_ICON').click();
+  await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+}
+
+const texts = {
+  en_US: { account: 'Account', settings: 'Settings', logout: 'Log out', logoutTitle: 'Log out?', kg: 'kg' },
+  th_TH: { account: 'บัญชี', settings: 'การตั้งค่า', logout: 'ออกจากระบบ', logoutTitle: 'ออกจากระบบ?', kg: 'กก.' },
+} as const;
+
+for (const language of ['en_US', 'th_TH'] as const) {
+  test.describe(`the profile menu (${language})`, () => {
+    test('shows the name, the measures, both groups of rows and the logout button', async ({ page, services }) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language, { preset: 'complete', displayName: 'Somjai', weight: 70.0, height: 165.5 });
+
+      await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toHaveText('Somjai');
+      await expect(shown(page, 'PROFILE_MEASURES')).toContainText('70 ');
+      await expect(shown(page, 'PROFILE_MEASURES')).toContainText('165.5');
+      await expect(shown(page, 'PROFILE_MEASURES')).not.toContainText('70.0');
+      await expect(page.getByRole('heading', { name: texts[language].account, exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts[language].settings, exact: true })).toBeVisible();
+      for (const row of ['YOUR_REMINDERS', 'PERSONAL_INFO', 'TARGET_AREAS', 'HELP', 'FEATURE_SETTINGS', 'CONNECT_APP', 'LANGUAGE', 'CHANGE_PIN', 'SENSITIVE_DATA']) {
+        await expect(shown(page, row)).toBeVisible();
+      }
+      await expect(shown(page, 'PROFILE_LOG_OUT')).toHaveText(texts[language].logout);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(360);
+      await page.screenshot({ path: `test-results/profile-menu-${language}.png`, fullPage: true });
+    });
+
+    test('each built row opens its page, and back comes to the menu', async ({ page, services }) => {
+      await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language);
+      // The page each row opens, and the button that leaves it.
+      const rows: readonly [row: string, pageTestId: string, leave: string][] = [
+        ['YOUR_REMINDERS', 'YOUR_REMINDERS_SCREEN', 'BACK_BTN'],
+        ['FEATURE_SETTINGS', 'FEATURE_SETTINGS_SCREEN', 'BACK_BTN'],
+        ['CONNECT_APP', 'CONNECTED_APPS_PAGE', 'BACK_BTN'],
+        ['SENSITIVE_DATA', 'PIN_SCREEN', 'BACK_BTN'],
+        ['CHANGE_PIN', 'PIN_SCREEN', 'PIN_SCREEN_CANCEL_BTN'],
+      ];
+      for (const [row, pageTestId, leave] of rows) {
+        await shown(page, row).click();
+        await expect(shown(page, pageTestId)).toBeVisible();
+        await shown(page, leave).click();
+        await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+      }
+    });
+  });
+}
+
+test('change PIN from the menu: the current PIN, then the new one twice', async ({ page, services }) => {
+  // Signed in through the number, the code and the PIN, so the PIN page can check the current PIN.
+  await seedCustomer(services.backendUrl, { pin: '135790', profile: 'complete' });
+  await seedDevice(page, services.appUrl('dev'), { language: 'en_US' });
+  await page.reload();
+  await signInToPinPage(page, services.backendUrl);
+  await tapPin(page, '135790');
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  await page.getByTestId('PROFILE_ICON').click();
+  await shown(page, 'CHANGE_PIN').click();
+  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.UPDATE');
+  await tapPin(page, '135790');
+  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.SET_PIN');
+  await tapPin(page, '246801');
+  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.VERIFY_PIN');
+  await tapPin(page, '246801');
+  await expect(page.getByTestId('alertDialog')).toContainText('Your PIN has been changed.');
+  await page.getByTestId('alertDialog').getByRole('button', { name: 'OK' }).click();
+  await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+});
+
+for (const language of ['en_US', 'th_TH'] as const) {
+  test(`logout (${language}): cancel keeps the menu, confirm ends on the welcome tutorial`, async ({ page, services }) => {
+    await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language);
+    await shown(page, 'PROFILE_LOG_OUT').click();
+    await expect(shown(page, 'LOGOUT_SHEET')).toContainText(texts[language].logoutTitle);
+    await shown(page, 'LOGOUT_CANCEL').click();
+    await expect(page.getByTestId('LOGOUT_SHEET')).toHaveCount(0);
+
+    await shown(page, 'PROFILE_LOG_OUT').click();
+    await shown(page, 'LOGOUT_BTN').click();
+    await expect(shown(page, 'LOGIN_BTN')).toBeVisible();
+  });
+}
+
+test('a failed logout shows the failure alert and leaves the sheet open', async ({ page, services, pageErrors }) => {
+  await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+  await failOnce(page, 'logoutV1');
+  await shown(page, 'PROFILE_LOG_OUT').click();
+  await shown(page, 'LOGOUT_BTN').click();
+  await expect(page.getByTestId('alertDialog')).toContainText('Something went wrong');
+  await page.getByTestId('alertDialog').getByRole('button').click();
+  await expect(shown(page, 'LOGOUT_SHEET')).toBeVisible();
+  await shown(page, 'LOGOUT_BTN').click();
+  await expect(shown(page, 'LOGIN_BTN')).toBeVisible();
+  // The browser reports the refused call itself.
+  const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 500'));
+  pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+});
+
+test('a suspended account keeps only the reminders and help rows and the logout working', async ({ page, services }) => {
+  await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US', 'complete', 'Suspended');
+  await expect(shown(page, 'YOUR_REMINDERS')).toBeVisible();
+  await expect(shown(page, 'HELP')).toBeVisible();
+  await expect(shown(page, 'PROFILE_LOG_OUT')).toBeVisible();
+  for (const row of ['PERSONAL_INFO', 'TARGET_AREAS', 'FEATURE_SETTINGS', 'CONNECT_APP', 'LANGUAGE', 'CHANGE_PIN', 'SENSITIVE_DATA']) {
+    await expect(page.getByTestId(row)).toHaveCount(0);
+  }
+  // A greyed row still shows its trailing text.
+  await expect(page.getByRole('button', { name: 'Target areas' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Target areas' })).toContainText('Core');
+});

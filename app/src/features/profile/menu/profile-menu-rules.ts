@@ -1,0 +1,43 @@
+import type { CustomerProfile } from '@/data/models/profile/customer-profile';
+
+/** A number as the menu writes it: every ".0" dropped, so 70.0 reads 70 and 70.5 stays 70.5. */
+export function menuNumber(value: number | null): string {
+  if (value === null) return '';
+  return String(value).split('.0').join('');
+}
+
+/** The earned and needed points of the level card and its bar's value from 0 to 100. */
+export interface LevelProgress {
+  readonly level: number;
+  readonly earned: number;
+  readonly needed: number;
+  readonly percent: number;
+}
+
+export function levelProgress(profile: Pick<CustomerProfile, 'currentLevel' | 'userExperiencePoints' | 'currentExperiencePoints' | 'nextExperiencePoints'>): LevelProgress {
+  const user = profile.userExperiencePoints ?? 0;
+  const current = profile.currentExperiencePoints ?? 0;
+  const next = profile.nextExperiencePoints ?? 0;
+  const earned = user - current;
+  const needed = Math.max(next - current, 1);
+  // Points below the level's start (a negative ratio) draw an empty bar.
+  const percent = Math.min(Math.max((earned / needed) * 100, 0), 100);
+  return { level: profile.currentLevel ?? 1, earned, needed, percent };
+}
+
+const THAI_AREA_LABELS: Readonly<Record<string, string>> = {
+  ส่วนบน: 'Upper Body',
+  ส่วนล่าง: 'Lower Body',
+  ลำตัว: 'Core',
+  คาร์ดิโอ: 'Cardio',
+};
+
+/** The back end's body-area name, whatever language a choice was saved in. */
+export function englishBodyArea(label: string): string {
+  return THAI_AREA_LABELS[label] ?? label;
+}
+
+/** The first target area of the profile, empty when it has none. */
+export function profileBodyArea(profile: Pick<CustomerProfile, 'attentionBodyParts'>): string {
+  return profile.attentionBodyParts?.[0] ?? '';
+}
