@@ -366,4 +366,11 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   female: 'Female',
   male: 'Male',
   displayName: 'What should we call you?',
+  // Shared by the profile menu and the pages its rows open
+  kg: 'kg',
+  cm: 'cm',
+  pointsUnit: 'points',
+  failed: 'Failed',
+  profile_feature_settings: 'Feature settings',
+  your_reminders: 'Your reminders',
 };

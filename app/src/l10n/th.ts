@@ -364,4 +364,11 @@ export const thaiTable = {
   female: 'ผู้หญิง',
   male: 'ผู้ชาย',
   displayName: 'ให้เราเรียกคุณว่าอะไรดี',
+  // Shared by the profile menu and the pages its rows open
+  kg: 'กก.',
+  cm: 'ซม.',
+  pointsUnit: 'คะแนน',
+  failed: 'ไม่สำเร็จ',
+  profile_feature_settings: 'ตั้งค่าฟีเจอร์',
+  your_reminders: 'การแจ้งเตือนของคุณ',
 } as const satisfies Readonly<Record<string, string>>;

@@ -9,4 +9,3 @@ export {
   type ConsentUpdateResponse,
 } from '@/data/models/consent/consent-update-response';
 export { openDataPrivacy } from './data-privacy/open-data-privacy';
-export { consentTexts } from './texts';

@@ -7,4 +7,3 @@ export type { DayRecord, ShownDayValues } from './day-record/day-record';
 export { formatMinutesAsHourMinute } from './day-record/minutes-text';
 export type { MilestoneProfileSource } from './milestones/daily-milestone-upload';
 export * from './cloud-index';
-export { wearablesTexts } from './texts';

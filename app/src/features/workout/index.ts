@@ -28,4 +28,3 @@ export type { VideoSearchScreenProps } from './browse/video-search-screen';
 export { videoSearchPage } from './browse/pages';
 // The dev flavour's handle that starts one of today's videos
 export { loadWorkoutVideoStart, type WorkoutVideoStart } from './pages';
-export { workoutTexts } from './texts';

@@ -7,7 +7,6 @@ export const consentEnglishTexts: Readonly<Record<keyof typeof consentThaiTexts,
   revokeConsent: 'Withdraw your consent?',
   revokeConsentData:
     'Once you withdraw it, we no longer collect or use your health data and you can no longer use the app. You will be signed out at once.',
-  profile_feature_settings: 'Feature settings',
   fitness: 'Fitness',
   always_skip_intro_title: 'Always skip intro',
   always_skip_intro_subtitle: 'Start exercise videos after their intro',

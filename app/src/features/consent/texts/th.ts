@@ -5,7 +5,6 @@ export const consentThaiTexts = {
   revokeConsent: 'ยืนยันการถอนความยินยอม',
   revokeConsentData:
     'เมื่อถอนความยินยอมแล้ว เราจะไม่เก็บและใช้ข้อมูลสุขภาพของคุณอีก และคุณจะไม่สามารถใช้งานแอปได้ ระบบจะนำคุณออกจากระบบทันที',
-  profile_feature_settings: 'ตั้งค่าฟีเจอร์',
   fitness: 'ออกกำลังกาย',
   always_skip_intro_title: 'ข้ามช่วงแนะนำทุกครั้ง',
   always_skip_intro_subtitle: 'เริ่มวิดีโอออกกำลังกายหลังช่วงแนะนำเสมอ',

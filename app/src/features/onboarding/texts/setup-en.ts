@@ -11,7 +11,6 @@ export const setupEnglishTexts: Readonly<Record<keyof typeof setupThaiTexts, str
   birthdayYear: 'Year',
   displayNameMax: 'A display name can be 30 characters at most',
   userHeight: 'How tall are you?',
-  cm: 'cm',
   validation_1_299: 'Enter a height from 1 to 299 cm',
   bodyAreaSelection: 'Which body area do you want to train most?',
   upperBodyAreaDescription: 'Arms, shoulders, chest and back',

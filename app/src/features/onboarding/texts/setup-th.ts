@@ -9,7 +9,6 @@ export const setupThaiTexts = {
   birthdayYear: 'ปี',
   displayNameMax: 'ชื่อที่แสดงยาวได้ไม่เกิน 30 ตัวอักษร',
   userHeight: 'คุณสูงเท่าไร',
-  cm: 'ซม.',
   validation_1_299: 'กรุณากรอกส่วนสูงระหว่าง 1 ถึง 299 ซม.',
   bodyAreaSelection: 'คุณอยากเน้นฝึกส่วนไหนมากที่สุด',
   upperBodyAreaDescription: 'แขน ไหล่ หน้าอก และหลัง',

@@ -1,7 +1,6 @@
 /** The Thai texts of the weight update sheet. */
 export const weightUpdateThaiTexts = {
   update_weight_title: 'อัปเดตน้ำหนัก',
-  kg: 'กก.',
   validation299: 'กรุณากรอกน้ำหนักระหว่าง 20 ถึง 299 กก.',
   weight_update_close: 'ปิด',
   weight_update_save: 'บันทึกน้ำหนัก',

@@ -11,7 +11,6 @@ export const remindersEnglishTexts: Readonly<Record<keyof typeof remindersThaiTe
   fri: 'Fri',
   sat: 'Sat',
   sun: 'Sun',
-  your_reminders: 'Your reminders',
   set_reminder: 'Set reminder',
   edit_reminder: 'Edit reminder',
   label: 'Label',

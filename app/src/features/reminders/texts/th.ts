@@ -9,7 +9,6 @@ export const remindersThaiTexts = {
   fri: 'ศ.',
   sat: 'ส.',
   sun: 'อา.',
-  your_reminders: 'การแจ้งเตือนของคุณ',
   set_reminder: 'ตั้งการแจ้งเตือน',
   edit_reminder: 'แก้ไขการแจ้งเตือน',
   label: 'ชื่อกิจกรรม',

@@ -24,6 +24,5 @@ export const wearablesEnglishTexts: Readonly<Record<keyof typeof wearablesThaiTe
   disconnectFromAlertTitle: 'Disconnect from ',
   disconnectFromAlertDescription: 'Your activity will no longer come into VitaNet from it.',
   disconnectBtnTitle: 'Disconnect',
-  failed: 'Failed',
   // End of connected apps page block
 };

@@ -22,7 +22,6 @@ export const wearablesThaiTexts = {
   disconnectFromAlertTitle: 'ยกเลิกการเชื่อมต่อกับ ',
   disconnectFromAlertDescription: 'กิจกรรมของคุณจะไม่เข้าสู่ VitaNet จากรายการนี้อีก',
   disconnectBtnTitle: 'ยกเลิกการเชื่อมต่อ',
-  failed: 'ไม่สำเร็จ',
   // End of connected apps page block
 } as const satisfies Readonly<Record<string, string>>;
 

@@ -35,7 +35,6 @@ export const workoutThaiTexts = {
   startExercise: 'เริ่มออกกำลังกาย',
   videosUnit: 'วิดีโอ',
   heartRateUnit: 'ครั้ง/นาที',
-  pointsUnit: 'คะแนน',
   exhaustedFeedback: 'เหนื่อยมาก',
   justRightFeedback: 'กำลังดี',
   doMoreFeedback: 'ยังไหวอีก',
