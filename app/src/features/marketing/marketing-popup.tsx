@@ -48,19 +48,25 @@ export function MarketingPopup({ pages, rules }: { readonly pages: readonly Mark
   const swipeStart = useRef<number | null>(null);
   const width = splashCarouselWidth(window.innerWidth);
 
+  const [turned, setTurned] = useState(false);
+
   const showPage = (index: number) => {
     const page = ((index % pages.length) + pages.length) % pages.length;
     seen.current[page] = true;
+    setTurned(true);
     setCurrent(page);
   };
 
   useEffect(() => {
     if (touching || swiped || pages.length < 2) return;
-    const timer = window.setInterval(() => setCurrent((page) => {
-      const next = (page + 1) % pages.length;
-      seen.current[next] = true;
-      return next;
-    }), ADVANCE_MS);
+    const timer = window.setInterval(() => {
+      setTurned(true);
+      setCurrent((page) => {
+        const next = (page + 1) % pages.length;
+        seen.current[next] = true;
+        return next;
+      });
+    }, ADVANCE_MS);
     return () => window.clearInterval(timer);
   }, [touching, swiped, pages.length]);
 
@@ -105,36 +111,33 @@ export function MarketingPopup({ pages, rules }: { readonly pages: readonly Mark
           </button>
         </div>
         <div className={styles.carousel} style={{ height: (width * 528) / 327 }}>
-          <div className={styles.track} style={{ transform: `translateX(-${current * 100}%)` }}>
-            {pages.map((page, index) => (
-              <div key={index} className={styles.page} aria-hidden={index !== current}>
-                <img
-                  className={styles.picture}
-                  src={urls[index]}
-                  alt=""
-                  draggable={false}
-                  data-testid={`MARKETING_SPLASH_IMAGE_${index}`}
-                  onPointerDown={onPointerDown}
-                  onPointerUp={(event) => onPointerUp(event, page)}
-                  onPointerCancel={() => setTouching(false)}
-                />
-                <label className={styles.strip}>
-                  <input
-                    type="checkbox"
-                    className={styles.check}
-                    checked={doNotShowAgain}
-                    data-testid={index === current ? 'MARKETING_POPUP_DO_NOT_SHOW' : undefined}
-                    onChange={(event) => setDoNotShowAgain(event.target.checked)}
-                  />
-                  <span>{t('doNotShowAgain')}</span>
-                </label>
-              </div>
-            ))}
+          {/* Only the current page is drawn; a page turned to slides in. */}
+          <div key={current} className={turned ? `${styles.page} ${styles.slideIn}` : styles.page}>
+            <img
+              className={styles.picture}
+              src={urls[current]}
+              alt=""
+              draggable={false}
+              data-testid={`MARKETING_SPLASH_IMAGE_${current}`}
+              onPointerDown={onPointerDown}
+              onPointerUp={(event) => onPointerUp(event, pages[current])}
+              onPointerCancel={() => setTouching(false)}
+            />
+            <label className={styles.strip}>
+              <input
+                type="checkbox"
+                className={styles.check}
+                checked={doNotShowAgain}
+                data-testid="MARKETING_POPUP_DO_NOT_SHOW"
+                onChange={(event) => setDoNotShowAgain(event.target.checked)}
+              />
+              <span>{t('doNotShowAgain')}</span>
+            </label>
           </div>
         </div>
         <div className={styles.dots}>
           {pages.map((_page, index) => (
-            <span key={index} className={index === current ? styles.dotCurrent : styles.dot} />
+            <span key={index} data-testid="MARKETING_POPUP_DOT" className={index === current ? styles.dotCurrent : styles.dot} />
           ))}
         </div>
       </div>
