@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { testNow } from './support/test-clock';
 import { backendCall, registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -53,6 +54,31 @@ test.describe('the marketing pop-up', () => {
       await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
       await expect(page.getByTestId('HOME_SCREEN').first()).toBeVisible();
       await expect(page.getByTestId('MARKETING_POPUP')).toHaveCount(0);
+    });
+  }
+
+  const nextDay: readonly [string, boolean, boolean][] = [
+    ['closed without "don\'t show again" shows again on another day', false, true],
+    ['closed with "don\'t show again" never shows again', true, false],
+  ];
+  for (const [name, ticked, shownAgain] of nextDay) {
+    test(`a pop-up ${name}`, async ({ page, services }) => {
+      await setSplashes(services.backendUrl, [{ recordId: 'ONLY', picture, order: 1, absoluteTargetUrl: 'https://example.org/only' }]);
+      await signedInOnHome(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
+      const popup = page.getByTestId('MARKETING_POPUP');
+      await expect(popup).toBeVisible();
+      if (ticked) await popup.getByText(doNotShowText.th_TH).click();
+      await expect(popup.getByTestId('MARKETING_POPUP_DO_NOT_SHOW')).toBeChecked({ checked: ticked });
+      await popup.getByTestId('MARKETING_POPUP_CLOSE').click();
+      await expect(popup).toBeHidden();
+
+      // Another day of the month (the day before: the session's tokens stay good), as the rule compares days alone.
+      await page.clock.setSystemTime(testNow() - 24 * 60 * 60 * 1000);
+      await page.reload();
+      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+      await expect(page.getByTestId('HOME_SCREEN').first()).toBeVisible();
+      if (shownAgain) await expect(page.getByTestId('MARKETING_POPUP')).toBeVisible();
+      else await expect(page.getByTestId('MARKETING_POPUP')).toHaveCount(0);
     });
   }
 
