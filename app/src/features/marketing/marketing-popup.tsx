@@ -71,8 +71,14 @@ export function MarketingPopup({ pages, rules }: { readonly pages: readonly Mark
   }, [touching, swiped, pages.length]);
 
   const closePopup = async () => {
-    if (doNotShowAgain) await recordIgnoredSplashes(PreferenceStore.instance, seenRecordIds(pages, seen.current));
-    close();
+    try {
+      if (doNotShowAgain) await recordIgnoredSplashes(PreferenceStore.instance, seenRecordIds(pages, seen.current));
+    } catch (error) {
+      // A list that could not be stored must not keep the popup open over the home page.
+      console.warn("The splashes not to show again could not be stored", error);
+    } finally {
+      close();
+    }
   };
 
   const openTarget = (page: MarketingSplashImage) => {
