@@ -47,6 +47,13 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
         resetBackend: async () => {
           const response = await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
           if (!response.ok) throw new Error(`Back end reset failed: HTTP ${response.status}`);
+          // The home page's marketing pop-up would cover it; a test that wants splashes sets its own.
+          const splashes = await fetch(`${backend.url}/__test/marketing/splashes`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ splashes: [] }),
+          });
+          if (!splashes.ok) throw new Error(`Clearing the splashes failed: HTTP ${splashes.status}`);
         },
       });
       for (const app of apps.values()) await app.close();

@@ -5,7 +5,15 @@ import { ApiRepository } from '@/data/api-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+import { loadTodaysMarketingSplashes } from '@/features/marketing';
 import { DashboardController } from './home/dashboard-controller';
+import { DashboardSplashesReady } from './home/dashboard-states';
+
+/** The day's splash run of a full home load: one state with its pages, or none when this load shows no popup. */
+async function* marketingSplashes(): AsyncIterable<DashboardSplashesReady> {
+  const pages = await loadTodaysMarketingSplashes();
+  if (pages !== null) yield new DashboardSplashesReady(pages);
+}
 
 /** The root's dashboard controller: the home page's figures, kept for the pages it opens until sign-out. */
 export function dashboardProviderRegistrations(): ProviderRegistration<unknown>[] {
@@ -23,6 +31,7 @@ export function dashboardProviderRegistrations(): ProviderRegistration<unknown>[
             return typeof value === 'string' ? value : null;
           },
           logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+          splashes: { marketingSplashes },
         }),
     ),
   ];

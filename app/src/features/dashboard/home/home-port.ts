@@ -41,6 +41,8 @@ export interface HomePort {
   readonly setPendingDeepLink: (link: PendingDeepLink<string>) => void;
   readonly navigatePendingDeepLink: (args: TodayDashboardArgs) => void;
   readonly scrollToSection: () => void;
+  /** The marketing pop-up over the home page with the splash run's pages; true when a tap left a pending link. */
+  readonly showMarketingPopup: (pages: readonly unknown[]) => Promise<boolean>;
   readonly logEvent: (name: AnalyticsEventName, parameters?: Record<string, string>) => void;
   readonly logSocialEvent: (name: string) => void;
 }

@@ -45,6 +45,10 @@ function fakePort(overrides: Partial<HomePort> = {}) {
     setPendingDeepLink: (link) => calls.push(`pending ${link.source} ${link.type} ${link.category}`),
     navigatePendingDeepLink: () => calls.push('route'),
     scrollToSection: () => calls.push('scroll'),
+    showMarketingPopup: async (pages) => {
+      calls.push(`popup ${pages.length}`);
+      return false;
+    },
     logEvent: (name, parameters) => calls.push(parameters ? `log ${name} ${JSON.stringify(parameters)}` : `log ${name}`),
     logSocialEvent: (name) => calls.push(`social ${name}`),
     ...overrides,
@@ -113,6 +117,27 @@ describe('HomePresenter', () => {
     presenter.onState(state);
     expect(presenter.bodyShown).toBe(drawn);
     expect(calls.includes('showLoading')).toBe(overlay);
+  });
+
+  it.each([
+    ['no pages: no popup', [], false, []],
+    ['closed without a target: nothing routed', ['page'], false, ['popup 1']],
+    ['closed by an in-app target: the pending link is routed', ['page', 'page'], true, ['popup 2', 'route']],
+  ])('a splash state with %s', async (_name, pages, tappedTarget, expected) => {
+    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
+    const { port, calls } = fakePort({
+      showMarketingPopup: async (shown) => {
+        calls.push(`popup ${shown.length}`);
+        return tappedTarget;
+      },
+    });
+    const presenter = new HomePresenter(controller, port, () => NOW);
+    presenter.onState(new DashboardLoaded(details(), null));
+    calls.length = 0;
+    presenter.onState(new DashboardSplashesReady(pages));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual(expected);
   });
 
   it('shows no overlay for a load while another tab is selected', () => {

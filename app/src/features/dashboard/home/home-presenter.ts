@@ -139,8 +139,8 @@ export class HomePresenter extends PagePresenter {
       this.bodyShown = this.details !== null;
       this.port.scrollToSection();
     } else if (state instanceof DashboardSplashesReady) {
-      // The marketing splash page comes with the marketing splashes themselves; none are given yet.
       this.bodyShown = this.details !== null;
+      if (state.splashes.length > 0) void this.showSplashes(state.splashes);
     }
     this.notifyListeners();
   }
@@ -264,6 +264,11 @@ export class HomePresenter extends PagePresenter {
   private collapseInsight(): void {
     this.insightExpanded = false;
     this.notifyListeners();
+  }
+
+  /** The day's marketing pop-up; a tap on an in-app target closes it with true and the pending link is routed. */
+  private async showSplashes(splashes: readonly unknown[]): Promise<void> {
+    if (await this.port.showMarketingPopup(splashes)) this.routePendingLink();
   }
 
   private routePendingLink(): void {

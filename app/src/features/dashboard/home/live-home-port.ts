@@ -1,11 +1,12 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { allowedOutsideAddress } from '@/core/config/outside-address';
+import { allowedOutsideAddress, currentOutsideAddressRules } from '@/core/config/outside-address';
 import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import { HealthDataService } from '@/core/storage/health-source';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { AppSessionState } from '@/data/session/app-session-state';
+import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
@@ -14,6 +15,7 @@ import { addLifecycleObserver } from '@/toolkit/lifecycle';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { isDeepLinkCategory, isDeepLinkType } from './deep-link-names';
 import type { HomeHealthSource, HomePort } from './home-port';
 
 const HOME_TAB = 0;
@@ -105,6 +107,16 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
     // The pending-link routing comes with the notifications; a link left here waits for it.
     navigatePendingDeepLink: () => undefined,
     scrollToSection,
+    showMarketingPopup: (pages) =>
+      // The splash state carries the splash run's pages.
+      showMarketingPopup(navigator, pages as readonly MarketingSplashImage[], {
+        ...currentOutsideAddressRules(),
+        // No outside launcher on this platform: web targets open in the in-app web page.
+        canLaunch: () => false,
+        isDeepLinkType,
+        isDeepLinkCategory,
+        keepPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
+      }),
     logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
     logSocialEvent: (name) => void defaultSocialAppEvents().logEvent(name).catch(() => undefined),
   };
