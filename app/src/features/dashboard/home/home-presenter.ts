@@ -20,7 +20,7 @@ import {
   DashboardSplashesReady,
   type DashboardState,
 } from './dashboard-states';
-import { isDeepLinkCategory, isDeepLinkType } from './deep-link-names';
+import { isDeepLinkCategory, isDeepLinkType } from '@/data/models/reminders/deep-link-names';
 import { burntCaloriesToday, homeLoadEvent } from './home-figures';
 import type { HomePort } from './home-port';
 import type { InsightCard } from './insight-cards';

@@ -15,7 +15,7 @@ import { addLifecycleObserver } from '@/toolkit/lifecycle';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
-import { isDeepLinkCategory, isDeepLinkType } from './deep-link-names';
+import { isDeepLinkCategory, isDeepLinkType } from '@/data/models/reminders/deep-link-names';
 import type { HomeHealthSource, HomePort } from './home-port';
 
 const HOME_TAB = 0;

@@ -17,11 +17,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { ContactUsController, ContactUsFailure, ContactUsLoading, FeedbackSent, HelpDetailsLoaded, SendFeedback } from './contact-us-controller';
 import { EMAIL_MAX_LENGTH, FEEDBACK_MAX_LENGTH, prefilledEmail, readContactUsArgs, sendButtonActive, sendDecision } from './contact-us-rules';
 import styles from './contact-us-page.module.css';
-
-/** Takes the focus off the field being typed in, which closes a phone's keyboard. */
-function closeKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 
 const fieldPadding = EdgeInsets.symmetric({ vertical: 12 });
 

@@ -8,7 +8,7 @@ import { PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { StepHeadingText } from '@/ui/step-heading/step-heading-text';
 import { StepProgressBar } from '../step-progress/step-progress-bar';
-import { closeKeyboard } from './close-keyboard';
+import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import styles from './road-frame.module.css';
 
 /** The road's titled header, or, for a page opened from the profile, a plain bar with only a back arrow. */

@@ -6,6 +6,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { WEEKDAYS, type Weekday } from '../repeat/repeat-selection';
 import type { ReminderFormPresenter } from './reminder-form-presenter';
 import styles from './repeat-row.module.css';
+import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 
 const everyDayKeys = {
   1: 'every_mon',
@@ -16,11 +17,6 @@ const everyDayKeys = {
   6: 'every_sat',
   7: 'every_sun',
 } as const satisfies Record<Weekday, string>;
-
-/** Takes the focus off the field being typed in, which closes a phone's keyboard. */
-function closeKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The sheet of the seven weekdays, Monday first; a tap chooses or un-chooses a day. */
 function RepeatSheet({ presenter }: { readonly presenter: ReminderFormPresenter }) {

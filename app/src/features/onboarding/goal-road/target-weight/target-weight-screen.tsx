@@ -14,7 +14,7 @@ import { TargetWeightController } from '../../goal-plan/target-weight-controller
 import { TargetWeightLoading } from '../../goal-plan/target-weight-states';
 import { ProfileDraftController } from '../../profile-draft/profile-draft-controller';
 import { weightInputFilter } from '../../weight-update/weight-entry';
-import { closeKeyboard } from '../close-keyboard';
+import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { useOwnControllerStates } from '../own-controller-states';
 import { dayPlanPage, exerciseLevelPage, weeklyGoalPage, type DayPlanArgs, type ExerciseLevelArgs, type WeeklyGoalArgs } from '../pages';
 import { showRoadFailure, showSessionReplaced } from '../road-failures';

@@ -13,7 +13,7 @@ import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-cen
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
 import { ProfileDraftController } from '../../profile-draft/profile-draft-controller';
 import { weightInputFilter } from '../../weight-update/weight-entry';
-import { closeKeyboard } from '../close-keyboard';
+import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { targetWeightPage, type TargetWeightArgs } from '../pages';
 import { showRoadFailure, showSessionReplaced } from '../road-failures';
 import { RoadFrame, titledHeader } from '../road-frame';
