@@ -23,6 +23,7 @@ import { consentPageOrigin, withdrawConsentPageUrl } from '../terms/terms-page-a
 import { refreshHeldConsentStatus } from '../terms/held-consent-status';
 import { isBackOf, leaveRoad, nextPageArgs, withdrawalEndsSession, type LeaveRoad } from './data-privacy-road';
 import { SensitiveWithdrawal } from './sensitive-withdrawal';
+import frameStyles from '../consent-frame.module.css';
 import styles from './data-privacy-pages.module.css';
 
 const FORWARD_ARROW = 'assets/images/forward_arrow.svg';
@@ -105,10 +106,10 @@ export function SensitiveDataPage({ args, pageUrl }: SensitiveDataPageProps) {
       height="screen"
       header={<AppHeaderBar titleKey="dataPrivacyManagementTitle" onBack={() => route.close()} />}
     >
-      <PageBody className={styles.webArea}>
+      <PageBody className={`${frameStyles.webArea} ${styles.webArea}`}>
         <iframe
           ref={frame}
-          className={styles.webView}
+          className={frameStyles.webView}
           src={pageUrl}
           title={t('dataPrivacyManagementTitle')}
           data-testid="IN_APP_WIDGET_SENSITIVE_DATA"
@@ -119,13 +120,13 @@ export function SensitiveDataPage({ args, pageUrl }: SensitiveDataPageProps) {
           }}
         />
         {loading && (
-          <div className={styles.spinnerBox}>
+          <div className={frameStyles.spinnerBox}>
             <Spinner label={t('loadingOverlayLabel')} />
           </div>
         )}
       </PageBody>
       {!loading && (
-        <PageBottom className={styles.buttons}>
+        <PageBottom className={frameStyles.buttons}>
           <AppButton
             testId="REVOKE_CANCEL_BTN"
             label={t('cancel')}

@@ -20,6 +20,7 @@ import {
 } from './feature-settings-controller';
 import { fitnessSwitchSettings, foodSwitchSettings, shownSwitches, storedSettings, switchEventDate } from './feature-settings-rules';
 import styles from './feature-settings-screen.module.css';
+import { OnOffSwitch } from '@/ui/on-off-switch/on-off-switch';
 
 const readStored = () => storedSettings(ProfileStore.instance.customerProfile);
 
@@ -102,17 +103,7 @@ function SettingRow({ titleKey, subtitleKey, on, onToggle, testId }: SettingRowP
         <span className={styles.rowTitle}>{title}</span>
         <span className={styles.rowSubtitle}>{t(subtitleKey)}</span>
       </div>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={on}
-        aria-label={title}
-        className={styles.switch}
-        data-testid={testId}
-        onClick={() => onToggle(!on)}
-      >
-        <span className={styles.knob} />
-      </button>
+      <OnOffSwitch on={on} label={title} testId={testId} onToggle={onToggle} />
     </div>
   );
 }

@@ -34,6 +34,7 @@ import {
   type ConsentChange,
   type TermsAction,
 } from './terms-flow';
+import frameStyles from '../consent-frame.module.css';
 import styles from './terms-screen.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
 
@@ -226,11 +227,11 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
       height="screen"
       header={<AppHeaderBar titleKey={texts.titleKey} showBackButton={backAllowed} onBack={() => route.close()} />}
     >
-      <PageBody className={styles.webArea}>
+      <PageBody className={frameStyles.webArea}>
         <iframe
           key={address}
           ref={frame}
-          className={styles.webView}
+          className={frameStyles.webView}
           src={address}
           title={t(texts.titleKey)}
           data-testid="IN_APP_WIDGET"
@@ -241,13 +242,13 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
           }}
         />
         {loading && (
-          <div className={styles.spinnerBox}>
+          <div className={frameStyles.spinnerBox}>
             <Spinner label={t('loadingOverlayLabel')} />
           </div>
         )}
       </PageBody>
       {!flags.fromProfile && !loading && (
-        <PageBottom className={styles.buttons}>
+        <PageBottom className={frameStyles.buttons}>
           <AppButton
             testId="DECLINE_BTN"
             label={t(texts.declineKey)}

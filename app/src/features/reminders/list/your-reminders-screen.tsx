@@ -16,6 +16,7 @@ import { formatReminderTime } from '../schedule/reminder-schedule';
 import { reminderRepeatText } from './reminder-row-texts';
 import { YourRemindersPresenter } from './your-reminders-presenter';
 import styles from './your-reminders-screen.module.css';
+import { OnOffSwitch } from '@/ui/on-off-switch/on-off-switch';
 
 function ReminderRow({ reminder, onOpen, onToggle }: { readonly reminder: CustomerReminder; readonly onOpen: () => void; readonly onToggle: () => void }) {
   const t = useTranslate();
@@ -35,18 +36,7 @@ function ReminderRow({ reminder, onOpen, onToggle }: { readonly reminder: Custom
           {reminderRepeatText(reminder, t)}
         </span>
       </button>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={isOn}
-        aria-label={t('reminder_switch')}
-        className={styles.switch}
-        data-on={isOn || undefined}
-        data-testid="REMINDER_ROW_SWITCH"
-        onClick={onToggle}
-      >
-        <span className={styles.knob} />
-      </button>
+      <OnOffSwitch on={isOn} label={t('reminder_switch')} testId="REMINDER_ROW_SWITCH" onToggle={onToggle} />
     </li>
   );
 }

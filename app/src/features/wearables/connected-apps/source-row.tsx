@@ -3,6 +3,7 @@ import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
 import { SOURCE_TITLE_KEYS, type ConnectableSource } from './source-rows';
 import styles from './connected-apps-screen.module.css';
+import { OnOffSwitch } from '@/ui/on-off-switch/on-off-switch';
 
 const SOURCE_PICTURES: Readonly<Record<ConnectableSource, string>> = {
   Health: 'assets/images/health.svg',
@@ -33,17 +34,7 @@ export function SourceRow({ source, on, onToggle }: SourceRowProps) {
           <span>Sign in with Google</span>
         </button>
       ) : (
-        <button
-          type="button"
-          role="switch"
-          aria-checked={on}
-          aria-label={title}
-          className={styles.switch}
-          data-testid={`SOURCE_SWITCH_${source}`}
-          onClick={() => onToggle(!on)}
-        >
-          <span className={styles.knob} />
-        </button>
+        <OnOffSwitch on={on} label={title} testId={`SOURCE_SWITCH_${source}`} onToggle={onToggle} />
       )}
     </li>
   );
