@@ -1,0 +1,32 @@
+import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
+import { RemoteAppConfig } from '@/core/config/remote-app-config';
+import { useTranslate } from '@/l10n/react';
+import { rootNavigatorKey, type Navigator } from '@/toolkit/navigator';
+import { AlertDialogView } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppImages } from '@/ui/small-views/app-images';
+import { gamePage } from '../routes';
+
+function GameNotAvailableDialog() {
+  const t = useTranslate();
+  return (
+    <AlertDialogView
+      title={t('featureNotAvailable')}
+      message={t('featureNotAvailableSubtitle')}
+      primaryButtonText={t('ok')}
+      showIcon
+      iconPath={AppImages.failIcon}
+      iconWidth={40}
+      iconHeight={40}
+    />
+  );
+}
+
+/**
+ * The one road into the game: with the gaming switch on, the game page takes the place of the top page; with it
+ * off, a dialog (closed by its button or a tap beside it) says the game is not available yet.
+ */
+export function openGamePage(navigator: Navigator | null = rootNavigatorKey.current, config: RemoteAppConfig = RemoteAppConfig.instance): void {
+  if (!navigator) return;
+  if (isFeatureEnabled(config, FEATURE_SWITCH.GAMING)) void navigator.pushReplacementPage(gamePage);
+  else void navigator.showDialog(() => <GameNotAvailableDialog />, { barrierDismissible: true });
+}
