@@ -4,7 +4,7 @@ import { useTranslate } from '@/l10n/react';
 import { rootNavigatorKey, type Navigator } from '@/toolkit/navigator';
 import { AlertDialogView } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppImages } from '@/ui/small-views/app-images';
-import { gamePage } from '../routes';
+import { gamePage } from './game-page-route';
 
 function GameNotAvailableDialog() {
   const t = useTranslate();
