@@ -158,6 +158,27 @@ test.describe('the game', () => {
     await expect(page.getByTestId('FITNESS_ICON')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('stays on the home page with the error page when the game cannot be found, and opens on retry', async ({ page, services, pageErrors }) => {
+    await openHome(page, services.appUrl('dev'), services.backendUrl, 'en');
+    let failures = 1;
+    await page.route('**/api/game/assets/dev/location.json', async (route) => {
+      if (failures-- > 0) await route.fulfill({ status: 503, body: '' });
+      else await route.fallback();
+    });
+
+    await page.getByTestId('GAME_TILE_IMAGE').click();
+    await expect(page.getByTestId('generalErrorPage')).toBeVisible();
+    await expect(page.getByTestId('GAME_PAGE')).toHaveCount(0);
+    expect((await routeStack(page))[0]).toBe('page:/dashboard');
+
+    await page.getByTestId('tryAgain').click();
+    await expect(received(game(page)).first()).toHaveText('start_game|start game');
+    expect(await routeStack(page)).toEqual(['page:']);
+    // The refused address is the browser's one complaint.
+    expect(pageErrors.messages).toEqual([expect.stringMatching(/Failed to load resource: .*503/)]);
+    pageErrors.messages.length = 0;
+  });
+
   for (const language of ['en', 'th'] as const) {
     test(`is not available with the gaming switch off, in ${language}`, async ({ page, services }) => {
       const config = await backendCall(services.backendUrl, 'PUT', '/__test/config', {
