@@ -34,6 +34,7 @@ export default tseslint.config(
       dashboard: ['nutrition', 'person', 'profile', 'wearables', 'weight-goal', 'workout'],
       encryption: [],
       'fake-providers': ['auth'],
+      game: [],
       help: [],
       marketing: [],
       notifications: [],

@@ -5,6 +5,7 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env);
   const server = await startServer(settings);
   console.log(`Local back end at ${server.url} (database ${settings.databasePath}${settings.testMode ? ', test mode' : ''})`);
+  console.log(`Stand-in game at ${server.gameOrigin}`);
   stopOnSignals(server);
 }
 

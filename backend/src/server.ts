@@ -6,6 +6,7 @@ import { limitConnectionTimes } from './http/connection-timeouts';
 import { Router } from './http/router';
 import { seedDatabase } from './seeds';
 import { serviceLimitsWith, type ServiceLimits } from './service-limits';
+import { registerGamePage, registerGameServiceRoutes } from './game/game-page';
 import { registerPartnerPage } from './partner/partner-page';
 import { registerServices } from './services';
 
@@ -29,6 +30,8 @@ export interface ServerOptions {
   readonly now?: () => number;
   /** The port of the stand-in partner page, an origin of its own; 0 (the default) picks a free port. */
   readonly partnerPort?: number;
+  /** The port of the stand-in game, an origin of its own; 0 (the default) picks a free port. */
+  readonly gamePort?: number;
 }
 
 export interface RunningServer {
@@ -37,6 +40,8 @@ export interface RunningServer {
   readonly port: number;
   /** The stand-in partner page's origin, "http://127.0.0.1:<port>". */
   readonly partnerOrigin: string;
+  /** The stand-in game's origin, "http://127.0.0.1:<port>". */
+  readonly gameOrigin: string;
   /** Stops taking calls, lets the running ones finish, then closes the database. */
   close(): Promise<void>;
 }
@@ -55,12 +60,20 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const partnerRouter = new Router({ log });
   const partnerServer = createServer((request, response) => void partnerRouter.handle(request, response));
   limitConnectionTimes(partnerServer);
+  // So does the embedded game's stand-in: the app frames it and talks to it only across origins.
+  const gameRouter = new Router({ log });
+  const gameServer = createServer((request, response) => void gameRouter.handle(request, response));
+  limitConnectionTimes(gameServer);
   const clock = new Clock(options.now);
   let partnerOrigin: string;
+  let gameOrigin: string;
   try {
     seedDatabase(db);
     partnerOrigin = await listen(partnerServer, options.partnerPort ?? 0);
     registerPartnerPage(partnerRouter, { db, clock });
+    gameOrigin = await listen(gameServer, options.gamePort ?? 0);
+    registerGamePage(gameRouter);
+    registerGameServiceRoutes(router, gameOrigin);
     registerServices(router, {
       db,
       clock,
@@ -74,6 +87,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     await listen(server, options.port);
   } catch (error) {
     partnerServer.close();
+    gameServer.close();
     db.close();
     throw error;
   }
@@ -87,6 +101,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       forceClose.unref();
       partnerServer.close();
       partnerServer.closeAllConnections();
+      gameServer.close();
+      gameServer.closeAllConnections();
       server.close((error) => {
         clearTimeout(forceClose);
         db.close();
@@ -97,7 +113,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
     return closing;
   };
-  return { url: `http://${host}:${port}`, port, partnerOrigin, close };
+  return { url: `http://${host}:${port}`, port, partnerOrigin, gameOrigin, close };
 }
 
 /** Listens on `port` of the loopback host and answers the origin it serves. */

@@ -51,6 +51,8 @@ export interface DevHandles {
   openRoute(name: DevRouteName): Promise<unknown>;
   /** Opens the data privacy road as the profile menu does: the PIN page first. */
   openDataPrivacy(isBack: boolean): void;
+  /** Opens the game as every road into it does: the game page with the gaming switch on, else the not-available dialog. */
+  openGamePage(): void;
   /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
   connectFitbit(): Promise<boolean>;
   /** Pushes one of the pages that follow a workout video, with the arguments the page that opens it would give. */
@@ -134,6 +136,9 @@ function createDevHandles(): DevHandles {
       const navigator = rootNavigatorKey.current;
       if (!navigator) throw new Error('The app has no navigator yet');
       void import('@/features/consent').then(({ openDataPrivacy }) => openDataPrivacy(navigator, isBack));
+    },
+    openGamePage() {
+      void import('@/features/achievements').then(({ openGamePage }) => openGamePage(rootNavigatorKey.current));
     },
     async connectFitbit() {
       const navigator = rootNavigatorKey.current;

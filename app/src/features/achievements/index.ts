@@ -7,3 +7,4 @@ export type { MysteryRow } from './mystery-rules';
 export type { StreakRow } from './streak-rules';
 export { formatCountText, formatDecimalText, formatDistanceText, formatMysteryDate, formatStepsText, mysteryDescription } from './achievement-texts';
 export { metresToKilometres } from './medal-rules';
+export { openGamePage } from './game/open-game-page';

@@ -6,6 +6,7 @@ import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/sessio
 import { HealthDataService } from '@/core/storage/health-source';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { AppSessionState } from '@/data/session/app-session-state';
+import { openGamePage } from '@/features/achievements';
 import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
 import { ProfileStore } from '@/data/session/profile-store';
@@ -99,8 +100,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
     openInbox: () => Promise.resolve(),
     openCalorieGoal: () => void navigator.push('/calories_goal'),
     openTodayDashboard: (args) => navigator.push('/today_dashboard', args),
-    // The game page comes with the game; a tile with gaming on opens nothing yet.
-    openGame: () => undefined,
+    openGame: () => openGamePage(navigator),
     allowedAddress: (address) => allowedOutsideAddress(address),
     openWebPage: (url) => void navigator.push('/terms_conditions_free_device', { url, showCrossButton: true }),
     setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
