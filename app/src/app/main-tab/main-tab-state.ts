@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatWireDate } from '@/core/format/wire-date-format';
 import { AppSessionState } from '@/data/session/app-session-state';
 import type { Navigator } from '@/toolkit/navigator';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
@@ -77,7 +77,7 @@ export interface MealDayLoader {
 
 /** The current local date-time as the day load takes it. */
 export function mealDayText(now: Date): string {
-  return format(now, 'MM/dd/yyyy HH:mm:ss');
+  return formatWireDate(now, 'MM/dd/yyyy HH:mm:ss');
 }
 
 export interface MealCameraDependencies {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatWireDate } from '@/core/format/wire-date-format';
 import { FormatError } from './format-error';
 
 /*
@@ -11,7 +11,7 @@ import { FormatError } from './format-error';
 export const INVALID_DATE_FORMAT = 'Invalid date format';
 
 export function formatPreferenceDateTime(time: Date): string {
-  return format(time, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatWireDate(time, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 const DATE_TIME =

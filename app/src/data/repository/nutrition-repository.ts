@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { formatWireDate, type WireDatePattern } from '@/core/format/wire-date-format';
+import { parsePreferenceDateTime } from '@/core/storage/preference-date-time';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { RestDataSource } from '@/core/network/rest-data-source';
 import type { FoodRecognitionResult } from '../models/nutrition/food-recognition';
@@ -11,15 +12,19 @@ import { realText } from '../models/record-json';
 
 /** A local date-time as the meal and calorie operations send it: "MM/dd/yyyy HH:mm:ss", Gregorian, ASCII digits. */
 export function formatUsDateTime(date: Date): string {
-  return format(date, 'MM/dd/yyyy HH:mm:ss');
+  return formatWireDate(date, 'MM/dd/yyyy HH:mm:ss');
 }
 
 /** An ISO-8601 date of the profile in a fixed pattern; a text that is not ISO-8601 fails with a format error. */
-export function isoDateIn(pattern: string, isoText: string | null): string | null {
+export function isoDateIn(pattern: WireDatePattern, isoText: string | null): string | null {
   if (isoText === null || isoText === '') return null;
-  const date = parseISO(isoText);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`"${isoText}" is not an ISO-8601 date`);
-  return format(date, pattern);
+  let date: Date;
+  try {
+    date = parsePreferenceDateTime(isoText);
+  } catch {
+    throw new RangeError(`"${isoText}" is not an ISO-8601 date`);
+  }
+  return formatWireDate(date, pattern);
 }
 
 /** The insight arguments from the held profile: birth date, gender letter, height and registration date. */

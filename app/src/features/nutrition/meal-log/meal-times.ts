@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { formatWireDate } from '@/core/format/wire-date-format';
 
 /*
  * The meal texts the service and the cart read back (`meal-time-reading.ts` reads them): a meal's name is its time
@@ -13,10 +14,10 @@ export function formatMealTime(dateTime: Date = new Date()): string {
 
 /** The day "MM/dd/yyyy", for now when no date is given. */
 export function formatUsDate(dateTime: Date = new Date()): string {
-  return format(dateTime, 'MM/dd/yyyy');
+  return formatWireDate(dateTime, 'MM/dd/yyyy');
 }
 
 /** The time stamp of a meal and the date every day load sends: "MM/dd/yyyy HH:mm:ss". */
 export function formatUsDateTime(dateTime: Date): string {
-  return format(dateTime, 'MM/dd/yyyy HH:mm:ss');
+  return formatWireDate(dateTime, 'MM/dd/yyyy HH:mm:ss');
 }
