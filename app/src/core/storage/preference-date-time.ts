@@ -1,4 +1,4 @@
-import { formatWireDate } from '@/core/format/wire-date-format';
+import { formatWireDate } from '../format/wire-date-format';
 import { FormatError } from './format-error';
 
 /*
