@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { shown } from './support/sign-in-steps';
 
@@ -19,12 +20,16 @@ const texts = {
 const STORED_HOME = '99/1,ซอยสุขุมวิท 21 ถนนสุขุมวิท, วัฒนา, คลองเตยเหนือ,\nกรุงเทพมหานคร 10110';
 
 /** A signed-in customer on the main tab, in the given language, who opens a profile route. */
-async function openRoute(page: Page, appUrl: string, backendUrl: string, language: Language, route: '/address' | '/full_name', profile: unknown = 'complete'): Promise<void> {
+async function openRoute(page: Page, appUrl: string, backendUrl: string, language: Language, route: '/address' | '/full_name',
+  profile: unknown = 'complete',
+  beforeOpen?: () => Promise<void>,
+): Promise<void> {
   await page.setViewportSize({ width: 360, height: 740 });
   const { tokens } = await registeredCustomer(backendUrl, { profile });
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  await beforeOpen?.();
   await page.evaluate((name) => void window.__vitanetDev!.openRoute(name), route);
 }
 
@@ -156,3 +161,26 @@ for (const language of ['en_US', 'th_TH'] as const) {
     });
   });
 }
+
+test.describe('failures', () => {
+  // The failed calls are the point here: the browser's own line about each 500 answer is expected.
+  test.afterEach(({ pageErrors }) => {
+    const unexpected = pageErrors.messages.filter((message) => !/Failed to load resource: the server responded with a status of 500/.test(message));
+    pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+  });
+
+  test('a failed profile load and a failed save each show the error page, whose retry goes on', async ({ page, services }) => {
+    await openRoute(page, services.appUrl('dev'), services.backendUrl, 'en_US', '/address', 'complete', () => failOnce(page, 'getCustomerProfileV2'));
+    await expect(page.getByTestId('generalErrorPage')).toBeVisible();
+    await page.getByTestId('tryAgain').click();
+    await expect(shown(page, 'HOME_ADDRESS')).toContainText(STORED_HOME);
+
+    await shown(page, 'HOME_ADDRESS').click();
+    await shown(page, 'HOUSE_NO_TF_HOME').fill('7');
+    await failOnce(page, 'updateCustomerProfileV1');
+    await shown(page, 'ADDRESS_SAVE_BTN_HOME').click();
+    await expect(page.getByTestId('generalErrorPage')).toBeVisible();
+    await page.getByTestId('tryAgain').click();
+    await expect(shown(page, 'HOME_ADDRESS')).toContainText('7,ซอยสุขุมวิท 21 ถนนสุขุมวิท, วัฒนา');
+  });
+});
