@@ -19,13 +19,13 @@ const texts = {
 // The stored home address of the complete profile.
 const STORED_HOME = '99/1,ซอยสุขุมวิท 21 ถนนสุขุมวิท, วัฒนา, คลองเตยเหนือ,\nกรุงเทพมหานคร 10110';
 
-/** A signed-in customer on the main tab, in the given language, who opens a profile route. */
-async function openRoute(page: Page, appUrl: string, backendUrl: string, language: Language, route: '/address' | '/full_name',
-  profile: unknown = 'complete',
-  beforeOpen?: () => Promise<void>,
-): Promise<void> {
+/**
+ * A customer with the complete profile, signed in on the main tab in the given language, who opens a profile route;
+ * `beforeOpen` runs on the main tab, before the route opens.
+ */
+async function openRoute(page: Page, appUrl: string, backendUrl: string, language: Language, route: '/address' | '/full_name', beforeOpen?: () => Promise<void>): Promise<void> {
   await page.setViewportSize({ width: 360, height: 740 });
-  const { tokens } = await registeredCustomer(backendUrl, { profile });
+  const { tokens } = await registeredCustomer(backendUrl, { profile: 'complete' });
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
@@ -170,7 +170,7 @@ test.describe('failures', () => {
   });
 
   test('a failed profile load and a failed save each show the error page, whose retry goes on', async ({ page, services }) => {
-    await openRoute(page, services.appUrl('dev'), services.backendUrl, 'en_US', '/address', 'complete', () => failOnce(page, 'getCustomerProfileV2'));
+    await openRoute(page, services.appUrl('dev'), services.backendUrl, 'en_US', '/address', () => failOnce(page, 'getCustomerProfileV2'));
     await expect(page.getByTestId('generalErrorPage')).toBeVisible();
     await page.getByTestId('tryAgain').click();
     await expect(shown(page, 'HOME_ADDRESS')).toContainText(STORED_HOME);
