@@ -12,26 +12,18 @@ export const loadProfileMenuPage = withProfileTexts(() =>
 /** The profile menu drawn in the main tab's profile slot, without a back button. */
 export const profileMenuPage = lazyPage(loadProfileMenuPage, (page) => <page.ProfileMenuPage />);
 
-/** The address list and its forms, with the profile update and the area lists they use. */
-const loadAddressScreens = profileEditingProviders.pageLoader(
-  withProfileTexts(() => Promise.all([import('./addresses/address-screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens)),
+/** The address list, its forms and the full-name page, with the profile update and the area lists they use. */
+const loadAddressAndNameScreens = profileEditingProviders.pageLoader(
+  withProfileTexts(() => Promise.all([import('./addresses/screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens)),
 );
-
-/** Each form closes with true once it has saved: `navigator.pushPage<boolean>(homeAddressPage)`. */
-export const homeAddressPage = lazyPage(loadAddressScreens, (screens) => <screens.HomeAddressScreen />);
-export const officeAddressPage = lazyPage(loadAddressScreens, (screens) => <screens.OfficeAddressScreen />);
-export const mailAddressPage = lazyPage(loadAddressScreens, (screens) => <screens.MailAddressScreen />);
 
 /** The address list; its back arrow closes it with the profile held then. */
-export const addressListPage = lazyPage(loadAddressScreens, (screens) => (
-  <screens.AddressListScreen forms={{ homeAddress: homeAddressPage, officeAddress: officeAddressPage, mailAddress: mailAddressPage }} />
-));
+export const addressListPage = lazyPage(loadAddressAndNameScreens, (screens) => <screens.AddressListScreen />);
 
-const loadFullNameScreen = profileEditingProviders.pageLoader(
-  withProfileTexts(() => Promise.all([import('./full-name/full-name-screen'), whenSignedInImagesLoaded()]).then(([screen]) => screen)),
-);
+/** Each form closes with true once it has saved. */
+export const homeAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => <screens.HomeAddressScreen />);
+export const officeAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => <screens.OfficeAddressScreen />);
+export const mailAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => <screens.MailAddressScreen />);
 
 /** `navigator.pushPage<boolean>(fullNamePage, { firstName, lastName } satisfies FullNameArgs)`: true once saved. */
-export const fullNamePage = lazyPage(loadFullNameScreen, (screen, args) => (
-  <screen.FullNameScreen args={typeof args === 'object' && args !== null ? (args as FullNameArgs) : undefined} />
-));
+export const fullNamePage = lazyPage(loadAddressAndNameScreens, (screens, args) => <screens.FullNameScreen args={args as FullNameArgs | undefined} />);

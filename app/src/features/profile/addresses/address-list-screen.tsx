@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { AddressDraft, type AddressSlot } from '@/data/models/profile/address-draft';
@@ -6,7 +6,6 @@ import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
-import type { PageBuilder } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
@@ -15,6 +14,7 @@ import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { Spinner } from '@/ui/small-views/spinner';
 import { ProfileActionsController } from '../profile-actions-controller';
+import { HomeAddressScreen, MailAddressScreen, OfficeAddressScreen } from './address-form-screen';
 import { addressSummary, filledCopy } from './address-rules';
 import styles from './address-list-screen.module.css';
 
@@ -23,12 +23,14 @@ interface AddressRow {
   readonly slot: AddressSlot;
   readonly titleKey: LocaleKey;
   readonly promptKey: LocaleKey;
+  /** The form, pushed as a page that closes with whether it saved. */
+  readonly form: () => ReactNode;
 }
 
 const ROWS: readonly AddressRow[] = [
-  { key: 'HOME_ADDRESS', slot: 'homeAddress', titleKey: 'homeAddress', promptKey: 'enterYourHomeAddress' },
-  { key: 'OFFICE_ADDRESS', slot: 'officeAddress', titleKey: 'officeAddress', promptKey: 'enterYourOfficeAddress' },
-  { key: 'MAIL_ADDRESS', slot: 'mailAddress', titleKey: 'mailAddress', promptKey: 'enterYourMailAddress' },
+  { key: 'HOME_ADDRESS', slot: 'homeAddress', titleKey: 'homeAddress', promptKey: 'enterYourHomeAddress', form: () => <HomeAddressScreen /> },
+  { key: 'OFFICE_ADDRESS', slot: 'officeAddress', titleKey: 'officeAddress', promptKey: 'enterYourOfficeAddress', form: () => <OfficeAddressScreen /> },
+  { key: 'MAIL_ADDRESS', slot: 'mailAddress', titleKey: 'mailAddress', promptKey: 'enterYourMailAddress', form: () => <MailAddressScreen /> },
 ];
 
 /** The profile's three addresses go into the draft the forms edit and the profile update sends. */
@@ -37,16 +39,11 @@ function fillDraft(profile: CustomerProfile): void {
   for (const { slot } of ROWS) draft[slot] = profile[slot] ? filledCopy(profile[slot]) : null;
 }
 
-export interface AddressListScreenProps {
-  /** The form of each slot, opened as a page that closes with whether it saved. */
-  readonly forms: Readonly<Record<AddressSlot, PageBuilder>>;
-}
-
 /**
  * The home, office and mail addresses of the profile, each opening its form. Leaving by the back arrow hands the
  * opener the profile held now, which a save has refreshed.
  */
-export function AddressListScreen({ forms }: AddressListScreenProps) {
+export function AddressListScreen() {
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const profileActions = useProvided(ProfileActionsController);
@@ -75,7 +72,7 @@ export function AddressListScreen({ forms }: AddressListScreenProps) {
 
   const open = async (row: AddressRow) => {
     void AnalyticsService.instance.logEvent('profile_btn_address_edit');
-    const saved = await navigator.pushPage<boolean>(forms[row.slot]);
+    const saved = await navigator.pushPage<boolean>(row.form);
     if (saved === true) load();
   };
 
