@@ -12,8 +12,22 @@ import { shown } from './support/sign-in-steps';
 type Language = 'en_US' | 'th_TH';
 
 const texts = {
-  en_US: { officePrompt: 'Enter your office address', province: 'Province', district: 'District', subDistrict: 'Sub-district', postalCode: 'Postal code' },
-  th_TH: { officePrompt: 'กรอกที่อยู่ที่ทำงานของคุณ', province: 'จังหวัด', district: 'เขต/อำเภอ', subDistrict: 'แขวง/ตำบล', postalCode: 'รหัสไปรษณีย์' },
+  en_US: {
+    officePrompt: 'Enter your office address',
+    province: 'Province',
+    district: 'District',
+    subDistrict: 'Sub-district',
+    postalCode: 'Postal code',
+    latinLine: 'Write the address in Thai, with digits and / , - . only',
+  },
+  th_TH: {
+    officePrompt: 'กรอกที่อยู่ที่ทำงานของคุณ',
+    province: 'จังหวัด',
+    district: 'เขต/อำเภอ',
+    subDistrict: 'แขวง/ตำบล',
+    postalCode: 'รหัสไปรษณีย์',
+    latinLine: 'กรุณากรอกที่อยู่เป็นภาษาไทย ใช้ได้เฉพาะตัวเลข และ / , - .',
+  },
 } as const;
 
 // The stored home address of the complete profile.
@@ -110,8 +124,17 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await shown(page, 'ADDRESS_SAVE_BTN_HOME').click();
       await expect(shown(page, 'HOME_ADDRESS_SCREEN')).toBeVisible();
 
+      // Texts that break a rule are taken, shown with their message, and keep save grey; the house number stops at 20.
+      await shown(page, 'ADDRESS_TF_HOME').fill('Soi 21 Sukhumvit Road');
+      await expect(page.getByText(texts[language].latinLine, { exact: true })).toBeVisible();
+      await shown(page, 'HOUSE_NO_TF_HOME').fill('1234567890/1234567890');
+      await expect(shown(page, 'HOUSE_NO_TF_HOME')).toHaveValue('1234567890/123456789');
+      await expectFitsPhone(page);
+      await page.screenshot({ path: `test-results/address-errors-${language}.png` });
+
       await shown(page, 'ADDRESS_CLEAR_BTN_HOME').click();
       await expect(shown(page, 'HOUSE_NO_TF_HOME')).toHaveValue('');
+      await expect(page.getByText(texts[language].latinLine, { exact: true })).toHaveCount(0);
       await expect(shown(page, 'ADDRESS_CLEAR_BTN_HOME')).toHaveCount(0);
     });
 
