@@ -82,7 +82,7 @@ function openForm(variant: AddressFormVariant, outcomes: ProfileUpdateOutcome[] 
     profile: { updateProfile },
   };
   const form = new AddressFormPresenter(variant, sources, port);
-  return { form, port, areas, updateProfile, start: async () => (form.start(), await flush()) };
+  return { form, port, areas, sources, updateProfile, start: async () => (form.start(), await flush()) };
 }
 
 const named = <T>(rows: readonly T[], key: keyof T, value: string): T => rows.find((row) => row[key] === value)!;
@@ -182,6 +182,21 @@ describe('the home address form', () => {
     areas.release('10');
     await flush();
     expect(form.districts).toEqual([]);
+  });
+
+  it("keeps its districts when the shared picker publishes another province's, and takes rows that name no parent", async () => {
+    const { form, areas, sources, start } = openForm(VARIANTS.home);
+    await start();
+    form.pickProvince(named(form.provinces, 'provinceEng', 'Bangkok'));
+    await flush();
+    void sources.districts.loadDistricts('50');
+    await flush();
+    expect(form.districts.map((row) => row.provinceId)).toEqual(['10', '10']);
+
+    areas.repository.getDistrictByProvince = () => Promise.resolve(ApiResponse.completed<DistrictListResult>({ data: { ...ok, District: [{ ...DISTRICTS[2], provinceId: null }] } }));
+    form.pickProvince(named(form.provinces, 'provinceEng', 'Chiang Mai'));
+    await flush();
+    expect(form.districts.map((row) => row.districtEng)).toEqual(['Mueang Chiang Mai']);
   });
 
   it('clearing empties every field and sends nothing; the province list stays', async () => {

@@ -63,7 +63,8 @@ function textsOf(address: CustomerAddress): AddressTexts {
   };
 }
 
-const sameId = (one: AreaId | null, other: string | null) => one !== null && other !== null && String(one) === other;
+/** Whether a row names a parent other than the one in force (a row without its parent's id names none). */
+const namesOtherParent = (parentId: AreaId | null, inForce: string) => parentId !== null && String(parentId) !== inForce;
 
 /**
  * One address form: the house number and line typed, province, district and sub-district picked from lists that
@@ -327,7 +328,8 @@ export class AddressFormPresenter extends PagePresenter {
   private onDistricts(result: DistrictListResult): void {
     if (this.isDisposed) return;
     const rows = result.data?.District ?? [];
-    if (this.provinceInForce === null || rows.some((row) => !sameId(row.provinceId, this.provinceInForce))) return;
+    const inForce = this.provinceInForce;
+    if (inForce === null || rows.some((row) => namesOtherParent(row.provinceId, inForce))) return;
     this.districts = rows;
     this.notifyListenersInBackground();
     const stored = this.storedAddress()?.district ?? '';
@@ -339,7 +341,8 @@ export class AddressFormPresenter extends PagePresenter {
   private onSubDistricts(result: SubDistrictListResult): void {
     if (this.isDisposed) return;
     const rows = result.data?.SubDistrict ?? [];
-    if (this.districtInForce === null || rows.some((row) => !sameId(row.districtId, this.districtInForce))) return;
+    const inForce = this.districtInForce;
+    if (inForce === null || rows.some((row) => namesOtherParent(row.districtId, inForce))) return;
     this.subDistricts = rows;
     this.notifyListenersInBackground();
   }
