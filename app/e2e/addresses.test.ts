@@ -163,7 +163,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await expect(shown(page, 'MAIL_ADDRESS_TOGGLE_SWITCH')).toHaveAttribute('aria-checked', 'true');
     });
 
-    test('the full name saves, and the stored profile has it', async ({ page, services }) => {
+    test('the full name saves, the stored profile has it, and the stored addresses stay', async ({ page, services }) => {
       await openRoute(page, services.appUrl('dev'), services.backendUrl, language, '/full_name');
       await expect(shown(page, 'FIRST_NAME_TF')).toHaveValue('');
       await expect(look(page, 'FULL_NAME_SAVE_BTN')).toHaveAttribute('data-look', 'grey');
@@ -181,6 +181,8 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await page.evaluate(() => void window.__vitanetDev!.openRoute('/address'));
       const reply = (await (await profileReply).json()) as { data: { getCustomerProfileV2: { data: { customerProfile: { firstName: string; lastName: string } } } } };
       expect(reply.data.getCustomerProfileV2.data.customerProfile).toMatchObject({ firstName: 'Malee', lastName: 'Rakdee' });
+      // The update went out before any address was opened, and kept the stored home address.
+      await expect(shown(page, 'HOME_ADDRESS')).toContainText(STORED_HOME);
     });
   });
 }
