@@ -76,12 +76,7 @@ declare module '@/toolkit/navigator' {
     '/terms_conditions_free_device': Partial<InAppWebPageArgs> | undefined;
     '/email': undefined;
     '/personal_info_update': undefined;
-    '/full_name': undefined;
     '/select_language': undefined;
-    '/address': undefined;
-    '/home_address': undefined;
-    '/office_address': undefined;
-    '/mail_address': undefined;
     '/tele_medicine': undefined;
     '/phone_page': undefined;
   }

@@ -222,4 +222,9 @@ export type AnalyticsEventName =
   | 'profile_menu_terms_conditions'
   | 'profile_data_privacy_management'
   | 'profile_btn_logout'
-  | 'profile_btn_logout_confirm';
+  | 'profile_btn_logout_confirm'
+  // Address and full-name pages
+  | 'profile_btn_address_edit'
+  | 'profile_btw_address_save_home'
+  | 'profile_btw_address_save_office'
+  | 'profile_btn_full_name_add';

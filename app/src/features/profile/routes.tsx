@@ -1,15 +1,26 @@
 import type { RouteTable } from '@/toolkit/navigator';
-import { profileMenuPage } from './pages';
+import { addressListPage, fullNamePage, homeAddressPage, mailAddressPage, officeAddressPage, profileMenuPage } from './pages';
 
 export { profileMenuPage } from './pages';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
     '/user_profile': undefined;
+    '/address': undefined;
+    '/home_address': undefined;
+    '/office_address': undefined;
+    '/mail_address': undefined;
+    '/full_name': undefined;
   }
 }
 
 /** The profile's named routes. */
-export const profileRoutes: RouteTable<'/user_profile'> = {
+export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_address' | '/office_address' | '/mail_address' | '/full_name'> = {
   '/user_profile': profileMenuPage,
+  '/address': addressListPage,
+  '/home_address': homeAddressPage,
+  '/office_address': officeAddressPage,
+  '/mail_address': mailAddressPage,
+  // The route hands no names: the page starts empty.
+  '/full_name': fullNamePage,
 };
