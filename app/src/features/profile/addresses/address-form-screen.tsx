@@ -22,6 +22,7 @@ import { ADDRESS_LINE_MAX_LENGTH, HOUSE_NUMBER_MAX_LENGTH } from './address-rule
 import { AreaPicker, type AreaOption } from './area-picker';
 import { showFailureAlert } from './failure-alert';
 import styles from './address-form-screen.module.css';
+import { OnOffSwitch } from '@/ui/on-off-switch/on-off-switch';
 
 interface AddressPage extends AddressFormVariant {
   /** The end of every view key of the page: "HOME", "OFFICE", "MAIL". */
@@ -92,17 +93,7 @@ function AddressFormScreen({ page }: { readonly page: AddressPage }) {
         {page.hasSameAsHome && (
           <div className={styles.switchRow}>
             <span className={styles.switchLabel}>{t('sameAsHomeAddress')}</span>
-            <button
-              type="button"
-              role="switch"
-              aria-checked={form.sameAsHome}
-              aria-label={t('sameAsHomeAddress')}
-              className={styles.switch}
-              data-testid={`${suffix}_ADDRESS_TOGGLE_SWITCH`}
-              onClick={() => form.setSameAsHome(!form.sameAsHome)}
-            >
-              <span className={styles.knob} />
-            </button>
+            <OnOffSwitch on={form.sameAsHome} label={t('sameAsHomeAddress')} testId={`${suffix}_ADDRESS_TOGGLE_SWITCH`} onToggle={(on) => form.setSameAsHome(on)} />
           </div>
         )}
         <AppTextField
