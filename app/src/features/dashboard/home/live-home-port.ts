@@ -8,6 +8,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
+import { notificationInboxPage } from '@/features/reminders';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
@@ -95,8 +96,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
       await navigator.push('/user_profile');
       close();
     },
-    // The inbox page comes with the notifications; until then the bell opens nothing.
-    openInbox: () => Promise.resolve(),
+    openInbox: (close) => navigator.pushPage(notificationInboxPage, close),
     openCalorieGoal: () => void navigator.push('/calories_goal'),
     openTodayDashboard: (args) => navigator.push('/today_dashboard', args),
     // The game page comes with the game; a tile with gaming on opens nothing yet.
