@@ -82,7 +82,6 @@ declare module '@/toolkit/navigator' {
     '/home_address': undefined;
     '/office_address': undefined;
     '/mail_address': undefined;
-    '/tele_medicine': undefined;
     '/phone_page': undefined;
   }
 }
