@@ -96,7 +96,12 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
       await navigator.push('/user_profile');
       close();
     },
-    openInbox: (close) => navigator.pushPage(notificationInboxPage, close),
+    // The inbox's close action takes the inbox (the top page) away, then clears the bell's count.
+    openInbox: (clearCount) =>
+      navigator.pushPage(notificationInboxPage, () => {
+        navigator.pop();
+        clearCount();
+      }),
     openCalorieGoal: () => void navigator.push('/calories_goal'),
     openTodayDashboard: (args) => navigator.push('/today_dashboard', args),
     // The game page comes with the game; a tile with gaming on opens nothing yet.

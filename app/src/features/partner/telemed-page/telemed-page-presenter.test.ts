@@ -7,7 +7,7 @@ const release: PartnerAddressRules = { localBackEndRoot: null, allowLoopbackHttp
 
 function page({ granted = true, address = '', pendingLink = null as string | null } = {}) {
   const events: TelemedEvent[] = [];
-  const controller = { address, add: (event: TelemedEvent) => void events.push(event) };
+  const controller = { address, add: (event: TelemedEvent) => void events.push(event), close: vi.fn(async () => undefined) };
   const frames: (() => void)[] = [];
   const port = {
     controller,

@@ -7,11 +7,13 @@ import { TelemedFailure, TelemedLoadUrl, TelemedReset, TelemedUrlReady, type Tel
 export interface TelemedPageController {
   add(event: TelemedEvent): void;
   readonly address: string;
+  close(): Promise<void>;
 }
 
 /** What the partner page asks of the world outside it. */
-export interface TelemedPagePort {
-  readonly controller: TelemedPageController;
+export interface TelemedPagePort<C extends TelemedPageController = TelemedPageController> {
+  /** The page's own controller, which the page closes when it goes. */
+  readonly controller: C;
   /** Asks for the location while the app is in use; true for a grant. */
   requestLocationPermission(): Promise<boolean>;
   /** Runs `step` once the current frame has been drawn. */
@@ -35,11 +37,20 @@ export interface TelemedPagePort {
  * The partner page: the location first, then the entry address from the back end (or the one that came with a
  * notification), shown full screen. Refusing the location sends the user home without loading the partner.
  */
-export class TelemedPagePresenter extends PagePresenter {
+export class TelemedPagePresenter<C extends TelemedPageController = TelemedPageController> extends PagePresenter {
   private loading = true;
 
-  constructor(private readonly port: TelemedPagePort) {
+  constructor(private readonly port: TelemedPagePort<C>) {
     super();
+  }
+
+  get controller(): C {
+    return this.port.controller;
+  }
+
+  override dispose(): void {
+    void this.port.controller.close();
+    super.dispose();
   }
 
   start(): void {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ProfileStore } from '@/data/session/profile-store';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { useTranslate } from '@/l10n/react';
@@ -24,13 +23,11 @@ const HOME = { tab: 0, firstSlot: 0, exercisePosition: 0 } as const;
 export function TelemedWebViewPage() {
   const t = useTranslate();
   const { navigator } = useRoute();
-  // The page's own controller, not the root's.
-  const [controller] = useState(() => new TelemedController());
-  useEffect(() => () => void controller.close(), [controller]);
   const presenter = usePagePresenter(
     () =>
       new TelemedPagePresenter({
-        controller,
+        // The page's own controller, not the root's.
+        controller: new TelemedController(),
         requestLocationPermission: () => requestLocationPermission(),
         afterFrame: (step) => requestAnimationFrame(() => step()),
         pendingPartnerLink: () => ProfileStore.instance.partnerLink,
@@ -61,7 +58,7 @@ export function TelemedWebViewPage() {
         replaceStackWithHome: () => void navigator.pushAndRemoveAll('/dashboard', HOME),
       }),
   );
-  useControllerListener(controller, (state) => presenter.onState(state));
+  useControllerListener(presenter.controller, (state) => presenter.onState(state));
   usePageStart(() => presenter.start());
   useWillPop(() => {
     presenter.goHome();

@@ -35,6 +35,8 @@ export type InboxBody = { readonly kind: 'nothing' } | { readonly kind: 'empty' 
  */
 export class NotificationInboxPresenter extends PagePresenter {
   private loading = false;
+  /** A load of this page's is under way: the root's controller may also answer another page's. */
+  private awaiting = false;
 
   constructor(private readonly port: NotificationInboxPort) {
     super();
@@ -54,6 +56,8 @@ export class NotificationInboxPresenter extends PagePresenter {
   }
 
   onState(state: NotificationInboxState): void {
+    if (!this.awaiting) return;
+    if (!(state instanceof NotificationsLoading)) this.awaiting = false;
     if (state instanceof NotificationsLoading) {
       this.loading = true;
       this.port.showLoadingOverlay();
@@ -89,6 +93,7 @@ export class NotificationInboxPresenter extends PagePresenter {
   private load(): void {
     // The held list stays hidden from the moment a load is asked for.
     this.loading = true;
+    this.awaiting = true;
     this.port.load(new LoadNotifications(true));
   }
 }

@@ -7,21 +7,22 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
-import { useOwnStates } from '../shared/own-states';
-import { NotificationInboxController, NotificationsLoading, type NotificationInboxState } from './notification-inbox-controller';
+import { NotificationInboxController } from './notification-inbox-controller';
 import { NotificationInboxPresenter } from './notification-inbox-presenter';
 import styles from './notification-inbox-screen.module.css';
 
-/** The item's picture from the stock pictures' folder; nothing in its place when it does not load. */
+/** The item's picture from the stock pictures' folder; nothing in its place when it has none or it does not load. */
 function ItemPicture({ path }: { readonly path: string | null }) {
   const base = AppConfig.instance.stockImageBaseUrl;
-  const address = base ? `${base}${path ?? ''}` : null;
+  // Without a path the folder itself would be asked for; an item without a picture asks for nothing.
+  const address = base && path ? `${base}${path}` : null;
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <span className={styles.picture}>
@@ -66,7 +67,7 @@ export function NotificationInboxScreen({ onClose }: NotificationInboxScreenProp
   const presenter = usePagePresenter(
     () =>
       new NotificationInboxPresenter({
-        load: (event) => load(event),
+        load: (event) => controller.add(event),
         heldList: () => controller.response,
         now: () => new Date(),
         resetRetryCount: () => {
@@ -81,7 +82,7 @@ export function NotificationInboxScreen({ onClose }: NotificationInboxScreenProp
         logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
       }),
   );
-  const load = useOwnStates(controller, (state: NotificationInboxState) => state instanceof NotificationsLoading, (state) => presenter.onState(state));
+  useControllerListener(controller, (state) => presenter.onState(state));
   usePageStart(() => presenter.start());
 
   const body = presenter.body;

@@ -152,6 +152,18 @@ describe('the inbox page', () => {
     expect(port.close).not.toHaveBeenCalled();
   });
 
+  it('hears only the answers to its own loads', () => {
+    const { presenter, port } = page(list([]));
+    presenter.onState(new NotificationsError(''));
+    expect(port.showLoadFailure).not.toHaveBeenCalled();
+    presenter.start();
+    presenter.onState(new NotificationsLoading());
+    presenter.onState(new NotificationsLoaded());
+    presenter.onState(new NotificationsError(''));
+    expect(port.showLoadFailure).not.toHaveBeenCalled();
+    expect(presenter.body).toEqual({ kind: 'empty' });
+  });
+
   it('leaves a tapped item’s link and pops the inbox without its close action', () => {
     const { presenter, port } = page();
     const tapped = item({ notificationType: 'FOOD' });
