@@ -24,6 +24,7 @@ const rows = (page: Page) => shown(page, 'NOTIFICATION_ROW');
 
 interface SeededMessage {
   readonly text: string;
+  readonly imageUrl?: string;
   readonly read?: boolean;
   readonly notificationType?: string;
   readonly deeplinkCategory?: string;
@@ -64,7 +65,7 @@ test.describe('the notification inbox', () => {
       await openHome(page, services.appUrl('dev'), services.backendUrl, language, [
         { text: 'Your weekly summary is ready', read: true },
         { text: 'Time for a glass of water and a short walk around the block before lunch', notificationType: 'CUSTOM' },
-        { text: 'New challenge: ten thousand steps a day', notificationType: 'CHALLENGES' },
+        { text: 'New challenge: ten thousand steps a day', notificationType: 'CHALLENGES', imageUrl: 'workout/areas/cardio.png' },
       ]);
       await expect(home(page).getByTestId('HOME_UNREAD_BADGE')).toHaveText('2');
 
@@ -78,6 +79,11 @@ test.describe('the notification inbox', () => {
       await expect(rows(page).nth(0)).toHaveAttribute('data-unread', 'true');
       await expect(rows(page).nth(1)).toHaveAttribute('data-unread', 'true');
       await expect(rows(page).nth(2)).not.toHaveAttribute('data-unread');
+      // The picture comes from the stock pictures' folder; a message without one asks for none.
+      const picture = rows(page).nth(0).locator('img');
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      await expect(rows(page).nth(1).locator('img')).toHaveCount(0);
       await screenshot(page, testInfo, `inbox-${language}`);
 
       await shown(page, 'NOTIFICATION_INBOX_SCREEN').getByTestId('BACK_BTN').click();
