@@ -1,9 +1,8 @@
-import { nutritionTexts } from '@/features/nutrition';
-import { withTexts } from '@/l10n';
+import { whenTextsLoaded } from '@/l10n';
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
-import { withPartnerTexts } from './texts';
+import { partnerTexts } from './texts';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -11,10 +10,17 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-/** The partner's page with its texts and pictures; its pop-up's buttons ("allow", "dontAllow") are the meal cameras' texts. */
-const loadPartnerPage = withPartnerTexts(
-  withTexts(nutritionTexts, () => Promise.all([import('./telemed-page/telemed-web-view-page'), whenSignedInImagesLoaded()]).then(([page]) => page)),
-);
+/**
+ * The partner's page with its texts and pictures. Its pop-up's buttons ("allow", "dontAllow") are the meal
+ * cameras' texts, fetched with the page.
+ */
+const loadPartnerPage = () =>
+  Promise.all([
+    import('./telemed-page/telemed-web-view-page'),
+    whenTextsLoaded(partnerTexts),
+    whenSignedInImagesLoaded(),
+    import('@/features/nutrition').then((nutrition) => whenTextsLoaded(nutrition.nutritionTexts)),
+  ]).then(([page]) => page);
 
 /** The named route of the tele-medicine partner. */
 export const partnerRoutes: RouteTable<'/tele_medicine'> = {
