@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { checkViewport, expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
 import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
@@ -118,5 +119,31 @@ test.describe('the notification inbox', () => {
     await expect(home(page)).toBeVisible();
     expect(await routeStack(page)).toEqual(['page:/dashboard']);
     await expect(home(page).getByTestId('HOME_UNREAD_BADGE')).toHaveCount(0);
+  });
+
+  test.describe('when its call fails', () => {
+    // The failed call is logged by the browser; nothing else may be.
+    test.afterEach(({ pageErrors }) => {
+      const unexpected = pageErrors.messages.filter((message) => !/Failed to load resource: the server responded with a status of 500/.test(message));
+      pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+    });
+
+    test('a failed load opens the error page: trying again lists the messages, going back closes the inbox', async ({ page, services }) => {
+      await openHome(page, services.appUrl('dev'), services.backendUrl, 'en', [{ text: 'Drink some water' }]);
+      // Only the inbox's own call asks for the items to be marked read.
+      await failOnce(page, 'updateStatus: true');
+      await bell(page, 'en').click();
+      await page.getByTestId('tryAgain').click();
+      await expect(shown(page, 'NOTIFICATION_INBOX_SCREEN')).toBeVisible();
+      await expect(rows(page).getByTestId('NOTIFICATION_TEXT')).toHaveText(['Drink some water']);
+
+      await shown(page, 'NOTIFICATION_INBOX_SCREEN').getByTestId('BACK_BTN').click();
+      await failOnce(page, 'updateStatus: true');
+      await bell(page, 'en').click();
+      await page.getByTestId('goBackButton').click();
+      await expect(page.getByTestId('NOTIFICATION_INBOX_SCREEN')).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
+      expect(await routeStack(page)).toEqual(['page:/dashboard']);
+    });
   });
 });

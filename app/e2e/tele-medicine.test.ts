@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { checkViewport, expect, test } from './support/fixtures';
+import { failOnce } from './support/failing-calls';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
@@ -21,17 +22,20 @@ const locales = { en: 'en_US', th: 'th_TH' } as const;
 const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
 
 /** A signed-in customer in `language` on the home tab, who opens the partner's page. */
-async function openPartner(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {
+/** `covered`: an error page is expected over the partner's page at once. */
+async function openPartner(page: Page, appUrl: string, backendUrl: string, language: Language, { covered = false } = {}): Promise<void> {
   const { tokens } = await registeredCustomer(backendUrl);
   await seedDevice(page, appUrl, { tokens, language: locales[language], userRegistered: true, pinSet: true });
   await page.reload();
   await expect(home(page)).toBeVisible();
   await page.evaluate(() => void window.__vitanetDev!.openRoute('/tele_medicine'));
-  await expect(shown(page, 'TELEMED_WEB_VIEW_PAGE')).toBeVisible();
+  if (!covered) await expect(shown(page, 'TELEMED_WEB_VIEW_PAGE')).toBeVisible();
 }
 
 async function expectHome(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
+  // The overlay put up on the way home goes once the home page has loaded.
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await expect(page.getByTestId('TELEMED_WEB_VIEW_PAGE')).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['page:/dashboard']);
 }
@@ -85,4 +89,22 @@ test.describe('the tele-medicine partner', () => {
       });
     }
   }
+
+  test.describe('when its call fails', () => {
+    // The failed call is logged by the browser; nothing else may be.
+    test.afterEach(({ pageErrors }) => {
+      const unexpected = pageErrors.messages.filter((message) => !/Failed to load resource: the server responded with a status of 500/.test(message));
+      pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+    });
+
+    test('a failed entry opens the error page, and trying again asks again and opens the partner', async ({ page, context, services }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
+      await failOnce(page, 'getCWTIntegrationUrl');
+      await openPartner(page, services.appUrl('dev'), services.backendUrl, 'en', { covered: true });
+      await page.getByTestId('tryAgain').click();
+      const partner = page.frameLocator('[data-testid="TELEMED_WEB_VIEW"]');
+      await expect(partner.getByTestId('PARTNER_VERDICT')).toHaveText('Welcome to the tele-medicine service.');
+    });
+  });
 });
