@@ -2,7 +2,6 @@ import { whenTextsLoaded } from '@/l10n';
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
-import { partnerTexts } from './texts';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -10,17 +9,9 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-/**
- * The partner's page with its texts and pictures. Its pop-up's buttons ("allow", "dontAllow") are the meal
- * cameras' texts, fetched with the page.
- */
+/** The partner's page with its pictures, then its texts, whose loaders come with the page's code. */
 const loadPartnerPage = () =>
-  Promise.all([
-    import('./telemed-page/telemed-web-view-page'),
-    whenTextsLoaded(partnerTexts),
-    whenSignedInImagesLoaded(),
-    import('@/features/nutrition').then((nutrition) => whenTextsLoaded(nutrition.nutritionTexts)),
-  ]).then(([page]) => page);
+  Promise.all([import('./telemed-page/telemed-web-view-page'), whenSignedInImagesLoaded()]).then(([page]) => whenTextsLoaded(page.partnerTexts).then(() => page));
 
 /** The named route of the tele-medicine partner. */
 export const partnerRoutes: RouteTable<'/tele_medicine'> = {

@@ -12,5 +12,3 @@ export const loadReminderScreens = reminderProviders.pageLoader(
 export const setReminderPage = lazyPage(loadReminderScreens, (screens, args) => screens.buildSetReminderScreen(args));
 /** `navigator.pushPage(editReminderPage, reminder)`: the `CustomerReminder` to change. */
 export const editReminderPage = lazyPage(loadReminderScreens, (screens, args) => screens.buildEditReminderScreen(args));
-/** `navigator.pushPage(notificationInboxPage, close)`: the inbox, with the close action its back button calls. */
-export const notificationInboxPage = lazyPage(loadReminderScreens, (screens, args) => screens.buildNotificationInboxScreen(args));

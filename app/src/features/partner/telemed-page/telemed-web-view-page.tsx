@@ -13,6 +13,8 @@ import { Spinner } from '@/ui/small-views/spinner';
 import { currentPartnerAddressRules } from '../partner-address';
 import { TelemedController } from '../telemed-controller';
 import { PartnerFrame } from './partner-frame';
+
+export { partnerTexts } from '../texts';
 import { TelemedPagePresenter } from './telemed-page-presenter';
 import styles from './telemed-web-view-page.module.css';
 
