@@ -13,10 +13,11 @@ import { Spinner } from '@/ui/small-views/spinner';
 import { currentPartnerAddressRules } from '../partner-address';
 import { TelemedController } from '../telemed-controller';
 import { PartnerFrame } from './partner-frame';
-
-export { partnerTexts } from '../texts';
 import { TelemedPagePresenter } from './telemed-page-presenter';
 import styles from './telemed-web-view-page.module.css';
+
+// The route waits for these texts; their loaders come with the page's code, not with the first page.
+export { partnerTexts } from '../texts';
 
 /** The home tab of the main tab page. */
 const HOME = { tab: 0, firstSlot: 0, exercisePosition: 0 } as const;
