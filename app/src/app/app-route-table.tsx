@@ -11,6 +11,7 @@ import { achievementsRoutes } from '@/features/achievements/routes';
 import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
 import { helpRoutes } from '@/features/help/routes';
+import { partnerRoutes } from '@/features/partner/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { nutritionRoutes, nutritionTexts } from '@/features/nutrition/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
@@ -69,6 +70,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...remindersRoutes,
   ...achievementsRoutes,
   ...profileRoutes,
+  ...partnerRoutes,
   '/splash': lazyPage(() => import('./splash/splash-screen'), (splash) => <splash.SplashScreen />),
   '/dashboard': mainTabRoute,
   '/__ui_gallery': uiGalleryPage,

@@ -5,6 +5,7 @@ import { dashboardFeature } from '@/features/dashboard/feature';
 import { helpFeature } from '@/features/help/feature';
 import { nutritionFeature } from '@/features/nutrition/feature';
 import { onboardingFeature } from '@/features/onboarding/feature';
+import { partnerFeature } from '@/features/partner/feature';
 import { profileFeature } from '@/features/profile/feature';
 import { remindersFeature } from '@/features/reminders/feature';
 import { wearablesFeature } from '@/features/wearables/feature';
@@ -30,4 +31,4 @@ export interface FeatureDescriptor {
 }
 
 /** Every feature's descriptor; the shell spreads them as it spreads the features' routes. */
-export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature, remindersFeature, helpFeature, achievementsFeature];
+export const features: readonly FeatureDescriptor[] = [consentFeature, profileFeature, authFeature, nutritionFeature, workoutFeature, wearablesFeature, dashboardFeature, onboardingFeature, remindersFeature, helpFeature, achievementsFeature, partnerFeature];

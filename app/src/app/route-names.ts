@@ -77,7 +77,6 @@ declare module '@/toolkit/navigator' {
     '/email': undefined;
     '/personal_info_update': undefined;
     '/select_language': undefined;
-    '/tele_medicine': undefined;
     '/phone_page': undefined;
   }
 }

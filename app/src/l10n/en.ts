@@ -373,4 +373,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   failed: 'Failed',
   profile_feature_settings: 'Feature settings',
   your_reminders: 'Your reminders',
+  // The permission pop-ups of the meal cameras and the tele-medicine partner
+  allow: 'Allow',
+  dontAllow: 'Don’t allow',
 };

@@ -371,4 +371,7 @@ export const thaiTable = {
   failed: 'ไม่สำเร็จ',
   profile_feature_settings: 'ตั้งค่าฟีเจอร์',
   your_reminders: 'การแจ้งเตือนของคุณ',
+  // The permission pop-ups of the meal cameras and the tele-medicine partner
+  allow: 'อนุญาต',
+  dontAllow: 'ไม่อนุญาต',
 } as const satisfies Readonly<Record<string, string>>;

@@ -200,6 +200,10 @@ export type AnalyticsEventName =
   | 'edit_reminder_delete_btn'
   | 'your_reminders_landing'
   | 'reminders_btn'
+  // Notification inbox
+  | 'notification_landing'
+  | 'notification_click'
+  | 'marketing_in_app_noti'
   // Help and support
   | 'profile_help_landing'
   | 'profile_help_faq'

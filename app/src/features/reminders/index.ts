@@ -6,3 +6,4 @@ export * from './controllers/reminder-states';
 export { buildReminderSchedule, formatReminderTime, nextReminderTime, readReminderSchedule, scheduleTimeOfDay, type ReminderSchedule } from './schedule/reminder-schedule';
 export { RepeatPickerModel, RepeatSelection, WEEKDAYS, weekdayOf, type RepeatSummary, type Weekday } from './repeat/repeat-selection';
 export { remindersTexts, withRemindersTexts } from './texts';
+export { notificationInboxPage } from './inbox/notification-inbox-page';

@@ -1,6 +1,7 @@
 import type { CustomerReminder } from '@/data/models/reminders/customer-reminder';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { ReminderFormScreen } from './form/reminder-form-screen';
+import { NotificationInboxScreen } from './inbox/notification-inbox-screen';
 import { YourRemindersScreen } from './list/your-reminders-screen';
 
 export const buildYourRemindersScreen: PageBuilder = () => <YourRemindersScreen />;
@@ -14,3 +15,6 @@ export const buildEditReminderScreen: PageBuilder = (args) =>
   ) : (
     <ReminderFormScreen opening={{ kind: 'set' }} />
   );
+
+/** The inbox, with the close action of the page that pushed it; without one its back button only pops it. */
+export const buildNotificationInboxScreen: PageBuilder = (args) => <NotificationInboxScreen onClose={typeof args === 'function' ? (args as () => void) : undefined} />;

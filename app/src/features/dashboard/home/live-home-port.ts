@@ -9,6 +9,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { openGamePage } from '@/features/achievements';
 import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
+import { notificationInboxPage } from '@/features/reminders';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
@@ -96,8 +97,12 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
       await navigator.push('/user_profile');
       close();
     },
-    // The inbox page comes with the notifications; until then the bell opens nothing.
-    openInbox: () => Promise.resolve(),
+    // The inbox's close action takes the inbox (the top page) away, then clears the bell's count.
+    openInbox: (clearCount) =>
+      navigator.pushPage(notificationInboxPage, () => {
+        navigator.pop();
+        clearCount();
+      }),
     openCalorieGoal: () => void navigator.push('/calories_goal'),
     openTodayDashboard: (args) => navigator.push('/today_dashboard', args),
     openGame: () => openGamePage(navigator),

@@ -211,8 +211,6 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   cameraPermissionPopupContent: 'To take photos of your meals, allow the app to use your camera in the settings.',
   gallaryPermissionPopupTitle: 'Allow your photos',
   gallaryPermissionPopupContent: 'To add meals from your photos, allow the app to use your photos in the settings.',
-  allow: 'Allow',
-  dontAllow: 'Don’t allow',
   photoPermissionSettingsHint: 'Allow it for this app in your browser’s site settings, then come back to this page.',
   galleryNotAPhotoTitle: 'This file can’t be used',
   galleryNotAPhotoMessage: 'Pick a photo of your meal. A video, or a live photo’s moving part, can’t be read here.',

@@ -209,8 +209,6 @@ export const nutritionThaiTexts = {
   cameraPermissionPopupContent: 'อนุญาตให้แอปใช้กล้องในการตั้งค่า เพื่อถ่ายรูปอาหารของคุณ',
   gallaryPermissionPopupTitle: 'อนุญาตให้ใช้รูปภาพ',
   gallaryPermissionPopupContent: 'อนุญาตให้แอปใช้รูปภาพในการตั้งค่า เพื่อเพิ่มมื้ออาหารจากรูปของคุณ',
-  allow: 'อนุญาต',
-  dontAllow: 'ไม่อนุญาต',
   photoPermissionSettingsHint: 'อนุญาตให้แอปนี้ในการตั้งค่าเว็บไซต์ของเบราว์เซอร์ แล้วกลับมาที่หน้านี้',
   galleryNotAPhotoTitle: 'ใช้ไฟล์นี้ไม่ได้',
   galleryNotAPhotoMessage: 'เลือกรูปถ่ายมื้ออาหารของคุณ วิดีโอหรือภาพเคลื่อนไหวของไลฟ์โฟโต้ใช้ที่นี่ไม่ได้',

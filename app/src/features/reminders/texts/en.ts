@@ -41,4 +41,8 @@ export const remindersEnglishTexts: Readonly<Record<keyof typeof remindersThaiTe
   reminder_period: 'AM or PM',
   reminder_switch: 'Reminder on or off',
   reminder_time_unreadable: 'Time unknown',
+  // Notification inbox
+  notifications_page_title: 'Notifications',
+  no_notifications_content_title: 'No notifications yet',
+  no_notifications_content: 'When there is news or a new notification for you, you will find it here.',
 } as const;

@@ -39,6 +39,10 @@ export const remindersThaiTexts = {
   reminder_period: 'ช่วงเวลา',
   reminder_switch: 'เปิดหรือปิดการแจ้งเตือน',
   reminder_time_unreadable: 'ไม่ทราบเวลา',
+  // Notification inbox
+  notifications_page_title: 'การแจ้งเตือน',
+  no_notifications_content_title: 'ยังไม่มีการแจ้งเตือน',
+  no_notifications_content: 'เมื่อมีข่าวสารหรือการแจ้งเตือนใหม่ คุณจะเห็นได้ที่นี่',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {
