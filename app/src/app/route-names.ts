@@ -77,7 +77,6 @@ declare module '@/toolkit/navigator' {
     '/email': undefined;
     '/personal_info_update': undefined;
     '/full_name': undefined;
-    '/select_language': undefined;
     '/address': undefined;
     '/home_address': undefined;
     '/office_address': undefined;

@@ -222,4 +222,9 @@ export type AnalyticsEventName =
   | 'profile_menu_terms_conditions'
   | 'profile_data_privacy_management'
   | 'profile_btn_logout'
-  | 'profile_btn_logout_confirm';
+  | 'profile_btn_logout_confirm'
+  // Account deletion and the language page
+  | 'profile_btn_delete_account'
+  | 'profile_delete_account_confirm'
+  | 'profile_language_th'
+  | 'profile_language_en';

@@ -15,4 +15,10 @@ export const profileEnglishTexts: Readonly<Record<keyof typeof profileThaiTexts,
   modalHeading: 'Log out?',
   modalSubHeading: 'Are you sure you want to log out?',
   logoutButtonTitle: 'Log out',
+  // Account deletion, the language page and the menu's foot
+  profile_btn_delete_account: 'Delete account',
+  appVersion: 'Version',
+  chooseLanguage: 'Choose the language of the app',
+  ภาษาไทย: 'ภาษาไทย',
+  English: 'English',
 };

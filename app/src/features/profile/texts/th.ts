@@ -13,6 +13,12 @@ export const profileThaiTexts = {
   modalHeading: 'ออกจากระบบ?',
   modalSubHeading: 'คุณต้องการออกจากระบบใช่หรือไม่',
   logoutButtonTitle: 'ออกจากระบบ',
+  // Account deletion, the language page and the menu's foot
+  profile_btn_delete_account: 'ลบบัญชี',
+  appVersion: 'เวอร์ชัน',
+  chooseLanguage: 'เลือกภาษาที่ต้องการใช้งาน',
+  ภาษาไทย: 'ภาษาไทย',
+  English: 'English',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {
