@@ -172,7 +172,10 @@ for (const [from, to] of [
     await expect(shown(page, from).getByRole('radio')).toBeChecked();
     await page.screenshot({ path: `test-results/language-${from}.png` });
 
+    const update = page.waitForRequest((request) => request.postData()?.includes('updateCustomerProfileV1') ?? false);
     await shown(page, to).click();
+    // The back end is told the new language with the profile.
+    expect(JSON.parse((await update).postData() ?? '{}').query).toMatch(new RegExp(`acceptLanguage:\\s*"${to.slice(0, 2)}"`));
     await expect(shown(page, 'LANGUAGE_CHOICE_SCREEN')).toContainText(texts[to].chooseLanguage);
     await expect(shown(page, to).getByRole('radio')).toBeChecked();
     await expect(page.getByRole('heading', { name: texts[to].profile_language })).toBeVisible();
