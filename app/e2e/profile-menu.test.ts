@@ -29,8 +29,8 @@ async function openProfileMenu(
 }
 
 const texts = {
-  en_US: { account: 'Account', settings: 'Settings', logout: 'Log out', logoutTitle: 'Log out?', kg: 'kg' },
-  th_TH: { account: 'บัญชี', settings: 'การตั้งค่า', logout: 'ออกจากระบบ', logoutTitle: 'ออกจากระบบ?', kg: 'กก.' },
+  en_US: { account: 'Account', settings: 'Settings', logout: 'Log out', logoutTitle: 'Log out?', kg: 'kg', deleteAccount: 'Delete account', version: 'Version' },
+  th_TH: { account: 'บัญชี', settings: 'การตั้งค่า', logout: 'ออกจากระบบ', logoutTitle: 'ออกจากระบบ?', kg: 'กก.', deleteAccount: 'ลบบัญชี', version: 'เวอร์ชัน' },
 } as const;
 
 for (const language of ['en_US', 'th_TH'] as const) {
@@ -49,9 +49,14 @@ for (const language of ['en_US', 'th_TH'] as const) {
         await expect(shown(page, row)).toBeVisible();
       }
       await expect(shown(page, 'PROFILE_LOG_OUT')).toHaveText(texts[language].logout);
+      await expect(shown(page, 'PROFILE_DELETE_ACCOUNT')).toHaveText(texts[language].deleteAccount);
+      await expect(shown(page, 'APP_BUILD_VERSION')).toHaveText(new RegExp(`^${texts[language].version} \\d+\\.\\d+\\.\\d+ \\(\\w+\\)$`));
+      await expect(shown(page, 'LANGUAGE').locator('img').first()).toHaveAttribute('data-image', 'assets/images/language.svg');
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width).toBeLessThanOrEqual(360);
       await page.screenshot({ path: `test-results/profile-menu-${language}.png`, fullPage: true });
+      await shown(page, 'APP_BUILD_VERSION').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/profile-menu-lower-${language}.png` });
     });
 
     test('each built row opens its page, and back comes to the menu', async ({ page, services }) => {
@@ -126,6 +131,9 @@ test('a failed logout shows the failure alert and leaves the sheet open', async 
 
 test('a suspended account keeps only the reminders and help rows and the logout working', async ({ page, services }) => {
   await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US', 'complete', 'Suspended');
+  await expect(page.getByTestId('alertDialog')).toContainText('Your account is suspended');
+  await page.getByTestId('alertDialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('alertDialog')).toHaveCount(0);
   await expect(shown(page, 'YOUR_REMINDERS')).toBeVisible();
   await expect(shown(page, 'HELP')).toBeVisible();
   await expect(shown(page, 'PROFILE_LOG_OUT')).toBeVisible();
@@ -135,4 +143,17 @@ test('a suspended account keeps only the reminders and help rows and the logout 
   // A greyed row still shows its trailing text.
   await expect(page.getByRole('button', { name: 'Target areas' })).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByRole('button', { name: 'Target areas' })).toContainText('Core');
+  // Greyed rows draw their greyed icon and arrow; the rows kept draw the usual ones.
+  await expect(page.getByRole('button', { name: 'Language' }).locator('img').first()).toHaveAttribute('data-image', 'assets/images/language_disable.svg');
+  await expect(page.getByRole('button', { name: 'Language' }).locator('img').last()).toHaveAttribute('data-image', 'assets/images/forward_arrow_disable.svg');
+  await expect(shown(page, 'HELP').locator('img').first()).toHaveAttribute('data-image', 'assets/images/help-support.svg');
+  await expect(shown(page, 'PROFILE_DELETE_ACCOUNT')).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-menu-suspended.png', fullPage: true });
+});
+
+test('the suspended pop-up (in Thai) leads to the contact-us page', async ({ page, services }) => {
+  await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'th_TH', 'complete', 'Suspended');
+  await expect(page.getByTestId('alertDialog')).toContainText('บัญชีของคุณถูกระงับ');
+  await page.getByTestId('alertDialog').getByRole('button', { name: 'ติดต่อเรา' }).click();
+  await expect(shown(page, 'CONTACT_US_PAGE')).toBeVisible();
 });
