@@ -192,3 +192,21 @@ for (const [from, to] of [
     await expect(shown(page, 'PROFILE_LOG_OUT')).toHaveText(texts[to].profile_btn_logout);
   });
 }
+
+test('a failed language update shows the error page, whose retry sends it again', async ({ page, services, pageErrors }) => {
+  await signInToProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+  await shown(page, 'LANGUAGE').click();
+  await failOnce(page, 'updateCustomerProfileV1');
+  await shown(page, 'th_TH').click();
+  // The app is already in Thai; only the back end has not heard of it yet.
+  await expect(shown(page, 'LANGUAGE_CHOICE_SCREEN')).toContainText(profileThaiTexts.chooseLanguage);
+  const retry = page.getByRole('button', { name: thaiTable.tryAgain });
+  await expect(retry).toBeVisible();
+  const update = page.waitForResponse((response) => response.request().postData()?.includes('updateCustomerProfileV1') ?? false);
+  await retry.click();
+  expect((await update).status()).toBe(200);
+  await expect(shown(page, 'LANGUAGE_CHOICE_SCREEN')).toBeVisible();
+  await expect(shown(page, 'th_TH').getByRole('radio')).toBeChecked();
+  const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 500'));
+  pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+});

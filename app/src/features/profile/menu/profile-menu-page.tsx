@@ -9,10 +9,10 @@ import { openDataPrivacy } from '@/features/consent';
 import { bodyAreaPage, type BodyAreaArgs } from '@/features/onboarding';
 import type { LocaleKey } from '@/l10n';
 import { useLocalizations, useTranslate } from '@/l10n/react';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided, useProviders } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/react';
-import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { packageInfo } from '@/platform/device-info';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -81,6 +81,9 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   const isBack = onBack !== undefined;
 
   const load = () => void profileActions.fetchCustomerProfile();
+
+  // Back waits while a call runs under the overlay.
+  useWillPop(() => LoadingOverlay.currentEntry === null);
 
   usePageStart(() => {
     if (startedSuspended && !ProfileStore.instance.suspendedPopupShown) showSuspendedPopup();

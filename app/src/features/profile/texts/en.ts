@@ -19,6 +19,6 @@ export const profileEnglishTexts: Readonly<Record<keyof typeof profileThaiTexts,
   profile_btn_delete_account: 'Delete account',
   appVersion: 'Version',
   chooseLanguage: 'Choose the language of the app',
-  ภาษาไทย: 'ภาษาไทย',
+  ภาษาไทย: 'Thai',
   English: 'English',
 };

@@ -18,7 +18,7 @@ export const profileThaiTexts = {
   appVersion: 'เวอร์ชัน',
   chooseLanguage: 'เลือกภาษาที่ต้องการใช้งาน',
   ภาษาไทย: 'ภาษาไทย',
-  English: 'English',
+  English: 'ภาษาอังกฤษ',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {
