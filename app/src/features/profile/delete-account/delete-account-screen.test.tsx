@@ -78,10 +78,11 @@ describe('the account deletion page', () => {
     expect(screen.getByTestId('DELETE_ACCOUNT_SCREEN')).toBeTruthy();
   });
 
-  it.each([
-    ['a wrong PIN at the re-check', { confirmPinV1: vi.fn(async () => statusAnswer('1892')) }, '1892'],
-    ['a refused deletion', { deleteCustomer: vi.fn(async () => statusAnswer('1899')) }, ''],
-  ])('after %s the page stays, nothing is wiped and the failure goes to the menu', async (_case, account, code) => {
+  const refusals: [string, Partial<AccountActionsRepository>, string][] = [
+    ['a wrong PIN at the re-check', { confirmPinV1: async () => ApiResponse.completed({ data: { pinProof: null, status: Object.assign(new ResultStatus(), { code: '1892' }) } }) }, '1892'],
+    ['a refused deletion', { deleteCustomer: async () => statusAnswer('1899') }, ''],
+  ];
+  it.each(refusals)('after %s the page stays, nothing is wiped and the failure goes to the menu', async (_case, account, code) => {
     vi.mocked(encipheredPin).mockResolvedValue({ encrypted: 'enciphered-135790', keyId: 'key-7' });
     const deletion = await openDeletion(account);
 
