@@ -25,4 +25,4 @@ export { afterLoginRoute, checkProfileAfterLogin, isProfileComplete, keepAfterLo
 export { isValidPhoneNumber, maskMobileNumber, nationalPhoneNumber, phoneCountryPrefix, withCountryPrefix } from './mobile-number';
 export { AuthCode } from './reply-codes';
 export { encipher, keyOfAnswer, type EncryptedSecret } from './encryption-key';
-export { mobileVerificationPage, otpVerificationPage, pinLoginPage, pinScreenPage, preloadSignInScreens, showDeleteAccountPinPrompt, type MobileVerificationArgs, type OtpVerificationArgs, type PinScreenArgs } from './pages';
+export { mobileVerificationPage, otpVerificationPage, pinLoginPage, pinScreenPage, loadSignInScreens, preloadSignInScreens, type MobileVerificationArgs, type OtpVerificationArgs, type PinScreenArgs } from './pages';

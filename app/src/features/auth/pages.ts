@@ -1,5 +1,5 @@
 import { lazyPage, preloadPages } from '@/toolkit/lazy-page';
-import type { Navigator, PageBuilder, RouteEntry } from '@/toolkit/navigator';
+import type { PageBuilder, RouteEntry } from '@/toolkit/navigator';
 import { signInProviders } from './feature';
 import { AuthentationStatus } from './models/authentation-status';
 
@@ -12,12 +12,6 @@ export const loadSignInScreens = signInProviders.pageLoader(() => import('./scre
 
 /** Fetches the sign-in road's screens ahead of their first showing. */
 export const preloadSignInScreens = () => preloadPages(loadSignInScreens);
-
-/** The sheet that asks for the PIN before an account deletion; `deleteAccountPage` takes the PIN page's place once the PIN is proven. */
-export async function showDeleteAccountPinPrompt(navigator: Navigator, deleteAccountPage: PageBuilder): Promise<void> {
-  const screens = await loadSignInScreens();
-  return screens.showDeleteAccountPinPrompt(navigator, deleteAccountPage);
-}
 
 // The sign-in pages that are opened with values rather than by name.
 

@@ -1,7 +1,7 @@
 import type { RouteTable } from '@/toolkit/navigator';
 import { languageChoicePage, profileMenuPage } from './pages';
 
-export { deleteAccountPage, profileMenuPage } from './pages';
+export { profileMenuPage } from './pages';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {

@@ -4,7 +4,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
-import { AuthentationStatus, logoutToWelcome, OtpPinController, pinScreenPage, preloadSignInScreens, showDeleteAccountPinPrompt, type PinScreenArgs } from '@/features/auth';
+import { AuthentationStatus, logoutToWelcome, loadSignInScreens, OtpPinController, pinScreenPage, preloadSignInScreens, type PinScreenArgs } from '@/features/auth';
 import { openDataPrivacy } from '@/features/consent';
 import { bodyAreaPage, type BodyAreaArgs } from '@/features/onboarding';
 import type { LocaleKey } from '@/l10n';
@@ -22,7 +22,7 @@ import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { Spinner } from '@/ui/small-views/spinner';
-import { deleteAccountPage } from '../pages';
+import { deleteAccountPage } from '../delete-account/delete-account-page';
 import { ProfileActionsController } from '../profile-actions-controller';
 import { showProfileFailureAlert } from './profile-failure-alert';
 import { englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
@@ -189,7 +189,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
 
   const deleteAccount = () => {
     void AnalyticsService.instance.logEvent('profile_btn_delete_account');
-    void showDeleteAccountPinPrompt(navigator, deleteAccountPage);
+    void loadSignInScreens().then((screens) => screens.showDeleteAccountPinPrompt(navigator, deleteAccountPage));
   };
 
   return (
