@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { englishTable } from '../src/l10n/en';
+import { thaiTable } from '../src/l10n/th';
 import { expect, test } from './support/fixtures';
 import { failOnce } from './support/failing-calls';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
@@ -79,26 +81,38 @@ for (const language of ['en_US', 'th_TH'] as const) {
   });
 }
 
-test('change PIN from the menu: the current PIN, then the new one twice', async ({ page, services }) => {
-  // Signed in through the number, the code and the PIN, so the PIN page can check the current PIN.
-  await seedCustomer(services.backendUrl, { pin: '135790', profile: 'complete' });
-  await seedDevice(page, services.appUrl('dev'), { language: 'en_US' });
-  await page.reload();
-  await signInToPinPage(page, services.backendUrl);
-  await tapPin(page, '135790');
-  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  await page.getByTestId('PROFILE_ICON').click();
-  await shown(page, 'CHANGE_PIN').click();
-  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.UPDATE');
-  await tapPin(page, '135790');
-  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.SET_PIN');
-  await tapPin(page, '246801');
-  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.VERIFY_PIN');
-  await tapPin(page, '246801');
-  await expect(page.getByTestId('alertDialog')).toContainText('Your PIN has been changed.');
-  await page.getByTestId('alertDialog').getByRole('button', { name: 'OK' }).click();
-  await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
-});
+for (const language of ['en_US', 'th_TH'] as const) {
+  test(`change PIN from the menu (${language}): the current PIN, then the new one twice`, async ({ page, services }) => {
+    const table = language === 'th_TH' ? thaiTable : englishTable;
+    // Signed in through the number, the code and the PIN, so the PIN page can check the current PIN.
+    await seedCustomer(services.backendUrl, { pin: '135790', profile: 'complete' });
+    await seedDevice(page, services.appUrl('dev'), { language });
+    await page.reload();
+    await signInToPinPage(page, services.backendUrl);
+    await tapPin(page, '135790');
+    await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+    await page.getByTestId('PROFILE_ICON').click();
+    await shown(page, 'CHANGE_PIN').click();
+    await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.UPDATE');
+    await expect(shown(page, 'PIN_SCREEN')).toContainText(table.enterCurrentPin);
+    await tapPin(page, '135790');
+    await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.SET_PIN');
+    await tapPin(page, '246801');
+    await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.VERIFY_PIN');
+    await tapPin(page, '246801');
+    await expect(page.getByTestId('alertDialog')).toContainText(table.updatePinAlertSuccessContent);
+    await page.getByTestId('alertDialog').getByRole('button', { name: table.ok }).click();
+    await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+
+    // The new PIN is the one the back end now takes: the next check of the account's PIN is made with it.
+    await shown(page, 'PROFILE_DELETE_ACCOUNT').click();
+    await shown(page, 'ENTER_PIN_TO_DELETE_BTN').click();
+    await tapPin(page, '246801');
+    await expect(shown(page, 'DELETE_ACCOUNT_SCREEN')).toBeVisible();
+    await shown(page, 'CANCEL_DELETE_PROFILE_BTN').click();
+    await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+  });
+}
 
 for (const language of ['en_US', 'th_TH'] as const) {
   test(`logout (${language}): cancel keeps the menu, confirm ends on the welcome tutorial`, async ({ page, services }) => {
