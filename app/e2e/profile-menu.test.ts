@@ -143,6 +143,18 @@ test('a failed logout shows the failure alert and leaves the sheet open', async 
   pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
 });
 
+// The stored area is its position: Upper Body 0, Lower Body 1, Core 2, Cardio 3.
+for (const [language, areas, trailing, stored] of [
+  ['th_TH', ['Lower Body', 'Core'], 'ส่วนล่าง', 'int:1'],
+  ['en_US', ['Upper Body'], 'Upper Body', 'int:0'],
+] as const) {
+  test(`the profile's first body area ${areas[0]} is kept as the workouts' area (${language})`, async ({ page, services }) => {
+    await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language, { preset: 'complete', attentionBodyParts: areas });
+    await expect(shown(page, 'TARGET_AREAS')).toHaveText(new RegExp(`${trailing}$`));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.SharedPreferenceKey.USER_BODY_AREA'))).toBe(stored);
+  });
+}
+
 test('a suspended account keeps only the reminders and help rows and the logout working', async ({ page, services }) => {
   await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US', 'complete', 'Suspended');
   await expect(page.getByTestId('alertDialog')).toContainText('Your account is suspended');

@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
+import { RemoteAppConfig } from '@/core/config/remote-app-config';
+import { PreferenceStore } from '@/core/storage/preference-store';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
@@ -25,7 +28,7 @@ import { Spinner } from '@/ui/small-views/spinner';
 import { deleteAccountPage } from '../delete-account/delete-account-page';
 import { ProfileActionsController } from '../profile-actions-controller';
 import { showProfileFailureAlert } from './profile-failure-alert';
-import { englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
+import { bodyAreaTypeOf, englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
 import styles from './profile-menu-page.module.css';
 
 const SUSPENDED = 'Suspended';
@@ -143,10 +146,17 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   });
 
   const bodyArea = chosenBodyArea ?? (profile ? profileBodyArea(profile) : '');
+
+  // Until a body area is chosen here, the profile's first area is the one the workouts start from.
+  useEffect(() => {
+    if (profile !== null && chosenBodyArea === null) void PreferenceStore.instance.setUserBodyArea(bodyAreaTypeOf(profileBodyArea(profile)));
+  }, [profile, chosenBodyArea]);
   const shownBodyArea = language === 'th' && THAI_AREA_KEYS[bodyArea] ? t(THAI_AREA_KEYS[bodyArea]) : language === 'en' ? englishBodyArea(bodyArea) : bodyArea;
 
   const openBodyArea = async () => {
     const chosen = await navigator.pushPage(bodyAreaPage, { openedFromProfile: true, isMaintainWeight: false } satisfies BodyAreaArgs);
+    const held = ProfileStore.instance.customerProfile;
+    if (typeof chosen === 'string' && held) held.attentionBodyParts = [...(held.attentionBodyParts ?? []), chosen];
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);
   };
 
@@ -194,7 +204,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
 
   return (
     <PageLayout data-testid="PROFILE_MENU_PAGE" header={<AppHeaderBar titleKey="myProfile" showBackButton={isBack} onBack={onBack} />}>
-      <PageBody className={styles.body}>
+      <PageBody className={isFeatureEnabled(RemoteAppConfig.instance, FEATURE_SWITCH.GAMING) ? styles.body : `${styles.body} ${styles.spaceAbove}`}>
         {profile === null ? (
           !loadErrorShown && <Spinner size={30} className={styles.spinner} testId="PROFILE_MENU_LOADING" />
         ) : (
