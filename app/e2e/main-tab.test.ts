@@ -151,6 +151,8 @@ test.describe('the main tab page', () => {
 
   test('greys the feature tabs and the camera of a suspended account, which do nothing; the profile tab works', async ({ page, services }) => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US', { status: 'Suspended' });
+    // The profile tab greets a suspended start with its pop-up first.
+    await page.getByTestId('alertDialog').getByRole('button', { name: 'Cancel' }).click();
 
     for (const item of ['HOME_ICON', 'FITNESS_ICON', 'FOOD_ICON']) {
       expect(await labelColour(page.getByTestId(item))).toBe(LIGHT_GREY);

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { englishTable } from '../src/l10n/en';
+import { thaiTable } from '../src/l10n/th';
 import { expect, test } from './support/fixtures';
 import { failOnce } from './support/failing-calls';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
@@ -29,8 +31,8 @@ async function openProfileMenu(
 }
 
 const texts = {
-  en_US: { account: 'Account', settings: 'Settings', logout: 'Log out', logoutTitle: 'Log out?', kg: 'kg' },
-  th_TH: { account: 'บัญชี', settings: 'การตั้งค่า', logout: 'ออกจากระบบ', logoutTitle: 'ออกจากระบบ?', kg: 'กก.' },
+  en_US: { account: 'Account', settings: 'Settings', logout: 'Log out', logoutTitle: 'Log out?', kg: 'kg', deleteAccount: 'Delete account', version: 'Version' },
+  th_TH: { account: 'บัญชี', settings: 'การตั้งค่า', logout: 'ออกจากระบบ', logoutTitle: 'ออกจากระบบ?', kg: 'กก.', deleteAccount: 'ลบบัญชี', version: 'เวอร์ชัน' },
 } as const;
 
 for (const language of ['en_US', 'th_TH'] as const) {
@@ -49,9 +51,14 @@ for (const language of ['en_US', 'th_TH'] as const) {
         await expect(shown(page, row)).toBeVisible();
       }
       await expect(shown(page, 'PROFILE_LOG_OUT')).toHaveText(texts[language].logout);
+      await expect(shown(page, 'PROFILE_DELETE_ACCOUNT')).toHaveText(texts[language].deleteAccount);
+      await expect(shown(page, 'APP_BUILD_VERSION')).toHaveText(new RegExp(`^${texts[language].version} \\d+\\.\\d+\\.\\d+ \\(\\w+\\)$`));
+      await expect(shown(page, 'LANGUAGE').locator('img').first()).toHaveAttribute('data-image', 'assets/images/language.svg');
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width).toBeLessThanOrEqual(360);
       await page.screenshot({ path: `test-results/profile-menu-${language}.png`, fullPage: true });
+      await shown(page, 'APP_BUILD_VERSION').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/profile-menu-lower-${language}.png` });
     });
 
     test('each built row opens its page, and back comes to the menu', async ({ page, services }) => {
@@ -74,26 +81,38 @@ for (const language of ['en_US', 'th_TH'] as const) {
   });
 }
 
-test('change PIN from the menu: the current PIN, then the new one twice', async ({ page, services }) => {
-  // Signed in through the number, the code and the PIN, so the PIN page can check the current PIN.
-  await seedCustomer(services.backendUrl, { pin: '135790', profile: 'complete' });
-  await seedDevice(page, services.appUrl('dev'), { language: 'en_US' });
-  await page.reload();
-  await signInToPinPage(page, services.backendUrl);
-  await tapPin(page, '135790');
-  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  await page.getByTestId('PROFILE_ICON').click();
-  await shown(page, 'CHANGE_PIN').click();
-  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.UPDATE');
-  await tapPin(page, '135790');
-  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.SET_PIN');
-  await tapPin(page, '246801');
-  await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.VERIFY_PIN');
-  await tapPin(page, '246801');
-  await expect(page.getByTestId('alertDialog')).toContainText('Your PIN has been changed.');
-  await page.getByTestId('alertDialog').getByRole('button', { name: 'OK' }).click();
-  await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
-});
+for (const language of ['en_US', 'th_TH'] as const) {
+  test(`change PIN from the menu (${language}): the current PIN, then the new one twice`, async ({ page, services }) => {
+    const table = language === 'th_TH' ? thaiTable : englishTable;
+    // Signed in through the number, the code and the PIN, so the PIN page can check the current PIN.
+    await seedCustomer(services.backendUrl, { pin: '135790', profile: 'complete' });
+    await seedDevice(page, services.appUrl('dev'), { language });
+    await page.reload();
+    await signInToPinPage(page, services.backendUrl);
+    await tapPin(page, '135790');
+    await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+    await page.getByTestId('PROFILE_ICON').click();
+    await shown(page, 'CHANGE_PIN').click();
+    await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.UPDATE');
+    await expect(shown(page, 'PIN_SCREEN')).toContainText(table.enterCurrentPin);
+    await tapPin(page, '135790');
+    await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.SET_PIN');
+    await tapPin(page, '246801');
+    await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.VERIFY_PIN');
+    await tapPin(page, '246801');
+    await expect(page.getByTestId('alertDialog')).toContainText(table.updatePinAlertSuccessContent);
+    await page.getByTestId('alertDialog').getByRole('button', { name: table.ok }).click();
+    await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+
+    // The new PIN is the one the back end now takes: the next check of the account's PIN is made with it.
+    await shown(page, 'PROFILE_DELETE_ACCOUNT').click();
+    await shown(page, 'ENTER_PIN_TO_DELETE_BTN').click();
+    await tapPin(page, '246801');
+    await expect(shown(page, 'DELETE_ACCOUNT_SCREEN')).toBeVisible();
+    await shown(page, 'CANCEL_DELETE_PROFILE_BTN').click();
+    await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+  });
+}
 
 for (const language of ['en_US', 'th_TH'] as const) {
   test(`logout (${language}): cancel keeps the menu, confirm ends on the welcome tutorial`, async ({ page, services }) => {
@@ -124,8 +143,23 @@ test('a failed logout shows the failure alert and leaves the sheet open', async 
   pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
 });
 
+// The stored area is its position: Upper Body 0, Lower Body 1, Core 2, Cardio 3.
+for (const [language, areas, trailing, stored] of [
+  ['th_TH', ['Lower Body', 'Core'], 'ส่วนล่าง', 'int:1'],
+  ['en_US', ['Upper Body'], 'Upper Body', 'int:0'],
+] as const) {
+  test(`the profile's first body area ${areas[0]} is kept as the workouts' area (${language})`, async ({ page, services }) => {
+    await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language, { preset: 'complete', attentionBodyParts: areas });
+    await expect(shown(page, 'TARGET_AREAS')).toHaveText(new RegExp(`${trailing}$`));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.SharedPreferenceKey.USER_BODY_AREA'))).toBe(stored);
+  });
+}
+
 test('a suspended account keeps only the reminders and help rows and the logout working', async ({ page, services }) => {
   await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US', 'complete', 'Suspended');
+  await expect(page.getByTestId('alertDialog')).toContainText('Your account is suspended');
+  await page.getByTestId('alertDialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('alertDialog')).toHaveCount(0);
   await expect(shown(page, 'YOUR_REMINDERS')).toBeVisible();
   await expect(shown(page, 'HELP')).toBeVisible();
   await expect(shown(page, 'PROFILE_LOG_OUT')).toBeVisible();
@@ -135,4 +169,17 @@ test('a suspended account keeps only the reminders and help rows and the logout 
   // A greyed row still shows its trailing text.
   await expect(page.getByRole('button', { name: 'Target areas' })).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByRole('button', { name: 'Target areas' })).toContainText('Core');
+  // Greyed rows draw their greyed icon and arrow; the rows kept draw the usual ones.
+  await expect(page.getByRole('button', { name: 'Language' }).locator('img').first()).toHaveAttribute('data-image', 'assets/images/language_disable.svg');
+  await expect(page.getByRole('button', { name: 'Language' }).locator('img').last()).toHaveAttribute('data-image', 'assets/images/forward_arrow_disable.svg');
+  await expect(shown(page, 'HELP').locator('img').first()).toHaveAttribute('data-image', 'assets/images/help-support.svg');
+  await expect(shown(page, 'PROFILE_DELETE_ACCOUNT')).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-menu-suspended.png', fullPage: true });
+});
+
+test('the suspended pop-up (in Thai) leads to the contact-us page', async ({ page, services }) => {
+  await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'th_TH', 'complete', 'Suspended');
+  await expect(page.getByTestId('alertDialog')).toContainText('บัญชีของคุณถูกระงับ');
+  await page.getByTestId('alertDialog').getByRole('button', { name: 'ติดต่อเรา' }).click();
+  await expect(shown(page, 'CONTACT_US_PAGE')).toBeVisible();
 });

@@ -84,6 +84,9 @@ test.describe('the start road', () => {
     for (const item of ['HOME_ICON', 'FITNESS_ICON', 'FOOD_ICON']) {
       await expect(page.getByTestId(item)).toHaveAttribute('aria-disabled', 'true');
     }
+    // The profile tab greets a suspended start with its pop-up, whose cancel leaves the tab as it is.
+    await expect(page.getByTestId('alertDialog')).toContainText('Your account is suspended');
+    await page.getByTestId('alertDialog').getByRole('button', { name: 'Cancel' }).click();
     expect(await routeStack(page)).toEqual(['page:']);
   });
 

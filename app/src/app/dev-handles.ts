@@ -75,7 +75,7 @@ export interface DevHandles {
 export type DevWorkoutLaunch = WorkoutVideoStart;
 
 /** The routes a browser test may open by name to read their result. */
-export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/feature_settings' | '/reminders_page' | '/help_and_support' | '/challenges' | '/address' | '/full_name' | '/tele_medicine';
+export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/feature_settings' | '/reminders_page' | '/help_and_support' | '/challenges' | '/address' | '/full_name' | '/tele_medicine' | '/select_language';
 
 /** The pages after a workout video that a browser test may open with arguments. */
 export type DevAfterVideoRouteName = '/exercise_video_completion' | '/exercise_summary' | '/exercise_feedback' | '/exercise_do_more';

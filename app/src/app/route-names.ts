@@ -76,7 +76,6 @@ declare module '@/toolkit/navigator' {
     '/terms_conditions_free_device': Partial<InAppWebPageArgs> | undefined;
     '/email': undefined;
     '/personal_info_update': undefined;
-    '/select_language': undefined;
     '/phone_page': undefined;
   }
 }

@@ -42,7 +42,7 @@ const englishTable: Table = Object.assign({}, englishStartTable, ...[...featureT
 const thaiTextsWithoutThaiScript = new Set(['welcomeBtnEng']);
 /** English texts that hold Thai script: the Thai language button and the bilingual greeting. */
 const englishTextsWithThaiScript = new Set(['welcomeBtnThai', 'welcomeTitle']);
-/** Keys of a feature that other code spells as values of its own: states of a load, a camera or an update, how a page was opened, a property's name, an analytics event's name, a web view's decision. */
+/** Keys of a feature that other code spells as values of its own: states of a load, a camera or an update, how a page was opened, a property's name, an analytics event's name, a language's name, a web view's decision. */
 const keysSpeltAsValues = new Set([
   'failed',
   'allow',
@@ -59,7 +59,10 @@ const keysSpeltAsValues = new Set([
   'postalCode',
   'firstName',
   'lastName',
+  'profile_btn_delete_account',
+  'English',
 ]);
+
 /** Words that callers replace inside texts; a text that has one in one language has it in the other. */
 const barePlaceholders = ['SEARCH_TEXT', 'numberOfDays', 'number_of_position', 'user_current_level'];
 

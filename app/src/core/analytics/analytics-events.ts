@@ -231,4 +231,9 @@ export type AnalyticsEventName =
   | 'profile_btn_address_edit'
   | 'profile_btw_address_save_home'
   | 'profile_btw_address_save_office'
-  | 'profile_btn_full_name_add';
+  | 'profile_btn_full_name_add'
+  // Account deletion and the language page
+  | 'profile_btn_delete_account'
+  | 'profile_delete_account_confirm'
+  | 'profile_language_th'
+  | 'profile_language_en';

@@ -24,4 +24,5 @@ export { appGoogleSignIn, createGoogleSignIn, GOOGLE_SIGN_IN_OPTIONS, releaseGoo
 export { afterLoginRoute, checkProfileAfterLogin, isProfileComplete, keepAfterLoginRoute, SUSPENDED_STATUS, type AfterLoginRoute, type AfterLoginSteps } from './after-login';
 export { isValidPhoneNumber, maskMobileNumber, nationalPhoneNumber, phoneCountryPrefix, withCountryPrefix } from './mobile-number';
 export { AuthCode } from './reply-codes';
-export { mobileVerificationPage, otpVerificationPage, pinLoginPage, pinScreenPage, preloadSignInScreens, type MobileVerificationArgs, type OtpVerificationArgs, type PinScreenArgs } from './pages';
+export { encipher, keyOfAnswer, type EncryptedSecret } from './encryption-key';
+export { mobileVerificationPage, otpVerificationPage, pinLoginPage, pinScreenPage, loadSignInScreens, preloadSignInScreens, type MobileVerificationArgs, type OtpVerificationArgs, type PinScreenArgs } from './pages';

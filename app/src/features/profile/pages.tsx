@@ -4,13 +4,10 @@ import { profileEditingProviders } from './feature';
 import type { FullNameArgs } from './full-name/full-name-presenter';
 import { withProfileTexts } from './texts';
 
-/** The profile menu's chunk, with its texts and the pictures behind the sign-in. */
-export const loadProfileMenuPage = withProfileTexts(() =>
-  Promise.all([import('./menu/profile-menu-page'), whenSignedInImagesLoaded()]).then(([page]) => page),
-);
+/** The profile menu's chunk, with the language page it opens, its texts and the pictures behind the sign-in. */
+export const loadProfileMenuPage = withProfileTexts(() => Promise.all([import('./menu-pages'), whenSignedInImagesLoaded()]).then(([pages]) => pages));
 
 /** The profile menu drawn in the main tab's profile slot, without a back button. */
-export const profileMenuPage = lazyPage(loadProfileMenuPage, (page) => <page.ProfileMenuPage />);
 
 /** The address list, its forms and the full-name page, with the profile update and the area lists they use. */
 const loadAddressAndNameScreens = profileEditingProviders.pageLoader(
@@ -27,3 +24,7 @@ export const mailAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => 
 
 /** `navigator.pushPage<boolean>(fullNamePage, { firstName, lastName } satisfies FullNameArgs)`: true once saved. */
 export const fullNamePage = lazyPage(loadAddressAndNameScreens, (screens, args) => <screens.FullNameScreen args={args as FullNameArgs | undefined} />);
+export const profileMenuPage = lazyPage(loadProfileMenuPage, (pages) => <pages.ProfileMenuPage />);
+
+/** The language page: small, so it comes with the menu that opens it, and waits for the profile update. */
+export const languageChoicePage = lazyPage(profileEditingProviders.pageLoader(loadProfileMenuPage), (pages) => <pages.LanguageChoiceScreen />);

@@ -1,5 +1,5 @@
 import type { RouteTable } from '@/toolkit/navigator';
-import { addressListPage, fullNamePage, homeAddressPage, mailAddressPage, officeAddressPage, profileMenuPage } from './pages';
+import { addressListPage, fullNamePage, homeAddressPage, languageChoicePage, mailAddressPage, officeAddressPage, profileMenuPage } from './pages';
 
 export { profileMenuPage } from './pages';
 
@@ -11,11 +11,12 @@ declare module '@/toolkit/navigator' {
     '/office_address': undefined;
     '/mail_address': undefined;
     '/full_name': undefined;
+    '/select_language': undefined;
   }
 }
 
 /** The profile's named routes. */
-export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_address' | '/office_address' | '/mail_address' | '/full_name'> = {
+export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_address' | '/office_address' | '/mail_address' | '/full_name' | '/select_language'> = {
   '/user_profile': profileMenuPage,
   '/address': addressListPage,
   '/home_address': homeAddressPage,
@@ -23,4 +24,5 @@ export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_add
   '/mail_address': mailAddressPage,
   // The route hands no names: the page starts empty.
   '/full_name': fullNamePage,
+  '/select_language': languageChoicePage,
 };

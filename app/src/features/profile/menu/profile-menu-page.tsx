@@ -1,31 +1,40 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
+import { RemoteAppConfig } from '@/core/config/remote-app-config';
+import { PreferenceStore } from '@/core/storage/preference-store';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
-import { AuthentationStatus, logoutToWelcome, pinScreenPage, type PinScreenArgs } from '@/features/auth';
+import { AuthentationStatus, logoutToWelcome, loadSignInScreens, OtpPinController, pinScreenPage, preloadSignInScreens, type PinScreenArgs } from '@/features/auth';
 import { openDataPrivacy } from '@/features/consent';
 import { bodyAreaPage, type BodyAreaArgs } from '@/features/onboarding';
 import type { LocaleKey } from '@/l10n';
 import { useLocalizations, useTranslate } from '@/l10n/react';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { Navigator } from '@/toolkit/navigator';
-import { useProvided } from '@/toolkit/providers';
+import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { useProvided, useProviders } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/react';
-import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { packageInfo } from '@/platform/device-info';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
+import { AppImages } from '@/ui/small-views/app-images';
 import { Spinner } from '@/ui/small-views/spinner';
+import { deleteAccountPage } from '../delete-account/delete-account-page';
 import { ProfileActionsController } from '../profile-actions-controller';
-import { englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
+import { showProfileFailureAlert } from './profile-failure-alert';
+import { bodyAreaTypeOf, englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
 import styles from './profile-menu-page.module.css';
 
 const SUSPENDED = 'Suspended';
+const ALERT_RED = '#F5556F';
+const ENABLED_ARROW = 'assets/images/profile_next.svg';
+const DISABLED_ARROW = 'assets/images/forward_arrow_disable.svg';
 
 const THAI_AREA_KEYS: Readonly<Record<string, LocaleKey>> = {
   'Upper Body': 'bodyAreaUpperBody',
@@ -42,6 +51,9 @@ export interface ProfileMenuPageProps {
 interface MenuRow {
   readonly key: string;
   readonly labelKey: LocaleKey;
+  readonly icon: string;
+  /** The greyed icon a suspended account sees; the rows a suspended account keeps have none. */
+  readonly disabledIcon?: string;
   readonly trailing?: string;
   /** Whether a suspended account may still use the row. */
   readonly keptWhenSuspended: boolean;
@@ -59,18 +71,65 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   const route = useRoute();
   const { navigator } = route;
   const profileActions = useProvided(ProfileActionsController);
+  const providers = useProviders();
   const [profile, setProfile] = useState<CustomerProfile | null>(null);
   const [loadErrorShown, setLoadErrorShown] = useState(false);
   const [chosenBodyArea, setChosenBodyArea] = useState<string | null>(null);
   const [suspended] = useState(() => ProfileStore.instance.accountStatus === SUSPENDED);
+  const [startedSuspended] = useState(() => ProfileStore.instance.customerStatus === SUSPENDED);
+  const [versionLabel] = useState(() => {
+    const { version, buildNumber } = packageInfo();
+    return `${version} (${buildNumber})`;
+  });
   const isBack = onBack !== undefined;
 
   const load = () => void profileActions.fetchCustomerProfile();
 
+  // Back waits while a call runs under the overlay.
+  useWillPop(() => LoadingOverlay.currentEntry === null);
+
   usePageStart(() => {
+    if (startedSuspended && !ProfileStore.instance.suspendedPopupShown) showSuspendedPopup();
     void AnalyticsService.instance.logEvent('profile_landing');
     load();
   });
+
+  const openContactUs = async (): Promise<void> => {
+    showLoadingOverlay();
+    try {
+      // The sign-in controllers come with the sign-in road's code, which a start with a stored session skips.
+      await preloadSignInScreens();
+      const help = await providers.get(OtpPinController).fetchHelpDetails();
+      hideLoadingOverlay();
+      void navigator.push('/contact_us', { topic_items: help.data?.topicList ?? [], isFromPin: false, isFromPopUp: true });
+    } catch {
+      hideLoadingOverlay();
+      void emitApiFailureToShow(navigator, openContactUs, {
+        closeOnRetry: false,
+        hideSecondaryButton: true,
+        onErrorPopupConfirmed: () => void navigator.pushAndRemoveAll('/dashboard'),
+      });
+    }
+  };
+
+  const showSuspendedPopup = () => {
+    void AnalyticsService.instance.logEvent('login_suspend_popup');
+    void showAlertDialog(
+      {
+        title: t('suspendedAccountTitle'),
+        message: t('suspendedAccountSubtitle'),
+        primaryButtonText: t('contactUsButtonTitle'),
+        onPrimaryPressed: () => void openContactUs(),
+        secondaryButtonText: t('cancel'),
+        showIcon: true,
+        iconPath: AppImages.fail,
+        iconWidth: 40,
+        iconHeight: 40,
+        barrierDismissible: false,
+      },
+      navigator,
+    );
+  };
 
   useStream(profileActions.profileStream, (result) => setProfile(result.data?.customerProfile ?? null));
   useStream(profileActions.failureStream, () => {
@@ -79,18 +138,25 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
       setLoadErrorShown(false);
       load();
     });
-  }, () => showFailureAlert(navigator, t));
+  }, () => void showProfileFailureAlert(navigator, t));
   useStream(profileActions.logoutStream, () => logoutToWelcome());
   useStream(profileActions.errors, () => undefined, () => {
     hideLoadingOverlay();
-    showFailureAlert(navigator, t);
+    void showProfileFailureAlert(navigator, t);
   });
 
   const bodyArea = chosenBodyArea ?? (profile ? profileBodyArea(profile) : '');
+
+  // Until a body area is chosen here, the profile's first area is the one the workouts start from.
+  useEffect(() => {
+    if (profile !== null && chosenBodyArea === null) void PreferenceStore.instance.setUserBodyArea(bodyAreaTypeOf(profileBodyArea(profile)));
+  }, [profile, chosenBodyArea]);
   const shownBodyArea = language === 'th' && THAI_AREA_KEYS[bodyArea] ? t(THAI_AREA_KEYS[bodyArea]) : language === 'en' ? englishBodyArea(bodyArea) : bodyArea;
 
   const openBodyArea = async () => {
     const chosen = await navigator.pushPage(bodyAreaPage, { openedFromProfile: true, isMaintainWeight: false } satisfies BodyAreaArgs);
+    const held = ProfileStore.instance.customerProfile;
+    if (typeof chosen === 'string' && held) held.attentionBodyParts = [...(held.attentionBodyParts ?? []), chosen];
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);
   };
 
@@ -102,26 +168,28 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   };
 
   const accountRows: MenuRow[] = [
-    { key: 'YOUR_REMINDERS', labelKey: 'your_reminders', keptWhenSuspended: true, open: () => void navigator.push('/reminders_page') },
-    { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', keptWhenSuspended: false, event: 'profile_menu_personal_info', open: () => void openPersonalInfo() },
-    { key: 'TARGET_AREAS', labelKey: 'profile_target_areas', trailing: shownBodyArea, keptWhenSuspended: false, event: 'profile_menu_target_are', open: () => void openBodyArea() },
-    { key: 'HEALTH_ASSESSMENT', labelKey: 'health_assessment', keptWhenSuspended: false, event: 'profile_personal_info_health_assessment', open: () => void navigator.push('/questionnaire', true) },
-    { key: 'ACHIEVEMENT', labelKey: 'profile_achievement', keptWhenSuspended: false, event: 'profile_menu_achievement', open: () => void navigator.push('/challenges') },
-    { key: 'HELP', labelKey: 'profile_help', keptWhenSuspended: true, event: 'profile_menu_help', open: () => void navigator.push('/help_and_support') },
+    { key: 'YOUR_REMINDERS', labelKey: 'your_reminders', icon: 'assets/images/clock.svg', keptWhenSuspended: true, open: () => void navigator.push('/reminders_page') },
+    { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', icon: 'assets/images/personal-info.svg', disabledIcon: 'assets/images/personal-info-disable.svg', keptWhenSuspended: false, event: 'profile_menu_personal_info', open: () => void openPersonalInfo() },
+    { key: 'TARGET_AREAS', labelKey: 'profile_target_areas', icon: 'assets/images/target-areas.svg', disabledIcon: 'assets/images/target-areas-disable.svg', trailing: shownBodyArea, keptWhenSuspended: false, event: 'profile_menu_target_are', open: () => void openBodyArea() },
+    { key: 'HEALTH_ASSESSMENT', labelKey: 'health_assessment', icon: 'assets/images/health-assessment.svg', disabledIcon: 'assets/images/health-assessment-disable.svg', keptWhenSuspended: false, event: 'profile_personal_info_health_assessment', open: () => void navigator.push('/questionnaire', true) },
+    { key: 'ACHIEVEMENT', labelKey: 'profile_achievement', icon: 'assets/images/achievement.svg', disabledIcon: 'assets/images/achievement_disable.svg', keptWhenSuspended: false, event: 'profile_menu_achievement', open: () => void navigator.push('/challenges') },
+    { key: 'HELP', labelKey: 'profile_help', icon: 'assets/images/help-support.svg', keptWhenSuspended: true, event: 'profile_menu_help', open: () => void navigator.push('/help_and_support') },
   ];
   const settingRows: MenuRow[] = [
-    { key: 'FEATURE_SETTINGS', labelKey: 'profile_feature_settings', keptWhenSuspended: false, event: 'profile_feature_setting', open: () => void navigator.push('/feature_settings') },
-    { key: 'CONNECT_APP', labelKey: 'profile_connect_app', keptWhenSuspended: false, event: 'profile_menu_connect_app', open: () => void navigator.push('/connected_app') },
-    { key: 'LANGUAGE', labelKey: 'profile_language', trailing: t('select_lang'), keptWhenSuspended: false, event: 'profile_menu_language', open: () => void navigator.push('/select_language') },
-    { key: 'CHANGE_PIN', labelKey: 'profile_change_pin', keptWhenSuspended: false, open: () => void navigator.pushPage(pinScreenPage, { purpose: AuthentationStatus.UPDATE } satisfies PinScreenArgs) },
+    { key: 'FEATURE_SETTINGS', labelKey: 'profile_feature_settings', icon: 'assets/images/profile_feature_settings.svg', disabledIcon: 'assets/images/profile_feature_settings.svg', keptWhenSuspended: false, event: 'profile_feature_setting', open: () => void navigator.push('/feature_settings') },
+    { key: 'CONNECT_APP', labelKey: 'profile_connect_app', icon: 'assets/images/connect.svg', disabledIcon: 'assets/images/connect_disable.svg', keptWhenSuspended: false, event: 'profile_menu_connect_app', open: () => void navigator.push('/connected_app') },
+    { key: 'LANGUAGE', labelKey: 'profile_language', icon: 'assets/images/language.svg', disabledIcon: 'assets/images/language_disable.svg', trailing: t('select_lang'), keptWhenSuspended: false, event: 'profile_menu_language', open: () => void navigator.push('/select_language') },
+    { key: 'CHANGE_PIN', labelKey: 'profile_change_pin', icon: 'assets/images/change-pin.svg', disabledIcon: 'assets/images/change-pin-disable.svg', keptWhenSuspended: false, open: () => void navigator.pushPage(pinScreenPage, { purpose: AuthentationStatus.UPDATE } satisfies PinScreenArgs) },
     {
       key: 'TERMS_AND_CONDITION',
       labelKey: 'profile_term_and_condition',
+      icon: 'assets/images/term-and-privacy.svg',
+      disabledIcon: 'assets/images/term-and-privacy_disable.svg',
       keptWhenSuspended: false,
       event: 'profile_menu_terms_conditions',
       open: () => void navigator.push('/terms_conditions', { isFromUserProfile: true }),
     },
-    { key: 'SENSITIVE_DATA', labelKey: 'dataPrivacyManagementTitle', keptWhenSuspended: false, event: 'profile_data_privacy_management', open: () => void openDataPrivacy(navigator, isBack) },
+    { key: 'SENSITIVE_DATA', labelKey: 'dataPrivacyManagementTitle', icon: 'assets/images/sensitive_data.svg', disabledIcon: 'assets/images/sensitive_data_disable.svg', keptWhenSuspended: false, event: 'profile_data_privacy_management', open: () => void openDataPrivacy(navigator, isBack) },
   ];
 
   const logout = () => {
@@ -129,9 +197,14 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
     void navigator.showSheet(() => <LogoutSheet onConfirm={() => confirmLogout(profileActions)} />);
   };
 
+  const deleteAccount = () => {
+    void AnalyticsService.instance.logEvent('profile_btn_delete_account');
+    void loadSignInScreens().then((screens) => screens.showDeleteAccountPinPrompt(navigator, deleteAccountPage));
+  };
+
   return (
     <PageLayout data-testid="PROFILE_MENU_PAGE" header={<AppHeaderBar titleKey="myProfile" showBackButton={isBack} onBack={onBack} />}>
-      <PageBody className={styles.body}>
+      <PageBody className={isFeatureEnabled(RemoteAppConfig.instance, FEATURE_SWITCH.GAMING) ? styles.body : `${styles.body} ${styles.spaceAbove}`}>
         {profile === null ? (
           !loadErrorShown && <Spinner size={30} className={styles.spinner} testId="PROFILE_MENU_LOADING" />
         ) : (
@@ -141,6 +214,8 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
             <RowGroup titleKey="profile_account" rows={accountRows} suspended={suspended} />
             <RowGroup titleKey="profile_setting" rows={settingRows} suspended={suspended} />
             <AppButton testId="PROFILE_LOG_OUT" label={t('profile_btn_logout')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth onPressed={logout} />
+            <AppButton testId="PROFILE_DELETE_ACCOUNT" label={t('profile_btn_delete_account')} color={ALERT_RED} fillWidth onPressed={deleteAccount} />
+            <p className={styles.version} data-testid="APP_BUILD_VERSION">{`${t('appVersion')} ${versionLabel}`}</p>
           </>
         )}
       </PageBody>
@@ -209,9 +284,10 @@ function RowGroup({ titleKey, rows, suspended }: { readonly titleKey: LocaleKey;
             aria-disabled={greyed || undefined}
             onClick={greyed ? undefined : tap}
           >
+            <AppImage path={greyed ? (row.disabledIcon ?? row.icon) : row.icon} width={24} height={24} className={styles.rowIcon} />
             <span className={styles.rowLabel}>{t(row.labelKey)}</span>
             {row.trailing ? <span className={styles.trailing}>{row.trailing}</span> : null}
-            <span className={styles.arrow} aria-hidden="true" />
+            <AppImage path={greyed ? DISABLED_ARROW : ENABLED_ARROW} width={20} height={20} className={styles.rowIcon} />
           </button>
         );
       })}
@@ -238,11 +314,4 @@ function confirmLogout(profileActions: ProfileActionsController): void {
   showLoadingOverlay();
   void AnalyticsService.instance.logEvent('profile_btn_logout_confirm');
   void profileActions.logout();
-}
-
-function showFailureAlert(navigator: Navigator, t: (key: LocaleKey) => string): void {
-  void showAlertDialog(
-    { title: t('failed'), message: t('oopsSomethingWentWrong'), primaryButtonText: t('okay'), iconPath: 'assets/images/fail-icon.svg', iconWidth: 40, iconHeight: 40, barrierDismissible: false },
-    navigator,
-  );
 }

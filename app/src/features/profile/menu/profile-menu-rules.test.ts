@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
+import { bodyAreaTypeOf, englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
 
 describe('menuNumber', () => {
   it.each([
@@ -46,5 +46,16 @@ describe('body area', () => {
     [['Upper Body', 'Core'], 'Upper Body'],
   ])('the profile areas %j give %j', (attentionBodyParts, label) => {
     expect(profileBodyArea({ attentionBodyParts })).toBe(label);
+  });
+
+  it.each([
+    ['Upper Body', 'UpperBody'],
+    ['Lower Body', 'LowerBody'],
+    ['Core', 'Core'],
+    ['Cardio', 'Cardio'],
+    ['', 'Cardio'],
+    ['ลำตัว', 'Cardio'],
+  ])('the label %j is stored as %s', (label, area) => {
+    expect(bodyAreaTypeOf(label)).toBe(area);
   });
 });

@@ -1,3 +1,4 @@
+import { UserBodyAreaType } from '@/core/storage/preference-keys';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 
 /** A number as the menu writes it: every ".0" dropped, so 70.0 reads 70 and 70.5 stays 70.5. */
@@ -40,4 +41,15 @@ export function englishBodyArea(label: string): string {
 /** The first target area of the profile, empty when it has none. */
 export function profileBodyArea(profile: Pick<CustomerProfile, 'attentionBodyParts'>): string {
   return profile.attentionBodyParts?.[0] ?? '';
+}
+
+const AREA_TYPES: Readonly<Record<string, UserBodyAreaType>> = {
+  'Upper Body': UserBodyAreaType.UpperBody,
+  'Lower Body': UserBodyAreaType.LowerBody,
+  Core: UserBodyAreaType.Core,
+};
+
+/** The stored body area of the profile's label: Cardio for any label but the other three, an empty one included. */
+export function bodyAreaTypeOf(label: string): UserBodyAreaType {
+  return AREA_TYPES[label] ?? UserBodyAreaType.Cardio;
 }

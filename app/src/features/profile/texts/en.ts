@@ -40,4 +40,10 @@ export const profileEnglishTexts: Readonly<Record<keyof typeof profileThaiTexts,
   yourFullName: 'Your full name',
   firstName: 'First name',
   lastName: 'Last name',
+  // Account deletion, the language page and the menu's foot
+  profile_btn_delete_account: 'Delete account',
+  appVersion: 'Version',
+  chooseLanguage: 'Choose the language of the app',
+  ภาษาไทย: 'Thai',
+  English: 'English',
 };

@@ -38,6 +38,12 @@ export const profileThaiTexts = {
   yourFullName: 'ชื่อ-นามสกุลของคุณ',
   firstName: 'ชื่อ',
   lastName: 'นามสกุล',
+  // Account deletion, the language page and the menu's foot
+  profile_btn_delete_account: 'ลบบัญชี',
+  appVersion: 'เวอร์ชัน',
+  chooseLanguage: 'เลือกภาษาที่ต้องการใช้งาน',
+  ภาษาไทย: 'ภาษาไทย',
+  English: 'ภาษาอังกฤษ',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {

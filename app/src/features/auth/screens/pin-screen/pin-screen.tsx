@@ -55,7 +55,10 @@ export interface PinScreenProps {
   readonly onBack?: () => void;
   /** Passed on as "is_back" when the page opens the sensitive-data management page. */
   readonly backFlag?: boolean;
-  /** The account deletion page, opened in this page's place once the PIN is proven for a deletion. */
+  /**
+   * The account deletion page, opened in this page's place once the PIN is proven for a deletion, with `{ pin }`:
+   * the back end checks the PIN once more when the deletion is confirmed.
+   */
   readonly deleteAccountPage?: PageBuilder;
   /** The page's own controller; a new `OtpPinController` unless given (tests give one over a fake back end). */
   readonly createController?: () => OtpPinController;
@@ -108,6 +111,8 @@ export function PinScreen({
     setCellsState(next);
   };
   const submitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The PIN of the last sign-in check, kept only for the deletion page. */
+  const checkedPin = useRef('');
 
   usePageStart(() => {
     ErrorViewState.retryCount = 0;
@@ -204,6 +209,7 @@ export function PinScreen({
         controller.add(new UpdatePinRequested(outcome.pin));
         break;
       case 'loginWithPin':
+        checkedPin.current = outcome.pin;
         controller.add(new OtpPinLoadingRequested(true));
         controller.add(new PinLoginRequested(outcome.pin));
         break;
@@ -304,7 +310,7 @@ export function PinScreen({
   const onSignedIn = () => {
     const current = flowRef.current.purpose;
     if (current === S.DELETE_ACCOUNT || current === S.RE_CONFIRM_DELETE_ACCOUNT) {
-      if (deleteAccountPage) void navigator.pushReplacementPage(deleteAccountPage);
+      if (deleteAccountPage) void navigator.pushReplacementPage(deleteAccountPage, { pin: checkedPin.current });
       else console.error('The PIN page was opened for an account deletion without the deletion page');
       return;
     }
