@@ -6,6 +6,7 @@ import { rootNavigatorKey, type AnyRouteArguments, type Navigator } from '@/tool
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppConfig } from '@/core/config/app-config';
 import type { WorkoutVideoStart } from '@/features/workout';
+import { loadDevPushControls, type DevPushControls } from '@/features/reminders';
 
 /** What a dev-flavour call through a handle ended with. */
 export interface DevCallOutcome {
@@ -67,6 +68,8 @@ export interface DevHandles {
    * player page). Resolves once the player page has closed.
    */
   openWorkoutVideo(launch: DevWorkoutLaunch): Promise<void>;
+  /** The recording push platform and local notifications of this run. */
+  push(): Promise<DevPushControls>;
 }
 
 /** Which workout video `openWorkoutVideo` starts, and where it stands in the day. */
@@ -165,6 +168,11 @@ function createDevHandles(): DevHandles {
       if (!navigator) throw new Error('The app has no navigator yet');
       const { loadWorkoutVideoStart } = await import('@/features/workout');
       await (await loadWorkoutVideoStart())(navigator, launch);
+    },
+    async push() {
+      const controls = await loadDevPushControls();
+      if (!controls) throw new Error('This run has no recording push platform');
+      return controls;
     },
   };
 }

@@ -222,4 +222,7 @@ export type AnalyticsEventName =
   | 'profile_menu_terms_conditions'
   | 'profile_data_privacy_management'
   | 'profile_btn_logout'
-  | 'profile_btn_logout_confirm';
+  | 'profile_btn_logout_confirm'
+  // Push messages and their notifications
+  | 'marketing_push_noti'
+  | 'reminder_push_noti';

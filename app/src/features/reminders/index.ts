@@ -6,3 +6,6 @@ export * from './controllers/reminder-states';
 export { buildReminderSchedule, formatReminderTime, nextReminderTime, readReminderSchedule, scheduleTimeOfDay, type ReminderSchedule } from './schedule/reminder-schedule';
 export { RepeatPickerModel, RepeatSelection, WEEKDAYS, weekdayOf, type RepeatSummary, type Weekday } from './repeat/repeat-selection';
 export { remindersTexts, withRemindersTexts } from './texts';
+export type { PushSituation } from '@/platform/push-messaging';
+export type { DevLocalNotification, DevPushControls } from './notifications/dev-push-controls';
+export { loadDevPushControls, loadPushMessagesHost, registerAppPushToken, routePendingDeepLink } from './push-loaders';

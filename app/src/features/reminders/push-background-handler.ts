@@ -1,13 +1,10 @@
-import { initializeFirebase } from '@/platform/firebase';
-import { showLocalNotification } from '@/platform/local-notifications';
 import type { PushMessage } from '@/platform/push-messaging';
 
-/** Runs for push messages that arrive while the app is in the background: shows them as notifications. */
+/**
+ * Runs for push messages that arrive while the app is in the background: shows those with a notification part again.
+ * Its code comes with the first such message.
+ */
 export async function handleBackgroundPushMessage(message: PushMessage): Promise<void> {
-  await initializeFirebase();
-  await showLocalNotification({
-    title: message.title ?? '',
-    body: message.body ?? '',
-    payload: JSON.stringify(message.data),
-  });
+  const { showPushAgain } = await import('./notifications/background-push');
+  await showPushAgain(message);
 }
