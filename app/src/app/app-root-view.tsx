@@ -28,7 +28,7 @@ import { askToUpgrade } from './upgrade-dialogs';
 import styles from './app-root-view.module.css';
 
 /** Push messaging, the reminder notifications and the foreground banner, set up once the first texts are in force. */
-const PushMessagesHost = lazy(() => loadPushMessagesHost().then(({ PushMessagesHost: host }) => ({ default: host })));
+const PushMessagesHost = lazy(loadPushMessagesHost);
 
 /** A request to apply the locale rule; `applied` is called once its texts are in force. */
 interface LocaleRequest {

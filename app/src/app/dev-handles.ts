@@ -171,7 +171,7 @@ function createDevHandles(): DevHandles {
     },
     async push() {
       const controls = await loadDevPushControls();
-      if (!controls) throw new Error('This run has no recording push platform');
+      if (!controls) throw new Error('No recording push');
       return controls;
     },
   };

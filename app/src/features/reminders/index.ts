@@ -1,4 +1,3 @@
-export { handleBackgroundPushMessage } from './push-background-handler';
 export { reminderProviders, remindersFeature } from './feature';
 export { ReminderEditController, ReminderListController } from './controllers/reminder-controllers';
 export { DeleteReminderEvent, LoadRemindersEvent, SaveReminderEvent, ToggleReminderEvent, type ReminderFields } from './controllers/reminder-events';
@@ -6,6 +5,8 @@ export * from './controllers/reminder-states';
 export { buildReminderSchedule, formatReminderTime, nextReminderTime, readReminderSchedule, scheduleTimeOfDay, type ReminderSchedule } from './schedule/reminder-schedule';
 export { RepeatPickerModel, RepeatSelection, WEEKDAYS, weekdayOf, type RepeatSummary, type Weekday } from './repeat/repeat-selection';
 export { remindersTexts, withRemindersTexts } from './texts';
-export type { PushSituation } from '@/platform/push-messaging';
+export type { PushSituation } from '@/platform/recording-push-platform';
 export type { DevLocalNotification, DevPushControls } from './notifications/dev-push-controls';
-export { loadDevPushControls, loadPushMessagesHost, registerAppPushToken, routePendingDeepLink } from './push-loaders';
+export { handleBackgroundPushMessage, loadDevPushControls, loadPushMessagesHost } from './push-loaders';
+export { routePendingDeepLink } from './deep-links/load-deep-link-routing';
+export { registerAppPushToken } from './notifications/load-push-token';

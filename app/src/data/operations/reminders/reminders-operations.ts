@@ -30,11 +30,8 @@ export function remindersOperations(client: GraphQlApiClient): RemindersOperatio
       getAllCustomerReminders: loadedBuilder(reminders, 'getAllCustomerRemindersOperation'),
       saveOrUpdateCustomerReminders: loadedBuilder(reminders, 'saveOrUpdateCustomerRemindersOperation'),
       deleteCustomerReminder: loadedBuilder(reminders, 'deleteCustomerReminderOperation'),
+      saveFCMToken: loadedBuilder(reminders, 'saveFcmTokenOperation'),
     }),
-    saveFCMToken: async (deviceFCMToken, deviceType) => {
-      const { saveFcmTokenOperation } = await import('./push-token-operation');
-      return client.run(saveFcmTokenOperation(deviceFCMToken, deviceType));
-    },
     getTop30Notifications: async (updateStatus) => {
       const { getTop30NotificationsOperation } = await import('./top-notifications-operation');
       return client.run(getTop30NotificationsOperation(updateStatus));

@@ -1,6 +1,8 @@
 import { AppConfig } from '@/core/config/app-config';
 import { RecordingLocalNotifier, WebLocalNotifier, type LocalNotifier } from '@/platform/local-notifications';
-import { RecordingPushPlatform, WebPushPlatform, type PushPlatform } from '@/platform/push-messaging';
+import type { PushPlatform } from '@/platform/push-messaging';
+import { RecordingPushPlatform } from '@/platform/recording-push-platform';
+import { WebPushPlatform } from '@/platform/web-push-platform';
 
 /*
  * The push and local-notification platforms of this run. The dev flavour runs on the recording ones, which the

@@ -1,5 +1,6 @@
 import { RecordingLocalNotifier } from '@/platform/local-notifications';
-import { pushMessageOf, RecordingPushPlatform, type PushSituation } from '@/platform/push-messaging';
+import { pushMessageOf } from '@/platform/push-message-parts';
+import { RecordingPushPlatform, type PushSituation } from '@/platform/recording-push-platform';
 import { appLocalNotifier, appPushPlatform } from './app-push-platforms';
 import { startAppPush } from './app-push-runtime';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PendingDeepLink } from '@/data/models/reminders/pending-deep-link';
 import { RecordingLocalNotifier } from '@/platform/local-notifications';
-import { RecordingPushPlatform, type PushMessage, type PushPermission } from '@/platform/push-messaging';
+import type { PushMessage, PushPermission } from '@/platform/push-messaging';
+import { RecordingPushPlatform } from '@/platform/recording-push-platform';
 import { PUSH_BANNER_MS, PushHandling } from './push-handling';
 import { buildLocalNotificationPayload } from './push-payload';
 import { showPushAgain } from './background-push';

@@ -28,7 +28,7 @@ describe('the push token registration', () => {
   });
 
   it('leaves the flag false after a save that failed, so the next sign-in tries again', async () => {
-    const { port, flags } = portWith({ answer: ApiResponse.failed('offline') });
+    const { port, flags } = portWith({ answer: ApiResponse.failed('offline', new Error('offline')) });
 
     await registerPushToken(port);
 
