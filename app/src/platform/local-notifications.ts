@@ -44,7 +44,14 @@ export class WebLocalNotifier implements LocalNotifier {
   async show(notification: LocalNotification): Promise<boolean> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
     const key = keyOf(notification.id, notification.tag);
-    const shown = new Notification(notification.title, { body: notification.body, tag: notification.tag, data: notification.payload });
+    let shown: Notification;
+    try {
+      shown = new Notification(notification.title, { body: notification.body, tag: notification.tag, data: notification.payload });
+    } catch (error) {
+      // Some mobile browsers show notifications only through a service worker.
+      console.warn('The notification could not be shown', error);
+      return false;
+    }
     shown.onclick = () => {
       this.shown.delete(key);
       shown.close();
