@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
-import { backendCall, seedDevice } from './support/start-road-seeding';
+import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
  * Push messages: one opened from the tray before the sign-in waits through the PIN page and then opens its page; the
@@ -18,7 +18,7 @@ interface PushMessage {
 }
 
 /** Hands the page a message as the push service would. */
-async function deliver(page: Page, message: PushMessage, situation: 'foreground' | 'opened'): Promise<void> {
+async function deliver(page: Page, message: PushMessage, situation: 'foreground' | 'opened' | 'background'): Promise<void> {
   await page.evaluate(async ({ message, situation }) => (await window.__vitanetDev!.push()).deliver(message, situation), { message, situation });
 }
 
@@ -96,5 +96,23 @@ test.describe('push messages', () => {
     await page.getByTestId('CHALLENGES_SCREEN').getByTestId('BACK_BTN').click();
     await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
     await expect(page.getByTestId('YOUR_REMINDERS_SCREEN')).toHaveCount(0);
+  });
+
+  test('a marketing message in the background is shown again for two seconds, and its tap opens its tab', async ({ page, services }) => {
+    const { tokens } = await registeredCustomer(services.backendUrl);
+    await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
+    await page.reload();
+    await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+    const offer: PushMessage = { notification: { title: 'Healthy lunch', body: 'New recipes' }, data: { NotificationType: 'MARKETING', DeeplinkCategory: 'FOOD' } };
+    const localCopies = () => page.evaluate(async () => (await window.__vitanetDev!.push()).notifications());
+
+    await deliver(page, offer, 'background');
+    expect(await localCopies()).toEqual([expect.objectContaining({ title: 'Healthy lunch', body: 'New recipes', tag: 'local', payload: 'FOOD', showing: true })]);
+    await page.clock.fastForward('00:03');
+    await expect.poll(async () => (await localCopies())[0].showing).toBe(false);
+
+    await deliver(page, offer, 'background');
+    expect(await page.evaluate(async () => (await window.__vitanetDev!.push()).tapNotification(1))).toBe(true);
+    await expect(shown(page, 'FOOD_DASHBOARD')).toBeVisible();
   });
 });
