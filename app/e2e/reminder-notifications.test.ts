@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { pageTimeZone, testNow } from './support/test-clock';
 
 /*
  * A reminder set on the set-reminder page is shown as a local notification when its time comes on the page's clock,
- * not before, and its tap leads home.
+ * not before, and its tap leads home; one kept from before the app started fires too.
  */
 
 interface ShownNotification {
@@ -70,5 +71,29 @@ test.describe('reminder notifications', () => {
     await page.evaluate(async () => (await window.__vitanetDev!.push()).tapNotification(0));
     await expect(page.getByTestId('YOUR_REMINDERS_SCREEN')).toHaveCount(0);
     await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  });
+
+  test('a reminder kept from an earlier run fires once the customer is in', async ({ page, services }) => {
+    const { customerId, tokens } = await registeredCustomer(services.backendUrl);
+    // Every day, three minutes from the tests' present in the pages' zone.
+    const [hour, minute] = new Intl.DateTimeFormat('en-US', { timeZone: pageTimeZone, hourCycle: 'h23', hour: 'numeric', minute: 'numeric' })
+      .formatToParts(testNow() + 3 * 60_000)
+      .filter(({ type }) => type === 'hour' || type === 'minute')
+      .map(({ value }) => Number(value));
+    const seeded = await backendCall(services.backendUrl, 'POST', `/__test/customers/${customerId}/reminders`, {
+      reminders: [{ label: 'Drink water', cronTime: `* ${minute} ${hour} * * *`, zoneId: pageTimeZone, enabled: true, oneTimeReminder: false }],
+    });
+    expect(seeded.status).toBe(201);
+    await seedDevice(page, services.appUrl('dev'), { tokens, language: 'th_TH', userRegistered: true, pinSet: true });
+    // The reminders are read once the customer is on the main tab page; the clock runs on only after the answer.
+    const remindersRead = page.waitForResponse((response) => (response.request().postData() ?? '').includes('getAllCustomerReminders'));
+    await page.reload();
+    await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+    await remindersRead;
+
+    await page.clock.fastForward('01:00');
+    expect(await shownNotifications(page)).toEqual([]);
+    await page.clock.fastForward('03:00');
+    await expect.poll(() => shownNotifications(page)).toEqual([expect.objectContaining({ title: 'Drink water', tag: 'reminder', payload: 'DEFAULT Drink water' })]);
   });
 });

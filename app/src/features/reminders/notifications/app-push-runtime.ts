@@ -18,6 +18,9 @@ export interface AppPushRuntime {
 
 let runtime: AppPushRuntime | null = null;
 
+/** A profile is held only once a sign-in of this run has loaded it, and the logout forgets it. */
+const signedIn = () => ProfileStore.instance.customerProfile !== null;
+
 function createRuntime(): AppPushRuntime {
   const notifier = appLocalNotifier();
   const push = new PushHandling({
@@ -25,8 +28,7 @@ function createRuntime(): AppPushRuntime {
     notifier,
     logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
     setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
-    // A profile is held only once a sign-in of this run has loaded it, and the logout forgets it.
-    signedIn: () => ProfileStore.instance.customerProfile !== null,
+    signedIn,
     openDashboard: () => void rootNavigatorKey.current?.pushAndRemoveAll('/dashboard'),
     now: () => new Date(),
   });
@@ -44,6 +46,25 @@ function createRuntime(): AppPushRuntime {
 }
 
 /**
+ * Arms the reminders when a signed-in customer first reaches the main tab page in a session (the reminders saved
+ * in earlier runs), and forgets them at logout.
+ */
+function armRemindersOnceSignedIn(reminders: ReminderScheduler): void {
+  let armed = false;
+  rootNavigatorKey.current?.addObserver({
+    didPush: (route) => {
+      if (armed || route.name !== '/dashboard' || !signedIn()) return;
+      armed = true;
+      void reminders.reload();
+    },
+  });
+  addSessionEndListener(() => {
+    armed = false;
+    reminders.clear();
+  });
+}
+
+/**
  * Starts push messaging (set-up, then the launch message, one after the other without waiting) and the reminder
  * notifications, which follow every reminder change and stop at logout. A second call gives the running one.
  */
@@ -54,6 +75,6 @@ export function startAppPush(): AppPushRuntime {
   void push.setUp().catch((error: unknown) => console.warn('Push messaging could not be set up', error));
   void push.handleLaunchMessage().catch((error: unknown) => console.warn('The launch message could not be read', error));
   listenChanged('reminders', () => void reminders.reload());
-  addSessionEndListener(() => reminders.clear());
+  armRemindersOnceSignedIn(reminders);
   return runtime;
 }
