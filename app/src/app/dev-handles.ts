@@ -169,10 +169,6 @@ function createDevHandles(): DevHandles {
       const { loadWorkoutVideoStart } = await import('@/features/workout');
       await (await loadWorkoutVideoStart())(navigator, launch);
     },
-    async push() {
-      const controls = await loadDevPushControls();
-      if (!controls) throw new Error('No recording push');
-      return controls;
-    },
+    push: loadDevPushControls,
   };
 }

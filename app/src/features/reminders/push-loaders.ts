@@ -9,7 +9,7 @@ import type { PushMessage } from '@/platform/push-messaging';
 export const loadPushMessagesHost = () => import('./notifications/push-entries');
 const pushEntries = loadPushMessagesHost;
 
-/** The dev flavour's push controls for the browser tests; null in other flavours. */
+/** The dev flavour's push controls for the browser tests; other flavours have none. */
 export const loadDevPushControls = () => pushEntries().then(({ devPushControls }) => devPushControls());
 
 /**

@@ -26,11 +26,11 @@ export interface DevPushControls {
   readonly messageCount: number;
 }
 
-/** The controls over the recording platforms; null where the run has the browser's own. */
-export function devPushControls(): DevPushControls | null {
+/** The controls over the recording platforms; a run on the browser's own has none. */
+export function devPushControls(): DevPushControls {
   const platform = appPushPlatform();
   const notifier = appLocalNotifier();
-  if (!(platform instanceof RecordingPushPlatform) || !(notifier instanceof RecordingLocalNotifier)) return null;
+  if (!(platform instanceof RecordingPushPlatform) || !(notifier instanceof RecordingLocalNotifier)) throw new Error('This run has no recording push platform');
   const runtime = startAppPush();
   return {
     token: platform.token,
