@@ -14,6 +14,7 @@ import { createNutritionResolvers } from './nutrition/resolvers';
 import type { ContactCodeDelivery } from './profile/contact-codes';
 import { createPartnerResolvers } from './partner/resolvers';
 import { createProfileResolvers } from './profile/resolvers';
+import { createPushTokensResolvers } from './push-tokens/resolvers';
 import { createRemindersResolvers } from './reminders/resolvers';
 import type { ServiceLimits } from './service-limits';
 import { createTutorialResolvers } from './tutorial/resolvers';
@@ -59,6 +60,7 @@ export function gatewayDomains({ db, clock, limits, workout, deliverContactCode,
       name: 'profile',
       resolvers: createProfileResolvers({ db, clock, deliverCode: deliverContactCode, pinLockout: limits.pinLockout, limits: limits.profile }),
     },
+    { name: 'push-tokens', resolvers: createPushTokensResolvers({ db, clock, limits: limits.pushTokens }) },
     { name: 'reminders', resolvers: createRemindersResolvers({ db, clock, limits: limits.reminders }) },
     { name: 'tutorial', resolvers: createTutorialResolvers({ db, clock }) },
     { name: 'user-settings', resolvers: createUserSettingsResolvers({ db, clock, limits: limits.userSettings }) },

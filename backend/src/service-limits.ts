@@ -8,6 +8,7 @@ import { defaultMarketingLimits, type MarketingLimits } from './marketing/resolv
 import { defaultPartnerLimits, type PartnerLimits } from './partner/resolvers';
 import { defaultUserSettingsLimits, type UserSettingsLimits } from './user-settings/resolvers';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
+import { defaultPushTokenLimits, type PushTokenLimits } from './push-tokens/resolvers';
 import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultProfileLimits, type ProfileLimits } from './profile/profile-limits';
@@ -40,6 +41,8 @@ export interface ServiceLimits {
   readonly weightGoal: WeightGoalLimits;
   /** Achievement and mission reads per customer and minute. */
   readonly achievements: AchievementLimits;
+  /** Push token saves per customer and minute, the longest token and the installations one customer keeps. */
+  readonly pushTokens: PushTokenLimits;
   /** Reminder reads and writes per customer and minute, and the reminders one customer keeps. */
   readonly reminders: ReminderLimits;
   /** Profile calls per customer and minute, the codes of e-mail and number changes, the PIN proof and the picture size. */
@@ -89,6 +92,7 @@ export const defaultServiceLimits: ServiceLimits = {
   notifications: defaultNotificationLimits,
   weightGoal: defaultWeightGoalLimits,
   achievements: defaultAchievementLimits,
+  pushTokens: defaultPushTokenLimits,
   reminders: defaultReminderLimits,
   profile: defaultProfileLimits,
   help: defaultHelpLimits,

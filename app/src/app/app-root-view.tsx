@@ -1,6 +1,7 @@
-import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { RestDataSource } from '@/core/network/rest-data-source';
 import { addSessionEndListener } from '@/features/auth';
+import { loadPushMessagesHost } from '@/features/reminders';
 import { AppLocalizationsDelegate, showLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import type { AppLocale } from '@/l10n/locale';
 import { LocaleKeys } from '@/l10n/locale-keys';
@@ -25,6 +26,9 @@ import { openStoreAndExit } from './store-redirect';
 import { listenToSessionEvents } from './session/session-event-listeners';
 import { askToUpgrade } from './upgrade-dialogs';
 import styles from './app-root-view.module.css';
+
+/** Push messaging, the reminder notifications and the foreground banner, set up once the first texts are in force. */
+const PushMessagesHost = lazy(loadPushMessagesHost);
 
 /** A request to apply the locale rule; `applied` is called once its texts are in force. */
 interface LocaleRequest {
@@ -135,6 +139,9 @@ export function AppRootView() {
               <NavigatorView navigator={navigator} root syncHistory />
             </RenderErrorBoundary>
             <OverlayHost />
+            <Suspense fallback={null}>
+              <PushMessagesHost />
+            </Suspense>
           </div>
         </ProvidersScope>
       </LocalizationsProvider>

@@ -6,6 +6,7 @@ import { rootNavigatorKey, type AnyRouteArguments, type Navigator } from '@/tool
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppConfig } from '@/core/config/app-config';
 import type { WorkoutVideoStart } from '@/features/workout';
+import { loadDevPushControls, type DevPushControls } from '@/features/reminders';
 
 /** What a dev-flavour call through a handle ended with. */
 export interface DevCallOutcome {
@@ -69,6 +70,8 @@ export interface DevHandles {
    * player page). Resolves once the player page has closed.
    */
   openWorkoutVideo(launch: DevWorkoutLaunch): Promise<void>;
+  /** The recording push platform and local notifications of this run. */
+  push(): Promise<DevPushControls>;
 }
 
 /** Which workout video `openWorkoutVideo` starts, and where it stands in the day. */
@@ -171,5 +174,6 @@ function createDevHandles(): DevHandles {
       const { loadWorkoutVideoStart } = await import('@/features/workout');
       await (await loadWorkoutVideoStart())(navigator, launch);
     },
+    push: loadDevPushControls,
   };
 }

@@ -236,4 +236,7 @@ export type AnalyticsEventName =
   | 'profile_btn_delete_account'
   | 'profile_delete_account_confirm'
   | 'profile_language_th'
-  | 'profile_language_en';
+  | 'profile_language_en'
+  // Push messages and their notifications
+  | 'marketing_push_noti'
+  | 'reminder_push_noti';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import type { DeleteReminderResponse, ReminderListResponse, SaveReminderResponse } from '../models/reminders/customer-reminder';
-import type { RemindersOperations } from '../operations/reminders/reminders-operations';
+import type { DeviceType, RemindersOperations } from '../operations/reminders/reminders-operations';
 import { announcing } from './announced-write';
 import { answerOf } from './answered-call';
 
@@ -41,6 +41,11 @@ export function remindersRepository(reminders: RemindersOperations, timeZoneName
         answerOf(async () => reminders.saveOrUpdateCustomerReminders(id, label, reminderType, cronTime, enabled, oneTimeReminder, timeZoneName())),
       (id) => ({ change: 'saved', id: id === '' ? null : id }),
     ),
+
+    /** Sends the push token; a token that cannot be sent (none, a call that fails) answers `ERROR`. */
+    saveFCMToken(token: string, deviceType: DeviceType): Promise<ApiResponse<Record<string, unknown>>> {
+      return answerOf(() => reminders.saveFCMToken(token, deviceType));
+    },
 
     deleteCustomerReminder: announcing(
       'reminders',

@@ -9,3 +9,4 @@ export {
   type ConsentUpdateResponse,
 } from '@/data/models/consent/consent-update-response';
 export { openDataPrivacy } from './data-privacy/open-data-privacy';
+export { openPartnerTermsPage } from './terms';

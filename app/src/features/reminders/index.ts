@@ -1,4 +1,3 @@
-export { handleBackgroundPushMessage } from './push-background-handler';
 export { reminderProviders, remindersFeature } from './feature';
 export { ReminderEditController, ReminderListController } from './controllers/reminder-controllers';
 export { DeleteReminderEvent, LoadRemindersEvent, SaveReminderEvent, ToggleReminderEvent, type ReminderFields } from './controllers/reminder-events';
@@ -7,3 +6,8 @@ export { buildReminderSchedule, formatReminderTime, nextReminderTime, readRemind
 export { RepeatPickerModel, RepeatSelection, WEEKDAYS, weekdayOf, type RepeatSummary, type Weekday } from './repeat/repeat-selection';
 export { remindersTexts, withRemindersTexts } from './texts';
 export { notificationInboxPage } from './inbox/notification-inbox-page';
+export type { PushSituation } from '@/platform/recording-push-platform';
+export type { DevLocalNotification, DevPushControls } from './notifications/dev-push-controls';
+export { handleBackgroundPushMessage, loadDevPushControls, loadPushMessagesHost } from './push-loaders';
+export { routePendingDeepLink } from './deep-links/load-deep-link-routing';
+export { registerAppPushToken } from './notifications/load-push-token';

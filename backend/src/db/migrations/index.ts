@@ -16,6 +16,7 @@ import { goalChoiceWeight } from './014_goal_choice_weight';
 import { remindersAchievements } from './015_reminders_achievements';
 import { profileAccount } from './016_profile_account';
 import { helpContent } from './017_help_content';
+import { pushTokens } from './018_push_tokens';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -26,4 +27,4 @@ import { helpContent } from './017_help_content';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens];

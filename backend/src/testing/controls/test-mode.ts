@@ -9,6 +9,7 @@ import { registerReminderControls } from './reminder-controls';
 import { FaultPlan, faultInterceptor } from './faults';
 import { registerProfileControls } from './profile-controls';
 import { registerProviderControls } from './provider-controls';
+import { registerPushControls } from './push-controls';
 import { registerWearablesControls } from './wearables-controls';
 import { registerWeightGoalControls } from './weight-goal-controls';
 import { registerWorkoutControls } from './workout-controls';
@@ -38,6 +39,7 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerWearablesControls(router, roots.testControls, deps.db);
   registerDashboardControls(router, roots.testControls, deps.db, deps.clock);
   registerReminderControls(router, roots.testControls, deps.db, deps.clock);
+  registerPushControls(router, roots.testControls, deps.db);
   registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
   registerProfileControls(router, roots.testControls, deps.contactCodes);

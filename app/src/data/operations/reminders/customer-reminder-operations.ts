@@ -11,6 +11,9 @@ import {
 } from '../../models/reminders/customer-reminder';
 import { entryOf } from '../nutrition/gql-json';
 
+// The push token's save comes with the reminder calls.
+export { saveFcmTokenOperation } from './push-token-operation';
+
 /** The reminder kind, written bare; a text outside the two kinds (one read back from a reply) never reaches the text. */
 function reminderTypeLiteral(reminderType: string) {
   if (reminderType !== ReminderType.CUSTOM && reminderType !== ReminderType.DEFAULT) {

@@ -4,7 +4,6 @@ import type { NotificationListResponse } from '../../models/reminders/notificati
 import type { CustomerReminder, DeleteReminderResponse, ReminderListResponse, SaveReminderResponse } from '../../models/reminders/customer-reminder';
 import { callsOf, loadedBuilder, type CallOf } from '../operation-calls';
 import type { saveOrUpdateCustomerRemindersOperation } from './customer-reminder-operations';
-import { unavailableOperations } from '../unavailable';
 
 export type DeviceType = 'IOS' | 'ANDROID';
 
@@ -24,14 +23,14 @@ export interface RemindersOperations {
 
 const reminders = () => import('./customer-reminder-operations');
 
-/** The inbox list and the reminders (each text and reader loads with its first call); the push token is not served yet. */
+/** The inbox list, the reminders and the push token (each text and reader loads with its first call). */
 export function remindersOperations(client: GraphQlApiClient): RemindersOperations {
   return {
-    ...unavailableOperations<Pick<RemindersOperations, 'saveFCMToken'>>({ saveFCMToken: true }),
     ...callsOf(client, {
       getAllCustomerReminders: loadedBuilder(reminders, 'getAllCustomerRemindersOperation'),
       saveOrUpdateCustomerReminders: loadedBuilder(reminders, 'saveOrUpdateCustomerRemindersOperation'),
       deleteCustomerReminder: loadedBuilder(reminders, 'deleteCustomerReminderOperation'),
+      saveFCMToken: loadedBuilder(reminders, 'saveFcmTokenOperation'),
     }),
     getTop30Notifications: async (updateStatus) => {
       const { getTop30NotificationsOperation } = await import('./top-notifications-operation');

@@ -9,13 +9,13 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { openGamePage } from '@/features/achievements';
 import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
-import { notificationInboxPage } from '@/features/reminders';
+import { notificationInboxPage, routePendingDeepLink } from '@/features/reminders';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
 import { addLifecycleObserver } from '@/toolkit/lifecycle';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { Navigator } from '@/toolkit/navigator';
+import { rootNavigatorKey, type Navigator } from '@/toolkit/navigator';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { isDeepLinkCategory, isDeepLinkType } from '@/data/models/reminders/deep-link-names';
 import type { HomeHealthSource, HomePort } from './home-port';
@@ -109,8 +109,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
     allowedAddress: (address) => allowedOutsideAddress(address),
     openWebPage: (url) => void navigator.push('/terms_conditions_free_device', { url, showCrossButton: true }),
     setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
-    // The pending-link routing comes with the notifications; a link left here waits for it.
-    navigatePendingDeepLink: () => undefined,
+    navigatePendingDeepLink: (args) => void routePendingDeepLink(rootNavigatorKey.current ?? navigator, args),
     scrollToSection,
     showMarketingPopup: (pages) =>
       // The splash state carries the splash run's pages.

@@ -1,0 +1,55 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../db/database';
+import { minuteCallCounter } from '../db/minute-call-counts';
+import type { DomainResolvers } from '../graphql/context';
+import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { savePushToken, type DeviceType } from './push-token-store';
+
+/** Token saves per customer and minute, the longest token kept, and how many installations one customer has. */
+export interface PushTokenLimits {
+  readonly savesPerMinute: number;
+  readonly maxTokenLength: number;
+  readonly tokensPerCustomer: number;
+}
+
+export const defaultPushTokenLimits: PushTokenLimits = { savesPerMinute: 10, maxTokenLength: 4096, tokensPerCustomer: 10 };
+
+export interface PushTokensResolverDeps {
+  readonly db: SqliteDatabase;
+  readonly clock: Clock;
+  readonly limits?: PushTokenLimits;
+}
+
+const countCall = minuteCallCounter('push_token_call_counts');
+
+const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many push token saves in a minute; try again shortly' };
+
+const deviceTypes: readonly string[] = ['IOS', 'ANDROID'];
+
+/** The caller's push token: a text without control characters, not empty and not longer than the limit. */
+function tokenInputOf(input: unknown, limits: PushTokenLimits): { token: string; deviceType: DeviceType } | string {
+  const { deviceFCMToken: token, deviceType } = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+  if (typeof token !== 'string' || token.trim() === '') return 'deviceFCMToken is required';
+  if (token.length > limits.maxTokenLength) return `deviceFCMToken is longer than ${limits.maxTokenLength} characters`;
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused
+  if (/[\u0000-\u001f\u007f]/.test(token)) return 'deviceFCMToken holds control characters';
+  if (typeof deviceType !== 'string' || !deviceTypes.includes(deviceType)) return 'deviceType must be IOS or ANDROID';
+  return { token, deviceType: deviceType as DeviceType };
+}
+
+/** Keeps the caller's token; a bad input answers "1400" with its reason and a full minute "1429". */
+export function createPushTokensResolvers({ db, clock, limits = defaultPushTokenLimits }: PushTokensResolverDeps): DomainResolvers {
+  return {
+    Mutation: {
+      saveFCMToken: (args, context) => {
+        const customerId = context.session.customerId;
+        const now = clock.now();
+        if (!countCall(db, customerId, 'saves', limits.savesPerMinute, now)) return failureReply(tooManyCalls);
+        const input = tokenInputOf(args.fcmTokenInput, limits);
+        if (typeof input === 'string') return failureReply(badRequestStatus(input));
+        db.transaction(() => savePushToken(db, customerId, input, now, limits.tokensPerCustomer))();
+        return successReply({});
+      },
+    },
+  };
+}
