@@ -43,4 +43,5 @@ export { showWeightUpdateOverlay } from './weight-update/show-weight-update-over
 export type { WeightUpdateOverlayProps } from './weight-update/weight-update-overlay';
 export { weightEntryPage, targetWeightPage, weeklyGoalPage, dayPlanPage, type WeightEntryArgs, type TargetWeightArgs, type WeeklyGoalArgs, type DayPlanArgs } from './goal-road/pages';
 export { PageOpenPurpose } from './goal-road/page-open-purpose';
-export { bodyAreaPage, type BodyAreaArgs } from './setup/pages';
+export { bodyAreaPage, birthdayPage, displayNamePage, genderPage, heightPage, type BirthdayArgs, type BodyAreaArgs, type DisplayNameArgs, type GenderArgs, type HeightArgs } from './setup/pages';
+export { withOnboardingTexts } from './texts';

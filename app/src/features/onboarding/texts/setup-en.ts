@@ -20,4 +20,9 @@ export const setupEnglishTexts: Readonly<Record<keyof typeof setupThaiTexts, str
   accountCreatedSuccessfully: 'Your account has been created',
   welcome_back: 'Welcome back',
   goToMyAccount: 'Go to my account',
+  // The set-up pages opened from the profile
+  iAm: 'I am',
+  myBirthday: 'My birthday',
+  myDisplayName: 'My display name',
+  myHeight: 'My height',
 };

@@ -18,4 +18,9 @@ export const setupThaiTexts = {
   accountCreatedSuccessfully: 'สร้างบัญชีเรียบร้อยแล้ว',
   welcome_back: 'ยินดีต้อนรับกลับมา',
   goToMyAccount: 'ไปที่บัญชีของฉัน',
+  // The set-up pages opened from the profile
+  iAm: 'ฉันเป็น',
+  myBirthday: 'วันเกิดของฉัน',
+  myDisplayName: 'ชื่อที่แสดงของฉัน',
+  myHeight: 'ส่วนสูงของฉัน',
 } as const satisfies Readonly<Record<string, string>>;
