@@ -2,7 +2,6 @@ import { goalPlanProviders, withOnboardingTexts } from '@/features/onboarding';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { profileEditingProviders } from './feature';
-import type { PersonalInfoArgs } from './personal-info/personal-info-page';
 import { withProfileTexts } from './texts';
 
 /** The profile menu's chunk, with its texts and the pictures behind the sign-in. */
@@ -24,10 +23,4 @@ const loadPersonalInfoPage = goalPlanProviders.pageLoader(
 );
 
 /** `navigator.push('/personal_info_update', args)`; without values it shows the profile the app holds. */
-export const personalInfoPage = lazyPage(loadPersonalInfoPage, (page, args) => <page.PersonalInfoPage args={personalInfoArgsOf(args)} />);
-
-function personalInfoArgsOf(args: unknown): PersonalInfoArgs | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const given = args as Partial<PersonalInfoArgs>;
-  return { profileResult: given.profileResult ?? null, weightCard: given.weightCard ?? null };
-}
+export const personalInfoPage = lazyPage(loadPersonalInfoPage, (page, args) => <page.PersonalInfoPage args={page.personalInfoArgsOf(args)} />);

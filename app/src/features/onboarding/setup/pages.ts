@@ -38,14 +38,5 @@ export const loadSetupScreens = goalPlanProviders.pageLoader(
   profileEditingProviders.pageLoader(withOnboardingTexts(() => Promise.all([import('./setup-screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens))),
 );
 
-/** `navigator.pushPage(genderPage, { openedFromProfile: true, currentValue } satisfies GenderArgs)`; it closes with true once saved. */
-export const genderPage = lazyPage(loadSetupScreens, (screens, args) => screens.buildGenderScreen(args));
-/** `navigator.pushPage(birthdayPage, { openedFromProfile: true, currentValue } satisfies BirthdayArgs)` */
-export const birthdayPage = lazyPage(loadSetupScreens, (screens, args) => screens.buildBirthdayScreen(args));
-/** `navigator.pushPage(displayNamePage, { openedFromProfile: true, currentValue } satisfies DisplayNameArgs)` */
-export const displayNamePage = lazyPage(loadSetupScreens, (screens, args) => screens.buildDisplayNameScreen(args));
-/** `navigator.pushPage(heightPage, { openedFromProfile: true, currentValue } satisfies HeightArgs)` */
-export const heightPage = lazyPage(loadSetupScreens, (screens, args) => screens.buildHeightScreen(args));
-
 /** `navigator.pushPage(bodyAreaPage, { openedFromProfile, isMaintainWeight } satisfies BodyAreaArgs)` */
 export const bodyAreaPage = lazyPage(loadSetupScreens, (screens, args) => screens.buildBodyAreaScreen(args));

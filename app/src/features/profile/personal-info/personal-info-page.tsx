@@ -39,6 +39,13 @@ export interface PersonalInfoArgs {
   readonly weightCard: WeightCardInfo | null;
 }
 
+/** The values the page was opened with; the menu's route may give none. */
+export function personalInfoArgsOf(args: unknown): PersonalInfoArgs | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const given = args as Partial<PersonalInfoArgs>;
+  return { profileResult: given.profileResult ?? null, weightCard: given.weightCard ?? null };
+}
+
 /** With no number kept on the device, the mobile row still shows a masked number. */
 const NO_PHONE_DIGITS = '2121';
 
