@@ -122,3 +122,14 @@ test('the retry of a failed save sends the profile again and shows the new value
   await page.getByTestId('generalErrorPage').getByTestId('tryAgain').click();
   await expect(value(page, 'HEIGHT')).toHaveText('171.5 cm');
 });
+
+test('a new weight is sent through the profile and shown on the weight row', async ({ page, services }) => {
+  await openPersonalInfo(page, services.appUrl('dev'), services.backendUrl, 'th_TH');
+  await shown(page, 'WEIGHT').click();
+  await expect(shown(page, 'WEIGHT_ENTRY_SCREEN')).toBeVisible();
+  await setupField(page).fill('60');
+  await shown(page, 'NXT_BTN').click();
+  await expect(value(page, 'WEIGHT')).toHaveText(`60 ${texts.th_TH.kg}`);
+  await shown(page, 'BACK_BTN').click();
+  await expect(shown(page, 'PROFILE_MEASURES')).toContainText(`60 ${texts.th_TH.kg}`);
+});

@@ -1,11 +1,16 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
+import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
+import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { getUserGender } from '@/data/session/profile-values';
 import { AuthentationStatus, maskMobileNumber, pinScreenPage, type PinScreenArgs } from '@/features/auth';
 import {
+  targetWeightPage,
+  weeklyGoalPage,
+  type TargetWeightArgs,
+  type WeeklyGoalArgs,
   birthdayPage,
   displayNamePage,
   genderPage,
@@ -26,11 +31,13 @@ import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
+import { AppButton } from '@/ui/app-button/app-button';
+import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { PersonalInfoPresenter, type PersonalInfoOpening, type PersonalInfoPages } from './personal-info-presenter';
-import { birthDateText, maskCitizenId, measureText } from './personal-info-texts';
+import { birthDateText, formatGoalWeight, maskCitizenId, measureText, weeklyRateText } from './personal-info-texts';
 import styles from './personal-info-page.module.css';
 
 /** What the profile menu may open the page with. */
@@ -73,6 +80,10 @@ export function PersonalInfoPage({ args }: { readonly args: PersonalInfoArgs | n
           storedGender: getUserGender,
           storeDisplayName: (name) => void PreferenceStore.instance.setUserDisplayName(name),
           heldCitizenId: () => ProfileStore.instance.customerProfile?.citizenId ?? null,
+          heldWeight: () => ProfileStore.instance.customerProfile?.weight ?? 0,
+          markResetPlan: () => {
+            AppSessionState.instance.targetWeightFromResetPlan = true;
+          },
           showTargetWeightAchievedAlert: (weight) =>
             void showAlertDialog(
               {
@@ -123,6 +134,7 @@ export function PersonalInfoPage({ args }: { readonly args: PersonalInfoArgs | n
     <PageLayout data-testid="PERSONAL_INFO_PAGE" header={<AppHeaderBar titleKey="personalInfoTitle" onBack={() => presenter.leave()} />}>
       <PageBody className={styles.body}>
         <RowGroup captionKey="profile_personal_information" rows={infoRows} />
+        {presenter.weightCard !== null && <WeightPlanGroup presenter={presenter} weightCard={presenter.weightCard} />}
         <RowGroup captionKey="health_assessment" rows={[{ key: 'HEALTH_ASSESSMENT', titleKey: 'health_assessment', value: '', open: () => presenter.openHealthAssessment() }]} />
         <RowGroup captionKey="loginSecurity" rows={[{ key: 'CHANGE_PIN', titleKey: 'pin', value: t('changePIN'), open: () => presenter.openChangePin() }]}>
           <p className={styles.note}>{t('pin_info')}</p>
@@ -132,11 +144,60 @@ export function PersonalInfoPage({ args }: { readonly args: PersonalInfoArgs | n
   );
 }
 
-function RowGroup({ captionKey, rows, children }: { readonly captionKey: LocaleKey; readonly rows: readonly InfoRow[]; readonly children?: React.ReactNode }) {
+/** The weight plan: the target and, while there is a weight goal, the weekly goal and the reset of the plan. */
+function WeightPlanGroup({ presenter, weightCard }: { readonly presenter: PersonalInfoPresenter; readonly weightCard: WeightCardInfo }) {
+  const t = useTranslate();
+  const goal = presenter.hasWeightGoal;
+  const target = goal
+    ? `${formatGoalWeight(weightCard.targetWeight)} ${t('kg_unit')}`
+    : t(weightCard.trackingStatus === UserGoalTrackingStatus.NO_GOAL ? 'profile_set_up_your_plan' : 'profile_maintain_weight');
+  const rows: InfoRow[] = [{ key: 'PROFILE_TARGET_WEIGHT', titleKey: 'profile_target_weight', value: target, open: () => void presenter.openTargetWeight() }];
+  if (goal) {
+    rows.push({
+      key: 'PROFILE_WEEKLY_GOAL',
+      titleKey: 'profile_weekly_goal',
+      value: `${weeklyRateText(weightCard.userWeeklyRate)} ${t('kg_unit')}`,
+      open: () => void presenter.openWeeklyGoal(),
+    });
+  }
+  const resetButton = goal ? (
+    <button type="button" className={styles.resetPlan} data-testid="PROFILE_RESET_PLAN" onClick={() => void presenter.openResetPlan()}>
+      {t('profile_reset_plan')}
+    </button>
+  ) : null;
+  return <RowGroup captionKey="profile_weight_plan" captionEnd={resetButton} rows={rows} />;
+}
+
+/** Asks whether to reset the plan; closes with true for the reset. */
+function ResetPlanSheet() {
+  const t = useTranslate();
+  const { close } = useRoute();
+  return (
+    <section className={styles.sheet} data-testid="RESET_PLAN_SHEET">
+      <h2 className={styles.sheetTitle}>{t('reset_plan_modal_title')}</h2>
+      <p className={styles.sheetText}>{t('reset_plan_modal_body')}</p>
+      <AppButton testId="RESET_PLAN_BTN" label={t('profile_reset_plan')} type={ButtonType.PRIMARY_STD} fillWidth onPressed={() => close(true)} />
+      <AppButton testId="RESET_PLAN_CANCEL" label={t('cancelButtonTitle')} type={ButtonType.SECONDARY_STD} fillWidth onPressed={() => close(false)} />
+    </section>
+  );
+}
+
+interface RowGroupProps {
+  readonly captionKey: LocaleKey;
+  /** What stands at the end of the caption line. */
+  readonly captionEnd?: React.ReactNode;
+  readonly rows: readonly InfoRow[];
+  readonly children?: React.ReactNode;
+}
+
+function RowGroup({ captionKey, captionEnd = null, rows, children }: RowGroupProps) {
   const t = useTranslate();
   return (
     <section className={styles.group}>
-      <h2 className={styles.caption}>{t(captionKey)}</h2>
+      <div className={styles.captionLine}>
+        <h2 className={styles.caption}>{t(captionKey)}</h2>
+        {captionEnd}
+      </div>
       {rows.map((row) => (
         <button key={row.key} type="button" className={styles.row} data-testid={row.key} disabled={row.open === null} onClick={row.open ?? undefined}>
           <span className={styles.title}>{t(row.titleKey)}</span>
@@ -167,5 +228,19 @@ function editingPages(navigator: Navigator): PersonalInfoPages {
     email: () => navigator.push('/email'),
     healthAssessment: () => void navigator.push('/questionnaire', true),
     changePin: () => void navigator.pushPage(pinScreenPage, { purpose: AuthentationStatus.UPDATE } satisfies PinScreenArgs),
+    targetWeight: (weightCard) =>
+      navigator.pushPage(targetWeightPage, { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, fromProfile: true, weightCard } satisfies TargetWeightArgs),
+    goalReset: (weight) =>
+      navigator.pushPage(weightEntryPage, { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight, fromHomeCard: false } satisfies WeightEntryArgs),
+    weeklyGoal: (weightCard) =>
+      navigator.pushPage(weeklyGoalPage, {
+        purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL,
+        weightCard,
+        targetWeight: weightCard.targetWeight,
+        weeklyRate: weightCard.userWeeklyRate,
+        fromProfile: true,
+        changeTargetRoad: false,
+      } satisfies WeeklyGoalArgs),
+    confirmResetPlan: async () => (await navigator.showSheet<boolean>(() => <ResetPlanSheet />, { dismissible: true })) === true,
   };
 }

@@ -4,13 +4,19 @@ import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { PersonalInfoPresenter, type PersonalInfoDraft, type PersonalInfoPages, type PersonalInfoPort } from './personal-info-presenter';
 
 /** Pages that close at once with what the test says, and a port that keeps what the page asked for. */
-function pageWith(closing: Partial<Record<keyof PersonalInfoPages, unknown>>, held: Partial<CustomerProfile> = {}) {
+function pageWith(closing: Partial<Record<keyof PersonalInfoPages, unknown>>, held: Partial<CustomerProfile> = {}, weightCard: WeightCardInfo | null = null) {
   const events: string[] = [];
+  const logged: { name: string; parameters?: Readonly<Record<string, string>> }[] = [];
+  const opened: string[] = [];
+  let resetMarked = false;
   const alerts: string[] = [];
   const closed: unknown[] = [];
   let storedGender = 'Female';
   const draft: PersonalInfoDraft = { profile: CustomerProfile.empty(), weightCard: new WeightCardInfo(), targetWeightAchieved: false };
-  const closeWith = (page: keyof PersonalInfoPages) => () => Promise.resolve(closing[page]);
+  const closeWith = (page: keyof PersonalInfoPages) => (value?: unknown) => {
+    opened.push(value === undefined || typeof value === 'object' ? page : `${page} ${String(value)}`);
+    return Promise.resolve(closing[page]);
+  };
   const pages: PersonalInfoPages = {
     displayName: closeWith('displayName'),
     fullName: closeWith('fullName'),
@@ -24,6 +30,10 @@ function pageWith(closing: Partial<Record<keyof PersonalInfoPages, unknown>>, he
     email: closeWith('email'),
     healthAssessment: () => undefined,
     changePin: () => undefined,
+    targetWeight: closeWith('targetWeight'),
+    goalReset: closeWith('goalReset'),
+    weeklyGoal: closeWith('weeklyGoal'),
+    confirmResetPlan: async () => closing.confirmResetPlan === true,
   };
   const port: PersonalInfoPort = {
     draft,
@@ -32,15 +42,23 @@ function pageWith(closing: Partial<Record<keyof PersonalInfoPages, unknown>>, he
     storedGender: async () => storedGender,
     storeDisplayName: () => undefined,
     heldCitizenId: () => '1103700012346',
+    heldWeight: () => 64,
+    markResetPlan: () => (resetMarked = true),
     showTargetWeightAchievedAlert: (weight) => alerts.push(weight),
-    logEvent: (name) => events.push(name),
+    logEvent: (name, parameters) => {
+      events.push(name);
+      logged.push(parameters === undefined ? { name } : { name, parameters });
+    },
     close: (result) => closed.push(result),
   };
   const heldProfile = Object.assign(new CustomerProfile(), { displayName: 'Nok', gender: 'Female', weight: 61, ...held });
-  const presenter = new PersonalInfoPresenter(port, { profileResult: null, weightCard: null }, heldProfile);
+  const presenter = new PersonalInfoPresenter(port, { profileResult: null, weightCard }, heldProfile);
   presenter.start();
   return {
     presenter,
+    logged,
+    opened,
+    resetMarked: () => resetMarked,
     draft,
     events,
     alerts,
@@ -124,5 +142,41 @@ describe('the personal information page', () => {
     await saved.presenter.openFullName();
     await saved.presenter.openPhone();
     expect([saved.presenter.fullNameText, saved.presenter.phoneText]).toEqual(['B ', '0899999999']);
+  });
+
+  const card = (status: UserGoalTrackingStatus, targetWeight = 60) => new WeightCardInfo({ trackingStatus: status, targetWeight, userWeeklyRate: 0.5 });
+
+  it('shows no weight plan without a weight card', async () => {
+    const { presenter, opened } = pageWith({});
+    expect(presenter.weightCard).toBeNull();
+    await presenter.openTargetWeight();
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[UserGoalTrackingStatus, string, Readonly<Record<string, string>> | undefined, string]>([
+    [UserGoalTrackingStatus.HAVE_WEIGHT_GOAL, 'my_profile_update_target_weight_tile', undefined, 'targetWeight'],
+    [UserGoalTrackingStatus.NO_GOAL, 'my_profile_target_weight_tile', { user_action: 'Set new goal' }, 'goalReset 64'],
+    [UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP, 'my_profile_target_weight_tile', { user_action: 'Maintain weight' }, 'goalReset 64'],
+  ])('the target weight row of a plan %s logs %s and opens %s', async (status, name, parameters, page) => {
+    const shown = pageWith({}, {}, card(status));
+    await shown.presenter.openTargetWeight();
+    expect(shown.logged.at(-1)).toEqual(parameters === undefined ? { name } : { name, parameters });
+    // A goal reset starts from the held profile's weight, not the working one.
+    expect(shown.opened).toEqual([page]);
+  });
+
+  it.each([
+    [true, 'Reset Plan', ['goalReset 64'], true],
+    [false, 'Cancel', [], false],
+  ])('the reset sheet answered %s logs %s with the old target', async (confirmed, action, opened, marked) => {
+    const shown = pageWith({ confirmResetPlan: confirmed }, {}, card(UserGoalTrackingStatus.HAVE_WEIGHT_GOAL, 72));
+    expect(shown.presenter.hasWeightGoal).toBe(true);
+    await shown.presenter.openResetPlan();
+    expect(shown.logged.slice(-2)).toEqual([
+      { name: 'my_profile_reset_plan_btn' },
+      { name: 'reset_plan_modal_btn', parameters: { user_action: action, old_target_weight: '72.0' } },
+    ]);
+    expect(shown.opened).toEqual(opened);
+    expect(shown.resetMarked()).toBe(marked);
   });
 });

@@ -3,7 +3,7 @@ import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashb
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import { formatGoalWeight, fullNameText, summarizeAddress } from './personal-info-texts';
+import { formatGoalWeight, fullNameText, summarizeAddress, weeklyRateText } from './personal-info-texts';
 
 /** What the personal information page hands in and takes back of the profile's working copy. */
 export interface PersonalInfoDraft {
@@ -27,6 +27,13 @@ export interface PersonalInfoPages {
   email(): Promise<unknown>;
   healthAssessment(): void;
   changePin(): void;
+  /** The target weight page for a plan that has a goal, on its update road. */
+  targetWeight(weightCard: WeightCardInfo): Promise<unknown>;
+  /** The weight page that leads through the goal pages to a new plan. */
+  goalReset(weight: number): Promise<unknown>;
+  weeklyGoal(weightCard: WeightCardInfo): Promise<unknown>;
+  /** Asks whether to reset the plan: true for "reset". */
+  confirmResetPlan(): Promise<boolean>;
 }
 
 /** What the personal information page asks of the world outside it. */
@@ -40,6 +47,10 @@ export interface PersonalInfoPort {
   storeDisplayName(name: string): void;
   /** The citizen ID of the profile the app holds. */
   heldCitizenId(): string | null;
+  /** The weight of the profile the app holds. */
+  heldWeight(): number;
+  /** Tells the goal pages that they were opened to reset the plan. */
+  markResetPlan(): void;
   showTargetWeightAchievedAlert(goalWeightText: string): void;
   logEvent(name: AnalyticsEventName, parameters?: Readonly<Record<string, string>>): void;
   close(result: unknown): void;
@@ -193,6 +204,46 @@ export class PersonalInfoPresenter extends PagePresenter {
   openHealthAssessment(): void {
     this.port.logEvent('profile_personal_info_health_assessment');
     this.port.pages.healthAssessment();
+  }
+
+  /** Whether the plan has a weight goal: the reset button and the weekly goal row show only then. */
+  get hasWeightGoal(): boolean {
+    return this.weightCard?.trackingStatus === UserGoalTrackingStatus.HAVE_WEIGHT_GOAL;
+  }
+
+  async openTargetWeight(): Promise<void> {
+    const card = this.weightCard;
+    if (card === null) return;
+    if (card.trackingStatus === UserGoalTrackingStatus.HAVE_WEIGHT_GOAL) {
+      this.port.logEvent('my_profile_update_target_weight_tile');
+      if ((await this.port.pages.targetWeight(card)) === true) this.notifyListeners();
+      return;
+    }
+    const action = card.trackingStatus === UserGoalTrackingStatus.NO_GOAL ? 'Set new goal' : 'Maintain weight';
+    this.port.logEvent('my_profile_target_weight_tile', { user_action: action });
+    await this.startGoalReset();
+  }
+
+  async openWeeklyGoal(): Promise<void> {
+    const card = this.weightCard;
+    if (card === null) return;
+    if ((await this.port.pages.weeklyGoal(card)) === true) this.notifyListeners();
+  }
+
+  async openResetPlan(): Promise<void> {
+    const card = this.weightCard;
+    if (card === null) return;
+    this.port.logEvent('my_profile_reset_plan_btn');
+    const reset = await this.port.pages.confirmResetPlan();
+    this.port.logEvent('reset_plan_modal_btn', { user_action: reset ? 'Reset Plan' : 'Cancel', old_target_weight: weeklyRateText(card.targetWeight) });
+    if (!reset) return;
+    this.port.markResetPlan();
+    await this.startGoalReset();
+  }
+
+  /** The weight page of the plan's own road, from the held profile's weight; the goal pages then change the card. */
+  private async startGoalReset(): Promise<void> {
+    if ((await this.port.pages.goalReset(this.port.heldWeight())) === true) this.notifyListeners();
   }
 
   openChangePin(): void {
