@@ -12,7 +12,7 @@ import {
   type BirthDay,
   type BirthdayLimits,
 } from './birthday-limits';
-import { isReentryRoad, saveProfileEdit, stored, type SetupEdit, type SetupRoadPort } from './setup-road';
+import { isReentryRoad, saveProfileEdit, stored, UnsavedEdit, type SetupEdit, type SetupRoadPort } from './setup-road';
 
 /**
  * The birthday page: the picker starts at the stored birthday (1 January 2000 when none is stored), stays within the
@@ -24,6 +24,7 @@ export class BirthdayPresenter extends PagePresenter {
   private shown: BirthDay | null = null;
   private initial: BirthDay | null = null;
   private going = false;
+  private readonly unsaved = new UnsavedEdit();
 
   constructor(
     private readonly port: SetupRoadPort,
@@ -63,10 +64,26 @@ export class BirthdayPresenter extends PagePresenter {
     this.notifyListeners();
   }
 
+  private async keepForPuttingBack(): Promise<void> {
+    const held = this.profileStore.getCustomerProfile();
+    const heldDay = held.birthDate;
+    const storedText = await this.preferences.getUserDob();
+    this.unsaved.keep(async () => {
+      held.birthDate = heldDay;
+      await this.preferences.setUserDob(storedText);
+    });
+  }
+
+  override dispose(): void {
+    this.unsaved.putBack();
+    super.dispose();
+  }
+
   /** "save" on the editing road: the day shown is kept and sent, and the profile page takes the saved birthday. */
   private async save(text: string, editing: SetupEdit<string>): Promise<void> {
     this.port.logEvent('profile_btn_dob_add');
     await saveProfileEdit(editing.port, () => !this.isDisposed, (saved, working) => {
+      this.unsaved.saved();
       working.birthDate = saved.birthDate ?? text;
     });
   }
@@ -77,6 +94,7 @@ export class BirthdayPresenter extends PagePresenter {
     this.going = true;
     try {
       const text = birthDayText(this.shown);
+      if (this.editing !== null) await this.keepForPuttingBack();
       this.profileStore.getCustomerProfile().birthDate = text;
       await stored(this.preferences.setUserDob(text), 'birthday');
       if (this.editing !== null) {

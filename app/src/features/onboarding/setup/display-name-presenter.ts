@@ -4,7 +4,7 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { checkDisplayName } from './setup-entries';
-import { saveProfileEdit, stored, type SetupEdit, type SetupRoadPort } from './setup-road';
+import { saveProfileEdit, stored, UnsavedEdit, type SetupEdit, type SetupRoadPort } from './setup-road';
 
 /**
  * The display-name page: the name is checked as it is typed and kept on "next"; opened from the profile it starts
@@ -16,6 +16,7 @@ export class DisplayNamePresenter extends PagePresenter {
   private current = '';
   private refused = false;
   private going = false;
+  private readonly unsaved = new UnsavedEdit();
 
   constructor(
     private readonly port: SetupRoadPort,
@@ -64,12 +65,17 @@ export class DisplayNamePresenter extends PagePresenter {
     if (!this.canGoOn || this.going) return;
     this.going = true;
     try {
+      if (this.editing !== null) {
+        const before = await this.preferences.getStoredUserDisplayName();
+        this.unsaved.keep(async () => before !== null && this.preferences.setUserDisplayName(before));
+      }
       await stored(this.preferences.setUserDisplayName(this.current), 'display name');
       this.port.dropFocus();
       if (this.editing !== null) {
         this.port.logEvent('profile_btn_display_name_add');
         const name = this.current;
         await saveProfileEdit(this.editing.port, () => !this.isDisposed, (saved, working) => {
+          this.unsaved.saved();
           working.displayName = saved.displayName ?? name;
         });
         return;
@@ -82,6 +88,7 @@ export class DisplayNamePresenter extends PagePresenter {
   }
 
   override dispose(): void {
+    this.unsaved.putBack();
     this.validation.close();
     super.dispose();
   }

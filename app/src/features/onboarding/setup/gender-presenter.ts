@@ -2,7 +2,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { UserGenderType } from '@/core/storage/preference-keys';
 import { ProfileStore } from '@/data/session/profile-store';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import { saveProfileEdit, stored, type ProfileEditPort, type SetupRoadPort } from './setup-road';
+import { saveProfileEdit, stored, UnsavedEdit, type ProfileEditPort, type SetupRoadPort } from './setup-road';
 
 /** The gender page of the sign-up road: a tap on a card keeps the gender and opens the birthday page. */
 export class GenderPresenter extends PagePresenter {
@@ -37,6 +37,7 @@ export class GenderPresenter extends PagePresenter {
  */
 export class GenderEditPresenter extends PagePresenter {
   private shown: UserGenderType;
+  private readonly unsaved = new UnsavedEdit();
 
   constructor(
     private readonly port: ProfileEditPort & Pick<SetupRoadPort, 'logEvent'>,
@@ -52,6 +53,8 @@ export class GenderEditPresenter extends PagePresenter {
   }
 
   choose(gender: UserGenderType): void {
+    const before = this.preferences.getStoredUserGender();
+    this.unsaved.keep(async () => before !== null && this.preferences.setUserGender(before as UserGenderType));
     this.shown = gender;
     this.notifyListeners();
     void stored(this.preferences.setUserGender(gender), 'gender');
@@ -59,6 +62,11 @@ export class GenderEditPresenter extends PagePresenter {
 
   save(): Promise<void> {
     this.port.logEvent('profile_btn_gender_add');
-    return saveProfileEdit(this.port, () => !this.isDisposed, () => undefined);
+    return saveProfileEdit(this.port, () => !this.isDisposed, () => this.unsaved.saved());
+  }
+
+  override dispose(): void {
+    this.unsaved.putBack();
+    super.dispose();
   }
 }

@@ -7,7 +7,7 @@ import { formatWithGrouping } from '@/core/format/display-format';
 import { parseNumberText } from '@/ui/labelled-number-field/number-text';
 import { heightBand } from '../goal-plan/goal-analytics';
 import { checkHeight, oneDecimalHeightText, startHeightText } from './setup-entries';
-import { saveProfileEdit, stored, type SetupEdit, type SetupRoadPort } from './setup-road';
+import { saveProfileEdit, stored, UnsavedEdit, type SetupEdit, type SetupRoadPort } from './setup-road';
 
 /**
  * The height page: centimetres with one decimal at most, 1 to 299, kept on "next". Opened from the profile, "save"
@@ -19,6 +19,7 @@ export class HeightPresenter extends PagePresenter {
   private refused = false;
   private going = false;
   private sameAsProfile = true;
+  private readonly unsaved = new UnsavedEdit();
 
   constructor(
     private readonly port: SetupRoadPort,
@@ -66,12 +67,14 @@ export class HeightPresenter extends PagePresenter {
     this.going = true;
     try {
       this.port.dropFocus();
+      if (this.editing !== null) await this.keepForPuttingBack();
       const height = parseNumberText(this.entered);
       if (height !== null) this.profileStore.getCustomerProfile().height = height;
       await stored(this.preferences.setUserHeight(this.entered), 'height');
       if (this.editing !== null) {
         this.port.logEvent('profile_btn_height_add', { height: heightBand(this.entered) });
         await saveProfileEdit(this.editing.port, () => !this.isDisposed, (saved, working) => {
+          this.unsaved.saved();
           working.height = saved.height ?? height;
         });
         return;
@@ -84,7 +87,18 @@ export class HeightPresenter extends PagePresenter {
     }
   }
 
+  private async keepForPuttingBack(): Promise<void> {
+    const held = this.profileStore.getCustomerProfile();
+    const heldHeight = held.height;
+    const storedText = await this.preferences.getStoredUserHeight();
+    this.unsaved.keep(async () => {
+      held.height = heldHeight;
+      if (storedText !== null) await this.preferences.setUserHeight(storedText);
+    });
+  }
+
   override dispose(): void {
+    this.unsaved.putBack();
     this.validation.close();
     super.dispose();
   }

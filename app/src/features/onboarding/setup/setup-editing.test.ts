@@ -143,4 +143,83 @@ describe('the set-up pages opened from the profile', () => {
     expect(edit.closed).toEqual(['«bodyAreaLowerBody»']);
     expect(dayPlans).toEqual([]);
   });
+
+  describe('left after a failed save, a page puts back what it had kept on the device', () => {
+    const failed: ProfileUpdateOutcome = { kind: 'failed', message: 'Server_Error' };
+    const today = new Date(2026, 11, 29);
+
+    it.each<[string, (edit: ReturnType<typeof editingRoad>) => Promise<{ dispose(): void }>, () => Promise<unknown>, unknown]>([
+      [
+        'the gender',
+        async (edit) => {
+          const presenter = new GenderEditPresenter({ ...edit.port, logEvent: edit.road.logEvent }, 'Female');
+          presenter.choose(UserGenderType.Male);
+          await presenter.save();
+          return presenter;
+        },
+        async () => PreferenceStore.instance.getStoredUserGender(),
+        'Female',
+      ],
+      [
+        'the display name',
+        async (edit) => {
+          const presenter = new DisplayNamePresenter(edit.road, { port: edit.port, currentValue: 'Somjai' });
+          await presenter.start();
+          presenter.onTextChanged('Nok');
+          await presenter.next();
+          return presenter;
+        },
+        () => PreferenceStore.instance.getStoredUserDisplayName(),
+        'Somjai',
+      ],
+      [
+        'the height',
+        async (edit) => {
+          const presenter = new HeightPresenter(edit.road, { port: edit.port, currentValue: 162.5 });
+          presenter.onTextChanged('171');
+          await presenter.next();
+          return presenter;
+        },
+        async () => [await PreferenceStore.instance.getStoredUserHeight(), ProfileStore.instance.customerProfile?.height],
+        ['162.5', 162.5],
+      ],
+      [
+        'the birthday',
+        async (edit) => {
+          const presenter = new BirthdayPresenter(edit.road, today, { port: edit.port, currentValue: '1990-06-15' });
+          await presenter.start();
+          presenter.turn({ year: 1991 });
+          await presenter.next();
+          return presenter;
+        },
+        async () => [await PreferenceStore.instance.getUserDob(), ProfileStore.instance.customerProfile?.birthDate],
+        ['1990-06-15', '1990-06-15'],
+      ],
+    ])('%s', async (_, failSave, read, before) => {
+      await PreferenceStore.instance.setUserGender(UserGenderType.Female);
+      await PreferenceStore.instance.setUserDisplayName('Somjai');
+      await PreferenceStore.instance.setUserHeight('162.5');
+      await PreferenceStore.instance.setUserDob('1990-06-15');
+      Object.assign(ProfileStore.instance.getCustomerProfile(), { height: 162.5, birthDate: '1990-06-15' });
+      const edit = editingRoad([failed]);
+      const presenter = await failSave(edit);
+      expect(edit.failures).toHaveLength(1);
+      expect(await read()).not.toEqual(before);
+      presenter.dispose();
+      await flush();
+      expect(await read()).toEqual(before);
+    });
+
+    it('a saved value stays when the page is left', async () => {
+      await PreferenceStore.instance.setUserDisplayName('Somjai');
+      const edit = editingRoad([updated({ displayName: 'Nok' })]);
+      const presenter = new DisplayNamePresenter(edit.road, { port: edit.port, currentValue: 'Somjai' });
+      await presenter.start();
+      presenter.onTextChanged('Nok');
+      await presenter.next();
+      presenter.dispose();
+      await flush();
+      expect(await PreferenceStore.instance.getStoredUserDisplayName()).toBe('Nok');
+    });
+  });
 });

@@ -76,3 +76,27 @@ export interface SetupEdit<Value> {
   readonly port: ProfileEditPort;
   readonly currentValue: Value | null;
 }
+
+/**
+ * The values an editing page kept on the device before it sent them. A page left without a saved answer puts them
+ * back, so that a value the back end refused is not sent later with another page's change.
+ */
+export class UnsavedEdit {
+  private undo: (() => Promise<unknown>) | null = null;
+
+  /** Remembers how to put the values back; the first call of a page entry wins, since it holds the values it opened with. */
+  keep(undo: () => Promise<unknown>): void {
+    this.undo ??= undo;
+  }
+
+  saved(): void {
+    this.undo = null;
+  }
+
+  /** On leaving the page. */
+  putBack(): void {
+    const undo = this.undo;
+    this.undo = null;
+    undo?.().catch((error: unknown) => console.warn('The values before the edit could not be put back', error));
+  }
+}
