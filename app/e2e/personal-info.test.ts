@@ -133,3 +133,19 @@ test('a new weight is sent through the profile and shown on the weight row', asy
   await shown(page, 'BACK_BTN').click();
   await expect(shown(page, 'PROFILE_MEASURES')).toContainText(`60 ${texts.th_TH.kg}`);
 });
+
+test('the body area chosen from the profile menu is saved and the menu shows it', async ({ page, services }) => {
+  const { tokens } = await registeredCustomer(services.backendUrl, { profile: 'complete' });
+  await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
+  await page.reload();
+  await page.getByTestId('PROFILE_ICON').click();
+  await shown(page, 'TARGET_AREAS').click();
+  await expect(shown(page, 'BODY_AREA_SCREEN')).toHaveAttribute('data-road', 'editing');
+  await shown(page, 'bodyAreaLowerBody').click();
+  await shown(page, 'USER_BODYAREA_SELECTION_NEXT_BTN').click();
+  await expect(shown(page, 'TARGET_AREAS')).toContainText('Lower Body');
+  // The menu reads the saved area back from the back end when it is opened again.
+  await page.reload();
+  await page.getByTestId('PROFILE_ICON').click();
+  await expect(shown(page, 'TARGET_AREAS')).toContainText('Lower Body');
+});
