@@ -373,4 +373,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   failed: 'Failed',
   profile_feature_settings: 'Feature settings',
   your_reminders: 'Your reminders',
+  // The set-up pages, the goal road and the personal information page
+  personalInfoTitle: 'Personal information',
+  kg_unit: 'kg',
 };

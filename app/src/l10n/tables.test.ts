@@ -43,7 +43,7 @@ const thaiTextsWithoutThaiScript = new Set(['welcomeBtnEng']);
 /** English texts that hold Thai script: the Thai language button and the bilingual greeting. */
 const englishTextsWithThaiScript = new Set(['welcomeBtnThai', 'welcomeTitle']);
 /** Keys of a feature that other code spells as values of its own: states of a load, a camera or an update, how a page was opened, a property's name, an analytics event's name, a web view's decision. */
-const keysSpeltAsValues = new Set(['failed', 'allow', 'updated', 'edit', 'label', 'profile_btn_logout']);
+const keysSpeltAsValues = new Set(['failed', 'allow', 'updated', 'edit', 'label', 'profile_btn_logout', 'weight', 'height', 'gender', 'pin', 'address', 'fullName', 'dateOfBirth']);
 /** Words that callers replace inside texts; a text that has one in one language has it in the other. */
 const barePlaceholders = ['SEARCH_TEXT', 'numberOfDays', 'number_of_position', 'user_current_level'];
 

@@ -371,4 +371,7 @@ export const thaiTable = {
   failed: 'ไม่สำเร็จ',
   profile_feature_settings: 'ตั้งค่าฟีเจอร์',
   your_reminders: 'การแจ้งเตือนของคุณ',
+  // The set-up pages, the goal road and the personal information page
+  personalInfoTitle: 'ข้อมูลส่วนตัว',
+  kg_unit: 'กก.',
 } as const satisfies Readonly<Record<string, string>>;

@@ -2,7 +2,6 @@ import type { setupThaiTexts } from './setup-th';
 
 /** The English texts of the profile set-up pages; the same keys as its Thai table. */
 export const setupEnglishTexts: Readonly<Record<keyof typeof setupThaiTexts, string>> = {
-  personalInfoTitle: 'Personal information',
   whatIsYourGender: 'What is your gender?',
   whatIsYourDateOfBirth: 'What is your date of birth?',
   birthDayMessage: 'We use your birthday to fit your health plan to your age.',

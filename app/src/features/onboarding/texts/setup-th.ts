@@ -1,6 +1,5 @@
 /** The Thai texts of the profile set-up pages. */
 export const setupThaiTexts = {
-  personalInfoTitle: 'ข้อมูลส่วนตัว',
   whatIsYourGender: 'คุณเป็นผู้หญิงหรือผู้ชาย',
   whatIsYourDateOfBirth: 'คุณเกิดวันที่เท่าไร',
   birthDayMessage: 'เราใช้วันเกิดเพื่อคำนวณแผนสุขภาพที่เหมาะกับวัยของคุณ',

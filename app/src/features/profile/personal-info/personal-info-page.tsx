@@ -17,6 +17,7 @@ import {
   heightPage,
   PageOpenPurpose,
   ProfileDraftController,
+  showTargetWeightAchievedAlert,
   weightEntryPage,
   type BirthdayArgs,
   type DisplayNameArgs,
@@ -30,7 +31,6 @@ import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
-import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
@@ -84,19 +84,7 @@ export function PersonalInfoPage({ args }: { readonly args: PersonalInfoArgs | n
           markResetPlan: () => {
             AppSessionState.instance.targetWeightFromResetPlan = true;
           },
-          showTargetWeightAchievedAlert: (weight) =>
-            void showAlertDialog(
-              {
-                title: t('congratulations_title'),
-                message: t('target_weight_achieved_alert_body').replaceAll('target_weight', weight),
-                primaryButtonText: t('ok'),
-                iconPath: 'assets/images/target_icon.svg',
-                iconWidth: 80,
-                iconHeight: 80,
-                barrierDismissible: false,
-              },
-              navigator,
-            ),
+          showTargetWeightAchievedAlert: (weight) => showTargetWeightAchievedAlert(navigator, t, weight),
           logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
           close,
         },
