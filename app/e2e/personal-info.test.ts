@@ -149,3 +149,10 @@ test('the body area chosen from the profile menu is saved and the menu shows it'
   await page.getByTestId('PROFILE_ICON').click();
   await expect(shown(page, 'TARGET_AREAS')).toContainText('Lower Body');
 });
+
+test('the system back leaves the page as its back arrow does', async ({ page, services }) => {
+  await openPersonalInfo(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+  await page.goBack();
+  await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+  await expect(page.getByTestId('PERSONAL_INFO_PAGE')).toHaveCount(0);
+});

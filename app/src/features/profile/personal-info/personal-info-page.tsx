@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
@@ -173,9 +174,9 @@ function ResetPlanSheet() {
 interface RowGroupProps {
   readonly captionKey: LocaleKey;
   /** What stands at the end of the caption line. */
-  readonly captionEnd?: React.ReactNode;
+  readonly captionEnd?: ReactNode;
   readonly rows: readonly InfoRow[];
-  readonly children?: React.ReactNode;
+  readonly children?: ReactNode;
 }
 
 function RowGroup({ captionKey, captionEnd = null, rows, children }: RowGroupProps) {
