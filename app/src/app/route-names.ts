@@ -75,7 +75,6 @@ declare module '@/toolkit/navigator' {
     '/__ui_gallery': undefined;
     '/terms_conditions_free_device': Partial<InAppWebPageArgs> | undefined;
     '/email': undefined;
-    '/personal_info_update': undefined;
     '/phone_page': undefined;
   }
 }

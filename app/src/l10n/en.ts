@@ -376,4 +376,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // The permission pop-ups of the meal cameras and the tele-medicine partner
   allow: 'Allow',
   dontAllow: 'Don’t allow',
+  // The set-up pages, the goal road and the personal information page
+  personalInfoTitle: 'Personal information',
+  kg_unit: 'kg',
 };

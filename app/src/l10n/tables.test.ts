@@ -61,6 +61,13 @@ const keysSpeltAsValues = new Set([
   'lastName',
   'profile_btn_delete_account',
   'English',
+  // The profile's own field names, which its set-up and personal information pages also use as text keys.
+  'weight',
+  'height',
+  'gender',
+  'pin',
+  'fullName',
+  'dateOfBirth',
 ]);
 
 /** Words that callers replace inside texts; a text that has one in one language has it in the other. */

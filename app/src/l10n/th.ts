@@ -374,4 +374,7 @@ export const thaiTable = {
   // The permission pop-ups of the meal cameras and the tele-medicine partner
   allow: 'อนุญาต',
   dontAllow: 'ไม่อนุญาต',
+  // The set-up pages, the goal road and the personal information page
+  personalInfoTitle: 'ข้อมูลส่วนตัว',
+  kg_unit: 'กก.',
 } as const satisfies Readonly<Record<string, string>>;

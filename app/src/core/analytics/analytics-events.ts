@@ -239,4 +239,25 @@ export type AnalyticsEventName =
   | 'profile_language_en'
   // Push messages and their notifications
   | 'marketing_push_noti'
-  | 'reminder_push_noti';
+  | 'reminder_push_noti'
+  // Personal information and the profile's editing of the set-up values
+  | 'profile_personal_info_landing'
+  | 'profile_personal_info_display_name'
+  | 'profile_personal_info_full_name'
+  | 'profile_personal_info_gender'
+  | 'profile_personal_info_date_of_birth'
+  | 'profile_personal_info_weight'
+  | 'profile_personal_info_height'
+  | 'profile_personal_info_address'
+  | 'profile_personal_info_thai_id'
+  | 'profile_personal_info_mobile'
+  | 'profile_personal_info_email'
+  | 'profile_personal_info_pin'
+  | 'my_profile_update_target_weight_tile'
+  | 'my_profile_target_weight_tile'
+  | 'my_profile_reset_plan_btn'
+  | 'reset_plan_modal_btn'
+  | 'profile_btn_gender_add'
+  | 'profile_btn_dob_add'
+  | 'profile_btn_display_name_add'
+  | 'profile_btn_height_add';

@@ -43,4 +43,7 @@ export { showWeightUpdateOverlay } from './weight-update/show-weight-update-over
 export type { WeightUpdateOverlayProps } from './weight-update/weight-update-overlay';
 export { weightEntryPage, targetWeightPage, weeklyGoalPage, dayPlanPage, type WeightEntryArgs, type TargetWeightArgs, type WeeklyGoalArgs, type DayPlanArgs } from './goal-road/pages';
 export { PageOpenPurpose } from './goal-road/page-open-purpose';
-export { bodyAreaPage, type BodyAreaArgs } from './setup/pages';
+export { showTargetWeightAchievedAlert } from './goal-road/target-achieved-alert';
+export { bodyAreaPage, type BirthdayArgs, type BodyAreaArgs, type DisplayNameArgs, type GenderArgs, type HeightArgs } from './setup/pages';
+export { birthdayPage, displayNamePage, genderPage, heightPage } from './setup/edit-pages';
+export { withOnboardingTexts } from './texts';

@@ -1,3 +1,4 @@
+import { goalPlanProviders, withOnboardingTexts } from '@/features/onboarding';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { profileEditingProviders } from './feature';
@@ -28,3 +29,16 @@ export const profileMenuPage = lazyPage(loadProfileMenuPage, (pages) => <pages.P
 
 /** The language page: small, so it comes with the menu that opens it, and waits for the profile update. */
 export const languageChoicePage = lazyPage(profileEditingProviders.pageLoader(loadProfileMenuPage), (pages) => <pages.LanguageChoiceScreen />);
+
+/**
+ * The personal information page's chunk, with its texts and the set-up pages' (whose titles it shares), the working
+ * copy of the profile it shows and the profile update its rows' pages save through.
+ */
+const loadPersonalInfoPage = goalPlanProviders.pageLoader(
+  profileEditingProviders.pageLoader(
+    withOnboardingTexts(withProfileTexts(() => Promise.all([import('./personal-info/personal-info-page'), whenSignedInImagesLoaded()]).then(([page]) => page))),
+  ),
+);
+
+/** `navigator.push('/personal_info_update', args)`; without values it shows the profile the app holds. */
+export const personalInfoPage = lazyPage(loadPersonalInfoPage, (page, args) => <page.PersonalInfoPage args={page.personalInfoArgsOf(args)} />);

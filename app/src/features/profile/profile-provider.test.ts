@@ -17,8 +17,8 @@ function updateAnswer(code: string, profile: CustomerProfile | null = null): Res
   return ApiResponse.completed({ data: { customerProfile: profile, status: ResultStatus.readFrom({ code }) } });
 }
 
-function weightAnswer(code: string, weight: number): Response<HealthInfoResult> {
-  return ApiResponse.completed({ data: { healthInfo: { weight, targetWeightAchieved: false }, status: ResultStatus.readFrom({ code }) } });
+function weightAnswer(code: string, weight: number, targetWeightAchieved = false): Response<HealthInfoResult> {
+  return ApiResponse.completed({ data: { healthInfo: { weight, targetWeightAchieved }, status: ResultStatus.readFrom({ code }) } });
 }
 
 function providerWith(repository: Partial<ProfileProviderRepository>) {
@@ -123,13 +123,19 @@ describe('ProfileProvider.updateWeight', () => {
   it('sends the gender letter and the age, and on "1000" keeps the answered weight in the profile and the preferences', async () => {
     const { provider, store, calls, heard } = providerWith({});
 
-    await provider.updateWeight(72.5);
+    const outcome = await provider.updateWeight(72.5);
     await flush();
 
+    expect(outcome).toEqual({ kind: 'saved', weight: 72.5, targetWeightAchieved: false });
     expect(calls.updateHealthInfoV5).toHaveBeenCalledWith('F', 440, 72.5);
     expect(heard.weights).toHaveLength(1);
     expect(store.customerProfile?.weight).toBe(72.5);
     expect(await PreferenceStore.instance.getStoredUserWeight()).toBe('72.5');
+  });
+
+  it('tells the page the answered weight and that it reached the target', async () => {
+    const { provider } = providerWith({ updateHealthInfoV5: async () => weightAnswer('1000', 60.4, true) });
+    expect(await provider.updateWeight(60.45)).toEqual({ kind: 'saved', weight: 60.4, targetWeightAchieved: true });
   });
 
   it.each([
@@ -139,9 +145,10 @@ describe('ProfileProvider.updateWeight', () => {
     const { provider, store, heard } = providerWith({ updateHealthInfoV5: answer as never });
     store.customerProfile = Object.assign(new CustomerProfile(), { weight: 80 });
 
-    await provider.updateWeight(70);
+    const outcome = await provider.updateWeight(70);
     await flush();
 
+    expect(outcome).toEqual({ kind: 'failed' });
     expect(heard.errors).toEqual(errors);
     expect(store.customerProfile.weight).toBe(80);
     expect(await PreferenceStore.instance.getStoredUserWeight()).toBeNull();

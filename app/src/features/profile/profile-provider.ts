@@ -25,6 +25,12 @@ export type ProfileUpdateOutcome =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'concurrentSession' };
 
+/** How one new weight ended: the weight the back end kept and whether it reached the target, else why not. */
+export type WeightUpdateOutcome =
+  | { readonly kind: 'saved'; readonly weight: number; readonly targetWeightAchieved: boolean }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'concurrentSession' };
+
 /** The codes that go out as error events of the update stream rather than of the error stream. */
 const UPDATE_STREAM_CODES = new Set(['1896', '1898']);
 
@@ -88,28 +94,33 @@ export class ProfileProvider extends StreamViewModel<string, CustomerProfileResu
     }
   }
 
-  async updateWeight(weight: number): Promise<void> {
+  async updateWeight(weight: number): Promise<WeightUpdateOutcome> {
     try {
       const gender = (await getUserGender()).charAt(0);
       const ageInMonths = monthsSince(birthDay(await PreferenceStore.instance.getUserDob()), this.now());
       const response = await this.repository.updateHealthInfoV5(gender, ageInMonths, weight);
       if (response.status === ApiResponseStatus.ERROR || response.data === null) {
         this.emitError(messageOf(response));
-        return;
+        return { kind: 'failed' };
       }
       const code = responseCode(response);
       if (code === SUCCESS_CODE) {
         this.weights.add(response.data);
-        const saved = response.data.data?.healthInfo?.weight ?? weight;
+        const info = response.data.data?.healthInfo;
+        const saved = info?.weight ?? weight;
         this.profileStore.getCustomerProfile().weight = saved;
         await PreferenceStore.instance.setUserWeight(weightText(saved));
-      } else if (code === CONCURRENT_SESSION_CODE) {
-        void this.onConcurrentSession();
-      } else {
-        this.emitError('');
+        return { kind: 'saved', weight: saved, targetWeightAchieved: info?.targetWeightAchieved ?? false };
       }
+      if (code === CONCURRENT_SESSION_CODE) {
+        void this.onConcurrentSession();
+        return { kind: 'concurrentSession' };
+      }
+      this.emitError('');
+      return { kind: 'failed' };
     } catch {
       this.emitError('');
+      return { kind: 'failed' };
     } finally {
       hideLoadingOverlay();
     }

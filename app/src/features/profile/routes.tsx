@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/toolkit/navigator';
-import { addressListPage, fullNamePage, homeAddressPage, languageChoicePage, mailAddressPage, officeAddressPage, profileMenuPage } from './pages';
+import { addressListPage, fullNamePage, homeAddressPage, languageChoicePage, mailAddressPage, officeAddressPage, personalInfoPage, profileMenuPage } from './pages';
+import type { PersonalInfoArgs } from './personal-info/personal-info-page';
 
 export { profileMenuPage } from './pages';
 
@@ -12,11 +13,12 @@ declare module '@/toolkit/navigator' {
     '/mail_address': undefined;
     '/full_name': undefined;
     '/select_language': undefined;
+    '/personal_info_update': PersonalInfoArgs | undefined;
   }
 }
 
 /** The profile's named routes. */
-export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_address' | '/office_address' | '/mail_address' | '/full_name' | '/select_language'> = {
+export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_address' | '/office_address' | '/mail_address' | '/full_name' | '/select_language' | '/personal_info_update'> = {
   '/user_profile': profileMenuPage,
   '/address': addressListPage,
   '/home_address': homeAddressPage,
@@ -25,4 +27,5 @@ export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_add
   // The route hands no names: the page starts empty.
   '/full_name': fullNamePage,
   '/select_language': languageChoicePage,
+  '/personal_info_update': personalInfoPage,
 };

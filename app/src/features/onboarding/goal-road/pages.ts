@@ -1,6 +1,7 @@
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
+import { profileEditingProviders } from '@/features/profile';
 import { goalPlanProviders } from '../feature';
 import { withOnboardingTexts } from '../texts';
 import type { PageOpenPurpose } from './page-open-purpose';
@@ -42,11 +43,11 @@ export interface DayPlanArgs {
 }
 
 /**
- * The goal road's pages, one chunk, with the road's root controllers, the onboarding texts and the pictures behind
- * the sign-in: each page leads to the next, which then opens at once.
+ * The goal road's pages, one chunk, with the road's root controllers, the profile's (which send a new weight), the
+ * onboarding texts and the pictures behind the sign-in: each page leads to the next, which then opens at once.
  */
 export const loadGoalRoadScreens = goalPlanProviders.pageLoader(
-  withOnboardingTexts(() => Promise.all([import('./screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens)),
+  profileEditingProviders.pageLoader(withOnboardingTexts(() => Promise.all([import('./screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens))),
 );
 
 /** `navigator.pushPage(weightEntryPage, { purpose, weight, fromHomeCard } satisfies WeightEntryArgs)` */

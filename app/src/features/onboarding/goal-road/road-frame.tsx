@@ -72,7 +72,8 @@ export function RoadFrame({ testId, header, onBack, stepPercent, titleKey, child
   );
 }
 
-function RoadHeaderBar({ header, onBack }: { readonly header: RoadHeader; readonly onBack: () => void }) {
+/** The road's header bar; the profile's set-up pages use its plain form too. */
+export function RoadHeaderBar({ header, onBack }: { readonly header: RoadHeader; readonly onBack: () => void }) {
   const t = useTranslate();
   if (header.kind === 'titled') {
     return <AppHeaderBar titleKey="personalInfoTitle" titleStyle={{ fontSize: 22, fontWeight: 700, color: 'var(--color-black)' }} onBack={onBack} />;

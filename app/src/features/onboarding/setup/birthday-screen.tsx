@@ -5,17 +5,21 @@ import { usePageStart } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { pickableDays, pickableMonths, pickableYears, type BirthDay } from './birthday-limits';
 import { BirthdayPresenter } from './birthday-presenter';
+import type { BirthdayArgs } from './pages';
 import { SetupPageFrame, SetupStep } from './setup-page-frame';
+import { useProfileEditPort } from './use-profile-edit-port';
 import { useSetupRoadPort } from './use-setup-road-port';
 import styles from './birthday-screen.module.css';
 
 /** Thai readers count years from the Buddhist era, 543 years before the Gregorian one. */
 const BUDDHIST_ERA_OFFSET = 543;
 
-/** The birthday page of the sign-up road: day, month and year columns within the ages that can sign up. */
-export function BirthdayScreen() {
+/** The birthday page: day, month and year columns within the ages that can sign up; opened from the profile, it edits it. */
+export function BirthdayScreen({ args = null }: { readonly args?: BirthdayArgs | null }) {
   const port = useSetupRoadPort();
-  const presenter = usePagePresenter(() => new BirthdayPresenter(port, new Date()));
+  const editPort = useProfileEditPort();
+  const editing = args?.openedFromProfile ? args : null;
+  const presenter = usePagePresenter(() => new BirthdayPresenter(port, new Date(), editing && { port: editPort, currentValue: editing.currentValue }));
   usePageStart(() => void presenter.start());
   const t = useTranslate();
   const day = presenter.day;
@@ -23,13 +27,14 @@ export function BirthdayScreen() {
     <SetupPageFrame
       testId="BIRTHDAY_SCREEN"
       percent={SetupStep.birthday}
-      headingKey="whatIsYourDateOfBirth"
+      headingKey={editing ? 'myBirthday' : 'whatIsYourDateOfBirth'}
+      editing={editing && {}}
       aboveButton={
         <p className={styles.message} data-testid="BIRTHDAY_MESSAGE">
           {t('birthDayMessage')}
         </p>
       }
-      button={{ testId: 'BirthdayNextButton', looksEnabled: true, onPress: () => void presenter.next() }}
+      button={{ testId: 'BirthdayNextButton', looksEnabled: presenter.changed, disabled: !presenter.changed, onPress: () => void presenter.next() }}
     >
       {/* An empty box until the stored birthday is in. */}
       <div className={styles.picker} data-testid="BDAY_DATE_PICKER">

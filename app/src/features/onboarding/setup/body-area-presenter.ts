@@ -6,7 +6,7 @@ import type { DayPlanArgs } from '../goal-road/pages';
 import { PageOpenPurpose } from '../goal-road/page-open-purpose';
 import { bodyAreaAt, type BodyArea } from './body-areas';
 import type { BodyAreaArgs } from './pages';
-import { isReentryRoad, type SetupRoadPort } from './setup-road';
+import { isReentryRoad, saveProfileEdit, type ProfileEditPort, type SetupRoadPort } from './setup-road';
 
 /** What the body-area page asks of the world outside it. */
 export interface BodyAreaPort extends Pick<SetupRoadPort, 'logEvent'> {
@@ -16,8 +16,8 @@ export interface BodyAreaPort extends Pick<SetupRoadPort, 'logEvent'> {
 }
 
 /**
- * The body-area page of the sign-up road: a tap on a tile keeps that area at once; "next", once an area is chosen,
- * goes on to the day plan.
+ * The body-area page: a tap on a tile keeps that area at once; "next", once an area is chosen, goes on to the day
+ * plan. Opened from the profile (with `editPort`), it sends the profile instead and closes with the area's name.
  */
 export class BodyAreaPresenter extends PagePresenter {
   private chosenIndex = -1;
@@ -26,6 +26,7 @@ export class BodyAreaPresenter extends PagePresenter {
   constructor(
     private readonly port: BodyAreaPort,
     private readonly args: BodyAreaArgs,
+    private readonly editPort: ProfileEditPort | null = null,
     private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
@@ -60,6 +61,11 @@ export class BodyAreaPresenter extends PagePresenter {
     if (area === null) return;
     const areaText = this.port.translate(area.areaName);
     this.port.logEvent('profile_body_focus', { current_selection: areaText });
+    if (this.args.openedFromProfile && this.editPort !== null) {
+      // The profile's road always comes back to the profile, whatever the consent record says.
+      void saveProfileEdit(this.editPort, () => !this.isDisposed, () => undefined, areaText);
+      return;
+    }
     // The profile is created from the stored answers at the end of the day plan, on both roads.
     if (!isReentryRoad(this.profileStore)) this.port.logEvent('onboard_btn_bodyselection', { body_focus: areaText });
     this.port.openDayPlan({

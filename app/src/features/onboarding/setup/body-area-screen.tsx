@@ -8,6 +8,7 @@ import { bodyAreas, FRONT_BODY_IMAGE } from './body-areas';
 import { BodyAreaPresenter } from './body-area-presenter';
 import type { BodyAreaArgs } from './pages';
 import { SetupPageFrame, SetupStep } from './setup-page-frame';
+import { useProfileEditPort } from './use-profile-edit-port';
 import styles from './body-area-screen.module.css';
 
 const signUpArgs: BodyAreaArgs = { openedFromProfile: false, isMaintainWeight: false };
@@ -23,6 +24,7 @@ export function bodyAreaArgsOf(args: unknown): BodyAreaArgs {
 export function BodyAreaScreen({ args }: { readonly args: BodyAreaArgs }) {
   const t = useTranslate();
   const { navigator } = useRoute();
+  const editPort = useProfileEditPort();
   const presenter = usePagePresenter(
     () =>
       new BodyAreaPresenter(
@@ -32,6 +34,7 @@ export function BodyAreaScreen({ args }: { readonly args: BodyAreaArgs }) {
           translate: t,
         },
         args,
+        args.openedFromProfile ? editPort : null,
       ),
   );
   usePageStart(() => void presenter.start());
@@ -41,6 +44,7 @@ export function BodyAreaScreen({ args }: { readonly args: BodyAreaArgs }) {
       testId="BODY_AREA_SCREEN"
       percent={SetupStep.bodyArea}
       headingKey="bodyAreaSelection"
+      editing={args.openedFromProfile ? { backTestId: 'BACK_BTN' } : null}
       button={{ testId: 'USER_BODYAREA_SELECTION_NEXT_BTN', looksEnabled: chosen !== null, onPress: () => presenter.next() }}
     >
       <div className={styles.tiles}>

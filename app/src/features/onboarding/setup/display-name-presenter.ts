@@ -4,18 +4,23 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { checkDisplayName } from './setup-entries';
-import { stored, type SetupRoadPort } from './setup-road';
+import { saveProfileEdit, stored, UnsavedEdit, type SetupEdit, type SetupRoadPort } from './setup-road';
 
-/** The display-name page of the sign-up road: the name is checked as it is typed and kept on "next". */
+/**
+ * The display-name page: the name is checked as it is typed and kept on "next"; opened from the profile it starts
+ * with the profile's name, and "save" also sends the profile.
+ */
 export class DisplayNamePresenter extends PagePresenter {
   private readonly validation = new BroadcastStream<string, LocaleKey | ''>();
   private startName: string | null = null;
   private current = '';
   private refused = false;
   private going = false;
+  private readonly unsaved = new UnsavedEdit();
 
   constructor(
     private readonly port: SetupRoadPort,
+    private readonly editing: SetupEdit<string> | null = null,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
     super();
@@ -37,7 +42,8 @@ export class DisplayNamePresenter extends PagePresenter {
   }
 
   async start(): Promise<void> {
-    this.startName = await getUserDisplayName();
+    const storedName = await getUserDisplayName();
+    this.startName = this.editing === null ? storedName : (this.editing.currentValue ?? storedName);
     this.current = this.startName;
     this.notifyListeners();
   }
@@ -59,8 +65,21 @@ export class DisplayNamePresenter extends PagePresenter {
     if (!this.canGoOn || this.going) return;
     this.going = true;
     try {
+      if (this.editing !== null) {
+        const before = await this.preferences.getStoredUserDisplayName();
+        this.unsaved.keep(async () => before !== null && this.preferences.setUserDisplayName(before));
+      }
       await stored(this.preferences.setUserDisplayName(this.current), 'display name');
       this.port.dropFocus();
+      if (this.editing !== null) {
+        this.port.logEvent('profile_btn_display_name_add');
+        const name = this.current;
+        await saveProfileEdit(this.editing.port, () => !this.isDisposed, (saved, working) => {
+          this.unsaved.saved();
+          working.displayName = saved.displayName ?? name;
+        });
+        return;
+      }
       this.port.logEvent('onboard_btn_displayname');
       this.port.pushRoute('/height');
     } finally {
@@ -69,6 +88,7 @@ export class DisplayNamePresenter extends PagePresenter {
   }
 
   override dispose(): void {
+    this.unsaved.putBack();
     this.validation.close();
     super.dispose();
   }

@@ -1,8 +1,8 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
-import type { UserGenderType } from '@/core/storage/preference-keys';
+import { UserGenderType } from '@/core/storage/preference-keys';
 import { ProfileStore } from '@/data/session/profile-store';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import { stored, type SetupRoadPort } from './setup-road';
+import { saveProfileEdit, stored, UnsavedEdit, type ProfileEditPort, type SetupRoadPort } from './setup-road';
 
 /** The gender page of the sign-up road: a tap on a card keeps the gender and opens the birthday page. */
 export class GenderPresenter extends PagePresenter {
@@ -28,5 +28,45 @@ export class GenderPresenter extends PagePresenter {
     } finally {
       this.choosing = false;
     }
+  }
+}
+
+/**
+ * The gender page opened from the profile: a tap lights the tapped card and keeps the gender on the device at once;
+ * "save" sends the profile and closes with true (the profile page reads the gender back from the device).
+ */
+export class GenderEditPresenter extends PagePresenter {
+  private shown: UserGenderType;
+  private readonly unsaved = new UnsavedEdit();
+
+  constructor(
+    private readonly port: ProfileEditPort & Pick<SetupRoadPort, 'logEvent'>,
+    currentValue: 'Female' | 'Male' | null,
+    private readonly preferences: PreferenceStore = PreferenceStore.instance,
+  ) {
+    super();
+    this.shown = currentValue === 'Female' ? UserGenderType.Female : UserGenderType.Male;
+  }
+
+  get chosen(): UserGenderType {
+    return this.shown;
+  }
+
+  choose(gender: UserGenderType): void {
+    const before = this.preferences.getStoredUserGender();
+    this.unsaved.keep(async () => before !== null && this.preferences.setUserGender(before as UserGenderType));
+    this.shown = gender;
+    this.notifyListeners();
+    void stored(this.preferences.setUserGender(gender), 'gender');
+  }
+
+  save(): Promise<void> {
+    this.port.logEvent('profile_btn_gender_add');
+    return saveProfileEdit(this.port, () => !this.isDisposed, () => this.unsaved.saved());
+  }
+
+  override dispose(): void {
+    this.unsaved.putBack();
+    super.dispose();
   }
 }

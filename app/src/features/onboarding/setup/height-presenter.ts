@@ -3,20 +3,27 @@ import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
+import { formatWithGrouping } from '@/core/format/display-format';
 import { parseNumberText } from '@/ui/labelled-number-field/number-text';
 import { heightBand } from '../goal-plan/goal-analytics';
 import { checkHeight, oneDecimalHeightText, startHeightText } from './setup-entries';
-import { stored, type SetupRoadPort } from './setup-road';
+import { saveProfileEdit, stored, UnsavedEdit, type SetupEdit, type SetupRoadPort } from './setup-road';
 
-/** The height page of the sign-up road: centimetres with one decimal at most, 1 to 299, kept on "next". */
+/**
+ * The height page: centimetres with one decimal at most, 1 to 299, kept on "next". Opened from the profile, "save"
+ * takes a press only once the text differs from the profile's height, and also sends the profile.
+ */
 export class HeightPresenter extends PagePresenter {
   private readonly validation = new BroadcastStream<string, LocaleKey | ''>();
   private entered: string;
   private refused = false;
   private going = false;
+  private sameAsProfile = true;
+  private readonly unsaved = new UnsavedEdit();
 
   constructor(
     private readonly port: SetupRoadPort,
+    private readonly editing: SetupEdit<number> | null = null,
     private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
@@ -37,23 +44,41 @@ export class HeightPresenter extends PagePresenter {
     return !this.refused && this.entered !== '';
   }
 
+  /** On the editing road the button takes no press while the text is the profile's height as written (170 for 170.0). */
+  get unchanged(): boolean {
+    return this.editing !== null && this.sameAsProfile;
+  }
+
   onTextChanged(typed: string): void {
     this.entered = oneDecimalHeightText(typed);
     const check = checkHeight(this.entered);
     this.refused = !check.accepted;
     if (check.accepted) this.validation.add(check.text);
     else this.validation.addError(check.error);
+    if (this.editing !== null) {
+      const current = this.editing.currentValue;
+      this.sameAsProfile = this.entered === (current === null ? '' : formatWithGrouping(current));
+    }
     this.notifyListeners();
   }
 
   async next(): Promise<void> {
-    if (!this.canGoOn || this.going) return;
+    if (!this.canGoOn || this.unchanged || this.going) return;
     this.going = true;
     try {
       this.port.dropFocus();
+      if (this.editing !== null) await this.keepForPuttingBack();
       const height = parseNumberText(this.entered);
       if (height !== null) this.profileStore.getCustomerProfile().height = height;
       await stored(this.preferences.setUserHeight(this.entered), 'height');
+      if (this.editing !== null) {
+        this.port.logEvent('profile_btn_height_add', { height: heightBand(this.entered) });
+        await saveProfileEdit(this.editing.port, () => !this.isDisposed, (saved, working) => {
+          this.unsaved.saved();
+          working.height = saved.height ?? height;
+        });
+        return;
+      }
       // The band stands in for the height, which stays out of the analytics reports.
       this.port.logEvent('onboard_btn_height', { height: heightBand(this.entered) });
       this.port.pushRoute('/weight');
@@ -62,7 +87,18 @@ export class HeightPresenter extends PagePresenter {
     }
   }
 
+  private async keepForPuttingBack(): Promise<void> {
+    const held = this.profileStore.getCustomerProfile();
+    const heldHeight = held.height;
+    const storedText = await this.preferences.getStoredUserHeight();
+    this.unsaved.keep(async () => {
+      held.height = heldHeight;
+      if (storedText !== null) await this.preferences.setUserHeight(storedText);
+    });
+  }
+
   override dispose(): void {
+    this.unsaved.putBack();
     this.validation.close();
     super.dispose();
   }

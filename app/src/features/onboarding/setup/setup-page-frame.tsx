@@ -8,6 +8,7 @@ import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { StepHeadingText } from '@/ui/step-heading/step-heading-text';
 import { AppColors } from '@/ui/text-styles/app-colors';
 import { deriveTextStyle, type TextStyle } from '@/ui/text-styles/app-text-styles';
+import { RoadHeaderBar } from '../goal-road/road-frame';
 import { StepProgressBar } from '../step-progress/step-progress-bar';
 import { dropKeyboardFocus } from './use-setup-road-port';
 import styles from './setup-page-frame.module.css';
@@ -23,9 +24,16 @@ export const SetupStep = {
 
 export interface SetupNextButton {
   readonly testId: string;
-  /** The orange look; otherwise the grey one. The button takes presses in both. */
+  /** The orange look; otherwise the grey one. The button takes presses in both unless it is disabled. */
   readonly looksEnabled: boolean;
+  readonly disabled?: boolean;
   readonly onPress: () => void;
+}
+
+/** A page opened from the profile to change its value: a plain back arrow instead of the road's header and steps. */
+export interface SetupEditing {
+  /** The back arrow's test key, where the page gives it one. */
+  readonly backTestId?: string;
 }
 
 export interface SetupPageFrameProps {
@@ -41,18 +49,29 @@ export interface SetupPageFrameProps {
   readonly button?: SetupNextButton;
   /** Pages with a text field: a tap on the page outside the field takes the keyboard away. */
   readonly dropsFocusOnTap?: boolean;
+  /** Given on the profile's editing road: the button saves. */
+  readonly editing?: SetupEditing | null;
 }
 
 const greyLabel: TextStyle = deriveTextStyle({ fontSize: 20, fontWeight: 700, color: AppColors.disabledLabel }, {});
 
-/** The frame of the set-up pages: header, step progress, heading, the page's input and its "next" button. */
-export function SetupPageFrame({ testId, percent, headingKey, showBack = true, children, aboveButton, button, dropsFocusOnTap = false }: SetupPageFrameProps) {
+/**
+ * The frame of the set-up pages: header, step progress, heading, the page's input and its "next" button; on the
+ * profile's editing road a plain back arrow, no steps, and "save".
+ */
+export function SetupPageFrame({ testId, percent, headingKey, showBack = true, children, aboveButton, button, dropsFocusOnTap = false, editing = null }: SetupPageFrameProps) {
   const t = useTranslate();
   const { close } = useRoute();
+  const header =
+    editing === null ? (
+      <AppHeaderBar titleKey="personalInfoTitle" showBackButton={showBack} onBack={() => close()} />
+    ) : (
+      <RoadHeaderBar header={{ kind: 'plain', backTestId: editing.backTestId ?? 'SETUP_EDIT_BACK' }} onBack={() => close()} />
+    );
   return (
-    <PageLayout data-testid={testId} header={<AppHeaderBar titleKey="personalInfoTitle" showBackButton={showBack} onBack={() => close()} />}>
+    <PageLayout data-testid={testId} data-road={editing === null ? 'sign-up' : 'editing'} header={header}>
       <PageBody className={styles.body} onClick={dropsFocusOnTap ? blurOutsideInputs : undefined}>
-        <StepProgressBar percent={percent} />
+        {editing === null && <StepProgressBar percent={percent} />}
         <StepHeadingText text={t(headingKey)} />
         {children}
       </PageBody>
@@ -63,7 +82,8 @@ export function SetupPageFrame({ testId, percent, headingKey, showBack = true, c
             <div className={styles.button} data-look={button.looksEnabled ? 'enabled' : 'grey'}>
               <AppButton
                 testId={button.testId}
-                label={t('next')}
+                label={t(editing === null ? 'next' : 'save')}
+                isDisabled={button.disabled}
                 onPressed={button.onPress}
                 color={button.looksEnabled ? AppColors.primary : AppColors.disabledFill}
                 textStyle={button.looksEnabled ? undefined : greyLabel}

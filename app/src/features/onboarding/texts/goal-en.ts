@@ -16,7 +16,6 @@ export const goalEnglishTexts: Readonly<Record<keyof typeof goalThaiTexts, strin
   result_almost: 'Almost, at updated_weight kg',
   result_missed: 'Missed, at updated_weight kg',
   // Progress overview
-  kg_unit: 'kg',
   // Checkpoint insights
   check_point_start_desc_1: 'Your first checkpoint has started. Record your weight regularly to follow your progress.',
   check_point_start_desc_2: 'We project your weight once you record it for the first time.',

@@ -14,7 +14,6 @@ export const goalThaiTexts = {
   result_almost: 'เกือบถึงเป้าหมาย updated_weight กก.',
   result_missed: 'ไม่ถึงเป้าหมาย updated_weight กก.',
   // Progress overview
-  kg_unit: 'กก.',
   // Checkpoint insights
   check_point_start_desc_1: 'เช็กพอยต์แรกของคุณเริ่มแล้ว บันทึกน้ำหนักอย่างสม่ำเสมอเพื่อดูความคืบหน้า',
   check_point_start_desc_2: 'เราจะคาดการณ์น้ำหนักของคุณเมื่อมีการบันทึกน้ำหนักครั้งแรก',

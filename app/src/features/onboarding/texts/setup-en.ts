@@ -2,7 +2,6 @@ import type { setupThaiTexts } from './setup-th';
 
 /** The English texts of the profile set-up pages; the same keys as its Thai table. */
 export const setupEnglishTexts: Readonly<Record<keyof typeof setupThaiTexts, string>> = {
-  personalInfoTitle: 'Personal information',
   whatIsYourGender: 'What is your gender?',
   whatIsYourDateOfBirth: 'What is your date of birth?',
   birthDayMessage: 'We use your birthday to fit your health plan to your age.',
@@ -20,4 +19,9 @@ export const setupEnglishTexts: Readonly<Record<keyof typeof setupThaiTexts, str
   accountCreatedSuccessfully: 'Your account has been created',
   welcome_back: 'Welcome back',
   goToMyAccount: 'Go to my account',
+  // The set-up pages opened from the profile
+  iAm: 'I am',
+  myBirthday: 'My birthday',
+  myDisplayName: 'My display name',
+  myHeight: 'My height',
 };

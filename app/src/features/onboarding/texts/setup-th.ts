@@ -1,6 +1,5 @@
 /** The Thai texts of the profile set-up pages. */
 export const setupThaiTexts = {
-  personalInfoTitle: 'ข้อมูลส่วนตัว',
   whatIsYourGender: 'คุณเป็นผู้หญิงหรือผู้ชาย',
   whatIsYourDateOfBirth: 'คุณเกิดวันที่เท่าไร',
   birthDayMessage: 'เราใช้วันเกิดเพื่อคำนวณแผนสุขภาพที่เหมาะกับวัยของคุณ',
@@ -18,4 +17,9 @@ export const setupThaiTexts = {
   accountCreatedSuccessfully: 'สร้างบัญชีเรียบร้อยแล้ว',
   welcome_back: 'ยินดีต้อนรับกลับมา',
   goToMyAccount: 'ไปที่บัญชีของฉัน',
+  // The set-up pages opened from the profile
+  iAm: 'ฉันเป็น',
+  myBirthday: 'วันเกิดของฉัน',
+  myDisplayName: 'ชื่อที่แสดงของฉัน',
+  myHeight: 'ส่วนสูงของฉัน',
 } as const satisfies Readonly<Record<string, string>>;

@@ -44,6 +44,19 @@ export const profileThaiTexts = {
   chooseLanguage: 'เลือกภาษาที่ต้องการใช้งาน',
   ภาษาไทย: 'ภาษาไทย',
   English: 'ภาษาอังกฤษ',
+  // Personal information page
+  displayNameProfileInfo: 'ชื่อที่แสดง',
+  fullName: 'ชื่อ-นามสกุล',
+  firstnameLastname: 'ชื่อ นามสกุล',
+  gender: 'เพศ',
+  dateOfBirth: 'วันเกิด',
+  weight: 'น้ำหนัก',
+  height: 'ส่วนสูง',
+  thai_ID_number: 'เลขบัตรประชาชน',
+  mobile: 'เบอร์มือถือ',
+  loginSecurity: 'การเข้าสู่ระบบและความปลอดภัย',
+  pin: 'รหัส PIN',
+  changePIN: 'เปลี่ยนรหัส PIN',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageOpenPurpose } from '../page-open-purpose';
 import { WeightEntryPresenter, type WeightEntryOpening, type WeightEntryPort } from './weight-entry-presenter';
-import type { WeightSaveOutcome } from './weight-save';
+import type { WeightUpdateOutcome } from '@/features/profile';
 
-function fakePort(outcomes: WeightSaveOutcome[] = [], stored = '') {
+function fakePort(outcomes: WeightUpdateOutcome[] = [], stored = '') {
   const port = {
     storedWeight: vi.fn(async () => stored),
     keepWeight: vi.fn(),
@@ -25,7 +25,7 @@ function fakePort(outcomes: WeightSaveOutcome[] = [], stored = '') {
 }
 
 const opening = (purpose: PageOpenPurpose, weight = 0, fromHomeCard = false): WeightEntryOpening => ({ purpose, weight, fromHomeCard });
-const saved = (weight: number, targetWeightAchieved = false): WeightSaveOutcome => ({ kind: 'saved', weight, targetWeightAchieved });
+const saved = (weight: number, targetWeightAchieved = false): WeightUpdateOutcome => ({ kind: 'saved', weight, targetWeightAchieved });
 
 async function started(port: WeightEntryPort, with_: WeightEntryOpening): Promise<WeightEntryPresenter> {
   const presenter = new WeightEntryPresenter(port, with_);

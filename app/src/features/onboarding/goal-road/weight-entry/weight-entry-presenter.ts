@@ -7,7 +7,7 @@ import { isNumberText, parseNumberText } from '@/ui/labelled-number-field/number
 import { weightBand } from '../../goal-plan/goal-analytics';
 import { acceptedWeight, oneDecimalWeightText, WEIGHT_RANGE_ERROR } from '../../weight-update/weight-entry';
 import { PageOpenPurpose } from '../page-open-purpose';
-import type { WeightSaveOutcome } from './weight-save';
+import type { WeightUpdateOutcome } from '@/features/profile';
 
 /** What the current weight page asks of the world outside it. */
 export interface WeightEntryPort {
@@ -15,7 +15,7 @@ export interface WeightEntryPort {
   storedWeight(): Promise<string>;
   /** The held profile's weight becomes `weight`, and the text is stored on the device. */
   keepWeight(weight: number | null, text: string): void;
-  saveWeight(weight: number): Promise<WeightSaveOutcome>;
+  saveWeight(weight: number): Promise<WeightUpdateOutcome>;
   /** The profile page's working copy takes the saved weight and whether it reached the target. */
   keepInDraft(weight: number, targetWeightAchieved: boolean): void;
   /** The reset of a plan chosen on the profile page is given up. */

@@ -2,6 +2,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
+import { ProfileProvider } from '@/features/profile';
 import { getUserWeight } from '@/data/session/profile-values';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -18,7 +19,6 @@ import { targetWeightPage, type TargetWeightArgs } from '../pages';
 import { showRoadFailure, showSessionReplaced } from '../road-failures';
 import { RoadFrame, titledHeader } from '../road-frame';
 import { WeightEntryPresenter, type WeightEntryOpening } from './weight-entry-presenter';
-import { saveCurrentWeight } from './weight-save';
 import styles from './weight-entry-screen.module.css';
 
 const decimalKeyboard: KeyboardHints = { type: 'text', inputMode: 'decimal' };
@@ -29,6 +29,7 @@ export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOp
   const t = useTranslate();
   const { navigator, route, close } = useRoute();
   const draft = useProvided(ProfileDraftController);
+  const profileProvider = useProvided(ProfileProvider);
   const presenter = usePagePresenter(
     () =>
       new WeightEntryPresenter(
@@ -38,7 +39,7 @@ export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOp
             if (weight !== null) ProfileStore.instance.getCustomerProfile().weight = weight;
             void PreferenceStore.instance.setUserWeight(text);
           },
-          saveWeight: (weight) => saveCurrentWeight(weight),
+          saveWeight: (weight) => profileProvider.updateWeight(weight),
           keepInDraft: (weight, targetWeightAchieved) => {
             draft.profile.weight = weight;
             draft.targetWeightAchieved = targetWeightAchieved;
