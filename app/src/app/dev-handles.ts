@@ -51,6 +51,8 @@ export interface DevHandles {
   openRoute(name: DevRouteName): Promise<unknown>;
   /** Opens the data privacy road as the profile menu does: the PIN page first. */
   openDataPrivacy(isBack: boolean): void;
+  /** Opens the citizen-ID page as the personal information page does; resolves once it has closed. */
+  openCitizenIdPage(): Promise<void>;
   /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
   connectFitbit(): Promise<boolean>;
   /** Pushes one of the pages that follow a workout video, with the arguments the page that opens it would give. */
@@ -73,7 +75,7 @@ export interface DevHandles {
 export type DevWorkoutLaunch = WorkoutVideoStart;
 
 /** The routes a browser test may open by name to read their result. */
-export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/feature_settings' | '/reminders_page' | '/help_and_support' | '/challenges';
+export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/feature_settings' | '/reminders_page' | '/help_and_support' | '/challenges' | '/phone_page' | '/email';
 
 /** The pages after a workout video that a browser test may open with arguments. */
 export type DevAfterVideoRouteName = '/exercise_video_completion' | '/exercise_summary' | '/exercise_feedback' | '/exercise_do_more';
@@ -134,6 +136,12 @@ function createDevHandles(): DevHandles {
       const navigator = rootNavigatorKey.current;
       if (!navigator) throw new Error('The app has no navigator yet');
       void import('@/features/consent').then(({ openDataPrivacy }) => openDataPrivacy(navigator, isBack));
+    },
+    async openCitizenIdPage() {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      const { citizenIdPage } = await import('@/features/profile');
+      await navigator.pushPage(citizenIdPage);
     },
     async connectFitbit() {
       const navigator = rootNavigatorKey.current;

@@ -74,7 +74,6 @@ declare module '@/toolkit/navigator' {
     '/dashboard': MainTabArguments | undefined;
     '/__ui_gallery': undefined;
     '/terms_conditions_free_device': Partial<InAppWebPageArgs> | undefined;
-    '/email': undefined;
     '/personal_info_update': undefined;
     '/full_name': undefined;
     '/select_language': undefined;
@@ -83,6 +82,5 @@ declare module '@/toolkit/navigator' {
     '/office_address': undefined;
     '/mail_address': undefined;
     '/tele_medicine': undefined;
-    '/phone_page': undefined;
   }
 }

@@ -222,4 +222,10 @@ export type AnalyticsEventName =
   | 'profile_menu_terms_conditions'
   | 'profile_data_privacy_management'
   | 'profile_btn_logout'
-  | 'profile_btn_logout_confirm';
+  | 'profile_btn_logout_confirm'
+  // Phone, e-mail and citizen-ID pages
+  | 'profile_btn_email_add'
+  | 'profile_btn_phone_add'
+  | 'profile_phone_duplicate'
+  | 'signup_btn_cid'
+  | 'profile_btn_cid';

@@ -44,3 +44,4 @@ export type { WeightUpdateOverlayProps } from './weight-update/weight-update-ove
 export { weightEntryPage, targetWeightPage, weeklyGoalPage, dayPlanPage, type WeightEntryArgs, type TargetWeightArgs, type WeeklyGoalArgs, type DayPlanArgs } from './goal-road/pages';
 export { PageOpenPurpose } from './goal-road/page-open-purpose';
 export { bodyAreaPage, type BodyAreaArgs } from './setup/pages';
+export { StepProgressBar } from './step-progress/step-progress-bar';
