@@ -13,7 +13,7 @@ import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppHeaderBar, NO_TITLE } from '@/ui/app-header-bar/app-header-bar';
 import { AppTextField } from '@/ui/app-text-field/app-text-field';
 import { TextFormFieldType } from '@/ui/app-text-field/input-rules';
-import { DigitMasks, maskDigits } from '@/ui/masked-input/digit-mask';
+import { applyDigitMask, DigitMasks, maskDigits } from '@/ui/masked-input/digit-mask';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImages } from '@/ui/small-views/app-images';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
@@ -41,7 +41,7 @@ export function CitizenIdScreen() {
 
   usePageStart(() => {
     const stored = ProfileStore.instance.customerProfile?.citizenId ?? '';
-    if (stored.length > 1) setText(stored);
+    if (stored.length > 1) setText(applyDigitMask(DigitMasks.citizenId, stored));
     setButtonLabel(t('confirm'));
   });
   useWillPop(() => LoadingOverlay.currentEntry === null);

@@ -37,13 +37,6 @@ export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: f
   const [resendVisible, setResendVisible] = useState(false);
   const address = email.trim();
 
-  usePageStart(() => {
-    viewModel.startCountdown(countdownSeconds);
-    return () => {
-      ProfileStore.instance.pendingEmail = '';
-    };
-  });
-
   const leave = () => LoadingOverlay.currentEntry === null;
   useWillPop(leave);
 
@@ -83,6 +76,14 @@ export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: f
     codeField.current?.clearCode();
   });
   useStream(viewModel.errors, () => undefined, () => void emitApiFailureToShow(navigator, function closeErrorPage() {}));
+
+  // Listening first: the countdown's first value goes only to the listeners already there.
+  usePageStart(() => {
+    viewModel.startCountdown(countdownSeconds);
+    return () => {
+      ProfileStore.instance.pendingEmail = '';
+    };
+  });
 
   const codeExpired = () => {
     setCountdown(0);

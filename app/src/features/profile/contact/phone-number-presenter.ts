@@ -1,7 +1,7 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
-import { AuthentationError, LoginFailed, LoginLoading, LoginPhoneUpdateOtpRequested, LoginPhoneUpdateOtpSent, type LoginController, type LoginState } from '@/features/auth';
+import { AuthentationError, LoginController, LoginFailed, LoginLoading, LoginPhoneUpdateOtpRequested, LoginPhoneUpdateOtpSent, type LoginState } from '@/features/auth';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
@@ -32,17 +32,20 @@ export class PhoneNumberPresenter extends PagePresenter {
   private readonly validation = new BroadcastStream<string, LocaleKey | ''>();
   private fieldText: string;
   private refused = false;
+  /** The page's own controller of the code request; its states come back through `onLoginState`. */
+  readonly loginController: LoginController;
 
   constructor(
     private readonly port: PhoneNumberPort,
-    private readonly loginController: LoginController,
     private readonly profileProvider: Pick<ProfileProvider, 'updateProfile'>,
     currentValue: string,
     private readonly preferences: Pick<PreferenceStore, 'getPhoneNumber'> = PreferenceStore.instance,
     private readonly profileStore: Pick<ProfileStore, 'saveSignInResult'> = ProfileStore.instance,
+    createLoginController: () => LoginController = () => new LoginController(),
   ) {
     super();
     this.fieldText = phoneFieldText(currentValue);
+    this.loginController = createLoginController();
   }
 
   get text(): string {
@@ -127,6 +130,7 @@ export class PhoneNumberPresenter extends PagePresenter {
   }
 
   override dispose(): void {
+    void this.loginController.close();
     this.validation.close();
     super.dispose();
   }

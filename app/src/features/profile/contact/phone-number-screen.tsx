@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
-import { AuthentationStatus, LoginController, OtpPinController, otpVerificationPage, type OtpVerificationArgs } from '@/features/auth';
+import { AuthentationStatus, OtpPinController, otpVerificationPage, type OtpVerificationArgs } from '@/features/auth';
 import { ProfileDraftController } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
-import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { fieldFilters } from '@/ui/app-text-field/field-filters';
@@ -34,8 +33,6 @@ export function PhoneNumberScreen({ openedFromProfile, currentValue }: ContactVa
   const { navigator } = route;
   const profileProvider = useProvided(ProfileProvider);
   const draft = useProvided(ProfileDraftController);
-  const [loginController] = useState(() => new LoginController());
-  usePageStart(() => () => void loginController.close());
 
   const port: PhoneNumberPort = {
     close: (result) => route.close(result),
@@ -55,8 +52,8 @@ export function PhoneNumberScreen({ openedFromProfile, currentValue }: ContactVa
     showConcurrentSession: () => void emitSessionReplaced(),
     showFailure: (retry) => void emitApiFailureToShow(navigator, retry),
   };
-  const presenter = usePagePresenter(() => new PhoneNumberPresenter(port, loginController, profileProvider, currentValue));
-  useControllerListener(loginController, (state) => void presenter.onLoginState(state));
+  const presenter = usePagePresenter(() => new PhoneNumberPresenter(port, profileProvider, currentValue));
+  useControllerListener(presenter.loginController, (state) => void presenter.onLoginState(state));
 
   return (
     <ContactPageFrame
