@@ -140,7 +140,7 @@ function createDevHandles(): DevHandles {
     async openCitizenIdPage() {
       const navigator = rootNavigatorKey.current;
       if (!navigator) throw new Error('The app has no navigator yet');
-      const { citizenIdPage } = await import('@/features/profile');
+      const { citizenIdPage } = await import('@/features/profile/routes');
       await navigator.pushPage(citizenIdPage);
     },
     async connectFitbit() {

@@ -2,6 +2,3 @@ export { ProfileActionsController, type AccountActionsRepository, type ProfileAc
 export { CustomerAddress, CustomerProfile, UserSettings } from '@/data/models/profile/customer-profile';
 export type { ProfileProvider, ProfileProviderRepository, ProfileUpdateOutcome } from './profile-provider';
 export type { AddressListRepository, DistrictPickerController, ProvincePickerController, SubDistrictPickerController } from './address-pickers';
-export { emailCodePage } from './contact/pages';
-export type { ContactValueArgs, EmailCodeArgs } from './contact/contact-args';
-export { citizenIdPage } from './citizen-id/pages';

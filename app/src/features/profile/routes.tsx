@@ -5,6 +5,7 @@ import { loadContactScreens } from './contact/pages';
 import { profileMenuPage } from './pages';
 
 export { profileMenuPage } from './pages';
+export { citizenIdPage } from './contact/pages';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {

@@ -1,3 +1,4 @@
+export { CitizenIdScreen } from '../citizen-id/citizen-id-screen';
 import { contactValueArgs, type EmailCodeArgs } from './contact-args';
 import { EmailCodeScreen } from './email-code-screen';
 import { EmailEntryScreen } from './email-entry-screen';
