@@ -254,3 +254,29 @@ for (const language of ['en_US', 'th_TH'] as const) {
     });
   });
 }
+
+test('a number or an e-mail address of another account is refused with its dialog, and the number\'s leads to the contact page', async ({ page, services }) => {
+  const takenAddress = 'taken@example.com';
+  await backendCall(services.backendUrl, 'POST', '/__test/customers', { mobileNumber: newNumber.international, email: takenAddress, pin, profile: 'complete' });
+  await signedIn(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+
+  await open(page, '/phone_page');
+  await typeAtEnd(field(page, 'PHONE_TEXT_FIELD'), newNumber.typed);
+  await shown(page, 'SAVE_BTN').click();
+  await expectAlert(page, 'Mobile number already in use');
+  await page.getByTestId('AlertSecondaryButton').click();
+  await expect(shown(page, 'CONTACT_US_PAGE')).toBeVisible();
+  await shown(page, 'BACK_BTN').click();
+  await expect(shown(page, 'PHONE_NUMBER_SCREEN')).toBeVisible();
+  await expect(field(page, 'PHONE_TEXT_FIELD')).toHaveValue(newNumber.field);
+  await shown(page, 'BACK_BTN').click();
+  await expect.poll(() => closedWith(page)).toBeNull();
+
+  await open(page, '/email');
+  await field(page, 'EMAIL_TEXT_FIELD').fill(takenAddress);
+  await shown(page, 'EMAIL_NEXT_BUTTON').click();
+  await expectAlert(page, 'E-mail already in use');
+  await page.getByTestId('AlertPrimaryButton').click();
+  await expect(field(page, 'EMAIL_TEXT_FIELD')).toHaveValue(takenAddress);
+  await expect(shown(page, 'EMAIL_CODE_SCREEN')).toHaveCount(0);
+});
