@@ -22,7 +22,6 @@ export const profileThaiTexts = {
   verifyEmailTitle: 'ยืนยันอีเมล',
   coolDownEmailTitle: 'ลองใหม่อีกครั้งภายหลัง',
   verifySubTitle: 'กรุณากรอกรหัส 4 หลักที่ส่งไปยัง ',
-  ref: 'รหัสอ้างอิง',
   coolDownEmailP1: 'คุณกรอกรหัสผิดหรือขอรหัสใหม่หลายครั้งเกินไป',
   coolDownEmailP2: 'จะขอรหัสใหม่ได้อีกครั้ง',
   coolDownEmailP3: 'ใน',
