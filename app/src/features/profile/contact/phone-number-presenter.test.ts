@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ResultStatus } from '@/core/network/result-status';
 import { AuthentationError, AuthMessageKey, LoginFailed, LoginIdle, LoginLoading, LoginPhoneUpdateOtpRequested, LoginPhoneUpdateOtpSent, type LoginController } from '@/features/auth';
 import type { ProfileUpdateOutcome } from '../profile-provider';
 import { PhoneNumberPresenter, type PhoneNumberPort } from './phone-number-presenter';
@@ -6,9 +7,13 @@ import { PhoneNumberPresenter, type PhoneNumberPort } from './phone-number-prese
 const updated: ProfileUpdateOutcome = { kind: 'updated', result: { data: null } };
 
 /** A presenter over recording fakes; `steps` lists what reached the world outside, in order. */
-function phonePage({ stored = null as string | null, verified = '898765432' as string | null, outcome = updated } = {}) {
+function phonePage({ stored = null as string | null, verified = '898765432' as string | null, outcome = updated, answered = '1000' } = {}) {
   const steps: string[] = [];
-  const login = { add: vi.fn(), close: vi.fn(async () => {}), lastPhoneUpdateOtpRequest: { data: { otpResponse: { refCode: 'ABCD' } } } };
+  const login = {
+    add: vi.fn(),
+    close: vi.fn(async () => {}),
+    lastPhoneUpdateOtpRequest: { data: { otpResponse: { refCode: 'ABCD' }, status: ResultStatus.readFrom({ code: answered }) } },
+  };
   const port: PhoneNumberPort = {
     close: (result) => steps.push(`close:${String(result)}`),
     logEvent: (name) => steps.push(`event:${name}`),
@@ -100,6 +105,12 @@ describe('PhoneNumberPresenter', () => {
     const { presenter, steps } = phonePage();
     await presenter.onLoginState(new LoginFailed(error, AuthMessageKey.none));
     expect(steps).toEqual(expected);
+  });
+
+  it('a code request answered "1897" shows only the concurrent-session dialog', async () => {
+    const { presenter, steps } = phonePage({ answered: '1897' });
+    await presenter.onLoginState(new LoginFailed(AuthentationError.GENERAL_ERROR, AuthMessageKey.somethingWentWrong));
+    expect(steps).toEqual(['concurrentSession', 'hideLoading']);
   });
 
   it('the error page of a failed code request asks for the code again', async () => {

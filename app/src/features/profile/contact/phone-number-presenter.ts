@@ -1,4 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
+import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { AuthentationError, LoginController, LoginFailed, LoginLoading, LoginPhoneUpdateOtpRequested, LoginPhoneUpdateOtpSent, type LoginState } from '@/features/auth';
@@ -95,7 +96,9 @@ export class PhoneNumberPresenter extends PagePresenter {
   }
 
   private onFailed(state: LoginFailed): void {
-    if (state.error === AuthentationError.CONCURRENT_LOGIN) {
+    // The login controller reports a code request answered "1897" as a general failure; it is the concurrent session.
+    const answered = this.loginController.lastPhoneUpdateOtpRequest?.data?.status?.code;
+    if (state.error === AuthentationError.CONCURRENT_LOGIN || answered === CONCURRENT_SESSION_CODE) {
       this.port.showConcurrentSession();
     } else if (state.error === AuthentationError.DUPLICATE_PH) {
       this.port.logEvent('profile_phone_duplicate');
