@@ -246,7 +246,9 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await expect.poll(() => closedWith(page)).toBeNull();
       await expect(shown(page, 'mainTabScaffold')).toBeVisible();
 
-      // Read back from the back end after a restart, the page opens with the stored ID in its mask.
+      // Read back from the back end after a restart, the page opens with the stored ID in its mask. The restart waits
+      // for the step back in the history that closing the page started.
+      await expect.poll(() => page.evaluate(() => (window as unknown as { navigation?: { transition: unknown } }).navigation?.transition ?? null)).toBeNull();
       await page.reload();
       await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
       await open(page, 'citizen-id');
