@@ -373,6 +373,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   failed: 'Failed',
   profile_feature_settings: 'Feature settings',
   your_reminders: 'Your reminders',
-  // The reference of a one-time code, shown by the sign-in and the profile's code pages
+  // The reference of a one-time code
   ref: 'ref',
 };

@@ -371,6 +371,6 @@ export const thaiTable = {
   failed: 'ไม่สำเร็จ',
   profile_feature_settings: 'ตั้งค่าฟีเจอร์',
   your_reminders: 'การแจ้งเตือนของคุณ',
-  // The reference of a one-time code, shown by the sign-in and the profile's code pages
+  // The reference of a one-time code
   ref: 'รหัสอ้างอิง',
 } as const satisfies Readonly<Record<string, string>>;
