@@ -54,6 +54,8 @@ export interface DevHandles {
   openDataPrivacy(isBack: boolean): void;
   /** Opens the game as every road into it does: the game page with the gaming switch on, else the not-available dialog. */
   openGamePage(): void;
+  /** Opens the citizen-ID page as the personal information page does; resolves once it has closed. */
+  openCitizenIdPage(): Promise<void>;
   /** Connects Fitbit as the app does: its sign-in page, then the code exchange; resolves with whether it did. */
   connectFitbit(): Promise<boolean>;
   /** Pushes one of the pages that follow a workout video, with the arguments the page that opens it would give. */
@@ -78,7 +80,7 @@ export interface DevHandles {
 export type DevWorkoutLaunch = WorkoutVideoStart;
 
 /** The routes a browser test may open by name to read their result. */
-export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/feature_settings' | '/reminders_page' | '/help_and_support' | '/challenges' | '/address' | '/full_name' | '/tele_medicine' | '/select_language';
+export type DevRouteName = '/fitbit_auth' | '/huawei_health_auth' | '/garmin_auth' | '/feature_settings' | '/reminders_page' | '/help_and_support' | '/challenges' | '/address' | '/full_name' | '/tele_medicine' | '/select_language' | '/phone_page' | '/email';
 
 /** The pages after a workout video that a browser test may open with arguments. */
 export type DevAfterVideoRouteName = '/exercise_video_completion' | '/exercise_summary' | '/exercise_feedback' | '/exercise_do_more';
@@ -142,6 +144,12 @@ function createDevHandles(): DevHandles {
     },
     openGamePage() {
       void import('@/features/achievements').then(({ openGamePage }) => openGamePage(rootNavigatorKey.current));
+    },
+    async openCitizenIdPage() {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The app has no navigator yet');
+      const { citizenIdPage } = await import('@/features/profile/routes');
+      await navigator.pushPage(citizenIdPage);
     },
     async connectFitbit() {
       const navigator = rootNavigatorKey.current;

@@ -74,7 +74,5 @@ declare module '@/toolkit/navigator' {
     '/dashboard': MainTabArguments | undefined;
     '/__ui_gallery': undefined;
     '/terms_conditions_free_device': Partial<InAppWebPageArgs> | undefined;
-    '/email': undefined;
-    '/phone_page': undefined;
   }
 }

@@ -379,4 +379,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   // The set-up pages, the goal road and the personal information page
   personalInfoTitle: 'Personal information',
   kg_unit: 'kg',
+  // The reference of a one-time code
+  ref: 'ref',
 };

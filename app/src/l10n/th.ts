@@ -377,4 +377,6 @@ export const thaiTable = {
   // The set-up pages, the goal road and the personal information page
   personalInfoTitle: 'ข้อมูลส่วนตัว',
   kg_unit: 'กก.',
+  // The reference of a one-time code
+  ref: 'รหัสอ้างอิง',
 } as const satisfies Readonly<Record<string, string>>;

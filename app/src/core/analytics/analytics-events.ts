@@ -260,4 +260,10 @@ export type AnalyticsEventName =
   | 'profile_btn_gender_add'
   | 'profile_btn_dob_add'
   | 'profile_btn_display_name_add'
-  | 'profile_btn_height_add';
+  | 'profile_btn_height_add'
+  // Phone, e-mail and citizen-ID pages
+  | 'profile_btn_email_add'
+  | 'profile_btn_phone_add'
+  | 'profile_phone_duplicate'
+  | 'signup_btn_cid'
+  | 'profile_btn_cid';

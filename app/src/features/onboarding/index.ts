@@ -47,3 +47,4 @@ export { showTargetWeightAchievedAlert } from './goal-road/target-achieved-alert
 export { bodyAreaPage, type BirthdayArgs, type BodyAreaArgs, type DisplayNameArgs, type GenderArgs, type HeightArgs } from './setup/pages';
 export { birthdayPage, displayNamePage, genderPage, heightPage } from './setup/edit-pages';
 export { withOnboardingTexts } from './texts';
+export { StepProgressBar } from './step-progress/step-progress-bar';

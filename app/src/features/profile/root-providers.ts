@@ -1,6 +1,8 @@
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { DistrictPickerController, ProvincePickerController, SubDistrictPickerController } from './address-pickers';
 import { ProfileProvider } from './profile-provider';
+import { CitizenIdViewModel } from './citizen-id/citizen-id-view-model';
+import { EmailOtpViewModel } from './contact/email-otp-view-model';
 
 /** The profile's view models that only its editing pages use; they load with the first of those pages. */
 export function profileEditingProviderRegistrations(): ProviderRegistration<unknown>[] {
@@ -9,5 +11,7 @@ export function profileEditingProviderRegistrations(): ProviderRegistration<unkn
     provide(ProvincePickerController, () => new ProvincePickerController()),
     provide(DistrictPickerController, () => new DistrictPickerController()),
     provide(SubDistrictPickerController, () => new SubDistrictPickerController()),
+    provide(EmailOtpViewModel, () => new EmailOtpViewModel()),
+    provide(CitizenIdViewModel, () => new CitizenIdViewModel()),
   ];
 }

@@ -1,0 +1,19 @@
+export { CitizenIdScreen } from '../citizen-id/citizen-id-screen';
+import { contactValueArgs, type EmailCodeArgs } from './contact-args';
+import { EmailCodeScreen } from './email-code-screen';
+import { EmailEntryScreen } from './email-entry-screen';
+import { PhoneNumberScreen } from './phone-number-screen';
+
+/** The e-mail page from its route's arguments: none on the sign-up road. */
+export function buildEmailEntryScreen(args: unknown) {
+  return <EmailEntryScreen {...contactValueArgs(args)} />;
+}
+
+/** The phone page from its route's arguments: none on the sign-up road. */
+export function buildPhoneNumberScreen(args: unknown) {
+  return <PhoneNumberScreen {...contactValueArgs(args)} />;
+}
+
+export function buildEmailCodeScreen(args: unknown) {
+  return <EmailCodeScreen {...(args as EmailCodeArgs)} />;
+}
