@@ -222,4 +222,6 @@ export type AnalyticsEventName =
   | 'profile_menu_terms_conditions'
   | 'profile_data_privacy_management'
   | 'profile_btn_logout'
-  | 'profile_btn_logout_confirm';
+  | 'profile_btn_logout_confirm'
+  // Profile picture
+  | 'profile_photo_remove';

@@ -19,8 +19,8 @@ import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
-import { AppImage } from '@/ui/small-views/app-image';
 import { Spinner } from '@/ui/small-views/spinner';
+import { ProfileAvatar } from '../picture/profile-avatar';
 import { ProfileActionsController } from '../profile-actions-controller';
 import { englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
 import styles from './profile-menu-page.module.css';
@@ -148,19 +148,14 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   );
 }
 
-/** The gender's picture (the picture change is the avatar's own road), the name, and the weight and height. */
+/** The picture, the name, and the weight and height. */
 function ProfileHeader({ profile }: { readonly profile: CustomerProfile }) {
   const t = useTranslate();
   const weight = profile.weight === null ? '' : `${menuNumber(profile.weight)} ${t('kg')}`;
   const height = profile.height === null ? '' : `${menuNumber(profile.height)} ${t('cm')}`;
-  const picture = profile.base64Image ? `data:image/jpeg;base64,${profile.base64Image}` : null;
   return (
     <header className={styles.header}>
-      {picture ? (
-        <img className={styles.avatar} src={picture} alt="" data-testid="PROFILE_PICTURE" />
-      ) : (
-        <AppImage path={profile.gender === 'Male' ? 'assets/images/male.svg' : 'assets/images/female.svg'} width={96} height={96} className={styles.avatar} testId="PROFILE_PICTURE" />
-      )}
+      <ProfileAvatar gender={profile.gender} />
       <h1 className={styles.name} data-testid="PROFILE_DISPLAY_NAME">
         {profile.displayName}
       </h1>

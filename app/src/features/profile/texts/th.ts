@@ -13,6 +13,16 @@ export const profileThaiTexts = {
   modalHeading: 'ออกจากระบบ?',
   modalSubHeading: 'คุณต้องการออกจากระบบใช่หรือไม่',
   logoutButtonTitle: 'ออกจากระบบ',
+  // Profile picture and cropper
+  profilePictureLabel: 'รูปโปรไฟล์',
+  takePhotoAction: 'ถ่ายรูป',
+  chooseFromLibraryAction: 'เลือกจากคลังรูปภาพ',
+  cancelAction: 'ยกเลิก',
+  cameraProfilePermissionPopupContent: 'หากต้องการถ่ายรูปโปรไฟล์ โปรดอนุญาตให้แอปใช้กล้องในการตั้งค่า',
+  gallaryProfilePermissionPopupContent: 'หากต้องการเลือกรูปโปรไฟล์ โปรดอนุญาตให้แอปใช้รูปภาพของคุณในการตั้งค่า',
+  cropPhotoTitle: 'ครอบตัดรูป',
+  cropPhotoZoom: 'ซูม',
+  cropPhotoDone: 'เสร็จสิ้น',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {

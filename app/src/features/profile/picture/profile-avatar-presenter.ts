@@ -1,0 +1,210 @@
+import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
+import { bytesToBase64 } from '@/core/crypto/base64';
+import type { CustomerProfile } from '@/data/models/profile/customer-profile';
+import type { AppSettingsPage } from '@/platform/media/app-settings';
+import type { CameraPhotoPicker } from '@/platform/media/camera-photo';
+import type { PhotoOperations } from '@/platform/media/media-helper';
+import { requestPermissionIfNeeded, type PermissionAccess } from '@/platform/permissions';
+import type { Subscription } from '@/toolkit/broadcast-stream';
+import { PagePresenter } from '@/toolkit/page-presenter';
+import type { ProfileActionsController } from '../profile-actions-controller';
+
+const SUSPENDED = 'Suspended';
+
+/** A photo larger than this many KB (1024 bytes) is compressed before it is sent. */
+const UPLOAD_LIMIT_KB = 1000;
+
+/** Whether a cropped photo of `bytes` is compressed before upload: only above 1000 KB. */
+export function needsCompression(bytes: number): boolean {
+  return bytes / 1024 > UPLOAD_LIMIT_KB;
+}
+
+/** Which permission a pop-up asks the user to allow in the settings. */
+export type PhotoSource = 'camera' | 'library';
+
+/** What the avatar asks of the world outside it: the phone's parts, its page's sheet and pop-ups, the overlay. */
+export interface ProfileAvatarPort {
+  readonly permissions: PermissionAccess;
+  readonly camera: CameraPhotoPicker;
+  readonly photos: PhotoOperations;
+  readonly appSettings: AppSettingsPage;
+  /** Opens the picture sheet; `canRemove` adds its remove action. */
+  openSheet(canRemove: boolean): void;
+  closeSheet(): void;
+  showPermissionPopup(source: PhotoSource): void;
+  showLoading(): void;
+  hideLoading(): void;
+  logEvent(name: AnalyticsEventName): void;
+}
+
+/**
+ * The profile picture's logic: which picture the avatar shows (a picture just uploaded, else the profile's, else the
+ * default of the gender), and the roads of the sheet: take a photo, choose one from the library, remove the picture.
+ * A new picture is cropped square and sent as base64; it is shown only once the back end has stored it, so a refused
+ * upload keeps the old picture (the failure itself is shown by the page, from the controller's error stream).
+ */
+export class ProfileAvatarPresenter extends PagePresenter {
+  /** The data address of the picture this avatar last uploaded, shown before the profile's own. */
+  uploadedPicture: string | null = null;
+  profile: CustomerProfile | null;
+
+  private readonly subscriptions: Subscription[] = [];
+  /** The base64 text being uploaded, and the last one the back end said it stored. */
+  private pendingUpload: string | null = null;
+  private storedUpload: string | null = null;
+  private removing = false;
+
+  constructor(
+    private readonly profileActions: ProfileActionsController,
+    private readonly port: ProfileAvatarPort,
+    private readonly accountStatus: () => string,
+  ) {
+    super();
+    this.profile = profileActions.lastProfileResult?.data?.customerProfile ?? null;
+  }
+
+  get isSuspended(): boolean {
+    return this.accountStatus() === SUSPENDED;
+  }
+
+  /** The picture to draw: an image address, or null for the gender's default picture. */
+  get pictureSource(): string | null {
+    if (this.uploadedPicture) return this.uploadedPicture;
+    return this.profile?.base64Image ? `data:image/jpeg;base64,${this.profile.base64Image}` : null;
+  }
+
+  /** Whether a tap opens the sheet: not before a profile is shown, nor for a suspended account. */
+  get isTappable(): boolean {
+    return this.profile !== null && !this.isSuspended;
+  }
+
+  start(): () => void {
+    const actions = this.profileActions;
+    this.subscriptions.push(
+      actions.profileStream.listen((result) => {
+        this.profile = result.data?.customerProfile ?? this.profile;
+        this.notifyListeners();
+      }),
+      actions.imageUpdatedStream.listen(() => {
+        if (this.pendingUpload !== null) this.storedUpload = this.pendingUpload;
+      }),
+      actions.imageDeletedStream.listen(() => this.finishRemoval(true)),
+      actions.failureStream.listen(
+        () => undefined,
+        () => this.finishRemoval(false),
+      ),
+    );
+    if (this.profile === null) void actions.fetchCustomerProfile();
+    return () => this.dispose();
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions.length = 0;
+    super.dispose();
+  }
+
+  /** A tap on the avatar: the permissions are asked for (their answers are read later), then the sheet opens. */
+  async openPhotoActions(): Promise<void> {
+    if (!this.isTappable) return;
+    await requestPermissionIfNeeded('camera', this.port.permissions).catch(() => false);
+    await requestPermissionIfNeeded('storage', this.port.permissions).catch(() => false);
+    this.port.openSheet(this.uploadedPicture !== null || Boolean(this.profile?.base64Image));
+  }
+
+  async takePhoto(): Promise<void> {
+    this.port.closeSheet();
+    if (!(await this.isGranted('camera'))) {
+      this.port.showPermissionPopup('camera');
+      return;
+    }
+    let cropped: Blob | null;
+    try {
+      const taken = await this.port.camera.takePhoto();
+      cropped = taken && (await this.port.photos.cropImage(taken));
+    } catch (error) {
+      console.warn('The photo could not be taken or cropped', error);
+      return;
+    }
+    if (!cropped) return;
+    this.port.showLoading();
+    try {
+      await this.upload(needsCompression(cropped.size) ? await this.port.photos.compressImage(cropped) : cropped);
+    } catch (error) {
+      console.warn('The profile photo could not be sent', error);
+      this.port.hideLoading();
+    }
+  }
+
+  async chooseFromLibrary(): Promise<void> {
+    this.port.closeSheet();
+    if (!(await this.isGranted('storage'))) {
+      this.port.showPermissionPopup('library');
+      return;
+    }
+    const picked = await this.port.photos.pickCroppedImage(
+      () => this.port.showPermissionPopup('library'),
+      () => this.port.showLoading(),
+    );
+    if (!picked) return;
+    try {
+      await this.upload(picked);
+    } catch (error) {
+      console.warn('The profile photo could not be sent', error);
+      this.port.hideLoading();
+    }
+  }
+
+  /** The sheet's remove action: the sheet stays open under the overlay until the removal is answered. */
+  async remove(): Promise<void> {
+    this.port.logEvent('profile_photo_remove');
+    this.removing = true;
+    this.port.showLoading();
+    await this.profileActions.deleteProfileImage();
+    void this.profileActions.fetchCustomerProfile();
+  }
+
+  /** "allow" of a permission pop-up: this app's page in the phone's settings. */
+  async openSettings(): Promise<void> {
+    try {
+      await this.port.appSettings.open();
+    } catch (error) {
+      console.warn('The app settings could not be opened', error);
+    }
+  }
+
+  private async upload(photo: Blob): Promise<void> {
+    const base64 = bytesToBase64(new Uint8Array(await photo.arrayBuffer()));
+    this.pendingUpload = base64;
+    try {
+      await this.profileActions.updateProfileImage(base64);
+      await this.profileActions.fetchCustomerProfile();
+    } finally {
+      this.pendingUpload = null;
+    }
+    if (this.storedUpload === base64) this.uploadedPicture = `data:${photo.type || 'image/jpeg'};base64,${base64}`;
+    this.storedUpload = null;
+    this.port.hideLoading();
+    this.notifyListeners();
+  }
+
+  private async isGranted(permission: 'camera' | 'storage'): Promise<boolean> {
+    try {
+      return (await this.port.permissions.status(permission)) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** A removal answered: stored (the picture goes back to the profile's) or failed; either way the sheet closes. */
+  private finishRemoval(removed: boolean): void {
+    if (removed && this.uploadedPicture !== null) {
+      this.uploadedPicture = null;
+      this.notifyListeners();
+    }
+    if (!this.removing) return;
+    this.removing = false;
+    this.port.hideLoading();
+    this.port.closeSheet();
+  }
+}
