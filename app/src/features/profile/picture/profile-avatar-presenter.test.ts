@@ -8,6 +8,7 @@ import { RecordingAppSettingsPage } from '@/platform/media/app-settings';
 import { FakeMediaHelper, fakePicture } from '@/platform/media/fake-media-helper';
 import type { AppPermission, PermissionAnswer } from '@/platform/permissions';
 import { ProfileActionsController } from '../profile-actions-controller';
+import type { AvatarDevices } from './avatar-devices';
 import { needsCompression, ProfileAvatarPresenter, type PhotoSource } from './profile-avatar-presenter';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,14 +60,17 @@ async function avatarWith({ picture = null, granted = ['camera', 'storage'], acc
   const { backend, controller } = pictureBackend(picture);
   const seen = { sheets: [] as boolean[], sheetCloses: 0, popups: [] as PhotoSource[], overlay: [] as string[], events: [] as string[], errors: [] as string[] };
   const photos = new FakeMediaHelper();
-  const port = {
-    permissions: {
-      status: async (permission: AppPermission): Promise<PermissionAnswer> => (granted.includes(permission) ? 'granted' : 'denied'),
-      request: async (permission: AppPermission): Promise<PermissionAnswer> => (granted.includes(permission) ? 'granted' : 'denied'),
-    },
+  const answer = async (permission: AppPermission): Promise<PermissionAnswer> => (granted.includes(permission) ? 'granted' : 'denied');
+  const devices: AvatarDevices = {
+    permissions: { status: answer, request: answer },
+    requestPermission: async (permission) => (await answer(permission)) === 'granted',
     camera: { takePhoto: vi.fn(async () => taken) },
     photos,
     appSettings: new RecordingAppSettingsPage(),
+    whenPermissionTextsLoaded: async () => {},
+  };
+  const port = {
+    devices: async () => devices,
     openSheet: (canRemove: boolean) => seen.sheets.push(canRemove),
     closeSheet: () => (seen.sheetCloses += 1),
     showPermissionPopup: (source: PhotoSource) => seen.popups.push(source),

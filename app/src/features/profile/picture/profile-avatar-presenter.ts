@@ -1,13 +1,10 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { bytesToBase64 } from '@/core/crypto/base64';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
-import type { AppSettingsPage } from '@/platform/media/app-settings';
-import type { CameraPhotoPicker } from '@/platform/media/camera-photo';
-import type { PhotoOperations } from '@/platform/media/media-helper';
-import { requestPermissionIfNeeded, type PermissionAccess } from '@/platform/permissions';
 import type { Subscription } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ProfileActionsController } from '../profile-actions-controller';
+import type { AvatarDevices } from './avatar-devices';
 
 const SUSPENDED = 'Suspended';
 
@@ -24,10 +21,8 @@ export type PhotoSource = 'camera' | 'library';
 
 /** What the avatar asks of the world outside it: the phone's parts, its page's sheet and pop-ups, the overlay. */
 export interface ProfileAvatarPort {
-  readonly permissions: PermissionAccess;
-  readonly camera: CameraPhotoPicker;
-  readonly photos: PhotoOperations;
-  readonly appSettings: AppSettingsPage;
+  /** The phone's parts, fetched once (the first call starts it). */
+  devices(): Promise<AvatarDevices>;
   /** Opens the picture sheet; `canRemove` adds its remove action. */
   openSheet(canRemove: boolean): void;
   closeSheet(): void;
@@ -95,6 +90,8 @@ export class ProfileAvatarPresenter extends PagePresenter {
       ),
     );
     if (this.profile === null) void actions.fetchCustomerProfile();
+    // Fetched now, so that a tap finds them at hand (a photo picker opens only straight from the tap).
+    this.port.devices().catch((error: unknown) => console.warn('The photo parts could not be loaded', error));
     return () => this.dispose();
   }
 
@@ -107,21 +104,29 @@ export class ProfileAvatarPresenter extends PagePresenter {
   /** A tap on the avatar: the permissions are asked for (their answers are read later), then the sheet opens. */
   async openPhotoActions(): Promise<void> {
     if (!this.isTappable) return;
-    await requestPermissionIfNeeded('camera', this.port.permissions).catch(() => false);
-    await requestPermissionIfNeeded('storage', this.port.permissions).catch(() => false);
+    let devices: AvatarDevices;
+    try {
+      devices = await this.port.devices();
+    } catch (error) {
+      console.warn('The photo parts could not be loaded', error);
+      return;
+    }
+    await devices.requestPermission('camera').catch(() => false);
+    await devices.requestPermission('storage').catch(() => false);
     this.port.openSheet(this.uploadedPicture !== null || Boolean(this.profile?.base64Image));
   }
 
   async takePhoto(): Promise<void> {
     this.port.closeSheet();
-    if (!(await this.isGranted('camera'))) {
+    const devices = await this.port.devices();
+    if (!(await isGranted(devices, 'camera'))) {
       this.port.showPermissionPopup('camera');
       return;
     }
     let cropped: Blob | null;
     try {
-      const taken = await this.port.camera.takePhoto();
-      cropped = taken && (await this.port.photos.cropImage(taken));
+      const taken = await devices.camera.takePhoto();
+      cropped = taken && (await devices.photos.cropImage(taken));
     } catch (error) {
       console.warn('The photo could not be taken or cropped', error);
       return;
@@ -129,7 +134,7 @@ export class ProfileAvatarPresenter extends PagePresenter {
     if (!cropped) return;
     this.port.showLoading();
     try {
-      await this.upload(needsCompression(cropped.size) ? await this.port.photos.compressImage(cropped) : cropped);
+      await this.upload(needsCompression(cropped.size) ? await devices.photos.compressImage(cropped) : cropped);
     } catch (error) {
       console.warn('The profile photo could not be sent', error);
       this.port.hideLoading();
@@ -138,11 +143,12 @@ export class ProfileAvatarPresenter extends PagePresenter {
 
   async chooseFromLibrary(): Promise<void> {
     this.port.closeSheet();
-    if (!(await this.isGranted('storage'))) {
+    const devices = await this.port.devices();
+    if (!(await isGranted(devices, 'storage'))) {
       this.port.showPermissionPopup('library');
       return;
     }
-    const picked = await this.port.photos.pickCroppedImage(
+    const picked = await devices.photos.pickCroppedImage(
       () => this.port.showPermissionPopup('library'),
       () => this.port.showLoading(),
     );
@@ -167,7 +173,7 @@ export class ProfileAvatarPresenter extends PagePresenter {
   /** "allow" of a permission pop-up: this app's page in the phone's settings. */
   async openSettings(): Promise<void> {
     try {
-      await this.port.appSettings.open();
+      await (await this.port.devices()).appSettings.open();
     } catch (error) {
       console.warn('The app settings could not be opened', error);
     }
@@ -188,14 +194,6 @@ export class ProfileAvatarPresenter extends PagePresenter {
     this.notifyListeners();
   }
 
-  private async isGranted(permission: 'camera' | 'storage'): Promise<boolean> {
-    try {
-      return (await this.port.permissions.status(permission)) === 'granted';
-    } catch {
-      return false;
-    }
-  }
-
   /** A removal answered: stored (the picture goes back to the profile's) or failed; either way the sheet closes. */
   private finishRemoval(removed: boolean): void {
     if (removed && this.uploadedPicture !== null) {
@@ -206,5 +204,14 @@ export class ProfileAvatarPresenter extends PagePresenter {
     this.removing = false;
     this.port.hideLoading();
     this.port.closeSheet();
+  }
+}
+
+/** The permission's status read without asking: granted or not. */
+async function isGranted(devices: AvatarDevices, permission: 'camera' | 'storage'): Promise<boolean> {
+  try {
+    return (await devices.permissions.status(permission)) === 'granted';
+  } catch {
+    return false;
   }
 }

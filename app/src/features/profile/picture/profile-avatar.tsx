@@ -1,15 +1,8 @@
 import { useContext, useLayoutEffect } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ProfileStore } from '@/data/session/profile-store';
-import { nutritionTexts } from '@/features/nutrition';
 import type { LocaleKey } from '@/l10n';
-import { whenTextsLoaded } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
-import { browserAppSettingsPage } from '@/platform/media/app-settings';
-import { browserCameraPhotoPicker } from '@/platform/media/camera-photo';
-import { browserMediaServices, MediaHelper, uploadSize } from '@/platform/media/media-helper';
-import { screenSquareCropper } from '@/platform/media/screen-square-cropper';
-import { browserPermissions } from '@/platform/permissions';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
@@ -18,6 +11,7 @@ import { PresenterSlot, usePagePresenter, usePresenterRedraws } from '@/toolkit/
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppImage } from '@/ui/small-views/app-image';
 import { ProfileActionsController } from '../profile-actions-controller';
+import type { AvatarDevices } from './avatar-devices';
 import { ProfileAvatarPresenter, type PhotoSource, type ProfileAvatarPort } from './profile-avatar-presenter';
 import styles from './profile-avatar.module.css';
 
@@ -91,18 +85,27 @@ interface PortInputs {
 }
 
 function avatarPort({ navigator, t, sheet, present }: PortInputs): ProfileAvatarPort {
-  const cropper = screenSquareCropper({
-    navigator: () => navigator,
-    labels: () => ({ title: t('cropPhotoTitle'), zoom: t('cropPhotoZoom'), cancel: t('cancelAction'), done: t('cropPhotoDone') }),
-  });
+  let devices: Promise<AvatarDevices> | null = null;
+  const loadDevices = () => {
+    devices ??= import('./avatar-devices').then(
+      (module) =>
+        module.browserAvatarDevices(navigator, () => ({ title: t('cropPhotoTitle'), zoom: t('cropPhotoZoom'), cancel: t('cancelAction'), done: t('cropPhotoDone') })),
+      (error: unknown) => {
+        // A failed fetch is tried again at the next use.
+        devices = null;
+        throw error;
+      },
+    );
+    return devices;
+  };
   return {
-    permissions: browserPermissions,
-    camera: browserCameraPhotoPicker(uploadSize),
-    photos: new MediaHelper(browserMediaServices({ cropper })),
-    appSettings: browserAppSettingsPage,
+    devices: loadDevices,
     openSheet: (canRemove) => void navigator.showSheet(() => <PictureSheet presenter={present()} canRemove={canRemove} handle={sheet} />),
     closeSheet: () => sheet.close?.(),
-    showPermissionPopup: (source) => void showPermissionPopup(navigator, t, source, () => void present().openSettings()),
+    showPermissionPopup: (source) =>
+      void loadDevices()
+        .then((loaded) => loaded.whenPermissionTextsLoaded())
+        .then(() => showPermissionPopup(navigator, t, source, () => void present().openSettings())),
     showLoading: showLoadingOverlay,
     hideLoading: hideLoadingOverlay,
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
@@ -116,7 +119,6 @@ const PERMISSION_TEXTS: Readonly<Record<PhotoSource, { readonly title: LocaleKey
 
 /** The pop-up that sends the user to the settings; its title and buttons are the meal pages' own texts. */
 async function showPermissionPopup(navigator: Navigator, t: (key: LocaleKey) => string, source: PhotoSource, openSettings: () => void): Promise<void> {
-  await whenTextsLoaded(nutritionTexts);
   const texts = PERMISSION_TEXTS[source];
   await showAlertDialog(
     {
