@@ -157,6 +157,19 @@ test('the cropper closed with cancel sends nothing and keeps the picture', async
   expect(uploads).toEqual([]);
 });
 
+test('without the camera allowed the sheet still opens, and taking a photo asks for the camera in the settings', async ({ page, services }) => {
+  await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US', 'complete');
+  await shown(page, 'PROFILE_AVATAR').click();
+  await shown(page, 'TAKE_PHOTO_ACTION').click();
+
+  const popup = shown(page, 'alertDialog');
+  await expect(popup.getByRole('heading')).toHaveText('Allow the camera');
+  await expect(popup).toContainText('To take a profile photo, allow the app to use your camera in the settings.');
+  await popup.getByRole('button', { name: 'Don’t allow' }).click();
+  await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+  await expect(page.getByTestId('PROFILE_PICTURE_SHEET')).toHaveCount(0);
+});
+
 cameraTest.describe('a photo taken with the camera at 360 px', () => {
   cameraTest.use({ viewport: { width: 360, height: 780 } });
 

@@ -373,4 +373,9 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   failed: 'Failed',
   profile_feature_settings: 'Feature settings',
   your_reminders: 'Your reminders',
+  // Photo permission pop-ups of the meal and profile pages
+  cameraPermissionPopupTitle: 'Allow the camera',
+  gallaryPermissionPopupTitle: 'Allow your photos',
+  allow: 'Allow',
+  dontAllow: 'Don’t allow',
 };

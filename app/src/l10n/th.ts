@@ -371,4 +371,9 @@ export const thaiTable = {
   failed: 'ไม่สำเร็จ',
   profile_feature_settings: 'ตั้งค่าฟีเจอร์',
   your_reminders: 'การแจ้งเตือนของคุณ',
+  // Photo permission pop-ups of the meal and profile pages
+  cameraPermissionPopupTitle: 'อนุญาตให้ใช้กล้อง',
+  gallaryPermissionPopupTitle: 'อนุญาตให้ใช้รูปภาพ',
+  allow: 'อนุญาต',
+  dontAllow: 'ไม่อนุญาต',
 } as const satisfies Readonly<Record<string, string>>;

@@ -1,5 +1,3 @@
-import { nutritionTexts } from '@/features/nutrition';
-import { whenTextsLoaded } from '@/l10n';
 import { browserAppSettingsPage, type AppSettingsPage } from '@/platform/media/app-settings';
 import { browserCameraPhotoPicker, type CameraPhotoPicker } from '@/platform/media/camera-photo';
 import { browserMediaServices, MediaHelper, uploadSize, type PhotoOperations } from '@/platform/media/media-helper';
@@ -18,8 +16,6 @@ export interface AvatarDevices {
   readonly camera: CameraPhotoPicker;
   readonly photos: PhotoOperations;
   readonly appSettings: AppSettingsPage;
-  /** Resolves once the texts of the permission pop-ups (the meal pages' own) are in. */
-  whenPermissionTextsLoaded(): Promise<void>;
 }
 
 /** The browser's parts, with the interactive cropper on `navigator`. */
@@ -31,6 +27,5 @@ export function browserAvatarDevices(navigator: Navigator, cropLabels: () => Squ
     camera: browserCameraPhotoPicker(uploadSize),
     photos: new MediaHelper(browserMediaServices({ cropper })),
     appSettings: browserAppSettingsPage,
-    whenPermissionTextsLoaded: () => whenTextsLoaded(nutritionTexts),
   };
 }

@@ -67,7 +67,6 @@ async function avatarWith({ picture = null, granted = ['camera', 'storage'], acc
     camera: { takePhoto: vi.fn(async () => taken) },
     photos,
     appSettings: new RecordingAppSettingsPage(),
-    whenPermissionTextsLoaded: async () => {},
   };
   const port = {
     devices: async () => devices,
@@ -176,6 +175,17 @@ describe('ProfileAvatarPresenter', () => {
     expect(presenter.pictureSource).toBe('data:image/jpeg;base64,b2xk');
     expect(seen.errors).toEqual(['']);
     expect(seen.overlay).toEqual(['shown', 'hidden']);
+  });
+
+  it('ends the overlay and keeps the picture when a large photo cannot be compressed', async () => {
+    const { presenter, backend, photos, seen } = await avatarWith({ picture: 'b2xk' });
+    vi.spyOn(photos, 'cropImage').mockResolvedValue(new Blob([new Uint8Array(1_024_001)], { type: 'image/jpeg' }));
+    vi.spyOn(photos, 'compressImage').mockRejectedValue(new Error('The picture could not be encoded as JPEG'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await presenter.takePhoto();
+
+    expect([backend.uploads, seen.overlay, presenter.pictureSource]).toEqual([[], ['shown', 'hidden'], 'data:image/jpeg;base64,b2xk']);
   });
 
   it.each([

@@ -132,13 +132,9 @@ export class ProfileAvatarPresenter extends PagePresenter {
       return;
     }
     if (!cropped) return;
+    const square = cropped;
     this.port.showLoading();
-    try {
-      await this.upload(needsCompression(cropped.size) ? await devices.photos.compressImage(cropped) : cropped);
-    } catch (error) {
-      console.warn('The profile photo could not be sent', error);
-      this.port.hideLoading();
-    }
+    await this.upload(async () => (needsCompression(square.size) ? devices.photos.compressImage(square) : square));
   }
 
   async chooseFromLibrary(): Promise<void> {
@@ -152,13 +148,7 @@ export class ProfileAvatarPresenter extends PagePresenter {
       () => this.port.showPermissionPopup('library'),
       () => this.port.showLoading(),
     );
-    if (!picked) return;
-    try {
-      await this.upload(picked);
-    } catch (error) {
-      console.warn('The profile photo could not be sent', error);
-      this.port.hideLoading();
-    }
+    if (picked) await this.upload(async () => picked);
   }
 
   /** The sheet's remove action: the sheet stays open under the overlay until the removal is answered. */
@@ -179,19 +169,29 @@ export class ProfileAvatarPresenter extends PagePresenter {
     }
   }
 
-  private async upload(photo: Blob): Promise<void> {
-    const base64 = bytesToBase64(new Uint8Array(await photo.arrayBuffer()));
-    this.pendingUpload = base64;
+  /**
+   * Sends the photo `prepare` gives as base64 under the overlay, which is already shown; the profile is reloaded
+   * whatever the answer, and the photo shown only when the back end stored it. Any failure on the way ends the overlay.
+   */
+  private async upload(prepare: () => Promise<Blob>): Promise<void> {
     try {
-      await this.profileActions.updateProfileImage(base64);
-      await this.profileActions.fetchCustomerProfile();
+      const photo = await prepare();
+      const base64 = bytesToBase64(new Uint8Array(await photo.arrayBuffer()));
+      this.pendingUpload = base64;
+      try {
+        await this.profileActions.updateProfileImage(base64);
+        await this.profileActions.fetchCustomerProfile();
+      } finally {
+        this.pendingUpload = null;
+      }
+      if (this.storedUpload === base64) this.uploadedPicture = `data:${photo.type || 'image/jpeg'};base64,${base64}`;
+      this.storedUpload = null;
+      this.notifyListeners();
+    } catch (error) {
+      console.warn('The profile photo could not be sent', error);
     } finally {
-      this.pendingUpload = null;
+      this.port.hideLoading();
     }
-    if (this.storedUpload === base64) this.uploadedPicture = `data:${photo.type || 'image/jpeg'};base64,${base64}`;
-    this.storedUpload = null;
-    this.port.hideLoading();
-    this.notifyListeners();
   }
 
   /** A removal answered: stored (the picture goes back to the profile's) or failed; either way the sheet closes. */

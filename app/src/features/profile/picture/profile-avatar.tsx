@@ -102,10 +102,7 @@ function avatarPort({ navigator, t, sheet, present }: PortInputs): ProfileAvatar
     devices: loadDevices,
     openSheet: (canRemove) => void navigator.showSheet(() => <PictureSheet presenter={present()} canRemove={canRemove} handle={sheet} />),
     closeSheet: () => sheet.close?.(),
-    showPermissionPopup: (source) =>
-      void loadDevices()
-        .then((loaded) => loaded.whenPermissionTextsLoaded())
-        .then(() => showPermissionPopup(navigator, t, source, () => void present().openSettings())),
+    showPermissionPopup: (source) => void showPermissionPopup(navigator, t, source, () => void present().openSettings()),
     showLoading: showLoadingOverlay,
     hideLoading: hideLoadingOverlay,
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
@@ -117,7 +114,7 @@ const PERMISSION_TEXTS: Readonly<Record<PhotoSource, { readonly title: LocaleKey
   library: { title: 'gallaryPermissionPopupTitle', message: 'gallaryProfilePermissionPopupContent' },
 };
 
-/** The pop-up that sends the user to the settings; its title and buttons are the meal pages' own texts. */
+/** The pop-up that sends the user to this app's page in the phone's settings. */
 async function showPermissionPopup(navigator: Navigator, t: (key: LocaleKey) => string, source: PhotoSource, openSettings: () => void): Promise<void> {
   const texts = PERMISSION_TEXTS[source];
   await showAlertDialog(
