@@ -144,13 +144,18 @@ for (const language of ['en_US', 'th_TH'] as const) {
   });
 }
 
-test('the cropper closed with cancel sends nothing and keeps the picture', async ({ page, services }) => {
+test('the cropper zoomed with the wheel, then closed with cancel, sends nothing and keeps the picture', async ({ page, services }) => {
   await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, 'en_US', { preset: 'complete', base64Image: oldPicture });
   const uploads: string[] = [];
   page.on('request', (request) => {
     if (request.postData()?.includes('updateCustomerProfileImage')) uploads.push(request.url());
   });
   await chooseDiscPhoto(page);
+  // The mouse wheel zooms in too.
+  const box = (await shown(page, 'CROP_AREA').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(async () => Number(await shown(page, 'CROP_ZOOM').inputValue())).toBeGreaterThan(1);
   await shown(page, 'CROP_CANCEL').click();
   await expect(page.getByTestId('CROP_SCREEN')).toHaveCount(0);
   await expect(shown(page, 'PROFILE_PICTURE')).toHaveAttribute('src', `data:image/jpeg;base64,${oldPicture}`);
