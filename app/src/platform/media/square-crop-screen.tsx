@@ -45,6 +45,9 @@ export function SquareCropScreen({ imageUrl, labels }: SquareCropScreenProps) {
           showGrid={false}
           onCropChange={setCrop}
           onZoomChange={setZoom}
+          // A quick drag can end before its last move is drawn, and then the end's report is of the frame before
+          // that move: the frame is taken from every change as well.
+          onCropAreaChange={(_area, pixels) => setFramed(pixels)}
           onCropComplete={(_area, pixels) => setFramed(pixels)}
         />
       </div>
