@@ -109,8 +109,9 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await page.screenshot({ path: `test-results/profile-picture-cropper-${language}.png` });
       await shown(page, 'CROP_DONE').click();
 
-      await expect(shown(page, 'PROFILE_PICTURE')).toHaveAttribute('data-picture', 'uploaded');
+      await expect(shown(page, 'PROFILE_PICTURE')).toHaveAttribute('data-picture', 'photo');
       expect(await pictureColours(page)).toEqual({ left: 'blue', middle: 'blue', right: 'red' });
+      await page.screenshot({ path: `test-results/profile-picture-saved-${language}.png` });
 
       await shown(page, 'PROFILE_AVATAR').click();
       await expect(shown(page, 'REMOVE_PROFILE_PHOTO_ACTION')).toHaveText(texts[language].remove);
@@ -210,7 +211,7 @@ cameraTest.describe('a photo taken with the camera at 360 px', () => {
     }
     await shown(page, 'CROP_DONE').click();
 
-    await expect(shown(page, 'PROFILE_PICTURE')).toHaveAttribute('data-picture', 'uploaded');
+    await expect(shown(page, 'PROFILE_PICTURE')).toHaveAttribute('data-picture', 'photo');
     // The frame sits at the right edge: the disc's red at its left, blue at its right.
     const colours = await pictureColours(page);
     expect([colours.left, colours.right]).toEqual(['red', 'blue']);

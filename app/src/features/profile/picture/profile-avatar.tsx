@@ -60,7 +60,7 @@ function AvatarView({ gender }: ProfileAvatarProps) {
       onClick={() => void presenter.openPhotoActions()}
     >
       {picture ? (
-        <img className={styles.picture} src={picture} alt="" data-testid="PROFILE_PICTURE" data-picture="uploaded" />
+        <img className={styles.picture} src={picture} alt="" data-testid="PROFILE_PICTURE" data-picture="photo" />
       ) : (
         <AppImage path={gender === 'Male' ? 'assets/images/male.svg' : 'assets/images/female.svg'} width={100} height={100} className={styles.picture} testId="PROFILE_PICTURE" />
       )}
