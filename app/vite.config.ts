@@ -62,8 +62,24 @@ const cipherKeyCheck: Plugin = {
   },
 };
 
+/**
+ * The cropper package takes React as a namespace and a CommonJS wheel helper; either would bring the bundler's
+ * CommonJS helpers into the first page's script. It is handed modules of ours instead (in src/platform/media/).
+ */
+const cropperModules: Readonly<Record<string, string>> = {
+  react: fileURLToPath(new URL('./src/platform/media/cropper-react.ts', import.meta.url)),
+  'normalize-wheel': fileURLToPath(new URL('./src/platform/media/wheel-pixels.ts', import.meta.url)),
+};
+const cropperImports: Plugin = {
+  name: 'cropper-imports',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    return importer?.includes('/node_modules/react-easy-crop/') && Object.hasOwn(cropperModules, source) ? cropperModules[source] : null;
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), preloadWithEntry(firstPageModules), retryableChunkImports(), cipherKeyCheck],
+  plugins: [react(), preloadWithEntry(firstPageModules), retryableChunkImports(), cipherKeyCheck, cropperImports],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),

@@ -179,6 +179,19 @@ function sidewaysOverflow(): { faults: string[]; still: boolean } {
     const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
     return `${element.tagName.toLowerCase()}${where} "${text}" spans ${Math.round(left)}–${Math.round(right)} px`;
   };
+  // A picture seen through a window that clips it (a cropper, a zoomed photo) shows only what lies inside that window.
+  const clippedMedia = (element: Element) =>
+    ['IMG', 'VIDEO', 'CANVAS'].includes(element.tagName) &&
+    (() => {
+      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+        const overflowX = getComputedStyle(parent).overflowX;
+        if (overflowX === 'hidden' || overflowX === 'clip') {
+          const window = parent.getBoundingClientRect();
+          return window.left >= -0.1 && window.right <= width + 0.1;
+        }
+      }
+      return false;
+    })();
   const sticksOut = (left: number, right: number) => (left < -0.1 || right > width + 0.1) && right > 0 && left < width;
   // Routes covered by the top one (inert) are what the user does not read, whatever state their slides are in.
   const covered = (element: Element) => element.closest('[inert]') !== null;
@@ -186,7 +199,7 @@ function sidewaysOverflow(): { faults: string[]; still: boolean } {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || covered(element)) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
-    if (sticksOut(box.left, box.right) && !insideScroller(element)) found.push(describe(element, box.left, box.right));
+    if (sticksOut(box.left, box.right) && !insideScroller(element) && !clippedMedia(element)) found.push(describe(element, box.left, box.right));
   }
   // Text that runs out of its box sideways is outside every element's box.
   const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

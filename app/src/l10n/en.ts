@@ -381,4 +381,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   kg_unit: 'kg',
   // The reference of a one-time code
   ref: 'ref',
+  // Photo permission pop-ups of the meal and profile pages
+  cameraPermissionPopupTitle: 'Allow the camera',
+  gallaryPermissionPopupTitle: 'Allow your photos',
 };

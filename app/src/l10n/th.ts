@@ -379,4 +379,7 @@ export const thaiTable = {
   kg_unit: 'กก.',
   // The reference of a one-time code
   ref: 'รหัสอ้างอิง',
+  // Photo permission pop-ups of the meal and profile pages
+  cameraPermissionPopupTitle: 'อนุญาตให้ใช้กล้อง',
+  gallaryPermissionPopupTitle: 'อนุญาตให้ใช้รูปภาพ',
 } as const satisfies Readonly<Record<string, string>>;

@@ -266,4 +266,6 @@ export type AnalyticsEventName =
   | 'profile_btn_phone_add'
   | 'profile_phone_duplicate'
   | 'signup_btn_cid'
-  | 'profile_btn_cid';
+  | 'profile_btn_cid'
+  // Profile picture
+  | 'profile_photo_remove';

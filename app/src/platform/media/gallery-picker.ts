@@ -16,14 +16,16 @@ export interface GalleryPicker {
 
 /**
  * The browser's picker: a file input for one image, HEIC/HEIF included (phones' browsers offer the photo library for
- * it). It must be called from the user's tap, before anything is awaited, or the browser refuses to open it.
+ * it; with `capture` they open that camera instead). It must be called from the user's tap, before anything is
+ * awaited, or the browser refuses to open it.
  */
-export function browserGalleryPicker(host: Document = document): GalleryPicker {
+export function browserGalleryPicker(host: Document = document, capture?: 'environment' | 'user'): GalleryPicker {
   return {
     pickImages() {
       const input = host.createElement('input');
       input.type = 'file';
       input.accept = 'image/*,.heic,.heif';
+      if (capture) input.capture = capture;
       input.hidden = true;
       host.body.append(input);
       return new Promise<readonly File[] | null>((resolve) => {

@@ -26,6 +26,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { Spinner } from '@/ui/small-views/spinner';
 import { deleteAccountPage } from '../delete-account/delete-account-page';
+import { ProfileAvatar } from '../picture/profile-avatar';
 import { ProfileActionsController } from '../profile-actions-controller';
 import { showProfileFailureAlert } from './profile-failure-alert';
 import { bodyAreaTypeOf, englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
@@ -223,19 +224,14 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   );
 }
 
-/** The gender's picture (the picture change is the avatar's own road), the name, and the weight and height. */
+/** The picture, the name, and the weight and height. */
 function ProfileHeader({ profile }: { readonly profile: CustomerProfile }) {
   const t = useTranslate();
   const weight = profile.weight === null ? '' : `${menuNumber(profile.weight)} ${t('kg')}`;
   const height = profile.height === null ? '' : `${menuNumber(profile.height)} ${t('cm')}`;
-  const picture = profile.base64Image ? `data:image/jpeg;base64,${profile.base64Image}` : null;
   return (
     <header className={styles.header}>
-      {picture ? (
-        <img className={styles.avatar} src={picture} alt="" data-testid="PROFILE_PICTURE" />
-      ) : (
-        <AppImage path={profile.gender === 'Male' ? 'assets/images/male.svg' : 'assets/images/female.svg'} width={96} height={96} className={styles.avatar} testId="PROFILE_PICTURE" />
-      )}
+      <ProfileAvatar gender={profile.gender} />
       <h1 className={styles.name} data-testid="PROFILE_DISPLAY_NAME">
         {profile.displayName}
       </h1>

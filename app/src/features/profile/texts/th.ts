@@ -79,6 +79,16 @@ export const profileThaiTexts = {
   citizenIdError: 'กรุณากรอกเลขบัตรประชาชน 13 หลักให้ถูกต้อง',
   thaiIDAlertTitle: 'เลขบัตรประชาชนนี้ถูกใช้แล้ว',
   thaiIDAlertSubTitle: 'เลขบัตรประชาชนนี้ผูกกับบัญชีอื่นแล้ว กรุณาตรวจสอบอีกครั้ง',
+  // Profile picture and cropper
+  profilePictureLabel: 'รูปโปรไฟล์',
+  takePhotoAction: 'ถ่ายรูป',
+  chooseFromLibraryAction: 'เลือกจากคลังรูปภาพ',
+  cancelAction: 'ยกเลิก',
+  cameraProfilePermissionPopupContent: 'หากต้องการถ่ายรูปโปรไฟล์ โปรดอนุญาตให้แอปใช้กล้องในการตั้งค่า',
+  gallaryProfilePermissionPopupContent: 'หากต้องการเลือกรูปโปรไฟล์ โปรดอนุญาตให้แอปใช้รูปภาพของคุณในการตั้งค่า',
+  cropPhotoTitle: 'ครอบตัดรูป',
+  cropPhotoZoom: 'ซูม',
+  cropPhotoDone: 'เสร็จสิ้น',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {
