@@ -52,6 +52,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
       // The last four digits of the citizen ID stay hidden.
       await expect(value(page, 'THAI_ID')).toHaveText('1-1037-0001x-xx-x');
       for (const row of ['MOBILE', 'EMAIL', 'HEALTH_ASSESSMENT', 'CHANGE_PIN']) await expect(shown(page, row)).toBeVisible();
+      await expect(shown(page, 'PERSONAL_INFO_PAGE').getByTestId('PROFILE_AVATAR')).toBeVisible();
 
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width).toBeLessThanOrEqual(360);
@@ -93,6 +94,23 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await shown(page, 'BACK_BTN').click();
       await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toHaveText('Nok');
       await expect(shown(page, 'PROFILE_MEASURES')).toContainText(`170 ${texts[language].cm}`);
+    });
+
+    test('the rows lead to the full name, address, citizen ID, phone and e-mail pages', async ({ page, services }) => {
+      await openPersonalInfo(page, services.appUrl('dev'), services.backendUrl, language);
+      for (const [row, screen, field] of [
+        ['FULL_NAME', 'FULL_NAME_SCREEN', null],
+        ['ADDRESS', 'ADDRESS_LIST_SCREEN', null],
+        ['THAI_ID', null, 'ENTER_CITIZEN_ID_TF'],
+        ['MOBILE', 'PHONE_NUMBER_SCREEN', null],
+        ['EMAIL', 'EMAIL_ENTRY_SCREEN', null],
+      ] as const) {
+        await shown(page, row).click();
+        const opened = screen === null ? shown(page, field!) : shown(page, screen);
+        await expect(opened).toBeVisible();
+        await page.goBack();
+        await expect(shown(page, 'PERSONAL_INFO_PAGE')).toBeVisible();
+      }
     });
 
     test('a failed save shows the error page and the row keeps its old value', async ({ page, services }) => {

@@ -40,6 +40,8 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { PersonalInfoPresenter, type PersonalInfoOpening, type PersonalInfoPages } from './personal-info-presenter';
 import { birthDateText, formatGoalWeight, maskCitizenId, measureText, weeklyRateText } from './personal-info-texts';
 import styles from './personal-info-page.module.css';
+import { citizenIdPage } from '../contact/pages';
+import { ProfileAvatar } from '../picture/profile-avatar';
 
 /** What the profile menu may open the page with. */
 export interface PersonalInfoArgs {
@@ -122,6 +124,9 @@ export function PersonalInfoPage({ args }: { readonly args: PersonalInfoArgs | n
   return (
     <PageLayout data-testid="PERSONAL_INFO_PAGE" header={<AppHeaderBar titleKey="personalInfoTitle" onBack={() => presenter.leave()} />}>
       <PageBody className={styles.body}>
+        <div className={styles.avatarBand}>
+          <ProfileAvatar gender={profile.gender} />
+        </div>
         <RowGroup captionKey="profile_personal_information" rows={infoRows} />
         {presenter.weightCard !== null && <WeightPlanGroup presenter={presenter} weightCard={presenter.weightCard} />}
         <RowGroup captionKey="health_assessment" rows={[{ key: 'HEALTH_ASSESSMENT', titleKey: 'health_assessment', value: '', open: () => presenter.openHealthAssessment() }]} />
@@ -211,8 +216,7 @@ function editingPages(navigator: Navigator): PersonalInfoPages {
     weight: (weight) => navigator.pushPage(weightEntryPage, { purpose: PageOpenPurpose.PROFILE_WEIGHT_UPDATE, weight, fromHomeCard: false } satisfies WeightEntryArgs),
     height: (currentValue) => navigator.pushPage(heightPage, { openedFromProfile: true, currentValue } satisfies HeightArgs),
     addresses: () => navigator.push('/address'),
-    // The citizen-ID page has no way in from here yet: its row shows the masked number only.
-    citizenId: null,
+    citizenId: () => navigator.pushPage(citizenIdPage),
     phone: () => navigator.push('/phone_page'),
     email: () => navigator.push('/email'),
     healthAssessment: () => void navigator.push('/questionnaire', true),

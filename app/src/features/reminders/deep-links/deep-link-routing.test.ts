@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PendingDeepLink, PendingDeepLinkSource } from '@/data/models/reminders/pending-deep-link';
-import { parseDeepLinkCategory, parseDeepLinkType } from './deep-link-parsing';
+import { parseDeepLinkCategory, parseDeepLinkType } from '@/data/models/reminders/deep-link-parsing';
 import { navigatePendingDeepLink, type DeepLinkRoutingPort } from './deep-link-routing';
 
 const TODAY_ARGS = { details: 'the loaded dashboard' };

@@ -1,5 +1,5 @@
 import type { PendingDeepLink } from '@/data/models/reminders/pending-deep-link';
-import { parseDeepLinkType, type DeepLinkCategory, type DeepLinkType } from './deep-link-parsing';
+import { parseDeepLinkType, type DeepLinkCategory, type DeepLinkType } from '@/data/models/reminders/deep-link-parsing';
 
 /** Where the main tab page opens: selected tab, the page of its first slot and the exercise sub-tab. */
 export interface MainTabTarget {

@@ -1,6 +1,7 @@
 import { allowedOutsideAddress } from '@/core/config/outside-address';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
+import { openGamePage } from '@/features/achievements';
 import { openPartnerTermsPage } from '@/features/consent';
 import { PageOpenPurpose, weightEntryPage, type WeightEntryArgs } from '@/features/onboarding';
 import type { Navigator } from '@/toolkit/navigator';
@@ -39,7 +40,6 @@ export function liveDeepLinkPort<TodayArgs>(navigator: Navigator): DeepLinkRouti
       if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
       void navigator.push('/add_meal_by_image', { cameraMode: false }).catch(opened('meal camera'));
     },
-    // The game page is not part of this build yet: a game link opens nothing.
-    openGame: () => console.warn('A game link was left: the game page is not available'),
+    openGame: () => openGamePage(navigator),
   };
 }

@@ -1,25 +1,10 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { DEEP_LINK_CATEGORIES, DEEP_LINK_TYPES } from '@/data/models/reminders/deep-link-names';
+import { parseDeepLinkCategory, parseDeepLinkType } from '@/data/models/reminders/deep-link-parsing';
 import type { InAppNotification } from '@/data/models/reminders/notification-list';
 import type { PendingDeepLink } from '@/data/models/reminders/pending-deep-link';
 
 /** An inbox item that only closes the inbox. */
 export const INSURANCE_COUNTDOWN_INSIGHT = 'InsuranceCountdownInsight';
-
-/** The categories a message may name; the two that only splashes and insight cards use are left out. */
-const MESSAGE_CATEGORIES: readonly string[] = DEEP_LINK_CATEGORIES.filter((name) => name !== 'BARCODE' && name !== 'GAME');
-
-/** A type's member name from a message's text, compared exactly; "Marketing" is also marketing, anything else is none. */
-export function parseDeepLinkType(name: string | null): string {
-  if (name === null) return 'NONE';
-  if (name === 'Marketing') return 'MARKETING';
-  return (DEEP_LINK_TYPES as readonly string[]).includes(name) ? name : 'NONE';
-}
-
-/** A category's member name from a message's text, compared exactly; anything unknown is none. */
-export function parseDeepLinkCategory(name: string | null): string {
-  return name !== null && MESSAGE_CATEGORIES.includes(name) ? name : 'NONE';
-}
 
 /** What a tap on an inbox item does. */
 export type InboxItemTap =

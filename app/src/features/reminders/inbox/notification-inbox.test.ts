@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { ApiResponse } from '@/core/network/api-response';
 import { InAppNotification, NotificationListResponse } from '@/data/models/reminders/notification-list';
-import { inboxItemTap, parseDeepLinkCategory, parseDeepLinkType } from './inbox-item-tap';
+import { parseDeepLinkCategory, parseDeepLinkType } from '@/data/models/reminders/deep-link-parsing';
+import { inboxItemTap } from './inbox-item-tap';
 import {
   LoadNotifications,
   NotificationInboxController,

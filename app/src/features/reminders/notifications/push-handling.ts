@@ -3,7 +3,7 @@ import type { PendingDeepLink } from '@/data/models/reminders/pending-deep-link'
 import type { LocalNotifier } from '@/platform/local-notifications';
 import type { PushMessage, PushPlatform } from '@/platform/push-messaging';
 import { analyticsDateText } from '../shared/analytics-date';
-import { parseDeepLinkCategory, parseDeepLinkType, type DeepLinkCategory, type DeepLinkType } from '../deep-links/deep-link-parsing';
+import { parseDeepLinkCategory, parseDeepLinkType, type DeepLinkCategory, type DeepLinkType } from '@/data/models/reminders/deep-link-parsing';
 
 /** The latest message the running app heard, for the banner. */
 export interface PushBannerMessage {

@@ -1,4 +1,4 @@
-import { DEEP_LINK_CATEGORIES, DEEP_LINK_TYPES } from '@/data/models/reminders/deep-link-names';
+import { DEEP_LINK_CATEGORIES, DEEP_LINK_TYPES } from './deep-link-names';
 
 export type DeepLinkType = (typeof DEEP_LINK_TYPES)[number];
 export type DeepLinkCategory = (typeof DEEP_LINK_CATEGORIES)[number];
