@@ -76,10 +76,11 @@ export function deleteBoxStore(): Promise<void> {
  * The local part of a logout. Waits only for the values to keep; an error there leaves everything
  * untouched. Then, without waiting: clears the preferences, deletes the box store, writes the kept
  * values back, zeroes today's burnt calories, resets the profile store and the features' session slices,
- * and finally stores `None` as the health source. The caller resets the address being edited.
+ * and finally stores `None` as the health source. The caller resets the address being edited. The logout that follows
+ * an account removal keeps what the removal keeps: nothing of the removed customer's health source.
  */
-export async function wipeLocalDataOnLogout(): Promise<void> {
-  const kept = await collectPreferencesToKeep(false);
+export async function wipeLocalDataOnLogout(accountRemoved = false): Promise<void> {
+  const kept = await collectPreferencesToKeep(accountRemoved);
   clearAndRestore(kept);
   AppSessionState.instance.todayBurntCalories = 0.0;
   AppSessionState.instance.forgetMealFlow();

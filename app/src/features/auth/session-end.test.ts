@@ -103,6 +103,18 @@ describe('logoutRoutine', () => {
     await expectSignedOut();
   });
 
+  it('after an account removal keeps none of the removed customer\'s health source: no tokens, no last customer id', async () => {
+    await PreferenceStore.instance.setSyncApp(SelectedApp.Fitbit);
+    const fitbitAccess = preferenceKeyText(Key.FITBIT_KIT_ACCESS_TOKEN);
+    await PreferenceStore.instance.storeText(fitbitAccess, 'enciphered-fitbit-token');
+
+    await logoutRoutine({ accountRemoved: true, google: recordingGoogle(false).client });
+
+    expect(PreferenceStore.instance.readStoredValue(fitbitAccess)).toBeNull();
+    expect(PreferenceStore.instance.readStoredValue(preferenceKeyText(Key.LAST_CUSTOMER_ID))).toBeNull();
+    await expectSignedOut();
+  });
+
   it('still wipes everything but the language when the values to keep cannot be read', async () => {
     vi.spyOn(HealthDataService, 'isHealthAppConnected').mockRejectedValue(new Error('unreadable'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -34,6 +34,11 @@ export interface LogoutOptions {
   readonly userInitiated?: boolean;
   /** The Google client to release the account with; the app's own by default. */
   readonly google?: GoogleSignInClient;
+  /**
+   * True after the account was removed: the wipe then keeps only the language, never the removed customer's id or
+   * health-source tokens, whichever of this wipe and the removal's own runs last.
+   */
+  readonly accountRemoved?: boolean;
 }
 
 /**
@@ -47,7 +52,7 @@ export interface LogoutOptions {
 export async function logoutRoutine(options: LogoutOptions = {}): Promise<void> {
   await releaseGoogleSignIn(options.google ?? appGoogleSignIn(), options.userInitiated ?? false);
   try {
-    await wipeLocalDataOnLogout();
+    await wipeLocalDataOnLogout(options.accountRemoved ?? false);
   } catch (error) {
     console.warn('The values to keep over the logout could not be read; wiping without them', error);
     wipeKeepingOnlyTheLanguage();

@@ -56,7 +56,7 @@ describe('the account deletion page', () => {
 
     // Deleted: the local data goes, the session ends, and the success alert leads to the tutorial alone.
     expect(deletion.wipe).toHaveBeenCalledOnce();
-    expect(logoutRoutine).toHaveBeenCalledWith({ userInitiated: true });
+    expect(logoutRoutine).toHaveBeenCalledWith({ userInitiated: true, accountRemoved: true });
     expect(LoadingOverlay.currentEntry).toBeNull();
     expect(screen.getByTestId('alertDialog').textContent).toContain(englishTable.profile_deleted);
     fireEvent.click(screen.getByRole('button', { name: englishTable.go_to_home }));

@@ -41,7 +41,7 @@ export function DeleteAccountScreen({ pin }: DeleteAccountArgs) {
 
   useStream(profileActions.accountDeletedStream, () => {
     hideLoadingOverlay();
-    void logoutRoutine({ userInitiated: true }).catch((error: unknown) => console.error('The logout after the deletion failed', error));
+    void logoutRoutine({ userInitiated: true, accountRemoved: true }).catch((error: unknown) => console.error('The logout after the deletion failed', error));
     void showAlertDialog(
       {
         title: t('profile_deleted'),
