@@ -118,6 +118,10 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
     [1, 'SENSITIVE_CONSENT', false],
   ],
   getTutorialStatus: [[`tutorialCamera,${hostile}`]],
+  saveFCMToken: [
+    [hostile, 'ANDROID'],
+    [hostile, 'IOS'],
+  ],
   updateMileStoneData: [
     [251, 987, 1234, [{ date: hostile, stepsCount: 4001, burnedCalories: -12 }]],
     [0, 0, 0, []],

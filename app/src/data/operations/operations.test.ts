@@ -3,60 +3,7 @@ import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
 import { MalformedReplyError } from '@/core/network/result-status';
 import { readFaqResponse } from './consent-help-content/consent-help-content-operations';
-import { createGraphQlOperations } from './index';
 import { readReply } from '@/core/network/reply-json';
-import { OperationUnavailableError } from './unavailable';
-
-const operations = createGraphQlOperations(new GraphQlApiClient());
-const landed = new Set([
-  'getFAQs',
-  'getCustomerProfileV2',
-  'checkConsentUpdated',
-  'createPin',
-  'createPinByEmail',
-  'updatePin',
-  'updatePinByEmail',
-  'logoutV1',
-  'revokeOrAcceptConsentV1',
-  'getTutorialStatus',
-  'updateTutorialStatus',
-  'getHelpDetails',
-  'getDashboardDetailsV5',
-  'getExerciseGraph',
-  'userInsightsDataV2',
-  'getTop30Notifications',
-  'updateHealthInfoV5',
-  'createCustomerProfileV1',
-  'createCustomerProfileV1NoMobile',
-  ...Object.keys(operations.onboarding),
-  ...Object.keys(operations.profile),
-  ...Object.keys(operations.nutrition),
-  ...Object.keys(operations.workout),
-  ...Object.keys(operations.wearables),
-  ...Object.keys(operations.achievements),
-  'getAllCustomerReminders',
-  'saveOrUpdateCustomerReminders',
-  'deleteCustomerReminder',
-  ...Object.keys(operations.consentHelpContent),
-]);
-
-const notLanded = Object.entries(operations).flatMap(([domain, methods]) =>
-  Object.entries(methods as Record<string, () => Promise<unknown>>)
-    .filter(([name]) => !landed.has(name))
-    .map(([name, run]) => [`${domain}.${name}`, name, run] as const),
-);
-
-describe('an operation whose feature has not landed', () => {
-  it.each(notLanded)('%s answers ERROR saying so, without calling anything', async (_label, name, run) => {
-    const response = await run();
-
-    expect(response).toEqual({
-      status: ApiResponseStatus.ERROR,
-      message: `${name} is not available in this version`,
-      error: expect.any(OperationUnavailableError),
-    });
-  });
-});
 
 describe('reading a reply', () => {
   it('reads the FAQ reply field by field, with its status', () => {
