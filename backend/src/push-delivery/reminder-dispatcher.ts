@@ -29,6 +29,8 @@ export class ReminderDispatcher {
   /** Sends what came due since the last run; answers how many messages went out. */
   run(): number {
     const { db, clock, outbox } = this.deps;
+    // What waited for a token nobody holds any longer (forgotten, or gone with a reset) is dropped.
+    outbox.forgetUnless((token) => pushTokenOwner(db, token) !== null);
     const now = clock.now();
     const after = this.checkedUpTo;
     this.checkedUpTo = now;
@@ -44,7 +46,6 @@ export class ReminderDispatcher {
       }),
     )();
     for (const { token, message } of deliveries) outbox.put(token, message);
-    outbox.forgetUnless((token) => pushTokenOwner(db, token) !== null);
     return deliveries.length;
   }
 
