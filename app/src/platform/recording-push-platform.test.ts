@@ -49,12 +49,34 @@ describe("the recording platform's mailbox", () => {
     expect(mailbox.fetchWaiting).not.toHaveBeenCalled();
   });
 
-  it('skips what is no push message, and shares one fetch between checks asked for at once', async () => {
-    const { fetched, platform, foreground } = setUp({ waiting: [null, 'text', { notification: { title: 'No data' } }, walk] });
-    const [first, second] = await Promise.all([platform.checkMailbox(), platform.checkMailbox()]);
-    expect([first, second]).toEqual([1, 1]);
-    expect(fetched).toHaveLength(1);
+  it('skips what is no push message', async () => {
+    const { platform, foreground } = setUp({ waiting: [null, 'text', { notification: { title: 'No data' } }, walk] });
+    expect(await platform.checkMailbox()).toBe(1);
     expect(foreground).toEqual([walk]);
+  });
+
+  it('runs checks asked for at once one after the other, so the later one fetches what came meanwhile', async () => {
+    const food: PushMessage = { data: { NotificationType: 'FOOD' } };
+    let waiting: unknown[] = [walk];
+    let underWay = 0;
+    const overlaps: number[] = [];
+    const fetchWaiting = async () => {
+      underWay += 1;
+      overlaps.push(underWay);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const messages = waiting;
+      // Sent by the back end while this fetch was under way.
+      waiting = [food];
+      underWay -= 1;
+      return messages;
+    };
+    const platform = new RecordingPushPlatform('authorized', 'token-1', { fetchWaiting, isTokenSaved: () => true, isVisible: () => true });
+    const foreground: PushMessage[] = [];
+    platform.onForegroundMessage((message) => foreground.push(message));
+
+    expect(await Promise.all([platform.checkMailbox(), platform.checkMailbox()])).toEqual([1, 1]);
+    expect(overlaps).toEqual([1, 1]);
+    expect(foreground).toEqual([walk, food]);
   });
 
   describe('checked on its own', () => {

@@ -27,7 +27,7 @@ export class RecordingPushPlatform implements PushPlatform {
   private readonly foreground = new PushListeners();
   private readonly opened = new PushListeners();
   private launchMessage: PushMessage | null = null;
-  private checking: Promise<number> | null = null;
+  private lastCheck: Promise<number> = Promise.resolve(0);
 
   constructor(
     private readonly permission: PushPermission = 'authorized',
@@ -68,13 +68,13 @@ export class RecordingPushPlatform implements PushPlatform {
 
   /**
    * Fetches the messages waiting for this token and delivers them, in the foreground while the page is in front and
-   * in the background otherwise; resolves with how many arrived. A check asked for while one runs is that one.
+   * in the background otherwise; resolves with how many arrived. Checks run one after another, so a check asked for
+   * while one runs still fetches after it was asked for.
    */
   checkMailbox(): Promise<number> {
-    this.checking ??= this.fetchAndDeliver().finally(() => {
-      this.checking = null;
-    });
-    return this.checking;
+    const check = this.lastCheck.catch(() => 0).then(() => this.fetchAndDeliver());
+    this.lastCheck = check;
+    return check;
   }
 
   /**
