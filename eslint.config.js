@@ -43,6 +43,7 @@ export default tseslint.config(
       person: ['nutrition', 'profile'],
       address: [],
       profile: ['auth', 'consent', 'encryption'],
+      'push-delivery': ['push-tokens', 'reminders'],
       'push-tokens': [],
       reminders: [],
       'remote-config': [],

@@ -5,8 +5,8 @@ import { backendCall, registeredCustomer, seedDevice } from './support/start-roa
 
 /*
  * Push messages: one opened from the tray before the sign-in waits through the PIN page and then opens its page; the
- * PIN sign-in saves the installation's push token; a message the back end sends to that token while the app is in
- * front shows as a banner with the running count.
+ * PIN sign-in saves the installation's push token; a message the back end sends to that token, fetched while the
+ * app is in front, shows as a banner with the running count.
  */
 
 const pin = '135790';
@@ -57,14 +57,13 @@ test.describe('push messages', () => {
       expect(currentRoute(page)).toBe('/challenges');
       expect(await savedTokens(services.backendUrl, customerId)).toEqual([await pageToken(page)]);
 
-      // The back end's message for that token, arriving while the app is in front.
+      // The back end's message for that token, fetched while the app is in front.
       const sent = await backendCall(services.backendUrl, 'POST', `/__test/push/${customerId}`, {
         message: { notification: { title: 'Lunch time', body: 'Log your meal' }, data: { NotificationType: 'FOOD' } },
       });
       expect(sent.status).toBe(200);
-      const [delivery] = sent.body.deliveries;
-      expect(delivery.token).toBe(await pageToken(page));
-      await deliver(page, delivery.message, 'foreground');
+      expect(sent.body.deliveries.map((delivery: { token: string }) => delivery.token)).toEqual([await pageToken(page)]);
+      expect(await page.evaluate(async () => (await window.__vitanetDev!.push()).checkPushNow())).toBe(1);
 
       const banner = page.getByTestId('PUSH_BANNER');
       await expect(banner).toBeVisible();

@@ -5,6 +5,7 @@
  */
 export class Clock {
   private offsetMs = 0;
+  private readonly movedListeners = new Set<() => void>();
 
   constructor(private readonly systemNow: () => number = Date.now) {}
 
@@ -20,10 +21,22 @@ export class Clock {
   advance(seconds: number): void {
     if (!Number.isFinite(seconds) || seconds < 0) throw new RangeError('The clock only moves forward');
     this.offsetMs += seconds * 1000;
+    this.tellMoved();
   }
 
   reset(): void {
     this.offsetMs = 0;
+    this.tellMoved();
+  }
+
+  /** Calls `listener` after each move of the clock (forward or back to the present); answers the call that stops it. */
+  whenMoved(listener: () => void): () => void {
+    this.movedListeners.add(listener);
+    return () => this.movedListeners.delete(listener);
+  }
+
+  private tellMoved(): void {
+    for (const listener of this.movedListeners) listener();
   }
 }
 

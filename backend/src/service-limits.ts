@@ -8,6 +8,7 @@ import { defaultMarketingLimits, type MarketingLimits } from './marketing/resolv
 import { defaultPartnerLimits, type PartnerLimits } from './partner/resolvers';
 import { defaultUserSettingsLimits, type UserSettingsLimits } from './user-settings/resolvers';
 import { defaultNotificationLimits, type NotificationLimits } from './notifications/resolvers';
+import { defaultPushDeliveryLimits, type PushDeliveryLimits } from './push-delivery';
 import { defaultPushTokenLimits, type PushTokenLimits } from './push-tokens/resolvers';
 import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
@@ -43,6 +44,8 @@ export interface ServiceLimits {
   readonly achievements: AchievementLimits;
   /** Push token saves per customer and minute, the longest token and the installations one customer keeps. */
   readonly pushTokens: PushTokenLimits;
+  /** How often due reminders are sent, how often an installation fetches its messages, how many wait per token. */
+  readonly pushDelivery: PushDeliveryLimits;
   /** Reminder reads and writes per customer and minute, and the reminders one customer keeps. */
   readonly reminders: ReminderLimits;
   /** Profile calls per customer and minute, the codes of e-mail and number changes, the PIN proof and the picture size. */
@@ -93,6 +96,7 @@ export const defaultServiceLimits: ServiceLimits = {
   weightGoal: defaultWeightGoalLimits,
   achievements: defaultAchievementLimits,
   pushTokens: defaultPushTokenLimits,
+  pushDelivery: defaultPushDeliveryLimits,
   reminders: defaultReminderLimits,
   profile: defaultProfileLimits,
   help: defaultHelpLimits,

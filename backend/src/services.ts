@@ -19,6 +19,7 @@ import { RecognitionPlan } from './nutrition/recognition-plan';
 import { registerRecognitionRoutes } from './nutrition/recognition-routes';
 import { RemoteConfigDocument } from './remote-config/config-document';
 import { registerRemoteConfigRoutes } from './remote-config/routes';
+import { PushOutbox, registerPushFetchRoute, ReminderDispatcher } from './push-delivery';
 import { seedDatabase } from './seeds';
 import type { ServiceLimits } from './service-limits';
 import { registerStockPictureRoutes } from './stock/stock-pictures';
@@ -58,6 +59,11 @@ export const serviceRoots = {
   videos: '/videos',
   /** Stand-ins for the Fitbit, Huawei and Garmin services and their sign-in pages: "/providers/<provider>/…". */
   providers: '/providers',
+  /**
+   * The push service's stand-in, which the dev flavour's installations poll for their messages (none can leave this
+   * machine): GET "/__push/<token>/messages".
+   */
+  push: '/__push',
   /** Liveness: GET answers { "status": "ok" }. */
   health: '/health',
   /** Test-only controls, in test mode only: "/__test/reset", "/__test/faults", … */
@@ -140,6 +146,11 @@ export function registerServices(router: Router, services: Services): void {
 
   schedulePruning(services, () => pruneExpiredSignInRows(db, otp, clock.now()));
 
+  // Due reminders go out as push messages, to wait for their installations' fetch.
+  const pushOutbox = new PushOutbox(limits.pushDelivery.waitingPerToken);
+  registerPushFetchRoute(router, serviceRoots.push, { db, clock, outbox: pushOutbox, fetchesPerMinute: limits.pushDelivery.fetchesPerMinute });
+  new ReminderDispatcher({ db, clock, outbox: pushOutbox, log }).start(limits.pushDelivery.dispatchIntervalSeconds, services.shutdown);
+
   if (otpOutbox && contactCodes && workoutRequestLog) {
     const resetToSeeds = () => {
       resetDatabase(db);
@@ -158,6 +169,7 @@ export function registerServices(router: Router, services: Services): void {
       workoutRequests: workoutRequestLog,
       recognitionPlan,
       fakeProviders,
+      pushOutbox,
     });
   }
 }

@@ -16,6 +16,7 @@ export type ReminderFields = Omit<StoredReminder, 'id'>;
 
 interface ReminderRow {
   readonly id: string;
+  readonly customer_id: string;
   readonly label: string;
   readonly reminder_type: 'CUSTOM' | 'DEFAULT';
   readonly cron_time: string;
@@ -37,6 +38,8 @@ const statements = preparedStatements((db) => ({
      WHERE customer_id = ? AND id = ?`,
   ),
   remove: db.prepare('DELETE FROM reminders WHERE customer_id = ? AND id = ?'),
+  switchedOn: db.prepare('SELECT * FROM reminders WHERE enabled = 1 ORDER BY created_at, rowid'),
+  switchOff: db.prepare('UPDATE reminders SET enabled = 0, updated_at = ? WHERE customer_id = ? AND id = ?'),
 }));
 
 function reminderOf(row: ReminderRow): StoredReminder {
@@ -80,4 +83,20 @@ export function changeReminder(db: SqliteDatabase, customerId: string, id: strin
 /** Deletes the customer's reminder; false when they have none of that id. */
 export function deleteReminder(db: SqliteDatabase, customerId: string, id: string): boolean {
   return statements(db).remove.run(customerId, id).changes > 0;
+}
+
+/** A switched-on reminder and whose it is. */
+export interface SwitchedOnReminder {
+  readonly customerId: string;
+  readonly reminder: StoredReminder;
+}
+
+/** Every customer's switched-on reminders, oldest first. */
+export function switchedOnReminders(db: SqliteDatabase): SwitchedOnReminder[] {
+  return (statements(db).switchedOn.all() as ReminderRow[]).map((row) => ({ customerId: row.customer_id, reminder: reminderOf(row) }));
+}
+
+/** Switches the customer's reminder off, as a one-time reminder is once it has gone off. */
+export function switchOffReminder(db: SqliteDatabase, customerId: string, id: string, now: number): void {
+  statements(db).switchOff.run(now, customerId, id);
 }

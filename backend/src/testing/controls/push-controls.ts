@@ -2,13 +2,9 @@ import { findCustomerById } from '../../auth/customers';
 import type { SqliteDatabase } from '../../db/database';
 import { HttpError } from '../../http/errors';
 import { jsonReply, type Router } from '../../http/router';
+import type { PushMessage, PushOutbox } from '../../push-delivery';
 import { pushTokensOf } from '../../push-tokens';
 import { readObject } from './body-fields';
-
-interface PushMessage {
-  readonly notification?: { readonly title?: string; readonly body?: string };
-  readonly data: Record<string, string>;
-}
 
 const optionalTextOf = (value: unknown, name: string): string | undefined => {
   if (value === undefined) return undefined;
@@ -31,11 +27,12 @@ function pushMessageOf(value: unknown): PushMessage {
 }
 
 /**
- * Test-mode controls of push messages, which cannot leave this machine: a message for a customer is addressed to
- * each push token the customer's installations saved, and answered for the test to hand to the page that holds that
- * token. A customer without a token gets nothing (409), as the push service could not reach them.
+ * Test-mode controls of push messages, which cannot leave this machine: a message for a customer is put in the
+ * outbox of each push token the customer's installations saved, where the installation fetches it as it fetches a
+ * due reminder, and the answer names each delivery. A customer without a token gets nothing (409), as the push
+ * service could not reach them.
  */
-export function registerPushControls(router: Router, root: string, db: SqliteDatabase): void {
+export function registerPushControls(router: Router, root: string, db: SqliteDatabase, outbox: PushOutbox): void {
   const knownCustomer = (customerId: string) => {
     if (!findCustomerById(db, customerId)) throw new HttpError(404, `No customer ${customerId}`);
     return customerId;
@@ -48,6 +45,7 @@ export function registerPushControls(router: Router, root: string, db: SqliteDat
     const message = pushMessageOf((await readObject(request)).message);
     const tokens = pushTokensOf(db, customerId);
     if (tokens.length === 0) throw new HttpError(409, `Customer ${customerId} has no push token`);
+    for (const { token } of tokens) outbox.put(token, message);
     return jsonReply({ deliveries: tokens.map(({ token }) => ({ token, message })) });
   });
 }

@@ -1,6 +1,7 @@
 import { tokenIssuingPaths } from '../../auth/routes';
 import type { FakeProviders } from '../../fake-providers/routes';
 import type { Router } from '../../http/router';
+import type { PushOutbox } from '../../push-delivery';
 import type { WorkoutRequestLog } from '../../workout/request-log';
 import { registerContentControls } from './content-controls';
 import { registerTestControls, type TestControlDeps } from './controls';
@@ -26,11 +27,13 @@ export interface TestModeDeps extends Omit<TestControlDeps, 'faults' | 'tokenIss
   readonly shutdown: AbortSignal;
   readonly workoutRequests: WorkoutRequestLog;
   readonly fakeProviders: FakeProviders;
+  /** Where the push messages of the controls wait for their installations. */
+  readonly pushOutbox: PushOutbox;
 }
 
 /** Every test-only control, and the faults they can put on every other path. Registered in test mode only. */
 export function registerTestMode(router: Router, roots: TestModeRoots, deps: TestModeDeps): void {
-  const { fakeProviders, shutdown, ...controlDeps } = deps;
+  const { fakeProviders, shutdown, pushOutbox, ...controlDeps } = deps;
   registerProviderControls(router, roots.testControls, fakeProviders);
   const faults = new FaultPlan();
   const tokenlessReplies = tokenIssuingPaths(roots.auth);
@@ -39,7 +42,7 @@ export function registerTestMode(router: Router, roots: TestModeRoots, deps: Tes
   registerWearablesControls(router, roots.testControls, deps.db);
   registerDashboardControls(router, roots.testControls, deps.db, deps.clock);
   registerReminderControls(router, roots.testControls, deps.db, deps.clock);
-  registerPushControls(router, roots.testControls, deps.db);
+  registerPushControls(router, roots.testControls, deps.db, pushOutbox);
   registerWeightGoalControls(router, roots.testControls, deps.db, deps.clock);
   registerWorkoutControls(router, roots.testControls, deps.workoutRequests);
   registerProfileControls(router, roots.testControls, deps.contactCodes);

@@ -1,19 +1,12 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { listenChanged } from '@/data/changes';
-import { ApiRepository } from '@/data/api-repository';
-import { deviceTimeZoneName } from '@/data/repository/reminders-repository';
 import { ProfileStore } from '@/data/session/profile-store';
-import { addSessionEndListener } from '@/features/auth';
 import { rootNavigatorKey } from '@/toolkit/navigator';
-import { ApiResponseStatus } from '@/core/network/api-response';
-import { ReminderScheduler } from '../scheduling/reminder-scheduler';
 import { appLocalNotifier, appPushPlatform } from './app-push-platforms';
 import { PushHandling } from './push-handling';
 
-/** The run's push handling and reminder notifications, made and started once. */
+/** The run's push handling, made and started once. Reminders reach it as push messages from the back end. */
 export interface AppPushRuntime {
   readonly push: PushHandling;
-  readonly reminders: ReminderScheduler;
 }
 
 let runtime: AppPushRuntime | null = null;
@@ -22,59 +15,27 @@ let runtime: AppPushRuntime | null = null;
 const signedIn = () => ProfileStore.instance.customerProfile !== null;
 
 function createRuntime(): AppPushRuntime {
-  const notifier = appLocalNotifier();
   const push = new PushHandling({
     platform: appPushPlatform(),
-    notifier,
+    notifier: appLocalNotifier(),
     logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
     setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
     signedIn,
     openDashboard: () => void rootNavigatorKey.current?.pushAndRemoveAll('/dashboard'),
     now: () => new Date(),
   });
-  const reminders = new ReminderScheduler({
-    loadReminders: async () => {
-      const answer = await ApiRepository.instance.getAllCustomerReminders();
-      if (answer.status !== ApiResponseStatus.COMPLETED || !answer.data?.data) return null;
-      return answer.data.data.remindersList ?? [];
-    },
-    notifier,
-    zoneId: deviceTimeZoneName,
-    now: () => new Date(),
-  });
-  return { push, reminders };
+  return { push };
 }
 
 /**
- * Arms the reminders when a signed-in customer first reaches the main tab page in a session (the reminders saved
- * in earlier runs), and forgets them at logout.
- */
-function armRemindersOnceSignedIn(reminders: ReminderScheduler): void {
-  let armed = false;
-  rootNavigatorKey.current?.addObserver({
-    didPush: (route) => {
-      if (armed || route.name !== '/dashboard' || !signedIn()) return;
-      armed = true;
-      void reminders.reload();
-    },
-  });
-  addSessionEndListener(() => {
-    armed = false;
-    reminders.clear();
-  });
-}
-
-/**
- * Starts push messaging (set-up, then the launch message, one after the other without waiting) and the reminder
- * notifications, which follow every reminder change and stop at logout. A second call gives the running one.
+ * Starts push messaging: set-up, then the launch message, one after the other without waiting. A second call gives
+ * the running one.
  */
 export function startAppPush(): AppPushRuntime {
   if (runtime) return runtime;
   runtime = createRuntime();
-  const { push, reminders } = runtime;
+  const { push } = runtime;
   void push.setUp().catch((error: unknown) => console.warn('Push messaging could not be set up', error));
   void push.handleLaunchMessage().catch((error: unknown) => console.warn('The launch message could not be read', error));
-  listenChanged('reminders', () => void reminders.reload());
-  armRemindersOnceSignedIn(reminders);
   return runtime;
 }

@@ -24,6 +24,8 @@ export interface DevPushControls {
   /** Taps the local notification at `index`; false when none is showing there. */
   tapNotification(index: number): boolean;
   readonly messageCount: number;
+  /** Fetches what the back end sent to this installation's token now and delivers it; resolves with how many arrived. */
+  checkPushNow(): Promise<number>;
 }
 
 /** The controls over the recording platforms; a run on the browser's own has none. */
@@ -45,5 +47,6 @@ export function devPushControls(): DevPushControls {
     get messageCount() {
       return runtime.push.messageCount;
     },
+    checkPushNow: () => platform.checkMailbox(),
   };
 }
