@@ -35,6 +35,7 @@ describe('the nutrition migrations on an existing database file', () => {
     older.exec('DROP TABLE reminders; DROP TABLE reminder_call_counts; DROP TABLE achievement_call_counts;');
     older.exec('DROP TABLE contact_codes; DROP TABLE pin_proofs; DROP TABLE profile_call_counts;');
     older.exec('DROP TABLE feedback_messages; DROP TABLE marketing_splashes; DROP TABLE partner_entries; DROP TABLE help_call_counts; DROP TABLE content_call_counts;');
+    older.exec('DROP TABLE push_tokens; DROP TABLE push_token_call_counts;');
     older.exec('DELETE FROM schema_migrations WHERE version >= 7');
     older.close();
 
