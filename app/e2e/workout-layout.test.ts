@@ -18,6 +18,9 @@ async function signIn(page: Page, appUrl: string, backendUrl: string, language: 
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  // The home page's first load is over, so its loading overlay cannot come up over a page opened next.
+  await expect(page.getByTestId('HOME_TODAY_DATE')).toBeVisible();
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
