@@ -2,7 +2,8 @@ import { requireCustomer } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, flatReply, successReply } from '../graphql/envelope';
+import { badRequestStatus, flatReply, successReply, type StatusText } from '../graphql/envelope';
+import { usePinProof } from '../profile';
 import {
   consentKinds,
   consentStandings,
@@ -19,6 +20,13 @@ interface ConsentInput {
   readonly consentType?: ConsentKind | null;
   readonly consentAccepted?: boolean | null;
 }
+
+/** A withdrawal of the sensitive-data consent in force that came without a fresh proof of a PIN check. */
+export const pinCheckNeededStatus = (): StatusText => ({
+  code: '1403',
+  header: 'PIN check needed',
+  description: 'A PIN check made moments before must come with the withdrawal of this consent',
+});
 
 export interface ConsentResolverDeps {
   readonly db: SqliteDatabase;
@@ -63,10 +71,22 @@ export function createConsentResolvers({ db, clock }: ConsentResolverDeps): Doma
           );
         }
         const customer = requireCustomer(db, context.session);
+        if (withdrawsSensitiveConsentInForce(db, customer.id, kind, accepted)) {
+          const proof = typeof args.pinProof === 'string' ? args.pinProof : '';
+          if (!usePinProof(db, customer.id, proof, clock.now())) return flatReply({ active: null, customerStatus: null }, pinCheckNeededStatus());
+        }
         recordDecision(db, { customerId: customer.id, kind, version, accepted }, clock.now());
         const withdrewRequired = !accepted && requiredConsentKinds.includes(kind);
         return flatReply({ active: !withdrewRequired, customerStatus: customer.status });
       },
     },
   };
+}
+
+/**
+ * Withdrawing the sensitive-data consent that the customer's current acceptance holds takes a PIN check; declining
+ * it when no acceptance is in force (at sign-up, or when a newer version is out) does not.
+ */
+function withdrawsSensitiveConsentInForce(db: SqliteDatabase, customerId: string, kind: ConsentKind, accepted: boolean): boolean {
+  return kind === 'SENSITIVE_CONSENT' && !accepted && consentStandings(db, customerId).SENSITIVE_CONSENT.accepted;
 }
