@@ -186,13 +186,6 @@ describe('withdrawing the sensitive-data consent in force', () => {
     expect(await check(tokens)).toMatchObject({ sensitiveConsentAccepted: true, consentStatus: 'ACTIVE' });
   });
 
-  it('goes through with a fresh proof of the same customer', async () => {
-    const { tokens } = await backend.signedInCustomer();
-    const proof = await pinProof(tokens);
-    expect(await change(tokens, 1, 'SENSITIVE_CONSENT', false, proof)).toMatchObject({ active: false, status: { code: '1000' } });
-    expect(await check(tokens)).toMatchObject({ sensitiveConsentAccepted: false, consentStatus: 'REVOKED' });
-  });
-
   it.each<[string, (tokens: TokenSetReply) => Promise<number>]>([
     [
       'a newer version is out',

@@ -3,7 +3,6 @@ import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, flatReply, successReply, type StatusText } from '../graphql/envelope';
-import { usePinProof } from '../profile';
 import {
   consentKinds,
   consentStandings,
@@ -22,7 +21,7 @@ interface ConsentInput {
 }
 
 /** A withdrawal of the sensitive-data consent in force that came without a fresh proof of a PIN check. */
-export const pinCheckNeededStatus = (): StatusText => ({
+const pinCheckNeededStatus = (): StatusText => ({
   code: '1403',
   header: 'PIN check needed',
   description: 'A PIN check made moments before must come with the withdrawal of this consent',
@@ -31,9 +30,11 @@ export const pinCheckNeededStatus = (): StatusText => ({
 export interface ConsentResolverDeps {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
+  /** Uses up the customer's proof of a PIN check made moments before: true when it was theirs and still fresh. */
+  readonly usePinProof: (customerId: string, proof: string) => boolean;
 }
 
-export function createConsentResolvers({ db, clock }: ConsentResolverDeps): DomainResolvers {
+export function createConsentResolvers({ db, clock, usePinProof }: ConsentResolverDeps): DomainResolvers {
   return {
     Query: {
       checkConsentUpdated: (_args, context) => {
@@ -73,7 +74,7 @@ export function createConsentResolvers({ db, clock }: ConsentResolverDeps): Doma
         const customer = requireCustomer(db, context.session);
         if (withdrawsSensitiveConsentInForce(db, customer.id, kind, accepted)) {
           const proof = typeof args.pinProof === 'string' ? args.pinProof : '';
-          if (!usePinProof(db, customer.id, proof, clock.now())) return flatReply({ active: null, customerStatus: null }, pinCheckNeededStatus());
+          if (!usePinProof(customer.id, proof)) return flatReply({ active: null, customerStatus: null }, pinCheckNeededStatus());
         }
         recordDecision(db, { customerId: customer.id, kind, version, accepted }, clock.now());
         const withdrewRequired = !accepted && requiredConsentKinds.includes(kind);
