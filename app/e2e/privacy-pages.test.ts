@@ -60,6 +60,18 @@ async function readWithdrawalTerms(page: Page, language: Language) {
   await expect(shown(page, 'REVOKE_CANCEL_BTN')).toBeEnabled();
 }
 
+/** The PIN check and consent change operations the page sends from now on, in order, with their texts. */
+function consentCalls(page: Page): { name: string; text: string }[] {
+  const calls: { name: string; text: string }[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { query?: unknown } | null;
+    const text = typeof body?.query === 'string' ? body.query : '';
+    const name = /\b(confirmPinV1|revokeOrAcceptConsentV1)\(/.exec(text)?.[1];
+    if (name) calls.push({ name, text });
+  });
+  return calls;
+}
+
 async function consentDecisions(backendUrl: string, customerId: string) {
   const reply = await backendCall(backendUrl, 'GET', `/__test/customers/${customerId}/consents`);
   expect(reply.status).toBe(200);
@@ -92,12 +104,18 @@ test.describe('data privacy and feature settings', () => {
       await page.screenshot({ path: `test-results/privacy-revoke-${language}.png` });
       expect(await consentDecisions(services.backendUrl, customerId)).not.toContainEqual(expect.objectContaining({ kind: 'SENSITIVE_CONSENT', accepted: false }));
 
+      const sent = consentCalls(page);
       await shown(page, 'WITHDRAW_CONSENT_CONFIRM_BTN').click();
       await expect(page.getByTestId('WELCOME_TUTORIAL_SCREEN')).toBeVisible();
       expect(await routeStack(page)).toEqual(['page:/welcomeTutorial']);
       expect(await consentDecisions(services.backendUrl, customerId)).toContainEqual(
         expect.objectContaining({ kind: 'SENSITIVE_CONSENT', version: 1, accepted: false }),
       );
+      // The back end checked the PIN once more, enciphered, and its proof went with the withdrawal.
+      expect(sent.map((call) => call.name)).toEqual(['confirmPinV1', 'revokeOrAcceptConsentV1']);
+      expect(sent[1].text).toMatch(/pinProof:\s*"[^"]+"/);
+      expect(sent.some((call) => call.text.includes('135790'))).toBe(false);
+      expect(page.url()).not.toContain('135790');
     });
 
     test(`cancel on the last warning withdraws nothing and leaves a fresh home tab, in ${language}`, async ({ page, services }) => {

@@ -11,6 +11,7 @@ import { createHelpResolvers } from './help/resolvers';
 import { createMarketingResolvers } from './marketing/resolvers';
 import { createNotificationsResolvers } from './notifications/resolvers';
 import { createNutritionResolvers } from './nutrition/resolvers';
+import { usePinProof } from './profile';
 import type { ContactCodeDelivery } from './profile/contact-codes';
 import { createPartnerResolvers } from './partner/resolvers';
 import { createProfileResolvers } from './profile/resolvers';
@@ -49,7 +50,10 @@ export function gatewayDomains({ db, clock, limits, workout, deliverContactCode,
       name: 'auth',
       resolvers: createAuthResolvers({ db, clock, acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()) }),
     },
-    { name: 'consent', resolvers: createConsentResolvers({ db, clock }) },
+    {
+      name: 'consent',
+      resolvers: createConsentResolvers({ db, clock, usePinProof: (customerId, proof) => usePinProof(db, customerId, proof, clock.now()) }),
+    },
     { name: 'dashboard', resolvers: createDashboardResolvers({ db, clock, limits: limits.dashboard }) },
     { name: 'help', resolvers: createHelpResolvers({ db, clock, limits: limits.help }) },
     { name: 'marketing', resolvers: createMarketingResolvers({ db, clock, limits: limits.marketing }) },

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defaultProfileLimits } from '../profile/profile-limits';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
 
 const checkQuery = `query {
@@ -13,9 +14,11 @@ const checkQuery = `query {
   }
 }`;
 
-/** The mutation as the app writes it: version bare, type as an enumeration value, reason empty. */
-const changeMutation = (version: number, type: string, accepted: boolean) => `mutation {
-  revokeOrAcceptConsentV1(ConsentInputV1: { consentRevokeReason: "", consentVersion: ${version}, consentType: ${type}, consentAccepted: ${accepted} }) {
+/** The mutation as the app writes it: version bare, type as an enumeration value, reason empty, the PIN proof if any. */
+const changeMutation = (version: number, type: string, accepted: boolean, pinProof?: string) => `mutation {
+  revokeOrAcceptConsentV1(ConsentInputV1: { consentRevokeReason: "", consentVersion: ${version}, consentType: ${type}, consentAccepted: ${accepted} }${
+    pinProof === undefined ? '' : `, pinProof: ${JSON.stringify(pinProof)}`
+  }) {
     active customerStatus status { code header description }
   }
 }`;
@@ -30,14 +33,26 @@ beforeEach(async () => {
   await backend.post('/__test/reset', {});
 });
 
+/** A fresh proof of a PIN check of the signed-in customer, whose PIN is "135790". */
+async function pinProof(tokens: TokenSetReply): Promise<string> {
+  const { cipherText, keyId } = await backend.encipher('135790');
+  const reply = await backend.graphql(
+    `mutation { confirmPinV1(confirmPinInput: { pin: ${JSON.stringify(cipherText)}, keyId: ${JSON.stringify(keyId)} }) { data { pinProof status { code } } } }`,
+    tokens,
+  );
+  const { data } = reply.body.data.confirmPinV1;
+  expect(data.status.code).toBe('1000');
+  return data.pinProof;
+}
+
 async function check(tokens: TokenSetReply) {
   const { data } = (await backend.graphql(checkQuery, tokens)).body.data.checkConsentUpdated;
   expect(data.status.code).toBe('1000');
   return data.response;
 }
 
-async function change(tokens: TokenSetReply, version: number, type: string, accepted: boolean) {
-  const reply = await backend.graphql(changeMutation(version, type, accepted), tokens);
+async function change(tokens: TokenSetReply, version: number, type: string, accepted: boolean, pinProof?: string) {
+  const reply = await backend.graphql(changeMutation(version, type, accepted, pinProof), tokens);
   expect(reply.body.errors).toBeUndefined();
   return reply.body.data.revokeOrAcceptConsentV1;
 }
@@ -115,7 +130,8 @@ describe('revokeOrAcceptConsentV1', () => {
   ])('withdrawing %s answers active %s and is reported by the next check', async (type, active) => {
     const { tokens } = await backend.signedInCustomer();
     await change(tokens, 1, 'CWT_TERMS_CONDITIONS', true);
-    const reply = await change(tokens, 1, type, false);
+    const proof = type === 'SENSITIVE_CONSENT' ? await pinProof(tokens) : undefined;
+    const reply = await change(tokens, 1, type, false, proof);
     expect(reply).toMatchObject({ active, customerStatus: 'Active', status: { code: '1000' } });
     const after = await check(tokens);
     const accepted = { GENERAL_TERMS_AND_CONDITION: 'generalTermsConditionsAccepted', SENSITIVE_CONSENT: 'sensitiveConsentAccepted', CWT_TERMS_CONDITIONS: 'cwtTermsConditionsAccepted' };
@@ -137,5 +153,63 @@ describe('revokeOrAcceptConsentV1', () => {
     expect(reply.body.data.revokeOrAcceptConsentV1).toMatchObject({ active: null, status: { code: '1897' } });
     const checked = await backend.graphql(checkQuery, tokens);
     expect(checked.body.data.checkConsentUpdated.data).toMatchObject({ response: null, status: { code: '1897' } });
+  });
+});
+
+describe('withdrawing the sensitive-data consent in force', () => {
+  type Setup = (tokens: TokenSetReply) => Promise<string | undefined>;
+  const noProof: Setup = async () => undefined;
+  const otherCustomersProof: Setup = async () => pinProof((await backend.signedInCustomer('+66822222222')).tokens);
+  const expiredProof: Setup = async (tokens) => {
+    const proof = await pinProof(tokens);
+    await backend.advanceClock(defaultProfileLimits.pinProofSeconds);
+    return proof;
+  };
+  const usedProof: Setup = async (tokens) => {
+    const proof = await pinProof(tokens);
+    expect((await change(tokens, 1, 'SENSITIVE_CONSENT', false, proof)).status.code).toBe('1000');
+    expect((await change(tokens, 1, 'SENSITIVE_CONSENT', true)).status.code).toBe('1000');
+    return proof;
+  };
+
+  it.each<[string, Setup]>([
+    ['no proof', noProof],
+    ['an empty proof', async () => ''],
+    ['a made-up proof', async () => 'not-a-proof'],
+    ["another customer's proof", otherCustomersProof],
+    ['an expired proof', expiredProof],
+    ['a proof already used', usedProof],
+  ])('is refused with "1403" and changes nothing with %s', async (_case, setup) => {
+    const { tokens } = await backend.signedInCustomer();
+    const proof = await setup(tokens);
+    expect(await change(tokens, 1, 'SENSITIVE_CONSENT', false, proof)).toMatchObject({ active: null, customerStatus: null, status: { code: '1403' } });
+    expect(await check(tokens)).toMatchObject({ sensitiveConsentAccepted: true, consentStatus: 'ACTIVE' });
+  });
+
+  it.each<[string, (tokens: TokenSetReply) => Promise<number>]>([
+    [
+      'a newer version is out',
+      async () => (await backend.post('/__test/consents/bump', { kind: 'sensitive' })).body.version,
+    ],
+    [
+      'it was withdrawn before',
+      async (tokens) => {
+        await change(tokens, 1, 'SENSITIVE_CONSENT', false, await pinProof(tokens));
+        return 1;
+      },
+    ],
+  ])('needs no proof to be declined when %s', async (_case, setup) => {
+    const { tokens } = await backend.signedInCustomer();
+    const version = await setup(tokens);
+    expect(await change(tokens, version, 'SENSITIVE_CONSENT', false)).toMatchObject({ active: false, status: { code: '1000' } });
+    expect(await check(tokens)).toMatchObject({ sensitiveConsent: version, sensitiveConsentAccepted: false });
+  });
+
+  it('needs no proof to be declined on the sign-up terms, before any acceptance', async () => {
+    const mobileNumber = '+66855555555';
+    await backend.post('/auth/public/signup', { mobileNumber, citizenId: '' });
+    const session = (await backend.verifyOtp(mobileNumber, await backend.lastOtp(mobileNumber))).body.data.otpResponse;
+    expect(await change(session, 1, 'SENSITIVE_CONSENT', false)).toMatchObject({ status: { code: '1000' } });
+    expect(await check(session)).toMatchObject({ sensitiveConsentAccepted: false });
   });
 });

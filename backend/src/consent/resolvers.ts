@@ -2,7 +2,7 @@ import { requireCustomer } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, flatReply, successReply } from '../graphql/envelope';
+import { badRequestStatus, flatReply, successReply, type StatusText } from '../graphql/envelope';
 import {
   consentKinds,
   consentStandings,
@@ -20,12 +20,21 @@ interface ConsentInput {
   readonly consentAccepted?: boolean | null;
 }
 
+/** A withdrawal of the sensitive-data consent in force that came without a fresh proof of a PIN check. */
+const pinCheckNeededStatus = (): StatusText => ({
+  code: '1403',
+  header: 'PIN check needed',
+  description: 'A PIN check made moments before must come with the withdrawal of this consent',
+});
+
 export interface ConsentResolverDeps {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
+  /** Uses up the customer's proof of a PIN check made moments before: true when it was theirs and still fresh. */
+  readonly usePinProof: (customerId: string, proof: string) => boolean;
 }
 
-export function createConsentResolvers({ db, clock }: ConsentResolverDeps): DomainResolvers {
+export function createConsentResolvers({ db, clock, usePinProof }: ConsentResolverDeps): DomainResolvers {
   return {
     Query: {
       checkConsentUpdated: (_args, context) => {
@@ -63,10 +72,22 @@ export function createConsentResolvers({ db, clock }: ConsentResolverDeps): Doma
           );
         }
         const customer = requireCustomer(db, context.session);
+        if (withdrawsSensitiveConsentInForce(db, customer.id, kind, accepted)) {
+          const proof = typeof args.pinProof === 'string' ? args.pinProof : '';
+          if (!usePinProof(customer.id, proof)) return flatReply({ active: null, customerStatus: null }, pinCheckNeededStatus());
+        }
         recordDecision(db, { customerId: customer.id, kind, version, accepted }, clock.now());
         const withdrewRequired = !accepted && requiredConsentKinds.includes(kind);
         return flatReply({ active: !withdrewRequired, customerStatus: customer.status });
       },
     },
   };
+}
+
+/**
+ * Withdrawing the sensitive-data consent that the customer's current acceptance holds takes a PIN check; declining
+ * it when no acceptance is in force (at sign-up, or when a newer version is out) does not.
+ */
+function withdrawsSensitiveConsentInForce(db: SqliteDatabase, customerId: string, kind: ConsentKind, accepted: boolean): boolean {
+  return kind === 'SENSITIVE_CONSENT' && !accepted && consentStandings(db, customerId).SENSITIVE_CONSENT.accepted;
 }

@@ -19,6 +19,7 @@ import { badRequestStatus, failureReply, successReply, type StatusText } from '.
 import { InputError } from '../graphql/wire-input';
 import { isValidCitizenId } from './citizen-id';
 import type { ContactCodes, CodeCheck } from './contact-codes';
+import { usePinProof } from './pin-proof';
 import { checkPicture } from './profile-picture';
 import type { ProfileLimits } from './profile-limits';
 import { readProfile, updateProfile } from './profile-store';
@@ -213,11 +214,7 @@ export async function confirmPinV1(call: AccountCall, args: Args) {
 /** Removes the account once a fresh proof of a PIN check comes with the call; the proof is used up either way. */
 export function deleteCustomer(call: AccountCall, args: Args) {
   const proof = typeof args.pinProof === 'string' ? args.pinProof : '';
-  const now = call.clock.now();
-  const used = call.db
-    .prepare('DELETE FROM pin_proofs WHERE proof_digest = ? AND customer_id = ? AND expires_at > ?')
-    .run(tokenDigest(proof), call.customer.id, now);
-  if (used.changes !== 1) return failureReply(badRequestStatus('A PIN check made moments before must come with the removal'));
+  if (!usePinProof(call.db, call.customer.id, proof, call.clock.now())) return failureReply(badRequestStatus('A PIN check made moments before must come with the removal'));
   deleteCustomerAccount(call.db, call.customer.id);
   return successReply({});
 }

@@ -116,6 +116,7 @@ const samples: Readonly<Record<string, readonly (readonly unknown[])[]>> = {
   revokeOrAcceptConsentV1: [
     [3, 'GENERAL_TERMS_AND_CONDITION', true],
     [1, 'SENSITIVE_CONSENT', false],
+    [1, 'SENSITIVE_CONSENT', false, hostile],
   ],
   getTutorialStatus: [[`tutorialCamera,${hostile}`]],
   saveFCMToken: [

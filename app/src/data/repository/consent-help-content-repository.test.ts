@@ -71,13 +71,18 @@ describe('the settings save', () => {
 });
 
 describe('the consent change', () => {
-  it('hands the operation the version, the type and the answer, in that order', async () => {
+  it('hands the operation the version, the type and the answer, in that order, then the PIN proof', async () => {
     const content = consentHelpContentOperations(new GraphQlApiClient());
     const revokeOrAccept = vi.spyOn(content, 'revokeOrAcceptConsentV1').mockResolvedValue(ApiResponse.completed(null));
+    const repository = consentHelpContentRepository(content);
 
-    await consentHelpContentRepository(content).revokeOrAcceptConsentV1(false, ConsentType.GENERAL_TERMS_AND_CONDITION, 3);
+    await repository.revokeOrAcceptConsentV1(false, ConsentType.GENERAL_TERMS_AND_CONDITION, 3);
+    await repository.revokeOrAcceptConsentV1(false, ConsentType.SENSITIVE_CONSENT, 2, 'proof-1');
 
-    expect(revokeOrAccept).toHaveBeenCalledWith(3, ConsentType.GENERAL_TERMS_AND_CONDITION, false);
+    expect(revokeOrAccept.mock.calls).toEqual([
+      [3, ConsentType.GENERAL_TERMS_AND_CONDITION, false, undefined],
+      [2, ConsentType.SENSITIVE_CONSENT, false, 'proof-1'],
+    ]);
   });
 });
 

@@ -21,9 +21,9 @@ export function consentHelpContentRepository(content: ConsentHelpContentOperatio
   return {
     ...content,
 
-    /** The operation takes the same three values the other way round: version, type, then the answer. */
-    revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number): Promise<ApiResponse<ConsentUpdateResult>> {
-      return content.revokeOrAcceptConsentV1(version, consentType, accepted);
+    /** The operation takes the same three values the other way round: version, type, then the answer; the PIN proof last. */
+    revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number, pinProof?: string): Promise<ApiResponse<ConsentUpdateResult>> {
+      return content.revokeOrAcceptConsentV1(version, consentType, accepted, pinProof);
     },
 
     /** The partner's entry for the stored phone number (none stored is sent as such); a failed call is an ERROR. */

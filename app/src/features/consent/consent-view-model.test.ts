@@ -7,6 +7,7 @@ import { withLocalBackend } from '@/test/backend-fixture';
 import { Navigator, rootNavigatorKey } from '@/toolkit/navigator';
 import { overlayEntries } from '@/toolkit/overlay';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { pinCheckProof } from './data-privacy/pin-check-proof';
 import { ConsentViewModel, type ConsentChangeRepository } from './consent-view-model';
 import { ConsentType, type ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 import { listenToSessionEvents } from '@/app/session/session-event-listeners';
@@ -48,15 +49,15 @@ describe('ConsentViewModel', () => {
     rootNavigatorKey.current = null;
   });
 
-  it('hands the change on as (accepted, kind, version) and publishes a 1000 to every listener, inactive accounts too', async () => {
+  it('hands the change on as (accepted, kind, version, PIN proof) and publishes a 1000 to every listener, inactive accounts too', async () => {
     change.mockResolvedValue(ApiResponse.completed(result('1000', false)));
     const first = listen(viewModel);
     const second = listen(viewModel);
 
-    await viewModel.revokeOrAcceptConsent(false, ConsentType.SENSITIVE_CONSENT, 2);
+    await viewModel.revokeOrAcceptConsent(false, ConsentType.SENSITIVE_CONSENT, 2, 'proof-1');
     await settle();
 
-    expect(change).toHaveBeenCalledWith(false, 'SENSITIVE_CONSENT', 2);
+    expect(change).toHaveBeenCalledWith(false, 'SENSITIVE_CONSENT', 2, 'proof-1');
     expect(first.heard).toEqual(['result 1000 active=false']);
     expect(second.heard).toEqual(['result 1000 active=false']);
   });
@@ -116,7 +117,10 @@ describe('a consent change against the local back end', () => {
     const viewModel = new ConsentViewModel(ApiRepository.instance);
     const listener = listen(viewModel);
 
-    await viewModel.revokeOrAcceptConsent(false, ConsentType.SENSITIVE_CONSENT, 1);
+    // The withdrawal of a consent in force carries the back end's proof of a PIN check made moments before.
+    const proof = await pinCheckProof('135790', ApiRepository.instance);
+    expect(proof).toEqual(expect.any(String));
+    await viewModel.revokeOrAcceptConsent(false, ConsentType.SENSITIVE_CONSENT, 1, proof ?? undefined);
     await settle();
 
     expect(listener.heard).toEqual(['result 1000 active=false']);

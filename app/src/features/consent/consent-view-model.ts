@@ -8,7 +8,7 @@ import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/con
 
 /** The back-end call the consent view model makes. */
 export interface ConsentChangeRepository {
-  revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number): Promise<ApiResponse<ConsentUpdateResult>>;
+  revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number, pinProof?: string): Promise<ApiResponse<ConsentUpdateResult>>;
 }
 
 /**
@@ -30,10 +30,13 @@ export class ConsentViewModel extends StreamViewModel<string, ConsentUpdateResul
     return this.results.stream;
   }
 
-  /** `version`: the kind's version from the held consent status. Never fails. */
-  async revokeOrAcceptConsent(accepted: boolean, consentType: ConsentType, version: number): Promise<void> {
+  /**
+   * `version`: the kind's version from the held consent status; `pinProof`: the back end's proof of a PIN check, which
+   * the withdrawal of a consent in force needs. Never fails.
+   */
+  async revokeOrAcceptConsent(accepted: boolean, consentType: ConsentType, version: number, pinProof?: string): Promise<void> {
     try {
-      const answer = await this.repository.revokeOrAcceptConsentV1(accepted, consentType, version);
+      const answer = await this.repository.revokeOrAcceptConsentV1(accepted, consentType, version, pinProof);
       if (answer.status !== ApiResponseStatus.COMPLETED) {
         this.emitError(answer.message);
       } else {

@@ -51,6 +51,23 @@ describe('the operation texts', () => {
   });
 
   it.each([
+    ['an acceptance, without a proof', true, undefined, [['ConsentInputV1', null]]],
+    ['a withdrawal, with a proof whatever it holds', false, hostile, [['ConsentInputV1', null], ['pinProof', hostile]]],
+  ])('writes %s as its arguments', async (_case, accepted, pinProof, argumentsSent) => {
+    const { operations, sent } = answeringClient();
+    await operations.revokeOrAcceptConsentV1(2, 'SENSITIVE_CONSENT', accepted, pinProof);
+
+    const args = rootField(sent[0].text).arguments ?? [];
+    expect(args.map((argument) => [argument.name.value, argument.value.kind === 'StringValue' ? argument.value.value : null])).toEqual(argumentsSent);
+    expect(inputFields(sent[0].text)).toEqual([
+      ['consentRevokeReason', '""'],
+      ['consentVersion', '2'],
+      ['consentType', 'SENSITIVE_CONSENT'],
+      ['consentAccepted', String(accepted)],
+    ]);
+  });
+
+  it.each([
     ['all four flags', settings({ skipExerciseIntro: true, autoSaveImagesToGallery: false, settingsSavedFirstTime: true, autoSaveImageFirstTime: true }), ['true', 'false', 'true', 'true']],
     ['a missing flag as null', settings({ skipExerciseIntro: false, autoSaveImagesToGallery: true, settingsSavedFirstTime: null, autoSaveImageFirstTime: true }), ['false', 'true', 'null', 'true']],
     ['settings without any flag', new UserSettings(), ['null', 'null', 'null', 'null']],

@@ -44,7 +44,7 @@ export interface ConsentHelpContentOperations {
   getFAQs(): Promise<ApiResponse<FaqResponse>>;
   getHelpDetails(): Promise<ApiResponse<HelpDetailsResponse>>;
   getMarketingSplash(): Promise<ApiResponse<MarketingSplashResponse>>;
-  revokeOrAcceptConsentV1(consentVersion: number, consentType: ConsentType, consentAccepted: boolean): Promise<ApiResponse<ConsentUpdateResult>>;
+  revokeOrAcceptConsentV1(consentVersion: number, consentType: ConsentType, consentAccepted: boolean, pinProof?: string): Promise<ApiResponse<ConsentUpdateResult>>;
   saveFeedback(email: string, topic: string, feedback: string): Promise<ApiResponse<FeedbackResponse>>;
   saveSettingsInfo(settings: UserSettings): Promise<ApiResponse<UserSettingsResponse>>;
 }
@@ -101,7 +101,7 @@ export function consentHelpContentOperations(client: GraphQlApiClient): ConsentH
     getFAQs: () => client.run({ name: 'getFAQs', text: faqQuery, read: readFaqResponse }),
     checkConsentUpdated: () => client.run(checkConsentUpdatedOperation),
     getHelpDetails: () => client.run({ name: 'getHelpDetails', text: helpDetailsQuery, read: readHelpDetailsResponse }),
-    revokeOrAcceptConsentV1: (version, consentType, accepted) => client.run(revokeOrAcceptConsentOperation(version, consentType, accepted)),
+    revokeOrAcceptConsentV1: (version, consentType, accepted, pinProof) => client.run(revokeOrAcceptConsentOperation(version, consentType, accepted, pinProof)),
     getCWTIntegrationUrl: async (phoneNumber) => client.run((await partner()).getCwtIntegrationUrlOperation(phoneNumber)),
     getCWTIntegrationUrlNoPhone: async () => client.run((await partner()).getCwtIntegrationUrlOperation('')),
     getMarketingSplash: async () => client.run((await splash()).getMarketingSplashOperation),

@@ -3,6 +3,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
 import { emitApiFailureToShow } from '@/core/network/session-events';
+import { ApiRepository } from '@/data/api-repository';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -21,7 +22,8 @@ import { ConsentViewModel } from '../consent-view-model';
 import { watchPageEnd } from '../terms/page-end-watch';
 import { consentPageOrigin, withdrawConsentPageUrl } from '../terms/terms-page-address';
 import { refreshHeldConsentStatus } from '../terms/held-consent-status';
-import { isBackOf, leaveRoad, nextPageArgs, withdrawalEndsSession, type LeaveRoad } from './data-privacy-road';
+import { isBackOf, leaveRoad, nextPageArgs, pinOf, withdrawalEndsSession, type LeaveRoad } from './data-privacy-road';
+import type { PinCheckCalls } from './pin-check-proof';
 import { SensitiveWithdrawal } from './sensitive-withdrawal';
 import frameStyles from '../consent-frame.module.css';
 import styles from './data-privacy-pages.module.css';
@@ -64,7 +66,7 @@ export function SensitiveDataManagementPage({ args }: { readonly args: unknown }
           type="button"
           className={styles.entry}
           data-testid={info}
-          onClick={() => void route.navigator.push('/sensitive_data', nextPageArgs(isBack))}
+          onClick={() => void route.navigator.push('/sensitive_data', nextPageArgs(isBack, pinOf(args)))}
         >
           <span className={styles.entryText}>{info}</span>
           <AppImage path={FORWARD_ARROW} width={24} height={24} />
@@ -140,7 +142,7 @@ export function SensitiveDataPage({ args, pageUrl }: SensitiveDataPageProps) {
             testId="WITHDRAW_BTN"
             label={t('withdrawConsent')}
             isDisabled={buttonsDisabled}
-            onPressed={() => void route.navigator.push('/revoke_consent', nextPageArgs(isBack))}
+            onPressed={() => void route.navigator.push('/revoke_consent', nextPageArgs(isBack, pinOf(args)))}
             fillWidth
             radius={12}
           />
@@ -159,10 +161,12 @@ export interface RevokeConsentPageProps {
   readonly args: unknown;
   /** The app-wide consent view model unless given. */
   readonly consentViewModel?: ConsentViewModel;
+  /** The back end's PIN check before the withdrawal; the app's repository unless given. */
+  readonly pinCheck?: PinCheckCalls;
 }
 
 /** The last warning before the withdrawal; an answer whose account is no longer active ends the session. */
-export function RevokeConsentPage({ args, consentViewModel }: RevokeConsentPageProps) {
+export function RevokeConsentPage({ args, consentViewModel, pinCheck = ApiRepository.instance }: RevokeConsentPageProps) {
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -171,10 +175,15 @@ export function RevokeConsentPage({ args, consentViewModel }: RevokeConsentPageP
   const [viewModel] = useState(() => consentViewModel ?? providers?.get(ConsentViewModel) ?? new ConsentViewModel());
   const [withdrawal] = useState(
     () =>
-      new SensitiveWithdrawal({
-        revokeOrAcceptConsent: (accepted, consentType, version) => viewModel.revokeOrAcceptConsent(accepted, consentType, version),
-        checkConsentUpdated: refreshHeldConsentStatus,
-      }),
+      new SensitiveWithdrawal(
+        {
+          getPublicKey: () => pinCheck.getPublicKey(),
+          confirmPinV1: (pin, keyId) => pinCheck.confirmPinV1(pin, keyId),
+          revokeOrAcceptConsent: (accepted, consentType, version, pinProof) => viewModel.revokeOrAcceptConsent(accepted, consentType, version, pinProof),
+          checkConsentUpdated: refreshHeldConsentStatus,
+        },
+        pinOf(args),
+      ),
   );
 
   const isShown = () => navigator.lifetimeOf(route.route.key) !== null;
@@ -206,7 +215,8 @@ export function RevokeConsentPage({ args, consentViewModel }: RevokeConsentPageP
   const confirm = async () => {
     void AnalyticsService.instance.logEvent('profile_btn_data_health_data_confirm');
     showLoadingOverlay();
-    // Without a held version nothing is sent; the overlay has gone and the error page's retry checks the consents.
+    // Without a held version or a proof of the PIN nothing is sent; the overlay has gone and the error page's retry
+    // tries again.
     if (!(await withdrawal.confirm()) && isShown()) showFailure();
   };
 

@@ -8,9 +8,14 @@ import { heldVersion } from '../terms/terms-flow';
  * last warning. What each page decides, without its drawing.
  */
 
-/** Each page's one argument: whether the road began on the profile page opened on its own ("/user_profile"). */
+/**
+ * Each page's arguments: whether the road began on the profile page opened on its own ("/user_profile"), and the PIN
+ * proven on the PIN page that opened the road, which the back end checks once more before the withdrawal. The PIN
+ * lives only in these arguments, in memory, for as long as the road's pages are open.
+ */
 export interface DataPrivacyArgs {
   readonly is_back?: boolean;
+  readonly pin?: string;
 }
 
 /** The page's isBack: the argument's flag when the map holds one, else what the page held (false at first). */
@@ -20,9 +25,16 @@ export function isBackOf(args: unknown, held = false): boolean {
   return typeof flag === 'boolean' ? flag : held;
 }
 
-/** The page the withdrawal terms and the last warning push next, with the flag passed on. */
-export function nextPageArgs(isBack: boolean): DataPrivacyArgs {
-  return { is_back: isBack };
+/** The PIN the road was opened with; null when there is none. */
+export function pinOf(args: unknown): string | null {
+  if (typeof args !== 'object' || args === null || !('pin' in args)) return null;
+  const pin = (args as { pin: unknown }).pin;
+  return typeof pin === 'string' && pin !== '' ? pin : null;
+}
+
+/** The arguments of the page the management page and the withdrawal terms push next: the flag and the PIN passed on. */
+export function nextPageArgs(isBack: boolean, pin: string | null): DataPrivacyArgs {
+  return pin === null ? { is_back: isBack } : { is_back: isBack, pin };
 }
 
 /** Where cancel leaves the road for. */

@@ -1,23 +1,30 @@
 import { ProfileStore } from '@/data/session/profile-store';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { sensitiveWithdrawalOf } from './data-privacy-road';
+import { pinCheckProof, type PinCheckCalls } from './pin-check-proof';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 import type { ConsentType } from '@/data/models/consent/consent-update-result';
 
-/** The consent calls the last warning makes: the shared change, and the check that fills the held status. */
-export interface WithdrawalCalls {
-  revokeOrAcceptConsent(accepted: boolean, consentType: ConsentType, version: number): Promise<void>;
+/**
+ * The calls the last warning makes: the back end's check of the PIN, the shared consent change, and the check that
+ * fills the held status.
+ */
+export interface WithdrawalCalls extends PinCheckCalls {
+  revokeOrAcceptConsent(accepted: boolean, consentType: ConsentType, version: number, pinProof: string): Promise<void>;
   checkConsentUpdated(): Promise<void>;
 }
 
 /**
  * The last warning's confirm and retry. The change goes out only with the whole version the held consent status
- * reports; without one nothing is sent, the overlay goes and the page shows its error page, whose retry checks the
- * consents first (which stores the status) and then sends the withdrawal if a version has come.
+ * reports and a fresh proof of the back end's check of `pin`, the PIN proven on the PIN page that opened the road
+ * (null when the road was opened without one). Without either nothing is sent, the overlay goes and the page shows its
+ * error page, whose retry checks the consents first when no version is held (which stores the status), asks for a new
+ * proof, and then sends the withdrawal.
  */
 export class SensitiveWithdrawal {
   constructor(
     private readonly calls: WithdrawalCalls,
+    private readonly pin: string | null,
     private readonly heldStatus: () => ConsentStatus | null = () => ProfileStore.instance.consentInfo,
     private readonly hideOverlay: () => void = hideLoadingOverlay,
   ) {}
@@ -25,11 +32,12 @@ export class SensitiveWithdrawal {
   /** True when the withdrawal went out (its outcome arrives on the consent view model's streams); false when it could not. */
   async confirm(): Promise<boolean> {
     const withdrawal = sensitiveWithdrawalOf(this.heldStatus());
-    if (withdrawal === null) {
+    const proof = withdrawal !== null && this.pin !== null ? await pinCheckProof(this.pin, this.calls) : null;
+    if (withdrawal === null || proof === null) {
       this.hideOverlay();
       return false;
     }
-    await this.calls.revokeOrAcceptConsent(withdrawal.accepted, withdrawal.consentType, withdrawal.version);
+    await this.calls.revokeOrAcceptConsent(withdrawal.accepted, withdrawal.consentType, withdrawal.version, proof);
     return true;
   }
 

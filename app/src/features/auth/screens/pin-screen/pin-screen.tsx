@@ -53,7 +53,7 @@ export interface PinScreenProps {
   readonly purpose?: AuthentationStatus;
   /** Replaces the page's own back handling (the splash gives one). */
   readonly onBack?: () => void;
-  /** Passed on as "is_back" when the page opens the sensitive-data management page. */
+  /** Passed on as "is_back" when the page opens the sensitive-data management page (with the proven PIN as "pin"). */
   readonly backFlag?: boolean;
   /**
    * The account deletion page, opened in this page's place once the PIN is proven for a deletion, with `{ pin }`:
@@ -322,7 +322,8 @@ export function PinScreen({
     if (current === S.CONSCENT_REVOKE) {
       setFlow({ ...flowRef.current, attemptCount: 1 });
       void AnalyticsService.instance.logEvent('profile_menu_sensitive_personal_data');
-      void navigator.push('/sensitive_data_management', { is_back: backFlag });
+      // The proven PIN goes along in memory: the back end checks it once more right before the withdrawal.
+      void navigator.push('/sensitive_data_management', { is_back: backFlag, pin: checkedPin.current });
       return;
     }
     if (ProfileStore.instance.consentInfo?.consentStatus === 'EXPIRED') {
