@@ -171,7 +171,7 @@ describe('the last warning', () => {
     await confirmWithdrawal();
     expect(changes.sent).toHaveLength(1);
     expect(names(page)).toEqual(['/dashboard', '/revoke_consent']);
-    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(LoadingOverlay.currentEntry).toBeNull();
   });
 
   it('shows the error page after a failed withdrawal, whose retry sends the same withdrawal again with a new proof', async () => {
@@ -200,7 +200,7 @@ describe('the last warning', () => {
     await confirmWithdrawal();
     expect(await screen.findByTestId('generalErrorPage')).toBeTruthy();
     expect(changes.sent).toEqual([]);
-    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(LoadingOverlay.currentEntry).toBeNull();
     expect(names(page)).toContain('/revoke_consent');
   });
 

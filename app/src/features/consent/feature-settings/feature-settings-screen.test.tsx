@@ -11,6 +11,7 @@ import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { consentTexts } from '../texts';
 import { FeatureSettingsController, type FeatureSettingsRepository } from './feature-settings-controller';
 import { FeatureSettingsScreen } from './feature-settings-screen';
+import { LoadingOverlay } from '@/toolkit/loading-overlay';
 
 const settingsOf = (fields: Partial<UserSettings>) => Object.assign(new UserSettings(), fields);
 
@@ -72,7 +73,7 @@ describe('the feature settings page', () => {
     expect(ProfileStore.instance.customerProfile?.userSettings).toEqual(settingsOf(sent));
     expect(checked(switches[which]())).toBe(which === 'fitness' ? 'true' : 'false');
     expect(harness.analytics.events).toContainEqual([event, expect.objectContaining({ user_action: action })]);
-    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(LoadingOverlay.currentEntry).toBeNull();
   });
 
   it('sets a switch back after a failed save, and the error page sends the same settings again', async () => {
