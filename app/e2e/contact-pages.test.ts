@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { backendCall, encipherPin, seedDevice } from './support/start-road-seeding';
+import { backendCall, pinSignInReply, seedDevice } from './support/start-road-seeding';
 import { expectAlert, seedCustomer, shown, signInToPinPage, tapPin, testNumber } from './support/sign-in-steps';
 
 /*
@@ -104,16 +104,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The PIN sign-in of the service, with the number it is given. */
 async function pinSignInCode(backendUrl: string, mobileNumber: string, customerId: string): Promise<string> {
-  const { keyId, pubKey } = (await backendCall(backendUrl, 'GET', '/encryption/key')).body.data.key;
-  const reply = await backendCall(backendUrl, 'POST', '/auth/public/pin/login', {
-    phoneNumber: mobileNumber,
-    email: '',
-    pin: encipherPin(pubKey, pin),
-    customerId,
-    deviceId: customerId,
-    keyId,
-  });
-  return reply.body.data.status.code;
+  return (await pinSignInReply(backendUrl, mobileNumber, customerId)).body.data.status.code;
 }
 
 for (const language of ['en_US', 'th_TH'] as const) {
@@ -246,10 +237,11 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await expect.poll(() => closedWith(page)).toBeNull();
       await expect(shown(page, 'mainTabScaffold')).toBeVisible();
 
-      // Read back from the back end after a restart, the page opens with the stored ID in its mask. The restart waits
-      // for the step back in the history that closing the page started.
-      await expect.poll(() => page.evaluate(() => (window as unknown as { navigation?: { transition: unknown } }).navigation?.transition ?? null)).toBeNull();
-      await page.reload();
+      // Read back from the back end after a restart, the page opens with the stored ID in its mask. Closing the page
+      // steps back in the history, which aborts a reload started meanwhile: the reload is asked again until one lands.
+      await expect(async () => {
+        await page.reload();
+      }).toPass();
       await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
       await open(page, 'citizen-id');
       await expect(shown(page, 'ENTER_CITIZEN_ID_TF')).toHaveValue('1-2345-67890-12-1');

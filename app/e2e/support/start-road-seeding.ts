@@ -71,10 +71,10 @@ export function encipherPin(publicKey: string, pin: string): string {
   return publicEncrypt(key, Buffer.from(pin, 'utf8')).toString('base64');
 }
 
-/** The token set of a PIN sign-in of a registered customer, as the PIN page would get it. */
-async function pinSignIn(backendUrl: string, mobileNumber: string, customerId: string): Promise<DevTokenSet> {
+/** The service's answer to a PIN sign-in with the seeded PIN, as the PIN page would send it. */
+export async function pinSignInReply(backendUrl: string, mobileNumber: string, customerId: string) {
   const { keyId, pubKey } = (await backendCall(backendUrl, 'GET', '/encryption/key')).body.data.key;
-  const reply = await backendCall(backendUrl, 'POST', '/auth/public/pin/login', {
+  return backendCall(backendUrl, 'POST', '/auth/public/pin/login', {
     phoneNumber: mobileNumber,
     email: '',
     pin: encipherPin(pubKey, pin),
@@ -82,6 +82,11 @@ async function pinSignIn(backendUrl: string, mobileNumber: string, customerId: s
     deviceId: customerId,
     keyId,
   });
+}
+
+/** The token set of a PIN sign-in of a registered customer, as the PIN page would get it. */
+async function pinSignIn(backendUrl: string, mobileNumber: string, customerId: string): Promise<DevTokenSet> {
+  const reply = await pinSignInReply(backendUrl, mobileNumber, customerId);
   expect(reply.body.data.status.code, 'the PIN sign-in succeeds').toBe('1000');
   return reply.body.data.otpResponse;
 }
