@@ -10,7 +10,7 @@ const kilobytes = (bytes) => (bytes / 1024).toFixed(1);
 const firstPage = manifest.firstPageFiles();
 const signedInStart = manifest.signedInStartFiles();
 const figures = [
-  { name: 'first page', files: firstPage, budgetKb: 155 },
+  { name: 'first page', files: firstPage, budgetKb: 152 },
   { name: 'signed-in start', files: signedInStart, budgetKb: 200 },
 ];
 
