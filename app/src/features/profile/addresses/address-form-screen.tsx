@@ -20,7 +20,7 @@ import { ProfileProvider } from '../profile-provider';
 import { AddressFormPresenter, type AddressFormPort, type AddressFormVariant } from './address-form-presenter';
 import { ADDRESS_LINE_MAX_LENGTH, HOUSE_NUMBER_MAX_LENGTH } from './address-rules';
 import { AreaPicker, type AreaOption } from './area-picker';
-import { showFailureAlert } from './failure-alert';
+import { showProfileFailureAlert } from '../menu/profile-failure-alert';
 import styles from './address-form-screen.module.css';
 import { OnOffSwitch } from '@/ui/on-off-switch/on-off-switch';
 
@@ -72,7 +72,7 @@ function AddressFormScreen({ page }: { readonly page: AddressPage }) {
     showLoadingOverlay,
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
     close: (saved) => close(saved),
-    showListFailure: () => showFailureAlert(navigator, t),
+    showListFailure: () => void showProfileFailureAlert(navigator, t),
     showUpdateFailure: (retry) => void emitApiFailureToShow(navigator, retry),
   };
   const form = usePagePresenter(() => new AddressFormPresenter(page, sources, port));

@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
+import { listenChanged } from '@/data/changes';
 import { AddressDraft, type AddressSlot } from '@/data/models/profile/address-draft';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
@@ -50,10 +51,10 @@ export function AddressListScreen() {
   const [profile, setProfile] = useState<CustomerProfile | null>(null);
   const loading = useRef(false);
 
-  const load = () => {
+  const load = useCallback(() => {
     loading.current = true;
     void profileActions.fetchCustomerProfile();
-  };
+  }, [profileActions]);
   usePageStart(load);
 
   useStream(profileActions.profileStream, (result) => {
@@ -70,10 +71,12 @@ export function AddressListScreen() {
     void emitApiFailureToShow(navigator, load);
   }, () => undefined);
 
-  const open = async (row: AddressRow) => {
+  // A form's save announces the profile change; the list then shows the stored addresses again.
+  useEffect(() => listenChanged('profile', load), [load]);
+
+  const open = (row: AddressRow) => {
     void AnalyticsService.instance.logEvent('profile_btn_address_edit');
-    const saved = await navigator.pushPage<boolean>(row.form);
-    if (saved === true) load();
+    void navigator.pushPage<boolean>(row.form);
   };
 
   return (
