@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { checkViewport, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageTimeZone } from './support/test-clock';
+import { failOnce } from './support/failing-calls';
 
 /*
  * The reminder pages: a reminder added with its time, label and days, found in the list with its time and repeat
@@ -215,16 +216,12 @@ test.describe('the reminder pages', () => {
       pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
     });
 
-    async function failNextCall(backendUrl: string): Promise<void> {
-      const fault = await backendCall(backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql', count: 1 });
-      expect(fault.status).toBe(200);
-    }
-
     test('a failed save keeps the page under the error page: its retry saves once and leaves the page open', async ({ page, services }) => {
       await openReminders(page, services.appUrl('dev'), services.backendUrl, 'en');
       await page.getByTestId('ADD_REMINDER_BTN').click();
       await page.getByTestId('REMINDER_LABEL_FIELD').fill('Stretch');
-      await failNextCall(services.backendUrl);
+      // Only the save fails: another call of the app's (a load of the home page under it) may go out meanwhile.
+      await failOnce(page, 'saveOrUpdateCustomerReminders');
       await page.getByTestId('SET_REMINDER_BTN').click();
       await expect(page.getByTestId('generalErrorPage')).toBeVisible();
       await page.getByTestId('tryAgain').click();
@@ -241,7 +238,7 @@ test.describe('the reminder pages', () => {
       await page.getByTestId('REMINDER_LABEL_FIELD').fill('Stretch');
       await page.getByTestId('SET_REMINDER_BTN').click();
       await row(page, 'Stretch').getByTestId('REMINDER_ROW_OPEN').click();
-      await failNextCall(services.backendUrl);
+      await failOnce(page, 'deleteCustomerReminder');
       await page.getByTestId('EDIT_REMINDER_DELETE_BTN').click();
       await expect(page.getByTestId('generalErrorPage')).toBeVisible();
       await page.getByTestId('goBackButton').click();
