@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { backendLayers } from './eslint/backend-layers.js';
-import layerImports from './eslint/layer-imports.js';
+import layerImports, { featureGraph } from './eslint/layer-imports.js';
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'app/dist-*/**', 'backend/data/**', '**/test-results/**', '**/playwright-report/**'] },
@@ -67,9 +67,27 @@ export default tseslint.config(
   },
   // The layers of app/src, top to bottom: app > features > data > core > platform > toolkit, l10n. The shared
   // components in ui/ serve app/ and features/ only. Tests may reach across layers; production code never
-  // imports a test kit.
+  // imports a test kit. A feature uses only the features it names here, each through its index.ts, lazy import()
+  // included, and those uses form no circle (a circle fails here, at load); app/ alone ties features together.
   layerBlock('app', ['features', 'data', 'core', 'platform', 'toolkit', 'l10n', 'ui']),
-  layerBlock('features', ['data', 'core', 'platform', 'toolkit', 'l10n', 'ui'], { featureIndexOnly: true }),
+  layerBlock('features', ['data', 'core', 'platform', 'toolkit', 'l10n', 'ui'], {
+    featureIndexOnly: true,
+    features: featureGraph({
+      achievements: [],
+      auth: [],
+      consent: ['auth'],
+      dashboard: ['achievements', 'marketing', 'nutrition', 'onboarding', 'reminders', 'wearables'],
+      help: [],
+      marketing: [],
+      nutrition: ['onboarding'],
+      onboarding: ['auth', 'consent', 'profile'],
+      partner: [],
+      profile: ['auth', 'consent'],
+      reminders: [],
+      wearables: [],
+      workout: ['profile', 'wearables'],
+    }),
+  }),
   layerBlock('data', ['core', 'platform', 'toolkit', 'l10n']),
   layerBlock('core', ['platform', 'toolkit', 'l10n']),
   layerBlock('platform', ['toolkit', 'l10n']),

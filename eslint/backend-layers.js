@@ -3,6 +3,7 @@
 // resolved to the file they reach, so "../auth" and "../auth/index" are the same import.
 import fs from 'node:fs';
 import path from 'node:path';
+import { circleIn } from './graph-circle.js';
 
 const sourceRoot = path.resolve(import.meta.dirname, '../backend/src');
 
@@ -30,27 +31,6 @@ export function backendLayers(options) {
 
 function checkNames(names, known, kind) {
   for (const name of names) if (!(name in known)) throw new Error(`eslint.config.js names "${name}", which is no ${kind} of the back end`);
-}
-
-/** A circle among the domains' uses, as the names along it, or null. */
-function circleIn(domains) {
-  const state = new Map(); // "visiting" while on the path, "done" after
-  const walk = (domain, trail) => {
-    if (state.get(domain) === 'done') return null;
-    if (state.get(domain) === 'visiting') return [...trail.slice(trail.indexOf(domain)), domain];
-    state.set(domain, 'visiting');
-    for (const used of domains[domain] ?? []) {
-      const found = walk(used, [...trail, domain]);
-      if (found) return found;
-    }
-    state.set(domain, 'done');
-    return null;
-  };
-  for (const domain of Object.keys(domains)) {
-    const found = walk(domain, []);
-    if (found) return found;
-  }
-  return null;
 }
 
 /** "auth/sessions.ts", "main.ts"… for a file under backend/src; null outside it. */

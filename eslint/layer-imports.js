@@ -3,6 +3,7 @@
 // judged like an "@/…" one. Across folders the "@/…" form is required, within a folder a relative one.
 import fs from 'node:fs';
 import path from 'node:path';
+import { circleIn } from './graph-circle.js';
 
 const sourceRoot = path.resolve(import.meta.dirname, '../app/src');
 
@@ -31,6 +32,23 @@ function existingFile(base) {
 
 const isInside = (target, allowed) => target === allowed || target.startsWith(`${allowed}/`);
 
+/**
+ * The feature graph for the features' layer block: each feature folder and the features it may use, always through
+ * their index.ts. Throws, as the configuration loads, on a name that is no feature of the graph and on a circle.
+ */
+export function featureGraph(features) {
+  for (const [feature, uses] of Object.entries(features)) {
+    for (const used of uses) {
+      if (!(used in features)) throw new Error(`eslint.config.js lets the feature "${feature}" use "${used}", which is no feature it declares`);
+    }
+  }
+  const circle = circleIn(features);
+  if (circle) throw new Error(`The app's features in eslint.config.js use one another in a circle: ${circle.join(' → ')}`);
+  return features;
+}
+
+const featureName = (folder) => folder.split('/')[1];
+
 export default {
   rules: {
     'allowed-imports': {
@@ -42,6 +60,7 @@ export default {
             properties: {
               allow: { type: 'array', items: { type: 'string' } },
               featureIndexOnly: { type: 'boolean' },
+              features: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
             },
             additionalProperties: false,
           },
@@ -51,10 +70,12 @@ export default {
           featureIndex: "Another feature is reached through its public face: import '@/{{feature}}' instead of '{{specifier}}'.",
           aliasAcross: "Import from another folder with '@/{{path}}'.",
           relativeWithin: "Import within '{{folder}}' with a relative path.",
+          featureUndeclared: "The feature '{{feature}}' is not in the feature graph: declare it and the features it uses in eslint.config.js.",
+          featureEdge: "The feature '{{from}}' may not use '{{to}}': it may use {{allowed}} (the feature graph in eslint.config.js).",
         },
       },
       create(context) {
-        const { allow = [], featureIndexOnly = false } = context.options[0] ?? {};
+        const { allow = [], featureIndexOnly = false, features = null } = context.options[0] ?? {};
         const importer = context.filename;
         const from = folderOf(importer);
         if (from === null) return {};
@@ -74,6 +95,12 @@ export default {
           if (!sameFolder) {
             const isFeature = top(to) === 'features';
             if (isFeature && top(from) === 'features') {
+              const uses = features?.[featureName(from)];
+              if (features !== null && uses !== undefined && !uses.includes(featureName(to))) {
+                const allowed = uses.map((name) => `'${name}'`).join(', ') || 'no other feature';
+                context.report({ node, messageId: 'featureEdge', data: { from: featureName(from), to: featureName(to), allowed } });
+                return;
+              }
               if (featureIndexOnly && !/^features\/[^/]+\/index\.tsx?$/.test(targetPath)) {
                 context.report({ node, messageId: 'featureIndex', data: { feature: to, specifier } });
                 return;
@@ -92,6 +119,10 @@ export default {
         }
 
         return {
+          Program: (node) => {
+            const undeclared = features !== null && top(from) === 'features' && from.includes('/') && !(featureName(from) in features);
+            if (undeclared) context.report({ node, messageId: 'featureUndeclared', data: { feature: featureName(from) } });
+          },
           ImportDeclaration: (node) => check(node.source, node.source.value),
           ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
           ExportAllDeclaration: (node) => check(node.source, node.source.value),

@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { AppRootView } from '@/app/app-root-view';
 import { startApp, startUpServices } from '@/app/start-up';
 import { connectLayers } from '@/app/layer-connections';
+import { connectFeatures } from '@/app/feature-connections';
 import { frameLocale } from '@/core/storage/app-locale';
 import { AppLocalizationsDelegate } from '@/l10n/app-localizations';
 import { afterFirstContentfulPaint } from '@/toolkit/first-paint';
@@ -25,6 +26,7 @@ function startRootView(): void {
 }
 
 connectLayers();
+connectFeatures();
 const services = startUpServices(startRootView);
 void startApp({
   ...services,

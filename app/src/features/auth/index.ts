@@ -21,8 +21,11 @@ export {
   type LogoutOptions,
 } from './session-end';
 export { appGoogleSignIn, createGoogleSignIn, GOOGLE_SIGN_IN_OPTIONS, releaseGoogleAccount } from './google-sign-in-client';
+export { provideAfterLoginServices } from './after-login-services';
 export { afterLoginRoute, checkProfileAfterLogin, isProfileComplete, keepAfterLoginRoute, SUSPENDED_STATUS, type AfterLoginRoute, type AfterLoginSteps } from './after-login';
 export { isValidPhoneNumber, maskMobileNumber, nationalPhoneNumber, phoneCountryPrefix, withCountryPrefix } from './mobile-number';
 export { AuthCode } from './reply-codes';
 export { encipher, keyOfAnswer, type EncryptedSecret } from './encryption-key';
 export { mobileVerificationPage, otpVerificationPage, pinLoginPage, pinScreenPage, loadSignInScreens, preloadSignInScreens, type MobileVerificationArgs, type OtpVerificationArgs, type PinScreenArgs } from './pages';
+export { showAgeDeclarationSheet } from './age-declaration/age-declaration-sheet';
+export { isAgeDeclarationDue } from './age-declaration/age-declaration-rules';

@@ -34,12 +34,12 @@ export function pinLoginPage(onBack: () => void): PageBuilder {
   return page;
 }
 
-/** Whether a route on the stack is a PIN page signing in, opened by the splash or with `pinScreenPage`. */
+/** Whether a route on the stack is a PIN page signing in, opened by the splash, with `pinScreenPage` or by name. */
 export function isPinLoginRoute(entry: RouteEntry): boolean {
   if (pinLoginPages.has(entry.builder)) return true;
   const args: unknown = entry.args;
   return (
-    entry.builder === pinScreenPage &&
+    (entry.builder === pinScreenPage || entry.name === '/set_pin') &&
     typeof args === 'object' &&
     args !== null &&
     (args as { readonly purpose?: unknown }).purpose === AuthentationStatus.LOGIN

@@ -2,12 +2,14 @@ import type { RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { loadSignInScreens } from './pages';
 import type { CooldownArguments } from './screens/cooldown/cooldown-arguments';
+import type { PinScreenArgs } from './screens/pin-screen/pin-screen';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
     '/mobile_verification': undefined;
     '/otp_verification': undefined;
-    '/set_pin': undefined;
+    /** Without values, a PIN page that signs in with no purpose of its own. */
+    '/set_pin': PinScreenArgs | undefined;
     '/cooldown': Partial<CooldownArguments> | undefined;
   }
 }
@@ -19,6 +21,6 @@ declare module '@/toolkit/navigator' {
 export const signInRoutes: RouteTable = {
   '/mobile_verification': lazyPage(loadSignInScreens, (screens) => screens.buildMobileVerificationScreen(undefined)),
   '/otp_verification': lazyPage(loadSignInScreens, (screens) => screens.buildOtpVerificationScreen({ refCode: '' })),
-  '/set_pin': lazyPage(loadSignInScreens, (screens) => screens.buildPinScreen(undefined)),
+  '/set_pin': lazyPage(loadSignInScreens, (screens, args) => screens.buildPinScreen(args)),
   '/cooldown': lazyPage(loadSignInScreens, (screens, args) => <screens.CooldownScreen args={args} />),
 };

@@ -38,4 +38,3 @@ export { RecommendedIntakeRows, RecommendedIntakeSheet, showRecommendedIntakeShe
 export { NutritionTabController } from './nutrition-tab/nutrition-tab-controller';
 export { NutritionTabView, type NutritionTabViewProps } from './nutrition-tab/nutrition-tab-view';
 export { nutritionTexts } from './texts';
-export { useKeyboardInset } from './serving-sheet/keyboard-inset';

@@ -1,5 +1,3 @@
-export { PRIVACY_NOTICE_URL, showAgeDeclarationSheet } from './welcome/age-declaration-sheet';
-export { ageInWholeYears, isAgeDeclarationDue } from './welcome/age-declaration-rules';
 export { markAddFoodTutorialDone, markBarcodeTutorialDone, markCameraTutorialDone, type TutorialStatusReporter } from './tutorial-status/tutorial-flags';
 export { WeightGoalProgressScreen } from './progress/weight-goal-progress-screen';
 export { WeightGoalProgressController } from './progress/weight-goal-progress-controller';
@@ -34,7 +32,6 @@ export {
   ProgressSeriesRebuilt,
   ProgressWeightSaved,
 } from './progress/weight-goal-progress-states';
-export { ProfileDraftController } from './profile-draft/profile-draft-controller';
 export { TargetWeightController } from './goal-plan/target-weight-controller';
 export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';
 export { DayPlanController } from './goal-plan/day-plan-controller';
@@ -47,4 +44,3 @@ export { showTargetWeightAchievedAlert } from './goal-road/target-achieved-alert
 export { bodyAreaPage, type BirthdayArgs, type BodyAreaArgs, type DisplayNameArgs, type GenderArgs, type HeightArgs } from './setup/pages';
 export { birthdayPage, displayNamePage, genderPage, heightPage } from './setup/edit-pages';
 export { withOnboardingTexts } from './texts';
-export { StepProgressBar } from './step-progress/step-progress-bar';

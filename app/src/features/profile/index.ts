@@ -2,4 +2,6 @@ export { ProfileActionsController, type AccountActionsRepository, type ProfileAc
 export { CustomerAddress, CustomerProfile, UserSettings } from '@/data/models/profile/customer-profile';
 export { ProfileProvider, type ProfileProviderRepository, type ProfileUpdateOutcome, type WeightUpdateOutcome } from './profile-provider';
 export { profileEditingProviders } from './feature';
+export { ProfileDraftController } from './profile-draft/profile-draft-controller';
+export { provideProfileValuePages, type ProfileValuePages, type ProfileValuePagesOn } from './personal-info/value-pages';
 export type { AddressListRepository, DistrictPickerController, ProvincePickerController, SubDistrictPickerController } from './address-pickers';

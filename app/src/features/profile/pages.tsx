@@ -1,7 +1,7 @@
-import { goalPlanProviders, withOnboardingTexts } from '@/features/onboarding';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { profileEditingProviders } from './feature';
+import { loadProfileValuePages } from './personal-info/value-pages';
 import type { FullNameArgs } from './full-name/full-name-presenter';
 import { withProfileTexts } from './texts';
 
@@ -31,14 +31,16 @@ export const profileMenuPage = lazyPage(loadProfileMenuPage, (pages) => <pages.P
 export const languageChoicePage = lazyPage(profileEditingProviders.pageLoader(loadProfileMenuPage), (pages) => <pages.LanguageChoiceScreen />);
 
 /**
- * The personal information page's chunk, with its texts and the set-up pages' (whose titles it shares), the working
- * copy of the profile it shows and the profile update its rows' pages save through.
+ * The personal information page's chunk, with its texts, the set-up and goal pages its rows open (with theirs), the
+ * working copy of the profile it shows and the profile update its rows' pages save through.
  */
-const loadPersonalInfoPage = goalPlanProviders.pageLoader(
-  profileEditingProviders.pageLoader(
-    withOnboardingTexts(withProfileTexts(() => Promise.all([import('./personal-info/personal-info-page'), whenSignedInImagesLoaded()]).then(([page]) => page))),
+const loadPersonalInfoPage = profileEditingProviders.pageLoader(
+  withProfileTexts(() =>
+    Promise.all([import('./personal-info/personal-info-page'), loadProfileValuePages(), whenSignedInImagesLoaded()]).then(([page, valuePages]) => ({ page, valuePages })),
   ),
 );
 
 /** `navigator.push('/personal_info_update', args)`; without values it shows the profile the app holds. */
-export const personalInfoPage = lazyPage(loadPersonalInfoPage, (page, args) => <page.PersonalInfoPage args={page.personalInfoArgsOf(args)} />);
+export const personalInfoPage = lazyPage(loadPersonalInfoPage, ({ page, valuePages }, args) => (
+  <page.PersonalInfoPage args={page.personalInfoArgsOf(args)} valuePages={valuePages} />
+));

@@ -3,8 +3,12 @@ import { DistrictPickerController, ProvincePickerController, SubDistrictPickerCo
 import { ProfileProvider } from './profile-provider';
 import { CitizenIdViewModel } from './citizen-id/citizen-id-view-model';
 import { EmailOtpViewModel } from './contact/email-otp-view-model';
+import { ProfileDraftController } from './profile-draft/profile-draft-controller';
 
-/** The profile's view models that only its editing pages use; they load with the first of those pages. */
+/**
+ * The profile's view models that only its editing pages use, and the working copy of the profile that those pages and
+ * the goal road write into; they load with the first of those pages.
+ */
 export function profileEditingProviderRegistrations(): ProviderRegistration<unknown>[] {
   return [
     provide(ProfileProvider, () => new ProfileProvider()),
@@ -13,5 +17,6 @@ export function profileEditingProviderRegistrations(): ProviderRegistration<unkn
     provide(SubDistrictPickerController, () => new SubDistrictPickerController()),
     provide(EmailOtpViewModel, () => new EmailOtpViewModel()),
     provide(CitizenIdViewModel, () => new CitizenIdViewModel()),
+    provide(ProfileDraftController, () => new ProfileDraftController()),
   ];
 }

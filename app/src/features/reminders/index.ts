@@ -9,5 +9,6 @@ export { notificationInboxPage } from './inbox/notification-inbox-page';
 export type { PushSituation } from '@/platform/recording-push-platform';
 export type { DevLocalNotification, DevPushControls } from './notifications/dev-push-controls';
 export { handleBackgroundPushMessage, loadDevPushControls, loadPushMessagesHost } from './push-loaders';
-export { routePendingDeepLink } from './deep-links/load-deep-link-routing';
+export { provideDeepLinkPort, routePendingDeepLink, type DeepLinkPortOn } from './deep-links/load-deep-link-routing';
+export { PROFILE_TAB_TARGET, type DeepLinkRoutingPort } from './deep-links/deep-link-routing';
 export { registerAppPushToken } from './notifications/load-push-token';

@@ -1,4 +1,4 @@
-import { AuthentationStatus, pinScreenPage, type PinScreenArgs } from '@/features/auth';
+import { AuthentationStatus } from '@/features/auth';
 import type { Navigator } from '@/toolkit/navigator';
 
 /**
@@ -6,5 +6,5 @@ import type { Navigator } from '@/toolkit/navigator';
  * opens the data privacy management page with `isBack` (true when the profile was opened as a page of its own).
  */
 export function openDataPrivacy(navigator: Navigator, isBack: boolean): Promise<unknown> {
-  return navigator.pushPage(pinScreenPage, { purpose: AuthentationStatus.CONSCENT_REVOKE, backFlag: isBack } satisfies PinScreenArgs);
+  return navigator.push('/set_pin', { purpose: AuthentationStatus.CONSCENT_REVOKE, backFlag: isBack });
 }

@@ -9,7 +9,6 @@ import { pageHarness } from '@/test/page-harness';
 import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import type { RouteBuilder } from '@/toolkit/navigator';
 import { AuthentationStatus } from '@/features/auth';
-import { pinScreenPage } from '@/features/auth';
 import { ConsentViewModel, type ConsentChangeRepository } from '../consent-view-model';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
 import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
@@ -51,6 +50,7 @@ function termsRoutes(viewModel: ConsentViewModel): Record<string, RouteBuilder> 
   return {
     '/terms_conditions': (args) => <TermsScreen args={args} pageUrl={GENERAL_URL} consentViewModel={viewModel} />,
     '/welcomeTutorial': () => <p>tutorial</p>,
+    '/set_pin': () => <p>PIN</p>,
   };
 }
 
@@ -80,7 +80,7 @@ async function readToTheEnd(options: { source?: 'frame' | 'other'; origin?: stri
 }
 
 const button = (testId: 'ACCEPT_BTN' | 'DECLINE_BTN') => screen.getAllByTestId(testId).at(-1) as HTMLButtonElement;
-const stackOf = (page: MountedPage) => page.navigator.stack.slice(1).map((entry) => entry.name ?? (entry.builder === pinScreenPage ? 'PIN' : '?'));
+const stackOf = (page: MountedPage) => page.navigator.stack.slice(1).map((entry) => entry.name ?? '?');
 
 describe('the buttons', () => {
   it('wait until the terms have been read to their end, as the frame itself reports', async () => {
@@ -161,7 +161,7 @@ describe('at sign-up', () => {
     await readToTheEnd();
     fireEvent.click(button('ACCEPT_BTN'));
     await settle();
-    expect(stackOf(page)).toEqual(['/terms_conditions', '/terms_conditions', 'PIN']);
+    expect(stackOf(page)).toEqual(['/terms_conditions', '/terms_conditions', '/set_pin']);
     expect(page.navigator.top?.args).toEqual({ purpose: AuthentationStatus.SIGNUP });
     expect(changes.sent).toEqual([]);
     expect(logged.filter(([name]) => name === 'onboard_btn_tc' || name === 'onboard_btn_sensitive')).toEqual([
@@ -214,7 +214,7 @@ describe('in a consent-update flow', () => {
       [true, 'GENERAL_TERMS_AND_CONDITION', 4],
       [true, 'SENSITIVE_CONSENT', 2],
     ]);
-    expect(stackOf(page)).toEqual(['/terms_conditions', '/terms_conditions', 'PIN']);
+    expect(stackOf(page)).toEqual(['/terms_conditions', '/terms_conditions', '/set_pin']);
     expect(page.navigator.top?.args).toEqual({ purpose: AuthentationStatus.LOGIN });
   });
 
@@ -235,7 +235,7 @@ describe('in a consent-update flow', () => {
       [true, 'GENERAL_TERMS_AND_CONDITION', 4],
       [true, 'GENERAL_TERMS_AND_CONDITION', 4],
     ]);
-    expect(page.navigator.top?.builder).toBe(pinScreenPage);
+    expect(page.navigator.top?.name).toBe('/set_pin');
   });
 
   it('logs the renewal of the sensitive-data consent by the held status', async () => {

@@ -12,8 +12,7 @@ import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImages } from '@/ui/small-views/app-images';
-import { logoutToWelcome, pinScreenPage, type PinScreenArgs } from '@/features/auth';
-import { isAgeDeclarationDue, showAgeDeclarationSheet } from '@/features/onboarding';
+import { isAgeDeclarationDue, logoutToWelcome, showAgeDeclarationSheet } from '@/features/auth';
 import { ConsentViewModel } from '../consent-view-model';
 import type { ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 import { highlightWords } from './highlighted-text';
@@ -113,10 +112,10 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
         void navigator.push(TERMS_ROUTE, action.args);
         return;
       case 'pushPin':
-        void navigator.pushPage(pinScreenPage, { purpose: action.purpose } satisfies PinScreenArgs);
+        void navigator.push('/set_pin', { purpose: action.purpose });
         return;
       case 'replaceTopWithPin':
-        void navigator.pushReplacementPage(pinScreenPage, { purpose: action.purpose } satisfies PinScreenArgs);
+        void navigator.pushReplacement('/set_pin', { purpose: action.purpose });
         return;
       case 'replaceStack':
         void navigator.pushAndRemoveAll(action.route);

@@ -15,7 +15,7 @@ import { ShowcaseSequenceHost, TutorialShowcase, useShowcaseSequence } from '@/u
 import { AppColors } from '@/ui/text-styles/app-colors';
 import { deriveTextStyle, AppTextStyles } from '@/ui/text-styles/app-text-styles';
 import { IdentifiedItemsSheetTitle, SheetCloseHeader } from '../meal-sheets/sheet-headers';
-import { useKeyboardInset } from './keyboard-inset';
+import { useKeyboardInset } from '@/ui/keyboard-inset/keyboard-inset';
 import { ServingSheetPresenter, servingTutorialSteps, ServingTutorialStep, type ServingChoice, type ServingSelection } from './serving-sheet-presenter';
 import { SERVING_AMOUNT_MAX_LENGTH, SERVING_AMOUNT_PATTERN, shownUnit } from './serving-rules';
 import { markServingTutorialShown, readServingTutorialPlan, type TutorialStatusReporter } from './serving-tutorial';

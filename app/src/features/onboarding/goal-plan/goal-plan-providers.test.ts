@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, type ProviderKey } from '@/toolkit/provider-container';
-import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import { progressProviderRegistrations } from '../progress/progress-providers';
 import { WeightGoalProgressController } from '../progress/weight-goal-progress-controller';
 import { DayPlanController } from './day-plan-controller';
@@ -23,16 +22,5 @@ describe('the weight goal root controllers', () => {
     await container.reset();
     expect(first.isClosed).toBe(true);
     expect(container.get(key)).not.toBe(first);
-  });
-
-  it('empties the working copy of the profile at sign-out', async () => {
-    const container = new ProviderContainer(goalPlanProviderRegistrations());
-    const draft = container.get(ProfileDraftController);
-    draft.profile.displayName = 'Ploy';
-    draft.weightCard.targetWeight = 58;
-    draft.targetWeightAchieved = true;
-    await container.reset();
-    expect([draft.profile.displayName, draft.weightCard.targetWeight, draft.targetWeightAchieved]).toEqual([null, 0, false]);
-    expect(container.get(ProfileDraftController)).not.toBe(draft);
   });
 });

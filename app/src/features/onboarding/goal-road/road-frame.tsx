@@ -7,7 +7,7 @@ import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { StepHeadingText } from '@/ui/step-heading/step-heading-text';
-import { StepProgressBar } from '../step-progress/step-progress-bar';
+import { StepProgressBar } from '@/ui/step-progress/step-progress-bar';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import styles from './road-frame.module.css';
 

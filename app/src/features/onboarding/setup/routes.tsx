@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
-import { loadSetupScreens } from './pages';
+import { loadSetupScreens, type BodyAreaArgs } from './pages';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -8,7 +8,8 @@ declare module '@/toolkit/navigator' {
     '/birthday': undefined;
     '/displayName': undefined;
     '/height': undefined;
-    '/bodyarea': undefined;
+    /** Without values, a step of the sign-up road. */
+    '/bodyarea': BodyAreaArgs | undefined;
     /** Whether the customer came back to an existing account. */
     '/setup_success': boolean | undefined;
   }

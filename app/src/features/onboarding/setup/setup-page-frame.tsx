@@ -9,7 +9,7 @@ import { StepHeadingText } from '@/ui/step-heading/step-heading-text';
 import { AppColors } from '@/ui/text-styles/app-colors';
 import { deriveTextStyle, type TextStyle } from '@/ui/text-styles/app-text-styles';
 import { RoadHeaderBar } from '../goal-road/road-frame';
-import { StepProgressBar } from '../step-progress/step-progress-bar';
+import { StepProgressBar } from '@/ui/step-progress/step-progress-bar';
 import { dropKeyboardFocus } from './use-setup-road-port';
 import styles from './setup-page-frame.module.css';
 

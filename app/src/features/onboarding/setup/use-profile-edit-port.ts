@@ -2,7 +2,7 @@ import { ProfileProvider } from '@/features/profile';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
 import { useRoute } from '@/toolkit/route-context';
-import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
+import { ProfileDraftController } from '@/features/profile';
 import { showRoadFailure } from '../goal-road/road-failures';
 import type { ProfileEditPort } from './setup-road';
 

@@ -1,5 +1,5 @@
 import { ProfileStore } from '@/data/session/profile-store';
-import { useKeyboardInset } from '@/features/nutrition';
+import { useKeyboardInset } from '@/ui/keyboard-inset/keyboard-inset';
 import { weightGoalProviders } from '../feature';
 import { WeightGoalProgressController } from '../progress/weight-goal-progress-controller';
 import { ProgressReset, ProgressWeightSubmitted } from '../progress/weight-goal-progress-events';

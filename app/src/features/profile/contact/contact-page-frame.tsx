@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { StepProgressBar } from '@/features/onboarding';
+import { StepProgressBar } from '@/ui/step-progress/step-progress-bar';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { LoadingOverlay } from '@/toolkit/loading-overlay';

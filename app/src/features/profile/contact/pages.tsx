@@ -1,4 +1,3 @@
-import { goalPlanProviders } from '@/features/onboarding';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { profileEditingProviders } from '../feature';
 import { withProfileTexts } from '../texts';
@@ -7,7 +6,7 @@ import { withProfileTexts } from '../texts';
  * The chunk of the phone, e-mail and citizen-ID pages, with their texts, the profile update and the view models of
  * the e-mail code and the citizen ID, and the working copy of the profile they write into.
  */
-export const loadContactScreens = profileEditingProviders.pageLoader(goalPlanProviders.pageLoader(withProfileTexts(() => import('./contact-screens'))));
+export const loadContactScreens = profileEditingProviders.pageLoader(withProfileTexts(() => import('./contact-screens')));
 
 /** `navigator.pushPage(emailCodePage, { email, emailType, countdownSeconds, refCode } satisfies EmailCodeArgs)` */
 export const emailCodePage = lazyPage(loadContactScreens, (screens, args) => screens.buildEmailCodeScreen(args));

@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import { AuthentationStatus, OtpPinController, otpVerificationPage, type OtpVerificationArgs } from '@/features/auth';
-import { ProfileDraftController } from '@/features/onboarding';
+import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';

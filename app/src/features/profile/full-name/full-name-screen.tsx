@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { ProfileStore } from '@/data/session/profile-store';
-import { ProfileDraftController } from '@/features/onboarding';
+import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import { useTranslate } from '@/l10n/react';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided, useProviders } from '@/toolkit/providers';

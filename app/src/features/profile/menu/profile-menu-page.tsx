@@ -9,7 +9,6 @@ import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
 import { AuthentationStatus, logoutToWelcome, loadSignInScreens, OtpPinController, pinScreenPage, preloadSignInScreens, type PinScreenArgs } from '@/features/auth';
 import { openDataPrivacy } from '@/features/consent';
-import { bodyAreaPage, type BodyAreaArgs } from '@/features/onboarding';
 import type { LocaleKey } from '@/l10n';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -155,7 +154,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   const shownBodyArea = language === 'th' && THAI_AREA_KEYS[bodyArea] ? t(THAI_AREA_KEYS[bodyArea]) : language === 'en' ? englishBodyArea(bodyArea) : bodyArea;
 
   const openBodyArea = async () => {
-    const chosen = await navigator.pushPage(bodyAreaPage, { openedFromProfile: true, isMaintainWeight: false } satisfies BodyAreaArgs);
+    const chosen = await navigator.push('/bodyarea', { openedFromProfile: true, isMaintainWeight: false });
     const held = ProfileStore.instance.customerProfile;
     if (typeof chosen === 'string' && held) held.attentionBodyParts = [...(held.attentionBodyParts ?? []), chosen];
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);

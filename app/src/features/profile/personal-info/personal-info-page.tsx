@@ -7,25 +7,6 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { getUserGender } from '@/data/session/profile-values';
 import { AuthentationStatus, maskMobileNumber, pinScreenPage, type PinScreenArgs } from '@/features/auth';
-import {
-  targetWeightPage,
-  weeklyGoalPage,
-  type TargetWeightArgs,
-  type WeeklyGoalArgs,
-  birthdayPage,
-  displayNamePage,
-  genderPage,
-  heightPage,
-  PageOpenPurpose,
-  ProfileDraftController,
-  showTargetWeightAchievedAlert,
-  weightEntryPage,
-  type BirthdayArgs,
-  type DisplayNameArgs,
-  type GenderArgs,
-  type HeightArgs,
-  type WeightEntryArgs,
-} from '@/features/onboarding';
 import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
@@ -41,6 +22,8 @@ import { PersonalInfoPresenter, type PersonalInfoOpening, type PersonalInfoPages
 import { birthDateText, formatGoalWeight, maskCitizenId, measureText, weeklyRateText } from './personal-info-texts';
 import styles from './personal-info-page.module.css';
 import { citizenIdPage } from '../contact/pages';
+import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
+import type { ProfileValuePages, ProfileValuePagesOn } from './value-pages';
 import { ProfileAvatar } from '../picture/profile-avatar';
 
 /** What the profile menu may open the page with. */
@@ -68,33 +51,33 @@ interface InfoRow {
 }
 
 /** The customer's personal information, row by row; each row opens the page that changes it. */
-export function PersonalInfoPage({ args }: { readonly args: PersonalInfoArgs | null }) {
+export function PersonalInfoPage({ args, valuePages }: { readonly args: PersonalInfoArgs | null; readonly valuePages: ProfileValuePagesOn }) {
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const draft = useProvided(ProfileDraftController);
   const opening: PersonalInfoOpening = { profileResult: args?.profileResult ?? null, weightCard: args?.weightCard ?? null };
-  const presenter = usePagePresenter(
-    () =>
-      new PersonalInfoPresenter(
-        {
-          draft,
-          pages: editingPages(navigator),
-          storedPhoneNumber: () => PreferenceStore.instance.getPhoneNumber() ?? '',
-          storedGender: getUserGender,
-          storeDisplayName: (name) => void PreferenceStore.instance.setUserDisplayName(name),
-          heldCitizenId: () => ProfileStore.instance.customerProfile?.citizenId ?? null,
-          heldWeight: () => ProfileStore.instance.customerProfile?.weight ?? 0,
-          markResetPlan: () => {
-            AppSessionState.instance.targetWeightFromResetPlan = true;
-          },
-          showTargetWeightAchievedAlert: (weight) => showTargetWeightAchievedAlert(navigator, t, weight),
-          logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
-          close,
+  const presenter = usePagePresenter(() => {
+    const outside = valuePages(navigator, t);
+    return new PersonalInfoPresenter(
+      {
+        draft,
+        pages: editingPages(navigator, outside),
+        storedPhoneNumber: () => PreferenceStore.instance.getPhoneNumber() ?? '',
+        storedGender: getUserGender,
+        storeDisplayName: (name) => void PreferenceStore.instance.setUserDisplayName(name),
+        heldCitizenId: () => ProfileStore.instance.customerProfile?.citizenId ?? null,
+        heldWeight: () => ProfileStore.instance.customerProfile?.weight ?? 0,
+        markResetPlan: () => {
+          AppSessionState.instance.targetWeightFromResetPlan = true;
         },
-        opening,
-        ProfileStore.instance.customerProfile,
-      ),
-  );
+        showTargetWeightAchievedAlert: (weight) => outside.showTargetWeightAchievedAlert(weight),
+        logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+        close,
+      },
+      opening,
+      ProfileStore.instance.customerProfile,
+    );
+  });
   usePageStart(() => presenter.start());
   useWillPop(() => {
     presenter.leave();
@@ -207,33 +190,23 @@ function RowGroup({ captionKey, captionEnd = null, rows, children }: RowGroupPro
 }
 
 /** The pages the rows open, each with the value it changes. */
-function editingPages(navigator: Navigator): PersonalInfoPages {
+function editingPages(navigator: Navigator, outside: ProfileValuePages): PersonalInfoPages {
   return {
-    displayName: (currentValue) => navigator.pushPage(displayNamePage, { openedFromProfile: true, currentValue } satisfies DisplayNameArgs),
+    displayName: outside.displayName,
     fullName: () => navigator.push('/full_name'),
-    gender: (currentValue) => navigator.pushPage(genderPage, { openedFromProfile: true, currentValue } satisfies GenderArgs),
-    birthday: (currentValue) => navigator.pushPage(birthdayPage, { openedFromProfile: true, currentValue } satisfies BirthdayArgs),
-    weight: (weight) => navigator.pushPage(weightEntryPage, { purpose: PageOpenPurpose.PROFILE_WEIGHT_UPDATE, weight, fromHomeCard: false } satisfies WeightEntryArgs),
-    height: (currentValue) => navigator.pushPage(heightPage, { openedFromProfile: true, currentValue } satisfies HeightArgs),
+    gender: outside.gender,
+    birthday: outside.birthday,
+    weight: outside.weight,
+    height: outside.height,
     addresses: () => navigator.push('/address'),
     citizenId: () => navigator.pushPage(citizenIdPage),
     phone: () => navigator.push('/phone_page'),
     email: () => navigator.push('/email'),
     healthAssessment: () => void navigator.push('/questionnaire', true),
     changePin: () => void navigator.pushPage(pinScreenPage, { purpose: AuthentationStatus.UPDATE } satisfies PinScreenArgs),
-    targetWeight: (weightCard) =>
-      navigator.pushPage(targetWeightPage, { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, fromProfile: true, weightCard } satisfies TargetWeightArgs),
-    goalReset: (weight) =>
-      navigator.pushPage(weightEntryPage, { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight, fromHomeCard: false } satisfies WeightEntryArgs),
-    weeklyGoal: (weightCard) =>
-      navigator.pushPage(weeklyGoalPage, {
-        purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL,
-        weightCard,
-        targetWeight: weightCard.targetWeight,
-        weeklyRate: weightCard.userWeeklyRate,
-        fromProfile: true,
-        changeTargetRoad: false,
-      } satisfies WeeklyGoalArgs),
+    targetWeight: outside.targetWeight,
+    goalReset: outside.goalReset,
+    weeklyGoal: outside.weeklyGoal,
     confirmResetPlan: async () => (await navigator.showSheet<boolean>(() => <ResetPlanSheet />, { dismissible: true })) === true,
   };
 }

@@ -12,14 +12,23 @@ export interface PersonalInfoDraft {
   targetWeightAchieved: boolean;
 }
 
-/** The pages the rows open; each resolves with what the page closed with. */
-export interface PersonalInfoPages {
+/** The set-up and goal pages the rows open, each to change the value it is given. */
+export interface PersonalInfoValuePages {
   displayName(currentValue: string): Promise<unknown>;
-  fullName(): Promise<unknown>;
   gender(currentValue: 'Female' | 'Male' | null): Promise<unknown>;
   birthday(currentValue: string | null): Promise<unknown>;
   weight(currentValue: number): Promise<unknown>;
   height(currentValue: number | null): Promise<unknown>;
+  /** The target weight page for a plan that has a goal, on its update road. */
+  targetWeight(weightCard: WeightCardInfo): Promise<unknown>;
+  /** The weight page that leads through the goal pages to a new plan. */
+  goalReset(weight: number): Promise<unknown>;
+  weeklyGoal(weightCard: WeightCardInfo): Promise<unknown>;
+}
+
+/** The pages the rows open; each resolves with what the page closed with. */
+export interface PersonalInfoPages extends PersonalInfoValuePages {
+  fullName(): Promise<unknown>;
   addresses(): Promise<unknown>;
   /** None while the citizen-ID page cannot be opened from here. */
   readonly citizenId: (() => Promise<unknown>) | null;
@@ -27,11 +36,6 @@ export interface PersonalInfoPages {
   email(): Promise<unknown>;
   healthAssessment(): void;
   changePin(): void;
-  /** The target weight page for a plan that has a goal, on its update road. */
-  targetWeight(weightCard: WeightCardInfo): Promise<unknown>;
-  /** The weight page that leads through the goal pages to a new plan. */
-  goalReset(weight: number): Promise<unknown>;
-  weeklyGoal(weightCard: WeightCardInfo): Promise<unknown>;
   /** Asks whether to reset the plan: true for "reset". */
   confirmResetPlan(): Promise<boolean>;
 }

@@ -17,7 +17,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { DigitMasks } from '@/ui/masked-input/digit-mask';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
-import { showAgeDeclarationSheet } from '@/features/onboarding';
+import { showAgeDeclarationSheet } from '../../age-declaration/age-declaration-sheet';
 import { LoginController } from '../../login/login-controller';
 import {
   LoginLoadingRequested,

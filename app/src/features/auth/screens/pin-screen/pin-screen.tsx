@@ -14,6 +14,7 @@ import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolki
 import { AppImages } from '@/ui/small-views/app-images';
 import { defaultSocialAppEvents, type SocialAppEventsService } from '@/platform/social-app-events';
 import { checkProfileAfterLogin, contactUsGiveUp, type AfterLoginSteps } from '../../after-login';
+import { loadAfterLoginServices } from '../../after-login-services';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { OtpPinController } from '../../otp-pin/otp-pin-controller';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
@@ -21,7 +22,6 @@ import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated,
 import { isPinLoginRoute, mobileVerificationPage, pinScreenPage } from '../../pages';
 import { PinDigitCell, PinKeypad } from '../pin-keypad/pin-keypad';
 import { usePageController } from '../use-page-controller';
-import { appAfterLoginSteps } from './after-login-services';
 import {
   AlertType,
   applyFollowUp,
@@ -234,10 +234,11 @@ export function PinScreen({
     popTo(target.key);
   };
 
-  const afterLoginSteps = () => afterLogin ?? appAfterLoginSteps();
+  const afterLoginSteps = () => (afterLogin ? Promise.resolve(afterLogin) : loadAfterLoginServices());
 
   const runAfterLoginSteps = async () => {
-    const outcome = await checkProfileAfterLogin(afterLoginSteps());
+    // Services that cannot be fetched fail the sign-in's last step like a profile that cannot be read.
+    const outcome = await afterLoginSteps().then(checkProfileAfterLogin, () => 'failed' as const);
     hideLoadingOverlay();
     if (navigator.lifetimeOf(route.route.key) === null) return;
     switch (outcome) {

@@ -12,7 +12,7 @@ import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-cen
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
 import { TargetWeightController } from '../../goal-plan/target-weight-controller';
 import { TargetWeightLoading } from '../../goal-plan/target-weight-states';
-import { ProfileDraftController } from '../../profile-draft/profile-draft-controller';
+import { ProfileDraftController } from '@/features/profile';
 import { weightInputFilter } from '../../weight-update/weight-entry';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { useOwnControllerStates } from '../own-controller-states';

@@ -7,7 +7,7 @@ import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { WeeklyGoalController } from '../../goal-plan/weekly-goal-controller';
 import { WeeklyGoalLoading } from '../../goal-plan/weekly-goal-states';
-import { ProfileDraftController } from '../../profile-draft/profile-draft-controller';
+import { ProfileDraftController } from '@/features/profile';
 import { useOwnControllerStates } from '../own-controller-states';
 import { dayPlanPage, type DayPlanArgs } from '../pages';
 import { showRoadFailure, showSessionReplaced } from '../road-failures';

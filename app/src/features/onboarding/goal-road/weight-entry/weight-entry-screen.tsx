@@ -12,7 +12,7 @@ import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
 import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-centered-text-field';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
-import { ProfileDraftController } from '../../profile-draft/profile-draft-controller';
+import { ProfileDraftController } from '@/features/profile';
 import { weightInputFilter } from '../../weight-update/weight-entry';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { targetWeightPage, type TargetWeightArgs } from '../pages';

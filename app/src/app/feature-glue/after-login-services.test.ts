@@ -5,7 +5,7 @@ import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { checkProfileAfterLogin } from '../../after-login';
+import { checkProfileAfterLogin } from '@/features/auth';
 import { appAfterLoginSteps, type PushTokenRegistration } from './after-login-services';
 
 function loadedProfile() {

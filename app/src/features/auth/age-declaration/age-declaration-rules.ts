@@ -1,4 +1,4 @@
-import type { CustomerProfile } from '@/features/profile';
+import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 
 const YOUNGEST_DUE_AGE = 13;
 const OLDEST_DUE_AGE = 19;

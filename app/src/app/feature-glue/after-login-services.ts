@@ -1,7 +1,7 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
+import type { AfterLoginSteps } from '@/features/auth';
 import { ProfileActionsController } from '@/features/profile';
 import { registerAppPushToken } from '@/features/reminders';
-import type { AfterLoginSteps } from '../../after-login';
 
 /** Hands the device's push token to the back end; the push feature provides it. */
 export type PushTokenRegistration = () => Promise<void>;

@@ -4,8 +4,8 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { openGamePage } from '@/features/achievements';
 import { openPartnerTermsPage } from '@/features/consent';
 import { PageOpenPurpose, weightEntryPage, type WeightEntryArgs } from '@/features/onboarding';
+import { PROFILE_TAB_TARGET, type DeepLinkRoutingPort } from '@/features/reminders';
 import type { Navigator } from '@/toolkit/navigator';
-import { PROFILE_TAB_TARGET, type DeepLinkRoutingPort } from './deep-link-routing';
 
 const opened = (what: string) => (error: unknown) => console.error(`The ${what} could not be opened`, error);
 

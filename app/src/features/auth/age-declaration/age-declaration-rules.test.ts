@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerProfile } from '@/features/profile';
+import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { isAgeDeclarationDue } from './age-declaration-rules';
 
 function born(birthDate: string | null): CustomerProfile {
