@@ -6,7 +6,6 @@ export type { WeightGoalProgressState } from './progress/weight-goal-progress-st
 export { weightGoalProviders } from './feature';
 export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
 export { checkDisplayZoomOnIos } from './welcome/display-zoom-alert';
-export { goalPlanProviders } from './feature';
 export { ProgressOverviewDateRangeType } from './progress/chart-ranges';
 export {
   ProgressCheckpointsRefreshRequested,
@@ -41,6 +40,6 @@ export type { WeightUpdateOverlayProps } from './weight-update/weight-update-ove
 export { weightEntryPage, targetWeightPage, weeklyGoalPage, dayPlanPage, type WeightEntryArgs, type TargetWeightArgs, type WeeklyGoalArgs, type DayPlanArgs } from './goal-road/pages';
 export { PageOpenPurpose } from './goal-road/page-open-purpose';
 export { showTargetWeightAchievedAlert } from './goal-road/target-achieved-alert';
-export { bodyAreaPage, type BirthdayArgs, type BodyAreaArgs, type DisplayNameArgs, type GenderArgs, type HeightArgs } from './setup/pages';
+export type { BirthdayArgs, DisplayNameArgs, GenderArgs, HeightArgs } from './setup/pages';
 export { birthdayPage, displayNamePage, genderPage, heightPage } from './setup/edit-pages';
 export { withOnboardingTexts } from './texts';

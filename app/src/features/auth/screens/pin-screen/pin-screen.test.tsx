@@ -8,6 +8,7 @@ import { pageHarness } from '@/test/page-harness';
 import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { CustomerProfile } from '@/features/profile';
 import type { AfterLoginSteps } from '../../after-login';
+import { provideAfterLoginServices } from '../../after-login-services';
 import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { CreatePinRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
@@ -205,6 +206,23 @@ describe('signing in', () => {
     await typePin('135790');
     expect(routeNames(page)).toEqual(['/gender']);
     expect(fetchCustomerProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['goes on with the services the shell provides', () => Promise.resolve(steps(profileAnswer(completeProfile))), '/dashboard', 0],
+    ['stays and shows the failure when they cannot be fetched', () => Promise.reject(new Error('chunk not found')), '/page-under-test', 1],
+  ])('without after-login steps of its own %s', async (_case, loadServices, shownRoute, failureCount) => {
+    provideAfterLoginServices(loadServices);
+    const failures: ApiFailureToShow[] = [];
+    const stopListening = listenApiFailureToShow((failure) => void failures.push(failure));
+    const controller = new ScriptedPinController([[new PinLoginSucceeded()]]);
+    const page = await openPinPage(controller, { purpose: S.LOGIN });
+    await typePin('135790');
+    await settle();
+    stopListening();
+    expect(routeNames(page)).toContain(shownRoute);
+    expect(routeNames(page).includes('/dashboard')).toBe(shownRoute === '/dashboard');
+    expect(failures).toHaveLength(failureCount);
   });
 });
 
