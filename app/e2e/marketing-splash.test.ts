@@ -10,6 +10,7 @@ import { backendCall, registeredCustomer, routeStack, seedDevice } from './suppo
 
 type Language = 'en_US' | 'th_TH';
 const doNotShowText: Record<Language, string> = { en_US: "Don't show this again", th_TH: 'ไม่ต้องแสดงอีก' };
+const popupName: Record<Language, string> = { en_US: 'News and offers', th_TH: 'ข่าวสารและข้อเสนอ' };
 const picture = 'workout/areas/core.png';
 
 async function setSplashes(backendUrl: string, splashes: readonly Record<string, unknown>[]) {
@@ -38,6 +39,9 @@ test.describe('the marketing pop-up', () => {
       const popup = page.getByTestId('MARKETING_POPUP');
       await expect(popup).toBeVisible();
       await expect(popup.getByTestId('MARKETING_SPLASH_IMAGE_0')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: popupName[language] })).toBeAttached();
+      // The picture is drawn from its own bytes, not an empty frame.
+      await expect.poll(() => popup.getByTestId('MARKETING_SPLASH_IMAGE_0').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
       await expect(popup.getByTestId('MARKETING_POPUP_DOT')).toHaveCount(2);
       await expect(popup.getByText(doNotShowText[language])).toBeVisible();
       const box = await popup.getByTestId('MARKETING_SPLASH_IMAGE_0').boundingBox();

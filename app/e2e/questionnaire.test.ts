@@ -94,11 +94,14 @@ for (const language of ['en', 'th'] as const) {
       await expect.poll(() => currentRoute(page)).toBe('/questionnaire_no');
       await expect(shown(page, 'HEALTH_CHECK_PASSED_SCREEN')).toContainText(texts[language].thanks);
       await screenshot(page, `questionnaire-passed-${language}`);
+      // The result page closes and the details page takes the place of the page under it, here the gallery.
+      const underGallery = underQuestionnaire.slice(0, -1);
       await shown(page, 'EXERCISE_HEALTH_CHECK_NO_START_EXERCISE_BTN').click();
       await expect.poll(() => currentRoute(page)).toBe('/workout_details');
-      expect(await routeStack(page)).toEqual([...underQuestionnaire, 'page:/workout_details']);
+      expect(await routeStack(page)).toEqual([...underGallery, 'page:/workout_details']);
       await page.goBack();
-      await expect.poll(() => currentRoute(page)).toBe('/__ui_gallery');
+      await expect.poll(async () => routeStack(page)).toEqual(underGallery);
+      await page.evaluate(() => window.__uiGallery?.open());
 
       await page.getByTestId('gallery-open-health-check-advice').click();
       await expect.poll(() => currentRoute(page)).toBe('/questionnaire_yes');
@@ -107,7 +110,7 @@ for (const language of ['en', 'th'] as const) {
       await screenshot(page, `questionnaire-advice-${language}`);
       await shown(page, 'EXERCISE_HEALTH_CHECK_YES_START_EXERCISE_BTN').click();
       await expect.poll(() => currentRoute(page)).toBe('/workout_details');
-      expect(await routeStack(page)).toEqual([...underQuestionnaire, 'page:/workout_details']);
+      expect(await routeStack(page)).toEqual([...underGallery, 'page:/workout_details']);
     });
 
     test('from the profile: the saved answers close the questionnaire', async ({ page, services }) => {

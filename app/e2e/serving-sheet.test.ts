@@ -113,8 +113,9 @@ test('the first-use tutorial walks the group, food, serving size and stepper, th
   for (let step = 0; step < 4; step += 1) {
     await expect(tooltip).toBeVisible();
     texts.push((await tooltip.textContent()) ?? '');
-    // The tooltip bobs without end; a tap on the lit view moves on as well.
-    await page.getByTestId('showcaseTarget').click();
+    // The tooltip bobs without end; a tap on the lit view moves on as well, and so does one on the dimmed screen.
+    if (step % 2 === 0) await page.getByTestId('showcaseTarget').click();
+    else await page.getByTestId('showcaseLayer').click({ position: { x: 4, y: 4 } });
   }
   expect(texts).toEqual(['Choose the kind of food first', 'Then pick the food you ate', 'Choose a serving size', 'Set how many servings you ate']);
   await expect(tooltip).toHaveCount(0);

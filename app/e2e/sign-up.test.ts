@@ -73,6 +73,11 @@ test.describe('signing up', () => {
       await expect(page.getByTestId('TERMS_SCREEN').getByRole('heading', { level: 1 })).toHaveText(text.generalTerms);
       expect(currentRoute(page)).toBe('/terms_conditions');
       await expect(shown(page, 'IN_APP_WIDGET')).toHaveAttribute('src', new RegExp(`general-terms-conditions-${language}\\.html$`));
+      // The terms draw with the app's own typeface, which the page loads from beside itself, not a font of the device.
+      const terms = page.frameLocator('[data-testid="IN_APP_WIDGET"]:visible');
+      await expect
+        .poll(() => terms.locator('body').evaluate(async () => (await document.fonts.ready, [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Sarabun' && face.status === 'loaded'))))
+        .toBe(true);
       await expect(shown(page, 'ACCEPT_BTN')).toBeDisabled();
       await expectTermsButtonsAtBothWidths(page);
       await readTermsAndTap(page, 'ACCEPT_BTN');

@@ -238,6 +238,12 @@ describe('the localization tables', () => {
     expect(differing).toEqual([]);
   });
 
+  it('spell a loan word one way in every Thai text', () => {
+    // The official transcription of "check" is เช็ก; the Thai texts keep to it wherever the word stands.
+    const otherSpellings = Object.entries(thaiTable).filter(([, text]) => text.includes('เช็ค')).map(([key]) => key);
+    expect(otherSpellings).toEqual([]);
+  });
+
   it('name the languages of the language choice in their own language', () => {
     for (const table of [thaiTable, englishTable]) {
       expect(table.welcomeBtnThai).toBe('ภาษาไทย');

@@ -1,10 +1,15 @@
 import { cspHashSource, escapeHtml } from '../http/html';
 import type { Language } from '../http/request-context';
 import type { ContentFolder, ContentPage } from './catalogue';
+import { pageFontFaces } from './page-fonts';
 import { scrollEndScript } from './scroll-end-script';
 import type { PageSection } from './texts/page-text';
 
-const pageStyle = `html, body { margin: 0; padding: 0; }
+/** Where the page's typeface is served, from a page at "<root>/<folder>/<page>.html". */
+export const PAGE_FONTS_FOLDER = 'fonts';
+
+const pageStyle = `${pageFontFaces(`../${PAGE_FONTS_FOLDER}/`)}
+html, body { margin: 0; padding: 0; }
 body { font-family: "Sarabun", "Noto Sans Thai", "Helvetica Neue", Arial, sans-serif; color: #222; background: #fff; line-height: 1.6; font-size: 16px; }
 main { max-width: 720px; margin: 0 auto; padding: 20px 18px 40px; }
 h1 { font-size: 22px; line-height: 1.35; margin: 0 0 8px; color: #1d1d1f; }
@@ -24,6 +29,7 @@ export const contentPageSecurityPolicy = [
   "default-src 'none'",
   `script-src ${cspHashSource(scrollEndScript)}`,
   `style-src ${cspHashSource(pageStyle)}`,
+  "font-src 'self'",
   "frame-ancestors 'self'",
   "base-uri 'none'",
   "form-action 'none'",

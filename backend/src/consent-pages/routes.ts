@@ -4,10 +4,19 @@ import { HttpError } from '../http/errors';
 import { htmlReply } from '../http/html';
 import type { Router } from '../http/router';
 import { findPageFile, isContentFolder } from './catalogue';
-import { contentPageHtml, contentPageSecurityPolicy } from './page-html';
+import { pageFontBytes } from './page-fonts';
+import { contentPageHtml, contentPageSecurityPolicy, PAGE_FONTS_FOLDER } from './page-html';
 
-/** GET "<root>/<folder>/<page>-<th|en>.html": the consent and content pages of every flavour's folder. */
+/**
+ * GET "<root>/<folder>/<page>-<th|en>.html": the consent and content pages of every flavour's folder, and
+ * "<root>/fonts/<face>.woff2": the typeface they draw with.
+ */
 export function registerContentPageRoutes(router: Router, root: string, db: SqliteDatabase): void {
+  router.get(`${root}/${PAGE_FONTS_FOLDER}/:file`, ({ params }) => {
+    const bytes = pageFontBytes(params.file);
+    if (!bytes) throw new HttpError(404, `No font ${params.file}`);
+    return { status: 200, body: bytes, contentType: 'font/woff2', headers: { 'cache-control': 'public, max-age=86400', 'x-content-type-options': 'nosniff' } };
+  });
   router.get(`${root}/:folder/:file`, ({ params }) => {
     const found = findPageFile(params.file);
     if (!isContentFolder(params.folder) || !found) throw new HttpError(404, `No page ${params.folder}/${params.file}`);

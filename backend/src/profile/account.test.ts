@@ -68,7 +68,7 @@ function updateInput(customerId: string, changes: Record<string, unknown> = {}) 
     lastName: '',
     height: 0.0,
     weight: 0.0,
-    attentionBodyParts: ['Core'],
+    attentionBodyParts: 'Core',
     homeAddress: emptyAddress,
     officeAddress: emptyAddress,
     mailAddress: emptyAddress,
@@ -99,11 +99,18 @@ describe('updateCustomerProfileV1', () => {
     expect(own.data.customerProfile.displayName).not.toBe('Taken over');
   });
 
+  it('takes the body area as one text, as the app writes it, and refuses a list', async () => {
+    const a = await customer('+66811111111');
+    const listed = await backend.graphql(updateText(updateInput(a.customerId, { attentionBodyParts: ['Core'] })), a.tokens);
+    expect(listed.body.errors?.[0]?.message).toMatch(/attentionBodyParts|String/);
+    expect((await call(a.tokens, updateText(updateInput(a.customerId, { attentionBodyParts: 'Cardio' })))).data.status.code).toBe('1000');
+  });
+
   it.each([
     ['a gender outside the two', { gender: 'Other' }, /gender/],
     ['a display name over 50 characters', { displayName: 'x'.repeat(51) }, /displayName/],
     ['a birth date that is no day', { birthDate: '1990-02-30' }, /birthDate/],
-    ['an unknown body area', { attentionBodyParts: ['Legs'] }, /attentionBodyParts/],
+    ['an unknown body area', { attentionBodyParts: 'Legs' }, /attentionBodyParts/],
     ['an e-mail that is no address', { email: 'nobody', emailType: 'PROFILE' }, /email/],
   ])('refuses %s with "1400" and its reason', async (_case, changes, reason) => {
     const a = await customer('+66811111111');

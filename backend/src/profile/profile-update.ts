@@ -38,8 +38,8 @@ export function profileUpdatePatch(input: Readonly<Record<string, unknown>>): Pr
     const value = input[field];
     if (value !== undefined && value !== null && value !== 0) given[field] = value;
   }
-  const parts = input.attentionBodyParts;
-  if (Array.isArray(parts) && parts.length > 0) given.attentionBodyParts = parts;
+  const part = input.attentionBodyParts;
+  if (typeof part === 'string' && part !== '') given.attentionBodyParts = [part];
   for (const field of addressFields) {
     const address = input[field];
     if (address === undefined || address === null) continue;

@@ -25,7 +25,7 @@ const answers = {
   height: '162.5',
   weight: '58.4',
   exerciseLevel: 'BEGINNER',
-  attentionBodyParts: '["Core"]',
+  attentionBodyParts: '"Core"',
   acceptLanguage: 'th',
   currentDate: '04-01-2027',
 };
@@ -82,8 +82,8 @@ describe('creating the profile at the end of the sign-up road', () => {
     ['a weight out of range', { weight: '10.0' }, 'weight must be between 20 and 299'],
     ['a height out of range', { height: '300.0' }, 'height must be between 50 and 272'],
     ['an unknown exercise level', { exerciseLevel: 'ExerciseLevel.BEGINNER' }, 'exerciseLevel must be one of BEGINNER, INTERMEDIATE, ADVANCE'],
-    ['two body areas', { attentionBodyParts: '["Core", "Cardio"]' }, 'attentionBodyParts must hold one body area'],
-    ['an unknown body area', { attentionBodyParts: '["Legs"]' }, 'attentionBodyParts must be one of Upper Body, Lower Body, Core, Cardio'],
+    ['no body area', { attentionBodyParts: 'null' }, 'attentionBodyParts must be one body area'],
+    ['an unknown body area', { attentionBodyParts: '"Legs"' }, 'attentionBodyParts must be one of Upper Body, Lower Body, Core, Cardio'],
     ['a day that is no date', { currentDate: '31-02-2027' }, 'currentDate must be a date "dd-MM-yyyy"'],
   ])('refuses %s with 1400 and keeps nothing', async (_case, changed, description) => {
     const { data } = await run(backend, tokens, create(changed));

@@ -51,8 +51,7 @@ export function createCustomerProfile(db: SqliteDatabase, session: { readonly cu
   if (birthDate === null || birthDate >= day) throw new InputError('birthDate must be a date "yyyy-MM-dd" before currentDate');
   const displayName = typeof input.displayName === 'string' ? input.displayName.trim() : '';
   if (displayName.length === 0 || displayName.length > 50) throw new InputError('displayName must hold 1 to 50 characters');
-  const parts = Array.isArray(input.attentionBodyParts) ? input.attentionBodyParts : [];
-  if (parts.length !== 1) throw new InputError('attentionBodyParts must hold one body area');
+  if (typeof input.attentionBodyParts !== 'string') throw new InputError('attentionBodyParts must be one body area');
   const email = typeof input.email === 'string' && input.email.trim() !== '' ? input.email.trim() : null;
   if (email !== null && !emailPattern.test(email)) throw new InputError('email must be an e-mail address');
   const weight = roundWeight(numberIn(input.weight, weightLimits.min, weightLimits.max, 'weight'));
@@ -66,7 +65,7 @@ export function createCustomerProfile(db: SqliteDatabase, session: { readonly cu
       height: numberIn(input.height, 50, 272, 'height'),
       weight,
       exerciseLevel: oneOf(input.exerciseLevel, exerciseLevels, 'exerciseLevel'),
-      attentionBodyParts: [oneOf(parts[0], bodyAreas, 'attentionBodyParts')],
+      attentionBodyParts: [oneOf(input.attentionBodyParts, bodyAreas, 'attentionBodyParts')],
       acceptLanguage: oneOf(input.acceptLanguage, ['en', 'th'], 'acceptLanguage'),
       userType: 'VNET',
       registerChannel: customer.accountType.toLowerCase(),

@@ -13,6 +13,7 @@ import { blockingDialogShown, TokenRecord } from '../storage/session-repository'
 import { GraphQlApiClient } from './graphql-api-client';
 import { createGraphQlClient, type GraphQlClientSources } from './graphql-client';
 import { gql } from './graphql-text';
+import { getLevelDetailsOperation } from '@/data/operations/achievements/level-details-operation';
 import { listenToSessionEvents } from '@/app/session/session-event-listeners';
 
 interface SentRequest {
@@ -287,5 +288,28 @@ describe('an answer without the status it was asked for', () => {
   ])('%s: the call answers %s', async (_case, status, text, name, entry) => {
     const answer = await answering({ [name]: entry }).run({ name, text, read: (data) => data });
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('the developer log of a good result', () => {
+  const answering = (data: Record<string, unknown>) =>
+    new GraphQlApiClient(async () => {
+      const reply = () => ({ toPromise: async () => ({ data }) });
+      return { value: { query: reply, mutation: reply } } as never;
+    });
+  const status = { code: '1000', header: 'Success' };
+  const level = { userId: 'u1', userExperiencePoints: 5, currentLevel: 1, currentExperiencePoints: 5, nextLevel: 2, nextExperiencePoints: 100, isLevelUpgraded: false };
+
+  it.each([
+    ['the help desk details', 'Feedback Topic Service Result: ', { getHelpDetails: { data: { contactInfoList: [], topicList: ['App'], status } } },
+      (client: GraphQlApiClient) => consentHelpContentOperations(client).getHelpDetails()],
+    ['the level details', 'getUserLevelDetails Service Result: ', { getLevelDetails: { data: { response: level, status } } },
+      (client: GraphQlApiClient) => client.run(getLevelDetailsOperation())],
+    ['any other call', 'Service Result: ', { getFAQs: { data: { faq: [], status } } }, getFaqs],
+  ])('starts with the prefix of %s', async (_case, prefix, data, call) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const answer = await call(answering(data));
+    expect(answer.status).toBe(ApiResponseStatus.COMPLETED);
+    expect(debug).toHaveBeenCalledWith(`${prefix}${JSON.stringify(data)}`);
   });
 });

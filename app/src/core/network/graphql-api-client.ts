@@ -35,6 +35,8 @@ export interface GraphQlOperation<Model> {
   readonly skipResultCheck?: boolean;
   /** Write the good result to the developer log. Default true; off for answers that carry health values. */
   readonly logsResult?: boolean;
+  /** What the developer log writes before the good result; "Service Result: " unless the call names its own. */
+  readonly resultLogPrefix?: string;
 }
 
 /** The last-call record's type of every GraphQL call. */
@@ -65,7 +67,7 @@ export class GraphQlApiClient {
     }
     if (!result.error) {
       const data = result.data ?? {};
-      if (operation.logsResult !== false) logServiceResult(data);
+      if (operation.logsResult !== false) logServiceResult(data, operation.resultLogPrefix);
       if (lacksAskedStatus(data, operation)) return ApiResponse.failed(REPLY_WITHOUT_STATUS, new MalformedReplyError(`${operation.name} answered no status`));
       return ApiResponse.completed(operation.read(data));
     }
@@ -165,7 +167,7 @@ function linkFailureText(error: CombinedError): string {
 }
 
 /** The developer log of every good result; release builds leave it out. */
-function logServiceResult(data: GraphQlData): void {
+function logServiceResult(data: GraphQlData, prefix = 'Service Result: '): void {
   if (!import.meta.env.DEV) return;
-  console.debug(`Service Result: ${JSON.stringify(redact(data))}`);
+  console.debug(`${prefix}${JSON.stringify(redact(data))}`);
 }

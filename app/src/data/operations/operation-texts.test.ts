@@ -100,7 +100,7 @@ const hostileProfileUpdate = {
   weight: 65.5,
   email: hostile,
   emailType: 'PROFILE',
-  attentionBodyParts: [hostile],
+  attentionBodyParts: hostile,
   exerciseLevel: hostile,
   homeAddress: hostileAddress,
   officeAddress: null,

@@ -172,7 +172,7 @@ describe('the profile update assembled from stored state', () => {
       weight: 65.5,
       email: null,
       emailType: null,
-      attentionBodyParts: ['Core'],
+      attentionBodyParts: 'Core',
       exerciseLevel: 'INTERMEDIATE',
       checkpointsPlanRequest: { gender: 'Female', ageInMonths: 440, weight: 65.5 },
     });

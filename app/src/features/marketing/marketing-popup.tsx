@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
@@ -17,20 +17,53 @@ export interface MarketingPopupRules extends SplashTargetRules {
 const ADVANCE_MS = 7000;
 const SWIPE_PX = 40;
 
-/** Shows the day's splash pages over the home page; true when a tap left an in-app target for the home page. */
+/** Whether a picture's bytes draw as an image; a browser that cannot tell is trusted. */
+export type PictureCheck = (image: Uint8Array) => Promise<boolean>;
+
+const drawsAsImage: PictureCheck = async (image) => {
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    const bitmap = await createImageBitmap(new Blob([image as BlobPart]));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The pages whose pictures draw, in their order: a page with a broken picture is never shown. */
+export async function pagesWithPictures(pages: readonly MarketingSplashImage[], check: PictureCheck = drawsAsImage): Promise<MarketingSplashImage[]> {
+  const draws = await Promise.all(pages.map((page) => check(page.image)));
+  return pages.filter((_page, index) => draws[index]);
+}
+
+/**
+ * Shows the day's splash pages over the home page; true when a tap left an in-app target for the home page. Without
+ * a page whose picture draws, nothing opens.
+ */
 export async function openMarketingPopup(
   navigator: Navigator,
   pages: readonly MarketingSplashImage[],
   rules: MarketingPopupRules,
+  check: PictureCheck = drawsAsImage,
 ): Promise<boolean> {
-  const result = await navigator.showDialog<boolean>(() => <MarketingPopup pages={pages} rules={rules} />, { barrierDismissible: false });
+  const shown = await pagesWithPictures(pages, check);
+  if (shown.length === 0) return false;
+  const result = await navigator.showDialog<boolean>(() => <MarketingPopup pages={shown} rules={rules} />, { barrierDismissible: false });
   return result === true;
 }
 
-/** The pictures' object addresses, made once per popup and given back when it goes. */
+/**
+ * The pictures' object addresses, made with each start of the popup and given back when it ends, so that a second
+ * start (React's development mode starts effects twice) never draws addresses already given back.
+ */
 function usePictureUrls(pages: readonly MarketingSplashImage[]): readonly string[] {
-  const urls = useMemo(() => pages.map((page) => URL.createObjectURL(new Blob([page.image as BlobPart]))), [pages]);
-  useEffect(() => () => urls.forEach((url) => URL.revokeObjectURL(url)), [urls]);
+  const [urls, setUrls] = useState<readonly string[]>([]);
+  useEffect(() => {
+    const made = pages.map((page) => URL.createObjectURL(new Blob([page.image as BlobPart])));
+    setUrls(made);
+    return () => made.forEach((url) => URL.revokeObjectURL(url));
+  }, [pages]);
   return urls;
 }
 
@@ -109,7 +142,7 @@ export function MarketingPopup({ pages, rules }: { readonly pages: readonly Mark
   };
 
   return (
-    <div className={styles.backdrop} data-testid="MARKETING_POPUP">
+    <div className={styles.backdrop} data-testid="MARKETING_POPUP" aria-label={t('marketingPopupName')}>
       <div className={styles.column} style={{ width }}>
         <div className={styles.closeStrip}>
           <button type="button" className={styles.closeButton} data-testid="MARKETING_POPUP_CLOSE" aria-label={t('marketingPopupClose')} onClick={() => void closePopup()}>

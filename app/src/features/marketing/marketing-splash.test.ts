@@ -3,6 +3,8 @@ import { ApiResponse } from '@/core/network/api-response';
 import type { MarketingSplashItem } from '@/data/models/marketing/marketing-splash';
 import { dateTimeText, isSplashIgnored, pruneIgnoredSplashList, recordIgnoredSplashes, shouldShowSplashToday, type SplashPreferences } from './splash-lists';
 import { tryBase64Decode } from './splash-picture';
+import { openMarketingPopup, pagesWithPictures } from './marketing-popup';
+import type { Navigator } from '@/toolkit/navigator';
 import { compareSplashOrder, marketingSplashes, type SplashApi } from './splash-run';
 import { seenRecordIds, splashCarouselWidth, splashTargetAction, type SplashTargetRules } from './splash-target';
 
@@ -246,5 +248,26 @@ describe('the popup', () => {
     const pages = ['A', 'B', 'C'].map((recordId) => ({ image: new Uint8Array(), absoluteTargetUrl: '', deepLinkNavigationType: '', deepLinkCategory: '', recordId }));
     expect(seenRecordIds(pages, [true, false, false])).toEqual(['A']);
     expect(seenRecordIds(pages, [true, false, true])).toEqual(['A', 'C']);
+  });
+
+  describe('pages whose pictures do not draw', () => {
+    const pageOf = (recordId: string, byte: number) => ({ image: Uint8Array.of(byte), absoluteTargetUrl: '', deepLinkNavigationType: '', deepLinkCategory: '', recordId });
+    const drawsWhenOdd = async (image: Uint8Array) => image[0] % 2 === 1;
+    const rules = { isFeatureEnabled: () => true, keepPendingDeepLink: () => {} } as never;
+
+    it('are left out, the others keep their order', async () => {
+      const pages = [pageOf('A', 1), pageOf('B', 2), pageOf('C', 3)];
+      expect((await pagesWithPictures(pages, drawsWhenOdd)).map((page) => page.recordId)).toEqual(['A', 'C']);
+    });
+
+    it('open no popup when none draws', async () => {
+      const showDialog = vi.fn(async () => true);
+      const navigator = { showDialog } as unknown as Navigator;
+      expect(await openMarketingPopup(navigator, [pageOf('B', 2), pageOf('D', 4)], rules, drawsWhenOdd)).toBe(false);
+      expect(showDialog).not.toHaveBeenCalled();
+
+      expect(await openMarketingPopup(navigator, [pageOf('B', 2), pageOf('C', 3)], rules, drawsWhenOdd)).toBe(true);
+      expect(showDialog).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -81,4 +81,21 @@ describe('TutorialShowcase', () => {
     expect(screen.queryByTestId('showcaseLayer')).toBeNull();
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
+  it('moves on with a tap on the dimmed screen around the step, so the tutorial can never hold the page', () => {
+    const onFinish = vi.fn();
+    render(
+      <ShowcaseSequenceHost onFinish={onFinish}>
+        <TutorialPage />
+      </ShowcaseSequenceHost>,
+    );
+    fireEvent.click(screen.getByText('start'));
+    act(() => vi.advanceTimersToNextFrame());
+    fireEvent.click(screen.getByTestId('showcaseLayer'));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByTestId('showcaseTooltip').textContent).toBe('Calories left today');
+
+    fireEvent.click(screen.getByTestId('showcaseLayer'));
+    expect(screen.queryByTestId('showcaseLayer')).toBeNull();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
 });

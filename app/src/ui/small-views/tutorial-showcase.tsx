@@ -142,25 +142,20 @@ function ShowcaseLayer({ target, radius, description, alignment, onNext }: Showc
     ? { top: target.top + target.height + tooltipGap }
     : { bottom: window.innerHeight - target.top + tooltipGap };
   const arrowLeft = Math.min(Math.max(centreX, screenMargin + 20), window.innerWidth - screenMargin - 20);
+  // A tap anywhere moves on, the dimmed rest of the screen included; the target and the tooltip stay buttons so that
+  // the keyboard and screen readers reach the step, and their taps come up to the layer.
   return (
-    <div className={styles.layer} data-testid="showcaseLayer">
+    <div className={styles.layer} data-testid="showcaseLayer" onClick={onNext}>
       <button
         type="button"
         className={styles.spotlight}
         style={{ ...target, borderRadius: radius }}
         aria-label={description}
         data-testid="showcaseTarget"
-        onClick={onNext}
       />
       <div className={styles.tooltipHolder} style={tooltipPosition} data-side={below ? 'below' : 'above'}>
         <span className={styles.arrow} style={{ left: arrowLeft - screenMargin }} />
-        <button
-          type="button"
-          className={styles.tooltip}
-          style={{ textAlign: alignment }}
-          data-testid="showcaseTooltip"
-          onClick={onNext}
-        >
+        <button type="button" className={styles.tooltip} style={{ textAlign: alignment }} data-testid="showcaseTooltip">
           {description}
         </button>
       </div>

@@ -33,4 +33,9 @@ describe('the level details operation', () => {
     });
     expect(() => read({})).toThrow();
   });
+
+  it.each(['userExperiencePoints', 'currentLevel', 'currentExperiencePoints', 'nextLevel', 'nextExperiencePoints'])('refuses a fraction in %s', (field) => {
+    const response = { userId: 'u1', userExperiencePoints: 260, currentLevel: 3, currentExperiencePoints: 200, nextLevel: 4, nextExperiencePoints: 450, isLevelUpgraded: false };
+    expect(() => read({ getLevelDetails: { data: { response: { ...response, [field]: 2.5 }, status: { code: '1000' } } } })).toThrow(`"${field}" is not a whole number`);
+  });
 });

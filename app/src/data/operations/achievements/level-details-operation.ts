@@ -2,7 +2,7 @@ import { gql } from '@/core/network/graphql-text';
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { readWorkoutReply } from '../workout/workout-replies';
 import type { LevelDetailsResult } from './achievements-operations';
-import { flag, object, real, text } from '@/core/network/reply-json';
+import { flag, object, text, wholeNumber } from '@/core/network/reply-json';
 
 export function getLevelDetailsOperation(): GraphQlOperation<LevelDetailsResult> {
   return {
@@ -18,14 +18,15 @@ export function getLevelDetailsOperation(): GraphQlOperation<LevelDetailsResult>
     read: readWorkoutReply('getLevelDetails', (data) => ({
       response: object(data, 'response', (level) => ({
         userId: text(level, 'userId'),
-        userExperiencePoints: real(level, 'userExperiencePoints'),
-        currentLevel: real(level, 'currentLevel'),
-        currentExperiencePoints: real(level, 'currentExperiencePoints'),
-        nextLevel: real(level, 'nextLevel'),
-        nextExperiencePoints: real(level, 'nextExperiencePoints'),
+        userExperiencePoints: wholeNumber(level, 'userExperiencePoints'),
+        currentLevel: wholeNumber(level, 'currentLevel'),
+        currentExperiencePoints: wholeNumber(level, 'currentExperiencePoints'),
+        nextLevel: wholeNumber(level, 'nextLevel'),
+        nextExperiencePoints: wholeNumber(level, 'nextExperiencePoints'),
         isLevelUpgraded: flag(level, 'isLevelUpgraded'),
       })),
     })),
     checkWithText: false,
+    resultLogPrefix: 'getUserLevelDetails Service Result: ',
   };
 }

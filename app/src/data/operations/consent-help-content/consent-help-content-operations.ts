@@ -100,7 +100,8 @@ export function consentHelpContentOperations(client: GraphQlApiClient): ConsentH
   return {
     getFAQs: () => client.run({ name: 'getFAQs', text: faqQuery, read: readFaqResponse }),
     checkConsentUpdated: () => client.run(checkConsentUpdatedOperation),
-    getHelpDetails: () => client.run({ name: 'getHelpDetails', text: helpDetailsQuery, read: readHelpDetailsResponse }),
+    getHelpDetails: () =>
+      client.run({ name: 'getHelpDetails', text: helpDetailsQuery, read: readHelpDetailsResponse, resultLogPrefix: 'Feedback Topic Service Result: ' }),
     revokeOrAcceptConsentV1: (version, consentType, accepted, pinProof) => client.run(revokeOrAcceptConsentOperation(version, consentType, accepted, pinProof)),
     getCWTIntegrationUrl: async (phoneNumber) => client.run((await partner()).getCwtIntegrationUrlOperation(phoneNumber)),
     getCWTIntegrationUrlNoPhone: async () => client.run((await partner()).getCwtIntegrationUrlOperation('')),

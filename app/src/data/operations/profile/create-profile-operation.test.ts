@@ -33,18 +33,22 @@ describe('the registration sends the answers as the gateway reads them', () => {
       'with a mobile number, its dialling prefix in front',
       (client: GraphQlApiClient) =>
         profileOperations(client, fourthOfJanuary).createCustomerProfileV1('C-1', 'Female', '1990-04-12', 'Fon', '0812345678', 58, 162.5, 'BEGINNER', 'Core', 'th'),
-      { mobileNumber: '+660812345678', email: null, weight: '58.0', height: '162.5' },
+      { mobileNumber: '+660812345678', weight: '58.0', height: '162.5', attentionBodyParts: 'Core' },
     ],
     [
       'without one, with the e-mail',
       (client: GraphQlApiClient) =>
         profileOperations(client, fourthOfJanuary).createCustomerProfileV1NoMobile('C-1', 'Male', '1990-04-12', 'Ton', 72.5, 175, 'ADVANCE', 'Cardio', 'en', 'ton@example.com'),
-      { mobileNumber: '', email: 'ton@example.com', weight: '72.5', height: '175.0', gender: 'Male', attentionBodyParts: ['Cardio'], acceptLanguage: 'en' },
+      { mobileNumber: '', email: 'ton@example.com', weight: '72.5', height: '175.0', gender: 'Male', attentionBodyParts: 'Cardio', acceptLanguage: 'en' },
     ],
   ])('%s', async (_case, call, expected) => {
     const { client, sent } = recordingClient();
     await call(client);
     expect(sent.map(({ name }) => name)).toEqual(['createCustomerProfileV1']);
-    expect(inputSent(sent[0].text)).toMatchObject({ registerChannel: 'mobile', customerId: 'C-1', userType: 'VNET', customerStatus: 'Active', currentDate: '04-01-2027', ...expected });
+    const input = inputSent(sent[0].text);
+    expect(input).toMatchObject({ registerChannel: 'mobile', customerId: 'C-1', userType: 'VNET', customerStatus: 'Active', currentDate: '04-01-2027', ...expected });
+    // The e-mail is a field of the registration without a mobile number only, after the day.
+    expect('email' in input).toBe('email' in expected);
+    expect(Object.keys(input).at(-1)).toBe('email' in expected ? 'email' : 'currentDate');
   });
 });

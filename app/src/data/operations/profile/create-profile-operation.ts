@@ -1,5 +1,5 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
-import { gql } from '@/core/network/graphql-text';
+import { gql, gqlFragment, type GqlFragment } from '@/core/network/graphql-text';
 import { readField, text } from '@/core/network/reply-json';
 import type { CreateProfileResult } from './profile-operations';
 import { floatValue } from '../workout/workout-literals';
@@ -34,6 +34,11 @@ export const readCreateProfile = readField('createCustomerProfileV1', (data) => 
   customerId: text(data, 'customerId'),
 }));
 
+/** The e-mail goes only with the registration of an account without a mobile number. */
+function emailField(email: string | null): GqlFragment {
+  return email === null ? gqlFragment`` : gqlFragment`email: ${email}`;
+}
+
 /** The registration: both forms send one operation, the one without a mobile number with its e-mail. */
 export function createCustomerProfileOperation(answers: NewProfileAnswers): GraphQlOperation<CreateProfileResult> {
   return {
@@ -43,8 +48,8 @@ export function createCustomerProfileOperation(answers: NewProfileAnswers): Grap
     registerChannel: "mobile", customerId: ${answers.customerId}, mobileNumber: ${answers.mobileNumber}, gender: ${answers.gender},
     birthDate: ${answers.birthDate}, acceptLanguage: ${answers.language}, displayName: ${answers.displayName}, userType: "VNET",
     customerStatus: "Active", height: ${floatValue(answers.height)}, weight: ${floatValue(answers.weight)},
-    exerciseLevel: ${answers.exerciseLevel}, attentionBodyParts: ${[answers.bodyArea]}, currentDate: ${answers.currentDate},
-    email: ${answers.email}
+    exerciseLevel: ${answers.exerciseLevel}, attentionBodyParts: ${answers.bodyArea}, currentDate: ${answers.currentDate}
+    ${emailField(answers.email)}
   }) {
     data { customerProfileId customerId status { code header description } }
   }

@@ -79,7 +79,8 @@ export interface ProfileUpdateInput {
   /** Sent, with `emailType`, only when present and not empty. */
   readonly email: string | null;
   readonly emailType: string | null;
-  readonly attentionBodyParts: readonly string[];
+  /** One body area: "Upper Body", "Lower Body", "Core" or "Cardio". */
+  readonly attentionBodyParts: string;
   /** Sent only when present and not empty. */
   readonly exerciseLevel: string | null;
   readonly homeAddress: CustomerAddress | null;

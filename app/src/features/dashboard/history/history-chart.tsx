@@ -61,8 +61,10 @@ export interface HistoryChartProps {
   readonly controller: MealDashboardController;
   readonly kind: HistoryChartKind;
   readonly title: string;
-  /** The unit after a value in the tooltip. */
+  /** The unit after a value in the table that screen readers read, in the user's language. */
   readonly unit: string;
+  /** The unit after a value in the tooltip, written the same in every language ("kcal", "g", "videos"). */
+  readonly tooltipUnit: string;
   /** The controller's fields changed: the tab draws again. */
   readonly onChanged: () => void;
 }
@@ -71,7 +73,7 @@ export interface HistoryChartProps {
  * One history chart: its title and week | month toggle, the weeks it shows between two arrows, and the line of its
  * days, which a pinch widens to two weeks (fingers apart) or four (together) in the two- and four-week views.
  */
-export function HistoryChart({ controller, kind, title, unit, onChanged }: HistoryChartProps) {
+export function HistoryChart({ controller, kind, title, unit, tooltipUnit, onChanged }: HistoryChartProps) {
   const t = useTranslate();
   const look = looks[kind];
   const { days, points, axisValues, position } = chartFields(controller, kind);
@@ -159,7 +161,7 @@ export function HistoryChart({ controller, kind, title, unit, onChanged }: Histo
           <>
             <span>
               <strong className={styles.tooltipValue}>{valueText(point.y)} </strong>
-              <span className={styles.tooltipUnit}>{unit}</span>
+              <span className={styles.tooltipUnit}>{tooltipUnit}</span>
             </span>
             <span className={styles.tooltipDay}>{dayOf(point.x)}</span>
           </>

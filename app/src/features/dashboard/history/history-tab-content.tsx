@@ -92,7 +92,7 @@ export function HistoryTabContent() {
           <HistoryInsightCarousel kind="exercise" cards={exerciseCards} />
         </div>
       )}
-      <HistoryChart controller={controller} kind="exercise" title={t('completedWorkoutVideo')} unit={t('videos_unit')} onChanged={redraw} />
+      <HistoryChart controller={controller} kind="exercise" title={t('completedWorkoutVideo')} unit={t('videos_unit')} tooltipUnit="videos" onChanged={redraw} />
       <h2 className={`${styles.sectionTitle} ${styles.secondSection}`}>{t('today_dashboard_food_nutrition')}</h2>
       <HistoryInsightCarousel kind="food" cards={foodInsightCards(controller.insights)} />
       <select
@@ -114,6 +114,7 @@ export function HistoryTabContent() {
         kind="nutrition"
         title={labels[selected]}
         unit={controller.selectedNutrient === 'calories' ? t('caloriesText') : t('gram')}
+        tooltipUnit={controller.selectedNutrient === 'calories' ? 'kcal' : 'g'}
         onChanged={redraw}
       />
     </div>

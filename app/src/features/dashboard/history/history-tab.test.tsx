@@ -83,6 +83,25 @@ describe('the history tab', () => {
     expect(backEnd.nutrients).toEqual(['calories', 'calories', 'calories']);
   });
 
+  it.each(['en', 'th'] as const)('writes the tooltip units the same in every language (%s)', async (language) => {
+    await harness.mount(() => <HistoryTab />, { languageCode: language });
+    const touch = { pointerId: 1, pointerType: 'touch', clientX: 150, clientY: 100 };
+    const exercisePlot = await within(await screen.findByTestId('EXERCISE_HISTORY_CHART')).findByTestId('chart-plot');
+    fireEvent.pointerDown(exercisePlot, touch);
+    expect(within(screen.getByTestId('EXERCISE_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^\d+ videos/);
+    fireEvent.blur(exercisePlot);
+
+    const nutritionPlot = await within(screen.getByTestId('NUTRITION_HISTORY_CHART')).findByTestId('chart-plot');
+    fireEvent.pointerDown(nutritionPlot, touch);
+    expect(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^[\d.,]+ kcal/);
+    fireEvent.blur(nutritionPlot);
+
+    fireEvent.change(screen.getByTestId('HISTORY_NUTRIENT_SELECT'), { target: { value: '1' } });
+    await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'proteins']));
+    fireEvent.pointerDown(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-plot'), touch);
+    await vi.waitFor(() => expect(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^[\d.,]+ g/));
+  });
+
   it('pages the exercise chart back a week and forward again, and the toggle shows four weeks', async () => {
     await openTab();
     const exercise = chartOf('EXERCISE_HISTORY_CHART');

@@ -110,8 +110,8 @@ describe('DashboardController, the full load', () => {
     const loaded = states[2] as DashboardLoaded;
     expect(loaded.ranges).toBe(rangesData);
     expect(store).toEqual({ dashboardDetails: loaded.details, nutrientRanges: rangesData });
-    // Two read, one new, two without a status: one unread.
-    expect(controller.unreadCount).toBe(1);
+    // Two read; one new and one whose status is null are unread; the item that carries no status at all is neither.
+    expect(controller.unreadCount).toBe(2);
     const cards = (states[1] as DashboardInsightCardsReady).cards;
     expect(cards.map((card) => [card.type, card.message, card.colour])).toEqual([[InsightsType.FOOD, 'More greens', 0xffbfeddf]]);
   });

@@ -193,8 +193,7 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
     const inbox = completed(inboxAnswer);
     if (inbox) {
       this.notifications = inbox;
-      // An item without a status is not counted.
-      this.unreadCount = (inbox.notifications ?? []).filter((item) => item.isRead === false && item.notificationStatus !== null).length;
+      this.unreadCount = (inbox.notifications ?? []).filter((item) => item.isRead === false).length;
     }
     await this.refreshTutorialFlags(tutorialAnswer);
 

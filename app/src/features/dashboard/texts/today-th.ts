@@ -11,7 +11,7 @@ export const todayThaiTexts = {
   updated: 'อัปเดตแล้ว',
   no_of_days_left: 'เหลืออีก no_of_days วัน',
   ideal: 'น้ำหนักที่เหมาะสม ',
-  weight_card_check_point_count: 'เช็คพอยต์ที่ no_of_checkpoint',
+  weight_card_check_point_count: 'เช็กพอยต์ที่ no_of_checkpoint',
   colour_code_open: 'ดูความหมายของสี',
   wearable_info_open: 'เกี่ยวกับข้อมูลจากอุปกรณ์',
 } as const satisfies Readonly<Record<string, string>>;

@@ -274,6 +274,20 @@ describe('the add-by-image page', () => {
       expect(page.cropPages).toHaveLength(1);
     });
 
+    it('opens the crop page on the upload square alone when the large square comes back empty', async () => {
+      const page = pageWith();
+      await page.started();
+      const crop = page.photos.cropCenterSquare.bind(page.photos);
+      vi.spyOn(page.photos, 'cropCenterSquare').mockImplementation(async (image, size) => (size.width === 2000 ? null : crop(image, size)));
+      await page.presenter.takePhoto();
+
+      expect(page.cropPages).toHaveLength(1);
+      const [{ args }] = page.cropPages;
+      expect(await labelOf(args.croppedPhotoPath)).toBe('square 544x544');
+      expect(args.takenPhotoPath).toBe(args.croppedPhotoPath);
+      expect(page.dialogs).toHaveLength(0);
+    });
+
     it('ignores a second tap while the first capture runs', async () => {
       const page = pageWith();
       await page.started();

@@ -172,7 +172,8 @@ export class AddByImagePresenter extends PagePresenter {
       const upload = await this.port.photos.cropCenterSquare(photo, uploadSize);
       const display = await this.port.photos.cropCenterSquare(photo, displaySize);
       if (upload && this.port.autoSavesToGallery()) this.port.saveToGallery(upload);
-      if (upload && display) void this.openCropPage(upload, display);
+      // The crop page opens whenever the upload square exists; without the large square it shows the upload one.
+      if (upload) void this.openCropPage(upload, display ?? upload);
     } catch (error) {
       console.warn('The meal photo could not be taken', error);
       this.showOops();
@@ -192,7 +193,7 @@ export class AddByImagePresenter extends PagePresenter {
       const picked = await this.port.photos.pickGalleryImage((failure) => (failure === 'notAnImage' ? this.showNotAPhoto() : this.showPermissionDialog(false)));
       const upload = await this.port.photos.cropCenterSquare(picked, uploadSize);
       // The picked picture itself is the larger one the crop page shows.
-      if (upload && picked) void this.openCropPage(upload, picked);
+      if (upload) void this.openCropPage(upload, picked ?? upload);
     } catch (error) {
       console.warn('The picked photo could not be read', error);
       this.showOops();

@@ -74,6 +74,7 @@ describe('amount texts', () => {
     ['', { text: '', amount: 0 }],
     ['10000', { text: '1000', amount: 1000 }],
     ['9999.5', { text: '9999.5', amount: 9999.5 }],
+    ['123456.7', { text: '1234', amount: 1234 }],
     ['0', { text: '0', amount: 0 }],
   ])('the amount of %s is %o', (text, value) => {
     expect(amountFieldValue(text)).toEqual(value);

@@ -1,3 +1,4 @@
+import { keepBelowLimit } from '@/ui/labelled-number-field/number-entry';
 import { formatServingAmount } from '@/core/format/display-format';
 import type { MealItem } from '@/data/models/nutrition/meal-item';
 import type { AppSessionState } from '@/data/session/app-session-state';
@@ -73,17 +74,10 @@ export function filterAmountText(text: string): string {
   return AMOUNT_PATTERN.exec(text)?.[0] ?? '';
 }
 
-export const AMOUNT_LIMIT = 10000;
-
-/** The amount field after a change: an amount of 10000 or more loses its last character. */
+/** The amount field after a change: an amount of 10000 or more loses characters off its end until it is below. */
 export function amountFieldValue(filtered: string): { text: string; amount: number } {
-  if (filtered === '') return { text: '', amount: 0 };
-  const value = Number(filtered);
-  if (value >= AMOUNT_LIMIT) {
-    const shortened = filtered.slice(0, -1);
-    return { text: shortened, amount: shortened === '' ? 0 : Number(shortened) };
-  }
-  return { text: filtered, amount: value };
+  const text = keepBelowLimit(filtered);
+  return { text, amount: text === '' ? 0 : Number(text) };
 }
 
 /**

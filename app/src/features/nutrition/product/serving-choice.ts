@@ -1,3 +1,4 @@
+import { keepBelowLimit } from '@/ui/labelled-number-field/number-entry';
 import { formatServingAmount } from '@/core/format/display-format';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { NutritionFactsServingChanged } from './nutrition-facts-events';
@@ -62,12 +63,11 @@ export const canStepUp = (unit: ServingUnit, amount: number) => unit === 'weight
 export const amountText = (amount: number) => String(amount);
 
 /**
- * The amount field's filter: the leading digits, one point and more digits; a number of 10000 or more loses its
- * last character once.
+ * The amount field's filter: the leading digits, one point and more digits; a number of 10000 or more loses
+ * characters off its end until it is below.
  */
 export function filteredAmountText(typed: string): string {
-  const kept = /^\d+\.?\d*/.exec(typed)?.[0] ?? '';
-  return Number(kept) >= 10000 ? kept.slice(0, -1) : kept;
+  return keepBelowLimit(/^\d+\.?\d*/.exec(typed)?.[0] ?? '');
 }
 
 /** What the submit key makes of the text: a whole number loses its point and decimals ("2." and "2.0" give "2"). */

@@ -1,10 +1,9 @@
+import { keepBelowLimit } from '@/ui/labelled-number-field/number-entry';
 import type { RecognizedFoodItem, RecognizedServingSize } from '@/data/models/nutrition/food-recognition';
 
 /** The amount field keeps only this leading part of what is typed: digits, an optional point, two decimals. */
 export const SERVING_AMOUNT_PATTERN = /^\d+\.?(\d{1,2})?/;
 export const SERVING_AMOUNT_MAX_LENGTH = 7;
-/** From this many servings on, a typed character is taken back. */
-export const SERVING_AMOUNT_LIMIT = 10000;
 /** Plus is disabled from this many servings on. */
 export const SERVINGS_PLUS_LIMIT = 9999;
 
@@ -36,8 +35,7 @@ export function shownUnit(unit: string): string {
 
 /** The amount a typed text stands for: empty is 0; a text of 10000 or more loses its last characters until it is below. */
 export function readTypedAmount(text: string): { readonly text: string; readonly servings: number } {
-  let kept = text;
-  while (kept !== '' && Number(kept) >= SERVING_AMOUNT_LIMIT) kept = kept.slice(0, -1);
+  const kept = keepBelowLimit(text);
   return { text: kept, servings: kept === '' ? 0 : Number(kept) };
 }
 

@@ -32,7 +32,9 @@ export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: f
   const codeField = useRef<CodeDigitsFieldHandle>(null);
   const [coolDown, setCoolDown] = useState(false);
   const [refCode, setRefCode] = useState(firstRefCode);
-  const [countdown, setCountdown] = useState(0);
+  // The first code's countdown is drawn from the page's arguments, not from a broadcast that a listener arriving
+  // after a remount (React's development double start) would miss.
+  const [countdown, setCountdown] = useState(countdownSeconds);
   const [coolDownSeconds, setCoolDownSeconds] = useState(0);
   const [resendVisible, setResendVisible] = useState(false);
   const address = email.trim();
@@ -77,7 +79,6 @@ export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: f
   });
   useStream(viewModel.errors, () => undefined, () => void emitApiFailureToShow(navigator, function closeErrorPage() {}));
 
-  // Listening first: the countdown's first value goes only to the listeners already there.
   usePageStart(() => {
     viewModel.startCountdown(countdownSeconds);
     return () => {

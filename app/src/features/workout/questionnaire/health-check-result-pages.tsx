@@ -12,17 +12,10 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { HealthCheckController, HealthCheckOpened, HealthCheckReady, HealthCheckStartController, StartFromHealthCheck } from './health-check-controllers';
 import styles from './questionnaire.module.css';
 
-const QUESTIONNAIRE_ROUTE = '/questionnaire';
-
-/**
- * The result page gives way to the workout details page, and so does the questionnaire under it. Any other page
- * under it stays: the result page alone is replaced, so that no page the user came from is lost.
- */
+/** The result page closes, and the workout details page takes the place of the page that was under it. */
 function goOnToWorkoutDetails(navigator: Navigator, resultKey: string): void {
-  const stack = navigator.stack;
-  const below = stack.at(-2);
-  if (stack.at(-1)?.key !== resultKey) return;
-  if (below?.name === QUESTIONNAIRE_ROUTE) navigator.pop();
+  if (navigator.stack.at(-1)?.key !== resultKey) return;
+  navigator.pop();
   void navigator.pushReplacement('/workout_details');
 }
 

@@ -131,9 +131,14 @@ describe('the health-check result pages', () => {
     await vi.waitFor(() => expect(page.navigator.stack.map((entry) => entry.name)).toEqual(['/__lifecycle_host', '/workout_details']));
   });
 
-  it('keeps a page under it that is not the questionnaire', async () => {
+  it('gives the page under it, whatever it is, to the details page', async () => {
     const { providers } = questionnaireWorld([]);
-    const page = await harness.mount(() => <HealthCheckPassedScreen />, { routeName: '/questionnaire_no', providers, routes });
+    const page = await harness.mount(() => <div data-testid="DASHBOARD_STAND_IN" />, {
+      routeName: '/exercise_dashboard',
+      providers,
+      routes: { ...routes, '/questionnaire_no': () => <HealthCheckPassedScreen /> },
+    });
+    await act(async () => void page.navigator.push('/questionnaire_no'));
     await tap(await screen.findByTestId('EXERCISE_HEALTH_CHECK_NO_START_EXERCISE_BTN'));
     await vi.waitFor(() => expect(page.navigator.stack.map((entry) => entry.name)).toEqual(['/__lifecycle_host', '/workout_details']));
   });

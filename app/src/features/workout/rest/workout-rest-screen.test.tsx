@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ApiResponse } from '@/core/network/api-response';
+import { listenApiFailureToShow, type RetryAction } from '@/core/network/session-events';
 import type { WorkoutCompletionResult } from '@/data/operations/workout/workout-operations';
 import { HealthDataService } from '@/core/storage/health-source';
 import { pageHarness } from '@/test/page-harness';
@@ -138,6 +139,35 @@ describe('the rest between two videos', () => {
     await pass(60_000);
     expect(page.navigator.stack.map((route) => route.name)).toEqual(['/__lifecycle_host']);
     expect(launches).not.toHaveBeenCalled();
+  });
+
+  it('keeps one error page open while retries of the first load fail, and closes it once a retry loads', async () => {
+    const retries: RetryAction[] = [];
+    const stop = listenApiFailureToShow(({ onRetry, options }) => {
+      expect(options).toMatchObject({ closeOnRetry: false, countRetries: true });
+      retries.push(onRetry);
+    });
+    try {
+      const page = await openRest(restProviders({}, [failedCall(), failedCall(), summaryReplies[0]]));
+      // The shell puts its error page up once it has asked for the connection.
+      const settled = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      const above = () => page.navigator.stack.slice(page.navigator.stack.findIndex((entry) => entry.name === '/page-under-test') + 1);
+      await settled();
+      expect(retries).toHaveLength(1);
+      expect(above()).toHaveLength(1);
+
+      await act(async () => void retries[0]());
+      await settled();
+      expect(retries).toHaveLength(1);
+      expect(above()).toHaveLength(1);
+
+      await act(async () => void retries[0]());
+      await settled();
+      expect(above()).toHaveLength(0);
+      expect(screen.getByTestId('REST_HEART_RATE').textContent).toBe('121 bpm');
+    } finally {
+      stop();
+    }
   });
 
   describe('with a health source connected', () => {

@@ -50,6 +50,8 @@ export function WorkoutRestScreen() {
   const [content, setContent] = useState<RestContent | null>(null);
   const countdown = useRef<RestCountdown | null>(null);
   const nextVideo = useRef<NextVideo | null>(null);
+  // The error page of a failed first load stays open while its retries fail; a load that goes through closes it.
+  const errorPageOpen = useRef(false);
   const [launchNext] = useState(() =>
     once(() => {
       const next = nextVideo.current;
@@ -62,6 +64,16 @@ export function WorkoutRestScreen() {
   const load = () => controller.add(new ExerciseSummaryRequested(args.videoDate, args.videoId, exerciseLevel(), args.planDay ?? ''));
 
   useWillPop(() => false);
+
+  const entriesAbove = () => {
+    const index = navigator.stack.findIndex((entry) => entry.key === route.key);
+    return index < 0 ? [] : navigator.stack.slice(index + 1);
+  };
+  const hasEntriesAbove = () => entriesAbove().length > 0;
+  const closeEntriesAbove = () => {
+    errorPageOpen.current = false;
+    for (const entry of entriesAbove().reverse()) navigator.removeRoute(entry.key);
+  };
 
   usePageStart(() => {
     load();
@@ -98,6 +110,7 @@ export function WorkoutRestScreen() {
 
   useControllerListener(controller, (state) => {
     if (state instanceof ExerciseSummaryLoaded || state instanceof ExerciseSummaryReloaded) {
+      if (errorPageOpen.current) closeEntriesAbove();
       const next = nextVideoOf(state.startResumeResult);
       nextVideo.current = next;
       countdown.current ??= new RestCountdown();
@@ -110,9 +123,12 @@ export function WorkoutRestScreen() {
         });
       }
     } else if (state instanceof ExerciseSummaryFailed) {
+      // A retry that failed again is counted by the error page still open from the first failure.
+      if (errorPageOpen.current && hasEntriesAbove()) return;
+      errorPageOpen.current = true;
       void workoutScreenChrome.showSystemBars();
       void workoutScreenChrome.setAllowedOrientations(['portraitUp']);
-      void emitApiFailureToShow(navigator, load, { countRetries: true, onSecondaryAction: () => close() });
+      void emitApiFailureToShow(navigator, load, { closeOnRetry: false, countRetries: true, onSecondaryAction: () => close() });
     }
   });
 

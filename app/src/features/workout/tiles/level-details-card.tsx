@@ -39,7 +39,7 @@ export function LevelDetailsCard({ result }: { readonly result: LevelDetailsResu
           {t('level')} {progress.level}
         </span>
         <span className={styles.levelPoints} data-testid="level-points">
-          {progress.reachedPoints}/{progress.spanPoints} {t('points')}
+          {progress.reachedPoints} / {progress.spanPoints} {t('points')}
         </span>
       </span>
       <RoundedProgressBar value={progress.fraction} label={`${t('level')} ${progress.level}`} />

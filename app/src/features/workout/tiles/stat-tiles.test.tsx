@@ -78,6 +78,12 @@ describe('the level card', () => {
   it('draws an empty bar for a level with no points in it', async () => {
     await renderInApp(<LevelDetailsCard result={levelOf({ currentLevel: 2, currentExperiencePoints: 100, nextExperiencePoints: 100, userExperiencePoints: 100 })} />);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
-    expect(screen.getByTestId('level-points').textContent).toBe('0/0 Points');
+    expect(screen.getByTestId('level-points').textContent).toBe('0 / 0 Points');
+  });
+
+  it('writes the points reached and the points the level spans apart from the slash', async () => {
+    await renderInApp(<LevelDetailsCard result={levelOf({ currentLevel: 3, currentExperiencePoints: 200, nextExperiencePoints: 450, userExperiencePoints: 260 })} />);
+    expect(screen.getByTestId('level-name').textContent).toBe('Level 3');
+    expect(screen.getByTestId('level-points').textContent).toBe('60 / 250 Points');
   });
 });

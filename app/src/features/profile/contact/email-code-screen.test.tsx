@@ -1,0 +1,38 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/core/network/api-response';
+import { ResultStatus } from '@/core/network/result-status';
+import { ProfileStore } from '@/data/session/profile-store';
+import { pageHarness } from '@/test/page-harness';
+import { provide, ProviderContainer } from '@/toolkit/provider-container';
+import type { EmailCodeArgs } from './contact-args';
+import { EmailCodeScreen } from './email-code-screen';
+import { EmailOtpViewModel, type EmailOtpRepository } from './email-otp-view-model';
+
+const args: EmailCodeArgs = { email: 'mali@example.com', emailType: 'PERSONAL', countdownSeconds: 300, refCode: 'ABCD' };
+
+function providers(): ProviderContainer {
+  const repository: EmailOtpRepository = {
+    verifyEmailV1: vi.fn(async () => ApiResponse.completed({ data: { status: ResultStatus.readFrom({ code: '1000' }) } })),
+    resendEmailOtp: vi.fn(async () => ApiResponse.completed({ data: { referenceCode: 'WXYZ', status: ResultStatus.readFrom({ code: '1000' }) } })),
+  } as unknown as EmailOtpRepository;
+  return new ProviderContainer([provide(EmailOtpViewModel, () => new EmailOtpViewModel(repository, new ProfileStore(), async () => {}))]);
+}
+
+describe('the e-mail code page', () => {
+  const harness = pageHarness({ fakeTimers: true });
+
+  // The harness draws the page in React's strict mode, which starts its effects twice as `npm start` does.
+  it('counts the first code down from its arguments and offers a new code when it runs out', async () => {
+    await harness.mount(() => <EmailCodeScreen {...args} />, { args, providers: providers() });
+    await act(async () => {});
+    expect(screen.getByRole('timer').textContent).toBe('05:00');
+
+    await act(async () => void vi.advanceTimersByTime(60_000));
+    expect(screen.getByRole('timer').textContent).toBe('04:00');
+
+    await act(async () => void vi.advanceTimersByTime(240_000));
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByTestId('EMAIL_RESEND_CODE')).toBeTruthy();
+  });
+});
