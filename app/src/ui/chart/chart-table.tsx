@@ -1,4 +1,4 @@
-import type { SeriesLayout } from './chart-layout';
+import { isFinitePoint } from './chart-layout';
 import type { ChartPoint, ChartSeries } from './chart-types';
 import styles from './chart.module.css';
 
@@ -10,11 +10,11 @@ export function ChartTable({
   yText,
 }: {
   readonly caption: string;
-  readonly series: readonly SeriesLayout[];
+  readonly series: readonly ChartSeries[];
   readonly xText: (x: number) => string;
   readonly yText: (point: ChartPoint, series: ChartSeries) => string;
 }) {
-  const shown = series.map((one) => new Map(one.points.map(({ point }) => [point.x, point])));
+  const shown = series.map((one) => new Map(one.points.filter(isFinitePoint).map((point) => [point.x, point])));
   const xs = [...new Set(shown.flatMap((points) => [...points.keys()]))].sort((a, b) => a - b);
   return (
     <table className={styles.hidden} data-testid="chart-table">
@@ -22,7 +22,7 @@ export function ChartTable({
       <thead>
         <tr>
           <td />
-          {series.map(({ series: one }) => (
+          {series.map((one) => (
             <th key={one.id} scope="col">
               {one.label}
             </th>
@@ -33,7 +33,7 @@ export function ChartTable({
         {xs.map((x) => (
           <tr key={x}>
             <th scope="row">{xText(x)}</th>
-            {series.map(({ series: one }, index) => {
+            {series.map((one, index) => {
               const point = shown[index].get(x);
               return <td key={one.id}>{point ? yText(point, one) : ''}</td>;
             })}
