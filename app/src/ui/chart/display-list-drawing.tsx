@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { DrawOp, DrawPoint, Fill, LinearGradient, Stroke, TextStyle } from '@/toolkit/display-list';
 import { argbToCss } from '../text-styles/app-colors';
 import styles from './chart.module.css';
@@ -79,7 +79,7 @@ function GradientDefinition({ id, gradient }: { readonly id: string; readonly gr
 }
 
 /** The SVG marks of a display list, with the definitions of its gradients; `idBase` keeps their ids unique in the page. */
-export function DisplayListDrawing({ ops, idBase }: { readonly ops: readonly DrawOp[]; readonly idBase: string }) {
+export const DisplayListDrawing = memo(function DisplayListDrawing({ ops, idBase }: { readonly ops: readonly DrawOp[]; readonly idBase: string }) {
   const gradients = [...gradientsOf(ops)];
   const gradientIds = new Map(gradients.map(([key], index) => [key, `${idBase}-gradient-${index}`]));
   const fillProps = (fill: Fill) => {
@@ -123,4 +123,4 @@ export function DisplayListDrawing({ ops, idBase }: { readonly ops: readonly Dra
       {drawnMarks(ops).map(draw)}
     </>
   );
-}
+});

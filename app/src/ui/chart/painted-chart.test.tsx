@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DrawOp, LinearGradient, Stroke } from '@/toolkit/display-list';
 import type { HitTarget } from './chart-layout';
+import type { ChartTableContent } from './chart-table';
 import type { ChartSeries } from './chart-types';
 import { drawnMarks } from './display-list-drawing';
 import { PaintedChart, type PaintedChartProps } from './painted-chart';
@@ -28,6 +29,7 @@ const weights: ChartSeries = {
   ],
 };
 const days = ['1 Dec 2026', '3 Dec 2026'];
+const table: ChartTableContent = { series: [weights], xText: (x) => days[x], yText: (point) => `${point.y} kg` };
 
 function renderPainted(ops: DrawOp[], more: Partial<PaintedChartProps> = {}) {
   const widths: number[] = [];
@@ -39,9 +41,7 @@ function renderPainted(ops: DrawOp[], more: Partial<PaintedChartProps> = {}) {
         widths.push(width);
         return ops;
       }}
-      series={[weights]}
-      xText={(x) => days[x]}
-      yText={(point) => `${point.y} kg`}
+      table={table}
       {...more}
     />,
   );

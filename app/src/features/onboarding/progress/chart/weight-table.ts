@@ -1,7 +1,9 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import type { LineSeries } from '@/ui/chart/chart-types';
+import type { ChartTableContent } from '@/ui/chart/chart-table';
 import type { PointMap } from '../../charts/chart-geometry';
+import { weightText } from '../weight-rounding';
 
 export interface WeightTableLine {
   readonly id: string;
@@ -9,30 +11,28 @@ export interface WeightTableLine {
   readonly points: PointMap | null;
 }
 
-/** A weight chart's lines for the chart kit's table: a row per day that any line has, a column per line. */
-export interface WeightTable {
-  /** The rows' days, "yyyy-MM-dd", in date order; a point's x is its day's place here. */
-  readonly days: readonly string[];
-  readonly series: readonly LineSeries[];
+/** A "yyyy-MM-dd" day as local midnight. */
+function localDay(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date);
 }
 
-export function weightTable(lines: readonly WeightTableLine[]): WeightTable {
+/**
+ * A weight chart's lines for the chart kit's table: a row per day that any line has ("1 Dec 2026"), a column per line,
+ * each weight with its unit. A point's x is its day's row.
+ */
+export function weightTable(lines: readonly WeightTableLine[], thai: boolean, unit: string): ChartTableContent {
   const days = [...new Set(lines.flatMap((line) => [...(line.points?.keys() ?? [])]))].sort();
-  const place = new Map(days.map((day, index) => [day, index]));
+  const row = new Map(days.map((day, index) => [day, index]));
+  const dayTexts = days.map((day) => format(localDay(day), 'd MMM yyyy', { locale: thai ? th : enUS }));
   const series = lines.map(
     (line): LineSeries => ({
       kind: 'line',
       id: line.id,
       label: line.label,
       colour: 'currentColor',
-      points: [...(line.points ?? [])].map(([day, weight]) => ({ x: place.get(day) ?? Number.NaN, y: weight })),
+      points: [...(line.points ?? [])].map(([day, weight]) => ({ x: row.get(day) ?? Number.NaN, y: weight })),
     }),
   );
-  return { days, series };
-}
-
-/** A row's day as the table reads it out, "1 Dec 2026". */
-export function tableDayText(table: WeightTable, x: number, thai: boolean): string {
-  const day = table.days[x];
-  return day ? format(parse(day, 'yyyy-MM-dd', new Date()), 'd MMM yyyy', { locale: thai ? th : enUS }) : '';
+  return { series, xText: (x) => dayTexts[x] ?? '', yText: (point) => `${weightText(point.y)} ${unit}` };
 }

@@ -7,10 +7,9 @@ import { checkpointActualLine, checkpointPlanLine } from '../../charts/chart-geo
 import { paintCheckpoint } from '../../charts/chart-painters';
 import type { WeightGoalProgressController } from '../weight-goal-progress-controller';
 import { checkpointChartInput, legendActualColor, type CheckpointChartSource } from './checkpoint-chart-input';
-import { tableDayText, weightTable } from '../chart/weight-table';
+import { weightTable } from '../chart/weight-table';
 import { CHART_BOX_HEIGHT } from '../overview/progress-chart';
 import { ProgressChartLegend } from '../chart/progress-chart-legend';
-import { weightText } from '../weight-rounding';
 import styles from './checkpoint-chart.module.css';
 
 /** The shown checkpoint's plan against the user's course, as wide as its box, with the legend below. */
@@ -24,14 +23,18 @@ export function CheckpointChart({ controller, thai }: { readonly controller: Wei
     [checkpoint, checkpoints, weightCard, profileWeight, isLossPlan, isInProgress, isPending, checkpointColor, thai],
   );
   const paint = useCallback((width: number) => paintCheckpoint(checkpointChartInput(source, width, t, measureChartText)), [source, t]);
-  const [planLabel, actualLabel] = [t('legend_target'), t('legend_actual')];
+  const [planLabel, actualLabel, unit] = [t('legend_target'), t('legend_actual'), t('kg_unit')];
   const table = useMemo(
     () =>
-      weightTable([
-        { id: 'plan', label: planLabel, points: checkpointPlanLine(source.checkpoint) },
-        { id: 'actual', label: actualLabel, points: checkpointActualLine(source.checkpoint, source.checkpoints, source.profileWeight) },
-      ]),
-    [source, planLabel, actualLabel],
+      weightTable(
+        [
+          { id: 'plan', label: planLabel, points: checkpointPlanLine(source.checkpoint) },
+          { id: 'actual', label: actualLabel, points: checkpointActualLine(source.checkpoint, source.checkpoints, source.profileWeight) },
+        ],
+        thai,
+        unit,
+      ),
+    [source, thai, planLabel, actualLabel, unit],
   );
   return (
     <div className={styles.checkpoint} data-testid="CHECKPOINT_CHART">
@@ -40,9 +43,7 @@ export function CheckpointChart({ controller, thai }: { readonly controller: Wei
           label={t('weight_chart_label')}
           height={CHART_BOX_HEIGHT}
           paint={paint}
-          series={table.series}
-          xText={(x) => tableDayText(table, x, thai)}
-          yText={(point) => `${weightText(point.y)} ${t('kg_unit')}`}
+          table={table}
         />
       </div>
       <ProgressChartLegend actualColor={legendActualColor(source)} />

@@ -3,8 +3,7 @@ import { useTranslate } from '@/l10n/react';
 import { PaintedChart } from '@/ui/chart/painted-chart';
 import { allChartPoints } from '../../charts/chart-geometry';
 import { paintOverview } from '../../charts/chart-painters';
-import { tableDayText, weightTable } from '../chart/weight-table';
-import { weightText } from '../weight-rounding';
+import { weightTable } from '../chart/weight-table';
 import { overviewChartInput, type OverviewPageSource } from './overview-chart-input';
 import styles from './progress-chart.module.css';
 
@@ -15,17 +14,18 @@ export const CHART_BOX_HEIGHT = 203;
 export function ProgressChart({ source, index }: { readonly source: OverviewPageSource; readonly index: number }) {
   const t = useTranslate();
   const paint = useCallback((width: number) => paintOverview(overviewChartInput(source, index, width)), [source, index]);
-  const weightLabel = t('weight_chart_weight');
-  const table = useMemo(() => weightTable([{ id: 'weight', label: weightLabel, points: allChartPoints(source.pages, index) }]), [source, index, weightLabel]);
+  const [weightLabel, unit] = [t('weight_chart_weight'), t('kg_unit')];
+  const table = useMemo(
+    () => weightTable([{ id: 'weight', label: weightLabel, points: allChartPoints(source.pages, index) }], source.thai, unit),
+    [source, index, weightLabel, unit],
+  );
   return (
     <div className={styles.box} data-testid="PROGRESS_CHART">
       <PaintedChart
         label={t('weight_chart_label')}
         height={CHART_BOX_HEIGHT}
         paint={paint}
-        series={table.series}
-        xText={(x) => tableDayText(table, x, source.thai)}
-        yText={(point) => `${weightText(point.y)} ${t('kg_unit')}`}
+        table={table}
       />
     </div>
   );
