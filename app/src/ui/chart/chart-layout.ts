@@ -67,7 +67,8 @@ export interface ChartLayout {
   readonly yTicks: readonly PlacedTick[];
 }
 
-const isFinitePoint = (point: ChartPoint) => Number.isFinite(point.x) && Number.isFinite(point.y);
+/** A point that can be drawn: one whose x or y is not a finite number is left out of every chart. */
+export const isFinitePoint = (point: ChartPoint) => Number.isFinite(point.x) && Number.isFinite(point.y);
 
 const within = (value: number, [min, max]: Domain) => {
   const slack = (max - min) * 1e-9;

@@ -1,20 +1,18 @@
-import type { SeriesLayout } from './chart-layout';
+import { memo } from 'react';
+import { isFinitePoint } from './chart-layout';
 import type { ChartPoint, ChartSeries } from './chart-types';
 import styles from './chart.module.css';
 
-/** The chart's points for screen readers: a row per x, a column per series; hidden from sight. */
-export function ChartTable({
-  caption,
-  series,
-  xText,
-  yText,
-}: {
-  readonly caption: string;
-  readonly series: readonly SeriesLayout[];
+/** What a chart's table lists: its series, a point's x in words and a point's value in words. */
+export interface ChartTableContent {
+  readonly series: readonly ChartSeries[];
   readonly xText: (x: number) => string;
   readonly yText: (point: ChartPoint, series: ChartSeries) => string;
-}) {
-  const shown = series.map((one) => new Map(one.points.map(({ point }) => [point.x, point])));
+}
+
+/** The chart's points for screen readers: a row per x, a column per series; hidden from sight. */
+export const ChartTable = memo(function ChartTable({ caption, series, xText, yText }: ChartTableContent & { readonly caption: string }) {
+  const shown = series.map((one) => new Map(one.points.filter(isFinitePoint).map((point) => [point.x, point])));
   const xs = [...new Set(shown.flatMap((points) => [...points.keys()]))].sort((a, b) => a - b);
   return (
     <table className={styles.hidden} data-testid="chart-table">
@@ -22,7 +20,7 @@ export function ChartTable({
       <thead>
         <tr>
           <td />
-          {series.map(({ series: one }) => (
+          {series.map((one) => (
             <th key={one.id} scope="col">
               {one.label}
             </th>
@@ -33,7 +31,7 @@ export function ChartTable({
         {xs.map((x) => (
           <tr key={x}>
             <th scope="row">{xText(x)}</th>
-            {series.map(({ series: one }, index) => {
+            {series.map((one, index) => {
               const point = shown[index].get(x);
               return <td key={one.id}>{point ? yText(point, one) : ''}</td>;
             })}
@@ -42,4 +40,4 @@ export function ChartTable({
       </tbody>
     </table>
   );
-}
+});

@@ -1,13 +1,14 @@
-import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { nearestIndex, type Domain } from './chart-geometry';
+import { useId, useMemo, useRef, type ReactNode } from 'react';
+import type { Domain } from './chart-geometry';
 import type { ChartPinch } from './chart-gestures';
 import { ActivePoint, ChartDrawing } from './chart-drawing';
-import { layoutChart, steppedTarget } from './chart-layout';
+import { layoutChart } from './chart-layout';
 import { ChartPager } from './chart-pager';
+import { ChartSurface, plainId } from './chart-surface';
 import { ChartTable } from './chart-table';
-import { ChartTooltip } from './chart-tooltip';
+import { ChartReadout } from './chart-readout';
 import { defaultAspectRatio, type ChartAxis, type ChartFrame, type ChartHit, type ChartPaging, type ChartPoint, type ChartSeries, type ChartYAxis } from './chart-types';
-import { useChartPointer } from './use-chart-pointer';
+import { useChartPicking } from './use-chart-picking';
 import { useElementWidth } from './use-element-width';
 import styles from './chart.module.css';
 
@@ -39,9 +40,6 @@ export interface ChartProps {
   readonly testId?: string;
   readonly className?: string;
 }
-
-/** Text that is safe inside `url(#…)`: React's ids hold characters that CSS references do not take unescaped. */
-const plainId = (id: string) => id.replace(/[^A-Za-z0-9_-]/g, '');
 
 /**
  * A chart of line and bar series, as wide as its container. A touch, a mouse over the plot or the arrow keys on the
@@ -77,30 +75,7 @@ export function Chart({
     () => layoutChart({ series, xAxis, yAxis, xDomain, yDomain }, width, boxHeight),
     [series, xAxis, yAxis, xDomain, yDomain, width, boxHeight],
   );
-  const [active, setActive] = useActiveTarget(series);
-  const target = active === null ? undefined : layout.targets[active];
-  const pointer = useChartPointer({
-    onPoint: (spot) => {
-      const index = spot ? nearestIndex(layout.targets.map((one) => one.pixel), spot) : -1;
-      setActive(index < 0 ? null : index);
-    },
-    onPinch,
-  });
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const count = layout.targets.length;
-    const moves: Record<string, () => number | null> = {
-      ArrowRight: () => steppedTarget(active, 1, count),
-      ArrowLeft: () => steppedTarget(active, -1, count),
-      Home: () => (count > 0 ? 0 : null),
-      End: () => (count > 0 ? count - 1 : null),
-      Escape: () => null,
-    };
-    const move = moves[event.key];
-    if (!move || (event.key === 'Escape' && active === null)) return;
-    event.preventDefault();
-    setActive(move());
-  };
+  const { target, handlers } = useChartPicking({ targets: layout.targets, resetKey: series, onPinch });
 
   const hit: ChartHit | null = target ? { series: series[target.series], point: target.point } : null;
   return (
@@ -113,45 +88,19 @@ export function Chart({
         role="group"
         aria-label={label}
         tabIndex={0}
-        onKeyDown={onKeyDown}
-        onBlur={() => setActive(null)}
-        {...pointer}
+        {...handlers}
         data-testid="chart-plot"
       >
         {width > 0 && (
-          <svg className={styles.svg} width={width} height={boxHeight} aria-hidden="true">
+          <ChartSurface width={width} height={boxHeight}>
             <ChartDrawing layout={layout} xAxis={xAxis} yAxis={yAxis} idBase={idBase} target={target} />
             {layers?.(layout.frame)}
             {target && <ActivePoint target={target} series={series[target.series]} />}
-          </svg>
+          </ChartSurface>
         )}
-        {target && hit && (
-          <ChartTooltip anchor={target.pixel} width={width} colour={hit.series.colour}>
-            {renderTooltip ? renderTooltip(hit) : <DefaultTooltip text={yText(hit.point, hit.series)} detail={xText(hit.point.x)} />}
-          </ChartTooltip>
-        )}
-        <div className={styles.hidden} role="status">
-          {hit ? `${hit.series.label}, ${xText(hit.point.x)}: ${yText(hit.point, hit.series)}` : ''}
-        </div>
+        <ChartReadout hit={hit} anchor={target?.pixel} width={width} xText={xText} yText={yText} renderTooltip={renderTooltip} />
       </div>
-      <ChartTable caption={label} series={layout.series} xText={xText} yText={yText} />
+      <ChartTable caption={label} series={series} xText={xText} yText={yText} />
     </div>
   );
 }
-
-/** The touched point: the index into the layout's targets, forgotten when the series change. */
-function useActiveTarget(series: readonly ChartSeries[]): [number | null, (index: number | null) => void] {
-  const [held, setHeld] = useState<{ series: readonly ChartSeries[]; index: number | null }>({ series, index: null });
-  const active = held.series === series ? held.index : null;
-  return [active, (index) => setHeld({ series, index })];
-}
-
-function DefaultTooltip({ text, detail }: { text: string; detail: string }) {
-  return (
-    <>
-      <strong className={styles.tooltipValue}>{text}</strong>
-      <span className={styles.tooltipDetail}>{detail}</span>
-    </>
-  );
-}
-

@@ -3,7 +3,8 @@ import type { LocaleKey } from '@/l10n';
 import { GoalColor } from '../progress/goal-colors';
 import { yAxisWeightLabels } from '../progress/progress-texts';
 import { checkpointAxisLabels, dayLines, weightLevelLines, type PointMap } from './chart-geometry';
-import { paintCheckpoint, paintLineProgress, paintOverview, sampledDays, tickLabel, type CheckpointChartInput, type DrawOp } from './chart-painters';
+import type { DrawOp } from '@/toolkit/display-list';
+import { paintCheckpoint, paintLineProgress, paintOverview, sampledDays, tickLabel, type CheckpointChartInput } from './chart-painters';
 
 const WIDTH = 360;
 const map = (...entries: [string, number][]): PointMap => new Map(entries);

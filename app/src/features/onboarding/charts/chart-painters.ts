@@ -1,44 +1,16 @@
 import { differenceInCalendarDays, format, parse } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import type { LocaleKey } from '@/l10n';
+import type { DrawOp, LinearGradient, MeasureText, Stroke, TextStyle } from '@/toolkit/display-list';
 import { checkpointResultColor } from '../progress/checkpoint-verdict';
 import { GoalColor } from '../progress/goal-colors';
 import { roundToDecimalPlaces } from '../progress/weight-rounding';
 import { weightLevelLine, type ChartLine, type ChartPoint, type PointMap, type WeightLevelLines } from './chart-geometry';
 
 /*
- * The weight charts as display lists: the painters decide what is drawn where, as plain drawing operations, and
- * a renderer (SVG or canvas) draws them. Positions come only from the axis tables; colours are 0xAARRGGBB.
+ * The weight charts as display lists: the painters decide what is drawn where, as plain drawing operations, and the
+ * chart kit draws them. Positions come only from the axis tables; colours are 0xAARRGGBB.
  */
-
-export interface Stroke {
-  readonly color: number;
-  readonly width: number;
-  readonly roundCap: boolean;
-}
-
-/** A linear gradient from `color` at opacity 0 at `from` to the same colour at `toOpacity` at `to`, clamped beyond. */
-export interface LinearGradient {
-  readonly from: ChartPoint;
-  readonly to: ChartPoint;
-  readonly fromColor: number;
-  readonly toColor: number;
-  readonly fromOpacity: number;
-  readonly toOpacity: number;
-}
-
-export type Fill = { readonly color: number } | { readonly gradient: LinearGradient };
-
-export type TextStyle = 'axisLabel' | 'bubble';
-
-export type DrawOp =
-  | { readonly kind: 'line'; readonly from: ChartPoint; readonly to: ChartPoint; readonly stroke: Stroke }
-  | { readonly kind: 'polyline'; readonly points: readonly ChartPoint[]; readonly stroke: Stroke }
-  | { readonly kind: 'circle'; readonly centre: ChartPoint; readonly radius: number; readonly stroke?: Stroke; readonly fill?: Fill }
-  | { readonly kind: 'polygon'; readonly points: readonly ChartPoint[]; readonly fill: Fill }
-  | { readonly kind: 'roundedRect'; readonly left: number; readonly top: number; readonly right: number; readonly bottom: number; readonly radius: number; readonly fill: Fill }
-  /** `at` is the text's top-left corner. */
-  | { readonly kind: 'text'; readonly text: string; readonly at: ChartPoint; readonly style: TextStyle };
 
 export const gridStroke: Stroke = { color: 0xffebeaea, width: 1, roundCap: true };
 export const latestDashStroke: Stroke = { color: GoalColor.GREY, width: 1, roundCap: true };
@@ -46,8 +18,9 @@ export const seriesStroke: Stroke = { color: 0xff171717, width: 2, roundCap: tru
 const WHITE = 0xffffffff;
 const BUBBLE_START = 0xffd14011;
 
-/** The size a text takes when laid out in a style. */
-export type MeasureText = (text: string, style: TextStyle) => { readonly width: number; readonly height: number };
+export const axisLabelStyle: TextStyle = { size: 16, weight: 400, color: 0xffa8a8a8 };
+/** The bubble's text is laid out no wider than 100. */
+export const bubbleStyle: TextStyle = { size: 18, weight: 400, color: WHITE, maxWidth: 100 };
 
 /** What both weight charts are drawn from. */
 export interface ChartAxes {
@@ -135,7 +108,7 @@ function weightGrid(axes: ChartAxes): DrawOp[] {
     const line = weightLevelLine(axes.weightAxis, tick);
     if (!line) continue;
     ops.push({ kind: 'line', from: line.start, to: line.end, stroke: gridStroke });
-    ops.push({ kind: 'text', text: tickLabel(tick), at: { x: line.end.x - 40, y: line.start.y - 18 }, style: 'axisLabel' });
+    ops.push({ kind: 'text', text: tickLabel(tick), at: { x: line.end.x - 40, y: line.start.y - 18 }, style: axisLabelStyle });
   }
   return ops;
 }
@@ -164,7 +137,7 @@ export function paintOverview(input: OverviewChartInput): DrawOp[] {
     if (!labelled.has(day)) continue;
     const x = dayPosition(input, day) ?? 0;
     ops.push(...dashedGuide(x, yLast - 15, 200, gridStroke, true));
-    ops.push({ kind: 'text', text: dayLabel(day, input.isMonthRange ? 'd' : 'EEE', input.thai), at: { x, y: 200 }, style: 'axisLabel' });
+    ops.push({ kind: 'text', text: dayLabel(day, input.isMonthRange ? 'd' : 'EEE', input.thai), at: { x, y: 200 }, style: axisLabelStyle });
   }
   ops.push(...weightGrid(input));
   ops.push({ kind: 'polyline', points: positions(input, input.linePoints, true), stroke: seriesStroke });
@@ -198,12 +171,12 @@ function checkpointDayAxis(input: CheckpointChartInput): DrawOp[] {
     if (planWeight !== undefined) {
       if (day === extremeDay) ops.push(...dashedGuide(x, weightLevelLine(input.weightAxis, round1(planWeight))?.start.y ?? yFirst, 200, gridStroke, false));
       else ops.push(...dashedGuide(x, yFirst, yLast, gridStroke, true));
-      ops.push({ kind: 'text', text: dayLabel(day, 'd', input.thai), at: { x, y: yLast }, style: 'axisLabel' });
+      ops.push({ kind: 'text', text: dayLabel(day, 'd', input.thai), at: { x, y: yLast }, style: axisLabelStyle });
     } else if (day === latestDay) {
       const latestLine = weightLevelLine(input.weightAxis, input.actualPoints?.get(day) ?? Number.NaN);
       if (!latestLine) continue;
       ops.push(...dashedGuide(x, latestLine.start.y, 200, latestDashStroke, false));
-      ops.push({ kind: 'text', text: dayLabel(day, 'd', input.thai), at: { x, y: 200 }, style: 'axisLabel' });
+      ops.push({ kind: 'text', text: dayLabel(day, 'd', input.thai), at: { x, y: 200 }, style: axisLabelStyle });
     }
   }
   return ops;
@@ -313,7 +286,7 @@ function bubble(input: CheckpointChartInput, anchor: ChartPoint): DrawOp[] {
   if (input.checkpointStatus === 'OPEN') text = input.translate('latest');
   else if (!input.isClosedResult) text = input.translate('goal_reached');
   if (text === null) return [];
-  const { width, height } = input.measureText(text, 'bubble');
+  const { width, height } = input.measureText(text, bubbleStyle);
   const left = anchor.x - width / 2 - 4;
   const top = anchor.y - 50;
   const gradient: LinearGradient = {
@@ -326,7 +299,7 @@ function bubble(input: CheckpointChartInput, anchor: ChartPoint): DrawOp[] {
   };
   return [
     { kind: 'roundedRect', left, top, right: left + width + 8, bottom: top + height, radius: 2, fill: { gradient } },
-    { kind: 'text', text, at: { x: anchor.x - width / 2, y: anchor.y - 49.6 }, style: 'bubble' },
+    { kind: 'text', text, at: { x: anchor.x - width / 2, y: anchor.y - 49.6 }, style: bubbleStyle },
     {
       kind: 'polygon',
       points: [

@@ -14,7 +14,9 @@ const WINDOW_DAY = 'dd-MM-yyyy';
 /** The overview looks back this many days at most. */
 const LONGEST_WINDOW_DAYS = 90;
 
-const dayText = (day: Date): string => format(day, DAY);
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+/** "yyyy-MM-dd" of a local day; by hand rather than through a pattern, as it runs for every filled-in day. */
+const dayText = (day: Date): string => `${String(day.getFullYear()).padStart(4, '0')}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 const readDay = (text: string | null, pattern = DAY): Date | null => {
   if (text === null) return null;
   const day = parse(text, pattern, new Date());
@@ -60,11 +62,9 @@ export function buildChartRanges(input: ChartRangeInput): WeightRangeSeries[] {
   if (!start || !end) return [];
   const length = input.rangeType === ProgressOverviewDateRangeType.DATE_RANGE_30_DAYS ? 30 : 7;
   const history = input.graphData?.weightHistory ?? [];
-  const pointsIn = (from: Date, to: Date): WeightHistoryPoint[] =>
-    history.filter((point) => {
-      const day = readDay(point.date);
-      return day !== null && day >= from && day <= to;
-    });
+  // Each weigh-in's day is read once, not once for every range it is tried against.
+  const dated = history.map((point) => ({ point, day: readDay(point.date) }));
+  const pointsIn = (from: Date, to: Date): WeightHistoryPoint[] => dated.filter(({ day }) => day !== null && day >= from && day <= to).map(({ point }) => point);
   const range = (rangeEnd: Date, from: Date = subDays(rangeEnd, length - 1)): RangeDraft => ({
     start: subDays(rangeEnd, length - 1),
     end: rangeEnd,

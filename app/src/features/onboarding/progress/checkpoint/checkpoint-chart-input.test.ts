@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { WeightCardInfo, WeightCardType } from '@/data/models/dashboard/weight-card';
 import { ProjectedWeight, WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
 import type { LocaleKey } from '@/l10n';
-import { paintCheckpoint, type DrawOp } from '../../charts/chart-painters';
+import type { DrawOp } from '@/toolkit/display-list';
+import { bubbleStyle, paintCheckpoint } from '../../charts/chart-painters';
 import { lossCheckpoint } from '../checkpoint-fixture';
 import { GoalColor } from '../goal-colors';
 import { checkpointChartInput, legendActualColor, type CheckpointChartSource } from './checkpoint-chart-input';
@@ -29,7 +30,7 @@ const ofKind = <K extends DrawOp['kind']>(ops: readonly DrawOp[], kind: K) => op
 const r2 = (value: number) => Math.round(value * 100) / 100;
 const bubble = (ops: readonly DrawOp[]) => {
   const box = ofKind(ops, 'roundedRect')[0];
-  const text = ofKind(ops, 'text').find((op) => op.style === 'bubble');
+  const text = ofKind(ops, 'text').find((op) => op.style === bubbleStyle);
   return box && text ? { box: [r2(box.left), r2(box.top), r2(box.right), r2(box.bottom)], text: text.text, at: [r2(text.at.x), r2(text.at.y)] } : null;
 };
 

@@ -9,7 +9,8 @@ import {
   isClosedCheckpointChart,
   weightLevelLines,
 } from '../../charts/chart-geometry';
-import type { CheckpointChartInput, MeasureText } from '../../charts/chart-painters';
+import type { MeasureText } from '@/toolkit/display-list';
+import type { CheckpointChartInput } from '../../charts/chart-painters';
 import type { Translate } from '../checkpoint-verdict';
 import { GoalColor } from '../goal-colors';
 

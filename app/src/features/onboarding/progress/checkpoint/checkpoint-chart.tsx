@@ -1,12 +1,13 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ProfileStore } from '@/data/session/profile-store';
 import { useTranslate } from '@/l10n/react';
-import { useElementWidth } from '@/ui/chart/use-element-width';
+import { measureChartText } from '@/ui/chart/measure-chart-text';
+import { PaintedChart } from '@/ui/chart/painted-chart';
+import { checkpointActualLine, checkpointPlanLine } from '../../charts/chart-geometry';
 import { paintCheckpoint } from '../../charts/chart-painters';
 import type { WeightGoalProgressController } from '../weight-goal-progress-controller';
 import { checkpointChartInput, legendActualColor, type CheckpointChartSource } from './checkpoint-chart-input';
-import { measureChartText } from '../chart/chart-text-metrics';
-import { PaintedChart } from '../chart/painted-chart';
+import { weightTable } from '../chart/weight-table';
 import { CHART_BOX_HEIGHT } from '../overview/progress-chart';
 import { ProgressChartLegend } from '../chart/progress-chart-legend';
 import styles from './checkpoint-chart.module.css';
@@ -14,8 +15,6 @@ import styles from './checkpoint-chart.module.css';
 /** The shown checkpoint's plan against the user's course, as wide as its box, with the legend below. */
 export function CheckpointChart({ controller, thai }: { readonly controller: WeightGoalProgressController; readonly thai: boolean }) {
   const t = useTranslate();
-  const box = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(box);
   const { currentCheckpoint: checkpoint, checkpoints, goalCard: weightCard, isLossWeightPlan: isLossPlan, isCheckpointInProgress: isInProgress, isCheckpointPending: isPending } = controller;
   const checkpointColor = controller.currentCheckpointColor;
   const profileWeight = ProfileStore.instance.customerProfile?.weight ?? 0;
@@ -23,11 +22,29 @@ export function CheckpointChart({ controller, thai }: { readonly controller: Wei
     () => ({ checkpoint, checkpoints: checkpoints ?? [], weightCard, profileWeight, isLossPlan, isInProgress, isPending, checkpointColor, thai }),
     [checkpoint, checkpoints, weightCard, profileWeight, isLossPlan, isInProgress, isPending, checkpointColor, thai],
   );
-  const ops = useMemo(() => (width > 0 ? paintCheckpoint(checkpointChartInput(source, width, t, measureChartText)) : []), [source, width, t]);
+  const paint = useCallback((width: number) => paintCheckpoint(checkpointChartInput(source, width, t, measureChartText)), [source, t]);
+  const [planLabel, actualLabel, unit] = [t('legend_target'), t('legend_actual'), t('kg_unit')];
+  const table = useMemo(
+    () =>
+      weightTable(
+        [
+          { id: 'plan', label: planLabel, points: checkpointPlanLine(source.checkpoint) },
+          { id: 'actual', label: actualLabel, points: checkpointActualLine(source.checkpoint, source.checkpoints, source.profileWeight) },
+        ],
+        thai,
+        unit,
+      ),
+    [source, thai, planLabel, actualLabel, unit],
+  );
   return (
     <div className={styles.checkpoint} data-testid="CHECKPOINT_CHART">
-      <div ref={box} className={styles.box}>
-        {width > 0 && <PaintedChart ops={ops} width={width} height={CHART_BOX_HEIGHT} />}
+      <div className={styles.box}>
+        <PaintedChart
+          label={t('weight_chart_label')}
+          height={CHART_BOX_HEIGHT}
+          paint={paint}
+          table={table}
+        />
       </div>
       <ProgressChartLegend actualColor={legendActualColor(source)} />
     </div>

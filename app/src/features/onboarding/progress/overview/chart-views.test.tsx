@@ -46,6 +46,15 @@ describe('the chart views', () => {
     controller.selectedCheckpoint = 0;
     const { container } = await shown(<CheckpointChart controller={controller} thai={false} />);
     expect([...container.querySelectorAll('text')].map((text) => text.textContent)).toContain('Latest');
+    // Screen readers get the plan and the course, a row per day either has.
+    const table = screen.getByTestId('chart-table');
+    expect([...table.querySelectorAll('thead th')].map((cell) => cell.textContent)).toEqual(['Target', 'Actual']);
+    const rows = [...table.querySelectorAll('tbody tr')].map((row) => [...row.children].map((cell) => cell.textContent));
+    expect(rows).toEqual([
+      ['1 Dec 2026', '80.0 kg', '80.0 kg'],
+      ['10 Dec 2026', '', '79.2 kg'],
+      ['28 Dec 2026', '78.0 kg', '78.5 kg'],
+    ]);
     // A projection between the checkpoint's end and start weights is amber.
     expect(screen.getByTestId('PROGRESS_CHART_LEGEND_ACTUAL').style.color.toUpperCase()).toMatch(/#FFB039|RGB\(255, 176, 57\)/);
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WeightHistoryPoint, WeightRangeSeries } from '@/data/models/onboarding/goal-graph';
 import { weightLevelLine } from '../../charts/chart-geometry';
-import { paintOverview, type DrawOp } from '../../charts/chart-painters';
+import type { DrawOp } from '@/toolkit/display-list';
+import { paintOverview } from '../../charts/chart-painters';
 import { GoalColor } from '../goal-colors';
 import { overviewChartInput, type OverviewPageSource } from './overview-chart-input';
 

@@ -12,10 +12,17 @@ export interface ProgressChartPagerProps {
   readonly selected: number;
   /** The user settled on another page than `selected`. */
   readonly onPageSettled: (index: number) => void;
+  /** Asked only for the selected page and its neighbours; the others keep their room empty until they come near. */
   readonly renderPage: (index: number) => ReactNode;
   readonly label: string;
   readonly ref?: Ref<ChartPagerHandle>;
 }
+
+/**
+ * How many pages on each side of the selected one are drawn: the ones a swipe reveals. Drawing every page of a
+ * long history at once would hold up the page that opens the pager.
+ */
+const NEAR_PAGES = 1;
 
 /** How long a scroll must rest before it counts as settled, where the browser does not say when scrolling ends. */
 const SETTLE_DELAY_MS = 100;
@@ -87,7 +94,7 @@ export function ProgressChartPager({ pageCount, selected, onPageSettled, renderP
       <div ref={scroller} className={styles.pager} role="region" aria-label={label} tabIndex={0} data-testid="PROGRESS_CHART_PAGER">
         {Array.from({ length: pageCount }, (_, index) => (
           <div key={index} className={styles.page} data-testid={`PROGRESS_CHART_PAGE_${index}`}>
-            {renderPage(index)}
+            {Math.abs(index - selected) <= NEAR_PAGES && renderPage(index)}
           </div>
         ))}
       </div>
