@@ -128,9 +128,12 @@ test.describe('the sign-up road to the home page', () => {
 
     await expect(shown(page, 'EXERCISE_LEVEL_SCREEN')).toBeVisible();
     await expect(page.getByTestId('WEEKLY_GOAL_SCREEN')).toHaveCount(0);
+    // The maintain road opens the exercise page and the day plan by their names.
+    expect(currentRoute(page)).toBe('/exercise');
     await chooseExerciseAndBodyArea(page);
     const plan = shown(page, 'DAY_PLAN_SCREEN');
     await expect(plan.getByTestId('PLAN_GOAL_DAYS')).toHaveText(texts.en.healthPlan);
+    expect(currentRoute(page)).toBe('/plan');
     await expect(plan.getByTestId('PLAN_DISCLAIMER')).toHaveCount(0);
     await screenshot(page, 'sign-up-health-plan', 'en');
     await plan.getByTestId('NXT_BTN').click();
