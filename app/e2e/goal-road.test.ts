@@ -80,6 +80,8 @@ test.describe('setting a goal from the home weight card', () => {
 
       const weightPage = shown(page, 'WEIGHT_ENTRY_SCREEN');
       await expect(weightPage).toBeVisible();
+      // The current weight and the day plan are opened by name: the address and the route stack say which page it is.
+      expect(currentRoute(page)).toBe('/weight');
       await expect(field(page)).toHaveValue('58.4');
       await expect(weightPage.getByTestId('STEP_PROGRESS_BAR')).toHaveAttribute('aria-valuenow', '55.5');
       await field(page).fill('19.9');
@@ -124,6 +126,8 @@ test.describe('setting a goal from the home weight card', () => {
 
       const planPage = shown(page, 'DAY_PLAN_SCREEN');
       await expect(planPage.getByTestId('PLAN_GOAL_DAYS')).toHaveText(text.days);
+      expect(currentRoute(page)).toBe('/plan');
+      expect((await routeStack(page)).at(-1)).toBe('page:/plan');
       await expect(planPage.getByTestId('PLAN_DISCLAIMER')).toBeVisible();
       expect(sent.slice(beforePlan)).toEqual(['generatePlan']);
       await screenshot(page, 'day-plan-page', language);

@@ -16,8 +16,8 @@ type Language = 'en' | 'th';
 const pin = '246810';
 
 const texts = {
-  en: { title: 'Personal information', days: /^\d+-day plan$/, healthPlan: 'Health plan', hi: 'Hi Mali' },
-  th: { title: 'ข้อมูลส่วนตัว', days: /^แผน \d+ วัน$/, healthPlan: 'แผนสุขภาพ', hi: 'สวัสดี Mali' },
+  en: { title: 'Personal information', days: /^\d+-day plan$/, healthPlan: 'Health plan', hi: 'Hi Mali', stepBar: 'Linear progress indicator' },
+  th: { title: 'ข้อมูลส่วนตัว', days: /^แผน \d+ วัน$/, healthPlan: 'แผนสุขภาพ', hi: 'สวัสดี Mali', stepBar: 'แถบแสดงความคืบหน้า' },
 } as const;
 
 const answers: SetupAnswers = { gender: 'Female', birthDate: '1994-06-15', displayName: 'Mali', height: '160' };
@@ -87,6 +87,7 @@ test.describe('the sign-up road to the home page', () => {
       await signUpToGender(page, services, language);
       await walkSetupPages(page, answers);
       await expect(shown(page, 'WEIGHT_ENTRY_SCREEN').getByRole('heading', { level: 1 }).first()).toHaveText(text.title);
+      await expect(stepBar(page)).toHaveAccessibleName(text.stepBar);
       await screenshot(page, 'sign-up-weight', language);
       await enterWeight(page, '68');
 
@@ -127,9 +128,12 @@ test.describe('the sign-up road to the home page', () => {
 
     await expect(shown(page, 'EXERCISE_LEVEL_SCREEN')).toBeVisible();
     await expect(page.getByTestId('WEEKLY_GOAL_SCREEN')).toHaveCount(0);
+    // The maintain road opens the exercise page and the day plan by their names.
+    expect(currentRoute(page)).toBe('/exercise');
     await chooseExerciseAndBodyArea(page);
     const plan = shown(page, 'DAY_PLAN_SCREEN');
     await expect(plan.getByTestId('PLAN_GOAL_DAYS')).toHaveText(texts.en.healthPlan);
+    expect(currentRoute(page)).toBe('/plan');
     await expect(plan.getByTestId('PLAN_DISCLAIMER')).toHaveCount(0);
     await screenshot(page, 'sign-up-health-plan', 'en');
     await plan.getByTestId('NXT_BTN').click();

@@ -151,6 +151,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   ok: 'OK',
   headerBackButton: 'Back',
   loadingOverlayLabel: 'Loading',
+  stepProgressLabel: 'Linear progress indicator',
   uiGalleryTitle: 'UI gallery',
   uiGalleryDialogs: 'Dialogs',
   uiGalleryOneButton: 'One button',

@@ -149,6 +149,7 @@ export const thaiTable = {
   ok: 'ตกลง',
   headerBackButton: 'ย้อนกลับ',
   loadingOverlayLabel: 'กำลังโหลด',
+  stepProgressLabel: 'แถบแสดงความคืบหน้า',
   uiGalleryTitle: 'ส่วนประกอบหน้าจอ',
   uiGalleryDialogs: 'กล่องข้อความ',
   uiGalleryOneButton: 'ปุ่มเดียว',

@@ -5,7 +5,7 @@ import { pageHarness, renderInApp } from '@/test/page-harness';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
-import { PageOpenPurpose, weightEntryPage } from '@/features/onboarding';
+import { PageOpenPurpose } from '@/features/onboarding';
 import { DashboardController } from '../home/dashboard-controller';
 import { WeightCard } from './weight-card';
 
@@ -25,15 +25,15 @@ async function showCard(trackingStatus: UserGoalTrackingStatus) {
   const dashboard = { add: vi.fn() } as unknown as DashboardController;
   const providers = new ProviderContainer([provide(DashboardController, () => dashboard)]);
   const card = new WeightCardInfo({ userWeight: 72, weightGoal: '65', trackingStatus });
-  const app = await renderInApp(<WeightCard weightCard={card} />, { providers });
+  const app = await renderInApp(<WeightCard weightCard={card} />, { providers, routes: { '/weight': () => <p>current weight</p> } });
   await app.settle();
   return app;
 }
 
-/** The goal road's current weight page, opened for a goal set from the home card with the profile's weight. */
+/** The goal road's current weight page, opened by its name for a goal set from the home card with the profile's weight. */
 function expectWeightPageForGoalSet(app: Awaited<ReturnType<typeof showCard>>) {
   const top = app.navigator.stack.at(-1);
-  expect(top?.builder).toBe(weightEntryPage);
+  expect(top?.name).toBe('/weight');
   expect(top?.args).toEqual({ purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight: 71.5, fromHomeCard: true });
 }
 
@@ -60,7 +60,7 @@ describe('WeightCard taps', () => {
       fireEvent.click(screen.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD'));
       // The sheet's code and texts come with its first opening.
       expect(await screen.findByTestId('WEIGHT_UPDATE_OVERLAY')).toBeTruthy();
-      expect(app.navigator.stack.at(-1)?.builder).not.toBe(weightEntryPage);
+      expect(app.navigator.stack.at(-1)?.name).not.toBe('/weight');
       expect(harness.analytics.names).toEqual(['home_update_current_weight_btn']);
     },
   );

@@ -7,7 +7,7 @@ import { useNavigator } from '@/toolkit/route-context';
 import { DashboardController } from '../home/dashboard-controller';
 import { ProgressTabSelected } from '../home/dashboard-events';
 import { weightCardContent } from './weight-card-content';
-import { PageOpenPurpose, showWeightUpdateOverlay, weightEntryPage, type WeightEntryArgs } from '@/features/onboarding';
+import { PageOpenPurpose, showWeightUpdateOverlay } from '@/features/onboarding';
 import styles from './weight-card.module.css';
 
 export interface WeightCardProps {
@@ -29,7 +29,7 @@ export function WeightCard({ weightCard }: WeightCardProps) {
       return;
     }
     const weight = ProfileStore.instance.customerProfile?.weight ?? 0;
-    void navigator.pushPage(weightEntryPage, { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight, fromHomeCard: true } satisfies WeightEntryArgs);
+    void navigator.push('/weight', { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight, fromHomeCard: true });
   };
   const openFromAction = () => {
     void AnalyticsService.instance.logEvent(content.opensGoalSetup ? 'home_set_goal_btn' : 'home_update_current_weight_btn');

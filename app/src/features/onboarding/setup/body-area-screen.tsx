@@ -3,7 +3,6 @@ import { useTranslate } from '@/l10n/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
-import { dayPlanPage } from '../goal-road/pages';
 import { bodyAreas, FRONT_BODY_IMAGE } from './body-areas';
 import { BodyAreaPresenter } from './body-area-presenter';
 import type { BodyAreaArgs } from './pages';
@@ -30,7 +29,7 @@ export function BodyAreaScreen({ args }: { readonly args: BodyAreaArgs }) {
       new BodyAreaPresenter(
         {
           logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
-          openDayPlan: (dayPlanArgs) => void navigator.pushPage(dayPlanPage, dayPlanArgs),
+          openDayPlan: (dayPlanArgs) => void navigator.push('/plan', dayPlanArgs),
           translate: t,
         },
         args,

@@ -16,7 +16,7 @@ import { ProfileDraftController } from '@/features/profile';
 import { weightInputFilter } from '../../weight-update/weight-entry';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { useOwnControllerStates } from '../own-controller-states';
-import { dayPlanPage, exerciseLevelPage, weeklyGoalPage, type DayPlanArgs, type ExerciseLevelArgs, type WeeklyGoalArgs } from '../pages';
+import { weeklyGoalPage, type WeeklyGoalArgs } from '../pages';
 import { showRoadFailure, showSessionReplaced } from '../road-failures';
 import { RoadFrame, titledHeader } from '../road-frame';
 import { askChangeGoal } from './change-goal-popup';
@@ -55,9 +55,8 @@ export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetW
               fromProfile,
               changeTargetRoad: fromProfile,
             } satisfies WeeklyGoalArgs),
-          openExerciseLevel: () => void navigator.pushPage(exerciseLevelPage, { isMaintainWeight: true } satisfies ExerciseLevelArgs),
-          openDayPlan: (targetWeight) =>
-            void navigator.pushPage(dayPlanPage, { purpose: opening.purpose, targetWeight, isMaintainWeight: true, weeklyGoalRate: null } satisfies DayPlanArgs),
+          openExerciseLevel: () => void navigator.push('/exercise', { isMaintainWeight: true }),
+          openDayPlan: (targetWeight) => void navigator.push('/plan', { purpose: opening.purpose, targetWeight, isMaintainWeight: true, weeklyGoalRate: null }),
           keepTargetInDraft: (targetWeight) => {
             draft.weightCard.targetWeight = targetWeight;
           },

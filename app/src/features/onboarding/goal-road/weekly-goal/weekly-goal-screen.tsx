@@ -9,7 +9,6 @@ import { WeeklyGoalController } from '../../goal-plan/weekly-goal-controller';
 import { WeeklyGoalLoading } from '../../goal-plan/weekly-goal-states';
 import { ProfileDraftController } from '@/features/profile';
 import { useOwnControllerStates } from '../own-controller-states';
-import { dayPlanPage, type DayPlanArgs } from '../pages';
 import { showRoadFailure, showSessionReplaced } from '../road-failures';
 import { RoadFrame, titledHeader } from '../road-frame';
 import { WeeklyGoalPresenter, type WeeklyGoalOpening } from './weekly-goal-presenter';
@@ -39,8 +38,7 @@ export function WeeklyGoalScreen({ opening }: { readonly opening: WeeklyGoalOpen
           showFailure: (retry, look) => showRoadFailure(navigator, retry, look),
           showSessionReplaced,
           openExerciseLevel: () => void navigator.push('/exercise'),
-          openDayPlan: (targetWeight, weeklyGoalRate) =>
-            void navigator.pushPage(dayPlanPage, { purpose: opening.purpose, targetWeight, isMaintainWeight: false, weeklyGoalRate } satisfies DayPlanArgs),
+          openDayPlan: (targetWeight, weeklyGoalRate) => void navigator.push('/plan', { purpose: opening.purpose, targetWeight, isMaintainWeight: false, weeklyGoalRate }),
           keepRateInDraft: (rate) => {
             draft.weightCard.userWeeklyRate = rate;
           },
