@@ -54,7 +54,7 @@ export default tseslint.config(
       'weight-goal': ['nutrition', 'profile'],
       workout: ['person', 'profile'],
     },
-    shared: { graphql: ['http'], http: [], db: [], 'clock.ts': [] },
+    shared: { graphql: ['http', 'db', 'clock.ts'], http: [], db: [], 'clock.ts': [] },
   }),
   // ----- The app (app/src) ---------------------------------------------------------------------------------------------
   {

@@ -1,8 +1,6 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { InputError } from '../graphql/wire-input';
 import { missionDataOf, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
 import { activityUpTo } from './activity-days';
@@ -15,15 +13,10 @@ export interface AchievementLimits {
 
 export const defaultAchievementLimits: AchievementLimits = { readsPerMinute: 30 };
 
-export interface AchievementsResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: AchievementLimits;
-}
+export type AchievementsResolverDeps = LimitedResolverDeps<AchievementLimits>;
 
-const countCall = minuteCallCounter('achievement_call_counts');
+const callLimit = minuteCallLimit('achievements', 'achievement calls');
 
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many achievement calls in a minute; try again shortly' };
 
 /**
  * The caller's own achievements and mission data, counted from what they stored up to the device's day they send.
@@ -34,7 +27,7 @@ export function createAchievementsResolvers({ db, clock, limits = defaultAchieve
     (withTime: boolean, reply: (payload: object) => object, fail: (status: StatusText) => object, count: (customerId: string, today: string) => object) =>
     (args: Readonly<Record<string, unknown>>, context: { readonly session: { readonly customerId: string } }) => {
       const customerId = context.session.customerId;
-      if (!countCall(db, customerId, 'reads', limits.readsPerMinute, clock.now())) return fail(tooManyCalls);
+      if (!callLimit.admits(db, customerId, 'reads', limits.readsPerMinute, clock.now())) return fail(callLimit.refusal);
       try {
         const today = deviceDayOf(args.currentDate, withTime);
         return reply(db.transaction(() => count(customerId, today))());

@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
-import type { Clock } from '../clock';
+import type { LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import {
   dayKey,
@@ -18,7 +18,7 @@ import {
 } from '../nutrition';
 import { latestWeight, readProfile, weightsBetween, type StoredProfile } from '../profile';
 import { customerDayResults, readStoredDay } from '../workout';
-import { countDashboardCall, DashboardCallLimitError, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
+import { dashboardCallLimit, DashboardCallLimitError, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
 import { updateHealthInfo } from './health-info';
 import { exerciseGraph, nutrientGraph } from './history-graphs';
 import { userInsights } from './insights';
@@ -108,13 +108,7 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
   });
 }
 
-export interface DashboardResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: DashboardLimits;
-}
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many dashboard calls in a minute; try again shortly' };
+export type DashboardResolverDeps = LimitedResolverDeps<DashboardLimits>;
 
 type DashboardResolver = (args: Readonly<Record<string, unknown>>, customerId: string, context: GraphQlContext) => object;
 
@@ -126,11 +120,11 @@ export function createDashboardResolvers({ db, clock, limits = defaultDashboardL
       const customerId = context.session.customerId;
       try {
         const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
-        if (!countDashboardCall(db, customerId, kind, limit, clock.now())) throw new DashboardCallLimitError();
+        if (!dashboardCallLimit.admits(db, customerId, kind, limit, clock.now())) throw new DashboardCallLimitError();
         return resolve(args, customerId, context);
       } catch (error) {
         if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        if (error instanceof DashboardCallLimitError) return failureReply(tooManyCalls);
+        if (error instanceof DashboardCallLimitError) return failureReply(dashboardCallLimit.refusal);
         throw error;
       }
     };

@@ -1,11 +1,11 @@
-import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { Language } from '../http/request-context';
+import type { LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { objectOrEmpty } from '../graphql/wire-input';
 import { storeFeedback, type FeedbackMessage } from './feedback-store';
-import { countHelpCall, defaultHelpLimits, type HelpLimits } from './help-limits';
+import { helpCallLimit, defaultHelpLimits, type HelpLimits } from './help-limits';
 
 interface FaqItem {
   readonly categoryName: string;
@@ -14,13 +14,7 @@ interface FaqItem {
   readonly answer: string;
 }
 
-export interface HelpResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: HelpLimits;
-}
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many help calls in a minute; try again shortly' };
+export type HelpResolverDeps = LimitedResolverDeps<HelpLimits>;
 
 class FeedbackInputError extends Error {}
 
@@ -34,7 +28,7 @@ export function createHelpResolvers({ db, clock, limits = defaultHelpLimits }: H
     (kind: 'reads' | 'messages', answer: (args: Readonly<Record<string, unknown>>, context: GraphQlContext) => unknown): RootResolver =>
     (args, context) => {
       const limit = kind === 'reads' ? limits.readsPerMinute : limits.messagesPerMinute;
-      if (!countHelpCall(db, context.session.customerId, kind, limit, clock.now())) return failureReply(tooManyCalls);
+      if (!helpCallLimit.admits(db, context.session.customerId, kind, limit, clock.now())) return failureReply(helpCallLimit.refusal);
       try {
         return answer(args, context);
       } catch (error) {

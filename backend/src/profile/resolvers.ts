@@ -2,12 +2,12 @@ import { requireCustomer, type LockoutPolicy } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import * as account from './account-calls';
 import { ContactCodes, type ContactCodeDelivery } from './contact-codes';
 import { cipherForPublicKey } from './field-cipher';
-import { countProfileCall, defaultProfileLimits, type ProfileLimits } from './profile-limits';
+import { profileCallLimit, defaultProfileLimits, type ProfileLimits } from './profile-limits';
 import { customerProfileReply } from './profile-reply';
 import { createCustomerProfile } from './registration';
 
@@ -20,8 +20,6 @@ export interface ProfileResolverDeps {
   readonly pinLockout: LockoutPolicy;
   readonly limits?: ProfileLimits;
 }
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many profile calls in a minute; try again shortly' };
 
 type AccountResolver = (call: account.AccountCall, args: Readonly<Record<string, unknown>>) => object | Promise<object>;
 
@@ -37,7 +35,7 @@ export function createProfileResolvers({ db, clock, deliverCode, pinLockout, lim
     async (args, context) => {
       const now = clock.now();
       const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
-      if (!countProfileCall(db, context.session.customerId, kind, limit, now)) return failureReply(tooManyCalls);
+      if (!profileCallLimit.admits(db, context.session.customerId, kind, limit, now)) return failureReply(profileCallLimit.refusal);
       try {
         const customer = requireCustomer(db, context.session);
         return await resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout }, args);

@@ -1,8 +1,6 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { InputError } from '../graphql/wire-input';
 import { reminderInputOf, zoneIdOf } from './reminder-inputs';
 import { addReminder, changeReminder, deleteReminder, findReminder, reminderCount, remindersOf, type StoredReminder } from './reminder-store';
@@ -16,15 +14,10 @@ export interface ReminderLimits {
 
 export const defaultReminderLimits: ReminderLimits = { readsPerMinute: 60, writesPerMinute: 30, remindersPerCustomer: 50 };
 
-export interface RemindersResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: ReminderLimits;
-}
+export type RemindersResolverDeps = LimitedResolverDeps<ReminderLimits>;
 
-const countCall = minuteCallCounter('reminder_call_counts');
+const callLimit = minuteCallLimit('reminders', 'reminder calls');
 
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many reminder calls in a minute; try again shortly' };
 
 function wireReminder(reminder: StoredReminder) {
   return {
@@ -51,7 +44,7 @@ export function createRemindersResolvers({ db, clock, limits = defaultReminderLi
     (args, context) => {
       const customerId = context.session.customerId;
       const now = clock.now();
-      if (!countCall(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return failureReply(tooManyCalls);
+      if (!callLimit.admits(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return failureReply(callLimit.refusal);
       try {
         return successReply(db.transaction(() => call(customerId, args, now))());
       } catch (error) {

@@ -1,19 +1,12 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
+import type { LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import * as calls from './goal-calls';
 import { customerDayAt } from './goal-days';
-import { countWeightGoalCall, defaultWeightGoalLimits, type WeightGoalLimits } from './goal-limits';
+import { weightGoalCallLimit, defaultWeightGoalLimits, type WeightGoalLimits } from './goal-limits';
 
-export interface WeightGoalResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: WeightGoalLimits;
-}
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many weight goal calls in a minute; try again shortly' };
+export type WeightGoalResolverDeps = LimitedResolverDeps<WeightGoalLimits>;
 
 type Call = (call: calls.GoalCall, args: Readonly<Record<string, unknown>>) => object;
 
@@ -28,7 +21,7 @@ export function createWeightGoalResolvers({ db, clock, limits = defaultWeightGoa
     (args, context) => {
       const customerId = context.session.customerId;
       const now = clock.now();
-      if (!countWeightGoalCall(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return fail(tooManyCalls);
+      if (!weightGoalCallLimit.admits(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return fail(weightGoalCallLimit.refusal);
       try {
         return reply(db.transaction(() => resolve({ db, customerId, today: customerDayAt(now), now }, args))());
       } catch (error) {

@@ -1,6 +1,7 @@
 import type { Clock } from '../clock';
 import { genderOf, optionalBirthDate } from '../person';
 import type { SqliteDatabase } from '../db/database';
+import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
@@ -28,7 +29,7 @@ type CallKind = 'links' | 'searches' | 'writes';
 type WorkoutResolver = (deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) => unknown;
 
 const notFound = (description: string): StatusText => ({ code: '1404', header: 'Not found', description });
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many workout calls in a minute; try again shortly' };
+const workoutCallLimit = minuteCallLimit('workout', 'workout calls');
 const feedbackCodes = ['EXHAUSTED', 'JUST_RIGHT', 'DO_MORE'];
 const maxColourDays = 400;
 const maxSearchResults = 20;
@@ -39,7 +40,7 @@ const dayMinutesLimit = 60;
 /** Counts the call against its per-minute limit, or refuses it once the minute is full. */
 function countCall({ db, clock, limits }: WorkoutResolverDeps, customerId: string, kind: CallKind): void {
   const limit = kind === 'links' ? limits.linksPerMinute : kind === 'searches' ? limits.searchesPerMinute : limits.writesPerMinute;
-  if (!store.countCall(db, customerId, kind, limit, clock.now())) throw new CallLimitError();
+  if (!workoutCallLimit.admits(db, customerId, kind, limit, clock.now())) throw new CallLimitError();
 }
 
 /** The person a plan is made for: the arguments' gender and birth date, else the profile's. */
@@ -440,7 +441,7 @@ export function createWorkoutResolvers(deps: WorkoutResolverDeps): DomainResolve
         return resolve(deps, args, context);
       } catch (error) {
         if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        if (error instanceof CallLimitError) return failureReply(tooManyCalls);
+        if (error instanceof CallLimitError) return failureReply(workoutCallLimit.refusal);
         throw error;
       }
     };

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
 import { preparedStatements } from '../db/statements';
 
 export interface PlanVideoView {
@@ -162,6 +161,3 @@ export function saveQuestionnaireAnswers(db: SqliteDatabase, customerId: string,
     for (const [questionNumber, answer] of answers) save.run(customerId, questionNumber, answer ? 1 : 0);
   })();
 }
-
-/** Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them. */
-export const countCall = minuteCallCounter('workout_call_counts');
