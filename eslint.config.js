@@ -25,7 +25,7 @@ export default tseslint.config(
   backendLayers({
     root: ['main.ts', 'server.ts', 'services.ts', 'gateway-domains.ts', 'seeds.ts', 'settings.ts', 'service-limits.ts'],
     testMode: 'testing/controls',
-    kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts'],
+    kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts', 'testing/customer-history.ts'],
     domains: {
       achievements: ['nutrition', 'wearables', 'workout'],
       auth: ['encryption'],

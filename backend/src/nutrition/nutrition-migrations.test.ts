@@ -29,6 +29,7 @@ describe('the nutrition migrations on an existing database file', () => {
     older.exec('DROP TABLE barcode_products; DROP TABLE food_names; DROP TABLE food_units; DROP TABLE foods; DROP TABLE nutrition_images;');
     // Of the later migrations:
     older.exec('DROP TABLE new_year_mysteries; DROP TABLE milestones; DROP TABLE health_samples;');
+    older.exec('DROP INDEX workout_views_completed_by_day; DROP INDEX workout_extra_views_completed_by_day;');
     older.exec('DROP TABLE nutrition_stored_bytes; DROP TABLE call_counts;');
     older.exec('DROP TABLE weights; DROP TABLE notifications; DROP TABLE insight_contents;');
     older.exec('DROP TABLE weight_goal_plan_legs; DROP TABLE weight_goal_plans; DROP TABLE weight_goal_choices;');

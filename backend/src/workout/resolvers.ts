@@ -263,13 +263,6 @@ function extraVideo(isCompleted: boolean): WorkoutResolver {
   };
 }
 
-/** Consecutive days with a completed video, ending on the day. */
-function streakDaysUntil(days: ReadonlySet<string>, day: CalendarDay): number {
-  let streak = 0;
-  while (days.has(storedDay(addDays(day, -streak)))) streak += 1;
-  return streak;
-}
-
 function completionSummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const today = requiredDay(args.currentDate, 'currentDate');
   const day = requiredDay(args.videoDate, 'videoDate');
@@ -292,7 +285,7 @@ function completionSummary(deps: WorkoutResolverDeps, args: Args, context: Graph
     // The bonus belongs to the plan: a plan video's summary tells it once the plan is done, an extra video's never.
     if (results.planDone && isPlanVideo) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 5, points: planBonusPoints, timeInMinutes: null });
     if (view?.owlMessage) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
-    messages.push({ messageType: 'Streak', streakDays: streakDaysUntil(store.daysWithCompletion(deps.db, customerId), day), coins: 0, points: 0, timeInMinutes: null });
+    messages.push({ messageType: 'Streak', streakDays: store.completionStreakUntil(deps.db, customerId, storedDay(day)), coins: 0, points: 0, timeInMinutes: null });
     if (todayMinutes >= dayMinutesLimit) messages.push({ messageType: 'TimeLimitExceed', streakDays: null, coins: 0, points: 0, timeInMinutes: todayMinutes });
   }
   return successReply({

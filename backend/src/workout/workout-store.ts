@@ -11,14 +11,8 @@ export interface PlanVideoView {
   readonly owlMessage: boolean;
 }
 
-export interface ViewReport {
+export interface ViewReport extends PlanVideoView {
   readonly planDay: string;
-  readonly videoId: string;
-  readonly forwardVideoTime: number;
-  readonly completed: boolean;
-  readonly burnedCalories: number | null;
-  readonly heartRate: number | null;
-  readonly owlMessage: boolean;
 }
 
 interface ViewRow {
@@ -52,9 +46,14 @@ const statements = preparedStatements((db) => ({
   extraViewsOfDay: db.prepare(
     'SELECT id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day = ? ORDER BY updated_at',
   ),
-  daysWithCompletion: db.prepare(
-    `SELECT plan_day FROM workout_views WHERE customer_id = ? AND completed = 1
-     UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
+  completedDaysBetween: db.prepare(
+    `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay
+     UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay`,
+  ),
+  completedDaysBackFrom: db.prepare(
+    `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
+     UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
+     ORDER BY plan_day DESC`,
   ),
   saveDayFeedback: db.prepare(
     `INSERT INTO workout_day_feedback (customer_id, plan_day, feedback_code) VALUES (?, ?, ?)
@@ -126,10 +125,31 @@ export function extraViewsOfDay(db: SqliteDatabase, customerId: string, day: str
   return rows.map((row) => ({ id: row.id, videoId: row.video_id, completed: row.completed === 1, burnedCalories: row.burned_calories, heartRate: row.heart_rate }));
 }
 
-/** The days ("yyyy-MM-dd") on which the customer completed at least one video. */
-export function daysWithCompletion(db: SqliteDatabase, customerId: string): Set<string> {
-  const rows = statements(db).daysWithCompletion.all(customerId, customerId) as { plan_day: string }[];
+/** The days ("yyyy-MM-dd") from firstDay to lastDay on which the customer completed at least one video. */
+export function completedDaysBetween(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Set<string> {
+  const rows = statements(db).completedDaysBetween.all({ customerId, firstDay, lastDay }) as { plan_day: string }[];
   return new Set(rows.map((row) => row.plan_day));
+}
+
+/** Every day ("yyyy-MM-dd") on which the customer completed at least one video: what totals over the whole history count. */
+export function daysWithCompletion(db: SqliteDatabase, customerId: string): Set<string> {
+  return completedDaysBetween(db, customerId, '0000-01-01', '9999-12-31');
+}
+
+/** How many days in a row, back from `lastDay` ("yyyy-MM-dd") and with it, the customer completed a video; reads no further back. */
+export function completionStreakUntil(db: SqliteDatabase, customerId: string, lastDay: string): number {
+  let streak = 0;
+  let expected = lastDay;
+  for (const row of statements(db).completedDaysBackFrom.iterate({ customerId, lastDay }) as Iterable<{ plan_day: string }>) {
+    if (row.plan_day !== expected) break;
+    streak += 1;
+    expected = dayBefore(expected);
+  }
+  return streak;
+}
+
+function dayBefore(day: string): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
 }
 
 export function saveDayFeedback(db: SqliteDatabase, customerId: string, day: string, feedbackCode: string): void {
