@@ -1,6 +1,4 @@
-import type { Clock } from '../clock';
 import { genderOf, optionalBirthDate } from '../person';
-import type { SqliteDatabase } from '../db/database';
 import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
@@ -10,27 +8,17 @@ import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailO
 import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
 import { burntCaloriesOf, customerDayResults, dayResultsOf, experiencePointsOf, planBonusPoints, profileLevel, profilePersonOn } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
-import { healthQuestions } from './health-questions';
 import { levelOf } from './levels';
 import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply, type DayListContext } from './video-replies';
 import { CallLimitError, flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
-import type { WorkoutServices } from './workout-services';
+import { healthQuestionnaire, saveQuestionnaire, videoFeedback, workoutFeedback } from './feedback-resolvers';
+import type { Args, WorkoutResolver, WorkoutResolverDeps } from './resolver-deps';
 import * as store from './workout-store';
 
-/** What the workout resolvers are handed when they are made: the video links, the limits and, in test mode, the request log. */
-export interface WorkoutResolverDeps extends WorkoutServices {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-}
-
-type Args = Readonly<Record<string, unknown>>;
 type CallKind = 'links' | 'searches' | 'writes';
-/** A root field's answer, given the services as well as the call. */
-type WorkoutResolver = (deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) => unknown;
 
 const notFound = (description: string): StatusText => ({ code: '1404', header: 'Not found', description });
 const workoutCallLimit = minuteCallLimit('workout', 'workout calls');
-const feedbackCodes = ['EXHAUSTED', 'JUST_RIGHT', 'DO_MORE'];
 const maxColourDays = 400;
 const maxSearchResults = 20;
 const maxDaySeconds = 24 * 60 * 60;
@@ -322,25 +310,6 @@ function daySummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlConte
   });
 }
 
-function workoutFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
-  const input = inputObject(args.exerciseFeedback, 'exerciseFeedback');
-  const day = requiredDay(input.currentDate, 'exerciseFeedback.currentDate');
-  const code = requiredText(input.feedbackCode, 'exerciseFeedback.feedbackCode', 20);
-  if (!feedbackCodes.includes(code)) throw new InputError(`exerciseFeedback.feedbackCode must be one of ${feedbackCodes.join(', ')}`);
-  store.saveDayFeedback(deps.db, context.session.customerId, storedDay(day), code);
-  return successReply({});
-}
-
-function videoFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
-  const input = inputObject(args.exerciseVideoFeedback, 'exerciseVideoFeedback');
-  const offset = wholeNumber(input.offset, 'exerciseVideoFeedback.offset', -1, 1);
-  // The area comes back as the replies named it: in English or in Thai.
-  const area = findArea(requiredText(input.exerciseArea, 'exerciseVideoFeedback.exerciseArea', 100));
-  if (!area) throw new InputError('exerciseVideoFeedback.exerciseArea must name an exercise area');
-  store.addAreaOffset(deps.db, context.session.customerId, area.name, offset);
-  return successReply({});
-}
-
 /** Whether each of the two days before still has plan videos left. */
 function exercisePending(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const today = requiredDay(args.currentDate, 'currentDate');
@@ -389,32 +358,6 @@ function searchVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQlCon
   const found = catalogue.filter((video) => searchedText(video).includes(text));
   const listed = found.slice(0, maxSearchResults).map((video) => catalogueVideoReply(video, links, context.request.language));
   return successReply({ expiresIn: links.lifetimeSeconds, searchResult: listed });
-}
-
-function healthQuestionnaire(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
-  const answers = store.questionnaireAnswers(deps.db, context.session.customerId);
-  const thai = context.request.language === 'th';
-  const list = healthQuestions.map((question) => ({
-    id: question.id,
-    questionNumber: question.number,
-    question: thai ? question.th : question.en,
-    answer: answers.get(question.number) ?? null,
-  }));
-  return { ...successReply({ list }), totalCount: list.length };
-}
-
-function saveQuestionnaire(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
-  const input = inputObject(args.healthQuestionnaireInput, 'healthQuestionnaireInput');
-  if (!Array.isArray(input.answersList)) throw new InputError('healthQuestionnaireInput.answersList must be a list');
-  const answers = new Map<number, boolean>();
-  input.answersList.forEach((entry: unknown, index) => {
-    const pair = inputObject(entry, `answersList[${index}]`);
-    const number = wholeNumber(pair.questionNumber, `answersList[${index}].questionNumber`, 1, healthQuestions.length);
-    if (answers.has(number)) throw new InputError(`answersList holds question ${number} twice`);
-    answers.set(number, flag(pair.answer, `answersList[${index}].answer`));
-  });
-  store.saveQuestionnaireAnswers(deps.db, context.session.customerId, answers);
-  return successReply({});
 }
 
 function levelDetails(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
