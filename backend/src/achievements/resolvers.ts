@@ -1,7 +1,6 @@
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
+import { failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
 import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
-import { InputError } from '../graphql/wire-input';
 import { missionDataOf, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
 import { activityUpTo } from './activity-days';
 import { deviceDayOf } from './customer-days';
@@ -27,14 +26,8 @@ export function createAchievementsResolvers({ db, clock, limits = defaultAchieve
     (withTime: boolean, reply: (payload: object) => object, fail: (status: StatusText) => object, count: (customerId: string, today: string) => object) =>
     (args: Readonly<Record<string, unknown>>, context: { readonly session: { readonly customerId: string } }) => {
       const customerId = context.session.customerId;
-      if (!callLimit.admits(db, customerId, 'reads', limits.readsPerMinute, clock.now())) return fail(callLimit.refusal);
-      try {
-        const today = deviceDayOf(args.currentDate, withTime);
-        return reply(db.transaction(() => count(customerId, today))());
-      } catch (error) {
-        if (error instanceof InputError) return fail(badRequestStatus(error.message));
-        throw error;
-      }
+      const call = { db, customerId, kind: 'reads', perMinute: limits.readsPerMinute, now: clock.now() };
+      return callLimit.answer(call, () => reply(db.transaction(() => count(customerId, deviceDayOf(args.currentDate, withTime)))()), fail);
     };
 
   return {

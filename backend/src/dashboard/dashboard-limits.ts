@@ -14,5 +14,3 @@ export interface DashboardLimits {
 export const defaultDashboardLimits: DashboardLimits = { readsPerMinute: 120, writesPerMinute: 20, graphDays: 120 };
 
 export const dashboardCallLimit = minuteCallLimit('dashboard', 'dashboard calls');
-
-export class DashboardCallLimitError extends Error {}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inMemory, openDatabase } from '../db/database';
 import { minuteCallLimit } from './call-limits';
+import { InputError } from './wire-input';
 
 const minute = 60_000;
 const start = 1_000 * minute;
@@ -52,3 +53,39 @@ describe('a per-minute call limit', () => {
     expect(reminders.refusal).toEqual({ code: '1429', header: 'Too many requests', description: 'Too many reminder calls in a minute; try again shortly' });
   });
 });
+
+describe("a limited call's reply", () => {
+  const limit = minuteCallLimit('reminders', 'reminder calls');
+  const fail = (status: { code: string; description: string }) => ({ failed: status.code, why: status.description });
+  const call = (db: ReturnType<typeof databaseWithCustomers>, perMinute = 1) => ({ db, customerId: 'ann', kind: 'reads', perMinute, now: start });
+
+  it.each([
+    ['the answer within the limit', () => ({ listed: 2 }), { listed: 2 }],
+    ['"1400" with the reason for input the call cannot use', () => { throw new InputError('zoneId is not a zone'); }, { failed: '1400', why: 'zoneId is not a zone' }],
+  ])('is %s', (_case, answer, reply) => {
+    expect(limit.answer(call(databaseWithCustomers('ann')), answer, fail)).toEqual(reply);
+  });
+
+  it('is the refusal past the limit, without running the call', () => {
+    const db = databaseWithCustomers('ann');
+    let runs = 0;
+    const answer = () => ({ run: (runs += 1) });
+    expect(limit.answer(call(db), answer, fail)).toEqual({ run: 1 });
+    expect(limit.answer(call(db), answer, fail)).toEqual({ failed: '1429', why: 'Too many reminder calls in a minute; try again shortly' });
+    expect(runs).toBe(1);
+  });
+
+  it.each([
+    ['an answer', async () => ({ listed: 2 }), { listed: 2 }],
+    ['"1400" for input refused on the way', async () => Promise.reject(new InputError('id is not a reminder')), { failed: '1400', why: 'id is not a reminder' }],
+  ])('of an asynchronous call is %s', async (_case, answer, reply) => {
+    await expect(limit.answer(call(databaseWithCustomers('ann')), answer, fail)).resolves.toEqual(reply);
+  });
+
+  it('lets any other fault through, as thrown or as rejected', async () => {
+    const fault = new Error('disk full');
+    expect(() => limit.answer(call(databaseWithCustomers('ann')), () => { throw fault; }, fail)).toThrow(fault);
+    await expect(limit.answer(call(databaseWithCustomers('ann')), async () => Promise.reject(fault), fail)).rejects.toBe(fault);
+  });
+});
+

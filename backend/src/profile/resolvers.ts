@@ -32,17 +32,12 @@ export function createProfileResolvers({ db, clock, deliverCode, pinLockout, lim
   const codes = new ContactCodes(db, deliverCode, limits);
   const answer =
     (kind: 'reads' | 'writes', resolve: AccountResolver): RootResolver =>
-    async (args, context) => {
-      const now = clock.now();
-      const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
-      if (!profileCallLimit.admits(db, context.session.customerId, kind, limit, now)) return failureReply(profileCallLimit.refusal);
-      try {
+    (args, context) => {
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      return profileCallLimit.answer({ db, customerId: context.session.customerId, kind, perMinute, now: clock.now() }, async () => {
         const customer = requireCustomer(db, context.session);
-        return await resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout }, args);
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        throw error;
-      }
+        return resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout }, args);
+      });
     };
 
   return {

@@ -1,5 +1,5 @@
 import type { DomainResolvers, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
+import { successReply } from '../graphql/envelope';
 import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { InputError } from '../graphql/wire-input';
 import { reminderInputOf, zoneIdOf } from './reminder-inputs';
@@ -42,15 +42,9 @@ export function createRemindersResolvers({ db, clock, limits = defaultReminderLi
   const answer =
     (kind: 'reads' | 'writes', call: Call): RootResolver =>
     (args, context) => {
-      const customerId = context.session.customerId;
-      const now = clock.now();
-      if (!callLimit.admits(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return failureReply(callLimit.refusal);
-      try {
-        return successReply(db.transaction(() => call(customerId, args, now))());
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        throw error;
-      }
+      const [customerId, now] = [context.session.customerId, clock.now()];
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      return callLimit.answer({ db, customerId, kind, perMinute, now }, () => successReply(db.transaction(() => call(customerId, args, now))()));
     };
 
   return {

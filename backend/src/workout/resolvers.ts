@@ -1,7 +1,7 @@
 import { genderOf, optionalBirthDate } from '../person';
-import { minuteCallLimit } from '../graphql/call-limits';
+import { minuteCallLimit, refusingBadInput } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
@@ -10,7 +10,7 @@ import { burntCaloriesOf, customerDayResults, dayResultsOf, experiencePointsOf, 
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { levelOf } from './levels';
 import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply, type DayListContext } from './video-replies';
-import { CallLimitError, flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
+import { flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
 import { healthQuestionnaire, saveQuestionnaire, videoFeedback, workoutFeedback } from './feedback-resolvers';
 import type { Args, WorkoutResolver, WorkoutResolverDeps } from './resolver-deps';
 import * as store from './workout-store';
@@ -25,10 +25,8 @@ const maxDaySeconds = 24 * 60 * 60;
 /** Minutes of exercise in a day after which the completion summary adds its time-limit message. */
 const dayMinutesLimit = 60;
 
-/** Counts the call against its per-minute limit, or refuses it once the minute is full. */
-function countCall({ db, clock, limits }: WorkoutResolverDeps, customerId: string, kind: CallKind): void {
-  const limit = kind === 'links' ? limits.linksPerMinute : kind === 'searches' ? limits.searchesPerMinute : limits.writesPerMinute;
-  if (!workoutCallLimit.admits(db, customerId, kind, limit, clock.now())) throw new CallLimitError();
+function perMinuteOf({ limits }: WorkoutResolverDeps, kind: CallKind): number {
+  return kind === 'links' ? limits.linksPerMinute : kind === 'searches' ? limits.searchesPerMinute : limits.writesPerMinute;
 }
 
 /** The person a plan is made for: the arguments' gender and birth date, else the profile's. */
@@ -371,15 +369,11 @@ export function createWorkoutResolvers(deps: WorkoutResolverDeps): DomainResolve
   const answer =
     (operation: string, kind: CallKind | null, resolve: WorkoutResolver): RootResolver =>
     (args, context) => {
-      deps.requestLog?.record({ operation, arguments: args, customerId: context.session.customerId });
-      try {
-        if (kind !== null) countCall(deps, context.session.customerId, kind);
-        return resolve(deps, args, context);
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        if (error instanceof CallLimitError) return failureReply(workoutCallLimit.refusal);
-        throw error;
-      }
+      const customerId = context.session.customerId;
+      deps.requestLog?.record({ operation, arguments: args, customerId });
+      const reply = () => resolve(deps, args, context);
+      if (kind === null) return refusingBadInput(reply);
+      return workoutCallLimit.answer({ db: deps.db, customerId, kind, perMinute: perMinuteOf(deps, kind), now: deps.clock.now() }, reply);
     };
 
   return {
