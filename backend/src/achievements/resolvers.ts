@@ -1,6 +1,6 @@
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
-import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { missionDataOf, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
 import { activityUpTo } from './activity-days';
 import { deviceDayOf } from './customer-days';
@@ -15,7 +15,6 @@ export const defaultAchievementLimits: AchievementLimits = { readsPerMinute: 30 
 export type AchievementsResolverDeps = LimitedResolverDeps<AchievementLimits>;
 
 const callLimit = minuteCallLimit('achievements', 'achievement calls');
-
 
 /**
  * The caller's own achievements and mission data, counted from what they stored up to the device's day they send.

@@ -1,8 +1,8 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
+import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
-import { minuteCallLimit } from '../graphql/call-limits';
 import { districtsOf, provinces, subDistrictsOf } from './thai-areas';
 
 export interface AddressResolverDeps {
@@ -16,7 +16,6 @@ export interface AddressResolverDeps {
 export const defaultAddressListsPerMinute = 120;
 
 const callLimit = minuteCallLimit('address', 'address lists');
-
 
 /** The province, district and sub-district lists; an unknown id answers "1400", not an empty list. */
 export function createAddressResolvers({ db, clock, listsPerMinute = defaultAddressListsPerMinute }: AddressResolverDeps): DomainResolvers {

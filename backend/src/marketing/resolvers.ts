@@ -1,6 +1,6 @@
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { failureReply, successReply } from '../graphql/envelope';
-import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { allSplashes, type MarketingSplash } from './splash-store';
 
 /** How often one customer may ask for the splashes: the home page asks once a day. */
@@ -13,7 +13,6 @@ export const defaultMarketingLimits: MarketingLimits = { readsPerMinute: 30 };
 export type MarketingResolverDeps = LimitedResolverDeps<MarketingLimits>;
 
 const callLimit = minuteCallLimit('marketing', 'splash calls');
-
 
 /** The local calendar day of the service, Bangkok time, as "yyyy-MM-dd". */
 function serviceDay(now: number): string {

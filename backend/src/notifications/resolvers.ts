@@ -1,6 +1,6 @@
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { flatReply } from '../graphql/envelope';
-import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { newestNotifications } from './notification-store';
 
 /** Inbox reads per customer and minute: the home page and the inbox each read it once a visit. */
@@ -13,7 +13,6 @@ export const defaultNotificationLimits: NotificationLimits = { readsPerMinute: 6
 export type NotificationsResolverDeps = LimitedResolverDeps<NotificationLimits>;
 
 const callLimit = minuteCallLimit('notifications', 'inbox calls');
-
 
 export function createNotificationsResolvers({ db, clock, limits = defaultNotificationLimits }: NotificationsResolverDeps): DomainResolvers {
   return {

@@ -10,7 +10,6 @@ const statements = preparedStatements((db) => ({
   ),
 }));
 
-
 /**
  * Adds bytes a save stores to the customer's day (UTC); false, adding nothing, when the day would then hold more
  * than `limit`. Days before are dropped as it goes.

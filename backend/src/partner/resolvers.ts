@@ -1,9 +1,9 @@
 import { requireCustomer } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
+import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
-import { minuteCallLimit } from '../graphql/call-limits';
 import { objectOrEmpty } from '../graphql/wire-input';
 import { issueEntryToken } from './partner-entries';
 import { partnerEntryPath } from './partner-page';
@@ -24,7 +24,6 @@ export interface PartnerResolverDeps {
 }
 
 const callLimit = minuteCallLimit('partner', 'partner entries');
-
 
 /** The national part of a Thai phone number, whatever prefix it is written with ("+66812…", "0812…", "812…"). */
 function nationalNumber(text: string): string {

@@ -1,6 +1,6 @@
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
-import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { savePushToken, type DeviceType } from './push-token-store';
 
 /** Token saves per customer and minute, the longest token kept, and how many installations one customer has. */
@@ -15,7 +15,6 @@ export const defaultPushTokenLimits: PushTokenLimits = { savesPerMinute: 10, max
 export type PushTokensResolverDeps = LimitedResolverDeps<PushTokenLimits>;
 
 const callLimit = minuteCallLimit('push-tokens', 'push token saves');
-
 
 const deviceTypes: readonly string[] = ['IOS', 'ANDROID'];
 

@@ -1,6 +1,6 @@
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
 import { successReply } from '../graphql/envelope';
-import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { InputError } from '../graphql/wire-input';
 import { reminderInputOf, zoneIdOf } from './reminder-inputs';
 import { addReminder, changeReminder, deleteReminder, findReminder, reminderCount, remindersOf, type StoredReminder } from './reminder-store';
@@ -17,7 +17,6 @@ export const defaultReminderLimits: ReminderLimits = { readsPerMinute: 60, write
 export type RemindersResolverDeps = LimitedResolverDeps<ReminderLimits>;
 
 const callLimit = minuteCallLimit('reminders', 'reminder calls');
-
 
 function wireReminder(reminder: StoredReminder) {
   return {

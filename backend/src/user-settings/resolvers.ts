@@ -1,6 +1,6 @@
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, flatReply } from '../graphql/envelope';
-import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import { objectOrEmpty } from '../graphql/wire-input';
 import { updateProfile } from '../profile';
 
@@ -14,7 +14,6 @@ export const defaultUserSettingsLimits: UserSettingsLimits = { savesPerMinute: 3
 export type UserSettingsResolverDeps = LimitedResolverDeps<UserSettingsLimits>;
 
 const callLimit = minuteCallLimit('user-settings', 'settings saves');
-
 
 const flagNames = ['skipExerciseIntro', 'autoSaveImagesToGallery', 'settingsSavedFirstTime', 'autoSaveImageFirstTime'] as const;
 
