@@ -15,7 +15,7 @@ import { dayCalls, seedHistory, statusCodeOf, windowCalls } from '../src/testing
 import { standingPresent, TestBackend } from '../src/testing/test-backend';
 import { addDays, readStoredDay } from '../src/workout/day-plans';
 
-const runs = Number(process.env.BENCH_RUNS ?? 30);
+const runs = Number(process.env.BENCH_RUNS ?? 60);
 const warmUp = 20;
 const pin = '135790';
 
@@ -59,39 +59,41 @@ const windows = [
   { label: 'week', first: addDays(today, -6) },
   { label: 'month', first: addDays(today, -29) },
 ];
-const rows = new Map<string, string[]>();
+const queries = [
+  ...windows.flatMap((window) => Object.entries(windowCalls(window.first, today)).map(([name, query]) => [`${name} (${window.label})`, query] as const)),
+  ...Object.entries(dayCalls(today)),
+].sort(([a], [b]) => a.localeCompare(b));
+
+// Every customer has a back end of its own, and each run calls all of them in turn, so the load of a shared machine
+// falls on every column alike.
+const customers = [];
 for (const history of histories) {
   const seeded = await seededDatabase(history.days);
   console.log(`${history.label}: ${seeded.counts.meals} meals, ${seeded.counts.weights} weights, ${seeded.counts.workoutDays} workout days`);
   const backend = await TestBackend.start({ databasePath: seeded.file, limits, now: present });
-  try {
-    const signIn = await backend.loginWithPin(seeded.customerId, seeded.mobileNumber, pin);
-    const tokens = signIn.body.data.otpResponse;
-    const timed = async (query: string) => {
-      const times: number[] = [];
-      for (let run = 0; run < warmUp + runs; run += 1) {
+  const tokens = (await backend.loginWithPin(seeded.customerId, seeded.mobileNumber, pin)).body.data.otpResponse;
+  customers.push({ seeded, backend, tokens });
+}
+try {
+  const width = Math.max(...queries.map(([name]) => name.length));
+  console.log(`\nmedian ms of ${runs} calls, by the customer's history`);
+  console.log(`${'call (window)'.padEnd(width)}  ${histories.map((history) => history.label.padStart(11)).join('  ')}`);
+  for (const [name, query] of queries) {
+    const times = customers.map((): number[] => []);
+    for (let run = 0; run < warmUp + runs; run += 1) {
+      for (const [index, { backend, tokens }] of customers.entries()) {
         const started = performance.now();
         const reply = await backend.graphql(query, tokens);
         const elapsed = performance.now() - started;
         if (statusCodeOf(reply.body) !== '1000') throw new Error(`The call failed: ${query}\n${JSON.stringify(reply.body)}`);
-        if (run >= warmUp) times.push(elapsed);
+        if (run >= warmUp) times[index].push(elapsed);
       }
-      return median(times);
-    };
-    const queries = [
-      ...windows.flatMap((window) => Object.entries(windowCalls(window.first, today)).map(([name, query]) => [`${name} (${window.label})`, query] as const)),
-      ...Object.entries(dayCalls(today)),
-    ];
-    for (const [name, query] of queries) rows.set(name, [...(rows.get(name) ?? []), (await timed(query)).toFixed(2)]);
-  } finally {
+    }
+    console.log(`${name.padEnd(width)}  ${times.map((column) => median(column).toFixed(2).padStart(11)).join('  ')}`);
+  }
+} finally {
+  for (const { backend, seeded } of customers) {
     await backend.close();
     rmSync(seeded.folder, { recursive: true, force: true });
   }
-}
-
-const width = Math.max(...[...rows.keys()].map((name) => name.length));
-console.log(`\nmedian ms of ${runs} calls, by the customer's history`);
-console.log(`${'call (window)'.padEnd(width)}  ${histories.map((history) => history.label.padStart(11)).join('  ')}`);
-for (const [name, times] of [...rows.entries()].sort(([a], [b]) => a.localeCompare(b))) {
-  console.log(`${name.padEnd(width)}  ${times.map((time) => time.padStart(11)).join('  ')}`);
 }
