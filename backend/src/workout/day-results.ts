@@ -55,11 +55,17 @@ export function dayResultsOf(db: SqliteDatabase, customerId: string, day: Calend
   };
 }
 
-/** The person of the stored profile on `day`: its gender and its age that day. */
-export function profilePersonOn(db: SqliteDatabase, customerId: string, day: CalendarDay): PlanPerson {
+/** The person of the stored profile on any day: its gender and its age that day, the profile read once. */
+export function profilePersons(db: SqliteDatabase, customerId: string): (day: CalendarDay) => PlanPerson {
   const profile = readProfile(db, customerId);
   const gender = genderOf(null, profile);
-  return { female: gender === 'F' || gender === 'Female', ageYears: ageOn(profile.birthDate, day) };
+  const female = gender === 'F' || gender === 'Female';
+  return (day) => ({ female, ageYears: ageOn(profile.birthDate, day) });
+}
+
+/** The person of the stored profile on `day`: its gender and its age that day. */
+export function profilePersonOn(db: SqliteDatabase, customerId: string, day: CalendarDay): PlanPerson {
+  return profilePersons(db, customerId)(day);
 }
 
 /** The customer's exercise level as the profile keeps it; a beginner without one. */
@@ -75,10 +81,18 @@ export function customerDayResults(db: SqliteDatabase, customerId: string, day: 
   return dayResultsOf(db, customerId, day, profilePersonOn(db, customerId, day), profileLevel(db, customerId));
 }
 
-/** The customer's points over every day with a finished video: what the level counts. */
-export function experiencePointsOf(db: SqliteDatabase, customerId: string, personOn: (day: CalendarDay) => PlanPerson, level: LevelIndex): number {
-  return [...store.daysWithCompletion(db, customerId)].reduce((sum, text) => {
+/**
+ * The customer's points over every day with a finished video, as the profile stands: what the level counts. Each
+ * day earns what its results do (`dayResultsOf`); the finished videos of all days come in one read.
+ */
+export function experiencePointsOf(db: SqliteDatabase, customerId: string): number {
+  const personOn = profilePersons(db, customerId);
+  let points = 0;
+  for (const [text, finished] of store.finishedVideosByDay(db, customerId)) {
     const day = readStoredDay(text);
-    return sum + dayResultsOf(db, customerId, day, personOn(day), level).points;
-  }, 0);
+    const plan = dayPlanOf(day, personOn(day));
+    points += finished.videoIds.reduce((sum, videoId) => sum + (findVideo(videoId)?.points ?? 0), 0);
+    if (plan.planVideos.length > 0 && plan.planVideos.every((video) => finished.planVideoIds.has(video.videoId))) points += planBonusPoints;
+  }
+  return points;
 }

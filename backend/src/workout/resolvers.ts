@@ -360,7 +360,7 @@ function searchVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQlCon
 
 function levelDetails(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
   const customerId = context.session.customerId;
-  const points = experiencePointsOf(deps.db, customerId, (day) => profilePerson(deps, context, day), customerLevel(deps, context));
+  const points = experiencePointsOf(deps.db, customerId);
   return successReply({ response: { userId: customerId, ...levelOf(points) } });
 }
 

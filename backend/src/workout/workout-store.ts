@@ -55,6 +55,10 @@ const statements = preparedStatements((db) => ({
      UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
      ORDER BY plan_day DESC`,
   ),
+  finishedVideos: db.prepare(
+    `SELECT plan_day, video_id, 0 AS extra FROM workout_views WHERE customer_id = @customerId AND completed = 1
+     UNION ALL SELECT plan_day, video_id, 1 AS extra FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1`,
+  ),
   saveDayFeedback: db.prepare(
     `INSERT INTO workout_day_feedback (customer_id, plan_day, feedback_code) VALUES (?, ?, ?)
      ON CONFLICT (customer_id, plan_day) DO UPDATE SET feedback_code = excluded.feedback_code`,
@@ -150,6 +154,25 @@ export function completionStreakUntil(db: SqliteDatabase, customerId: string, la
 
 function dayBefore(day: string): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The videos a customer finished on a day: every report of one (plan and extra videos), and the plan videos among them. */
+export interface FinishedVideos {
+  readonly videoIds: string[];
+  readonly planVideoIds: Set<string>;
+}
+
+/** The videos the customer finished, by day ("yyyy-MM-dd"), over the whole history. */
+export function finishedVideosByDay(db: SqliteDatabase, customerId: string): Map<string, FinishedVideos> {
+  const rows = statements(db).finishedVideos.all({ customerId }) as { plan_day: string; video_id: string; extra: number }[];
+  const byDay = new Map<string, FinishedVideos>();
+  for (const row of rows) {
+    const day = byDay.get(row.plan_day) ?? { videoIds: [], planVideoIds: new Set<string>() };
+    day.videoIds.push(row.video_id);
+    if (row.extra === 0) day.planVideoIds.add(row.video_id);
+    byDay.set(row.plan_day, day);
+  }
+  return byDay;
 }
 
 export function saveDayFeedback(db: SqliteDatabase, customerId: string, day: string, feedbackCode: string): void {
