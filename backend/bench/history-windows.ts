@@ -62,8 +62,12 @@ const windows = [
 const queries = [
   ...windows.flatMap((window) => Object.entries(windowCalls(window.first, today)).map(([name, query]) => [`${name} (${window.label})`, query] as const)),
   ...Object.entries(dayCalls(today)),
-  // The level adds up the points of every day with a finished video: a figure of the whole history.
+  // The level adds up the points of every day with a finished video, the achievements count the whole history.
   ['exercise dashboard, level (whole history)', '{ getLevelDetails { data { response { userExperiencePoints currentLevel } status { code } } } }'],
+  [
+    'achievements (whole history)',
+    `{ getAchievements(currentDate: "${[today.day, today.month].map((part) => String(part).padStart(2, '0')).join('-')}-${today.year}") { streaks { streakType currentStreak } status { code } } }`,
+  ],
 ].sort(([a], [b]) => a.localeCompare(b));
 
 // Every customer has a back end of its own, and each run calls all of them in turn, so the load of a shared machine

@@ -1,9 +1,9 @@
 import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
-import { missionDataOf, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
+import { missionDataOf, missionDays, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
 import { activityUpTo } from './activity-days';
-import { deviceDayOf } from './customer-days';
+import { dayBefore, deviceDayOf } from './customer-days';
 
 /** Achievement and mission reads per customer and minute: each counts the customer's whole history. */
 export interface AchievementLimits {
@@ -41,7 +41,7 @@ export function createAchievementsResolvers({ db, clock, limits = defaultAchieve
         },
       ),
       getTotalBurntCaloriesV2: guarded(true, (payload) => successReply({ response: payload }), failureReply, (customerId, today) => ({
-        missionData: missionDataOf(activityUpTo(db, customerId, today), today),
+        missionData: missionDataOf(activityUpTo(db, customerId, today, dayBefore(today, missionDays - 1)), today),
       })),
     },
   };

@@ -69,6 +69,7 @@ export function windowCalls(from: CalendarDay, to: CalendarDay): Record<string, 
 export function dayCalls(today: CalendarDay): Record<string, string> {
   return {
     'exercise dashboard': `{ getExerciseDashboard(date: "${dayFirst(today)}", gender: "F", customerDob: "1990-01-01") { data { response { totalPoints } status { code } } } }`,
+    'challenges, the week\'s missions': `{ getTotalBurntCaloriesV2(currentDate: "${dayFirst(today)} 12:00:00") { data { response { missionData { VideosWatched { date totalCount } FoodEntries { date totalCount } } } status { code } } } }`,
     'food dashboard, day': `{ getNutrientDataRangesV4(nutrientDataRangeInput: { gender: "F", ageInMonths: 420, height: 165, currentDate: "${monthFirst(today)} 12:00:00" }) { data { calories { totalCalories } status { code } } } }`,
   };
 }

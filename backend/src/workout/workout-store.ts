@@ -43,8 +43,8 @@ const statements = preparedStatements((db) => ({
     `INSERT INTO workout_extra_views (id, customer_id, plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, updated_at)
      VALUES (@id, @customerId, @planDay, @videoId, @forwardVideoTime, @completed, @burnedCalories, @heartRate, @now)`,
   ),
-  extraViewsOfDay: db.prepare(
-    'SELECT id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day = ? ORDER BY updated_at',
+  extraViews: db.prepare(
+    'SELECT plan_day, id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day BETWEEN ? AND ? ORDER BY plan_day, updated_at',
   ),
   completedDaysBetween: db.prepare(
     `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay
@@ -54,10 +54,6 @@ const statements = preparedStatements((db) => ({
     `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
      UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
      ORDER BY plan_day DESC`,
-  ),
-  finishedVideos: db.prepare(
-    `SELECT plan_day, video_id, 0 AS extra FROM workout_views WHERE customer_id = @customerId AND completed = 1
-     UNION ALL SELECT plan_day, video_id, 1 AS extra FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1`,
   ),
   saveDayFeedback: db.prepare(
     `INSERT INTO workout_day_feedback (customer_id, plan_day, feedback_code) VALUES (?, ?, ?)
@@ -124,9 +120,20 @@ export function recordExtraView(db: SqliteDatabase, customerId: string, report: 
   return { id, videoId: report.videoId, completed: report.completed, burnedCalories: report.burnedCalories, heartRate: report.heartRate };
 }
 
+/** The customer's reports of extra videos on each of the days ("yyyy-MM-dd"), by day, in the order they came. */
+export function extraViews(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Map<string, ExtraView[]> {
+  const rows = statements(db).extraViews.all(customerId, firstDay, lastDay) as
+    { plan_day: string; id: string; video_id: string; completed: number; burned_calories: number | null; heart_rate: number | null }[];
+  const byDay = new Map<string, ExtraView[]>();
+  for (const row of rows) {
+    const view = { id: row.id, videoId: row.video_id, completed: row.completed === 1, burnedCalories: row.burned_calories, heartRate: row.heart_rate };
+    byDay.set(row.plan_day, [...(byDay.get(row.plan_day) ?? []), view]);
+  }
+  return byDay;
+}
+
 export function extraViewsOfDay(db: SqliteDatabase, customerId: string, day: string): ExtraView[] {
-  const rows = statements(db).extraViewsOfDay.all(customerId, day) as { id: string; video_id: string; completed: number; burned_calories: number | null; heart_rate: number | null }[];
-  return rows.map((row) => ({ id: row.id, videoId: row.video_id, completed: row.completed === 1, burnedCalories: row.burned_calories, heartRate: row.heart_rate }));
+  return extraViews(db, customerId, day, day).get(day) ?? [];
 }
 
 /** The days ("yyyy-MM-dd") from firstDay to lastDay on which the customer completed at least one video. */
@@ -154,25 +161,6 @@ export function completionStreakUntil(db: SqliteDatabase, customerId: string, la
 
 function dayBefore(day: string): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
-}
-
-/** The videos a customer finished on a day: every report of one (plan and extra videos), and the plan videos among them. */
-export interface FinishedVideos {
-  readonly videoIds: string[];
-  readonly planVideoIds: Set<string>;
-}
-
-/** The videos the customer finished, by day ("yyyy-MM-dd"), over the whole history. */
-export function finishedVideosByDay(db: SqliteDatabase, customerId: string): Map<string, FinishedVideos> {
-  const rows = statements(db).finishedVideos.all({ customerId }) as { plan_day: string; video_id: string; extra: number }[];
-  const byDay = new Map<string, FinishedVideos>();
-  for (const row of rows) {
-    const day = byDay.get(row.plan_day) ?? { videoIds: [], planVideoIds: new Set<string>() };
-    day.videoIds.push(row.video_id);
-    if (row.extra === 0) day.planVideoIds.add(row.video_id);
-    byDay.set(row.plan_day, day);
-  }
-  return byDay;
 }
 
 export function saveDayFeedback(db: SqliteDatabase, customerId: string, day: string, feedbackCode: string): void {

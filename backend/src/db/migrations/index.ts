@@ -18,7 +18,7 @@ import { profileAccount } from './016_profile_account';
 import { helpContent } from './017_help_content';
 import { pushTokens } from './018_push_tokens';
 import { callCounts } from './019_call_counts';
-import { completedWorkoutDays } from './020_completed_workout_days';
+import { historyIndexes } from './020_history_indexes';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -29,4 +29,4 @@ import { completedWorkoutDays } from './020_completed_workout_days';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, completedWorkoutDays];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes];

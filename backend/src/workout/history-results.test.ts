@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { inMemory, openDatabase } from '../db/database';
 import { seedCustomer } from '../testing/controls/customer-seeding';
 import { seedHistory } from '../testing/customer-history';
-import { customerDayResults, experiencePointsOf, planBonusPoints, profilePersonOn } from './day-results';
+import { customerDayResults, customerResultsBetween, experiencePointsOf, planBonusPoints, profilePersonOn } from './day-results';
 import { addDays, dayPlanOf, readStoredDay, storedDay } from './day-plans';
 import { daysWithCompletion, recordExtraView, recordPlanView } from './workout-store';
 
 const lastDay = readStoredDay('2026-03-31');
 const report = { forwardVideoTime: 300, burnedCalories: null, heartRate: null };
 
-describe("the points the customer's level counts", () => {
-  it("are every day's points as its results count them: videos, repeated extra videos and whole plans' bonuses", async () => {
+describe("the results of every day of a customer's history, read at once", () => {
+  it("are each day's own results, and the level's points add up theirs: videos, repeated extra videos and whole plans' bonuses", async () => {
     const db = openDatabase(inMemory);
     const customerId = await seedCustomer(db, { mobileNumber: '+66812345678', profile: { gender: 'Female', weight: 70, height: 165 } }, 0);
     seedHistory(db, customerId, 40, lastDay, 0);
@@ -26,7 +26,11 @@ describe("the points the customer's level counts", () => {
     for (let time = 0; time < 2; time += 1) recordExtraView(db, customerId, { ...report, planDay: extraDay, videoId: extraVideo.videoId, completed: true }, 0);
     recordPlanView(db, customerId, { ...report, planDay: storedDay(addDays(lastDay, -50)), videoId: extraVideo.videoId, completed: false, owlMessage: false }, 0);
 
-    const byDay = [...daysWithCompletion(db, customerId)].map((day) => customerDayResults(db, customerId, readStoredDay(day)));
+    const days = [...daysWithCompletion(db, customerId)].sort();
+    const byDay = days.map((day) => customerDayResults(db, customerId, readStoredDay(day)));
+    expect(customerResultsBetween(db, customerId, '0000-01-01', storedDay(lastDay))).toEqual(new Map(days.map((day, index) => [day, byDay[index]])));
+    const window = customerResultsBetween(db, customerId, storedDay(addDays(lastDay, -6)), storedDay(addDays(lastDay, -3)));
+    expect([...window.keys()]).toEqual(days.filter((day) => day >= storedDay(addDays(lastDay, -6)) && day <= storedDay(addDays(lastDay, -3))));
     expect(planned.length).toBeGreaterThan(0);
     expect(byDay.filter((results) => results.planDone)).toHaveLength(planned.length);
     expect(experiencePointsOf(db, customerId)).toBe(byDay.reduce((sum, results) => sum + results.points, 0));
