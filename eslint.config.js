@@ -25,7 +25,7 @@ export default tseslint.config(
   backendLayers({
     root: ['main.ts', 'server.ts', 'services.ts', 'gateway-domains.ts', 'seeds.ts', 'settings.ts', 'service-limits.ts'],
     testMode: 'testing/controls',
-    kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts'],
+    kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts', 'testing/customer-history.ts'],
     domains: {
       achievements: ['nutrition', 'wearables', 'workout'],
       auth: ['encryption'],
@@ -54,7 +54,7 @@ export default tseslint.config(
       'weight-goal': ['nutrition', 'profile'],
       workout: ['person', 'profile'],
     },
-    shared: { graphql: ['http'], http: [], db: [], 'clock.ts': [] },
+    shared: { graphql: ['http', 'db', 'clock.ts'], http: [], db: [], 'clock.ts': [] },
   }),
   // ----- The app (app/src) ---------------------------------------------------------------------------------------------
   {

@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
 import { mealsOfDays } from '../nutrition';
 import { milestonesOf, type ReceivedMilestone } from '../wearables';
-import { customerDayResults, daysWithCompletion, readStoredDay } from '../workout';
+import { customerResultsBetween } from '../workout';
 import { customerDayOf } from './customer-days';
 
 type StoredMeal = ReturnType<typeof mealsOfDays>[number];
@@ -22,23 +22,21 @@ export interface ActivityRecord {
 
 const emptyDay: ActivityDay = { meals: [], finishedVideos: 0, burntCalories: 0 };
 
-/** The customer's meals, finished videos and milestones by day, up to and with `lastDay` ("yyyy-MM-dd"). */
-export function activityUpTo(db: SqliteDatabase, customerId: string, lastDay: string): ActivityRecord {
+/** The customer's meals, finished videos and milestones by day, up to and with `lastDay` ("yyyy-MM-dd"), from `firstDay` on. */
+export function activityUpTo(db: SqliteDatabase, customerId: string, lastDay: string, firstDay = '0000-01-01'): ActivityRecord {
   const days = new Map<string, ActivityDay>();
   const dayOf = (day: string) => days.get(day) ?? emptyDay;
-  for (const meal of mealsOfDays(db, customerId, '0000-01-01', lastDay)) {
+  for (const meal of mealsOfDays(db, customerId, firstDay, lastDay)) {
     const day = meal.eatenAt.slice(0, 10);
     days.set(day, { ...dayOf(day), meals: [...dayOf(day).meals, meal] });
   }
-  for (const day of daysWithCompletion(db, customerId)) {
-    if (day > lastDay) continue;
-    const results = customerDayResults(db, customerId, readStoredDay(day));
+  for (const [day, results] of customerResultsBetween(db, customerId, firstDay, lastDay)) {
     days.set(day, { ...dayOf(day), finishedVideos: results.finished.length, burntCalories: results.burntCalories });
   }
   const milestoneDays = new Map<string, ReceivedMilestone>();
   for (const milestone of milestonesOf(db, customerId)) {
     const day = customerDayOf(milestone.receivedAt);
-    if (day <= lastDay) milestoneDays.set(day, milestone);
+    if (day >= firstDay && day <= lastDay) milestoneDays.set(day, milestone);
   }
   return { days, milestoneDays };
 }

@@ -1,12 +1,9 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
-import { InputError } from '../graphql/wire-input';
-import { missionDataOf, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
+import { failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
+import { missionDataOf, missionDays, mysteriesOf, streaksOf, wearableTotalsOf } from './achievement-counts';
 import { activityUpTo } from './activity-days';
-import { deviceDayOf } from './customer-days';
+import { dayBefore, deviceDayOf } from './customer-days';
 
 /** Achievement and mission reads per customer and minute: each counts the customer's whole history. */
 export interface AchievementLimits {
@@ -15,15 +12,9 @@ export interface AchievementLimits {
 
 export const defaultAchievementLimits: AchievementLimits = { readsPerMinute: 30 };
 
-export interface AchievementsResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: AchievementLimits;
-}
+export type AchievementsResolverDeps = LimitedResolverDeps<AchievementLimits>;
 
-const countCall = minuteCallCounter('achievement_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many achievement calls in a minute; try again shortly' };
+const callLimit = minuteCallLimit('achievements', 'achievement calls');
 
 /**
  * The caller's own achievements and mission data, counted from what they stored up to the device's day they send.
@@ -34,14 +25,8 @@ export function createAchievementsResolvers({ db, clock, limits = defaultAchieve
     (withTime: boolean, reply: (payload: object) => object, fail: (status: StatusText) => object, count: (customerId: string, today: string) => object) =>
     (args: Readonly<Record<string, unknown>>, context: { readonly session: { readonly customerId: string } }) => {
       const customerId = context.session.customerId;
-      if (!countCall(db, customerId, 'reads', limits.readsPerMinute, clock.now())) return fail(tooManyCalls);
-      try {
-        const today = deviceDayOf(args.currentDate, withTime);
-        return reply(db.transaction(() => count(customerId, today))());
-      } catch (error) {
-        if (error instanceof InputError) return fail(badRequestStatus(error.message));
-        throw error;
-      }
+      const call = { db, customerId, kind: 'reads', perMinute: limits.readsPerMinute, now: clock.now() };
+      return callLimit.answer(call, () => reply(db.transaction(() => count(customerId, deviceDayOf(args.currentDate, withTime)))()), fail);
     };
 
   return {
@@ -56,7 +41,7 @@ export function createAchievementsResolvers({ db, clock, limits = defaultAchieve
         },
       ),
       getTotalBurntCaloriesV2: guarded(true, (payload) => successReply({ response: payload }), failureReply, (customerId, today) => ({
-        missionData: missionDataOf(activityUpTo(db, customerId, today), today),
+        missionData: missionDataOf(activityUpTo(db, customerId, today, dayBefore(today, missionDays - 1)), today),
       })),
     },
   };

@@ -1,8 +1,8 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { districtsOf, provinces, subDistrictsOf } from './thai-areas';
 
 export interface AddressResolverDeps {
@@ -15,17 +15,14 @@ export interface AddressResolverDeps {
 /** The address forms load a few lists per choice; a script asks far more. */
 export const defaultAddressListsPerMinute = 120;
 
-// The profile's call counts: the lists are part of editing a profile.
-const countAddressCall = minuteCallCounter('profile_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many address lists in a minute; try again shortly' };
+const callLimit = minuteCallLimit('address', 'address lists');
 
 /** The province, district and sub-district lists; an unknown id answers "1400", not an empty list. */
 export function createAddressResolvers({ db, clock, listsPerMinute = defaultAddressListsPerMinute }: AddressResolverDeps): DomainResolvers {
   const answer =
     (list: (args: Readonly<Record<string, unknown>>) => Promise<object | string>): RootResolver =>
     async (args, context) => {
-      if (!countAddressCall(db, context.session.customerId, 'address-lists', listsPerMinute, clock.now())) return failureReply(tooManyCalls);
+      if (!callLimit.admits(db, context.session.customerId, 'address-lists', listsPerMinute, clock.now())) return failureReply(callLimit.refusal);
       const payload = await list(args);
       return typeof payload === 'string' ? failureReply(badRequestStatus(payload)) : successReply(payload);
     };

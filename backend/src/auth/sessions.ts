@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { expiryOf } from '../clock';
 import type { SqliteDatabase } from '../db/database';
+import type { CallerAuthentication, CallerSession } from '../graphql/context';
 import { randomToken, tokenDigest } from './secrets';
 
 /** The lifetimes the app works with: it refreshes after 300 s and ends the session after 1800 s. */
@@ -17,16 +18,10 @@ export interface TokenSet {
   readonly refreshExpiresIn: number;
 }
 
-export interface SignedInSession {
-  readonly sessionId: string;
-  readonly customerId: string;
-}
+export type SignedInSession = CallerSession;
 
-export type Authentication =
-  | { readonly kind: 'signedIn'; readonly session: SignedInSession }
-  /** The token belongs to a session that a newer sign-in of the same customer replaced. */
-  | { readonly kind: 'concurrentSession' }
-  | { readonly kind: 'unauthenticated'; readonly reason: string };
+/** How a call's access token checks out: the gateway's own reading of it. */
+export type Authentication = CallerAuthentication;
 
 export type Refresh =
   | { readonly kind: 'refreshed'; readonly tokens: TokenSet }

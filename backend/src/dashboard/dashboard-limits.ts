@@ -1,4 +1,4 @@
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit } from '../graphql/call-limits';
 
 /** What one customer may ask of the dashboard domain. */
 export interface DashboardLimits {
@@ -13,6 +13,4 @@ export interface DashboardLimits {
 /** A home page loads a handful of reads at once and the history tab pages week by week; a script does far more. */
 export const defaultDashboardLimits: DashboardLimits = { readsPerMinute: 120, writesPerMinute: 20, graphDays: 120 };
 
-export const countDashboardCall = minuteCallCounter('dashboard_call_counts');
-
-export class DashboardCallLimitError extends Error {}
+export const dashboardCallLimit = minuteCallLimit('dashboard', 'dashboard calls');

@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
 import { InputError } from '../graphql/wire-input';
 import { intakeByDay, mealsOfDays, roundTo, type NutrientKey } from '../nutrition';
-import { customerDayResults, daysWithCompletion, readStoredDay } from '../workout';
+import { completedDaysBetween, customerDayResults, readStoredDay } from '../workout';
 import { dayFirstDateOf, daySpanOf, usDateOf } from './day-spans';
 
 /** The nutrients a graph can show, by the name the app asks with; null is the calories of the items themselves. */
@@ -37,7 +37,7 @@ export function nutrientGraph(db: SqliteDatabase, customerId: string, args: Read
 /** The number of workout videos finished on each day that has one from fromDate to toDate ("dd-MM-yyyy", both included). */
 export function exerciseGraph(db: SqliteDatabase, customerId: string, args: Readonly<Record<string, unknown>>, maxDays: number): GraphPoint[] {
   const span = daySpanOf(dayFirstDateOf(args.fromDate, 'fromDate'), dayFirstDateOf(args.toDate, 'toDate'), maxDays);
-  const completed = daysWithCompletion(db, customerId);
+  const completed = completedDaysBetween(db, customerId, span.first, span.last);
   return span.days.flatMap((day) => {
     if (!completed.has(day)) return [];
     const finished = customerDayResults(db, customerId, readStoredDay(day)).finished.length;

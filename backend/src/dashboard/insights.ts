@@ -3,7 +3,7 @@ import { InputError } from '../graphql/wire-input';
 import { intakeByDay, mealsOfDays, monthsBetween, nutrientRanges, readWireMoment, sexOf, weightGoalOf } from '../nutrition';
 import { readProfile } from '../profile';
 import { milestonesOf } from '../wearables';
-import { customerDayResults, daysWithCompletion, readStoredDay } from '../workout';
+import { completedDaysBetween, customerDayResults, readStoredDay } from '../workout';
 import { dayFirstDateOf, daysEndingWith } from './day-spans';
 import { insightContentsFor } from './insight-contents';
 
@@ -96,7 +96,7 @@ function foodCards(db: SqliteDatabase, customerId: string, yesterday: string, ag
 /** The week's finished videos, and the steps of the week's days that the uploaded milestones carry. */
 function exerciseCards(db: SqliteDatabase, customerId: string, week: readonly string[], language: Language): InsightCard[] {
   const thai = language === 'th';
-  const completed = daysWithCompletion(db, customerId);
+  const completed = completedDaysBetween(db, customerId, week[0], week[week.length - 1]);
   const videos = week.filter((day) => completed.has(day)).reduce((sum, day) => sum + customerDayResults(db, customerId, readStoredDay(day)).finished.length, 0);
   const cards = [
     videos === 0

@@ -1,8 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
-import type { Clock } from '../clock';
+import type { LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
-import { InputError } from '../graphql/wire-input';
+import { successReply } from '../graphql/envelope';
 import {
   dayKey,
   intakeByDay,
@@ -18,7 +17,7 @@ import {
 } from '../nutrition';
 import { latestWeight, readProfile, weightsBetween, type StoredProfile } from '../profile';
 import { customerDayResults, readStoredDay } from '../workout';
-import { countDashboardCall, DashboardCallLimitError, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
+import { dashboardCallLimit, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
 import { updateHealthInfo } from './health-info';
 import { exerciseGraph, nutrientGraph } from './history-graphs';
 import { userInsights } from './insights';
@@ -108,13 +107,7 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
   });
 }
 
-export interface DashboardResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: DashboardLimits;
-}
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many dashboard calls in a minute; try again shortly' };
+export type DashboardResolverDeps = LimitedResolverDeps<DashboardLimits>;
 
 type DashboardResolver = (args: Readonly<Record<string, unknown>>, customerId: string, context: GraphQlContext) => object;
 
@@ -124,15 +117,8 @@ export function createDashboardResolvers({ db, clock, limits = defaultDashboardL
     (kind: 'reads' | 'writes', resolve: DashboardResolver): RootResolver =>
     (args, context) => {
       const customerId = context.session.customerId;
-      try {
-        const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
-        if (!countDashboardCall(db, customerId, kind, limit, clock.now())) throw new DashboardCallLimitError();
-        return resolve(args, customerId, context);
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        if (error instanceof DashboardCallLimitError) return failureReply(tooManyCalls);
-        throw error;
-      }
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      return dashboardCallLimit.answer({ db, customerId, kind, perMinute, now: clock.now() }, () => resolve(args, customerId, context));
     };
 
   return {

@@ -1,4 +1,4 @@
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit } from '../graphql/call-limits';
 
 /** What one customer may ask of the help desk, and how long a contact-us message may be. */
 export interface HelpLimits {
@@ -15,4 +15,4 @@ export interface HelpLimits {
 /** A person writes a message now and then and retries a failed send; a script sending many is stopped. */
 export const defaultHelpLimits: HelpLimits = { readsPerMinute: 60, messagesPerMinute: 5, emailLength: 254, topicLength: 200, feedbackLength: 2000 };
 
-export const countHelpCall = minuteCallCounter('help_call_counts');
+export const helpCallLimit = minuteCallLimit('help', 'help calls');

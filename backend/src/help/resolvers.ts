@@ -1,11 +1,11 @@
-import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { Language } from '../http/request-context';
+import type { LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
-import { objectOrEmpty } from '../graphql/wire-input';
+import { successReply } from '../graphql/envelope';
+import { InputError, objectOrEmpty } from '../graphql/wire-input';
 import { storeFeedback, type FeedbackMessage } from './feedback-store';
-import { countHelpCall, defaultHelpLimits, type HelpLimits } from './help-limits';
+import { helpCallLimit, defaultHelpLimits, type HelpLimits } from './help-limits';
 
 interface FaqItem {
   readonly categoryName: string;
@@ -14,15 +14,7 @@ interface FaqItem {
   readonly answer: string;
 }
 
-export interface HelpResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: HelpLimits;
-}
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many help calls in a minute; try again shortly' };
-
-class FeedbackInputError extends Error {}
+export type HelpResolverDeps = LimitedResolverDeps<HelpLimits>;
 
 /**
  * The help desk: the FAQs, the desk's contacts and topics, and the contact-us messages, which are kept per
@@ -33,14 +25,8 @@ export function createHelpResolvers({ db, clock, limits = defaultHelpLimits }: H
   const counted =
     (kind: 'reads' | 'messages', answer: (args: Readonly<Record<string, unknown>>, context: GraphQlContext) => unknown): RootResolver =>
     (args, context) => {
-      const limit = kind === 'reads' ? limits.readsPerMinute : limits.messagesPerMinute;
-      if (!countHelpCall(db, context.session.customerId, kind, limit, clock.now())) return failureReply(tooManyCalls);
-      try {
-        return answer(args, context);
-      } catch (error) {
-        if (error instanceof FeedbackInputError) return failureReply(badRequestStatus(error.message));
-        throw error;
-      }
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.messagesPerMinute;
+      return helpCallLimit.answer({ db, customerId: context.session.customerId, kind, perMinute, now: clock.now() }, () => answer(args, context));
     };
   return {
     Query: {
@@ -59,8 +45,8 @@ export function createHelpResolvers({ db, clock, limits = defaultHelpLimits }: H
 function feedbackMessage(input: Readonly<Record<string, unknown>>, limits: HelpLimits): FeedbackMessage {
   const field = (key: keyof FeedbackMessage, longest: number): string => {
     const value = input[key];
-    if (typeof value !== 'string' || value.trim() === '') throw new FeedbackInputError(`${key} is required`);
-    if ([...value].length > longest) throw new FeedbackInputError(`${key} may hold at most ${longest} characters`);
+    if (typeof value !== 'string' || value.trim() === '') throw new InputError(`${key} is required`);
+    if ([...value].length > longest) throw new InputError(`${key} may hold at most ${longest} characters`);
     return value;
   };
   return { email: field('email', limits.emailLength), topic: field('topic', limits.topicLength), feedback: field('feedback', limits.feedbackLength) };

@@ -1,8 +1,6 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
-import { failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { failureReply, successReply } from '../graphql/envelope';
 import { allSplashes, type MarketingSplash } from './splash-store';
 
 /** How often one customer may ask for the splashes: the home page asks once a day. */
@@ -12,15 +10,9 @@ export interface MarketingLimits {
 
 export const defaultMarketingLimits: MarketingLimits = { readsPerMinute: 30 };
 
-export interface MarketingResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: MarketingLimits;
-}
+export type MarketingResolverDeps = LimitedResolverDeps<MarketingLimits>;
 
-const countRead = minuteCallCounter('content_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many splash calls in a minute; try again shortly' };
+const callLimit = minuteCallLimit('marketing', 'splash calls');
 
 /** The local calendar day of the service, Bangkok time, as "yyyy-MM-dd". */
 function serviceDay(now: number): string {
@@ -37,7 +29,7 @@ export function createMarketingResolvers({ db, clock, limits = defaultMarketingL
   return {
     Query: {
       getMarketingSplash: (_args, context) => {
-        if (!countRead(db, context.session.customerId, 'splashes', limits.readsPerMinute, clock.now())) return failureReply(tooManyCalls);
+        if (!callLimit.admits(db, context.session.customerId, 'splashes', limits.readsPerMinute, clock.now())) return failureReply(callLimit.refusal);
         const day = serviceDay(clock.now());
         const splashes = allSplashes(db)
           .filter((splash) => isPublishedOn(splash, day))

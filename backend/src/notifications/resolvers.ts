@@ -1,8 +1,6 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
-import { flatReply, type StatusText } from '../graphql/envelope';
+import { flatReply } from '../graphql/envelope';
 import { newestNotifications } from './notification-store';
 
 /** Inbox reads per customer and minute: the home page and the inbox each read it once a visit. */
@@ -12,21 +10,15 @@ export interface NotificationLimits {
 
 export const defaultNotificationLimits: NotificationLimits = { readsPerMinute: 60 };
 
-export interface NotificationsResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: NotificationLimits;
-}
+export type NotificationsResolverDeps = LimitedResolverDeps<NotificationLimits>;
 
-const countCall = minuteCallCounter('notification_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many inbox calls in a minute; try again shortly' };
+const callLimit = minuteCallLimit('notifications', 'inbox calls');
 
 export function createNotificationsResolvers({ db, clock, limits = defaultNotificationLimits }: NotificationsResolverDeps): DomainResolvers {
   return {
     Query: {
       getTop30Notifications: (args, context) => {
-        if (!countCall(db, context.session.customerId, 'reads', limits.readsPerMinute, clock.now())) return flatReply({ NotificationList: null }, tooManyCalls);
+        if (!callLimit.admits(db, context.session.customerId, 'reads', limits.readsPerMinute, clock.now())) return flatReply({ NotificationList: null }, callLimit.refusal);
         // The schema lets only a flag or nothing through; nothing leaves the items as they are.
         const items = newestNotifications(db, context.session.customerId, args.updateStatus === true);
         return flatReply({

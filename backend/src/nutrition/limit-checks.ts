@@ -1,8 +1,11 @@
+import { minuteCallLimit } from '../graphql/call-limits';
 import { mealCountOfDay } from './meal-store';
 import { NutritionLimitError } from './nutrition-limits';
 import type { NutritionResolverDeps } from './resolver-deps';
 import { favouriteCount } from './saved-foods-store';
-import { chargeStoredBytes, countCall } from './usage-store';
+import { chargeStoredBytes } from './usage-store';
+
+const nutritionCallLimit = minuteCallLimit('nutrition', 'nutrition calls');
 
 /** What a call asks of the service, for its per-minute limit. */
 export type CallKind = 'reads' | 'writes';
@@ -10,7 +13,7 @@ export type CallKind = 'reads' | 'writes';
 /** Counts the call against the caller's minute, or refuses it once the minute is full. */
 export function countNutritionCall({ db, clock, limits }: NutritionResolverDeps, customerId: string, kind: CallKind): void {
   const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
-  if (!countCall(db, customerId, kind, limit, clock.now())) {
+  if (!nutritionCallLimit.admits(db, customerId, kind, limit, clock.now())) {
     throw new NutritionLimitError(`At most ${limit} nutrition ${kind === 'reads' ? 'reads' : 'changes'} a minute are served; try again shortly`);
   }
 }

@@ -29,13 +29,14 @@ describe('the nutrition migrations on an existing database file', () => {
     older.exec('DROP TABLE barcode_products; DROP TABLE food_names; DROP TABLE food_units; DROP TABLE foods; DROP TABLE nutrition_images;');
     // Of the later migrations:
     older.exec('DROP TABLE new_year_mysteries; DROP TABLE milestones; DROP TABLE health_samples;');
-    older.exec('DROP TABLE nutrition_call_counts; DROP TABLE nutrition_stored_bytes;');
-    older.exec('DROP TABLE weights; DROP TABLE notifications; DROP TABLE insight_contents; DROP TABLE notification_call_counts; DROP TABLE dashboard_call_counts;');
-    older.exec('DROP TABLE weight_goal_plan_legs; DROP TABLE weight_goal_plans; DROP TABLE weight_goal_choices; DROP TABLE weight_goal_call_counts;');
-    older.exec('DROP TABLE reminders; DROP TABLE reminder_call_counts; DROP TABLE achievement_call_counts;');
-    older.exec('DROP TABLE contact_codes; DROP TABLE pin_proofs; DROP TABLE profile_call_counts;');
-    older.exec('DROP TABLE feedback_messages; DROP TABLE marketing_splashes; DROP TABLE partner_entries; DROP TABLE help_call_counts; DROP TABLE content_call_counts;');
-    older.exec('DROP TABLE push_tokens; DROP TABLE push_token_call_counts;');
+    older.exec('DROP INDEX workout_views_completed_by_day; DROP INDEX workout_extra_views_completed_by_day;');
+    older.exec('DROP TABLE nutrition_stored_bytes; DROP TABLE call_counts;');
+    older.exec('DROP TABLE weights; DROP TABLE notifications; DROP TABLE insight_contents;');
+    older.exec('DROP TABLE weight_goal_plan_legs; DROP TABLE weight_goal_plans; DROP TABLE weight_goal_choices;');
+    older.exec('DROP TABLE reminders;');
+    older.exec('DROP TABLE contact_codes; DROP TABLE pin_proofs;');
+    older.exec('DROP TABLE feedback_messages; DROP TABLE marketing_splashes; DROP TABLE partner_entries;');
+    older.exec('DROP TABLE push_tokens;');
     older.exec('DELETE FROM schema_migrations WHERE version >= 7');
     older.close();
 

@@ -1,5 +1,4 @@
 import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
 import { preparedStatements } from '../db/statements';
 
 const statements = preparedStatements((db) => ({
@@ -10,9 +9,6 @@ const statements = preparedStatements((db) => ({
      ON CONFLICT (customer_id, day) DO UPDATE SET bytes = bytes + excluded.bytes`,
   ),
 }));
-
-/** Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them. */
-export const countCall = minuteCallCounter('nutrition_call_counts');
 
 /**
  * Adds bytes a save stores to the customer's day (UTC); false, adding nothing, when the day would then hold more

@@ -1,9 +1,9 @@
 import { requireCustomer } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { objectOrEmpty } from '../graphql/wire-input';
 import { issueEntryToken } from './partner-entries';
 import { partnerEntryPath } from './partner-page';
@@ -23,9 +23,7 @@ export interface PartnerResolverDeps {
   readonly limits?: PartnerLimits;
 }
 
-const countEntry = minuteCallCounter('content_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many partner entries in a minute; try again shortly' };
+const callLimit = minuteCallLimit('partner', 'partner entries');
 
 /** The national part of a Thai phone number, whatever prefix it is written with ("+66812…", "0812…", "812…"). */
 function nationalNumber(text: string): string {
@@ -42,7 +40,7 @@ export function createPartnerResolvers({ db, clock, partnerOrigin, limits = defa
     Query: {
       getCWTIntegrationUrl: (args, context) => {
         const customer = requireCustomer(db, context.session);
-        if (!countEntry(db, customer.id, 'partner', limits.entriesPerMinute, clock.now())) return failureReply(tooManyCalls);
+        if (!callLimit.admits(db, customer.id, 'partner', limits.entriesPerMinute, clock.now())) return failureReply(callLimit.refusal);
         const phone = objectOrEmpty(args.cwtIntegrationInput).phoneNumber;
         if (typeof phone !== 'string') return failureReply(badRequestStatus('phoneNumber is required'));
         const withoutNumber = phone === '' || phone === 'null';

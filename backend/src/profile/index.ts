@@ -3,5 +3,5 @@
 export type { StoredProfile } from './profile-fields';
 export { serverDateTime } from './profile-reply';
 export { readProfile, updateProfile } from './profile-store';
-export { latestWeight, recordWeight, roundWeight, weightLimits, weightsBetween, type RecordedWeight } from './weight-store';
+export { latestWeight, recordWeight, referenceWeight, roundWeight, weightLimits, weightsBetween, type RecordedWeight } from './weight-store';
 export { usePinProof } from './pin-proof';

@@ -1,4 +1,4 @@
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit } from '../graphql/call-limits';
 
 /** What one customer may ask of the profile, and how the codes and pictures of its changes are bounded. */
 export interface ProfileLimits {
@@ -29,4 +29,4 @@ export const defaultProfileLimits: ProfileLimits = {
   pictureBytes: 2 * 1024 * 1024,
 };
 
-export const countProfileCall = minuteCallCounter('profile_call_counts');
+export const profileCallLimit = minuteCallLimit('profile', 'profile calls');

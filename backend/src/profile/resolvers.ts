@@ -2,12 +2,12 @@ import { requireCustomer, type LockoutPolicy } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import * as account from './account-calls';
 import { ContactCodes, type ContactCodeDelivery } from './contact-codes';
 import { cipherForPublicKey } from './field-cipher';
-import { countProfileCall, defaultProfileLimits, type ProfileLimits } from './profile-limits';
+import { profileCallLimit, defaultProfileLimits, type ProfileLimits } from './profile-limits';
 import { customerProfileReply } from './profile-reply';
 import { createCustomerProfile } from './registration';
 
@@ -21,8 +21,6 @@ export interface ProfileResolverDeps {
   readonly limits?: ProfileLimits;
 }
 
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many profile calls in a minute; try again shortly' };
-
 type AccountResolver = (call: account.AccountCall, args: Readonly<Record<string, unknown>>) => object | Promise<object>;
 
 /**
@@ -34,17 +32,12 @@ export function createProfileResolvers({ db, clock, deliverCode, pinLockout, lim
   const codes = new ContactCodes(db, deliverCode, limits);
   const answer =
     (kind: 'reads' | 'writes', resolve: AccountResolver): RootResolver =>
-    async (args, context) => {
-      const now = clock.now();
-      const limit = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
-      if (!countProfileCall(db, context.session.customerId, kind, limit, now)) return failureReply(tooManyCalls);
-      try {
+    (args, context) => {
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      return profileCallLimit.answer({ db, customerId: context.session.customerId, kind, perMinute, now: clock.now() }, async () => {
         const customer = requireCustomer(db, context.session);
-        return await resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout }, args);
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        throw error;
-      }
+        return resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout }, args);
+      });
     };
 
   return {

@@ -23,6 +23,8 @@ const statements = preparedStatements((db) => ({
   ),
   latest: db.prepare('SELECT day, weight FROM weights WHERE customer_id = ? ORDER BY day DESC LIMIT 1'),
   between: db.prepare('SELECT day, weight FROM weights WHERE customer_id = ? AND day BETWEEN ? AND ? ORDER BY day'),
+  latestOnOrBefore: db.prepare('SELECT day, weight FROM weights WHERE customer_id = ? AND day <= ? ORDER BY day DESC LIMIT 1'),
+  earliestAfter: db.prepare('SELECT day, weight FROM weights WHERE customer_id = ? AND day > ? AND day <= ? ORDER BY day LIMIT 1'),
 }));
 
 /**
@@ -38,6 +40,16 @@ export function recordWeight(db: SqliteDatabase, customerId: string, { day, weig
 
 export function latestWeight(db: SqliteDatabase, customerId: string): RecordedWeight | null {
   return (statements(db).latest.get(customerId) as RecordedWeight | undefined) ?? null;
+}
+
+/**
+ * The weight a change since `day` is measured from: the latest recorded on or before it, else the earliest after it;
+ * weights after `lastDay` do not count.
+ */
+export function referenceWeight(db: SqliteDatabase, customerId: string, day: string, lastDay: string): RecordedWeight | null {
+  const statement = statements(db);
+  const before = statement.latestOnOrBefore.get(customerId, day < lastDay ? day : lastDay) as RecordedWeight | undefined;
+  return before ?? (statement.earliestAfter.get(customerId, day, lastDay) as RecordedWeight | undefined) ?? null;
 }
 
 /** The recorded weights from `firstDay` to `lastDay` (both included), oldest first. */

@@ -1,8 +1,6 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import { savePushToken, type DeviceType } from './push-token-store';
 
 /** Token saves per customer and minute, the longest token kept, and how many installations one customer has. */
@@ -14,15 +12,9 @@ export interface PushTokenLimits {
 
 export const defaultPushTokenLimits: PushTokenLimits = { savesPerMinute: 10, maxTokenLength: 4096, tokensPerCustomer: 10 };
 
-export interface PushTokensResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: PushTokenLimits;
-}
+export type PushTokensResolverDeps = LimitedResolverDeps<PushTokenLimits>;
 
-const countCall = minuteCallCounter('push_token_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many push token saves in a minute; try again shortly' };
+const callLimit = minuteCallLimit('push-tokens', 'push token saves');
 
 const deviceTypes: readonly string[] = ['IOS', 'ANDROID'];
 
@@ -44,7 +36,7 @@ export function createPushTokensResolvers({ db, clock, limits = defaultPushToken
       saveFCMToken: (args, context) => {
         const customerId = context.session.customerId;
         const now = clock.now();
-        if (!countCall(db, customerId, 'saves', limits.savesPerMinute, now)) return failureReply(tooManyCalls);
+        if (!callLimit.admits(db, customerId, 'saves', limits.savesPerMinute, now)) return failureReply(callLimit.refusal);
         const input = tokenInputOf(args.fcmTokenInput, limits);
         if (typeof input === 'string') return failureReply(badRequestStatus(input));
         db.transaction(() => savePushToken(db, customerId, input, now, limits.tokensPerCustomer))();

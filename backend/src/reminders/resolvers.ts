@@ -1,8 +1,6 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { successReply } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import { reminderInputOf, zoneIdOf } from './reminder-inputs';
 import { addReminder, changeReminder, deleteReminder, findReminder, reminderCount, remindersOf, type StoredReminder } from './reminder-store';
@@ -16,15 +14,9 @@ export interface ReminderLimits {
 
 export const defaultReminderLimits: ReminderLimits = { readsPerMinute: 60, writesPerMinute: 30, remindersPerCustomer: 50 };
 
-export interface RemindersResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: ReminderLimits;
-}
+export type RemindersResolverDeps = LimitedResolverDeps<ReminderLimits>;
 
-const countCall = minuteCallCounter('reminder_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many reminder calls in a minute; try again shortly' };
+const callLimit = minuteCallLimit('reminders', 'reminder calls');
 
 function wireReminder(reminder: StoredReminder) {
   return {
@@ -49,15 +41,9 @@ export function createRemindersResolvers({ db, clock, limits = defaultReminderLi
   const answer =
     (kind: 'reads' | 'writes', call: Call): RootResolver =>
     (args, context) => {
-      const customerId = context.session.customerId;
-      const now = clock.now();
-      if (!countCall(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return failureReply(tooManyCalls);
-      try {
-        return successReply(db.transaction(() => call(customerId, args, now))());
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        throw error;
-      }
+      const [customerId, now] = [context.session.customerId, clock.now()];
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      return callLimit.answer({ db, customerId, kind, perMinute, now }, () => successReply(db.transaction(() => call(customerId, args, now))()));
     };
 
   return {

@@ -1,8 +1,6 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, flatReply, type StatusText } from '../graphql/envelope';
+import { badRequestStatus, flatReply } from '../graphql/envelope';
 import { objectOrEmpty } from '../graphql/wire-input';
 import { updateProfile } from '../profile';
 
@@ -13,15 +11,9 @@ export interface UserSettingsLimits {
 
 export const defaultUserSettingsLimits: UserSettingsLimits = { savesPerMinute: 30 };
 
-export interface UserSettingsResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: UserSettingsLimits;
-}
+export type UserSettingsResolverDeps = LimitedResolverDeps<UserSettingsLimits>;
 
-const countSave = minuteCallCounter('content_call_counts');
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many settings saves in a minute; try again shortly' };
+const callLimit = minuteCallLimit('user-settings', 'settings saves');
 
 const flagNames = ['skipExerciseIntro', 'autoSaveImagesToGallery', 'settingsSavedFirstTime', 'autoSaveImageFirstTime'] as const;
 
@@ -36,7 +28,7 @@ export function createUserSettingsResolvers({ db, clock, limits = defaultUserSet
     Mutation: {
       saveSettingsInfo: (args, context) => {
         const customerId = context.session.customerId;
-        if (!countSave(db, customerId, 'settings', limits.savesPerMinute, clock.now())) return flatReply({ userSettings: null }, tooManyCalls);
+        if (!callLimit.admits(db, customerId, 'settings', limits.savesPerMinute, clock.now())) return flatReply({ userSettings: null }, callLimit.refusal);
         const input = objectOrEmpty(args.userSettingsData);
         const wrong = flagNames.find((name) => input[name] !== undefined && input[name] !== null && typeof input[name] !== 'boolean');
         if (wrong) return flatReply({ userSettings: null }, badRequestStatus(`${wrong} must be true, false or null`));

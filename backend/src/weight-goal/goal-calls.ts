@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
 import { InputError } from '../graphql/wire-input';
-import { latestWeight, readProfile, weightLimits, weightsBetween, type RecordedWeight } from '../profile';
-import { checkpointDays, latestOnOrBefore, planProgress, runningCheckpoint, type PlanProgress } from './checkpoints';
+import { latestWeight, readProfile, referenceWeight, weightLimits, weightsBetween, type RecordedWeight } from '../profile';
+import { checkpointDays, planProgress, runningCheckpoint, type PlanProgress } from './checkpoints';
 import { addDays, daysBetween } from './goal-days';
 import { ageInMonthsOf, birthDateOf, dayFirstOf, flagOf, heightOf, inputObject, rateOf, sexOf, targetOf, weightOf } from './goal-inputs';
 import {
@@ -283,8 +283,8 @@ export function getLastOrLatestCP(call: GoalCall) {
 }
 
 /** The change from the weight of `day` (the latest on or before it, else the first after it) to `current`. */
-function changeSince(weights: readonly RecordedWeight[], day: string, current: number): number {
-  const reference = latestOnOrBefore(weights, day) ?? weights.find((weight) => weight.day > day) ?? null;
+function changeSince(call: GoalCall, day: string, current: number): number {
+  const reference = referenceWeight(call.db, call.customerId, day, call.today);
   return reference === null ? 0 : Math.round((current - reference.weight) * 10) / 10;
 }
 
@@ -298,7 +298,6 @@ export function getGraphData(call: GoalCall, args: Args) {
   const registrationDay = dayFirstOf(input.registrationDate, 'registrationDate');
   if (endDay < startDay) throw new InputError('endDate must not be before startDate');
   if (daysBetween(startDay, endDay) >= graphDays) throw new InputError(`A graph covers at most ${graphDays} days`);
-  const weights = weightsSince(call, '0000-01-01').filter((weight) => weight.day <= call.today);
   const currentWeight = currentWeightOf(call) ?? 0;
   const plan = latestPlan(call.db, call.customerId);
   const progress = plan ? progressOf(call, plan) : null;
@@ -306,10 +305,10 @@ export function getGraphData(call: GoalCall, args: Args) {
   return {
     graphData: {
       currentWeight,
-      weightHistory: weights.filter((weight) => weight.day >= startDay && weight.day <= endDay).map(({ day, weight }) => ({ date: day, weight })),
-      weightInSevenDays: changeSince(weights, addDays(call.today, -7), currentWeight),
-      weightInThirtyDays: changeSince(weights, addDays(call.today, -30), currentWeight),
-      weightSinceRegistration: changeSince(weights, registrationDay, currentWeight),
+      weightHistory: weightsBetween(call.db, call.customerId, startDay, endDay < call.today ? endDay : call.today).map(({ day, weight }) => ({ date: day, weight })),
+      weightInSevenDays: changeSince(call, addDays(call.today, -7), currentWeight),
+      weightInThirtyDays: changeSince(call, addDays(call.today, -30), currentWeight),
+      weightSinceRegistration: changeSince(call, registrationDay, currentWeight),
       ...planFiguresOf,
     },
   };

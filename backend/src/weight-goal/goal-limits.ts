@@ -1,4 +1,4 @@
-import { minuteCallCounter } from '../db/minute-call-counts';
+import { minuteCallLimit } from '../graphql/call-limits';
 
 /** What one customer may ask of the weight goal in a minute. */
 export interface WeightGoalLimits {
@@ -11,4 +11,4 @@ export interface WeightGoalLimits {
 /** The goal pages load a few reads at a time and save once per step; a script asks far more. */
 export const defaultWeightGoalLimits: WeightGoalLimits = { readsPerMinute: 120, writesPerMinute: 30 };
 
-export const countWeightGoalCall = minuteCallCounter('weight_goal_call_counts');
+export const weightGoalCallLimit = minuteCallLimit('weight-goal', 'weight goal calls');

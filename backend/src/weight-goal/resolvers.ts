@@ -1,19 +1,11 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
+import type { LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
-import { InputError } from '../graphql/wire-input';
+import { failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
 import * as calls from './goal-calls';
 import { customerDayAt } from './goal-days';
-import { countWeightGoalCall, defaultWeightGoalLimits, type WeightGoalLimits } from './goal-limits';
+import { weightGoalCallLimit, defaultWeightGoalLimits, type WeightGoalLimits } from './goal-limits';
 
-export interface WeightGoalResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-  readonly limits?: WeightGoalLimits;
-}
-
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many weight goal calls in a minute; try again shortly' };
+export type WeightGoalResolverDeps = LimitedResolverDeps<WeightGoalLimits>;
 
 type Call = (call: calls.GoalCall, args: Readonly<Record<string, unknown>>) => object;
 
@@ -26,15 +18,9 @@ export function createWeightGoalResolvers({ db, clock, limits = defaultWeightGoa
   const answer =
     (kind: 'reads' | 'writes', resolve: Call, reply: (payload: object) => object = successReply, fail: (status: StatusText) => object = failureReply): RootResolver =>
     (args, context) => {
-      const customerId = context.session.customerId;
-      const now = clock.now();
-      if (!countWeightGoalCall(db, customerId, kind, kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute, now)) return fail(tooManyCalls);
-      try {
-        return reply(db.transaction(() => resolve({ db, customerId, today: customerDayAt(now), now }, args))());
-      } catch (error) {
-        if (error instanceof InputError) return fail(badRequestStatus(error.message));
-        throw error;
-      }
+      const [customerId, now] = [context.session.customerId, clock.now()];
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      return weightGoalCallLimit.answer({ db, customerId, kind, perMinute, now }, () => reply(db.transaction(() => resolve({ db, customerId, today: customerDayAt(now), now }, args))()), fail);
     };
   const flatFailure = (status: StatusText) => flatReply({}, status);
 

@@ -36,9 +36,27 @@ export interface DayResults {
 }
 
 export function dayResultsOf(db: SqliteDatabase, customerId: string, day: CalendarDay, person: PlanPerson, level: LevelIndex): DayResults {
-  const plan = dayPlanOf(day, person);
-  const planViews = store.planViewsOfDay(db, customerId, storedDay(day));
-  const reports = [...planViews.values(), ...store.extraViewsOfDay(db, customerId, storedDay(day))].filter((view) => view.completed);
+  return resultsOf(dayPlanOf(day, person), store.planViewsOfDay(db, customerId, storedDay(day)), store.extraViewsOfDay(db, customerId, storedDay(day)), person, level);
+}
+
+/** The results of every day from firstDay to lastDay ("yyyy-MM-dd") with a finished video, as the profile stands, by day; two reads in all. */
+export function customerResultsBetween(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Map<string, DayResults> {
+  const personOn = profilePersons(db, customerId);
+  const level = profileLevel(db, customerId);
+  const planViews = store.planViews(db, customerId, firstDay, lastDay);
+  const extraViews = store.extraViews(db, customerId, firstDay, lastDay);
+  const results = new Map<string, DayResults>();
+  for (const text of [...new Set([...planViews.keys(), ...extraViews.keys()])].sort()) {
+    const day = readStoredDay(text);
+    const person = personOn(day);
+    const dayResults = resultsOf(dayPlanOf(day, person), planViews.get(text) ?? new Map(), extraViews.get(text) ?? [], person, level);
+    if (dayResults.finished.length > 0) results.set(text, dayResults);
+  }
+  return results;
+}
+
+function resultsOf(plan: DayPlan, planViews: ReadonlyMap<string, store.PlanVideoView>, extraViews: readonly store.ExtraView[], person: PlanPerson, level: LevelIndex): DayResults {
+  const reports = [...planViews.values(), ...extraViews].filter((view) => view.completed);
   const finished = reports.flatMap((report) => {
     const video = findVideo(report.videoId);
     return video ? [{ video, burntCalories: burntCaloriesOf(report.burnedCalories, video, person, level), heartRate: report.heartRate }] : [];
@@ -55,11 +73,17 @@ export function dayResultsOf(db: SqliteDatabase, customerId: string, day: Calend
   };
 }
 
-/** The person of the stored profile on `day`: its gender and its age that day. */
-export function profilePersonOn(db: SqliteDatabase, customerId: string, day: CalendarDay): PlanPerson {
+/** The person of the stored profile on any day: its gender and its age that day, the profile read once. */
+export function profilePersons(db: SqliteDatabase, customerId: string): (day: CalendarDay) => PlanPerson {
   const profile = readProfile(db, customerId);
   const gender = genderOf(null, profile);
-  return { female: gender === 'F' || gender === 'Female', ageYears: ageOn(profile.birthDate, day) };
+  const female = gender === 'F' || gender === 'Female';
+  return (day) => ({ female, ageYears: ageOn(profile.birthDate, day) });
+}
+
+/** The person of the stored profile on `day`: its gender and its age that day. */
+export function profilePersonOn(db: SqliteDatabase, customerId: string, day: CalendarDay): PlanPerson {
+  return profilePersons(db, customerId)(day);
 }
 
 /** The customer's exercise level as the profile keeps it; a beginner without one. */
@@ -75,10 +99,7 @@ export function customerDayResults(db: SqliteDatabase, customerId: string, day: 
   return dayResultsOf(db, customerId, day, profilePersonOn(db, customerId, day), profileLevel(db, customerId));
 }
 
-/** The customer's points over every day with a finished video: what the level counts. */
-export function experiencePointsOf(db: SqliteDatabase, customerId: string, personOn: (day: CalendarDay) => PlanPerson, level: LevelIndex): number {
-  return [...store.daysWithCompletion(db, customerId)].reduce((sum, text) => {
-    const day = readStoredDay(text);
-    return sum + dayResultsOf(db, customerId, day, personOn(day), level).points;
-  }, 0);
+/** The customer's points over every day with a finished video, as the profile stands: what the level counts. */
+export function experiencePointsOf(db: SqliteDatabase, customerId: string): number {
+  return [...customerResultsBetween(db, customerId, '0000-01-01', '9999-12-31').values()].reduce((sum, results) => sum + results.points, 0);
 }

@@ -1,45 +1,32 @@
-import type { Clock } from '../clock';
 import { genderOf, optionalBirthDate } from '../person';
-import type { SqliteDatabase } from '../db/database';
+import { minuteCallLimit, refusingBadInput } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
+import { failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
 import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
 import { burntCaloriesOf, customerDayResults, dayResultsOf, experiencePointsOf, planBonusPoints, profileLevel, profilePersonOn } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
-import { healthQuestions } from './health-questions';
 import { levelOf } from './levels';
 import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply, type DayListContext } from './video-replies';
-import { CallLimitError, flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
-import type { WorkoutServices } from './workout-services';
+import { flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
+import { healthQuestionnaire, saveQuestionnaire, videoFeedback, workoutFeedback } from './feedback-resolvers';
+import type { Args, WorkoutResolver, WorkoutResolverDeps } from './resolver-deps';
 import * as store from './workout-store';
 
-/** What the workout resolvers are handed when they are made: the video links, the limits and, in test mode, the request log. */
-export interface WorkoutResolverDeps extends WorkoutServices {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
-}
-
-type Args = Readonly<Record<string, unknown>>;
 type CallKind = 'links' | 'searches' | 'writes';
-/** A root field's answer, given the services as well as the call. */
-type WorkoutResolver = (deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) => unknown;
 
 const notFound = (description: string): StatusText => ({ code: '1404', header: 'Not found', description });
-const tooManyCalls: StatusText = { code: '1429', header: 'Too many requests', description: 'Too many workout calls in a minute; try again shortly' };
-const feedbackCodes = ['EXHAUSTED', 'JUST_RIGHT', 'DO_MORE'];
+const workoutCallLimit = minuteCallLimit('workout', 'workout calls');
 const maxColourDays = 400;
 const maxSearchResults = 20;
 const maxDaySeconds = 24 * 60 * 60;
 /** Minutes of exercise in a day after which the completion summary adds its time-limit message. */
 const dayMinutesLimit = 60;
 
-/** Counts the call against its per-minute limit, or refuses it once the minute is full. */
-function countCall({ db, clock, limits }: WorkoutResolverDeps, customerId: string, kind: CallKind): void {
-  const limit = kind === 'links' ? limits.linksPerMinute : kind === 'searches' ? limits.searchesPerMinute : limits.writesPerMinute;
-  if (!store.countCall(db, customerId, kind, limit, clock.now())) throw new CallLimitError();
+function perMinuteOf({ limits }: WorkoutResolverDeps, kind: CallKind): number {
+  return kind === 'links' ? limits.linksPerMinute : kind === 'searches' ? limits.searchesPerMinute : limits.writesPerMinute;
 }
 
 /** The person a plan is made for: the arguments' gender and birth date, else the profile's. */
@@ -262,13 +249,6 @@ function extraVideo(isCompleted: boolean): WorkoutResolver {
   };
 }
 
-/** Consecutive days with a completed video, ending on the day. */
-function streakDaysUntil(days: ReadonlySet<string>, day: CalendarDay): number {
-  let streak = 0;
-  while (days.has(storedDay(addDays(day, -streak)))) streak += 1;
-  return streak;
-}
-
 function completionSummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
   const today = requiredDay(args.currentDate, 'currentDate');
   const day = requiredDay(args.videoDate, 'videoDate');
@@ -291,7 +271,7 @@ function completionSummary(deps: WorkoutResolverDeps, args: Args, context: Graph
     // The bonus belongs to the plan: a plan video's summary tells it once the plan is done, an extra video's never.
     if (results.planDone && isPlanVideo) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 5, points: planBonusPoints, timeInMinutes: null });
     if (view?.owlMessage) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
-    messages.push({ messageType: 'Streak', streakDays: streakDaysUntil(store.daysWithCompletion(deps.db, customerId), day), coins: 0, points: 0, timeInMinutes: null });
+    messages.push({ messageType: 'Streak', streakDays: store.completionStreakUntil(deps.db, customerId, storedDay(day)), coins: 0, points: 0, timeInMinutes: null });
     if (todayMinutes >= dayMinutesLimit) messages.push({ messageType: 'TimeLimitExceed', streakDays: null, coins: 0, points: 0, timeInMinutes: todayMinutes });
   }
   return successReply({
@@ -326,25 +306,6 @@ function daySummary(deps: WorkoutResolverDeps, args: Args, context: GraphQlConte
       message: planDone ? null : thai ? 'ยังมีวิดีโอรออยู่' : 'Some videos are still waiting for you',
     },
   });
-}
-
-function workoutFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
-  const input = inputObject(args.exerciseFeedback, 'exerciseFeedback');
-  const day = requiredDay(input.currentDate, 'exerciseFeedback.currentDate');
-  const code = requiredText(input.feedbackCode, 'exerciseFeedback.feedbackCode', 20);
-  if (!feedbackCodes.includes(code)) throw new InputError(`exerciseFeedback.feedbackCode must be one of ${feedbackCodes.join(', ')}`);
-  store.saveDayFeedback(deps.db, context.session.customerId, storedDay(day), code);
-  return successReply({});
-}
-
-function videoFeedback(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
-  const input = inputObject(args.exerciseVideoFeedback, 'exerciseVideoFeedback');
-  const offset = wholeNumber(input.offset, 'exerciseVideoFeedback.offset', -1, 1);
-  // The area comes back as the replies named it: in English or in Thai.
-  const area = findArea(requiredText(input.exerciseArea, 'exerciseVideoFeedback.exerciseArea', 100));
-  if (!area) throw new InputError('exerciseVideoFeedback.exerciseArea must name an exercise area');
-  store.addAreaOffset(deps.db, context.session.customerId, area.name, offset);
-  return successReply({});
 }
 
 /** Whether each of the two days before still has plan videos left. */
@@ -397,35 +358,9 @@ function searchVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQlCon
   return successReply({ expiresIn: links.lifetimeSeconds, searchResult: listed });
 }
 
-function healthQuestionnaire(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
-  const answers = store.questionnaireAnswers(deps.db, context.session.customerId);
-  const thai = context.request.language === 'th';
-  const list = healthQuestions.map((question) => ({
-    id: question.id,
-    questionNumber: question.number,
-    question: thai ? question.th : question.en,
-    answer: answers.get(question.number) ?? null,
-  }));
-  return { ...successReply({ list }), totalCount: list.length };
-}
-
-function saveQuestionnaire(deps: WorkoutResolverDeps, args: Args, context: GraphQlContext) {
-  const input = inputObject(args.healthQuestionnaireInput, 'healthQuestionnaireInput');
-  if (!Array.isArray(input.answersList)) throw new InputError('healthQuestionnaireInput.answersList must be a list');
-  const answers = new Map<number, boolean>();
-  input.answersList.forEach((entry: unknown, index) => {
-    const pair = inputObject(entry, `answersList[${index}]`);
-    const number = wholeNumber(pair.questionNumber, `answersList[${index}].questionNumber`, 1, healthQuestions.length);
-    if (answers.has(number)) throw new InputError(`answersList holds question ${number} twice`);
-    answers.set(number, flag(pair.answer, `answersList[${index}].answer`));
-  });
-  store.saveQuestionnaireAnswers(deps.db, context.session.customerId, answers);
-  return successReply({});
-}
-
 function levelDetails(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
   const customerId = context.session.customerId;
-  const points = experiencePointsOf(deps.db, customerId, (day) => profilePerson(deps, context, day), customerLevel(deps, context));
+  const points = experiencePointsOf(deps.db, customerId);
   return successReply({ response: { userId: customerId, ...levelOf(points) } });
 }
 
@@ -434,15 +369,11 @@ export function createWorkoutResolvers(deps: WorkoutResolverDeps): DomainResolve
   const answer =
     (operation: string, kind: CallKind | null, resolve: WorkoutResolver): RootResolver =>
     (args, context) => {
-      deps.requestLog?.record({ operation, arguments: args, customerId: context.session.customerId });
-      try {
-        if (kind !== null) countCall(deps, context.session.customerId, kind);
-        return resolve(deps, args, context);
-      } catch (error) {
-        if (error instanceof InputError) return failureReply(badRequestStatus(error.message));
-        if (error instanceof CallLimitError) return failureReply(tooManyCalls);
-        throw error;
-      }
+      const customerId = context.session.customerId;
+      deps.requestLog?.record({ operation, arguments: args, customerId });
+      const reply = () => resolve(deps, args, context);
+      if (kind === null) return refusingBadInput(reply);
+      return workoutCallLimit.answer({ db: deps.db, customerId, kind, perMinute: perMinuteOf(deps, kind), now: deps.clock.now() }, reply);
     };
 
   return {

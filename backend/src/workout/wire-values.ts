@@ -1,9 +1,6 @@
 import { InputError, optionalText } from '../graphql/wire-input';
 import { readCalendarDay, type CalendarDay } from './day-plans';
 
-/** Beyond the per-minute limit of a kind of call; answered with "1429". */
-export class CallLimitError extends Error {}
-
 /** A text argument, "null" and blanks read as absent; longer than `maxLength` is refused. */
 export function textArgument(value: unknown, name: string, maxLength = 200): string | null {
   const text = optionalText(value);

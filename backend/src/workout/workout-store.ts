@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import type { SqliteDatabase } from '../db/database';
-import { minuteCallCounter } from '../db/minute-call-counts';
 import { preparedStatements } from '../db/statements';
 
 export interface PlanVideoView {
@@ -12,14 +11,8 @@ export interface PlanVideoView {
   readonly owlMessage: boolean;
 }
 
-export interface ViewReport {
+export interface ViewReport extends PlanVideoView {
   readonly planDay: string;
-  readonly videoId: string;
-  readonly forwardVideoTime: number;
-  readonly completed: boolean;
-  readonly burnedCalories: number | null;
-  readonly heartRate: number | null;
-  readonly owlMessage: boolean;
 }
 
 interface ViewRow {
@@ -50,12 +43,17 @@ const statements = preparedStatements((db) => ({
     `INSERT INTO workout_extra_views (id, customer_id, plan_day, video_id, forward_video_time, completed, burned_calories, heart_rate, updated_at)
      VALUES (@id, @customerId, @planDay, @videoId, @forwardVideoTime, @completed, @burnedCalories, @heartRate, @now)`,
   ),
-  extraViewsOfDay: db.prepare(
-    'SELECT id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day = ? ORDER BY updated_at',
+  extraViews: db.prepare(
+    'SELECT plan_day, id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day BETWEEN ? AND ? ORDER BY plan_day, updated_at',
   ),
-  daysWithCompletion: db.prepare(
-    `SELECT plan_day FROM workout_views WHERE customer_id = ? AND completed = 1
-     UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = ? AND completed = 1`,
+  completedDaysBetween: db.prepare(
+    `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay
+     UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay`,
+  ),
+  completedDaysBackFrom: db.prepare(
+    `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
+     UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
+     ORDER BY plan_day DESC`,
   ),
   saveDayFeedback: db.prepare(
     `INSERT INTO workout_day_feedback (customer_id, plan_day, feedback_code) VALUES (?, ?, ?)
@@ -122,15 +120,47 @@ export function recordExtraView(db: SqliteDatabase, customerId: string, report: 
   return { id, videoId: report.videoId, completed: report.completed, burnedCalories: report.burnedCalories, heartRate: report.heartRate };
 }
 
-export function extraViewsOfDay(db: SqliteDatabase, customerId: string, day: string): ExtraView[] {
-  const rows = statements(db).extraViewsOfDay.all(customerId, day) as { id: string; video_id: string; completed: number; burned_calories: number | null; heart_rate: number | null }[];
-  return rows.map((row) => ({ id: row.id, videoId: row.video_id, completed: row.completed === 1, burnedCalories: row.burned_calories, heartRate: row.heart_rate }));
+/** The customer's reports of extra videos on each of the days ("yyyy-MM-dd"), by day, in the order they came. */
+export function extraViews(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Map<string, ExtraView[]> {
+  const rows = statements(db).extraViews.all(customerId, firstDay, lastDay) as
+    { plan_day: string; id: string; video_id: string; completed: number; burned_calories: number | null; heart_rate: number | null }[];
+  const byDay = new Map<string, ExtraView[]>();
+  for (const row of rows) {
+    const view = { id: row.id, videoId: row.video_id, completed: row.completed === 1, burnedCalories: row.burned_calories, heartRate: row.heart_rate };
+    byDay.set(row.plan_day, [...(byDay.get(row.plan_day) ?? []), view]);
+  }
+  return byDay;
 }
 
-/** The days ("yyyy-MM-dd") on which the customer completed at least one video. */
-export function daysWithCompletion(db: SqliteDatabase, customerId: string): Set<string> {
-  const rows = statements(db).daysWithCompletion.all(customerId, customerId) as { plan_day: string }[];
+export function extraViewsOfDay(db: SqliteDatabase, customerId: string, day: string): ExtraView[] {
+  return extraViews(db, customerId, day, day).get(day) ?? [];
+}
+
+/** The days ("yyyy-MM-dd") from firstDay to lastDay on which the customer completed at least one video. */
+export function completedDaysBetween(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Set<string> {
+  const rows = statements(db).completedDaysBetween.all({ customerId, firstDay, lastDay }) as { plan_day: string }[];
   return new Set(rows.map((row) => row.plan_day));
+}
+
+/** Every day ("yyyy-MM-dd") on which the customer completed at least one video: what totals over the whole history count. */
+export function daysWithCompletion(db: SqliteDatabase, customerId: string): Set<string> {
+  return completedDaysBetween(db, customerId, '0000-01-01', '9999-12-31');
+}
+
+/** How many days in a row, back from `lastDay` ("yyyy-MM-dd") and with it, the customer completed a video; reads no further back. */
+export function completionStreakUntil(db: SqliteDatabase, customerId: string, lastDay: string): number {
+  let streak = 0;
+  let expected = lastDay;
+  for (const row of statements(db).completedDaysBackFrom.iterate({ customerId, lastDay }) as Iterable<{ plan_day: string }>) {
+    if (row.plan_day !== expected) break;
+    streak += 1;
+    expected = dayBefore(expected);
+  }
+  return streak;
+}
+
+function dayBefore(day: string): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
 }
 
 export function saveDayFeedback(db: SqliteDatabase, customerId: string, day: string, feedbackCode: string): void {
@@ -162,6 +192,3 @@ export function saveQuestionnaireAnswers(db: SqliteDatabase, customerId: string,
     for (const [questionNumber, answer] of answers) save.run(customerId, questionNumber, answer ? 1 : 0);
   })();
 }
-
-/** Counts a call of a kind in the customer's current minute; false once the minute already holds `limit` of them. */
-export const countCall = minuteCallCounter('workout_call_counts');

@@ -17,6 +17,8 @@ import { remindersAchievements } from './015_reminders_achievements';
 import { profileAccount } from './016_profile_account';
 import { helpContent } from './017_help_content';
 import { pushTokens } from './018_push_tokens';
+import { callCounts } from './019_call_counts';
+import { historyIndexes } from './020_history_indexes';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -27,4 +29,4 @@ import { pushTokens } from './018_push_tokens';
  * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes];
