@@ -195,10 +195,8 @@ export class ExerciseDashboardPresenter extends PagePresenter {
       isRestDay: plan?.restDay === true,
       selectedDay: formatDayKey(this.selectedDay),
     };
-    void this.port.openDayVideos(request).then(() => {
-      this.reload();
-      void this.loadDayProgressColours();
-    });
+    // A video reported from the list reloads the day through the workout day's announcement.
+    void this.port.openDayVideos(request);
   }
 
   /**
