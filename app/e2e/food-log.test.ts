@@ -1,11 +1,8 @@
-import { addDays, format } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { openFoodTab, type SeededMeal } from './support/meal-seeding';
+import { openFoodTab, pickDay, type SeededMeal } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
 import { backendCall } from './support/start-road-seeding';
-import { testToday } from './support/test-clock';
 
 /*
  * The food tab as a customer uses it: days on the calendar, a stored meal opened in the cart, its servings changed
@@ -29,24 +26,6 @@ const meals: SeededMeal[] = [
 const dashboard = (page: Page) => shown(page, 'FOOD_DASHBOARD');
 const mealCards = (page: Page) => dashboard(page).getByTestId('MEAL_CARD');
 
-/** Picks a day on the food dashboard's calendar, paging back or on a week at a time until it is on show. */
-async function pickDay(page: Page, daysAgo: number, language: 'en' | 'th' = 'en'): Promise<void> {
-  const strip = dashboard(page).getByTestId('FOOD_DASHBOARD_CALENDAR');
-  const wanted = format(addDays(testToday(), -daysAgo), 'yyyy-MM-dd');
-  const grid = strip.getByTestId('calendar-grid');
-  const day = grid.getByTestId(`calendar-day-${wanted}`);
-  await expect(grid).toBeVisible();
-  for (let paged = 0; !(await day.isVisible()); paged += 1) {
-    expect(paged, `${wanted} comes on show within a few weeks' pages`).toBeLessThan(6);
-    const firstShown = (await grid.getByRole('button').first().getAttribute('data-testid'))?.slice('calendar-day-'.length) ?? '';
-    await strip.getByTestId(wanted < firstShown ? 'calendar-previous' : 'calendar-next').click();
-    // The new week slides in.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-  }
-  await day.click();
-  const heading = format(addDays(testToday(), -daysAgo), 'EEE, d MMM y', { locale: language === 'th' ? th : enUS });
-  await expect(dashboard(page).getByTestId('FOOD_DASHBOARD_DAY')).toHaveText(heading);
-}
 
 /** The option of a wheel of the time picker, by its text. */
 const wheelOption = (page: Page, wheel: 'hour' | 'minute' | 'period', text: string) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { failOnce } from './support/failing-calls';
+import { recordOperations } from './support/sent-operations';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
@@ -42,18 +43,6 @@ test.afterEach(({ pageErrors }) => {
   const unexpected = pageErrors.messages.filter((message) => !expectedNetworkErrors.test(message));
   pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
 });
-
-/** The names of the gateway operations the page sends, in order. */
-function recordOperations(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/api/graphql')) return;
-    const { query } = (request.postDataJSON() ?? {}) as { query?: string };
-    const name = /^\s*(?:query|mutation)\s*\{\s*(\w+)/.exec(query ?? '')?.[1];
-    if (name) sent.push(name);
-  });
-  return sent;
-}
 
 async function openHomeWithoutGoal(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {
   await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));

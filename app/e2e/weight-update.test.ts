@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, expect, test } from './support/fixtures';
 import { failOnce } from './support/failing-calls';
+import { keepWeightCard } from './support/dashboard-seeding';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
@@ -26,18 +27,6 @@ test.afterEach(({ pageErrors }) => {
   const unexpected = pageErrors.messages.filter((message) => !expectedNetworkErrors.test(message));
   pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
 });
-
-/** Every dashboard answer reaches the page as that of a customer keeping the weight after a past checkpoint. */
-async function keepWeightCard(page: Page): Promise<void> {
-  await page.route('**/api/graphql/**', async (route) => {
-    if (!route.request().postData()?.includes('getDashboardDetailsV5')) return route.fallback();
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: { getDashboardDetailsV5?: { data?: { response?: { weightCard?: Record<string, unknown> } } } } };
-    const card = body.data?.getDashboardDetailsV5?.data?.response?.weightCard;
-    if (card) card.userGoalTrackingStatus = 'IS_MAINTAIN_AND_HAVE_PAST_CP';
-    await route.fulfill({ response, json: body });
-  });
-}
 
 async function openHome(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {
   await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));

@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { backendCall } from './start-road-seeding';
 import { testToday } from './test-clock';
@@ -104,4 +105,16 @@ export interface SeededInsightCard {
 /** Content cards only this customer sees, beside everyone's. */
 export async function seedInsightCards(backendUrl: string, customerId: string, cards: readonly SeededInsightCard[]): Promise<void> {
   await seed(backendUrl, customerId, 'insight-cards', { cards });
+}
+
+/** Every dashboard answer reaches the page as that of a customer keeping the weight after a past checkpoint. */
+export async function keepWeightCard(page: Page): Promise<void> {
+  await page.route('**/api/graphql/**', async (route) => {
+    if (!route.request().postData()?.includes('getDashboardDetailsV5')) return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { getDashboardDetailsV5?: { data?: { response?: { weightCard?: Record<string, unknown> } } } } };
+    const card = body.data?.getDashboardDetailsV5?.data?.response?.weightCard;
+    if (card) card.userGoalTrackingStatus = 'IS_MAINTAIN_AND_HAVE_PAST_CP';
+    await route.fulfill({ response, json: body });
+  });
 }

@@ -1,6 +1,8 @@
 import { addDays, format } from 'date-fns';
+import { enUS, th } from 'date-fns/locale';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { shown } from './sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './start-road-seeding';
 import { testToday } from './test-clock';
 
@@ -63,4 +65,24 @@ export async function openFoodTab(page: Page, appUrl: string, backendUrl: string
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
   await page.getByTestId('FOOD_ICON').click();
   return { customerId, tokens };
+}
+
+/** Picks a day on the food dashboard's calendar, paging back or on a week at a time until it is on show. */
+export async function pickDay(page: Page, daysAgo: number, language: 'en' | 'th' = 'en'): Promise<void> {
+  const dashboard = shown(page, 'FOOD_DASHBOARD');
+  const strip = dashboard.getByTestId('FOOD_DASHBOARD_CALENDAR');
+  const wanted = format(addDays(testToday(), -daysAgo), 'yyyy-MM-dd');
+  const grid = strip.getByTestId('calendar-grid');
+  const day = grid.getByTestId(`calendar-day-${wanted}`);
+  await expect(grid).toBeVisible();
+  for (let paged = 0; !(await day.isVisible()); paged += 1) {
+    expect(paged, `${wanted} comes on show within a few weeks' pages`).toBeLessThan(6);
+    const firstShown = (await grid.getByRole('button').first().getAttribute('data-testid'))?.slice('calendar-day-'.length) ?? '';
+    await strip.getByTestId(wanted < firstShown ? 'calendar-previous' : 'calendar-next').click();
+    // The new week slides in.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+  }
+  await day.click();
+  const heading = format(addDays(testToday(), -daysAgo), 'EEE, d MMM y', { locale: language === 'th' ? th : enUS });
+  await expect(dashboard.getByTestId('FOOD_DASHBOARD_DAY')).toHaveText(heading);
 }

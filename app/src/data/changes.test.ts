@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emitChanged, listenChanged } from './changes';
+import { changesOf, emitChanged, listenChanged } from './changes';
 
 const stops: (() => void)[] = [];
 const listen: typeof listenChanged = (resource, listener) => {
@@ -46,5 +46,21 @@ describe('a data change', () => {
     listen('meals', (change) => heard.push(change));
 
     expect(heard).toEqual([]);
+  });
+});
+
+describe('the changes of several resources', () => {
+  it('reach one listener for each resource named, and none once it stopped', () => {
+    const heard: string[] = [];
+    const stop = changesOf(['meals', 'weight'])(() => heard.push('changed'));
+    stops.push(stop);
+    emitChanged('meals', { mealDate: null });
+    emitChanged('profile', { fields: ['weight'] });
+    emitChanged('weight', { weight: 61 });
+    expect(heard).toEqual(['changed', 'changed']);
+
+    stop();
+    emitChanged('meals', { mealDate: null });
+    expect(heard).toEqual(['changed', 'changed']);
   });
 });

@@ -16,6 +16,8 @@
  * hear the change. Without a listener a change goes unheard.
  */
 
+import type { ChangeSource } from '@/toolkit/reload-on-changes';
+
 /** Every resource a write can change, with what its change tells. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the domains through declaration merging
 export interface DataChanges {}
@@ -44,5 +46,15 @@ export function listenChanged<Resource extends ChangedResource>(resource: Resour
   heard.add(listener as ChangeListener<never>);
   return () => {
     heard.delete(listener as ChangeListener<never>);
+  };
+}
+
+/** The changes of all of `resources` as one source, for a page that reloads on any of them. */
+export function changesOf(resources: readonly ChangedResource[]): ChangeSource {
+  return (changed) => {
+    const stops = resources.map((resource) => listenChanged(resource, () => changed()));
+    return () => {
+      for (const stop of stops) stop();
+    };
   };
 }

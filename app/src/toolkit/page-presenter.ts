@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change-notifier';
+import { ChangeFollowing, type ChangeSource } from './reload-on-changes';
 
 /**
  * The logic of one page (or sheet) that is not a `Controller`: the fields its screen draws from, the methods its
@@ -7,11 +8,25 @@ import { ChangeNotifier } from './change-notifier';
  * analytics) comes in one object that the screen builds, its page port, named after the page: `<Page>Port`.
  *
  * A screen gets its presenter from `usePagePresenter`, which keeps one per route entry and disposes it when the
- * entry leaves the navigator; a subclass that holds more than its listeners lets it go in `dispose`.
+ * entry leaves the navigator; a subclass that holds more than its listeners lets it go in `dispose`. The same hook
+ * tells it whether its page is shown (`pageShown`), which `reloadOnChanges` follows.
  */
 export abstract class PagePresenter extends ChangeNotifier {
   private urgentNotices = 0;
   private noticeInBackground = false;
+  private pageOnScreen = true;
+  private readonly changeFollowings: ChangeFollowing[] = [];
+
+  /** Whether the page is shown: on top of the navigator and in the selected tab. */
+  get isShown(): boolean {
+    return this.pageOnScreen;
+  }
+
+  /** The page was shown or hidden; on showing again, a change missed while hidden reloads it once. */
+  pageShown(shown: boolean): void {
+    this.pageOnScreen = shown;
+    if (shown) for (const following of this.changeFollowings) following.shownAgain();
+  }
 
   /** Grows with every notice that is to be drawn at once (not with those drawn in the background). */
   get urgentVersion(): number {
@@ -41,5 +56,19 @@ export abstract class PagePresenter extends ChangeNotifier {
     } finally {
       this.noticeInBackground = false;
     }
+  }
+
+  /**
+   * Runs `reload` after a change of `source`: at once while the page is shown, once when it shows again if it was
+   * hidden; changes heard in one task reload once. It listens until the presenter is disposed.
+   */
+  protected reloadOnChanges(source: ChangeSource, reload: () => void): void {
+    if (this.isDisposed) return;
+    this.changeFollowings.push(new ChangeFollowing(source, reload, () => this.pageOnScreen));
+  }
+
+  override dispose(): void {
+    for (const following of this.changeFollowings.splice(0)) following.stop();
+    super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { EntryLifetime } from './entry-lifetime';
+import { usePageShown } from './page-shown';
 import type { PagePresenter } from './page-presenter';
 import { RouteContext } from './route-context';
 
@@ -36,12 +37,14 @@ function presenterOf<P extends PagePresenter>(lifetime: EntryLifetime, slot: str
  * `usePresenterRedraws`). A slot has one presenter: the page's screen asks for it, and hands it to its parts.
  *
  * Outside a navigator (a component test, say) the presenter belongs to the component and is disposed when the
- * component is really unmounted. `make` runs during a draw: it builds the presenter and starts nothing; the page's
+ * component is really unmounted. The presenter hears whether its page is shown (`PagePresenter.pageShown`). `make` runs during a draw: it builds the presenter and starts nothing; the page's
  * start step (`usePageStart`) does that.
  */
 export function usePagePresenter<P extends PagePresenter>(make: () => P): P {
   const presenter = presenterOf(useOwningLifetime(), useContext(PresenterSlot), make);
   usePresenterRedraws(presenter);
+  const shown = usePageShown();
+  useEffect(() => presenter.pageShown(shown), [presenter, shown]);
   return presenter;
 }
 

@@ -11,6 +11,7 @@ import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
+import { TabShown } from '@/toolkit/page-shown';
 import { PresenterSlot } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
 import {
@@ -124,7 +125,9 @@ export function MainTabScaffold(props: MainTabArguments) {
           return (
             <div key={key} className={styles.slot} role="tabpanel" hidden={slot !== state.selectedTab} data-slot={slot}>
               {/* The tab pages share the page's route entry; each keeps a presenter of its own. */}
-              <PresenterSlot value={key}>{slotPage(slot, state)}</PresenterSlot>
+              <TabShown value={slot === state.selectedTab}>
+                <PresenterSlot value={key}>{slotPage(slot, state)}</PresenterSlot>
+              </TabShown>
             </div>
           );
         })}

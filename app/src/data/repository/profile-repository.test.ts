@@ -60,6 +60,9 @@ describe('the phone-number change', () => {
 });
 
 describe('a new weight', () => {
+  withMemoryPreferences();
+  afterEach(() => ProfileStore.instance.reset());
+
   it.each([
     ['accepted', ApiResponse.completed({ data: { healthInfo: { weight: 61.5, targetWeightAchieved: false }, status: { code: '1000' } } }), [{ weight: 61.5 }], [{ fields: ['weight'] }]],
     ['refused', ApiResponse.completed({ data: { healthInfo: null, status: { code: '1400' } } }), [], []],
@@ -76,6 +79,41 @@ describe('a new weight', () => {
     expect(response).toBe(answer);
     expect(updateHealthInfo).toHaveBeenCalledWith('F', 420, 61.5);
     expect(heard).toEqual({ weight: weights, profile: profiles });
+  });
+
+  it.each([
+    ['the weight the back end kept', { weight: 61.4, targetWeightAchieved: false }, 61.4, '61.4'],
+    ['the weight sent, when the answer names none', null, 61.5, '61.5'],
+  ])('stores %s in the profile and the preferences before anyone is told', async (_case, healthInfo, stored, storedText) => {
+    const { repository, updateHealthInfo } = spiedProfile();
+    updateHealthInfo.mockResolvedValue(ApiResponse.completed({ data: { healthInfo, status: { code: '1000' } } }) as never);
+    ProfileStore.instance.customerProfile = Object.assign(CustomerProfile.empty(), { weight: 70 });
+    const seen: unknown[] = [];
+    const seeStores = async () => seen.push([ProfileStore.instance.customerProfile?.weight, await PreferenceStore.instance.getStoredUserWeight()]);
+    const stops = [listenChanged('weight', () => void seeStores()), listenChanged('profile', () => void seeStores())];
+
+    await repository.updateHealthInfoV5('F', 420, 61.5);
+    stops.forEach((stop) => stop());
+    await Promise.resolve();
+
+    expect(seen).toEqual([
+      [stored, storedText],
+      [stored, storedText],
+    ]);
+  });
+
+  it.each([
+    ['refused', ApiResponse.completed({ data: { healthInfo: null, status: { code: '1400' } } })],
+    ['not sent', ApiResponse.failed('Internet_Error', null)],
+  ])('keeps the stores as they were when the new weight is %s', async (_case, answer) => {
+    const { repository, updateHealthInfo } = spiedProfile();
+    updateHealthInfo.mockResolvedValue(answer as never);
+    ProfileStore.instance.customerProfile = Object.assign(CustomerProfile.empty(), { weight: 70 });
+
+    await repository.updateHealthInfoV5('F', 420, 61.5);
+
+    expect(ProfileStore.instance.customerProfile?.weight).toBe(70);
+    expect(await PreferenceStore.instance.getStoredUserWeight()).toBeNull();
   });
 
   it('answers ERROR, telling nobody, when the new weight cannot be sent or read', async () => {

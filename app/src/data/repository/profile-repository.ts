@@ -1,7 +1,10 @@
-import type { ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { emitChanged } from '../changes';
+import { realText } from '../models/record-json';
 import { readDecryptedCustomerProfile } from '../operations/profile/customer-profile-decryption';
 import type { CreateProfileResult, CustomerProfileResult, HealthInfoResult, ProfileOperations } from '../operations/profile/profile-operations';
-import { announcing } from './announced-write';
+import { ProfileStore } from '../session/profile-store';
 import { answerOf } from './answered-call';
 import { deferredCalls } from './deferred-calls';
 import type { ProfileAccountRepository } from './profile-account-repository';
@@ -57,12 +60,21 @@ export function profileRepository(profile: ProfileOperations, now: () => Date = 
       return readDecryptedCustomerProfile((publicKey) => profile.getCustomerProfileV2(publicKey));
     },
 
-    /** A new weight: once accepted, both the weight's followers and the profile's (its weight field) are told; a reply that cannot be read is an ERROR. */
-    updateHealthInfoV5: announcing<'profile', Parameters<ProfileOperations['updateHealthInfoV5']>, HealthInfoResult>(
-      'profile',
-      announcing('weight', (gender, ageInMonths, weight) => answerOf(() => profile.updateHealthInfoV5(gender, ageInMonths, weight)), (_gender, _ageInMonths, weight) => ({ weight })),
-      () => ({ fields: ['weight'] }),
-    ),
+    /**
+     * A new weight. Once accepted, the weight the back end kept (the one sent when it names none) is written to the
+     * stored profile and the preferences first, then the weight's followers and the profile's (its weight field) are
+     * told, in one go. A reply that cannot be read is an ERROR.
+     */
+    async updateHealthInfoV5(gender: string, ageInMonths: number, weight: number): Promise<ApiResponse<HealthInfoResult>> {
+      const response = await answerOf(() => profile.updateHealthInfoV5(gender, ageInMonths, weight));
+      if (response.status !== ApiResponseStatus.COMPLETED || !isSuccessResponse(response)) return response;
+      const saved = response.data?.data?.healthInfo?.weight ?? weight;
+      ProfileStore.instance.getCustomerProfile().weight = saved;
+      await PreferenceStore.instance.setUserWeight(realText(saved));
+      emitChanged('weight', { weight: saved });
+      emitChanged('profile', { fields: ['weight'] });
+      return response;
+    },
 
     // The profile's other changes, the address lists and the account removal load with the first of them.
     ...deferredCalls<ProfileAccountRepository>(() => import('./profile-account-repository').then((module) => module.profileAccountRepository(profile, now)), {

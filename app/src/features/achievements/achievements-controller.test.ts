@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
-import { emitChanged } from '@/data/changes';
 import type { AchievementsResult } from '@/data/models/achievements/achievements';
 import { AchievementsController, type AchievementsRepository } from './achievements-controller';
-import { LoadAchievements } from './achievements-events';
 import { AchievementsError, AchievementsLoaded, AchievementsLoading, type AchievementsState } from './achievements-states';
 
 const loaded: AchievementsResult = {
@@ -99,31 +97,5 @@ describe('the achievements controller', () => {
     expect([controller.stepsProgress.value, controller.distanceProgress.tier, controller.caloriesProgress.nextTarget]).toEqual([0, 0, 2000]);
     expect(controller.streakRows).toEqual([]);
     expect(controller.mysteryRows.map((row) => row.type)).toEqual(['founder']);
-  });
-
-  it('loads again after a workout report once it has loaded, and not before', async () => {
-    const { controller, getAchievements } = controllerAnswering(
-      () => Promise.resolve(ApiResponse.completed(loaded)),
-      () => Promise.resolve(ApiResponse.completed(loaded)),
-    );
-
-    emitChanged('workoutDay', { videoDate: null });
-    await controller.loadAchievements();
-    emitChanged('workoutDay', { videoDate: '01/05/2024' });
-    await controller.loadAchievements();
-
-    expect(getAchievements).toHaveBeenCalledTimes(3);
-  });
-
-  it('stops following the reports once closed', async () => {
-    const { controller, getAchievements } = controllerAnswering(() => Promise.resolve(ApiResponse.completed(loaded)));
-    await controller.loadAchievements();
-    await controller.close();
-
-    emitChanged('meals', {} as never);
-    controller.add(new LoadAchievements());
-    await Promise.resolve();
-
-    expect(getAchievements).toHaveBeenCalledTimes(1);
   });
 });

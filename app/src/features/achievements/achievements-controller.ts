@@ -1,7 +1,6 @@
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { currentLanguageCode } from '@/core/storage/app-language';
 import { ApiRepository } from '@/data/api-repository';
-import { listenChanged } from '@/data/changes';
 import type { AchievementsResult, StreakRecord, MysteryRecord, WearableTotals } from '@/data/models/achievements/achievements';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { Controller, type Emit } from '@/toolkit/controller';
@@ -20,14 +19,10 @@ export type FounderSession = Pick<AppSessionState, 'isFounder' | 'registrationDa
 
 const zeroMedal = (track: keyof typeof medalThresholds): MedalProgress => medalProgress(0, medalThresholds[track]);
 
-/** The writes that change what the achievements count: workout videos, meals and the wearables' days. */
-const countedResources = ['workoutDay', 'meals', 'healthDays'] as const;
-
 /**
  * The customer's medals, streaks and mysteries for the challenges page. It keeps the last answer between visits;
  * the page empties the rows and zeroes the medals as it opens (`startVisit`) and applies each loaded answer
- * (`applyAchievements`). Once it has loaded, a write elsewhere that changes the counts loads again, so a page shown
- * later draws the new counts.
+ * (`applyAchievements`).
  */
 export class AchievementsController extends Controller<AchievementsEvent, AchievementsState> {
   achievements: AchievementsResult | null = null;
@@ -39,15 +34,12 @@ export class AchievementsController extends Controller<AchievementsEvent, Achiev
   caloriesProgress = zeroMedal('caloriesBurned');
   foodEntriesProgress = zeroMedal('foodEntries');
 
-  private readonly stopListening: (() => void)[];
-
   constructor(
     private readonly repository: AchievementsRepository = ApiRepository.instance,
     private readonly session: FounderSession = AppSessionState.instance,
     private readonly isThai: () => boolean = () => currentLanguageCode() === 'th',
   ) {
     super(new AchievementsLoading());
-    this.stopListening = countedResources.map((resource) => listenChanged(resource, () => this.reloadIfShown()));
   }
 
   /** Adds a load and resolves once it has been handled: an answer without the node ends the wait too. */
@@ -73,11 +65,6 @@ export class AchievementsController extends Controller<AchievementsEvent, Achiev
 
   protected errorState(): AchievementsState {
     return new AchievementsError();
-  }
-
-  override close(): Promise<void> {
-    for (const stop of this.stopListening) stop();
-    return super.close();
   }
 
   /** What the page does as it opens: no rows from an earlier visit, every medal at zero. */
@@ -132,9 +119,5 @@ export class AchievementsController extends Controller<AchievementsEvent, Achiev
     this.mysteryRows = withMysteryRows(this.mysteryRows, records, { isFounder: this.session.isFounder, registrationDateTime }, (dateTime) =>
       formatMysteryDate(dateTime, thai),
     );
-  }
-
-  private reloadIfShown(): void {
-    if (this.achievements !== null && !this.isClosed) this.add(new LoadAchievements());
   }
 }

@@ -120,8 +120,8 @@ describe('ProfileProvider.updateWeight', () => {
     await PreferenceStore.instance.setUserGender(UserGenderType.Female);
   });
 
-  it('sends the gender letter and the age, and on "1000" keeps the answered weight in the profile and the preferences', async () => {
-    const { provider, store, calls, heard } = providerWith({});
+  it('sends the gender letter and the age, and on "1000" gives the answered weight to the page and the weight stream', async () => {
+    const { provider, calls, heard } = providerWith({});
 
     const outcome = await provider.updateWeight(72.5);
     await flush();
@@ -129,8 +129,6 @@ describe('ProfileProvider.updateWeight', () => {
     expect(outcome).toEqual({ kind: 'saved', weight: 72.5, targetWeightAchieved: false });
     expect(calls.updateHealthInfoV5).toHaveBeenCalledWith('F', 440, 72.5);
     expect(heard.weights).toHaveLength(1);
-    expect(store.customerProfile?.weight).toBe(72.5);
-    expect(await PreferenceStore.instance.getStoredUserWeight()).toBe('72.5');
   });
 
   it('tells the page the answered weight and that it reached the target', async () => {

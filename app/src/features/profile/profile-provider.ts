@@ -46,11 +46,6 @@ function messageOf(response: ApiResponse<unknown>): string {
   return response.status === ApiResponseStatus.ERROR ? response.message : '';
 }
 
-/** A weight as the preferences keep it: "72.5", a whole number with its ".0". */
-function weightText(weight: number): string {
-  return Number.isInteger(weight) ? weight.toFixed(1) : String(weight);
-}
-
 /**
  * Sends the profile the set-up and edit pages have prepared, and records a new weight. Every good update goes out on
  * `updateStream` ("1896" and "1898" as its error events), other failures on the error stream; each call also gives
@@ -105,11 +100,10 @@ export class ProfileProvider extends StreamViewModel<string, CustomerProfileResu
       }
       const code = responseCode(response);
       if (code === SUCCESS_CODE) {
+        // The repository has stored the answered weight and announced it.
         this.weights.add(response.data);
         const info = response.data.data?.healthInfo;
         const saved = info?.weight ?? weight;
-        this.profileStore.getCustomerProfile().weight = saved;
-        await PreferenceStore.instance.setUserWeight(weightText(saved));
         return { kind: 'saved', weight: saved, targetWeightAchieved: info?.targetWeightAchieved ?? false };
       }
       if (code === CONCURRENT_SESSION_CODE) {

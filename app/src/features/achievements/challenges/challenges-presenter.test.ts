@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
+import { emitChanged } from '@/data/changes';
 import type { AchievementsResult } from '@/data/models/achievements/achievements';
 import { AchievementsController } from '../achievements-controller';
 import { ChallengesPresenter, type ChallengesPort } from './challenges-presenter';
@@ -96,6 +97,38 @@ describe('the challenges page', () => {
 
     expect(controller.streakRows).toHaveLength(2);
     expect(controller.mysteryRows).toHaveLength(2);
+  });
+
+  it.each([
+    { resource: 'a workout report', announce: () => emitChanged('workoutDay', { videoDate: '01/05/2024' }) },
+    { resource: 'a meal', announce: () => emitChanged('meals', { mealDate: null }) },
+  ])('loads again at once after $resource while shown, and once on showing again after changes while hidden', async ({ announce }) => {
+    const { presenter, getAchievements } = pageAnswering(completed(loaded), completed(loaded), completed(loaded));
+    presenter.start();
+    await settled();
+    announce();
+    await settled();
+    expect(getAchievements).toHaveBeenCalledTimes(2);
+
+    presenter.pageShown(false);
+    announce();
+    announce();
+    await settled();
+    expect(getAchievements).toHaveBeenCalledTimes(2);
+    presenter.pageShown(true);
+    await settled();
+    expect(getAchievements).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops following the writes once the page is gone', async () => {
+    const { presenter, getAchievements } = pageAnswering(completed(loaded));
+    presenter.start();
+    await settled();
+    presenter.dispose();
+    emitChanged('healthDays', { days: ['05-01-2024'] });
+    await settled();
+
+    expect(getAchievements).toHaveBeenCalledTimes(1);
   });
 
   it('takes the overlay away when the answer has no achievements node', async () => {

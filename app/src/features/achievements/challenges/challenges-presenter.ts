@@ -1,4 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
+import { changesOf } from '@/data/changes';
 import type { WearableTotals } from '@/data/models/achievements/achievements';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { AchievementsError, AchievementsLoaded, AchievementsLoading, type AchievementsState } from '../achievements-states';
@@ -51,7 +52,9 @@ export class ChallengesPresenter extends PagePresenter {
     super();
   }
 
+  /** Opens the page; a write that changes the counts (workout videos, meals, the wearables' days) loads it again. */
   start(): void {
+    this.reloadOnChanges(changesOf(['workoutDay', 'meals', 'healthDays']), () => void this.load());
     this.controller.startVisit();
     this.port.logEvent('profile_achievement_view');
     this.notifyListeners();

@@ -1,12 +1,11 @@
-import { useContext, useEffect, useEffectEvent, useReducer, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type ChangeEvent } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { listenChanged } from '@/data/changes';
+import { changesOf } from '@/data/changes';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import { MissedChanges } from '@/toolkit/missed-changes';
 import { useControllerListener } from '@/toolkit/react';
-import { RouteContext } from '@/toolkit/route-context';
+import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
 import { imageUrl } from '@/ui/small-views/app-images';
 import { Spinner } from '@/ui/small-views/spinner';
 import { buildEmptyCharts } from './history-chart-fields';
@@ -50,7 +49,7 @@ export function HistoryTabContent() {
     redraw();
   });
 
-  useReloadWhenShownAgain(() => controller.add(new LoadHistoryGraphEvent(controller.selectedNutrient)));
+  useReloadOnChanges(changesOf(['meals', 'workoutDay']), () => controller.add(new LoadHistoryGraphEvent(controller.selectedNutrient)));
 
   const labels = nutrientLabelKeys.map((key) => t(key));
 
@@ -119,27 +118,4 @@ export function HistoryTabContent() {
       />
     </div>
   );
-}
-
-/**
- * Loads the history again once the page shows again after a meal or a workout changed while it was covered. Heard
- * while the page is shown, a change is the page's own doing and changes nothing here. It listens for the tab's own
- * life, not the page's: the tab (and its controller) may come and go while the page stays.
- */
-function useReloadWhenShownAgain(reload: () => void): void {
-  const route = useContext(RouteContext);
-  const isCurrent = route?.isCurrent ?? true;
-  const shown = useRef(isCurrent);
-  const [missed] = useState(() => new MissedChanges(() => shown.current));
-  const onShownAgain = useEffectEvent(() => {
-    if (missed.take()) reload();
-  });
-  useEffect(() => {
-    const stops = [missed.watch((changed) => listenChanged('meals', changed)), missed.watch((changed) => listenChanged('workoutDay', changed))];
-    return () => stops.forEach((stop) => stop());
-  }, [missed]);
-  useEffect(() => {
-    shown.current = isCurrent;
-    if (isCurrent) onShownAgain();
-  }, [isCurrent]);
 }

@@ -138,15 +138,19 @@ describe('the history tab', () => {
     expect(screen.queryByTestId('EXERCISE_INSIGHT_CAROUSEL')).toBeNull();
   });
 
-  it('loads again when it shows again after a meal was saved while it was covered, and not while it was shown', async () => {
+  it('loads again at once after a meal was saved while it was shown, and once when it shows again after changes while it was covered', async () => {
     const page = await openTab();
     act(() => emitChanged('meals', { mealDate: null }));
-    await act(async () => {});
-    expect(backEnd.nutrients).toEqual(['calories']);
+    await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'calories']));
 
     await act(async () => void page.navigator.push('/page-over', undefined));
-    act(() => emitChanged('workoutDay', { videoDate: null }));
+    act(() => {
+      emitChanged('workoutDay', { videoDate: null });
+      emitChanged('meals', { mealDate: null });
+    });
+    await act(async () => {});
+    expect(backEnd.nutrients).toEqual(['calories', 'calories']);
     await act(async () => page.navigator.pop());
-    await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'calories']));
+    await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'calories', 'calories']));
   });
 });

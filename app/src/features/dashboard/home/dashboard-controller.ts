@@ -102,7 +102,7 @@ function completed<T>(answer: ApiResponse<T>): T | null {
  * Whether a details answer can be shown: it completed, and it either carries the day or says it succeeded. An
  * answer with another code and no figures is a failure, not a page of zeros.
  */
-function showableDetails(answer: ApiResponse<DashboardDetailsResult>): DashboardDetailsResult | null {
+export function showableDetails(answer: ApiResponse<DashboardDetailsResult>): DashboardDetailsResult | null {
   const details = completed(answer);
   if (!details) return null;
   const hasDay = details.data?.response !== null && details.data?.response !== undefined;

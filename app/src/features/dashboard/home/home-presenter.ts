@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { Subscription } from 'rxjs';
+import { changesOf } from '@/data/changes';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
@@ -54,11 +55,15 @@ export class HomePresenter extends PagePresenter {
     this.insightCards = controller.insightCards;
   }
 
-  /** The page's start: it listens to the controller and the app's lifecycle, and loads the day. */
+  /**
+   * The page's start: it listens to the controller, the app's lifecycle and the writes that change what it shows
+   * (a goal set, changed or reset changes the weight card and the progress tab), and loads the day.
+   */
   start(): void {
     const states: Subscription = this.controller.states.subscribe((state) => this.onState(state));
     this.stops.push(() => states.unsubscribe());
     this.stops.push(this.port.observeLifecycle((state) => this.onLifecycleChange(state)));
+    this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile', 'weightGoal']), () => this.loadHomeDashboard());
     this.controller.language = this.port.readLanguage();
     this.insightCards = this.controller.insightCards;
     this.refreshHome();

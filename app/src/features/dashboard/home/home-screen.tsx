@@ -10,7 +10,6 @@ import { GameTile } from './game-tile';
 import { HomeHeader } from './home-header';
 import { HomePresenter } from './home-presenter';
 import { liveHomePort } from './live-home-port';
-import { useReloadOnChanges } from './use-reload-on-changes';
 import styles from './home-screen.module.css';
 
 const SCROLL_DELAY_MS = 30;
@@ -41,7 +40,7 @@ function usePageWidth(element: React.RefObject<HTMLElement | null>): number {
  */
 export function HomeScreen() {
   const t = useTranslate();
-  const { navigator, isCurrent } = useRoute();
+  const { navigator } = useRoute();
   const controller = useProvided(DashboardController);
   const root = useRef<HTMLDivElement>(null);
   const section = useRef<HTMLElement>(null);
@@ -60,7 +59,6 @@ export function HomeScreen() {
   );
   const width = usePageWidth(root);
   usePageStart(() => presenter.start());
-  useReloadOnChanges(root, isCurrent, () => presenter.loadHomeDashboard());
 
   const details = presenter.bodyShown ? presenter.details : null;
   const response = details?.data?.response ?? null;

@@ -7,7 +7,7 @@ import { useProvided } from '@/toolkit/providers';
 import { Spinner } from '@/ui/small-views/spinner';
 import { ProgressGraphErrorView } from '../history/progress-graph-error-view';
 import { DashboardController } from './dashboard-controller';
-import { DashboardDetailsRefreshRequested, ProgressTabSelected, ScrollToSectionRequested } from './dashboard-events';
+import { ProgressTabSelected, ScrollToSectionRequested } from './dashboard-events';
 import styles from './home-screen.module.css';
 
 export interface ProgressNutritionSectionProps {
@@ -45,7 +45,6 @@ export function ProgressNutritionSection({ progressSelected, dashboardDetails, o
             weightCard={weightCard}
             selectProgressTab={() => dashboard.add(new ProgressTabSelected())}
             scrollToSection={() => dashboard.add(new ScrollToSectionRequested())}
-            refreshDashboardDetails={() => dashboard.add(new DashboardDetailsRefreshRequested())}
             graphErrorView={ProgressGraphErrorView}
           />
           )

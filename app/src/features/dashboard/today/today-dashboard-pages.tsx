@@ -1,25 +1,19 @@
-import { firstValueFrom, filter } from 'rxjs';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { listenChanged } from '@/data/changes';
+import { ApiRepository } from '@/data/api-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { nutritionTexts } from '@/features/nutrition';
 import { appHealthDataService } from '@/features/wearables';
 import { whenTextsLoaded } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { currentPlatform } from '@/platform/platform-kind';
-import { useReloadOnReturn, type ChangeSource } from '@/toolkit/missed-changes';
-import { useProvided } from '@/toolkit/providers';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import type { Navigator } from '@/toolkit/navigator';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
-import { dashboardProviders } from '../feature';
 import { HistoryTab } from '../history/history-tab';
-import { DashboardController } from '../home/dashboard-controller';
-import { DashboardDetailsRefreshRequested } from '../home/dashboard-events';
-import { DashboardLoaded, DashboardLoadFailed } from '../home/dashboard-states';
+import { showableDetails } from '../home/dashboard-controller';
 import { showColourCodeSheet } from './colour-code-sheet';
 import { useEveryDrawing } from './every-drawing';
 import type { TodayDashboardArgs } from './today-dashboard-args';
@@ -27,12 +21,9 @@ import { HISTORY_TAB, TODAY_TAB, TodayDashboardPresenter, type TodayDashboardPor
 import { TodayTab } from './today-tab';
 import styles from './today-dashboard.module.css';
 
-/**
- * The colour-code sheet's rows are worded by the meal pages' texts, and the day is loaded again through the root's
- * dashboard controller: the page's loader waits for both, however the page was opened.
- */
+/** The colour-code sheet's rows are worded by the meal pages' texts: the page's loader waits for them, however the page was opened. */
 export function whenTodayDashboardReady(): Promise<unknown> {
-  return Promise.all([whenTextsLoaded(nutritionTexts), dashboardProviders.load()]);
+  return whenTextsLoaded(nutritionTexts);
 }
 
 const tabs = [
@@ -40,32 +31,16 @@ const tabs = [
   { tab: HISTORY_TAB, labelKey: 'history', testId: 'TODAY_DASHBOARD_HISTORY_TAB' },
 ] as const;
 
-/** What the page shows changes with the day's meals, workouts, health days, weight and profile. */
-const dayFiguresChanged: ChangeSource = (changed) => {
-  const stops = [
-    listenChanged('meals', changed),
-    listenChanged('workoutDay', changed),
-    listenChanged('healthDays', changed),
-    listenChanged('weight', changed),
-    listenChanged('profile', changed),
-  ];
-  return () => {
-    for (const stop of stops) stop();
-  };
-};
-
-/** Loads the day's details again through the home page's controller, which keeps them for the pages it opens. */
-async function reloadDetails(dashboard: DashboardController) {
-  const answer = firstValueFrom(dashboard.states.pipe(filter((state) => state instanceof DashboardLoaded || state instanceof DashboardLoadFailed)));
-  dashboard.add(new DashboardDetailsRefreshRequested());
-  const state = await answer;
-  return state instanceof DashboardLoaded ? { details: state.details, ranges: state.ranges } : null;
+/** The page's own load of the day's details; the nutrient ranges stay those it was opened with. */
+async function reloadDetails() {
+  const details = showableDetails(await ApiRepository.instance.getDashboardDetailsV5());
+  return details ? { details, ranges: null } : null;
 }
 
-function todayDashboardPort(navigator: Navigator, t: ReturnType<typeof useTranslate>, dashboard: DashboardController): TodayDashboardPort {
+function todayDashboardPort(navigator: Navigator, t: ReturnType<typeof useTranslate>): TodayDashboardPort {
   const health = appHealthDataService();
   return {
-    reloadDetails: () => reloadDetails(dashboard),
+    reloadDetails,
     keptHealthBurntCalories: () => AppSessionState.instance.todayBurntCalories,
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
     openExerciseTab: () => void navigator.push('/dashboard', { tab: 1, firstSlot: 0, exercisePosition: 0 }),
@@ -99,10 +74,8 @@ function todayDashboardPort(navigator: Navigator, t: ReturnType<typeof useTransl
 export function TodayDashboardScreen({ args }: { readonly args: TodayDashboardArgs | undefined }) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const dashboard = useProvided(DashboardController);
-  const presenter = usePagePresenter(() => new TodayDashboardPresenter(todayDashboardPort(navigator, t, dashboard), args));
+  const presenter = usePagePresenter(() => new TodayDashboardPresenter(todayDashboardPort(navigator, t), args));
   usePageStart(() => presenter.start());
-  useReloadOnReturn(dayFiguresChanged, () => void presenter.reloadFigures());
 
   return (
     <PageLayout header={<AppHeaderBar titleKey="today_dashboard_home" backgroundColor="#FFFFFF" />} data-testid="TODAY_DASHBOARD">

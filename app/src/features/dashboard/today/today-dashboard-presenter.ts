@@ -1,5 +1,6 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { formatMetricValue } from '@/core/format/display-format';
+import { changesOf } from '@/data/changes';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import { buildRecommendedIntakeList, type RecommendedIntakeList } from '@/features/nutrition';
@@ -47,6 +48,7 @@ export class TodayDashboardPresenter extends PagePresenter {
   }
 
   start(): void {
+    this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile']), () => void this.reloadFigures());
     void this.checkWearable();
     this.recommendedIntake = buildRecommendedIntakeList(this.args?.ranges, this.args?.details);
     this.port.logEvent('dashboard_nutrition_landing');

@@ -188,14 +188,14 @@ describe('FoodDashboardController refused answers', () => {
 });
 
 describe('FoodDashboardController meal removal', () => {
-  it('removes the meal by its id, then loads the day shown again', async () => {
+  it('removes the meal by its id and loads no day itself: the removal announced has the page reload it once', async () => {
     const controller = dashboard();
     await drive(controller, new FoodDayRequested(at('2025-05-30T09:15:00')));
     backEnd.getMealV3.mockClear();
     const states = await drive(controller, new MealRemoveRequested('m1'));
     expect(backEnd.removeMeal).toHaveBeenCalledWith(['m1']);
-    expect(backEnd.getMealV3).toHaveBeenCalledWith('05/30/2025 09:15:00');
-    expect(kinds(states)).toEqual(['FoodDashboardLoading', 'FoodDayLoaded']);
+    expect(backEnd.getMealV3).not.toHaveBeenCalled();
+    expect(kinds(states)).toEqual(['FoodDashboardLoading']);
   });
 
   it.each([

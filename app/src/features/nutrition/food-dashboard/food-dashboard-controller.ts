@@ -112,14 +112,11 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
     emit(new FoodDayMealsLoaded(this.isEditableDay(day), day, dayMeals, totals));
   }
 
+  /** The meal removed; its announcement has the page load the day again, so a failure alone is emitted here. */
   private async removeMeal(mealId: string, emit: Emit<FoodDashboardState>): Promise<void> {
     this.shownDay();
     const outcome = callOutcome(await this.mealRepository.removeMeal([mealId]));
-    if (outcome !== 'done') {
-      emit(new FoodDashboardFailed(outcome === 'sessionReplaced'));
-      return;
-    }
-    await this.loadDay(this.shownDay(), emit);
+    if (outcome !== 'done') emit(new FoodDashboardFailed(outcome === 'sessionReplaced'));
   }
 
   /** A failed day answer is shown only while its day is still the one asked for last. */

@@ -99,7 +99,7 @@ describe('FoodDashboardScreen', () => {
     expect(harness.analytics.names).toEqual(['food_landing_page', 'food_meal_delete']);
   });
 
-  it('loads the day again once back on top after a meal was saved over it, and not again for its own removal', async () => {
+  it('loads the day again once back on top after a meal was saved over it, and once for its own removal', async () => {
     backEnd.getMealV3.mockResolvedValue(mealsAnswer(dayOf([meal('m1', '08:30 am', ['Rice'])])));
     const page = await mountDashboard({ '/meal_carts': () => <p /> });
     await settle();
@@ -112,7 +112,7 @@ describe('FoodDashboardScreen', () => {
     await settle();
     expect(backEnd.getMealV3).toHaveBeenCalledTimes(2);
 
-    // The removal loads the day itself; its announcement, heard while the page is on top, adds no load.
+    // The removal loads no day itself; its announcement, heard while the page is on top, loads it once.
     fireEvent.click(screen.getByTestId('MEAL_CANCEL_ICON'));
     await settle();
     fireEvent.click(within(screen.getByTestId('alertDialog')).getByRole('button', { name: 'Yes' }));

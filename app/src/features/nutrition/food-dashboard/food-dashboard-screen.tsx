@@ -2,16 +2,16 @@ import { format } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { listenChanged } from '@/data/changes';
+import { changesOf } from '@/data/changes';
 import type { Meal } from '@/data/models/nutrition/meals';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import { useReloadOnReturn } from '@/toolkit/missed-changes';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
+import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { showAlertDialog, type AlertDialogProps } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -22,7 +22,7 @@ import type { CalorieDay } from '@/ui/calendar-strip/day-marker-types';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { calorieDaysOf } from '../calorie-days';
 import { FoodLogController } from '../meal-log/food-log-controller';
-import { LoadMealDay } from '../meal-log/food-log-events';
+import { TakeShownDay } from '../meal-log/food-log-events';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import { NutrientRing } from '../nutrient-ring';
 import { dashboardRings } from './dashboard-rings';
@@ -80,6 +80,8 @@ export function FoodDashboardScreen() {
       hideLoadingOverlay();
       const { meals, editable, selectedDay, totals } = state;
       setView({ selectedDay, calorieDays: null, meals, editable, totals });
+      // The day picked on the calendar: the meal cart's controller takes its meals rather than fetching them again.
+      foodLog.add(new TakeShownDay(formatUsDateTime(selectedDay), dashboard.mealData));
     }
   });
 
@@ -88,11 +90,8 @@ export function FoodDashboardScreen() {
     dashboard.add(new FoodDayRequested(new Date()));
   });
 
-  // Back on top after a meal was saved or removed on a page over this one: the day shown is loaded anew, once.
-  useReloadOnReturn(
-    (changed) => listenChanged('meals', changed),
-    () => dashboard.add(new FoodDayReloadRequested()),
-  );
+  // A meal saved or removed, here or on a page over this one: the day shown is loaded anew, once.
+  useReloadOnChanges(changesOf(['meals']), () => dashboard.add(new FoodDayReloadRequested()));
 
   /** The page's alerts: the failure icon, and no closing by a tap beside them. */
   function showPageAlert(texts: Pick<AlertDialogProps, 'title' | 'message' | 'primaryButtonText' | 'secondaryButtonText' | 'onPrimaryPressed'>) {
@@ -105,7 +104,6 @@ export function FoodDashboardScreen() {
 
   const opening: MealCartOpening = {
     pushMealCart: (args) => navigator.push('/meal_carts', args),
-    dashboard,
   };
 
   function addMeal() {
@@ -140,7 +138,6 @@ export function FoodDashboardScreen() {
   function chooseDay(day: Date) {
     setView((current) => ({ ...current, selectedDay: day }));
     dashboard.add(new FoodDayPicked(day));
-    foodLog.add(new LoadMealDay(formatUsDateTime(day)));
   }
 
   return (

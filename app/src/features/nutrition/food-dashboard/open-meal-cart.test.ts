@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { meal } from '@/test/food-dashboard-fixtures';
-import { FoodDayRequested } from './food-dashboard-events';
 import { mealCartArguments, openMealCart, type MealCartOpening } from './open-meal-cart';
 
 process.env.TZ = 'Asia/Bangkok';
@@ -62,9 +61,8 @@ describe('mealCartArguments', () => {
 describe('openMealCart', () => {
   function opening(result: unknown) {
     const pushMealCart = vi.fn((_args: Record<string, unknown>) => Promise.resolve(result));
-    const add = vi.fn();
-    const value: MealCartOpening = { pushMealCart, dashboard: { add }, now: () => now };
-    return { value, pushMealCart, add };
+    const value: MealCartOpening = { pushMealCart, now: () => now };
+    return { value, pushMealCart };
   }
 
   it('keeps the arguments in the session, leaves the camera road and empties the pending items', async () => {
@@ -76,16 +74,6 @@ describe('openMealCart', () => {
     expect(AppSessionState.instance.addMealArguments).toBe(args);
     expect(AppSessionState.instance.addMealFromCamera).toBe(false);
     expect(AppSessionState.instance.pendingMealItems).toEqual([]);
-  });
-
-  it.each([
-    ['a save (true) loads the day shown again', true, [new FoodDayRequested(at('2024-03-01T09:00:00'))]],
-    ['false changes nothing', false, []],
-    ['leaving by back changes nothing', undefined, []],
-  ])('%s', async (_case, result, events) => {
-    const { value, add } = opening(result);
-    await openMealCart(value, [], null, true, true, at('2024-03-01T09:00:00'));
-    expect(add.mock.calls.map(([event]) => event)).toEqual(events);
   });
 
   it('does not open the cart for a meal it cannot time', async () => {

@@ -2,8 +2,6 @@ import { isSameDay, startOfDay } from 'date-fns';
 import type { Meal } from '@/data/models/nutrition/meals';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { mealMomentOn, readStoredMealTime } from '../meal-log/meal-time-reading';
-import { FoodDayRequested } from './food-dashboard-events';
-import type { FoodDashboardController } from './food-dashboard-controller';
 
 /** What the meal cart page is opened with; it reads and updates the same map in the session state. */
 export type MealCartArguments = Record<string, unknown>;
@@ -12,7 +10,6 @@ export type MealCartArguments = Record<string, unknown>;
 export interface MealCartOpening {
   /** Pushes "/meal_carts" with the arguments; resolves with the value the cart page is popped with. */
   readonly pushMealCart: (args: MealCartArguments) => Promise<unknown>;
-  readonly dashboard: Pick<FoodDashboardController, 'add'>;
   readonly now?: () => Date;
 }
 
@@ -49,8 +46,8 @@ export function mealCartArguments(
 }
 
 /**
- * Opens the meal cart from the food dashboard and waits for it: a cart that reports a save (true) has the day
- * shown loaded again. A meal that cannot be opened opens nothing.
+ * Opens the meal cart from the food dashboard and waits for it. A save in the cart announces the day's meals, which
+ * the dashboard follows. A meal that cannot be opened opens nothing.
  */
 export async function openMealCart(
   opening: MealCartOpening,
@@ -66,6 +63,5 @@ export async function openMealCart(
   session.addMealArguments = args;
   session.addMealFromCamera = false;
   if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
-  const saved = await opening.pushMealCart(args);
-  if (saved === true) opening.dashboard.add(new FoodDayRequested(selectedDay));
+  await opening.pushMealCart(args);
 }

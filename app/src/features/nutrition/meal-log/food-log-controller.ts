@@ -22,6 +22,7 @@ import {
   RemoveCartItem,
   RequestMealCancel,
   SaveMeal,
+  TakeShownDay,
   UnmarkFavourite,
   UpdateItemServings,
   type FoodLogEvent,
@@ -90,6 +91,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
 
   protected async handle(event: FoodLogEvent, emit: Emit<FoodLogState>): Promise<void> {
     if (event instanceof LoadMealDay) return this.loadMealDay(event, emit);
+    if (event instanceof TakeShownDay) return this.takeShownDay(event, emit);
     if (event instanceof SaveMeal) return this.saveMeal(emit);
     if (event instanceof DeleteStoredMeal) return this.deleteStoredMeal(event, emit);
     if (event instanceof UpdateItemServings) return this.updateItemServings(event, emit);
@@ -108,7 +110,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   /** A handling that threw ends in its failure state, so the page never stays under the loading overlay. */
   protected errorState(error: unknown, event: FoodLogEvent): FoodLogState {
     console.error('The food log failed to handle', event, error);
-    if (event instanceof LoadMealDay) return new MealDayLoadFailed();
+    if (event instanceof LoadMealDay || event instanceof TakeShownDay) return new MealDayLoadFailed();
     if (event instanceof SaveMeal) return new MealSaveFailed();
     if (event instanceof DeleteStoredMeal) return new StoredMealDeleteFailed();
     return new CartRefreshed();
@@ -147,12 +149,31 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
       return;
     }
     this.keepRanges(ranges);
-    this.dayMealsResult = completedData(meals);
-    // The main tab page copies the day from this state as well; a cart opened without it sees the same day.
-    this.dayMeals = this.dayMealsResult?.data?.response ?? null;
+    this.keepDay(completedData(meals));
     const storedMeal = event.mealIndex === null ? undefined : this.dayMeals?.meals?.[event.mealIndex];
     if (event.loadCart && storedMeal) this.cartItems = FoodEntryData.toFoodEntries(storedMeal);
     emit(new MealDayLoaded(this.dayMealsResult, this.cartItems));
+  }
+
+  private async takeShownDay(event: TakeShownDay, emit: Emit<FoodLogState>): Promise<void> {
+    emit(new FoodLogLoading());
+    await this.checkFavourites();
+    const inputs = nutrientRangeInputs(this.now());
+    const ranges = await this.apiRepository.getNutrientDataRangesV4(inputs.gender, inputs.ageInMonths, inputs.height, event.dateText);
+    const outcome = callOutcome(ranges);
+    if (outcome !== 'done') {
+      emit(new MealDayLoadFailed(outcome === 'sessionReplaced'));
+      return;
+    }
+    this.keepRanges(ranges);
+    this.keepDay(event.meals);
+    emit(new MealDayLoaded(this.dayMealsResult, this.cartItems));
+  }
+
+  private keepDay(meals: MealsResult | null): void {
+    this.dayMealsResult = meals;
+    // The main tab page copies the day from the loaded state as well; a cart opened without it sees the same day.
+    this.dayMeals = meals?.data?.response ?? null;
   }
 
   private keepRanges(response: ApiResponse<NutrientRangesReply>): void {

@@ -1,4 +1,5 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import type { MealsResult } from '@/data/models/nutrition/meals';
 
 /** The meals of the day of `dateText` ("MM/dd/yyyy HH:mm:ss"), with the nutrient ranges; `loadCart` also fills the cart with the meal at `mealIndex`. */
 export class LoadMealDay {
@@ -6,6 +7,17 @@ export class LoadMealDay {
     readonly dateText: string,
     readonly mealIndex: number | null = null,
     readonly loadCart = false,
+  ) {}
+}
+
+/**
+ * The day of `dateText` that the food dashboard has just loaded: its meals as the dashboard got them (no second
+ * fetch), with the nutrient ranges asked anew, as `LoadMealDay` does.
+ */
+export class TakeShownDay {
+  constructor(
+    readonly dateText: string,
+    readonly meals: MealsResult | null,
   ) {}
 }
 
@@ -63,6 +75,7 @@ export class RefreshCart {}
 
 export type FoodLogEvent =
   | LoadMealDay
+  | TakeShownDay
   | DeleteStoredMeal
   | UpdateItemServings
   | ConfirmMealCancel

@@ -54,9 +54,8 @@ function setUp(repository: Partial<WeightGoalProgressRepository> = {}) {
     updateHealthInfoV5: vi.fn(() => Promise.resolve(healthReply('1000'))),
     ...repository,
   } as WeightGoalProgressRepository;
-  const setUserWeight = vi.fn(() => Promise.resolve(true));
-  const controller = new WeightGoalProgressController(calls, { setUserWeight }, () => today);
-  return { controller, calls, setUserWeight };
+  const controller = new WeightGoalProgressController(calls, () => today);
+  return { controller, calls };
 }
 
 const history = (...points: [string, number][]) => points.map(([date, weight]) => new WeightHistoryPoint(date, weight));
@@ -73,13 +72,11 @@ describe('WeightGoalProgressController, recording a weight', () => {
   });
   afterEach(() => ProfileStore.instance.reset());
 
-  it('sends the weight with the gender code and age, keeps it on a "1000" and hands the flags back', async () => {
-    const { controller, calls, setUserWeight } = setUp();
+  it('sends the weight with the gender code and age and hands the flags back on a "1000"', async () => {
+    const { controller, calls } = setUp();
     const states = await drive(controller, new ProgressReset(), new ProgressWeightSubmitted(71.5, true));
     expect(calls.updateHealthInfoV5).toHaveBeenCalledWith('F', 438, 71.5);
     expect(states).toEqual([new ProgressIdle(), new ProgressLoading(), new ProgressWeightSaved(false, true)]);
-    expect(ProfileStore.instance.customerProfile?.weight).toBe(71.5);
-    expect(setUserWeight).toHaveBeenCalledWith('71.5');
     expect(LoadingOverlay.currentEntry).toBeNull();
   });
 
@@ -98,11 +95,10 @@ describe('WeightGoalProgressController, recording a weight', () => {
     ['an operation this version lacks', () => unavailableOperations<Pick<WeightGoalProgressRepository, 'updateHealthInfoV5'>>({ updateHealthInfoV5: true }).updateHealthInfoV5('F', 1, 1)],
     ['a thrown failure', () => Promise.reject(new Error('decoding failed'))],
   ])('ends in the failure state on %s, with nothing stored and the overlay down', async (_, answer) => {
-    const { controller, setUserWeight } = setUp({ updateHealthInfoV5: answer as WeightGoalProgressRepository['updateHealthInfoV5'] });
+    const { controller } = setUp({ updateHealthInfoV5: answer as WeightGoalProgressRepository['updateHealthInfoV5'] });
     const states = await drive(controller, new ProgressWeightSubmitted(71.5, false));
     expect(states.slice(-2)).toEqual([new ProgressLoading(), new ProgressLoadFailed()]);
     expect(ProfileStore.instance.customerProfile?.weight).toBe(73);
-    expect(setUserWeight).not.toHaveBeenCalled();
     expect(LoadingOverlay.currentEntry).toBeNull();
   });
 

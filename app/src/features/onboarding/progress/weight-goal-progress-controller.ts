@@ -1,14 +1,12 @@
 import { differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
 import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { SUCCESS_CODE } from '@/core/network/result-status';
-import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
 import { WeightCardType, UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
 import type { LastOrLatestCPResult } from '@/data/models/onboarding/checkpoints';
 import { GoalGraphData, WeightHistoryPoint, type GraphDataResult, type WeightRangeSeries } from '@/data/models/onboarding/goal-graph';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
-import { realText } from '@/data/models/record-json';
 import type { HealthInfoResult } from '@/data/operations/profile/profile-operations';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { profileGenderCode } from '@/data/session/profile-figures';
@@ -49,11 +47,6 @@ import {
 /** The calls behind the weight-goal progress. */
 export type WeightGoalProgressRepository = Pick<ApiRepository, 'getGraphData' | 'getLastOrLatestCP' | 'updateHealthInfoV5'>;
 
-/** Where a saved weight is kept on the device. */
-export interface SavedWeightStore {
-  setUserWeight(weight: string): Promise<boolean>;
-}
-
 const WINDOW_DAY = 'dd-MM-yyyy';
 
 /**
@@ -83,7 +76,6 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
 
   constructor(
     private readonly repository: WeightGoalProgressRepository = ApiRepository.instance,
-    private readonly savedWeight: SavedWeightStore = PreferenceStore.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new ProgressIdle());
@@ -212,9 +204,8 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
     }
     if (response.status !== ApiResponseStatus.COMPLETED || responseCode(response) !== SUCCESS_CODE) return new ProgressLoadFailed();
 
+    // The repository has stored the new weight and announced it.
     this.lastWeightEntry = null;
-    ProfileStore.instance.getCustomerProfile().weight = event.weight;
-    void this.savedWeight.setUserWeight(realText(event.weight));
     const targetWeightAchieved = response.data?.data?.healthInfo?.targetWeightAchieved ?? false;
     if (targetWeightAchieved && this.goalCard) this.goalCard.cardType = WeightCardType.WEIGHT_MAINTAIN_GOAL;
     return new ProgressWeightSaved(targetWeightAchieved, event.checkpointEndsToday);

@@ -26,7 +26,6 @@ export interface WeightGoalProgressHost {
   /** Brings the progress tab of the home page's tab section into view (after a weight is confirmed). */
   readonly selectProgressTab: () => void;
   readonly scrollToSection: () => void;
-  readonly refreshDashboardDetails: () => void;
   readonly graphErrorView: GraphErrorView;
 }
 
@@ -53,7 +52,6 @@ export function WeightGoalProgressPage({ controller, host }: { readonly controll
     const port: WeightGoalProgressPort = {
       isOnTop: () => navigator.top?.key === route.key,
       scrollToSection: () => latest.current.host.scrollToSection(),
-      refreshDashboardDetails: () => latest.current.host.refreshDashboardDetails(),
       showVerdict: (verdict) =>
         void showAlertDialog(
           { title: verdict.title, message: verdict.message, primaryButtonText: latest.current.t('ok'), showIcon: true, iconPath: 'assets/images/light.svg', iconWidth: 55, iconHeight: 55 },

@@ -37,14 +37,13 @@ function setUp({ checkpoints = [closedFirst, runningSecond], healthCode = '1000'
     getLastOrLatestCP: vi.fn<WeightGoalProgressRepository['getLastOrLatestCP']>(() => Promise.resolve(checkpointsReply('1000', checkpoints))),
     updateHealthInfoV5: vi.fn<WeightGoalProgressRepository['updateHealthInfoV5']>(() => Promise.resolve(healthReply(healthCode, targetWeightAchieved))),
   };
-  const controller = new WeightGoalProgressController(repository, { setUserWeight: () => Promise.resolve(true) }, () => today);
+  const controller = new WeightGoalProgressController(repository, () => today);
   const calls: string[] = [];
   let retry: (() => void) | null = null;
   let targetOk: (() => void) | null = null;
   const port: WeightGoalProgressPort = {
     isOnTop: () => onTop,
     scrollToSection: () => calls.push('scroll'),
-    refreshDashboardDetails: () => calls.push('refreshDetails'),
     showVerdict: (verdict) => calls.push(`verdict ${verdict.result}`),
     showTargetAchieved: (weight, onOk) => {
       calls.push(`target ${weight}`);
@@ -139,7 +138,7 @@ describe('WeightGoalProgressPresenter, after a weight is saved', () => {
     repository.getLastOrLatestCP.mockClear();
 
     submitWeight(controller, 77, checkpointDay);
-    await vi.waitFor(() => expect(calls).toContain('refreshDetails'), { timeout: 10_000, interval: 2 });
+    await vi.waitFor(() => expect(repository.getGraphData.mock.calls.length + repository.getLastOrLatestCP.mock.calls.length).toBeGreaterThan(0), { timeout: 10_000, interval: 2 });
     await settled();
     expect(repository.getGraphData).toHaveBeenCalledTimes(loads === 'graph' ? 1 : 0);
     expect(repository.getLastOrLatestCP).toHaveBeenCalledTimes(loads === 'checkpoints' ? 1 : 0);

@@ -31,8 +31,6 @@ export interface WeightGoalProgressPort {
   isOnTop(): boolean;
   /** Brings the home page's tab section back into view. */
   scrollToSection(): void;
-  /** Loads the home page's day details again, keeping what it shows meanwhile. */
-  refreshDashboardDetails(): void;
   showVerdict(verdict: CheckpointVerdict): void;
   /** The congratulation on a reached target; `onOk` runs when the user closes it. */
   showTargetAchieved(targetWeight: string, onOk: () => void): void;
@@ -224,7 +222,6 @@ export class WeightGoalProgressPresenter extends PagePresenter {
     this.outcomePending = true;
     this.reloadAfterWeightSaved = true;
     this.reloadedCard = null;
-    this.port.refreshDashboardDetails();
     if (!this.checkpointTabSelected) this.controller.add(new ProgressGraphRequested());
     else if (!state.checkpointEndsToday || state.targetWeightAchieved) this.controller.add(new ProgressCheckpointsRequested(false));
     else this.controller.add(new ProgressCheckpointsRefreshRequested());

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { listenChanged } from '@/data/changes';
+import { changesOf } from '@/data/changes';
 import { AddressDraft, type AddressSlot } from '@/data/models/profile/address-draft';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
@@ -9,6 +9,7 @@ import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/react';
+import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { AddressEntryRow } from '@/ui/address-row/address-entry-row';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
@@ -72,7 +73,7 @@ export function AddressListScreen() {
   }, () => undefined);
 
   // A form's save announces the profile change; the list then shows the stored addresses again.
-  useEffect(() => listenChanged('profile', load), [load]);
+  useReloadOnChanges(changesOf(['profile']), load);
 
   const open = (row: AddressRow) => {
     void AnalyticsService.instance.logEvent('profile_btn_address_edit');

@@ -5,6 +5,7 @@ import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { emitApiFailureToShow } from '@/core/network/session-events';
+import { changesOf } from '@/data/changes';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
 import { AuthentationStatus, logoutToWelcome, loadSignInScreens, OtpPinController, pinScreenPage, preloadSignInScreens, type PinScreenArgs } from '@/features/auth';
@@ -14,6 +15,7 @@ import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided, useProviders } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/react';
+import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { packageInfo } from '@/platform/device-info';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
@@ -88,6 +90,12 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   // Back waits while a call runs under the overlay.
   useWillPop(() => LoadingOverlay.currentEntry === null);
 
+  // A change of the profile (a new weight, a personal information page's save) may change anything shown here.
+  useReloadOnChanges(changesOf(['profile']), () => {
+    setProfile(null);
+    load();
+  });
+
   usePageStart(() => {
     if (startedSuspended && !ProfileStore.instance.suspendedPopupShown) showSuspendedPopup();
     void AnalyticsService.instance.logEvent('profile_landing');
@@ -160,16 +168,11 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);
   };
 
-  const openPersonalInfo = async () => {
-    await navigator.push('/personal_info_update');
-    // The personal information pages may have changed anything shown here.
-    setProfile(null);
-    load();
-  };
+  const openPersonalInfo = () => void navigator.push('/personal_info_update');
 
   const accountRows: MenuRow[] = [
     { key: 'YOUR_REMINDERS', labelKey: 'your_reminders', icon: 'assets/images/clock.svg', keptWhenSuspended: true, open: () => void navigator.push('/reminders_page') },
-    { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', icon: 'assets/images/personal-info.svg', disabledIcon: 'assets/images/personal-info-disable.svg', keptWhenSuspended: false, event: 'profile_menu_personal_info', open: () => void openPersonalInfo() },
+    { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', icon: 'assets/images/personal-info.svg', disabledIcon: 'assets/images/personal-info-disable.svg', keptWhenSuspended: false, event: 'profile_menu_personal_info', open: openPersonalInfo },
     { key: 'TARGET_AREAS', labelKey: 'profile_target_areas', icon: 'assets/images/target-areas.svg', disabledIcon: 'assets/images/target-areas-disable.svg', trailing: shownBodyArea, keptWhenSuspended: false, event: 'profile_menu_target_are', open: () => void openBodyArea() },
     { key: 'HEALTH_ASSESSMENT', labelKey: 'health_assessment', icon: 'assets/images/health-assessment.svg', disabledIcon: 'assets/images/health-assessment-disable.svg', keptWhenSuspended: false, event: 'profile_personal_info_health_assessment', open: () => void navigator.push('/questionnaire', true) },
     { key: 'ACHIEVEMENT', labelKey: 'profile_achievement', icon: 'assets/images/achievement.svg', disabledIcon: 'assets/images/achievement_disable.svg', keptWhenSuspended: false, event: 'profile_menu_achievement', open: () => void navigator.push('/challenges') },

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { emitChanged } from '@/data/changes';
 import type { CustomerReminder } from '@/data/models/reminders/customer-reminder';
 import { LoadRemindersEvent, ToggleReminderEvent } from '../controllers/reminder-events';
 import { RemindersLoaded, RemindersLoadFailed, RemindersLoading, ReminderToggled, ReminderToggleFailed, ReminderToggling } from '../controllers/reminder-states';
@@ -24,8 +25,15 @@ const water: CustomerReminder = { id: 'b', label: 'Water', reminderType: 'DEFAUL
 
 const loadedWith = (list: readonly CustomerReminder[] | null) => new RemindersLoaded({ data: { remindersList: list, status: null } });
 
+const presenters: YourRemindersPresenter[] = [];
+afterEach(() => presenters.splice(0).forEach((presenter) => presenter.dispose()));
+
+/** Lets the reloads due in this task run. */
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 function loaded(port = fakePort()) {
   const presenter = new YourRemindersPresenter(port);
+  presenters.push(presenter);
   presenter.start();
   presenter.onState(new RemindersLoading());
   presenter.onState(loadedWith([walk, water]));
@@ -83,12 +91,29 @@ describe('the your-reminders page', () => {
   });
 
   it.each([
-    ['the set page', (presenter: YourRemindersPresenter) => presenter.addReminder()],
-    ['the edit page', (presenter: YourRemindersPresenter) => presenter.editReminder(walk)],
-  ])('loads again once %s comes back', async (_name, open) => {
+    ['the set page', (presenter: YourRemindersPresenter) => presenter.addReminder(), { change: 'saved', id: null } as const],
+    ['the edit page', (presenter: YourRemindersPresenter) => presenter.editReminder(walk), { change: 'deleted', id: 'a' } as const],
+  ])('after %s: no load for its close alone, one once shown again after a reminder changed while covered', async (_name, open, change) => {
     const { presenter, port } = loaded();
     port.add.mockClear();
+    presenter.pageShown(false);
     await open(presenter);
-    expect(port.add).toHaveBeenCalledWith(new LoadRemindersEvent());
+    presenter.pageShown(true);
+    expect(port.add).not.toHaveBeenCalled();
+
+    presenter.pageShown(false);
+    emitChanged('reminders', change);
+    await settled();
+    expect(port.add).not.toHaveBeenCalled();
+    presenter.pageShown(true);
+    expect(port.add.mock.calls).toEqual([[new LoadRemindersEvent()]]);
+  });
+
+  it('loads again at once after a reminder was saved while it is shown', async () => {
+    const { port } = loaded();
+    port.add.mockClear();
+    emitChanged('reminders', { change: 'saved', id: 'b' });
+    await settled();
+    expect(port.add.mock.calls).toEqual([[new LoadRemindersEvent()]]);
   });
 });

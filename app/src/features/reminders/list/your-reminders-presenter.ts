@@ -1,4 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
+import { changesOf } from '@/data/changes';
 import type { CustomerReminder } from '@/data/models/reminders/customer-reminder';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { LoadRemindersEvent, ToggleReminderEvent, type ReminderListEvent } from '../controllers/reminder-events';
@@ -30,8 +31,8 @@ export interface YourRemindersPort {
 export const isListBusy = (state: ReminderListState | null): boolean => state instanceof RemindersLoading || state instanceof ReminderToggling;
 
 /**
- * The your-reminders page: its own copy of the reminders from the last load, a switch per row, and a fresh load each
- * time the set or edit page it opened comes back.
+ * The your-reminders page: its own copy of the reminders from the last load, a switch per row, and a fresh load
+ * after every reminder saved or deleted (at once while shown, once shown again after one made on the set or edit page).
  */
 export class YourRemindersPresenter extends PagePresenter {
   private held: readonly CustomerReminder[] = [];
@@ -42,6 +43,7 @@ export class YourRemindersPresenter extends PagePresenter {
   }
 
   start(): void {
+    this.reloadOnChanges(changesOf(['reminders']), () => this.port.add(new LoadRemindersEvent()));
     this.port.add(new LoadRemindersEvent());
     this.port.logEvent('your_reminders_landing');
   }
@@ -75,12 +77,10 @@ export class YourRemindersPresenter extends PagePresenter {
 
   async addReminder(): Promise<void> {
     await this.port.openSetReminder();
-    this.port.add(new LoadRemindersEvent());
   }
 
   async editReminder(reminder: CustomerReminder): Promise<void> {
     await this.port.openEditReminder(reminder);
-    this.port.add(new LoadRemindersEvent());
   }
 
   /** Switches the row's reminder the other way from how it stands now. */

@@ -40,8 +40,6 @@ export interface ConnectWatchAnswers {
 
 /** What the exercise dashboard asks of the world outside its page. */
 export interface ExerciseDashboardPort {
-  /** The page is in view, on top of the navigator and in a shown tab. */
-  readonly isFullyVisible: () => boolean;
   readonly customerProfile: () => CustomerProfile | null;
   /** The server's text of when the user registered. */
   readonly registrationDateTime: () => string;
@@ -77,14 +75,12 @@ export interface LivePortParts {
   readonly navigator: Navigator;
   readonly translate: (key: LocaleKey) => string;
   readonly localizations: () => AppLocalizations | null;
-  readonly isFullyVisible: () => boolean;
 }
 
 /** The page's port over the app's stores, health source, dialogs, overlay, analytics and the page's navigator. */
-export function liveExerciseDashboardPort({ navigator, translate: t, localizations, isFullyVisible }: LivePortParts): ExerciseDashboardPort {
+export function liveExerciseDashboardPort({ navigator, translate: t, localizations }: LivePortParts): ExerciseDashboardPort {
   const launcher = workoutVideoLauncherFor(navigator);
   return {
-    isFullyVisible,
     customerProfile: () => ProfileStore.instance.customerProfile,
     registrationDateTime: () => AppSessionState.instance.registrationDateTime,
     languageCode: () => {

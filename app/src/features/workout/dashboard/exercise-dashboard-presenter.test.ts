@@ -9,9 +9,8 @@ import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
 
 process.env.TZ = 'Asia/Bangkok';
 
-function fakePort(shown: { value: boolean }) {
+function fakePort() {
   return {
-    isFullyVisible: () => shown.value,
     customerProfile: () => Object.assign(CustomerProfile.empty(), { gender: 'Female', birthDate: '1990-01-31' }),
     registrationDateTime: () => '2024-01-02T08:00:00',
     languageCode: () => 'en',
@@ -38,10 +37,10 @@ function fakePort(shown: { value: boolean }) {
   } satisfies ExerciseDashboardPort;
 }
 
-function dashboardPresenter(shown = { value: true }) {
+function dashboardPresenter() {
   const calls = fakeExerciseDashboardCalls(exerciseDashboardScript());
   const { dashboard, feedback } = exerciseDashboardProviders(calls);
-  const port = fakePort(shown);
+  const port = fakePort();
   const sessions = { resendStoredSession: vi.fn(async () => true) };
   const presenter = new ExerciseDashboardPresenter({ dashboard, feedback, sessions, profileActions: new ProfileActionsController() }, port);
   return { presenter, port, calls };
@@ -58,18 +57,17 @@ afterEach(() => vi.useRealTimers());
 
 describe('ExerciseDashboardPresenter', () => {
   it('draws the loaded day, and once disposed hears neither the answers it asked for nor the workout reports', async () => {
-    const shown = { value: true };
-    const { presenter, port, calls } = dashboardPresenter(shown);
+    const { presenter, port, calls } = dashboardPresenter();
     presenter.start();
     await vi.waitFor(() => expect(presenter.body.kind).toBe('loaded'));
 
     presenter.tapDay(new Date(2024, 2, 4, 9, 0));
     presenter.dispose();
     await settled();
-    shown.value = false;
+    presenter.pageShown(false);
     emitChanged('workoutDay', { videoDate: '03/04/2024' });
-    shown.value = true;
-    presenter.shownAgain();
+    presenter.pageShown(true);
+    emitChanged('workoutDay', { videoDate: '03/04/2024' });
     await settled();
 
     // The tap's day was still asked for, but its answer came after the page had gone: the page kept its last day
@@ -80,23 +78,25 @@ describe('ExerciseDashboardPresenter', () => {
     expect(port.logEvent.mock.calls.filter(([name]) => name === 'exercise_landing_date')).toEqual([['exercise_landing_date', { date: '05-03-2024', type_of_exercise: 1 }]]);
   });
 
-  it('loads the day again once shown after a report heard while covered, and only then', async () => {
-    const shown = { value: true };
-    const { presenter, calls } = dashboardPresenter(shown);
+  it('loads the day again at once after a report heard while shown, and once shown again after reports heard while covered', async () => {
+    const { presenter, calls } = dashboardPresenter();
     presenter.start();
     await vi.waitFor(() => expect(presenter.body.kind).toBe('loaded'));
 
     emitChanged('workoutDay', { videoDate: '03/05/2024' });
-    presenter.shownAgain();
-    shown.value = false;
+    await vi.waitFor(() => expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(2));
+    presenter.pageShown(false);
     emitChanged('workoutDay', { videoDate: '03/05/2024' });
     await settled();
-    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(1);
+    emitChanged('workoutDay', { videoDate: '03/05/2024' });
+    await settled();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(2);
 
-    shown.value = true;
-    presenter.shownAgain();
-    presenter.shownAgain();
-    await vi.waitFor(() => expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(2));
+    presenter.pageShown(true);
+    presenter.pageShown(true);
+    await vi.waitFor(() => expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(3));
+    await settled();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(3);
     presenter.dispose();
   });
 });
@@ -117,7 +117,7 @@ describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
         mostOpenAtOnce = Math.max(mostOpenAtOnce, open.length);
       });
     const port = {
-      ...fakePort({ value: true }),
+      ...fakePort(),
       preferences: {
         isAuthorizationGiven: () => null,
         isFirstTimeOnExercise: () => flags.firstVisit,

@@ -2,14 +2,13 @@ import { startOfDay, subDays } from 'date-fns';
 import { Subject, type Subscription } from 'rxjs';
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { SelectedApp } from '@/core/storage/selected-app';
-import { listenChanged } from '@/data/changes';
+import { changesOf } from '@/data/changes';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import type { DaySummary } from '@/data/models/workout/completion';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
 import type { LevelDetailsResult } from '@/data/operations/achievements/achievements-operations';
 import type { ExerciseDashboardResult, StartResumeResult, WorkoutDetailResult } from '@/data/operations/workout/workout-operations';
 import type { ProfileActionsController } from '@/features/profile';
-import { MissedChanges } from '@/toolkit/missed-changes';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ExerciseDay } from '@/ui/calendar-strip/day-marker-types';
 import type { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
@@ -86,7 +85,6 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   summary: DaySummary | null = null;
   wearable: WearableAccess = { connected: false, selectedApp: SelectedApp.None, authorizationGiven: null };
 
-  private readonly missedChanges: MissedChanges;
   private oldestColourDay: Date | null = null;
   private startResume: StartResumeResult | null = null;
   private startVideoId = '';
@@ -111,7 +109,6 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     this.initialDay = subDays(new Date(), dayOffset);
     this.selectedDay = this.initialDay;
     this.firstDay = parseServerDateTime(port.registrationDateTime());
-    this.missedChanges = new MissedChanges(() => port.isFullyVisible());
   }
 
   /** Whether the user is ten or younger, by the stored profile: no level, no day message. */
@@ -123,7 +120,11 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   start(): void {
     const { dashboard, feedback, profileActions } = this.controllers;
     dashboard.dayOffset = 0;
-    this.stops.push(this.missedChanges.watch((changed) => listenChanged('workoutDay', changed)));
+    // A video reported (watched, finished or left): the day and its colours are loaded anew.
+    this.reloadOnChanges(changesOf(['workoutDay']), () => {
+      this.reload();
+      void this.loadDayProgressColours();
+    });
     const feedbackStates: Subscription = feedback.states.subscribe((state) => this.onFeedbackState(state));
     this.stops.push(() => feedbackStates.unsubscribe());
     const profiles = profileActions.profileStream.listen(
@@ -147,16 +148,6 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     for (const stop of this.stops.splice(0)) stop();
     this.dayColours.complete();
     super.dispose();
-  }
-
-  /**
-   * The page is fully shown again: after a video was reported (watched, finished or left) while it was covered, the
-   * day and its colours are loaded anew, once.
-   */
-  shownAgain(): void {
-    if (!this.missedChanges.take()) return;
-    this.reload();
-    void this.loadDayProgressColours();
   }
 
   tapDay(day: Date): void {
@@ -204,10 +195,8 @@ export class ExerciseDashboardPresenter extends PagePresenter {
       isRestDay: plan?.restDay === true,
       selectedDay: formatDayKey(this.selectedDay),
     };
-    void this.port.openDayVideos(request).then(() => {
-      this.reload();
-      void this.loadDayProgressColours();
-    });
+    // A video reported from the list reloads the day through the workout day's announcement.
+    void this.port.openDayVideos(request);
   }
 
   /**
@@ -222,8 +211,6 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   }
 
   private reload(): void {
-    // A reload brings in whatever changed while the page was covered.
-    this.missedChanges.take();
     const profile = this.port.customerProfile();
     const dayKey = formatDayKey(this.selectedDay);
     this.ask(new ExerciseDayRequested(dayKey, genderCodeOf(profile?.gender), profile?.birthDate ?? ''));

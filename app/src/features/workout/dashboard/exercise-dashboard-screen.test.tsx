@@ -315,51 +315,32 @@ describe('ExerciseDashboardScreen, start or resume', () => {
 });
 
 describe('ExerciseDashboardScreen, after a video', () => {
-  /** An intersection observer that reports the page wholly in view whenever asked to. */
-  const observers: IntersectionObserverCallback[] = [];
-  class ShownObserver {
-    constructor(callback: IntersectionObserverCallback) {
-      observers.push(callback);
-    }
-    observe() {}
-    disconnect() {}
-  }
-  const shownInFull = () =>
-    act(async () => {
-      const entry = { isIntersecting: true, intersectionRatio: 1, rootBounds: { height: 800 }, boundingClientRect: { height: 600 }, intersectionRect: { height: 600 } };
-      for (const callback of observers) callback([entry as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
-    });
   const report = () => act(async () => emitChanged('workoutDay', { videoDate: '03/05/2024' }));
 
-  beforeEach(() => {
-    observers.length = 0;
-    vi.stubGlobal('IntersectionObserver', ShownObserver);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('loads its day and colours again once shown after a report heard while covered, and not for one heard while shown', async () => {
+  it('loads its day and colours again at once for a report heard while shown, and once shown again after reports heard while covered', async () => {
     const { page } = await openDashboard();
-    await shownInFull();
+    await settle();
     const dayLoads = calls.getExerciseDashboard.mock.calls.length;
     const colourLoads = calls.getExerciseColorPercentage.mock.calls.length;
 
     await report();
     await settle();
-    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads);
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads + 1);
+    expect(calls.getExerciseColorPercentage.mock.calls.length).toBeGreaterThan(colourLoads);
 
     await act(async () => void page.navigator.push('/terms_conditions_free_device'));
     await report();
     await report();
-    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads);
-    await act(async () => page.navigator.pop());
     await settle();
     expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads + 1);
-    expect(calls.getExerciseColorPercentage.mock.calls.length).toBeGreaterThan(colourLoads);
+    await act(async () => page.navigator.pop());
+    await settle();
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads + 2);
 
     // Covered and shown again without a report: nothing to load.
     await act(async () => void page.navigator.push('/terms_conditions_free_device'));
     await act(async () => page.navigator.pop());
     await settle();
-    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads + 1);
+    expect(calls.getExerciseDashboard).toHaveBeenCalledTimes(dayLoads + 2);
   });
 });

@@ -21,7 +21,6 @@ import { DayLoadFailed } from './day-load-failed';
 import { ExerciseDashboardController } from './exercise-dashboard-controller';
 import { liveExerciseDashboardPort } from './exercise-dashboard-port';
 import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
-import { useFullVisibility } from './use-full-visibility';
 import styles from './exercise-dashboard.module.css';
 
 export interface ExerciseDashboardArguments {
@@ -49,12 +48,12 @@ function useDayHeading(day: Date): string {
 export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArguments) {
   const t = useTranslate();
   const localizations = useLocalizations();
-  const { navigator, isCurrent } = useRoute();
+  const { navigator } = useRoute();
   const dashboard = useProvided(ExerciseDashboardController);
   const feedback = useProvided(ExerciseFeedbackController);
   const sessions = useProvided(WorkoutSessionController);
-  // The port reads what the latest draw saw: the texts, the language and the page's visibility.
-  const drawn = useRef({ t, localizations, isFullyVisible: (): boolean => false });
+  // The port reads what the latest draw saw: the texts and the language.
+  const drawn = useRef({ t, localizations });
   drawn.current.t = t;
   drawn.current.localizations = localizations;
   const presenter = usePagePresenter(
@@ -65,13 +64,10 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
           navigator,
           translate: (key) => drawn.current.t(key),
           localizations: () => drawn.current.localizations,
-          isFullyVisible: () => drawn.current.isFullyVisible(),
         }),
         dayOffset,
       ),
   );
-  const root = useRef<HTMLDivElement>(null);
-  drawn.current.isFullyVisible = useFullVisibility(root, isCurrent, () => presenter.shownAgain());
   const { selectedDay, body, summary, wearable, tenOrYounger } = presenter;
   const heading = useDayHeading(selectedDay);
 
@@ -114,7 +110,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   }
 
   return (
-    <div ref={root} className={styles.page} data-testid="exercise-dashboard-widget">
+    <div className={styles.page} data-testid="exercise-dashboard-widget">
       <header className={styles.header}>
         <button type="button" className={styles.iconButton} data-testid="EXERCISE_QUESTION_POPUP" aria-label={t('dashboardExerciseTips')} onClick={() => presenter.openTips()}>
           <AppImage path="assets/images/help_circle.svg" width={24} height={24} />

@@ -162,7 +162,7 @@ describe('the day’s video list', () => {
     }
   });
 
-  it('keeps its rows through a start, and loads the day again once back on top after a report heard while covered', async () => {
+  it('keeps its rows through a start, and loads the day again at once for a report heard on top and once back on top after one heard while covered', async () => {
     const { providers, log } = dayProviders();
     const page = await harness.mount(() => <WorkoutDetailView />, { args: dayArgs(), providers, routes: { '/exercise_video_completion': () => <p /> } });
     await act(async () => {});
@@ -171,21 +171,22 @@ describe('the day’s video list', () => {
     await act(async () => {});
     expect(screen.getAllByTestId('PLAN_VIDEO_ROW')).toHaveLength(3);
 
-    // A report the list hears while it is on top is not what it waits for; one heard while covered is.
     await act(async () => emitChanged('workoutDay', { videoDate: formatUsDate(today) }));
-    expect(dayLoads()).toBe(1);
-    await act(async () => void page.navigator.push('/exercise_video_completion'));
-    await act(async () => emitChanged('workoutDay', { videoDate: formatUsDate(today) }));
-    expect(dayLoads()).toBe(1);
-    await act(async () => page.navigator.pop());
     await act(async () => {});
     expect(dayLoads()).toBe(2);
+    await act(async () => void page.navigator.push('/exercise_video_completion'));
+    await act(async () => emitChanged('workoutDay', { videoDate: formatUsDate(today) }));
+    await act(async () => {});
+    expect(dayLoads()).toBe(2);
+    await act(async () => page.navigator.pop());
+    await act(async () => {});
+    expect(dayLoads()).toBe(3);
     expect(screen.getAllByTestId('PLAN_VIDEO_ROW')).toHaveLength(3);
 
     // Covered and shown again without a report: nothing to load.
     await act(async () => void page.navigator.push('/exercise_video_completion'));
     await act(async () => page.navigator.pop());
-    expect(dayLoads()).toBe(2);
+    expect(dayLoads()).toBe(3);
   });
 
   it('does not open rows of days more than two days back', async () => {

@@ -5,11 +5,11 @@ import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
 import type { StartResumeResult } from '@/data/operations/workout/workout-operations';
-import { listenChanged } from '@/data/changes';
+import { changesOf } from '@/data/changes';
 import { ProfileStore } from '@/data/session/profile-store';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
-import { useReloadOnReturn } from '@/toolkit/missed-changes';
+import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
@@ -66,9 +66,8 @@ export function WorkoutDetailView() {
   // Only the cover's back button closes the list.
   useWillPop(() => false);
 
-  // Back on top after a video was reported (watched, finished or left): the list and the start-or-resume choice are
-  // loaded anew, once.
-  useReloadOnReturn((changed) => listenChanged('workoutDay', changed), reload);
+  // A video reported (watched, finished or left): the list and the start-or-resume choice are loaded anew, once.
+  useReloadOnChanges(changesOf(['workoutDay']), reload);
 
   const requestStartResumeDetail = () => {
     const first = startResume.current?.data?.response?.videoDetails?.[0];
