@@ -10,6 +10,7 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
+import { whenFirstFiguresDrawn, whenIdle } from '@/toolkit/first-figures';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { PresenterSlot } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
@@ -17,6 +18,7 @@ import {
   buildsHomePage,
   EXERCISE_TAB,
   FOOD_TAB,
+  HOME_TAB,
   firstSlotPage,
   initialMainTabState,
   openMealCamera,
@@ -77,17 +79,26 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (foodLogState instanceof MealDayLoaded) foodLog.dayMeals = foodLogState.meals?.data?.response ?? null;
   });
 
-  // Once the page's first frame is painted, the code of the exercise and food tabs and of the meal cart is fetched: a
-  // tap then draws them at once, and their calls start with the tap rather than after their code has come.
+  // The code of the exercise and food tabs and of the meal cart is fetched once the home tab's figures are drawn (when
+  // the page opens on another tab, after its first frame), when the browser is idle: a tap then draws them at once,
+  // and their calls start with the tap rather than after their code has come, without their code queueing ahead of
+  // the home page's own.
   usePageStart(() => {
     if (suspended) return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
+    let left = false;
+    const opensOnHome = state.selectedTab === HOME_TAB && firstSlotPage(state.firstSlot) === 'home';
+    const ready = opensOnHome ? whenFirstFiguresDrawn() : new Promise((resolve) => requestAnimationFrame(resolve));
+    void ready.then(() =>
+      whenIdle(() => {
+        if (left) return;
         void preloadExerciseTab().catch(() => undefined);
         void preloadFoodTab().catch(() => undefined);
         preloadMealCart(navigator);
       }),
     );
+    return () => {
+      left = true;
+    };
   });
 
   const tapTab = (index: number) => {
