@@ -13,6 +13,9 @@ import { startStaticServer } from '../e2e/support/static-server';
 import { fetchedRequests, isCall, isScript, keepSession, median, rounds, seedForCustomer, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+/** Only the pages whose name holds this text, when given; `BENCH_REQUESTS=1` lists each page's requests of its first run. */
+const onlyPages = process.env.BENCH_PAGES ?? '';
+const listRequests = process.env.BENCH_REQUESTS === '1';
 const cpuSlowdown = 4;
 
 /** A step on the way: the visible element tapped, and the one whose drawing says the page is there. */
@@ -54,6 +57,8 @@ const cases: readonly RouteCase[] = [
 declare global {
   interface Window {
     __tapUntilDrawn?: (tap: string, drawn: string) => Promise<{ tappedAt: number; drawnAt: number }>;
+    /** The main thread's tasks over 50 ms. */
+    __longTasks?: { start: number; duration: number }[];
   }
 }
 
@@ -78,7 +83,11 @@ const tapUntilDrawnSource = `window.__tapUntilDrawn = (tap, drawn) => new Promis
   target.click();
   requestAnimationFrame(watch);
 });
-performance.setResourceTimingBufferSize(10000);`;
+performance.setResourceTimingBufferSize(10000);
+window.__longTasks = [];
+new PerformanceObserver((entries) => {
+  for (const entry of entries.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+}).observe({ type: 'longtask', buffered: true });`;
 
 function tapUntilDrawn(page: Page, step: Step): Promise<{ tappedAt: number; drawnAt: number }> {
   return page.evaluate(({ tap, drawn }) => window.__tapUntilDrawn!(tap, drawn), step);
@@ -87,6 +96,8 @@ function tapUntilDrawn(page: Page, step: Step): Promise<{ tappedAt: number; draw
 interface CaseFigures {
   readonly drawn: number;
   readonly requests: readonly Fetched[];
+  /** The main thread's tasks over 50 ms from the tap until the page was drawn: when each started, and how long. */
+  readonly longTasks: readonly { start: number; duration: number }[];
 }
 
 const dayAt = (daysAgo: number, time: string) => `${format(addDays(new Date(), -daysAgo), 'MM/dd/yyyy')} ${time}:00`;
@@ -146,7 +157,10 @@ async function timeCase(browser: Browser, url: string, tokens: unknown, route: R
     const requests = (await fetchedRequests(page))
       .filter((request) => request.start >= tappedAt && (isScript(request) || isCall(request)))
       .map((request) => ({ ...request, start: request.start - tappedAt, end: request.end - tappedAt }));
-    return { drawn: drawnAt - tappedAt, requests };
+    const longTasks = (await page.evaluate(() => window.__longTasks ?? []))
+      .filter((task) => task.start + task.duration >= tappedAt && task.start <= drawnAt)
+      .map((task) => ({ start: task.start - tappedAt, duration: task.duration }));
+    return { drawn: drawnAt - tappedAt, requests, longTasks };
   } finally {
     await context.close();
   }
@@ -166,8 +180,17 @@ function printCase(name: string, results: readonly CaseFigures[]): void {
     `${median(chunks.map((list) => list.length))} chunks in ${median(chunks.map(rounds))} rounds`.padEnd(22),
     `${median(calls.map((list) => list.length))} calls in ${median(calls.map(rounds))} rounds`.padEnd(20),
     `first call at ${milliseconds(median(firstCalls))}`.padEnd(22),
+    `longest task ${milliseconds(median(results.map((result) => Math.max(0, ...result.longTasks.map((task) => task.duration)))))}`.padEnd(20),
   ];
   console.log(`  ${name.padEnd(28)} ${columns.join('  ')} (${results.map((result) => milliseconds(result.drawn)).join(', ')})`);
+}
+
+function printRequests({ drawn, requests, longTasks }: CaseFigures): void {
+  for (const task of longTasks) console.log(`      ${milliseconds(task.start).padStart(7)}   a task of ${milliseconds(task.duration)}`);
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    const mark = request.start > drawn ? '  (after the page was drawn)' : '';
+    console.log(`      ${milliseconds(request.start).padStart(7)}–${milliseconds(request.end).padEnd(7)} ${request.path.slice(1)}${mark}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -180,10 +203,11 @@ async function main(): Promise<void> {
     const tokens = [];
     for (let run = 0; run < runs; run++) tokens.push(await seededCustomer(backend, run));
     console.log(`\nTap → page drawn with its data, CPU ${cpuSlowdown}× slower, local calls, no cache, ${runs} runs (median, then each run):`);
-    for (const route of cases) {
+    for (const route of cases.filter((candidate) => candidate.name.includes(onlyPages))) {
       const results: CaseFigures[] = [];
       for (let run = 0; run < runs; run++) results.push(await timeCase(browser, app.url, tokens[run], route));
       printCase(route.name, results);
+      if (listRequests) printRequests(results[0]);
     }
   } finally {
     await browser.close();

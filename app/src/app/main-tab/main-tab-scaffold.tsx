@@ -19,6 +19,7 @@ import {
   EXERCISE_TAB,
   FOOD_TAB,
   HOME_TAB,
+  PROFILE_TAB,
   firstSlotPage,
   initialMainTabState,
   openMealCamera,
@@ -29,7 +30,7 @@ import {
 } from './main-tab-state';
 import { MainLandmark } from '@/ui/page-layout/page-layout';
 import { EmptySlot } from './tab-placeholder';
-import { preloadExerciseTab, preloadFoodTab, preloadMealCart } from './tab-preloads';
+import { preloadExerciseTab, preloadFoodTab, preloadMealCart, preloadPagesOneTapAway, preloadProfileMenuRows } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
 
 const SUSPENDED = 'Suspended';
@@ -79,7 +80,7 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (foodLogState instanceof MealDayLoaded) foodLog.dayMeals = foodLogState.meals?.data?.response ?? null;
   });
 
-  // The code of the exercise and food tabs and of the meal cart is fetched once the home tab's figures are drawn (when
+  // The code of the exercise and food tabs, of the meal cart and of the pages one tap away from home is fetched once the home tab's figures are drawn (when
   // the page opens on another tab, after its first frame), when the browser is idle: a tap then draws them at once,
   // and their calls start with the tap rather than after their code has come, without their code queueing ahead of
   // the home page's own.
@@ -94,6 +95,7 @@ export function MainTabScaffold(props: MainTabArguments) {
         void preloadExerciseTab().catch(() => undefined);
         void preloadFoodTab().catch(() => undefined);
         preloadMealCart(navigator);
+        preloadPagesOneTapAway(navigator);
       }),
     );
     return () => {
@@ -104,6 +106,7 @@ export function MainTabScaffold(props: MainTabArguments) {
   const tapTab = (index: number) => {
     if (index === EXERCISE_TAB) void preloadExerciseTab().catch(() => undefined);
     if (index === FOOD_TAB) void preloadFoodTab().catch(() => undefined);
+    if (index === PROFILE_TAB) whenIdle(() => preloadProfileMenuRows(navigator));
     const next = selectTab(state, index);
     prepareHomePage(state, next);
     AppSessionState.instance.selectedTabIndex = index;
