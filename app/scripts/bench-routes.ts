@@ -200,12 +200,12 @@ async function main(): Promise<void> {
   const app = await startStaticServer(outDir, backend.url, { gzip: true });
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const tokens = [];
-    for (let run = 0; run < runs; run++) tokens.push(await seededCustomer(backend, run));
     console.log(`\nTap → page drawn with its data, CPU ${cpuSlowdown}× slower, local calls, no cache, ${runs} runs (median, then each run):`);
+    // A customer of its own for every run: a session used on one device is not taken up on another.
+    let customers = 0;
     for (const route of cases.filter((candidate) => candidate.name.includes(onlyPages))) {
       const results: CaseFigures[] = [];
-      for (let run = 0; run < runs; run++) results.push(await timeCase(browser, app.url, tokens[run], route));
+      for (let run = 0; run < runs; run++) results.push(await timeCase(browser, app.url, await seededCustomer(backend, customers++), route));
       printCase(route.name, results);
       if (listRequests) printRequests(results[0]);
     }

@@ -83,6 +83,18 @@ describe('lazyPage', () => {
     }
   });
 
+  it('draws what it is given to wait with until the code comes', async () => {
+    const { load, finish } = deferredLoad();
+    const part = lazyPage(load, drawTitle, { waiting: <p role="status">Loading</p> });
+    render(<>{part('History')}</>);
+    expect(screen.getByRole('status').textContent).toBe('Loading');
+
+    await act(async () => finish());
+
+    expect(screen.getByRole('heading').textContent).toBe('History');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('keeps a page drawn before its code came mounted once, through later renders', async () => {
     mounts = 0;
     const { load, finish } = deferredLoad();

@@ -29,13 +29,14 @@ type Outcome = { readonly module: unknown } | { readonly error: unknown };
 interface AwaitedPageProps {
   readonly code: LoadedCode;
   readonly draw: (module: unknown) => ReactNode;
+  readonly waiting: ReactNode;
 }
 
 /**
  * Draws nothing until the code has come, then the page. It does not suspend: React holds a suspended page's reveal
  * back until its placeholder has shown for a while, so a page whose code came at once would still wait.
  */
-function AwaitedPage({ code, draw }: AwaitedPageProps) {
+function AwaitedPage({ code, draw, waiting }: AwaitedPageProps) {
   // Kept with the load it came from: a retry's fresh load starts again from nothing.
   const [arrival, setArrival] = useState<{ readonly code: LoadedCode; readonly outcome: Outcome } | null>(null);
   useEffect(() => {
@@ -48,7 +49,7 @@ function AwaitedPage({ code, draw }: AwaitedPageProps) {
       mounted = false;
     };
   }, [code]);
-  if (arrival?.code !== code) return null;
+  if (arrival?.code !== code) return waiting;
   if ('error' in arrival.outcome) throw new PageCodeLoadError(arrival.outcome.error);
   return draw(arrival.outcome.module);
 }
@@ -66,6 +67,11 @@ function codeOf(load: () => Promise<unknown>): LoadedCode {
   return code;
 }
 
+export interface LazyPageOptions {
+  /** Drawn while the code is coming (nothing unless given): a part of a page may show that it is loading. */
+  readonly waiting?: ReactNode;
+}
+
 /** A route builder whose page code comes in a chunk of its own; `preload` fetches it ahead of the push. */
 export type LazyPageBuilder = RouteBuilder & { readonly preload: () => Promise<unknown> };
 
@@ -76,7 +82,7 @@ export type LazyPageBuilder = RouteBuilder & { readonly preload: () => Promise<u
  * still coming draws nothing and is drawn the moment it comes. A load that fails draws the
  * failure view that the shell handed in (`setPageLoadFailureView`), whose retry loads the code again.
  */
-export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode): LazyPageBuilder {
+export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode, options: LazyPageOptions = {}): LazyPageBuilder {
   function LazyPage({ args }: { readonly args: unknown }) {
     // Held above the suspending part, so a load that fails is seen as failed rather than started anew on every
     // render; a retry takes a fresh load (the failed one is forgotten).
@@ -86,7 +92,7 @@ export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unkn
     if (loadedAtMount) return draw(code.module as M, args);
     return (
       <PageLoadBoundary onRetry={() => setCode(codeOf(load))}>
-        <AwaitedPage code={code} draw={(module) => draw(module as M, args)} />
+        <AwaitedPage code={code} draw={(module) => draw(module as M, args)} waiting={options.waiting ?? null} />
       </PageLoadBoundary>
     );
   }
