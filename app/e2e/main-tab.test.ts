@@ -110,12 +110,16 @@ test.describe('the main tab page', () => {
     await openMainTab(page, services.appUrl('dev'), services.backendUrl, 'en_US');
     await expect(shownHomePage(page)).toBeVisible();
 
+    // A finger's swipe across the page, as a phone sends it: a touch that moves is no tap on what it starts on.
     const content = (await page.locator('[role="tabpanel"]:not([hidden])').boundingBox())!;
     const middle = content.y + content.height / 2;
-    await page.mouse.move(content.x + content.width - 20, middle);
-    await page.mouse.down();
-    await page.mouse.move(content.x + 20, middle, { steps: 10 });
-    await page.mouse.up();
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: middle }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(content.x + content.width - 20) });
+    for (let step = 1; step <= 10; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(content.x + content.width - 20 - ((content.width - 40) * step) / 10) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(shownHomePage(page)).toBeVisible();
     await expect(page.getByTestId('HOME_ICON')).toHaveAttribute('aria-selected', 'true');
 

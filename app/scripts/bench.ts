@@ -6,7 +6,6 @@
 //   size script's figure for the same road), the home page's calorie figures from the back end, then a tap on the exercise tab and one on the food tab's "add meal",
 //   each with the time until its page shows and the rounds of requests it waited for.
 // It prints figures only; nothing here passes or fails on a time.
-import { publicEncrypt, constants } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -15,6 +14,7 @@ import { appRoot, buildApp } from '../e2e/support/builds';
 import { requireChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static-server';
 import { BuildManifest, devOnlyModules } from './build-manifest.mjs';
+import { fetchedRequests, isCall, isScript, keepSession, median, rounds, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -32,14 +32,6 @@ const marks = {
   mealCart: { selector: '[data-testid="MEAL_CART_COUNT"]', needsText: true },
 };
 type MarkName = keyof typeof marks | 'firstContentfulPaint';
-
-/** A request as the page's resource timing saw it; times from the navigation's start, bytes as transferred. */
-interface Fetched {
-  readonly path: string;
-  readonly start: number;
-  readonly end: number;
-  readonly bytes: number;
-}
 
 declare global {
   interface Window {
@@ -92,28 +84,6 @@ async function waitForMark(page: Page, name: MarkName): Promise<number> {
   return page.evaluate((mark) => window.__benchMarks![mark]!, name);
 }
 
-function fetchedRequests(page: Page): Promise<Fetched[]> {
-  return page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
-      path: new URL(entry.name).pathname,
-      start: entry.startTime,
-      end: entry.responseEnd,
-      bytes: entry.encodedBodySize,
-    })),
-  );
-}
-
-/** Waits until no request has ended for a second, so that what comes next is timed on its own. */
-async function waitForQuiet(page: Page): Promise<void> {
-  let count = -1;
-  for (let waited = 0; waited < 30_000; waited += 1000) {
-    const now = (await fetchedRequests(page)).length;
-    if (now === count) return;
-    count = now;
-    await page.waitForTimeout(1000);
-  }
-}
-
 /** Closes the pop-ups a page opens on its first visit (the exercise tab's introduction and watch invitation). */
 async function closeDialogs(page: Page): Promise<void> {
   const dialog = page.getByTestId('alertDialog').first();
@@ -142,22 +112,6 @@ function tap(page: Page, selector: string): Promise<number> {
     element.click();
     return at;
   }, selector);
-}
-
-const isScript = (request: Fetched) => request.path.endsWith('.js');
-const isCall = (request: Fetched) => request.path.startsWith('/api/');
-
-/**
- * How many rounds of requests one after another the requests make: a request that started only after another had
- * ended is counted a round after it (it may have waited for it). One round: everything was asked for at once.
- */
-function rounds(requests: readonly Fetched[]): number {
-  const round = new Map<Fetched, number>();
-  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
-    const before = requests.filter((other) => other.end <= request.start).map((other) => round.get(other) ?? 0);
-    round.set(request, 1 + Math.max(0, ...before));
-  }
-  return Math.max(0, ...round.values());
 }
 
 interface FreshFigures {
@@ -211,52 +165,14 @@ interface SignedInFigures {
   readonly mealCart: TapFigures;
 }
 
-interface Backend {
-  readonly url: string;
-}
-
-// Replies of many shapes, read field by field.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function backendCall(backend: Backend, method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
-
-/** A registered customer with a complete profile, signed in with its PIN as the PIN page does: its token set. */
-async function signedInCustomer(backend: Backend, run: number): Promise<unknown> {
-  const mobileNumber = `+6681234${String(5000 + run)}`;
-  const pin = '135790';
-  const seeded = await backendCall(backend, 'POST', '/__test/customers', { mobileNumber, pin, profile: 'complete' });
-  if (seeded.status !== 201) throw new Error(`The customer was not seeded: ${JSON.stringify(seeded.body)}`);
-  const { keyId, pubKey } = (await backendCall(backend, 'GET', '/encryption/key')).body.data.key;
-  const key = `-----BEGIN PUBLIC KEY-----\n${pubKey}\n-----END PUBLIC KEY-----`;
-  const enciphered = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(pin)).toString('base64');
-  const { customerId } = seeded.body;
-  const login = { phoneNumber: mobileNumber, email: '', pin: enciphered, customerId, deviceId: customerId, keyId };
-  const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login);
-  if (reply.body?.data?.status?.code !== '1000') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
-  return reply.body.data.otpResponse;
-}
-
 const shownTab = '[role="tabpanel"]:not([hidden])';
 
 async function measureSignedInStart(browser: Browser, url: string, backend: Backend, run: number, devOnly: ReadonlySet<string>): Promise<SignedInFigures> {
-  const tokens = await signedInCustomer(backend, run);
+  const { tokens } = await signedInCustomer(backend, run);
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    // The device keeps the customer's session, as after an earlier visit; the dev flavour's handles store it.
-    await page.goto(url);
-    await page.waitForFunction(() => window.__vitanetDev !== undefined);
-    await page.evaluate(async (session) => {
-      const handles = window.__vitanetDev!;
-      await handles.useSession(session as Parameters<typeof handles.useSession>[0]);
-      await handles.saveStartPreferences({ language: 'en_US', userRegistered: true, pinSet: true });
-    }, tokens);
+    await keepSession(page, url, tokens);
 
     await slowDown(context, page);
     await page.reload({ waitUntil: 'load' });
@@ -282,7 +198,6 @@ async function measureSignedInStart(browser: Browser, url: string, backend: Back
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const sumOf = (requests: readonly Fetched[]) => requests.reduce((sum, request) => sum + request.bytes, 0);
 
 function printFigure(label: string, values: readonly number[], format: (value: number) => string = seconds): void {

@@ -33,6 +33,11 @@ function deferredLoad() {
   return { load, finish: () => finish({ TitlePage }), fail: (error: Error) => fail(error) };
 }
 
+/** Lets `count` turns of the event loop pass, each after the work queued before it. */
+async function nextTasks(count: number): Promise<void> {
+  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('lazyPage', () => {
   it('draws a page whose code has come in its first render, with the argument of the push', async () => {
     const page = lazyPage(() => Promise.resolve({ TitlePage }), (module, args) => <module.TitlePage title={`Welcome ${String(args)}`} />);
@@ -56,6 +61,38 @@ describe('lazyPage', () => {
 
     expect((await screen.findByRole('heading')).textContent).toBe('Tutorial');
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws the page as soon as its code comes, not held behind a placeholder until a reveal delay has passed', async () => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    // As in the app, rendering runs on React's own scheduler, not flushed by a test's act().
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { load, finish } = deferredLoad();
+      const page = lazyPage(load, drawTitle);
+      render(<>{page('Reminders')}</>);
+      await nextTasks(3);
+
+      finish();
+      await nextTasks(3);
+
+      expect(screen.queryByRole('heading')?.textContent).toBe('Reminders');
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
+  });
+
+  it('draws what it is given to wait with until the code comes', async () => {
+    const { load, finish } = deferredLoad();
+    const part = lazyPage(load, drawTitle, { waiting: <p role="status">Loading</p> });
+    render(<>{part('History')}</>);
+    expect(screen.getByRole('status').textContent).toBe('Loading');
+
+    await act(async () => finish());
+
+    expect(screen.getByRole('heading').textContent).toBe('History');
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('keeps a page drawn before its code came mounted once, through later renders', async () => {

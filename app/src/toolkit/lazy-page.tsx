@@ -1,17 +1,12 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { RouteBuilder } from './navigator';
 import { PageCodeLoadError, PageLoadBoundary } from './page-load-failure';
 
-interface DrawProps {
-  readonly draw: (module: unknown) => ReactNode;
-}
-
-/** The module a loader gives, once it has given it, and the component that waits for it. */
+/** The module a loader gives, once it has given it. */
 class LoadedCode {
   loaded = false;
   module: unknown = undefined;
   readonly promise: Promise<unknown>;
-  readonly Waiting: LazyExoticComponent<ComponentType<DrawProps>>;
 
   constructor(load: () => Promise<unknown>, onFailure: () => void) {
     this.promise = load().then(
@@ -25,15 +20,38 @@ class LoadedCode {
         throw error;
       },
     );
-    this.Waiting = lazy(() =>
-      this.promise.then(
-        () => ({ default: ({ draw }: DrawProps) => draw(this.module) }),
-        (error: unknown) => {
-          throw new PageCodeLoadError(error);
-        },
-      ),
-    );
   }
+}
+
+/** What a load gave: its module or its failure. */
+type Outcome = { readonly module: unknown } | { readonly error: unknown };
+
+interface AwaitedPageProps {
+  readonly code: LoadedCode;
+  readonly draw: (module: unknown) => ReactNode;
+  readonly waiting: ReactNode;
+}
+
+/**
+ * Draws nothing until the code has come, then the page. It does not suspend: React holds a suspended page's reveal
+ * back until its placeholder has shown for a while, so a page whose code came at once would still wait.
+ */
+function AwaitedPage({ code, draw, waiting }: AwaitedPageProps) {
+  // Kept with the load it came from: a retry's fresh load starts again from nothing.
+  const [arrival, setArrival] = useState<{ readonly code: LoadedCode; readonly outcome: Outcome } | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    code.promise.then(
+      (module) => mounted && setArrival({ code, outcome: { module } }),
+      (error: unknown) => mounted && setArrival({ code, outcome: { error } }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [code]);
+  if (arrival?.code !== code) return waiting;
+  if ('error' in arrival.outcome) throw new PageCodeLoadError(arrival.outcome.error);
+  return draw(arrival.outcome.module);
 }
 
 /** Each loader's code, so that pages given the same loader load it once between them. */
@@ -49,17 +67,22 @@ function codeOf(load: () => Promise<unknown>): LoadedCode {
   return code;
 }
 
+export interface LazyPageOptions {
+  /** Drawn while the code is coming (nothing unless given): a part of a page may show that it is loading. */
+  readonly waiting?: ReactNode;
+}
+
 /** A route builder whose page code comes in a chunk of its own; `preload` fetches it ahead of the push. */
 export type LazyPageBuilder = RouteBuilder & { readonly preload: () => Promise<unknown> };
 
 /**
  * A page builder whose code is loaded the first time the page is shown (or preloaded): `load` imports the page's
  * module and `draw` makes the page from it and the argument of the push. Pages given the same `load` share the
- * module: once one of them has loaded it, the others are drawn at once, without waiting a turn (a page that
- * suspended would be held back behind React's delay for revealing suspended content). A load that fails draws the
+ * module: once one of them has loaded it, the others are drawn at once, without waiting a turn. A page whose code is
+ * still coming draws nothing and is drawn the moment it comes. A load that fails draws the
  * failure view that the shell handed in (`setPageLoadFailureView`), whose retry loads the code again.
  */
-export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode): LazyPageBuilder {
+export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unknown) => ReactNode, options: LazyPageOptions = {}): LazyPageBuilder {
   function LazyPage({ args }: { readonly args: unknown }) {
     // Held above the suspending part, so a load that fails is seen as failed rather than started anew on every
     // render; a retry takes a fresh load (the failed one is forgotten).
@@ -69,9 +92,7 @@ export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unkn
     if (loadedAtMount) return draw(code.module as M, args);
     return (
       <PageLoadBoundary onRetry={() => setCode(codeOf(load))}>
-        <Suspense fallback={null}>
-          <code.Waiting draw={(module) => draw(module as M, args)} />
-        </Suspense>
+        <AwaitedPage code={code} draw={(module) => draw(module as M, args)} waiting={options.waiting ?? null} />
       </PageLoadBoundary>
     );
   }

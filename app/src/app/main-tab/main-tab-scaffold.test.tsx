@@ -18,6 +18,7 @@ import { exerciseDashboardPage } from '@/features/workout/routes';
 import { DashboardController } from '@/features/dashboard/home/dashboard-controller';
 import { ProfileActionsController } from '@/features/profile';
 import { MainTabScaffold } from './main-tab-scaffold';
+import { announceFirstFiguresDrawn, resetFirstFigures } from '@/toolkit/first-figures';
 import type { MainTabArguments } from './main-tab-state';
 
 const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
@@ -69,6 +70,8 @@ const bottomBar = () => screen.getByTestId('mainTabScaffold').querySelector(':sc
 const labelColour = (testId: string) => (screen.getByTestId(testId).querySelector('span:last-child') as HTMLElement).style.color;
 
 beforeEach(() => {
+  // Each test's page starts anew; one of an earlier test does not fetch its tabs on this one's announcement.
+  resetFirstFigures();
   ProfileStore.instance.customerProfile = Object.assign(CustomerProfile.empty(), { gender: 'Male', birthDate: '1990-01-01', height: 170 });
   ProfileStore.instance.accountStatus = '';
   AppSessionState.instance.selectedTabIndex = 0;
@@ -164,11 +167,15 @@ describe('MainTabScaffold', () => {
 });
 
 describe('the code of the exercise tab', () => {
-  it('is fetched once the page is drawn, so a tap draws the exercise tab at once and its day is asked for', async () => {
+  it("is fetched once the home tab's figures are drawn, not before, so a tap draws the exercise tab at once and its day is asked for", async () => {
     const preload = vi.spyOn(exerciseDashboardPage, 'preload');
     const calls = fakeExerciseDashboardCalls(exerciseDashboardScript());
     try {
       await renderInApp(<MainTabScaffold tab={0} firstSlot={0} exercisePosition={0} />, { routes, providers: foodLogProviders(calls) });
+      for (let frame = 0; frame < 3; frame++) await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      expect(preload, "the home page's own code and calls come first").not.toHaveBeenCalled();
+
+      announceFirstFiguresDrawn();
       await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
       await preload.mock.results[0].value;
 

@@ -10,6 +10,7 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
+import { whenFirstFiguresDrawn, whenIdle } from '@/toolkit/first-figures';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { TabShown } from '@/toolkit/page-shown';
 import { PresenterSlot } from '@/toolkit/use-page-presenter';
@@ -18,6 +19,8 @@ import {
   buildsHomePage,
   EXERCISE_TAB,
   FOOD_TAB,
+  HOME_TAB,
+  PROFILE_TAB,
   firstSlotPage,
   initialMainTabState,
   openMealCamera,
@@ -28,7 +31,7 @@ import {
 } from './main-tab-state';
 import { MainLandmark } from '@/ui/page-layout/page-layout';
 import { EmptySlot } from './tab-placeholder';
-import { preloadExerciseTab, preloadFoodTab, preloadMealCart } from './tab-preloads';
+import { preloadExerciseTab, preloadFoodTab, preloadMealCart, preloadPagesOneTapAway, preloadProfileMenuRows } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
 
 const SUSPENDED = 'Suspended';
@@ -78,22 +81,33 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (foodLogState instanceof MealDayLoaded) foodLog.dayMeals = foodLogState.meals?.data?.response ?? null;
   });
 
-  // Once the page's first frame is painted, the code of the exercise and food tabs and of the meal cart is fetched: a
-  // tap then draws them at once, and their calls start with the tap rather than after their code has come.
+  // The code of the exercise and food tabs, of the meal cart and of the pages one tap away from home is fetched once the home tab's figures are drawn (when
+  // the page opens on another tab, after its first frame), when the browser is idle: a tap then draws them at once,
+  // and their calls start with the tap rather than after their code has come, without their code queueing ahead of
+  // the home page's own.
   usePageStart(() => {
     if (suspended) return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
+    let left = false;
+    const opensOnHome = state.selectedTab === HOME_TAB && firstSlotPage(state.firstSlot) === 'home';
+    const ready = opensOnHome ? whenFirstFiguresDrawn() : new Promise((resolve) => requestAnimationFrame(resolve));
+    void ready.then(() =>
+      whenIdle(() => {
+        if (left) return;
         void preloadExerciseTab().catch(() => undefined);
         void preloadFoodTab().catch(() => undefined);
         preloadMealCart(navigator);
+        preloadPagesOneTapAway(navigator);
       }),
     );
+    return () => {
+      left = true;
+    };
   });
 
   const tapTab = (index: number) => {
     if (index === EXERCISE_TAB) void preloadExerciseTab().catch(() => undefined);
     if (index === FOOD_TAB) void preloadFoodTab().catch(() => undefined);
+    if (index === PROFILE_TAB) whenIdle(() => preloadProfileMenuRows(navigator));
     const next = selectTab(state, index);
     prepareHomePage(state, next);
     AppSessionState.instance.selectedTabIndex = index;

@@ -1,6 +1,9 @@
 import { preloadExerciseDayOperations } from '@/data/operations/workout/workout-operations';
 import { preloadNutritionOperations } from '@/data/operations/nutrition/nutrition-operations';
+import { prepareProfileKeyPair } from '@/data/operations/profile/customer-profile-decryption';
 import { foodDashboardPage } from '@/features/nutrition/routes';
+import { profileMenuPage } from '@/features/profile/routes';
+import { notificationInboxPage } from '@/features/reminders';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import type { Navigator } from '@/toolkit/navigator';
 
@@ -26,4 +29,20 @@ export function preloadFoodTab(): Promise<unknown> {
 export function preloadMealCart(navigator: Navigator): void {
   navigator.preload('/meal_carts');
   void preloadNutritionOperations().catch(() => undefined);
+}
+
+/**
+ * The code of the pages one tap away from the home tab (the today dashboard, the inbox and the profile tab's menu),
+ * and the key pair the profile menu's read enciphers with, made while nothing waits for them.
+ */
+export function preloadPagesOneTapAway(navigator: Navigator): void {
+  navigator.preload('/today_dashboard');
+  void notificationInboxPage.preload().catch(() => undefined);
+  void profileMenuPage.preload().catch(() => undefined);
+  prepareProfileKeyPair();
+}
+
+/** The code of the pages the profile menu's rows open. */
+export function preloadProfileMenuRows(navigator: Navigator): void {
+  for (const route of ['/personal_info_update', '/reminders_page', '/challenges', '/help_and_support', '/faqs'] as const) navigator.preload(route);
 }

@@ -4,10 +4,17 @@ import type { DashboardDetailsResult } from '../models/dashboard/dashboard-detai
 import type { GraphSeriesResult } from '../models/dashboard/graph-series';
 import type { UserInsightsResult } from '../models/dashboard/user-insights';
 import type { NotificationListResponse } from '../models/reminders/notification-list';
-import type { DashboardOperations } from '../operations/dashboard/dashboard-operations';
+import { preloadHomeDashboardOperations, type DashboardOperations } from '../operations/dashboard/dashboard-operations';
 import { ProfileStore } from '../session/profile-store';
 import { answerOf } from './answered-call';
 import { formatUsDateTime } from './nutrition-repository';
+
+const insightInputs = () => import('./insight-inputs');
+
+/** The code of the home page's calls, this repository's and the operations', fetched beside the home page's own. */
+export function preloadHomeDashboardCalls(): Promise<unknown> {
+  return Promise.all([insightInputs(), preloadHomeDashboardOperations()]);
+}
 
 /** What the dashboard calls read besides their arguments; the tests give their own. */
 export interface DashboardSources {
@@ -50,7 +57,7 @@ export function dashboardRepository(dashboard: DashboardOperations, sources: Par
     /** The insight cards for the held profile (every profile value absent without one) and the health source's state. */
     userInsightsDataV2(): Promise<ApiResponse<UserInsightsResult>> {
       return answerOf(async () => {
-        const [connected, { insightsInputOf }] = await Promise.all([isHealthAppConnected(), import('./insight-inputs')]);
+        const [connected, { insightsInputOf }] = await Promise.all([isHealthAppConnected(), insightInputs()]);
         return dashboard.userInsightsDataV2(insightsInputOf(ProfileStore.instance.customerProfile, connected, now()));
       });
     },

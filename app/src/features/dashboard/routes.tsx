@@ -1,3 +1,4 @@
+import { preloadHomeDashboardCalls } from '@/data/repository/dashboard-repository';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import { dashboardProviders } from './feature';
@@ -16,7 +17,13 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-const loadHomePages = dashboardProviders.pageLoader(withDashboardTexts(() => import('./home/home-pages')));
+// The code of the page's calls comes beside the page's own; a call whose code failed fails as a call, not the page.
+const loadHomePages = dashboardProviders.pageLoader(
+  withDashboardTexts(() => {
+    void preloadHomeDashboardCalls().catch(() => undefined);
+    return import('./home/home-pages');
+  }),
+);
 const loadTodayDashboard = withDashboardTexts(() =>
   import('./today/today-dashboard-pages').then(async (page) => {
     await page.whenTodayDashboardReady();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { encipherUnder } from '../../../../../backend/src/testing/test-backend';
 import { encodeRsaPublicKey, generateRsaKeyPair } from '@/core/network/encryption-key';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
@@ -7,7 +7,7 @@ import { ApiRepository } from '../../api-repository';
 import type { CustomerProfileResult } from './profile-operations';
 import { ResultStatus } from '@/core/network/result-status';
 import { withLocalBackend } from '@/test/backend-fixture';
-import { readDecryptedCustomerProfile } from './customer-profile-decryption';
+import { KeyPairAhead, prepareProfileKeyPair, readDecryptedCustomerProfile } from './customer-profile-decryption';
 import { CustomerProfile } from '../../models/profile/customer-profile';
 
 const backend = withLocalBackend();
@@ -72,6 +72,23 @@ describe('readDecryptedCustomerProfile', () => {
     expect(sent[0]).not.toBe(sent[1]);
   });
 
+  it('sends a different public key on every call when a pair was made ahead of each', async () => {
+    const sent: string[] = [];
+    const query = async (publicKey: string) => {
+      sent.push(publicKey);
+      return replyWith('1400', {});
+    };
+
+    prepareProfileKeyPair();
+    await readDecryptedCustomerProfile(query);
+    prepareProfileKeyPair();
+    prepareProfileKeyPair();
+    await readDecryptedCustomerProfile(query);
+    await readDecryptedCustomerProfile(query);
+
+    expect(new Set(sent).size).toBe(3);
+  });
+
   it.each([
     ['another code', () => replyWith('1897', { email: 'not-a-cipher', birthDate: 'AAAA' })],
     ['an ERROR', () => ApiResponse.failed('Internet_Error', new TypeError('offline'))],
@@ -100,5 +117,36 @@ describe('readDecryptedCustomerProfile', () => {
     const profile = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.customerProfile : null;
     expect(profile?.mobileNumber).toBe('+66812345678');
     expect(profile?.citizenId).toBe('1103700012346');
+  });
+});
+
+describe('KeyPairAhead', () => {
+  /** Pairs told apart by their number, in the order they were made. */
+  function numberedPairs(failing: readonly number[] = []) {
+    let made = 0;
+    return vi.fn(async () => {
+      made += 1;
+      if (failing.includes(made)) throw new Error(`pair ${made} failed`);
+      return { publicKey: { made }, privateKey: { made } } as unknown as Awaited<ReturnType<typeof generateRsaKeyPair>>;
+    });
+  }
+  const numberOf = (pair: Awaited<ReturnType<typeof generateRsaKeyPair>>) => (pair.publicKey as unknown as { made: number }).made;
+
+  it('hands the pair made ahead to one read only, and makes the next read its own', async () => {
+    const generate = numberedPairs();
+    const pairs = new KeyPairAhead(generate);
+    pairs.prepare();
+    pairs.prepare();
+
+    expect(numberOf(await pairs.take())).toBe(1);
+    expect(numberOf(await pairs.take())).toBe(2);
+    expect(generate).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes a new pair for the read when the one made ahead failed', async () => {
+    const pairs = new KeyPairAhead(numberedPairs([1]));
+    pairs.prepare();
+
+    expect(numberOf(await pairs.take())).toBe(2);
   });
 });

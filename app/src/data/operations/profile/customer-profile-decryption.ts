@@ -10,8 +10,43 @@ export interface ProfileKeyOperations {
   decrypt(privateKey: CryptoKey, cipherText: string): Promise<string>;
 }
 
+/**
+ * A key pair made before it is asked for, so that a read need not wait while one is made (a 2048-bit pair takes
+ * hundreds of milliseconds on a slow phone). Each pair still serves one read: taking it leaves none ready.
+ */
+export class KeyPairAhead {
+  private ready: Promise<RsaKeyPair> | null = null;
+
+  constructor(private readonly generate: () => Promise<RsaKeyPair>) {}
+
+  /** Starts making the next pair, unless one is ready or being made. */
+  prepare(): void {
+    if (this.ready) return;
+    const making = this.generate();
+    this.ready = making;
+    // A pair that could not be made is not handed out; the read makes its own.
+    making.catch(() => {
+      if (this.ready === making) this.ready = null;
+    });
+  }
+
+  /** The pair made ahead, or a new one when none is; either way no other read gets it. */
+  take(): Promise<RsaKeyPair> {
+    const ready = this.ready;
+    this.ready = null;
+    return ready ? ready.catch(() => this.generate()) : this.generate();
+  }
+}
+
+const profileKeyPairs = new KeyPairAhead(generateRsaKeyPair);
+
+/** Makes the next profile read's key pair now, while nothing waits for it. */
+export function prepareProfileKeyPair(): void {
+  profileKeyPairs.prepare();
+}
+
 const platformKeyOperations: ProfileKeyOperations = {
-  generateKeyPair: generateRsaKeyPair,
+  generateKeyPair: () => profileKeyPairs.take(),
   encodePublicKey: encodeRsaPublicKey,
   decrypt: decryptWithPrivateKey,
 };

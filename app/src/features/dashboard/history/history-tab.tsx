@@ -1,24 +1,32 @@
-import { lazy, Suspense } from 'react';
+import { preloadHistoryGraphOperation } from '@/data/operations/dashboard/dashboard-operations';
 import { nutritionTexts } from '@/features/nutrition';
 import { withTexts } from '@/l10n';
+import { lazyPage } from '@/toolkit/lazy-page';
 import { Spinner } from '@/ui/small-views/spinner';
 import { withDashboardTexts } from '../texts';
 import styles from './history.module.css';
 
-// The tab's code and the nutrient names it shows come when the tab is first chosen.
-const HistoryTabContent = lazy(withTexts(nutritionTexts, withDashboardTexts(() => import('./history-tab-content').then((module) => ({ default: module.HistoryTabContent })))));
+// The tab's code, its charts' call's and the nutrient names it shows come when the tab is first chosen; the tab is drawn the moment they
+// have come (it does not suspend, which would hold it back behind React's delay for revealing suspended content).
+const historyTabContent = lazyPage(
+  withTexts(
+    nutritionTexts,
+    withDashboardTexts(() => {
+      void preloadHistoryGraphOperation().catch(() => undefined);
+      return import('./history-tab-content');
+    }),
+  ),
+  (content) => <content.HistoryTabContent />,
+  {
+    waiting: (
+      <div className={styles.waiting}>
+        <Spinner size={30} testId="HISTORY_LOADING" />
+      </div>
+    ),
+  },
+);
 
 /** The history tab of the today dashboard: charts of the last weeks and their insights. */
 export function HistoryTab() {
-  return (
-    <Suspense
-      fallback={
-        <div className={styles.waiting}>
-          <Spinner size={30} testId="HISTORY_LOADING" />
-        </div>
-      }
-    >
-      <HistoryTabContent />
-    </Suspense>
-  );
+  return historyTabContent(undefined);
 }

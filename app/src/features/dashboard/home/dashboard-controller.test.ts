@@ -116,6 +116,30 @@ describe('DashboardController, the full load', () => {
     expect(cards.map((card) => [card.type, card.message, card.colour])).toEqual([[InsightsType.FOOD, 'More greens', 0xffbfeddf]]);
   });
 
+  it("asks for the day's figures beside the contact data, and ends only once the contact data is stored", async () => {
+    let answerContactData: () => void = () => {};
+    const contactData = new Promise<void>((resolve) => (answerContactData = resolve));
+    const api = fakeApi({
+      getUserInfo: async () => {
+        await contactData;
+        return ApiResponse.completed({ data: { userInfo: { email: 'late@b.example' }, status: null } });
+      },
+    });
+    const { controller, stored, states } = setUp({ api });
+    controller.add(fullLoad);
+    await settle();
+
+    for (const call of [api.getDashboardDetailsV5, api.getNutrientDataRangesV4, api.userInsightsDataV2, api.getTop30Notifications, api.getTutorialStatus]) {
+      expect(call).toHaveBeenCalledOnce();
+    }
+    expect(kinds(states)).toEqual(['DashboardLoading']);
+
+    answerContactData();
+    await settle();
+    expect(stored).toEqual({ email: 'late@b.example' });
+    expect(kinds(states)).toEqual(['DashboardLoading', 'DashboardInsightCardsReady', 'DashboardLoaded']);
+  });
+
   it('leaves the stored number alone when the contact data has none', async () => {
     const api = fakeApi({ getUserInfo: async () => ApiResponse.completed({ data: { userInfo: { email: 'x@y.example' }, status: null } }) });
     const { controller, stored } = setUp({ api });

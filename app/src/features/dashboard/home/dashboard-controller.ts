@@ -159,16 +159,23 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
   private async loadHome({ gender, ageInMonths, height }: HomeDashboardLoadRequested, emit: Emit<DashboardState>): Promise<void> {
     const { api, preferences, store } = this.deps;
     emit(new DashboardLoading());
-    await this.keepContactData();
     const currentDate = format(this.now(), 'MM/dd/yyyy HH:mm:ss');
-    for (const key of TUTORIAL_KEYS) await preferences.setFlag(key, true);
-
-    const [detailsAnswer, rangesAnswer, insightsAnswer, inboxAnswer, tutorialAnswer] = await Promise.all([
-      api.getDashboardDetailsV5(),
-      api.getNutrientDataRangesV4(gender, ageInMonths, height, currentDate),
-      api.userInsightsDataV2(),
-      api.getTop30Notifications(false),
-      api.getTutorialStatus(TUTORIAL_KEYS.join(',')),
+    // The contact data's read runs beside the page's calls, which do not need it: the page waits for one round of
+    // calls, not two. Its stores, and the tutorial flags, still go one after the other, all before the answers are
+    // read (the tutorial answer then clears the flags it names).
+    const setTutorialFlags = async () => {
+      for (const key of TUTORIAL_KEYS) await preferences.setFlag(key, true);
+    };
+    const [, , [detailsAnswer, rangesAnswer, insightsAnswer, inboxAnswer, tutorialAnswer]] = await Promise.all([
+      this.keepContactData(),
+      setTutorialFlags(),
+      Promise.all([
+        api.getDashboardDetailsV5(),
+        api.getNutrientDataRangesV4(gender, ageInMonths, height, currentDate),
+        api.userInsightsDataV2(),
+        api.getTop30Notifications(false),
+        api.getTutorialStatus(TUTORIAL_KEYS.join(',')),
+      ]),
     ]);
 
     const threeCompleted = [detailsAnswer, rangesAnswer, insightsAnswer].every((answer) => answer.status === ApiResponseStatus.COMPLETED);

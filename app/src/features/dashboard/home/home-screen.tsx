@@ -3,6 +3,7 @@ import { useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
+import { announceFirstFiguresDrawn } from '@/toolkit/first-figures';
 import { WeightCard } from '../weight/weight-card';
 import { CalorieCard } from './calorie-card';
 import { DashboardController } from './dashboard-controller';
@@ -62,6 +63,9 @@ export function HomeScreen() {
 
   const details = presenter.bodyShown ? presenter.details : null;
   const response = details?.data?.response ?? null;
+  useEffect(() => {
+    if (details) announceFirstFiguresDrawn();
+  }, [details]);
   return (
     <div ref={root} className={styles.page} data-testid="HOME_SCREEN">
       {details && (
