@@ -21,6 +21,7 @@ import { customerDayResults, readStoredDay } from '../workout';
 import { countDashboardCall, DashboardCallLimitError, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
 import { updateHealthInfo } from './health-info';
 import { exerciseGraph, nutrientGraph } from './history-graphs';
+import { createExerciseInsightResolvers } from './exercise-insights';
 import { userInsights } from './insights';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from '../person';
 import { customerDayAt, goalCardOf, idealWeightRange } from '../weight-goal';
@@ -141,6 +142,7 @@ export function createDashboardResolvers({ db, clock, limits = defaultDashboardL
       getNutrientGraph: answer('reads', (args, customerId) => successReply({ response: nutrientGraph(db, customerId, args, limits.graphDays) })),
       getExerciseGraph: answer('reads', (args, customerId) => successReply({ response: exerciseGraph(db, customerId, args, limits.graphDays) })),
       userInsightsDataV2: answer('reads', (args, customerId, context) => successReply(userInsights(db, customerId, args, context.request.language))),
+      ...createExerciseInsightResolvers({ db }).Query,
     },
     Mutation: {
       updateHealthInfoV5: answer('writes', (args, customerId) => {
