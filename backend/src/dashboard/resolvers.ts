@@ -5,6 +5,7 @@ import { badRequestStatus, failureReply, successReply, type StatusText } from '.
 import { InputError } from '../graphql/wire-input';
 import {
   dayKey,
+  calorieGoalOf,
   intakeByDay,
   mealsOfDays,
   monthsBetween,
@@ -17,10 +18,10 @@ import {
   type WireMoment,
 } from '../nutrition';
 import { latestWeight, readProfile, weightsBetween, type StoredProfile } from '../profile';
-import { customerDayResults, readStoredDay } from '../workout';
 import { countDashboardCall, DashboardCallLimitError, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
 import { updateHealthInfo } from './health-info';
 import { exerciseGraph, nutrientGraph } from './history-graphs';
+import { dayEnergyOf } from './day-energy';
 import { createExerciseInsightResolvers } from './exercise-insights';
 import { userInsights } from './insights';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from '../person';
@@ -78,6 +79,8 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
   const day = dayKey(start);
   const eaten = intakeByDay(mealsOfDays(db, customerId, day, day)).get(day);
   const calories = roundTo(eaten?.calories ?? 0, 2);
+  // The same goal as the food tab's: the plan's calories, what the day's workouts burnt added.
+  const calorieGoal = calorieGoalOf(ener.recommendedLimit, dayEnergyOf(db, customerId, day));
   const total = (nutrient: NutrientKey) => roundTo(eaten?.nutrients[nutrient] ?? 0, 2);
   const hasPicture = profile.profileImageUrl !== null || profile.base64Image !== null;
   return successReply({
@@ -87,13 +90,9 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
       profileDetails: { displayName: profile.displayName, gender: profile.gender },
       mealDetails: { totalCalories: calories, totalProtein: total('protein'), totalFat: total('fat'), totalCarbs: total('carbs') },
       calories: {
-        goal: ener.recommendedLimit,
+        goal: calorieGoal.recommendedLimit,
         totalCalories: calories,
-        burntCalories: roundTo(customerDayResults(db, customerId, readStoredDay(day)).burntCalories, 2),
-        minGoalCalories: ener.min,
-        maxGoalCalories: ener.max,
-        recommendedLimit: ener.recommendedLimit,
-        caloriesTargetBmr: null,
+        ...calorieGoal,
         whc: null,
         youCanStillEat: null,
       },
