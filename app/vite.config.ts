@@ -35,6 +35,15 @@ const backendProxy: Record<string, ProxyOptions> = {
 };
 
 /**
+ * The app's own origins: the only ones the dev server answers cross-origin requests from (by default it echoes any
+ * loopback origin, so any page served on this machine could read the back end through the proxy).
+ */
+const appOrigins = ['localhost', '127.0.0.1', '[::1]'].flatMap((host) => [`http://${host}:${appPort}`, `https://${host}:${appPort}`]);
+
+/** The app is never framed by another site. */
+const frameHeaders = { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-options': 'SAMEORIGIN' };
+
+/**
  * The workspace packages (the back end, the app itself) are linked under node_modules; through those links their
  * folders would be served as if they were packages the app loads.
  */
@@ -89,6 +98,8 @@ export default defineConfig({
     port: appPort,
     strictPort: true,
     proxy: backendProxy,
+    cors: { origin: appOrigins },
+    headers: frameHeaders,
     // Only the app's own files and the packages it loads are served; the rest of the checkout (the back end and its
     // database above all) is not the dev server's to hand out.
     fs: {
@@ -97,7 +108,7 @@ export default defineConfig({
       deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/backend/data/**', '**/*.sqlite', '**/*.sqlite-*', ...workspaceLinkPatterns()],
     },
   },
-  preview: { port: appPort, strictPort: true, proxy: backendProxy },
+  preview: { port: appPort, strictPort: true, proxy: backendProxy, cors: { origin: appOrigins }, headers: frameHeaders },
   build: { target: 'es2022', sourcemap: false },
   test: {
     // The tests against a running back end hash PINs (scrypt): seconds on a loaded machine; no result depends on time.

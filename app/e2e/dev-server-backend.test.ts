@@ -42,13 +42,13 @@ test.afterAll(async () => {
 
 /** A call to the dev server from one of this machine's loopback addresses, as a caller of its own. */
 function callFrom(localAddress: string, method: string, path: string, options: { body?: unknown; headers?: Record<string, string> } = {}) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+  return new Promise<{ status: number; text: string; headers: Record<string, string | string[] | undefined> }>((resolve, reject) => {
     const headers = { ...(options.body === undefined ? {} : { 'content-type': 'application/json' }), ...options.headers };
     const call = request({ host: '127.0.0.1', port: devServerPort, path, method, localAddress, headers }, (reply) => {
       let text = '';
       reply.setEncoding('utf8');
       reply.on('data', (chunk: string) => (text += chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, text }));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, text, headers: reply.headers }));
     });
     call.on('error', reject);
     call.end(options.body === undefined ? undefined : JSON.stringify(options.body));
@@ -78,5 +78,33 @@ test.describe('the dev server in front of the back end', () => {
       expect([403, 404], path).toContain((await callFrom('127.0.0.1', 'GET', path)).status);
     }
     expect((await callFrom('127.0.0.1', 'GET', `/@fs${checkout}/node_modules/@fontsource/sarabun/400.css`)).status).toBe(200);
+  });
+
+  // The configuration's app port is the one `npm start` opens (5173 unless PORT says otherwise), whatever port this
+  // dev server was given.
+  const appPort = Number(process.env.PORT ?? 5173);
+  for (const [origin, allowed] of [
+    [`http://localhost:${appPort}`, true],
+    [`http://127.0.0.1:${appPort}`, true],
+    ['http://127.0.0.1:8081', false],
+    ['http://localhost:3000', false],
+    ['https://evil.example', false],
+  ] as const) {
+    test(`answers a cross-origin call from ${origin} ${allowed ? 'as from the app' : 'without letting the page read it'}`, async () => {
+      for (const [method, headers] of [
+        ['OPTIONS', { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' }],
+        ['GET', { origin }],
+      ] as const) {
+        const reply = await callFrom('127.0.0.1', method, '/api/health', { headers });
+        expect(reply.headers['access-control-allow-origin'], `${method} from ${origin}`).toBe(allowed ? origin : undefined);
+      }
+    });
+  }
+
+  test('tells the browser that no other site may frame the app', async () => {
+    const page = await callFrom('127.0.0.1', 'GET', '/');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
   });
 });

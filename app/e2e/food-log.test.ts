@@ -97,6 +97,25 @@ test.describe('the food log', () => {
     await expect(mealCards(page).first().getByTestId('MEAL_ITEMS_GRID')).toContainText('Egg');
   });
 
+  test('draws a meal name with a right-to-left override isolated from the calories beside it', async ({ page, services }) => {
+    const food = { name: 'Khao\u202e pad', servings: 1, caloriePerServing: 100 };
+    await openFoodTab(page, services.appUrl('dev'), services.backendUrl, [{ daysAgo: 0, time: '00:00', name: 'rice\u202egnp.exe', foods: [food] }]);
+    const calories = mealCards(page).locator('[class*="mealCalories"]');
+    await expect(calories).toHaveText('100 kcal');
+    // Where the browser draws the figure's first and last digit: "1" stays left of "00" whatever the name holds.
+    const [first, last] = await calories.evaluate((element) => {
+      const text = element.firstChild!;
+      const leftOf = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [leftOf(0), leftOf(2)];
+    });
+    expect(first).toBeLessThan(last);
+  });
+
   test('deletes a meal after asking, and keeps it when the answer is no', async ({ page, services }) => {
     await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals);
     await pickDay(page, 1);

@@ -5,9 +5,7 @@
 // The word finds more than 50 foods (the back end's hits and the customer's favourites). It prints figures only;
 // nothing here passes or fails on a time.
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { startServer } from '../../backend/src/server.ts';
 import { addFavouriteFoodItemOperation } from '../src/data/operations/nutrition/food-lists.ts';
 import { MealItem } from '../src/data/models/nutrition/meal-item.ts';
@@ -15,6 +13,7 @@ import { SearchFoodUnit } from '../src/data/models/nutrition/food-units.ts';
 import { appRoot } from '../e2e/support/builds.ts';
 import { requireChromium } from '../e2e/support/chromium.ts';
 import { startStaticServer } from '../e2e/support/static-server.ts';
+import { buildBenchSearchApp } from './bench-search/bench-search-build.mjs';
 import { registeredCustomer, seedDevice } from '../e2e/support/start-road-seeding.ts';
 
 const cpuSlowdown = 4;
@@ -25,30 +24,6 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const rowHeight = 64;
 /** How long after a key the page is left to receive and draw the search answer. */
 const settleMs = 700;
-const benchRoutes = fileURLToPath(new URL('./bench-search/bench-search-routes.tsx', import.meta.url));
-
-/** Builds the app with the bench's nutrition routes in place of the app's own, for the route table only. */
-async function buildBenchApp(outDir) {
-  process.env.VITE_FLAVOR = 'dev';
-  await build({
-    root: appRoot,
-    configFile: join(appRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-    plugins: [
-      {
-        name: 'bench-search-route',
-        enforce: 'pre',
-        resolveId(source, importer) {
-          const isNutritionRoutes = source === '@/features/nutrition/routes' || source.endsWith('/src/features/nutrition/routes');
-          if (isNutritionRoutes && importer?.endsWith('/src/app/app-route-table.tsx')) return benchRoutes;
-          return null;
-        },
-      },
-    ],
-  });
-}
-
 /** The customer's favourites whose names hold the word, so that the answer lists more than 50 foods. */
 async function seedFavourites(backendUrl, tokens) {
   for (let index = 1; index <= favouritesToSeed; index += 1) {
@@ -68,6 +43,16 @@ async function seedFavourites(backendUrl, tokens) {
     });
     if (!reply.ok) throw new Error(`A favourite could not be seeded: ${reply.status} ${await reply.text()}`);
   }
+}
+
+/** The home page's marketing pop-up would cover the search page the bench opens over it. */
+async function withoutMarketingSplashes(backendUrl) {
+  const reply = await fetch(`${backendUrl}/__test/marketing/splashes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ splashes: [] }),
+  });
+  if (!reply.ok) throw new Error(`The marketing splashes could not be cleared: ${reply.status} ${await reply.text()}`);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -121,13 +106,14 @@ async function traceKey(cdp, page, key) {
 
 async function main() {
   const outDir = join(appRoot, 'dist-bench-search');
-  await buildBenchApp(outDir);
+  await buildBenchSearchApp(outDir);
 
   const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
   const app = await startStaticServer(outDir, backend.url);
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const { tokens } = await registeredCustomer(backend.url);
+    await withoutMarketingSplashes(backend.url);
     await seedFavourites(backend.url, tokens);
     const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, locale: 'en-US' });
     const page = await context.newPage();

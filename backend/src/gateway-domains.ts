@@ -4,6 +4,7 @@ import { createAuthResolvers } from './auth/resolvers';
 import type { Clock } from './clock';
 import { acceptRequiredConsents } from './consent/consent-store';
 import { createConsentResolvers } from './consent/resolvers';
+import { dayEnergyOf } from './dashboard/day-energy';
 import { createDashboardResolvers } from './dashboard/resolvers';
 import type { SqliteDatabase } from './db/database';
 import type { GatewayDomain } from './graphql/schema';
@@ -58,7 +59,10 @@ export function gatewayDomains({ db, clock, limits, workout, deliverContactCode,
     { name: 'help', resolvers: createHelpResolvers({ db, clock, limits: limits.help }) },
     { name: 'marketing', resolvers: createMarketingResolvers({ db, clock, limits: limits.marketing }) },
     { name: 'notifications', resolvers: createNotificationsResolvers({ db, clock, limits: limits.notifications }) },
-    { name: 'nutrition', resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition }) },
+    {
+      name: 'nutrition',
+      resolvers: createNutritionResolvers({ db, clock, limits: limits.nutrition, dayEnergy: (customerId, day) => dayEnergyOf(db, customerId, day) }),
+    },
     { name: 'partner', resolvers: createPartnerResolvers({ db, clock, partnerOrigin, limits: limits.partner }) },
     {
       name: 'profile',

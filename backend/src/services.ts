@@ -120,6 +120,7 @@ export function registerServices(router: Router, services: Services): void {
       log,
       authenticate: (request) => authenticate(db, { accessToken: request.bearerToken, idToken: request.idToken }, clock.now()),
       documentLimits: limits.graphqlDocument,
+      introspection: services.testMode,
     }),
     // A meal save carries its photos inside the operation text.
     { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },

@@ -24,6 +24,8 @@ export interface SeededMeal {
   /** "08:30". */
   readonly time: string;
   readonly foods: readonly SeededFood[];
+  /** The meal's name, when not the one the app writes for its time. */
+  readonly name?: string;
 }
 
 /** The meal's name as the app writes it: "08:30 am". */
@@ -37,7 +39,7 @@ function mealInput(meal: SeededMeal) {
   const day = addDays(testToday(), -meal.daysAgo);
   const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
   return {
-    mealName: mealNameOf(meal.time),
+    mealName: meal.name ?? mealNameOf(meal.time),
     mealTimeStamp: format(moment, 'MM/dd/yyyy HH:mm:ss'),
     totalCalories: meal.foods.reduce((sum, food) => sum + food.servings * food.caloriePerServing, 0),
     imageData: [],

@@ -10,7 +10,7 @@ export interface DaySpan {
   readonly days: readonly string[];
 }
 
-interface CalendarDate {
+export interface CalendarDate {
   readonly year: number;
   readonly month: number;
   readonly day: number;

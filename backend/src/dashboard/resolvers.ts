@@ -4,6 +4,7 @@ import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/c
 import { successReply } from '../graphql/envelope';
 import {
   dayKey,
+  calorieGoalOf,
   intakeByDay,
   mealsOfDays,
   monthsBetween,
@@ -16,10 +17,11 @@ import {
   type WireMoment,
 } from '../nutrition';
 import { latestWeight, readProfile, weightsBetween, type StoredProfile } from '../profile';
-import { customerDayResults, readStoredDay } from '../workout';
 import { dashboardCallLimit, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
 import { updateHealthInfo } from './health-info';
 import { exerciseGraph, nutrientGraph } from './history-graphs';
+import { dayEnergyOf } from './day-energy';
+import { createExerciseInsightResolvers } from './exercise-insights';
 import { userInsights } from './insights';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from '../person';
 import { customerDayAt, goalCardOf, idealWeightRange } from '../weight-goal';
@@ -76,6 +78,8 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
   const day = dayKey(start);
   const eaten = intakeByDay(mealsOfDays(db, customerId, day, day)).get(day);
   const calories = roundTo(eaten?.calories ?? 0, 2);
+  // The same goal as the food tab's: the plan's calories, what the day's workouts burnt added.
+  const calorieGoal = calorieGoalOf(ener.recommendedLimit, dayEnergyOf(db, customerId, day));
   const total = (nutrient: NutrientKey) => roundTo(eaten?.nutrients[nutrient] ?? 0, 2);
   const hasPicture = profile.profileImageUrl !== null || profile.base64Image !== null;
   return successReply({
@@ -85,13 +89,9 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
       profileDetails: { displayName: profile.displayName, gender: profile.gender },
       mealDetails: { totalCalories: calories, totalProtein: total('protein'), totalFat: total('fat'), totalCarbs: total('carbs') },
       calories: {
-        goal: ener.recommendedLimit,
+        goal: calorieGoal.recommendedLimit,
         totalCalories: calories,
-        burntCalories: roundTo(customerDayResults(db, customerId, readStoredDay(day)).burntCalories, 2),
-        minGoalCalories: ener.min,
-        maxGoalCalories: ener.max,
-        recommendedLimit: ener.recommendedLimit,
-        caloriesTargetBmr: null,
+        ...calorieGoal,
         whc: null,
         youCanStillEat: null,
       },
@@ -127,6 +127,7 @@ export function createDashboardResolvers({ db, clock, limits = defaultDashboardL
       getNutrientGraph: answer('reads', (args, customerId) => successReply({ response: nutrientGraph(db, customerId, args, limits.graphDays) })),
       getExerciseGraph: answer('reads', (args, customerId) => successReply({ response: exerciseGraph(db, customerId, args, limits.graphDays) })),
       userInsightsDataV2: answer('reads', (args, customerId, context) => successReply(userInsights(db, customerId, args, context.request.language))),
+      ...createExerciseInsightResolvers({ db }).Query,
     },
     Mutation: {
       updateHealthInfoV5: answer('writes', (args, customerId) => {

@@ -20,7 +20,8 @@ beforeEach(async () => {
   await backend.post('/__test/reset', {});
   const mobileNumber = '+66812345678';
   // A woman born 1990-04-12, 162.5 cm, 58.4 kg.
-  const customerId = await backend.seedCustomer({ mobileNumber, pin: '135790', profile: { preset: 'complete' } });
+  // Registered long before the stored day, whose videos then count.
+  const customerId = await backend.seedCustomer({ mobileNumber, pin: '135790', profile: { preset: 'complete' }, registeredDaysAgo: 3650 });
   tokens = (await backend.loginWithPin(customerId, mobileNumber, '135790')).body.data.otpResponse;
 });
 

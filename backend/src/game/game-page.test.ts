@@ -27,7 +27,8 @@ describe('the stand-in game', () => {
     expect(policy).toContain(`default-src 'none'`);
     expect(policy).toContain(`script-src 'self'`);
     expect(policy).not.toContain('unsafe-inline');
-    expect(policy).toContain('frame-ancestors http://localhost:* http://127.0.0.1:* https:');
+    expect(policy).toContain('frame-ancestors http://localhost:* http://127.0.0.1:*');
+    expect(policy).not.toMatch(/frame-ancestors(?:[^;]*\s)?(?:https:|\*)(?:\s|;|$)/);
     const script = await fetch(`${server.gameOrigin}${gameAssetsPath}game.js`);
     expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
     expect(await script.text()).not.toContain("'*'");

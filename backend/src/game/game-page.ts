@@ -1,4 +1,4 @@
-import { cspHashSource, htmlReply } from '../http/html';
+import { cspHashSource, htmlReply, localAppFrameAncestors } from '../http/html';
 import { jsonReply, textReply, type Router } from '../http/router';
 
 /**
@@ -83,10 +83,8 @@ const script = `'use strict';
 })();
 `;
 
-/** Only the local app's origins and the hosted ones may frame the game. */
-const framers = 'frame-ancestors http://localhost:* http://127.0.0.1:* https:';
 
-const pagePolicy = [`default-src 'none'`, `script-src 'self'`, `style-src ${cspHashSource(style)}`, `base-uri 'none'`, `form-action 'none'`, framers].join('; ');
+const pagePolicy = [`default-src 'none'`, `script-src 'self'`, `style-src ${cspHashSource(style)}`, `base-uri 'none'`, `form-action 'none'`, localAppFrameAncestors].join('; ');
 
 /** The game's own origin serves the stand-in page and its script, and nothing else. */
 export function registerGamePage(router: Router): void {

@@ -47,13 +47,14 @@ function requestWith(body: unknown, headers: Record<string, string> = {}): Route
 
 const signedIn: CallerAuthentication = { kind: 'signedIn', session: { sessionId: 'session-1', customerId: 'customer-1' } };
 
-async function call(body: unknown, headers?: Record<string, string>, authentication: CallerAuthentication = signedIn) {
+async function call(body: unknown, headers?: Record<string, string>, authentication: CallerAuthentication = signedIn, introspection = true) {
   const lines: string[] = [];
   const handler = createGraphQlHandler({
     schema,
     log: (line) => lines.push(line),
     authenticate: () => authentication,
     documentLimits: defaultServiceLimits.graphqlDocument,
+    introspection,
   });
   const reply = await handler(requestWith(body, headers));
   return { reply, lines };
@@ -70,6 +71,19 @@ describe('the GraphQL handler', () => {
       { 'accept-language': 'th' },
     );
     expect(reply).toMatchObject({ status: 200, body: { data: { echo: { data: { text: 'สวัสดี', language: 'th' } } } } });
+  });
+
+  it.each([
+    ['the schema', '{ __schema { types { name } } }'],
+    ['a type', '{ __type(name: "Query") { fields { name } } }'],
+    ['the schema behind an alias inside a fragment', 'query { ...probe } fragment probe on Query { s: __schema { queryType { name } } }'],
+  ])('answers no introspection of %s outside test mode, and runs none of the query', async (_case, query) => {
+    const { reply } = await call({ query }, undefined, signedIn, false);
+    expect(reply.status).toBe(200);
+    expect(reply.body).not.toHaveProperty('data');
+    expect((reply.body as { errors: { message: string }[] }).errors[0].message).toMatch(/introspection/i);
+    const { reply: inTestMode } = await call({ query });
+    expect(inTestMode.body).toMatchObject({ data: expect.any(Object) });
   });
 
   it('hides the details of a resolver fault and logs them', async () => {

@@ -1,5 +1,6 @@
 import {
   GraphQLError,
+  NoSchemaIntrospectionCustomRule,
   execute,
   parse,
   validate,
@@ -28,6 +29,8 @@ export interface GatewayOptions {
   readonly authenticate: (request: RequestContext) => CallerAuthentication;
   /** What one document may cost: checked before it is parsed, and before the rest of validation. */
   readonly documentLimits: DocumentLimits;
+  /** Whether "__schema" and "__type" are answered: in test mode only, so a caller cannot map the whole service. */
+  readonly introspection: boolean;
 }
 
 /**
@@ -36,8 +39,8 @@ export interface GatewayOptions {
  * cannot be read answers 400 (or 413/415); a query that does not parse or validate answers 200 with
  * "errors", as gateways do; so does one over the document limits, before any of it runs.
  */
-export function createGraphQlHandler({ schema, log, authenticate, documentLimits }: GatewayOptions): RouteHandler {
-  const costRules = [operationCostRule(documentLimits)];
+export function createGraphQlHandler({ schema, log, authenticate, documentLimits, introspection }: GatewayOptions): RouteHandler {
+  const costRules = [operationCostRule(documentLimits), ...(introspection ? [] : [NoSchemaIntrospectionCustomRule])];
   return async (request) => {
     const authentication = authenticate(request.context);
     if (authentication.kind === 'unauthenticated') {

@@ -2,33 +2,36 @@ import type { IncomingMessage } from 'node:http';
 import { HttpError, RequestAborted } from './errors';
 
 /**
- * Reads the whole request body, refusing more than `limitBytes` (413). A client that goes away before the
- * body is complete fails the read with `RequestAborted`.
+ * How much of a body over its limit is still read (and dropped) so that its 413 reaches the client: a client that
+ * sends the whole body before it reads the answer would otherwise meet a connection closed under it. Past this much
+ * the connection is closed at once.
  */
-export function readBytes(request: IncomingMessage, limitBytes: number): Promise<Buffer> {
-  const declared = Number(request.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limitBytes) {
-    return Promise.reject(tooLarge(limitBytes));
-  }
+export const refusedBodyDrainBytes = 64 * 1024 * 1024;
+
+/**
+ * Reads the whole request body, refusing more than `limitBytes` (413). The 413 is answered once the rest of the body
+ * has been read, up to `drainBytes` of it. A client that goes away before the body is complete fails the read with
+ * `RequestAborted`.
+ */
+export function readBytes(request: IncomingMessage, limitBytes: number, drainBytes = refusedBodyDrainBytes): Promise<Buffer> {
   if (request.destroyed && !request.complete) return Promise.reject(new RequestAborted());
+  const declared = Number(request.headers['content-length']);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let received = 0;
-    let refused = false;
+    let refused = Number.isFinite(declared) && declared > limitBytes;
     request.on('data', (chunk: Buffer) => {
-      if (refused) return; // keep draining so the reply can still be sent
       received += chunk.length;
-      if (received > limitBytes) {
+      if (refused || received > limitBytes) {
         refused = true;
         chunks.length = 0;
-        reject(tooLarge(limitBytes));
+        // The client goes on sending; past the drain allowance it is cut off with the answer.
+        if (received > limitBytes + drainBytes) reject(tooLarge(limitBytes, 'close'));
         return;
       }
       chunks.push(chunk);
     });
-    request.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks));
-    });
+    request.on('end', () => (refused ? reject(tooLarge(limitBytes)) : resolve(Buffer.concat(chunks))));
     request.on('error', (error) => reject(request.complete ? error : new RequestAborted()));
     // After "end" the promise is settled and this changes nothing; before it, the client has gone.
     request.on('close', () => reject(new RequestAborted()));
@@ -74,6 +77,7 @@ function isJsonContentType(contentType: string): boolean {
   return mediaType === 'application/json' || mediaType.endsWith('+json');
 }
 
-function tooLarge(limitBytes: number): HttpError {
-  return new HttpError(413, `The body is larger than ${limitBytes} bytes`, { connection: 'close' });
+/** The 413; with "close" when the rest of the body was not read, so the connection cannot carry another request. */
+function tooLarge(limitBytes: number, connection?: 'close'): HttpError {
+  return new HttpError(413, `The body is larger than ${limitBytes} bytes`, connection ? { connection } : undefined);
 }

@@ -23,7 +23,15 @@ export function scriptLiteral(value: unknown): string {
   return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (character) => scriptEscapes[character]);
 }
 
+/**
+ * Who may frame the pages the stand-in serves on origins of their own (the game, the tele-medicine partner): the
+ * local app, on whichever loopback port its dev or test server listens. No other site may.
+ */
+export const localAppFrameAncestors = 'frame-ancestors http://localhost:* http://127.0.0.1:*';
+
 export function htmlReply(html: string, contentSecurityPolicy: string, status = 200): Reply {
+  // Every page says who may frame it, so none can be framed by another site unawares.
+  if (!/(^|;)\s*frame-ancestors\s/.test(contentSecurityPolicy)) throw new Error('An HTML page needs a frame-ancestors policy');
   return textReply(html, 'text/html; charset=utf-8', status, {
     'content-security-policy': contentSecurityPolicy,
     'x-content-type-options': 'nosniff',

@@ -177,6 +177,33 @@ describe('Router', () => {
     expect(reply.status).toBe(413);
   });
 
+  // A client that sends its whole body before it reads the answer still reads the 413: the rest of the body is read
+  // and dropped before the answer, rather than the connection closed under the client's writes.
+  it.each([
+    ['declares a length over the limit', 'Content-Length: 4194304'],
+    ['streams a body past the limit', 'Transfer-Encoding: chunked'],
+  ])('answers 413 to a client that %s and sends the whole body first', async (_case, framing) => {
+    const router = new Router({ bodyLimitBytes: 64 });
+    router.post('/echo', async (request) => jsonReply({ bytes: (await request.readBytes()).length }));
+    const { port } = new URL(await serve(router));
+    const socket = connect(Number(port), '127.0.0.1');
+    const answer = new Promise<string>((resolve, reject) => {
+      const received: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => received.push(chunk));
+      socket.on('end', () => resolve(Buffer.concat(received).toString('latin1')));
+      socket.on('error', reject);
+    });
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const write = (data: string | Buffer) => new Promise<void>((resolve, reject) => socket.write(data, (error) => (error ? reject(error) : resolve())));
+    const chunked = framing.startsWith('Transfer-Encoding');
+    await write(`POST /echo HTTP/1.1\r\nHost: test\r\nContent-Type: application/octet-stream\r\n${framing}\r\n\r\n`);
+    const part = Buffer.alloc(64 * 1024, 0x61);
+    for (let sent = 0; sent < 4 * 1024 * 1024; sent += part.length) await write(chunked ? Buffer.concat([Buffer.from(`${part.length.toString(16)}\r\n`), part, Buffer.from('\r\n')]) : part);
+    if (chunked) await write('0\r\n\r\n');
+    socket.end(); // nothing more to send: the server answers and closes
+    expect(await answer).toMatch(/^HTTP\/1\.1 413 /);
+  });
+
   describe('the request log', () => {
     it('shows the path with the segments a route keeps secret blanked', async () => {
       const lines: string[] = [];

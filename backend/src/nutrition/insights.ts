@@ -1,16 +1,15 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, GraphQlContext } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
+import { successReply } from '../graphql/envelope';
 import type { Language } from '../http/request-context';
 import { intakeByDay } from './meal-reply';
 import { mealsOfDays } from './meal-store';
 import { dailyEnergyGoal, sexOf, weightGoalOf } from './nutrient-ranges';
 
 /*
- * The insight cards of the dashboard's history tab: what the last seven days of logged meals say
- * against the person's calorie goal, and, for exercise, what the service knows of the days since
- * registration (this stand-in keeps no workouts yet, so it says how to start).
+ * The food insight cards of the dashboard's history tab: what the last seven days of logged meals say
+ * against the person's calorie goal. The exercise insight beside them is the dashboard's, which reads the workouts.
  */
 
 export interface InsightDeps {
@@ -25,13 +24,6 @@ interface FoodInsight {
   readonly title: string;
   readonly message: string;
   readonly color: 'GREEN' | 'YELLOW' | 'RED';
-}
-
-interface ExerciseInsight {
-  readonly insightType: string;
-  readonly insightName: string;
-  readonly insightText: string;
-  readonly title: string;
 }
 
 /** The days of the last week, oldest first, as "yyyy-MM-dd" in UTC. */
@@ -90,21 +82,10 @@ export function foodInsights({ db, clock }: InsightDeps, context: GraphQlContext
   return [intake, streak];
 }
 
-const exerciseTexts: Record<Language, ExerciseInsight> = {
-  en: { insightType: 'NO_ACTIVITY', insightName: 'startMoving', insightText: 'No workouts are recorded yet. Pick a video on the exercise tab to start.', title: 'Get moving' },
-  th: { insightType: 'NO_ACTIVITY', insightName: 'startMoving', insightText: 'ยังไม่มีการบันทึกการออกกำลังกาย เลือกวิดีโอในแท็บออกกำลังกายเพื่อเริ่มต้น', title: 'เริ่มขยับร่างกาย' },
-};
-
 export function createInsightResolvers(deps: InsightDeps): DomainResolvers {
   return {
     Query: {
       getFoodInsights: (args, context) => successReply({ response: { insights: foodInsights(deps, context, args) } }),
-      getExerciseInsights: (args, context) => {
-        if (typeof args.currentDate !== 'string' || !/^\d{2}-\d{2}-\d{4}$/.test(args.currentDate)) {
-          return failureReply(badRequestStatus('currentDate is written dd-MM-yyyy'));
-        }
-        return successReply({ response: [exerciseTexts[context.request.language]] });
-      },
     },
   };
 }

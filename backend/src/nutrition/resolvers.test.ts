@@ -119,6 +119,29 @@ describe('favourite and recent foods', () => {
   });
 });
 
+describe('the picture address of a saved food', () => {
+  const withPicture = (address: string) => savedFoodInput('Khao man kai', 'TH-rice-khao-man-kai').replace('imageUrl: "null"', `imageUrl: ${str(address)}`);
+
+  it.each([
+    ['an https address', 'https://pictures.example/khao-man-kai.jpg'],
+    ["one of the service's pictures", '/api/media/nutrition/0123456789abcdef0123456789abcdef'],
+  ])('keeps %s', async (_case, address) => {
+    expect((await run(backend, ann, operations.addRecent(withPicture(address)))).data).toMatchObject({ status: { code: '1000' }, recentItem: { imageUrl: address } });
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a data address', 'data:image/svg+xml;base64,PHN2Zy8+'],
+    ['a plain http address', 'http://pictures.example/khao-man-kai.jpg'],
+    ['a script address dressed as a picture path', 'javascript:/media/nutrition/0123456789abcdef0123456789abcdef'],
+    ['a scheme-relative address', '//pictures.example/khao-man-kai.jpg'],
+  ])('refuses %s, keeping nothing', async (_case, address) => {
+    const reply = await run(backend, ann, operations.addRecent(withPicture(address)));
+    expect(reply.data.status).toMatchObject({ code: '1400', description: 'recentItemInput.imageUrl must be an https address or one of this service\'s pictures' });
+    expect((await run(backend, ann, operations.recents())).data.itemDtos).toEqual([]);
+  });
+});
+
 describe('meals', () => {
   it('stores a meal with its photo and answers it, with the day totals, on its day only', async () => {
     const added = (await run(backend, ann, operations.addMeal(mealInput({ items: [mealItem({ imageId: '0', servings: '2.0' })], withPhoto: true })))).data;

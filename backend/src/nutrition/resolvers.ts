@@ -20,6 +20,7 @@ import { deleteFavourite, favouritePage, favouritesNamed, isFavourite, saveFood,
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
 import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from '../graphql/wire-input';
 import { createInsightResolvers } from './insights';
+import { calorieGoalOf, noDayEnergy } from './calorie-goal';
 
 /** Codes of this domain beside "1000" and "1400". */
 export const NutritionCode = { notFound: '1404', limitReached: '1429' } as const;
@@ -73,6 +74,7 @@ function savedFoodInput(customerId: string, input: unknown, name: string, textBy
 
 export function createNutritionResolvers(deps: NutritionResolverDeps): DomainResolvers {
   const { db, clock, limits } = deps;
+  const dayEnergy = deps.dayEnergy ?? noDayEnergy;
 
   /**
    * Every resolver counts its call against the caller's minute, refuses numbers that are not finite, and answers an
@@ -109,14 +111,17 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
         const days = daysBetween(first, last, maxCalendarDays);
         const eaten = intakeByDay(mealsOfDays(db, context.session.customerId, dayKey(first), dayKey(last)));
         return successReply({
-          response: days.map((day) => ({
-            date: dashedDayFirst(day),
-            minGoalCalories: ener.min,
-            maxGoalCalories: ener.max,
-            totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2),
-            burntCalories: 0,
-            recommendedLimit: ener.recommendedLimit,
-          })),
+          response: days.map((day) => {
+            const calorieGoal = calorieGoalOf(ener.recommendedLimit, dayEnergy(context.session.customerId, dayKey(day)));
+            return {
+              date: dashedDayFirst(day),
+              minGoalCalories: calorieGoal.minGoalCalories,
+              maxGoalCalories: calorieGoal.maxGoalCalories,
+              totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2),
+              burntCalories: calorieGoal.burntCalories,
+              recommendedLimit: calorieGoal.recommendedLimit,
+            };
+          }),
         });
       }),
 
@@ -158,11 +163,18 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
         const age = typeof input.ageInMonths === 'number' ? input.ageInMonths : null;
         const height = typeof input.height === 'number' && input.height > 0 ? input.height : null;
         const { sex, goal } = personOf(db, context.session.customerId, input.gender, age, height);
-        const nutrients = nutrientRanges(sex, age, goal);
-        const eaten = intakeByDay(mealsOfDays(db, context.session.customerId, dayKey(day), dayKey(day)));
+        const [energy, ...others] = nutrientRanges(sex, age, goal);
+        const eatenCalories = roundTo(intakeByDay(mealsOfDays(db, context.session.customerId, dayKey(day), dayKey(day))).get(dayKey(day))?.calories ?? 0, 2);
+        const calorieGoal = calorieGoalOf(energy.recommendedLimit, dayEnergy(context.session.customerId, dayKey(day)));
+        // The energy tile shows the same goal range as the calorie card and the goal sheet.
+        const nutrients = [{ ...energy, min: calorieGoal.minGoalCalories, max: calorieGoal.maxGoalCalories, recommendedLimit: calorieGoal.recommendedLimit }, ...others];
         return successReply({
           nutrients,
-          calories: { goal: nutrients[0].recommendedLimit, totalCalories: roundTo(eaten.get(dayKey(day))?.calories ?? 0, 2), burntCalories: 0 },
+          calories: {
+            goal: calorieGoal.recommendedLimit,
+            totalCalories: eatenCalories,
+            ...calorieGoal,
+          },
         });
       }),
 

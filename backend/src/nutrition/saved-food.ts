@@ -1,4 +1,4 @@
-import { decodeImage } from './image-store';
+import { decodeImage, imageIdOfUrl } from './image-store';
 import { nutrientKeys, roundTo, usualUnits, type NutrientFacts } from './nutrient-facts';
 import { InputError, listOf, numberOrNull, objectOrEmpty, optionalText } from '../graphql/wire-input';
 
@@ -59,6 +59,20 @@ export function savedFoodUnitsOf(input: unknown): SavedFoodUnit[] {
 }
 
 /**
+ * An address a saved food's picture may be shown from: any https address, or one of the pictures this service
+ * handed out (a path on its own origin, or that path with an origin). A script, data or other address is never kept.
+ */
+function isPictureAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address.startsWith('/') && !address.startsWith('//') && imageIdOfUrl(address) !== null;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && imageIdOfUrl(address) !== null);
+}
+
+/**
  * The food of a recent or favourite input; the caller checked that it has a name. Its picture must be a photo as a
  * meal's are, and the rest of it at most `textBytes` as stored; `field` names the input in the refusal.
  */
@@ -88,6 +102,9 @@ export function savedFoodOf(customerId: string, input: Readonly<Record<string, u
     imageUrl: text('imageUrl'),
     barcodeStatus: text('barcodeStatus'),
   };
+  if (food.imageUrl !== null && !isPictureAddress(food.imageUrl)) {
+    throw new InputError(`${field}.imageUrl must be an https address or one of this service's pictures`);
+  }
   if (food.base64Image !== null) {
     const picture = decodeImage(food.base64Image);
     if ('refused' in picture) throw new InputError(`${field}.base64Image ${picture.refused}`);

@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { cspHashSource, escapeHtml, htmlReply } from '../http/html';
+import { cspHashSource, escapeHtml, htmlReply, localAppFrameAncestors } from '../http/html';
 import type { Reply, Router } from '../http/router';
 import { customerOfEntryToken } from './partner-entries';
 
@@ -18,7 +18,7 @@ export function partnerEntryPage(db: SqliteDatabase, token: string | null, now: 
   const verdict = customerId === null ? 'This entry is not valid or has expired.' : 'Welcome to the tele-medicine service.';
   const body = `<h1>Tele-medicine partner</h1><p data-testid="PARTNER_VERDICT">${escapeHtml(verdict)}</p><p>Token received: <code data-testid="PARTNER_TOKEN">${escapeHtml(token ?? '')}</code></p>`;
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Tele-medicine partner</title><style>${style}</style></head><body>${body}</body></html>`;
-  const policy = [`default-src 'none'`, `style-src ${cspHashSource(style)}`, `base-uri 'none'`, `form-action 'none'`, `frame-ancestors http://localhost:* http://127.0.0.1:* https:`].join('; ');
+  const policy = [`default-src 'none'`, `style-src ${cspHashSource(style)}`, `base-uri 'none'`, `form-action 'none'`, localAppFrameAncestors].join('; ');
   return htmlReply(html, policy, customerId === null ? 403 : 200);
 }
 

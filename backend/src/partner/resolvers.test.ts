@@ -50,6 +50,12 @@ describe('the partner entry', () => {
     expect(page.html).not.toContain('<script>x');
   });
 
+  it('lets only the local app frame the partner page, no other site', async () => {
+    const reply = await fetch(`${backend.partnerOrigin}/cwt/entry?source=vitanet&token=none`);
+    const framers = /frame-ancestors ([^;]*)/.exec(reply.headers.get('content-security-policy') ?? '')?.[1].split(' ');
+    expect(framers).toEqual(['http://localhost:*', 'http://127.0.0.1:*']);
+  });
+
   it('lets an entry in for ten minutes only', async () => {
     const { tokens } = await backend.signedInCustomer('+66850000020');
     const { cwt } = (await backend.graphql(entryQuery(''), tokens)).body.data.getCWTIntegrationUrl.data;

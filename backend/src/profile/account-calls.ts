@@ -74,7 +74,7 @@ function codeFailure(check: Exclude<CodeCheck, { kind: 'verified' }>) {
 export async function updateCustomerProfileV1(call: AccountCall, args: Args) {
   const input = inputObject(args.updateCustomerProfileInput, 'updateCustomerProfileInput');
   requireOwnCustomerId(call.customer, input.customerId);
-  const patch = profileUpdatePatch(input);
+  const patch = profileUpdatePatch(input, call.clock.now());
   const stored = readProfile(call.db, call.customer.id);
   const email = requestedEmail(input, stored.email ?? call.customer.email);
   if (email !== null && emailBelongsToAnother(call.db, call.customer.id, email)) return failureReply(accountStatus.emailTaken());

@@ -110,6 +110,10 @@ describe('updateCustomerProfileV1', () => {
     ['a gender outside the two', { gender: 'Other' }, /gender/],
     ['a display name over 50 characters', { displayName: 'x'.repeat(51) }, /displayName/],
     ['a birth date that is no day', { birthDate: '1990-02-30' }, /birthDate/],
+    ['a birth date in the future', { birthDate: '2199-01-01' }, /^birthDate must be a day from /],
+    ['a birth date more than 120 years back', { birthDate: '1800-01-01' }, /^birthDate must be a day from /],
+    ['a display name with a right-to-left override', { displayName: 'Fon\u202e' }, /^displayName must hold no control, invisible or direction characters$/],
+    ['a display name of zero-width spaces alone', { displayName: '\u200b\u200b' }, /^displayName must hold no control/],
     ['an unknown body area', { attentionBodyParts: 'Legs' }, /attentionBodyParts/],
     ['an e-mail that is no address', { email: 'nobody', emailType: 'PROFILE' }, /email/],
   ])('refuses %s with "1400" and its reason', async (_case, changes, reason) => {

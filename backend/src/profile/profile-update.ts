@@ -2,6 +2,7 @@ import type { Customer } from '../auth';
 import type { SqliteDatabase } from '../db/database';
 import { InputError } from '../graphql/wire-input';
 import { addressKeys, type ProfilePatch, type StoredProfile } from './profile-fields';
+import { checkBirthday, checkedDisplayName } from './person-checks';
 import { readProfilePatch } from './profile-input';
 import { readProfile, updateProfile } from './profile-store';
 
@@ -22,8 +23,8 @@ export function requireOwnCustomerId(customer: Customer, customerId: unknown): v
   if (customerId !== customer.id) throw new InputError("customerId must be the caller's");
 }
 
-/** What the update writes: the given values, checked, without the ones that keep what is stored. */
-export function profileUpdatePatch(input: Readonly<Record<string, unknown>>): ProfilePatch {
+/** What the update writes at `now`: the given values, checked, without the ones that keep what is stored. */
+export function profileUpdatePatch(input: Readonly<Record<string, unknown>>, now: number): ProfilePatch {
   const given: Record<string, unknown> = {};
   for (const field of textFields) {
     const value = input[field];
@@ -32,7 +33,7 @@ export function profileUpdatePatch(input: Readonly<Record<string, unknown>>): Pr
     const trimmed = value.trim();
     if (trimmed === '') continue;
     if (trimmed.length > maxNameLength) throw new InputError(`${field} must hold at most ${maxNameLength} characters`);
-    given[field] = trimmed;
+    given[field] = field === 'displayName' ? checkedDisplayName(trimmed) : trimmed;
   }
   for (const field of ['height', 'weight'] as const) {
     const value = input[field];
@@ -51,11 +52,14 @@ export function profileUpdatePatch(input: Readonly<Record<string, unknown>>): Pr
     }
     given[field] = fields;
   }
+  let patch: ProfilePatch;
   try {
-    return readProfilePatch(given);
+    patch = readProfilePatch(given);
   } catch (error) {
     throw new InputError(error instanceof Error ? error.message : String(error));
   }
+  if (patch.birthDate) checkBirthday(patch.birthDate, now);
+  return patch;
 }
 
 /** The e-mail an update asks to change to, when it is a new one; null when none is given or it is the stored one. */

@@ -3,6 +3,7 @@ import type { SqliteDatabase } from '../db/database';
 import { InputError } from '../graphql/wire-input';
 import { updateProfile } from './profile-store';
 import { recordWeight, roundWeight, weightLimits } from './weight-store';
+import { checkBirthday, checkedDisplayName } from './person-checks';
 
 /*
  * The end of the sign-up road: the answers the customer gave on its pages become the profile, and the weight is
@@ -49,8 +50,8 @@ export function createCustomerProfile(db: SqliteDatabase, session: { readonly cu
   const day = dayOf(input.currentDate, 'currentDate');
   const birthDate = typeof input.birthDate === 'string' && isExistingDay(input.birthDate) ? input.birthDate : null;
   if (birthDate === null || birthDate >= day) throw new InputError('birthDate must be a date "yyyy-MM-dd" before currentDate');
-  const displayName = typeof input.displayName === 'string' ? input.displayName.trim() : '';
-  if (displayName.length === 0 || displayName.length > 50) throw new InputError('displayName must hold 1 to 50 characters');
+  checkBirthday(birthDate, now);
+  const displayName = checkedDisplayName(input.displayName);
   if (typeof input.attentionBodyParts !== 'string') throw new InputError('attentionBodyParts must be one body area');
   const email = typeof input.email === 'string' && input.email.trim() !== '' ? input.email.trim() : null;
   if (email !== null && !emailPattern.test(email)) throw new InputError('email must be an e-mail address');

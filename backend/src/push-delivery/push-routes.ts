@@ -37,10 +37,16 @@ function minuteCounter(limit: number): (token: string, now: number) => boolean {
  */
 export function registerPushFetchRoute(router: Router, root: string, { db, clock, outbox, fetchesPerMinute }: PushFetchDeps): void {
   const countFetch = minuteCounter(fetchesPerMinute);
-  router.get(`${root}/:token/messages`, ({ params }) => {
-    const { token } = params;
-    if (pushTokenOwner(db, token) === null) throw new HttpError(404, 'No installation saved this push token');
-    if (!countFetch(token, clock.now())) throw new HttpError(429, 'Too many fetches of this push token in a minute', { 'retry-after': '60' });
-    return jsonReply({ messages: outbox.take(token) });
-  });
+  router.get(
+    `${root}/:token/messages`,
+    ({ params }) => {
+      const { token } = params;
+      const owner = pushTokenOwner(db, token);
+      if (owner === null) throw new HttpError(404, 'No installation saved this push token');
+      if (!countFetch(token, clock.now())) throw new HttpError(429, 'Too many fetches of this push token in a minute', { 'retry-after': '60' });
+      return jsonReply({ messages: outbox.take(token, owner) });
+    },
+    // The token is the installation's key: the request log never shows it.
+    { secretParams: ['token'] },
+  );
 }

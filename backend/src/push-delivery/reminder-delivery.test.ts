@@ -127,6 +127,27 @@ describe('the push fetch', () => {
     expect(await fetchMessages('phone')).toEqual([]);
   });
 
+  it("hands another customer who saved the same token none of the messages that waited for the one before", async () => {
+    const ann = await backend.signedInCustomer('+66811111111');
+    const ben = await backend.signedInCustomer('+66822222222');
+    await saveToken(ann.tokens, 'shared-phone');
+    const forAnn = { notification: { title: 'For Ann' }, data: { NotificationType: 'FOOD' } };
+    const forBen = { notification: { title: 'For Ben' }, data: { NotificationType: 'FOOD' } };
+    await backend.post(`/__test/push/${ann.customerId}`, { message: forAnn });
+    await saveToken(ben.tokens, 'shared-phone');
+    await backend.post(`/__test/push/${ben.customerId}`, { message: forBen });
+
+    expect(await fetchMessages('shared-phone')).toEqual([forBen]);
+  });
+
+  it('keeps the token out of the request log', async () => {
+    const { tokens } = await backend.signedInCustomer();
+    await saveToken(tokens, 'secret-phone-token');
+    await fetchMessages('secret-phone-token');
+    expect(backend.log.at(-1)).toMatch(/^GET \/__push\/\(hidden\)\/messages 200 /);
+    expect(backend.log.join('\n')).not.toContain('secret-phone-token');
+  });
+
   it("hands out the test control's messages too", async () => {
     const { customerId, tokens } = await backend.signedInCustomer();
     await saveToken(tokens, 'phone');

@@ -29,8 +29,8 @@ export class ReminderDispatcher {
   /** Sends what came due since the last run; answers how many messages went out. */
   run(): number {
     const { db, clock, outbox } = this.deps;
-    // What waited for a token nobody holds any longer (forgotten, or gone with a reset) is dropped.
-    outbox.forgetUnless((token) => pushTokenOwner(db, token) !== null);
+    // What waited for a token its customer no longer holds (forgotten, saved by another, gone with a reset) is dropped.
+    outbox.forgetUnowned((token) => pushTokenOwner(db, token));
     const now = clock.now();
     const after = this.checkedUpTo;
     this.checkedUpTo = now;
@@ -42,10 +42,10 @@ export class ReminderDispatcher {
         if (dueMomentBetween(reminder.cronTime, reminder.zoneId, after, now) === null) return [];
         if (reminder.oneTime) switchOffReminder(db, customerId, reminder.id, now);
         const message = reminderPushMessage(reminder.label);
-        return pushTokensOf(db, customerId).map(({ token }) => ({ token, message }));
+        return pushTokensOf(db, customerId).map(({ token }) => ({ token, customerId, message }));
       }),
     )();
-    for (const { token, message } of deliveries) outbox.put(token, message);
+    for (const { token, customerId, message } of deliveries) outbox.put(token, customerId, message);
     return deliveries.length;
   }
 

@@ -63,3 +63,10 @@ export function reachedTargetOn(db: SqliteDatabase, customerId: string, day: str
   const last = planProgress(plan, weightsBetween(db, customerId, plan.startDay, lastDay), today).checkpoints.at(-1);
   return last?.reachedTarget === true && last.actualEnd?.day === day;
 }
+
+/** The daily calories of the customer's plan while it runs (its weekly rate's), or null without a running plan. */
+export function runningPlanCalorieTarget(db: SqliteDatabase, customerId: string, today: string): number | null {
+  const plan = latestPlan(db, customerId);
+  if (!plan || plan.startDay > today) return null;
+  return planProgress(plan, weightsBetween(db, customerId, plan.startDay, lastDay), today).isOver ? null : plan.calorieTarget;
+}

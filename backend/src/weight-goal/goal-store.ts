@@ -2,7 +2,11 @@ import type { SqliteDatabase } from '../db/database';
 import { preparedStatements } from '../db/statements';
 import type { PlanType } from './goal-figures';
 
-/** The target and rate a customer chose, kept until a plan starts from them. */
+/**
+ * The target and rate a customer chose last. A plan started from them leaves them in place: the goal pages' road
+ * sent again (a phone's retry while the first was still being answered) starts the same plan rather than finding
+ * nothing to start from.
+ */
 export interface GoalChoice {
   readonly targetWeight: number;
   /** Null until chosen; 0 to keep the weight. */
@@ -44,11 +48,11 @@ const statements = preparedStatements((db) => ({
   choice: db.prepare('SELECT target_weight AS targetWeight, weekly_rate AS weeklyRate, current_weight AS currentWeight FROM weight_goal_choices WHERE customer_id = ?'),
   keepTarget: db.prepare(
     `INSERT INTO weight_goal_choices (customer_id, target_weight, weekly_rate, current_weight, updated_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (customer_id) DO UPDATE SET target_weight = excluded.target_weight, weekly_rate = excluded.weekly_rate,
+     ON CONFLICT (customer_id) DO UPDATE SET target_weight = excluded.target_weight,
+       weekly_rate = CASE WHEN excluded.weekly_rate IS NULL AND target_weight = excluded.target_weight THEN weekly_rate ELSE excluded.weekly_rate END,
        current_weight = excluded.current_weight, updated_at = excluded.updated_at`,
   ),
   keepRate: db.prepare('UPDATE weight_goal_choices SET weekly_rate = ?, updated_at = ? WHERE customer_id = ?'),
-  forgetChoice: db.prepare('DELETE FROM weight_goal_choices WHERE customer_id = ?'),
   latestPlan: db.prepare(
     `SELECT id, start_day AS startDay, start_weight AS startWeight, original_end_day AS originalEndDay, ended_day AS endedDay, bmr,
             maintain_calories AS maintainCalories, baseline, calorie_target AS calorieTarget, withholding_capacity AS withHoldingCapacity
@@ -79,7 +83,10 @@ export function goalChoice(db: SqliteDatabase, customerId: string): GoalChoice |
   return (statements(db).choice.get(customerId) as GoalChoice | undefined) ?? null;
 }
 
-/** A new target forgets the rate chosen for the old one, unless the target is to keep the weight (rate 0). */
+/**
+ * A new target forgets the rate chosen for the old one, unless the target is to keep the weight (rate 0); the same
+ * target saved again keeps its rate.
+ */
 export function keepTargetChoice(db: SqliteDatabase, customerId: string, targetWeight: number, weeklyRate: number | null, currentWeight: number, now: number): void {
   statements(db).keepTarget.run(customerId, targetWeight, weeklyRate, currentWeight, now);
 }
@@ -105,7 +112,7 @@ export interface NewPlan extends PlanEnergy {
   readonly leg: Omit<PlanLeg, 'fromCheckpoint' | 'anchorDay' | 'anchorWeight'>;
 }
 
-/** Starts a plan (the newest is the customer's own) and forgets the choice it was made from. */
+/** Starts a plan; the newest is the customer's own. */
 export function startPlan(db: SqliteDatabase, customerId: string, plan: NewPlan, now: number): number {
   return db.transaction(() => {
     const { lastInsertRowid } = statements(db).addPlan.run(
@@ -123,7 +130,6 @@ export function startPlan(db: SqliteDatabase, customerId: string, plan: NewPlan,
     const planId = Number(lastInsertRowid);
     const { planType, targetWeight, weeklyRate, endDay } = plan.leg;
     statements(db).keepLeg.run(planId, 1, planType, plan.startDay, plan.startWeight, targetWeight, weeklyRate, endDay);
-    statements(db).forgetChoice.run(customerId);
     return planId;
   })();
 }

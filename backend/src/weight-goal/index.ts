@@ -2,4 +2,4 @@
 // whether a new weight reached the target.
 export { customerDayAt } from './goal-days';
 export { idealWeightRange } from './goal-figures';
-export { goalCardOf, reachedTargetOn, type GoalCard } from './goal-card';
+export { goalCardOf, reachedTargetOn, runningPlanCalorieTarget, type GoalCard } from './goal-card';

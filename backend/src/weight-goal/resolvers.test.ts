@@ -271,6 +271,21 @@ describe('following the plan', () => {
     expect((await run(backend, ann, calls.checkpoints())).data.checkpoints).toEqual([expect.objectContaining({ planTargetWeight: 56, cpWeeklyRate: -0.3 })]);
   });
 
+  // Two resets of one day, their calls interleaved as a phone's repeat of the road while the first is still answered
+  // sends them: each step finds the choice the road saved, though a plan has started from it in between.
+  it.each([
+    ['the second road saves its rate after the first started its plan', ['target', 'rate', 'target', 'start', 'rate', 'start']],
+    ['both roads start their plans after both saved their choice', ['target', 'rate', 'target', 'rate', 'start', 'start']],
+    ['the second road starts again from the choice the first saved', ['target', 'rate', 'start', 'start']],
+  ])('resets the plan twice in a day when %s', async (_case, steps) => {
+    await startAnnsPlan();
+    const step = { target: calls.saveTarget(56), rate: calls.saveRate('-0.3'), start: calls.start('isMaintainWeight: false, isResetPlan: true') };
+    for (const name of steps) {
+      expect((await run(backend, ann, step[name as keyof typeof step])).data.status, name).toMatchObject({ code: '1000' });
+    }
+    expect((await run(backend, ann, calls.checkpoints())).data.checkpoints).toEqual([expect.objectContaining({ planTargetWeight: 56, cpWeeklyRate: -0.3 })]);
+  });
+
   it('keeps the weight from the start without checkpoints', async () => {
     expect((await run(backend, ann, calls.start('isMaintainWeight: true, isResetPlan: false'))).data.status.code).toBe('1000');
     expect((await run(backend, ann, calls.checkpoints())).data.checkpoints).toEqual([]);

@@ -1,8 +1,10 @@
 import type { SqliteDatabase } from '../db/database';
 import { genderOf } from '../person';
-import { readProfile } from '../profile';
+import { readProfile, updateProfile } from '../profile';
 import { findVideo, levelIndexOf, type CatalogueVideo, type LevelIndex } from './catalogue';
 import { ageOn, caloriesFor, dayPlanOf, readStoredDay, storedDay, type CalendarDay, type DayPlan, type PlanPerson } from './day-plans';
+import { levelOf } from './levels';
+import type { PointDays } from './point-days';
 import * as store from './workout-store';
 
 /** Points a day earns on top of its videos' once every plan video of it is done; the completion summary announces them. */
@@ -27,7 +29,7 @@ export interface DayResults {
   readonly plan: DayPlan;
   /** Every plan video of the day is done; a rest day's plan never is. */
   readonly planDone: boolean;
-  /** Finished plan videos, then finished extra videos, in the order they were reported. */
+  /** Finished plan videos, then finished extra videos, in the order they were reported; each video once. */
   readonly finished: readonly FinishedVideo[];
   /** The finished videos' points, with the plan's bonus once the plan is done. */
   readonly points: number;
@@ -56,7 +58,7 @@ export function customerResultsBetween(db: SqliteDatabase, customerId: string, f
 }
 
 function resultsOf(plan: DayPlan, planViews: ReadonlyMap<string, store.PlanVideoView>, extraViews: readonly store.ExtraView[], person: PlanPerson, level: LevelIndex): DayResults {
-  const reports = [...planViews.values(), ...extraViews].filter((view) => view.completed);
+  const reports = oncePerVideo([...planViews.values(), ...extraViews].filter((view) => view.completed));
   const finished = reports.flatMap((report) => {
     const video = findVideo(report.videoId);
     return video ? [{ video, burntCalories: burntCaloriesOf(report.burnedCalories, video, person, level), heartRate: report.heartRate }] : [];
@@ -71,6 +73,13 @@ function resultsOf(plan: DayPlan, planViews: ReadonlyMap<string, store.PlanVideo
     burntCalories: finished.reduce((sum, entry) => sum + entry.burntCalories, 0),
     highestHeartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
   };
+}
+
+/** A video finished again the same day counts once, with the figures of its latest report. */
+function oncePerVideo<Report extends { readonly videoId: string }>(reports: readonly Report[]): Report[] {
+  const latest = new Map<string, Report>();
+  for (const report of reports) latest.set(report.videoId, report);
+  return [...latest.values()];
 }
 
 /** The person of the stored profile on any day: its gender and its age that day, the profile read once. */
@@ -99,7 +108,17 @@ export function customerDayResults(db: SqliteDatabase, customerId: string, day: 
   return dayResultsOf(db, customerId, day, profilePersonOn(db, customerId, day), profileLevel(db, customerId));
 }
 
-/** The customer's points over every day with a finished video, as the profile stands: what the level counts. */
-export function experiencePointsOf(db: SqliteDatabase, customerId: string): number {
-  return [...customerResultsBetween(db, customerId, '0000-01-01', '9999-12-31').values()].reduce((sum, results) => sum + results.points, 0);
+/** The customer's points over the days that count (registration to today) with a finished video, as the profile stands. */
+export function experiencePointsOf(db: SqliteDatabase, customerId: string, days: PointDays): number {
+  return [...customerResultsBetween(db, customerId, days.first, days.last).values()].reduce((sum, results) => sum + results.points, 0);
+}
+
+/**
+ * Counts the customer's points again after a video report and keeps them, with the level they reach, on the profile:
+ * the one count that the level details, the profile and the dashboard all answer.
+ */
+export function keepExperiencePoints(db: SqliteDatabase, customerId: string, days: PointDays, now: number): void {
+  const points = experiencePointsOf(db, customerId, days);
+  const { userExperiencePoints, currentLevel, currentExperiencePoints, nextLevel, nextExperiencePoints } = levelOf(points);
+  updateProfile(db, customerId, { userExperiencePoints, currentLevel, currentExperiencePoints, nextLevel, nextExperiencePoints }, now);
 }

@@ -33,7 +33,7 @@ describe("the results of every day of a customer's history, read at once", () =>
     expect([...window.keys()]).toEqual(days.filter((day) => day >= storedDay(addDays(lastDay, -6)) && day <= storedDay(addDays(lastDay, -3))));
     expect(planned.length).toBeGreaterThan(0);
     expect(byDay.filter((results) => results.planDone)).toHaveLength(planned.length);
-    expect(experiencePointsOf(db, customerId)).toBe(byDay.reduce((sum, results) => sum + results.points, 0));
+    expect(experiencePointsOf(db, customerId, { first: '0000-01-01', last: '9999-12-31' })).toBe(byDay.reduce((sum, results) => sum + results.points, 0));
     expect(byDay.reduce((sum, results) => sum + results.points, 0)).toBeGreaterThan(planned.length * planBonusPoints);
   });
 });

@@ -1,3 +1,4 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { str } from '../testing/nutrition-test-calls';
 import { TestBackend, type TokenSetReply } from '../testing/test-backend';
@@ -18,10 +19,13 @@ const wednesdayUs = '03/12/2025';
 const planVideos = ['WV-LB-1', 'WV-LB-2', 'WV-LB-3'];
 const status = 'status { code }';
 
+/** Far enough back that the days of these tests fall between the registration and today. */
+const registeredDaysAgo = 3650;
+
 /** A signed-in woman of 34 whose profile gives her exercise level. */
 async function customerAt(exerciseLevel: string): Promise<TokenSetReply> {
   const mobileNumber = '+66812345678';
-  const customerId = await backend.seedCustomer({ mobileNumber, pin: '135790', profile: { preset: 'complete', exerciseLevel } });
+  const customerId = await backend.seedCustomer({ mobileNumber, pin: '135790', profile: { preset: 'complete', exerciseLevel }, registeredDaysAgo });
   return (await backend.loginWithPin(customerId, mobileNumber, '135790')).body.data.otpResponse;
 }
 
@@ -92,6 +96,59 @@ describe('the level details', () => {
 
     expect(level).toEqual({ ...expected, isLevelUpgraded: false });
     expect(levelCardOf(level)).toBe(card);
+  });
+});
+
+describe('the points of finished videos', () => {
+  const reportExtraVideo = (tokens: TokenSetReply, videoDateUs = wednesdayUs) =>
+    backend.graphql(
+      `mutation { updateCompletedExtraVideo(extraVideoRequest: { videoId: "WV-CO-2", videoDate: ${str(videoDateUs)}, currentDate: ${str(wednesday)},
+        isCompleted: true, forwardVideoTime: 4, burnedCalories: null, heartRate: null }) { data { ${status} } } }`,
+      tokens,
+    );
+  const points = async (tokens: TokenSetReply) => ((await levelDetails(tokens)).response as { userExperiencePoints: number }).userExperiencePoints;
+
+  it('count an extra video finished again the same day once', async () => {
+    const tokens = await customerAt('BEGINNER');
+    await reportExtraVideo(tokens);
+    const once = await points(tokens);
+    for (let repeat = 0; repeat < 14; repeat++) await reportExtraVideo(tokens);
+
+    expect(once).toBeGreaterThan(0);
+    expect(await points(tokens)).toBe(once);
+    expect((await daySummary(tokens)).response).toMatchObject({ totalPoints: once, completedVideo: 1 });
+  });
+
+  it.each([
+    ['a day long before the registration', '01/01/2000', '01-01-2000'],
+    ['a day after today', '01/01/2100', '01-01-2100'],
+  ])('are refused for %s, which earns nothing', async (_case, videoDateUs, videoDate) => {
+    const tokens = await customerAt('BEGINNER');
+    const extra = await reportExtraVideo(tokens, videoDateUs);
+    const plan = await backend.graphql(
+      `mutation { updateViewVideoDetailV2(videoInput: { videoId: "WV-LB-1", videoDate: ${str(videoDateUs)}, forwardVideoTime: 4, isCompleted: true,
+        owlMessageFlag: false, burnedCalories: null, heartRate: null, isValidForCoin: false, currentDate: ${str(videoDate)}, wearableUpdate: true }) { data { status { code description } } } }`,
+      tokens,
+    );
+
+    expect(extra.body.data.updateCompletedExtraVideo.data.status.code).toBe('1400');
+    expect(plan.body.data.updateViewVideoDetailV2.data.status).toEqual({ code: '1400', description: 'videoInput.videoDate must be a day from the registration to today' });
+    expect(await points(tokens)).toBe(0);
+  });
+
+  it('are the ones the profile answers, level and all', async () => {
+    const tokens = await customerAt('BEGINNER');
+    for (const videoId of planVideos) await reportPlanVideo(tokens, videoId);
+    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048, publicKeyEncoding: { type: 'spki', format: 'der' }, privateKeyEncoding: { type: 'pkcs8', format: 'pem' } });
+    const profile = await backend.graphql(
+      `query { getCustomerProfileV2(publicKey: "${publicKey.toString('base64')}") { data { customerProfile {
+        currentLevel userExperiencePoints currentExperiencePoints nextLevel nextExperiencePoints } status { code } } } }`,
+      tokens,
+    );
+    const { isLevelUpgraded: _upgraded, ...level } = (await levelDetails(tokens)).response as Record<string, unknown>;
+
+    expect(level).toMatchObject({ userExperiencePoints: 35 });
+    expect(profile.body.data.getCustomerProfileV2.data.customerProfile).toEqual(level);
   });
 });
 

@@ -6,9 +6,10 @@ import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
 import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
-import { burntCaloriesOf, customerDayResults, dayResultsOf, experiencePointsOf, planBonusPoints, profileLevel, profilePersonOn } from './day-results';
+import { burntCaloriesOf, customerDayResults, dayResultsOf, keepExperiencePoints, planBonusPoints, profileLevel, profilePersonOn } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { levelOf } from './levels';
+import { isPointDay, pointDaysOf } from './point-days';
 import { areaImageOf, catalogueVideoReply, planVideoReply, suggestedVideoReply, type DayListContext } from './video-replies';
 import { flag, inputObject, optionalDay, optionalMeasure, requiredDay, requiredText, textArgument, wholeNumber } from './wire-values';
 import { healthQuestionnaire, saveQuestionnaire, videoFeedback, workoutFeedback } from './feedback-resolvers';
@@ -187,6 +188,7 @@ function viewVideoDetail(deps: WorkoutResolverDeps, args: Args, context: GraphQl
   if (!video) return failureReply(notFound('No video has this id'));
   const day = requiredDay(input.videoDate, 'videoInput.videoDate');
   requiredDay(input.currentDate, 'videoInput.currentDate');
+  const pointDays = reportableDays(deps, context, day, 'videoInput.videoDate');
   store.recordPlanView(
     deps.db,
     context.session.customerId,
@@ -201,7 +203,15 @@ function viewVideoDetail(deps: WorkoutResolverDeps, args: Args, context: GraphQl
     },
     deps.clock.now(),
   );
+  keepExperiencePoints(deps.db, context.session.customerId, pointDays, deps.clock.now());
   return successReply({ response: { videoId: video.videoId } });
+}
+
+/** The days a video report may be for (registration to today, where its points count); another day is bad input. */
+function reportableDays(deps: WorkoutResolverDeps, context: GraphQlContext, day: CalendarDay, field: string) {
+  const days = pointDaysOf(deps.db, context.session.customerId, deps.clock.now());
+  if (!isPointDay(days, storedDay(day))) throw new InputError(`${field} must be a day from the registration to today`);
+  return days;
 }
 
 function extraVideo(isCompleted: boolean): WorkoutResolver {
@@ -212,6 +222,7 @@ function extraVideo(isCompleted: boolean): WorkoutResolver {
     if (!video) return failureReply(notFound('No video has this id'));
     const day = requiredDay(input.videoDate, 'extraVideoRequest.videoDate');
     requiredDay(input.currentDate, 'extraVideoRequest.currentDate');
+    const pointDays = reportableDays(deps, context, day, 'extraVideoRequest.videoDate');
     if (flag(input.isCompleted, 'extraVideoRequest.isCompleted') !== isCompleted) {
       throw new InputError(`extraVideoRequest.isCompleted must be ${isCompleted} here`);
     }
@@ -228,6 +239,7 @@ function extraVideo(isCompleted: boolean): WorkoutResolver {
       },
       deps.clock.now(),
     );
+    keepExperiencePoints(deps.db, context.session.customerId, pointDays, deps.clock.now());
     const { language } = context.request;
     const moves = movesIn(video, language);
     return successReply({
@@ -358,10 +370,10 @@ function searchVideos(deps: WorkoutResolverDeps, args: Args, context: GraphQlCon
   return successReply({ expiresIn: links.lifetimeSeconds, searchResult: listed });
 }
 
+/** The level of the points the customer's video reports have earned, as the profile keeps them. */
 function levelDetails(deps: WorkoutResolverDeps, _args: Args, context: GraphQlContext) {
   const customerId = context.session.customerId;
-  const points = experiencePointsOf(deps.db, customerId);
-  return successReply({ response: { userId: customerId, ...levelOf(points) } });
+  return successReply({ response: { userId: customerId, ...levelOf(readProfile(deps.db, customerId).userExperiencePoints ?? 0) } });
 }
 
 export function createWorkoutResolvers(deps: WorkoutResolverDeps): DomainResolvers {

@@ -108,6 +108,10 @@ describe('AppConfig.configure', () => {
       expect(config.sensitiveConsentPageBase).toBe(`${config.contentFolderUrl}sensitive-consent`);
       expect(config.withdrawConsentPageBase).toBe(`${config.contentFolderUrl}withdraw-sensitive-consent`);
       expect(config.partnerTermsPageBase).toBe(`${config.contentFolderUrl}cwt-terms-conditions`);
+      // Partner origins are bare https origins; the dev flavour's stand-in is reached by the loopback rule instead.
+      for (const origin of config.partnerOrigins) expect(new URL(origin).origin).toBe(origin);
+      expect(config.partnerOrigins.every((origin) => origin.startsWith('https://'))).toBe(true);
+      expect(config.partnerOrigins).toHaveLength(flavor === 'dev' ? 0 : 1);
       expect([config.mobileNumberLength, config.phoneTextLength]).toEqual([11, 14]);
       expect(config.huaweiClientId).toMatch(/^\d{9}$/);
       expect(config.huaweiClientSecret).toMatch(/^[0-9a-f]{64}$/);

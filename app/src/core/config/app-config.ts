@@ -240,6 +240,11 @@ export class AppConfig {
   readonly fitbitClientId: string = import.meta.env.VITE_FITBIT_CLIENT_ID || '23QX7K';
   /** Fitbit OAuth client secret: 32 lower-case hexadecimal characters. */
   readonly fitbitClientSecret: string = import.meta.env.VITE_FITBIT_CLIENT_SECRET || 'cb42e548937555068a97cb9a5c6804ba';
+  /**
+   * The tele-medicine partner's own origins, the only ones its page frames. The dev flavour's stand-in partner
+   * answers on a loopback port of its own instead (see the partner's address rule).
+   */
+  readonly partnerOrigins: readonly string[] = [];
   /** Handed to the embedded game; ends with "/". */
   readonly gameServiceUrl: string | null = null;
   /** Handed to the embedded game; ends with "/". */
@@ -291,6 +296,7 @@ function flavourSettings(flavor: string | null): FlavourSettings {
     pinnedCertificateAsset: row.productionCertificate ? PRODUCTION_CERTIFICATE : NON_PRODUCTION_CERTIFICATE,
     gameServiceUrl: addresses.gameServiceUrl,
     gameAssetsUrl: addresses.gameAssetsUrl,
+    partnerOrigins: addresses.partnerOrigins,
     allowFreeSeek: row.debugAids,
     cloudProviders:
       column === 'dev'
@@ -316,6 +322,7 @@ interface Addresses {
   readonly privateImageBaseUrl: string;
   readonly gameServiceUrl: string;
   readonly gameAssetsUrl: string;
+  readonly partnerOrigins: readonly string[];
 }
 
 /** The path on the app's own origin under which the dev flavour's local back end answers. */
@@ -343,6 +350,7 @@ function localAddresses(origin: string): Addresses {
     privateImageBaseUrl: `${LOCAL_BACK_END_PATH}/media/nutrition/`,
     gameServiceUrl: `${api}/game/service/`,
     gameAssetsUrl: `${api}/game/assets/dev/`,
+    partnerOrigins: [],
   };
 }
 
@@ -359,6 +367,7 @@ function hostedAddresses(row: FlavourRow): Addresses {
     privateImageBaseUrl: `https://storage.vitanet.example/private-${row.mediaBucket}/`,
     gameServiceUrl: `${serviceHost('game', row.gameEnvironment)}/`,
     gameAssetsUrl: `https://game-assets.vitanet.example/${row.gameAssets}/`,
+    partnerOrigins: [serviceHost('telemed', row.environment)],
   };
 }
 

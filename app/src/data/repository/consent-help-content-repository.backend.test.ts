@@ -68,7 +68,7 @@ describe('help, content and partner against the local back end', () => {
 
   it('opens the partner’s entry on its own origin, which receives the token', async () => {
     const cwt = answerOf(await repository().getCWTIntegrationUrl())?.data?.cwt;
-    const url = allowedPartnerAddress(cwt?.url, { localBackEndRoot: null, allowLoopbackHttp: true });
+    const url = allowedPartnerAddress(cwt?.url, { partnerOrigins: [], allowLoopbackHttp: true });
 
     expect(url).not.toBeNull();
     expect(new URL(url ?? '').origin).not.toBe(new URL(backend.url).origin);

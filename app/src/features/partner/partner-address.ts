@@ -1,8 +1,9 @@
 import { AppConfig } from '@/core/config/app-config';
-import { allowedOutsideAddress, currentOutsideAddressRules, type OutsideAddressRules } from '@/core/config/outside-address';
 
 /** Which partner addresses the partner page may open. */
-export interface PartnerAddressRules extends OutsideAddressRules {
+export interface PartnerAddressRules {
+  /** The partner's own origins ("https://host"), the flavour's setting; its page is framed from these alone. */
+  readonly partnerOrigins: readonly string[];
   /**
    * In the dev flavour the partner's stand-in answers over plain http on a loopback port of its own (another
    * origin than the app's); every other flavour opens https only.
@@ -11,26 +12,27 @@ export interface PartnerAddressRules extends OutsideAddressRules {
 }
 
 export function currentPartnerAddressRules(config: AppConfig = AppConfig.instance): PartnerAddressRules {
-  return { ...currentOutsideAddressRules(config), allowLoopbackHttp: config.flavor === 'dev' };
+  return { partnerOrigins: config.partnerOrigins, allowLoopbackHttp: config.flavor === 'dev' };
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The partner address to open, written out in full, or null when it must not open: https (and, in the dev flavour,
- * the loopback stand-in), never `javascript:`, `data:` or plain http elsewhere. The same rule holds for an address
- * from the back end and for one that came with a notification.
+ * The partner address to open, written out in full, or null when it must not open: an https address on one of the
+ * partner's own origins (and, in the dev flavour, the loopback stand-in), never another site, `javascript:`, `data:`
+ * or plain http elsewhere. The same rule holds for an address from the back end and for one that came with a
+ * notification, so a notification cannot have the partner page frame (and hand camera, microphone and location to)
+ * a page of its choosing.
  */
 export function allowedPartnerAddress(address: string | null | undefined, rules: PartnerAddressRules = currentPartnerAddressRules()): string | null {
-  const allowed = allowedOutsideAddress(address, rules);
-  if (allowed !== null) return allowed;
-  if (!rules.allowLoopbackHttp) return null;
+  let url: URL;
   try {
-    const url = new URL(address?.trim() ?? '');
-    return url.protocol === 'http:' && loopbackHosts.has(url.hostname) ? url.href : null;
+    url = new URL(address?.trim() ?? '');
   } catch {
     return null;
   }
+  if (url.protocol === 'https:' && rules.partnerOrigins.includes(url.origin)) return url.href;
+  return rules.allowLoopbackHttp && url.protocol === 'http:' && loopbackHosts.has(url.hostname) ? url.href : null;
 }
 
 /**

@@ -7,13 +7,17 @@ import { allowedPartnerAddress, isProductExit, partnerEntryAddress, type Partner
 import { partnerPageContent } from './partner-entry';
 import { TelemedController, TelemedFailure, TelemedIdle, TelemedLoadUrl, TelemedUrlReady, type TelemedRepository } from './telemed-controller';
 
-const release: PartnerAddressRules = { localBackEndRoot: null, allowLoopbackHttp: false };
-const dev: PartnerAddressRules = { localBackEndRoot: 'http://localhost:5173/api/', allowLoopbackHttp: true };
+const release: PartnerAddressRules = { partnerOrigins: ['https://partner.example', 'https://p.example'], allowLoopbackHttp: false };
+const dev: PartnerAddressRules = { partnerOrigins: [], allowLoopbackHttp: true };
 
 describe('partner addresses', () => {
   it.each([
     ['https', 'https://partner.example/entry?x=1', release, 'https://partner.example/entry?x=1'],
     ['plain http', 'http://partner.example/entry', release, null],
+    ['https of another site', 'https://evil.example/phish', release, null],
+    ["https of the partner's host on another port", 'https://partner.example:8443/entry', release, null],
+    ["https of a host under the partner's", 'https://partner.example.evil.example/entry', release, null],
+    ['https of any site in the dev flavour', 'https://partner.example/entry', dev, null],
     ['a script address', 'javascript:alert(document.cookie)', dev, null],
     ['a data address', 'data:text/html,<script>1</script>', dev, null],
     ['the loopback stand-in in the dev flavour', 'http://127.0.0.1:4100/cwt/entry?source=vitanet', dev, 'http://127.0.0.1:4100/cwt/entry?source=vitanet'],
@@ -45,6 +49,7 @@ describe('partner addresses', () => {
   it.each([
     ['an allowed pending link, ahead of everything', 'https://partner.example/notified', true, '', { kind: 'pendingLink', url: 'https://partner.example/notified' }],
     ['a refused pending link, which is ignored', 'javascript:alert(1)', true, '', { kind: 'spinner' }],
+    ["a pending link to another https site, which is ignored for the back end's entry", 'https://evil.example/phish', false, 'https://p.example/e&token=T', { kind: 'partner', url: 'https://p.example/e&token=T' }],
     ['no link while loading', null, true, '', { kind: 'spinner' }],
     ['an address from the back end', null, false, 'https://p.example/e&token=T', { kind: 'partner', url: 'https://p.example/e&token=T' }],
     ['nothing at all', null, false, '', { kind: 'empty' }],

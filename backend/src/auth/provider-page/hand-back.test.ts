@@ -15,6 +15,8 @@ describe('sameOriginPath', () => {
     ['a path with its own fragment', '/done#token'],
     ['a path with a line break', '/done\n'],
     ['a path with a tab inside', '/\t/evil.example'],
+    ['a path in Thai, not percent-encoded', '/กลับ'],
+    ['a path with a non-breaking space', '/done\u00a0now'],
     ['nothing', ''],
     ['no value', null],
   ])('refuses %s', (_case, text) => {

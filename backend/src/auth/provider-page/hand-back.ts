@@ -5,12 +5,13 @@ const statePattern = /^[\x21-\x7e]{1,256}$/;
 
 /**
  * The path to return to, when it is one on the page's own origin: it starts with a single "/", holds
- * no backslash, blank, control character or fragment. Null for anything else ("//host", "https://…",
+ * no backslash, blank, control character or fragment, and only ASCII (the hand-back sends it as a header, which
+ * carries nothing else; a non-ASCII path is sent percent-encoded). Null for anything else ("//host", "https://…",
  * "javascript:…"), so the page can never send a token to another site.
  */
 export function sameOriginPath(text: string | null): string | null {
   if (text === null || text.length > maxRedirectLength) return null;
-  if (!text.startsWith('/') || text.startsWith('//') || /[\\#\s\p{Cc}]/u.test(text)) return null;
+  if (!text.startsWith('/') || text.startsWith('//') || /[\\#\s\p{Cc}]/u.test(text) || /[^\x21-\x7e]/.test(text)) return null;
   try {
     return new URL(text, probeOrigin).origin === probeOrigin ? text : null;
   } catch {

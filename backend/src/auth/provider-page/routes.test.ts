@@ -112,6 +112,7 @@ describe('the Apple and Google sign-in stand-in', () => {
   it.each([
     ['another site', query('https://evil.example/collect', 'state-1')],
     ['a scheme-relative address', query('//evil.example/collect', 'state-1')],
+    ['a path of non-ASCII characters', query('/กลับ', 'state-1')],
     ['no state', '?redirect=%2Fauth-return'],
     ['nothing', ''],
   ])('refuses a return to %s, on the page and on its forms', async (_case, search) => {

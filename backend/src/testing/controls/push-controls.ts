@@ -45,7 +45,7 @@ export function registerPushControls(router: Router, root: string, db: SqliteDat
     const message = pushMessageOf((await readObject(request)).message);
     const tokens = pushTokensOf(db, customerId);
     if (tokens.length === 0) throw new HttpError(409, `Customer ${customerId} has no push token`);
-    for (const { token } of tokens) outbox.put(token, message);
+    for (const { token } of tokens) outbox.put(token, customerId, message);
     return jsonReply({ deliveries: tokens.map(({ token }) => ({ token, message })) });
   });
 }

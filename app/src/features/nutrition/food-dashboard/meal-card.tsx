@@ -30,7 +30,8 @@ export function MealCard({ meal, editable, onOpen, onDelete }: MealCardProps) {
     <article className={styles.card} data-testid="MEAL_CARD">
       <div className={styles.cardTitle}>
         <span className={styles.mealName}>
-          {mealTimeText(meal.mealName ?? '', t)} -{' '}
+          {/* The name is the customer's text: isolated, so no direction mark in it turns the calories round. */}
+          <bdi>{mealTimeText(meal.mealName ?? '', t)}</bdi> -{' '}
           <span className={styles.mealCalories}>
             {formatWithGrouping(roundedCalories(meal.totalCalories))} {t('caloriesText')}
           </span>

@@ -6,10 +6,16 @@ import styles from './food-dashboard.module.css';
 const MAX_CELLS = 10;
 const PLACEHOLDER = 'assets/images/place_holder_food.png';
 
-/** "brand - name" for a branded item, the name alone otherwise. */
-export function itemCaption(item: Pick<LoggedFoodItem, 'brandName' | 'name'>): string {
-  const name = item.name ?? '';
-  return item.brandName ? `${item.brandName} - ${name}` : name;
+/** "brand - name" for a branded item, the name alone otherwise; each the customer's text, drawn isolated. */
+export function ItemCaption({ item }: { readonly item: Pick<LoggedFoodItem, 'brandName' | 'name'> }) {
+  const name = <bdi>{item.name ?? ''}</bdi>;
+  return item.brandName ? (
+    <>
+      <bdi>{item.brandName}</bdi> - {name}
+    </>
+  ) : (
+    name
+  );
 }
 
 /** A meal's items as pictures with captions, five to a line; past ten, the tenth cell says how many more. */
@@ -19,12 +25,11 @@ export function MealItemsGrid({ items }: { readonly items: readonly LoggedFoodIt
   return (
     <div className={styles.grid} data-testid="MEAL_ITEMS_GRID">
       {shown.map((item, index) => {
-        const caption = itemCaption(item);
         return (
           <div key={index} className={styles.cell}>
             <RemoteFoodImage base64Image={item.base64Image} imageUrl={item.imageUrl} placeholder={PLACEHOLDER} size={60} radius={8} />
             <span className={styles.caption} data-testid={item.name ?? ''}>
-              {caption}
+              <ItemCaption item={item} />
             </span>
           </div>
         );

@@ -3,7 +3,7 @@ import type { PartnerAddressRules } from '../partner-address';
 import { TelemedFailure, TelemedIdle, TelemedLoadUrl, TelemedReset, TelemedUrlReady, type TelemedEvent } from '../telemed-controller';
 import { TelemedPagePresenter, type TelemedPagePort } from './telemed-page-presenter';
 
-const release: PartnerAddressRules = { localBackEndRoot: null, allowLoopbackHttp: false };
+const release: PartnerAddressRules = { partnerOrigins: ['https://partner.example'], allowLoopbackHttp: false };
 
 function page({ granted = true, address = '', pendingLink = null as string | null } = {}) {
   const events: TelemedEvent[] = [];
