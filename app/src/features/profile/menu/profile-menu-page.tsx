@@ -6,7 +6,7 @@ import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { AuthentationStatus, logoutToWelcome, loadSignInScreens, OtpPinController, pinScreenPage, preloadSignInScreens, type PinScreenArgs } from '@/features/auth';
 import { openDataPrivacy } from '@/features/consent';
 import { bodyAreaPage, type BodyAreaArgs } from '@/features/onboarding';
@@ -76,8 +76,9 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   const [profile, setProfile] = useState<CustomerProfile | null>(null);
   const [loadErrorShown, setLoadErrorShown] = useState(false);
   const [chosenBodyArea, setChosenBodyArea] = useState<string | null>(null);
-  const [suspended] = useState(() => ProfileStore.instance.accountStatus === SUSPENDED);
-  const [startedSuspended] = useState(() => ProfileStore.instance.customerStatus === SUSPENDED);
+  const signedIn = useProfile();
+  const [suspended] = useState(() => signedIn.accountStatus === SUSPENDED);
+  const [startedSuspended] = useState(() => signedIn.customerStatus === SUSPENDED);
   const [versionLabel] = useState(() => {
     const { version, buildNumber } = packageInfo();
     return `${version} (${buildNumber})`;
@@ -90,7 +91,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   useWillPop(() => LoadingOverlay.currentEntry === null);
 
   usePageStart(() => {
-    if (startedSuspended && !ProfileStore.instance.suspendedPopupShown) showSuspendedPopup();
+    if (startedSuspended && !signedIn.suspendedPopupShown) showSuspendedPopup();
     void AnalyticsService.instance.logEvent('profile_landing');
     load();
   });
@@ -156,7 +157,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
 
   const openBodyArea = async () => {
     const chosen = await navigator.pushPage(bodyAreaPage, { openedFromProfile: true, isMaintainWeight: false } satisfies BodyAreaArgs);
-    const held = ProfileStore.instance.customerProfile;
+    const held = signedIn.customerProfile;
     if (typeof chosen === 'string' && held) held.attentionBodyParts = [...(held.attentionBodyParts ?? []), chosen];
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);
   };

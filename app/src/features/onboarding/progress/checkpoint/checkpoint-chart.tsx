@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { useElementWidth } from '@/ui/chart/use-element-width';
 import { paintCheckpoint } from '../../charts/chart-painters';
@@ -13,12 +13,13 @@ import styles from './checkpoint-chart.module.css';
 
 /** The shown checkpoint's plan against the user's course, as wide as its box, with the legend below. */
 export function CheckpointChart({ controller, thai }: { readonly controller: WeightGoalProgressController; readonly thai: boolean }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
   const { currentCheckpoint: checkpoint, checkpoints, goalCard: weightCard, isLossWeightPlan: isLossPlan, isCheckpointInProgress: isInProgress, isCheckpointPending: isPending } = controller;
   const checkpointColor = controller.currentCheckpointColor;
-  const profileWeight = ProfileStore.instance.customerProfile?.weight ?? 0;
+  const profileWeight = signedIn.customerProfile?.weight ?? 0;
   const source = useMemo<CheckpointChartSource>(
     () => ({ checkpoint, checkpoints: checkpoints ?? [], weightCard, profileWeight, isLossPlan, isInProgress, isPending, checkpointColor, thai }),
     [checkpoint, checkpoints, weightCard, profileWeight, isLossPlan, isInProgress, isPending, checkpointColor, thai],
