@@ -102,6 +102,10 @@ export class ProfileStore {
     this.pendingEmail = email.trim();
   }
 
+  setPendingEmailType(emailType: string): void {
+    this.tag = emailType;
+  }
+
   clearPendingEmail(): void {
     this.pendingEmail = '';
   }

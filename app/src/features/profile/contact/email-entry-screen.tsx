@@ -33,6 +33,7 @@ export function EmailEntryScreen({ openedFromProfile, currentValue }: ContactVal
   const draft = useProvided(ProfileDraftController);
 
   const port: EmailEntryPort = {
+    profile: () => signedIn,
     close: (result) => route.close(result),
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
     dropFocus: closeKeyboard,
