@@ -85,6 +85,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
     private readonly repository: WeightGoalProgressRepository = ApiRepository.instance,
     private readonly savedWeight: SavedWeightStore = PreferenceStore.instance,
     private readonly now: () => Date = () => new Date(),
+    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new ProgressIdle());
     this.referenceTime = now();
@@ -120,7 +121,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   }
 
   get currentCheckpointColor(): GoalColor {
-    return currentCheckpointColor(this.currentCheckpoint, ProfileStore.instance.customerProfile?.weight ?? null);
+    return currentCheckpointColor(this.currentCheckpoint, this.profiles.customerProfile?.weight ?? null);
   }
 
   /** Shows the previous or the next checkpoint, staying inside the list. */
@@ -204,7 +205,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   private async updateWeight(event: ProgressWeightSubmitted): Promise<WeightGoalProgressState> {
     let response: ApiResponse<HealthInfoResult>;
     try {
-      const profile = ProfileStore.instance.customerProfile;
+      const profile = this.profiles.customerProfile;
       response = await this.repository.updateHealthInfoV5(profileGenderCode(profile), ageInMonthsOf(profile?.birthDate, this.now()), event.weight);
     } finally {
       // The update sheet put the loading overlay up; it comes down with the answer, whatever it is.
@@ -213,7 +214,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
     if (response.status !== ApiResponseStatus.COMPLETED || responseCode(response) !== SUCCESS_CODE) return new ProgressLoadFailed();
 
     this.lastWeightEntry = null;
-    ProfileStore.instance.getCustomerProfile().weight = event.weight;
+    this.profiles.getCustomerProfile().weight = event.weight;
     void this.savedWeight.setUserWeight(realText(event.weight));
     const targetWeightAchieved = response.data?.data?.healthInfo?.targetWeightAchieved ?? false;
     if (targetWeightAchieved && this.goalCard) this.goalCard.cardType = WeightCardType.WEIGHT_MAINTAIN_GOAL;
