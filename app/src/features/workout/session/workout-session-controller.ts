@@ -98,6 +98,17 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
     this.figures = new WatchFigures(this.now());
   }
 
+  /** The video this session plays: a copy of its detail, and the plan day it belongs to ("MM/dd/yyyy"). */
+  playVideo(video: SessionVideoDetail & { readonly introDuration?: number | null }, isExtraVideo: boolean, videoDate: string): void {
+    this.videoDetail = { ...video };
+    this.isExtraVideo = isExtraVideo;
+    this.videoId = video.videoId ?? '';
+    this.videoDate = videoDate;
+    this.videoName = video.videoName ?? '';
+    this.exerciseArea = video.exerciseArea ?? '';
+    this.introDuration = video.introDuration ?? 0;
+  }
+
   get positionBoxName(): string {
     return this.store.positionBoxName;
   }
