@@ -91,6 +91,16 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
     this.referenceTime = now();
   }
 
+  /** The weight card the views read from now on, handed over by the progress view. */
+  showGoalCard(card: WeightCardInfo): void {
+    this.goalCard = card;
+  }
+
+  /** Back to the 7-day range, as the progress view opens with it. */
+  resetRangeType(): void {
+    this.rangeType = ProgressOverviewDateRangeType.DATE_RANGE_7_DAYS;
+  }
+
   /** The shown checkpoint, none when the plan has none. */
   get currentCheckpoint(): WeightGoalCheckpoint | null {
     return this.checkpoints?.[this.selectedCheckpoint] ?? null;
