@@ -59,7 +59,7 @@ export class HomePresenter extends PagePresenter {
     const states: Subscription = this.controller.states.subscribe((state) => this.onState(state));
     this.stops.push(() => states.unsubscribe());
     this.stops.push(this.port.observeLifecycle((state) => this.onLifecycleChange(state)));
-    this.controller.language = this.port.readLanguage();
+    this.controller.keepLanguage(this.port.readLanguage());
     this.insightCards = this.controller.insightCards;
     this.refreshHome();
     this.port.logEvent('dashboard_landing');
@@ -208,7 +208,7 @@ export class HomePresenter extends PagePresenter {
   openInbox(): void {
     void this.port
       .openInbox(() => {
-        this.controller.unreadCount = 0;
+        this.controller.markNotificationsRead();
         this.notifyListeners();
       })
       .finally(() => {

@@ -122,7 +122,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   /** The page's start: it listens to its answers, the profile and the workout reports, and opens. */
   start(): void {
     const { dashboard, feedback, profileActions } = this.controllers;
-    dashboard.dayOffset = 0;
+    dashboard.showDayOffset(0);
     this.stops.push(this.missedChanges.watch((changed) => listenChanged('workoutDay', changed)));
     const feedbackStates: Subscription = feedback.states.subscribe((state) => this.onFeedbackState(state));
     this.stops.push(() => feedbackStates.unsubscribe());
@@ -139,7 +139,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
       () => failures.cancel(),
     );
     this.loadPage();
-    if (this.dayOffset > 0) dashboard.dayOffset = dayOffsetOf(this.selectedDay);
+    if (this.dayOffset > 0) dashboard.showDayOffset(dayOffsetOf(this.selectedDay));
   }
 
   override dispose(): void {
@@ -161,7 +161,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
 
   tapDay(day: Date): void {
     this.selectedDay = day;
-    this.controllers.dashboard.dayOffset = dayOffsetOf(day);
+    this.controllers.dashboard.showDayOffset(dayOffsetOf(day));
     this.notifyListeners();
     this.reload();
   }
@@ -356,7 +356,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     const plan = state.dayPlanResult.data?.response ?? null;
     const day = this.selectedDay;
     this.startResume = state.startResumeResult;
-    if (!this.tenOrYounger) dashboard.exerciseLevel = exerciseLevelOf(plan?.userScore ?? null);
+    if (!this.tenOrYounger) dashboard.keepExerciseLevel(exerciseLevelOf(plan?.userScore ?? null));
     this.body = { kind: 'loaded', levelResult: state.levelResult, dayPlanResult: state.dayPlanResult, startResumeResult: state.startResumeResult };
     this.notifyListeners();
     const dayKey = formatDayKey(day);
