@@ -65,6 +65,7 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
   ) {
     super(new ExerciseDashboardInitial());
   }
+
   /** The dashboard page tells the day it shows, as whole days from now. */
   showDayOffset(dayOffset: number): void {
     this.dayOffset = dayOffset;
@@ -74,7 +75,6 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
   keepExerciseLevel(level: string): void {
     this.exerciseLevel = level;
   }
-
 
   /** The day colours of a window, straight from the repository; no state follows. */
   getExerciseColorPercentage(fromDate: string, toDate: string): Promise<ApiResponse<ExerciseColourResult>> {
