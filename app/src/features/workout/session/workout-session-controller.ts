@@ -82,7 +82,8 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
   readonly store: WorkoutSessionStore;
   private readonly repository: WorkoutSessionApi;
   private readonly health: WorkoutHealthReads;
-  private readonly profiles: Pick<ProfileStore, 'customerProfile'>;
+  /** Where the session reads the customer's profile from. */
+  readonly profiles: Pick<ProfileStore, 'customerProfile'>;
   private readonly now: () => Date;
   /** One collection and the start of its report at a time: every report reads the one `healthValues`. */
   private readonly collecting = new Mutex();
