@@ -65,12 +65,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  // The layers of app/src, top to bottom: app > features > data > core > platform > toolkit, l10n. The shared
-  // components in ui/ serve app/ and features/ only. Tests may reach across layers; production code never
+  // The layers of app/src, top to bottom: app > features > bindings > data > core > platform > toolkit, l10n. The
+  // shared components in ui/ serve app/ and features/ only; bindings/ holds the React hooks through which screens
+  // follow what the data stores hold. Tests may reach across layers; production code never
   // imports a test kit. A feature uses only the features it names here, each through its index.ts, lazy import()
   // included, and those uses form no circle (a circle fails here, at load); app/ alone ties features together.
-  layerBlock('app', ['features', 'data', 'core', 'platform', 'toolkit', 'l10n', 'ui']),
-  layerBlock('features', ['data', 'core', 'platform', 'toolkit', 'l10n', 'ui'], {
+  layerBlock('app', ['features', 'bindings', 'data', 'core', 'platform', 'toolkit', 'l10n', 'ui']),
+  layerBlock('features', ['bindings', 'data', 'core', 'platform', 'toolkit', 'l10n', 'ui'], {
     featureIndexOnly: true,
     features: featureGraph({
       achievements: [],
@@ -88,6 +89,7 @@ export default tseslint.config(
       workout: ['profile', 'wearables'],
     }),
   }),
+  layerBlock('bindings', ['data', 'core', 'toolkit']),
   layerBlock('data', ['core', 'platform', 'toolkit', 'l10n']),
   layerBlock('core', ['platform', 'toolkit', 'l10n']),
   layerBlock('platform', ['toolkit', 'l10n']),

@@ -54,6 +54,7 @@ export function appResumeCheckServices(
   askToUpgrade: ResumeCheckServices['askToUpgrade'],
   openStoreAndExit: () => Promise<StoreRedirectOutcome>,
 ): ResumeCheckServices {
+  const profiles = ProfileStore.instance;
   return {
     navigatorKey: rootNavigatorKey,
     isRefreshTokenExpired,
@@ -64,10 +65,10 @@ export function appResumeCheckServices(
     showRefreshTokenFailureDialog: () => showRefreshTokenFailureDialog(),
     askToUpgrade,
     openStoreAndExit,
-    signedInCustomerId: () => ProfileStore.instance.customerProfile?.customerId ?? null,
+    signedInCustomerId: () => profiles.customerProfile?.customerId ?? null,
     checkConsentUpdated: () => ApiRepository.instance.checkConsentUpdated(),
     keepConsentInfo: (status) => {
-      ProfileStore.instance.consentInfo = status;
+      profiles.setConsentInfo(status);
     },
     showConcurrentSessionDialog: () => showConcurrentSessionDialog(),
     showApiErrorScreen,

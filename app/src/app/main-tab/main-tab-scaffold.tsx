@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
+import type { SignedInProfile } from '@/data/session/profile-store';
 import { homePage } from '@/features/dashboard/routes';
 import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
@@ -55,8 +56,8 @@ const TAB_ITEMS: readonly TabItemSpec[] = [
 ];
 
 /** Clears the partner link before the home page is built. */
-function prepareHomePage(before: MainTabState | null, after: MainTabState): void {
-  if (buildsHomePage(before, after)) ProfileStore.instance.setPendingPartnerLink(null);
+function prepareHomePage(before: MainTabState | null, after: MainTabState, signedIn: SignedInProfile): void {
+  if (buildsHomePage(before, after)) signedIn.setPendingPartnerLink(null);
 }
 
 /**
@@ -65,13 +66,14 @@ function prepareHomePage(before: MainTabState | null, after: MainTabState): void
  * only the profile tab working.
  */
 export function MainTabScaffold(props: MainTabArguments) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const language = useLocalizations()?.locale.languageCode;
   const navigator = useNavigator();
-  const [accountStatus] = useState(() => ProfileStore.instance.accountStatus ?? '');
+  const [accountStatus] = useState(() => signedIn.accountStatus ?? '');
   const [state, setState] = useState(() => {
     const initial = initialMainTabState(props);
-    prepareHomePage(null, initial);
+    prepareHomePage(null, initial, signedIn);
     return initial;
   });
   const suspended = accountStatus === SUSPENDED;
@@ -109,7 +111,7 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (index === FOOD_TAB) void preloadFoodTab().catch(() => undefined);
     if (index === PROFILE_TAB) whenIdle(() => preloadProfileMenuRows(navigator));
     const next = selectTab(state, index);
-    prepareHomePage(state, next);
+    prepareHomePage(state, next, signedIn);
     AppSessionState.instance.selectedTabIndex = index;
     setState(next);
   };

@@ -10,6 +10,9 @@ import { SessionRepository, type TokenRecord } from '@/core/storage/session-repo
 
 const PROFILE_EMAIL_TYPE = 'PROFILE';
 
+/** The signed-in user as screens and presenters read it; they change it only through the store's methods. */
+export type SignedInProfile = Readonly<ProfileStore>;
+
 /** What is known about the signed-in user, held in memory for the whole process. */
 export class ProfileStore {
   private static current: ProfileStore | null = null;
@@ -97,6 +100,31 @@ export class ProfileStore {
 
   setPendingEmail(email: string): void {
     this.pendingEmail = email.trim();
+  }
+
+  setPendingEmailType(emailType: string): void {
+    this.tag = emailType;
+  }
+
+  clearPendingEmail(): void {
+    this.pendingEmail = '';
+  }
+
+  /** The answer of the age declaration. */
+  setAgeConfirmed(confirmed: boolean): void {
+    this.ageConfirmed = confirmed;
+  }
+
+  setWeightGoalDraft(draft: WeightGoalDraft | null): void {
+    this.weightGoalDraft = draft;
+  }
+
+  setConsentInfo(status: ConsentStatus | null): void {
+    this.consentInfo = status;
+  }
+
+  setNutrientRanges(ranges: NutrientRangesResult): void {
+    this.nutrientRanges = ranges;
   }
 
   /** Keeps a fetched profile and starts storing its public key, without waiting for it. */

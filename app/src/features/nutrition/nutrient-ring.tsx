@@ -1,4 +1,5 @@
 import { formatMetricValue } from '@/core/format/display-format';
+import { useProfile } from '@/bindings/use-profile';
 import { NutrientCircle } from '@/ui/nutrient-circles/nutrient-circle';
 import { nutrientRangeColour, nutrientTargetRatio, storedNutrientProfile } from './nutrient-rules';
 import { toggleNutrientAmounts, useShowNutrientAmounts } from './nutrient-amounts-toggle';
@@ -24,7 +25,7 @@ function amountOf(text: string): number {
 /** A nutrient's ring against the user's held ranges and weight. */
 export function NutrientRing({ amount: amountText, code, unit, title, onTap, testId }: NutrientRingProps) {
   const showAmounts = useShowNutrientAmounts();
-  const profile = storedNutrientProfile();
+  const profile = storedNutrientProfile(useProfile());
   const amount = amountOf(amountText);
   const ratio = nutrientTargetRatio(amount, code, profile);
   return (

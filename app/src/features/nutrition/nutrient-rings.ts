@@ -1,5 +1,5 @@
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { NutrientColours, nutrientRangeColour, nutrientTargetRatio, storedNutrientProfile, type NutrientProfile } from './nutrient-rules';
+import { NutrientColours, nutrientRangeColour, nutrientTargetRatio, type NutrientProfile } from './nutrient-rules';
 
 /** The rings of the food dashboard and the meal cart, in their order: view key, nutrient code, unit and title. */
 export const NutrientRings = [
@@ -28,7 +28,7 @@ function isOverTarget(ring: ShownNutrientRing, profile: NutrientProfile): boolea
 }
 
 /** The six rings with their amounts, those over target first; each group keeps the rings' own order. */
-export function ringsOverTargetFirst(amountOfRing: (ring: NutrientRingSpec) => string, profile: NutrientProfile = storedNutrientProfile()): ShownNutrientRing[] {
+export function ringsOverTargetFirst(amountOfRing: (ring: NutrientRingSpec) => string, profile: NutrientProfile): ShownNutrientRing[] {
   const rings = NutrientRings.map((ring) => ({ ...ring, amount: amountOfRing(ring) }));
   return [...rings.filter((ring) => isOverTarget(ring, profile)), ...rings.filter((ring) => !isOverTarget(ring, profile))];
 }

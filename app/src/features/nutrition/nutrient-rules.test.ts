@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { NutrientRange } from '@/data/models/nutrition/nutrient-ranges-result';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
-import { NutrientColours, nutrientRangeColour, nutrientTarget, nutrientTargetRatio, type NutrientProfile } from './nutrient-rules';
+import { NutrientColours, nutrientRangeColour, nutrientTarget, nutrientTargetRatio, storedNutrientProfile, type NutrientProfile } from './nutrient-rules';
 
 const range = (nutritionType: string, min: number | null, max: number | null): NutrientRange => ({ nutritionType, min, max, recommendedLimit: null });
 const profile = (ranges: NutrientRange[], weight = 60): NutrientProfile => ({ ranges, weight });
@@ -61,13 +61,14 @@ describe('the held profile', () => {
     ProfileStore.instance.customerProfile = null;
   });
 
-  it('is read from the profile store when no profile is given', () => {
-    expect([nutrientTarget('PRO'), nutrientRangeColour(10, 'PRO')]).toEqual([0, NutrientColours.noRange]);
+  it('gives the ranges and the weight the profile store holds', () => {
+    const held = () => storedNutrientProfile(ProfileStore.instance);
+    expect([nutrientTarget('PRO', held()), nutrientRangeColour(10, 'PRO', held())]).toEqual([0, NutrientColours.noRange]);
     ProfileStore.instance.nutrientRanges = { nutrients: [range('PRO', 50, 80)], calories: null, status: null };
-    expect(nutrientTarget('PRO')).toBe(0); // no profile: a weight of 0
+    expect(nutrientTarget('PRO', held())).toBe(0); // no profile: a weight of 0
     const customer = CustomerProfile.empty();
     customer.weight = 60;
     ProfileStore.instance.customerProfile = customer;
-    expect([nutrientTarget('PRO'), nutrientTargetRatio(90, 'PRO'), nutrientRangeColour(90, 'PRO')]).toEqual([120, 0.75, NutrientColours.inside]);
+    expect([nutrientTarget('PRO', held()), nutrientTargetRatio(90, 'PRO', held()), nutrientRangeColour(90, 'PRO', held())]).toEqual([120, 0.75, NutrientColours.inside]);
   });
 });

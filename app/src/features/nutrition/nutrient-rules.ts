@@ -1,5 +1,5 @@
 import type { NutrientRange } from '@/data/models/nutrition/nutrient-ranges-result';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { SignedInProfile } from '@/data/session/profile-store';
 
 /** What the nutrient rules read of the user: the daily ranges in the service's order, and the weight in kg. */
 export interface NutrientProfile {
@@ -7,10 +7,9 @@ export interface NutrientProfile {
   readonly weight: number;
 }
 
-/** The held ranges and weight; none and 0 when the store has none. */
-export function storedNutrientProfile(): NutrientProfile {
-  const store = ProfileStore.instance;
-  return { ranges: store.nutrientRanges?.nutrients ?? [], weight: store.customerProfile?.weight ?? 0 };
+/** The user's held ranges and weight; none and 0 when nothing is held. */
+export function storedNutrientProfile(held: SignedInProfile): NutrientProfile {
+  return { ranges: held.nutrientRanges?.nutrients ?? [], weight: held.customerProfile?.weight ?? 0 };
 }
 
 const PROTEIN = 'PRO';
@@ -28,20 +27,20 @@ const limitCodes: ReadonlySet<string> = new Set(['SUGAR', 'CHOLE']);
 const lastRangeOf = (code: string, ranges: readonly NutrientRange[]) => ranges.findLast((range) => range.nutritionType === code);
 
 /** The daily target of a nutrient: its range's upper end, twice the weight for protein; 0 without a range. */
-export function nutrientTarget(code: string, profile: NutrientProfile = storedNutrientProfile()): number {
+export function nutrientTarget(code: string, profile: NutrientProfile): number {
   const range = lastRangeOf(code, profile.ranges);
   if (range === undefined) return 0;
   return code === PROTEIN ? 2 * profile.weight : (range.max ?? 0);
 }
 
 /** The share of the daily target that the amount reaches; 0 without a target. */
-export function nutrientTargetRatio(amount: number | null | undefined, code: string, profile: NutrientProfile = storedNutrientProfile()): number {
+export function nutrientTargetRatio(amount: number | null | undefined, code: string, profile: NutrientProfile): number {
   const target = nutrientTarget(code, profile);
   return target === 0 ? 0 : (amount ?? 0) / target;
 }
 
 /** Below, inside or above the nutrient's recommended range. */
-export function nutrientRangeColour(amount: number, code: string, profile: NutrientProfile = storedNutrientProfile()): string {
+export function nutrientRangeColour(amount: number, code: string, profile: NutrientProfile): string {
   const range = lastRangeOf(code, profile.ranges);
   if (range === undefined) return NutrientColours.noRange;
   const lower = range.min ?? 0;

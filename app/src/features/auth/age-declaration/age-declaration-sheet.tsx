@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { useRoute } from '@/toolkit/route-context';
@@ -23,18 +23,19 @@ export interface AgeDeclarationSheetProps {
  * box ticked; cancelling leaves the sign-in road for the welcome tutorial.
  */
 export function AgeDeclarationSheet({ initiallyTicked }: AgeDeclarationSheetProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const [ticked, setTicked] = useState(initiallyTicked);
 
   const confirm = () => {
     void AnalyticsService.instance.logEvent('onboard_btn_13_year_confirm');
-    ProfileStore.instance.ageConfirmed = true;
+    signedIn.setAgeConfirmed(true);
     close(true);
   };
 
   const cancel = () => {
-    ProfileStore.instance.ageConfirmed = false;
+    signedIn.setAgeConfirmed(false);
     void navigator.pushAndRemoveAll('/welcomeTutorial');
   };
 

@@ -71,6 +71,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     private readonly repository: LoginRepository = ApiRepository.instance,
     readonly googleClient: GoogleSignInClient = createGoogleSignIn(),
     private readonly apple: AppleSignInService = appleSignInService(),
+    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new LoginIdle());
   }
@@ -115,7 +116,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       this.lastPhoneUpdateOtpRequest = answer.data;
       const code = completedCode(answer);
       if (code === AuthCode.success) {
-        const store = ProfileStore.instance;
+        const store = this.profiles;
         store.customerId = answer.data?.data?.otpResponse?.customerId ?? null;
         store.phoneNumber = event.phoneNumber.trim();
         emit(new LoginIdle());
@@ -272,7 +273,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     if (consent.status !== ApiResponseStatus.COMPLETED || completedCode(consent) !== AuthCode.success) {
       return apiError();
     }
-    ProfileStore.instance.consentInfo = consent.data?.data?.response ?? null;
+    this.profiles.setConsentInfo(consent.data?.data?.response ?? null);
     emit(new LoginSocialSucceeded(MobileVerificationAction.LOG_IN, consent.data));
   }
 
@@ -285,7 +286,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     await preferences.setEmail(user.email ?? '');
     await storeSignedInCustomerId(user.customerId ?? '');
     const record = tokenRecordWithDefaults(user);
-    if (!isSignIn) ProfileStore.instance.tokenRecord = record;
+    if (!isSignIn) this.profiles.tokenRecord = record;
     await storeIssuedTokens(record);
   }
 

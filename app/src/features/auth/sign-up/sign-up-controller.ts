@@ -45,7 +45,10 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   /** The last consent-check answer that completed, whatever its code; read after `SignUpConsentsChecked`. */
   consentResponse: ConsentCheckResult | null = null;
 
-  constructor(private readonly repository: SignUpRepository = ApiRepository.instance) {
+  constructor(
+    private readonly repository: SignUpRepository = ApiRepository.instance,
+    private readonly profiles: ProfileStore = ProfileStore.instance,
+  ) {
     super(new SignUpIdle());
   }
 
@@ -103,7 +106,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     this.lastVerifyResult = answer.data;
     const code = completedCode(answer);
     if (code !== AuthCode.success) return this.wrapAuthError(verificationFailure(code), emit);
-    ProfileStore.instance.tokenRecord = tokenRecordFromOtpCheck(answer.data?.data?.otpResponse ?? null);
+    this.profiles.tokenRecord = tokenRecordFromOtpCheck(answer.data?.data?.otpResponse ?? null);
     emit(new SignUpPhoneUpdateVerified());
   }
 
@@ -113,7 +116,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     this.consentResponse = answer.data;
     const code = completedCode(answer);
     if (code === AuthCode.success) {
-      ProfileStore.instance.consentInfo = answer.data?.data?.response ?? null;
+      this.profiles.setConsentInfo(answer.data?.data?.response ?? null);
       emit(new SignUpConsentsChecked());
     } else if (code === AuthCode.concurrentSession) {
       this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);

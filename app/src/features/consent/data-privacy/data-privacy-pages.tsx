@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useProfile } from '@/bindings/use-profile';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { FEATURE_SWITCH, isFeatureEnabled } from '@/core/config/feature-switches';
@@ -172,6 +173,7 @@ export function RevokeConsentPage({ args, consentViewModel, pinCheck = ApiReposi
   const { navigator } = route;
   const providers = useOptionalProviders();
   const isBack = useIsBack(args);
+  const signedIn = useProfile();
   const [viewModel] = useState(() => consentViewModel ?? providers?.get(ConsentViewModel) ?? new ConsentViewModel());
   const [withdrawal] = useState(
     () =>
@@ -183,6 +185,7 @@ export function RevokeConsentPage({ args, consentViewModel, pinCheck = ApiReposi
           checkConsentUpdated: refreshHeldConsentStatus,
         },
         pinOf(args),
+        () => signedIn.consentInfo,
       ),
   );
 

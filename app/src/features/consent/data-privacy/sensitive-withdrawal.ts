@@ -1,4 +1,3 @@
-import { ProfileStore } from '@/data/session/profile-store';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { sensitiveWithdrawalOf } from './data-privacy-road';
 import { pinCheckProof, type PinCheckCalls } from './pin-check-proof';
@@ -25,7 +24,7 @@ export class SensitiveWithdrawal {
   constructor(
     private readonly calls: WithdrawalCalls,
     private readonly pin: string | null,
-    private readonly heldStatus: () => ConsentStatus | null = () => ProfileStore.instance.consentInfo,
+    private readonly heldStatus: () => ConsentStatus | null,
     private readonly hideOverlay: () => void = hideLoadingOverlay,
   ) {}
 

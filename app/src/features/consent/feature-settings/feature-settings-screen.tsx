@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -22,13 +22,13 @@ import { fitnessSwitchSettings, foodSwitchSettings, shownSwitches, storedSetting
 import styles from './feature-settings-screen.module.css';
 import { OnOffSwitch } from '@/ui/on-off-switch/on-off-switch';
 
-const readStored = () => storedSettings(ProfileStore.instance.customerProfile);
-
 /** The two feature switches, each saved as soon as it is touched and set back from the profile after every save. */
 export function FeatureSettingsScreen() {
   const t = useTranslate();
   const route = useRoute();
   const controller = useProvided(FeatureSettingsController);
+  const signedIn = useProfile();
+  const readStored = () => storedSettings(signedIn.customerProfile);
   const [settings, setSettings] = useState(readStored);
   const [shown, setShown] = useState(() => shownSwitches(settings));
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator, PageBuilder } from '@/toolkit/navigator';
 import { useOptionalProviders } from '@/toolkit/providers';
@@ -71,6 +71,7 @@ interface SentChange extends ConsentChange {
  * started; that is what chains the update flows.
  */
 export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentViewModel }: TermsScreenProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -91,7 +92,7 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
   const isShown = () => navigator.lifetimeOf(route.route.key) !== null;
 
   const sendChange = (change: ConsentChange): void => {
-    const version = heldVersion(ProfileStore.instance.consentInfo, change.consentType);
+    const version = heldVersion(signedIn.consentInfo, change.consentType);
     if (version === null) {
       // Nothing to send without the version the last check reported: check again, then send.
       void emitApiFailureToShow(navigator, function checkConsentsAndSend() {
@@ -130,7 +131,7 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
         logoutToWelcome({ debugLabel: 'terms', current: navigator });
         return;
       case 'markPartnerAccepted': {
-        const held = ProfileStore.instance.consentInfo;
+        const held = signedIn.consentInfo;
         if (held) held.cwtTermsConditionsAccepted = true;
         perform(action.then);
         return;
@@ -165,11 +166,10 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
     );
     void AnalyticsService.instance.logEvent('onboard_TnC_landing');
     if (flags.consentUpdate) {
-      const event = sensitiveConsentEvent(ProfileStore.instance.consentInfo);
+      const event = sensitiveConsentEvent(signedIn.consentInfo);
       if (event) void AnalyticsService.instance.logEvent('login_sensitive_consent', event);
     }
-    const store = ProfileStore.instance;
-    if (flags.consentUpdate && isAgeDeclarationDue(store.customerProfile) && !store.ageConfirmed) {
+    if (flags.consentUpdate && isAgeDeclarationDue(signedIn.customerProfile) && !signedIn.ageConfirmed) {
       void showAgeDeclarationSheet(navigator, false);
     }
     return () => {

@@ -21,7 +21,7 @@ import {
   yTickValues,
   type HistoryChartKind,
 } from './history-chart-data';
-import { buildChart, chartFields, moveChart } from './history-chart-fields';
+import { chartFields } from './history-chart-fields';
 import type { MealDashboardController } from './meal-dashboard-controller';
 import styles from './history.module.css';
 
@@ -80,9 +80,9 @@ export function HistoryChart({ controller, kind, title, unit, tooltipUnit, onCha
   const arrows = arrowsOf(position);
   const { range } = position;
 
-  const rebuild = (move: Parameters<typeof moveChart>[2]) => {
-    moveChart(controller, kind, move);
-    buildChart(controller, kind);
+  const rebuild = (move: Parameters<MealDashboardController['moveChart']>[1]) => {
+    controller.moveChart(kind, move);
+    controller.buildChart(kind);
     onChanged();
   };
 
@@ -100,7 +100,7 @@ export function HistoryChart({ controller, kind, title, unit, tooltipUnit, onCha
     }
     const weeks = intent === null ? null : pinchedRange(current, scale);
     if (weeks === null) return;
-    moveChart(controller, kind, { range: weeks });
+    controller.moveChart(kind, { range: weeks });
     void AnalyticsService.instance.logEvent('dashboard_history_graph_time', { time: weeks === 2 ? look.twoWeeksTime : 'Month', type: look.analyticsType });
   };
 

@@ -8,7 +8,6 @@ import { useControllerListener } from '@/toolkit/react';
 import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
 import { imageUrl } from '@/ui/small-views/app-images';
 import { Spinner } from '@/ui/small-views/spinner';
-import { buildEmptyCharts } from './history-chart-fields';
 import { HistoryChart } from './history-chart';
 import { HistoryInsightCarousel } from './history-insight-carousel';
 import { exerciseInsightCards, foodInsightCards } from './insight-cards';
@@ -44,7 +43,7 @@ export function HistoryTabContent() {
   useControllerListener(controller, (state) => {
     if (!(state instanceof HistoryGraphLoadedState)) return;
     hideLoadingOverlay();
-    buildEmptyCharts(controller);
+    controller.buildEmptyCharts();
     setRetrying(false);
     redraw();
   });
@@ -56,10 +55,8 @@ export function HistoryTabContent() {
   const chooseNutrient = (event: ChangeEvent<HTMLSelectElement>) => {
     const index = Number(event.target.value);
     void AnalyticsService.instance.logEvent('dashboard_history_graph_nutrient', { type: labels[index] });
-    controller.nutritionDays = [];
-    controller.nutritionPoints = [];
     setSelected(index);
-    controller.selectedNutrient = nutrientKeys[index];
+    controller.chooseNutrient(nutrientKeys[index]);
     showLoadingOverlay();
     controller.add(new LoadHistoryGraphEvent(controller.selectedNutrient));
   };

@@ -8,6 +8,8 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { Controller, type Emit } from '@/toolkit/controller';
 import type { LoadHistoryGraphEvent, MealDashboardEvent } from './meal-dashboard-events';
 import { HistoryGraphLoadedState, HistoryGraphLoadingState, type MealDashboardState } from './meal-dashboard-states';
+import { buildChartData, type HistoryChartKind } from './history-chart-data';
+import { chartFields } from './history-chart-fields';
 import { maxWindowWeeks, weekMapOf, windowStartFor, windowWeeksFor, type DayPoint, type DayValue, type WeekMap, type WeeksShown } from './history-window';
 
 /** The two calls of a history load. */
@@ -54,6 +56,48 @@ export class MealDashboardController extends Controller<MealDashboardEvent, Meal
     super(new HistoryGraphLoadingState());
     this.windowEnd = now();
     this.windowStart = this.windowEnd;
+  }
+
+  /** Shows another nutrient: its chart is built anew once its history has loaded. */
+  chooseNutrient(key: string): void {
+    this.nutritionDays = [];
+    this.nutritionPoints = [];
+    this.selectedNutrient = key;
+  }
+
+  /** Moves a chart to other weeks; its days are built at the next `buildChart`. */
+  moveChart(kind: HistoryChartKind, move: { readonly range?: WeeksShown; readonly lastWeek?: number }): void {
+    if (kind === 'nutrition') {
+      this.nutritionRangeWeeks = move.range ?? this.nutritionRangeWeeks;
+      this.nutritionLastWeek = move.lastWeek ?? this.nutritionLastWeek;
+    } else {
+      this.exerciseRangeWeeks = move.range ?? this.exerciseRangeWeeks;
+      this.exerciseLastWeek = move.lastWeek ?? this.exerciseLastWeek;
+    }
+  }
+
+  /** Builds a chart's days, points and axis figures for where it stands. */
+  buildChart(kind: HistoryChartKind): void {
+    const { weeks, position } = chartFields(this, kind);
+    const data = buildChartData(weeks, position, this.windowEnd);
+    if (kind === 'nutrition') {
+      this.nutritionLastWeek = data.lastWeek;
+      this.nutritionDays = data.days;
+      this.nutritionPoints = data.points;
+      this.nutritionAxisValues = data.axisValues;
+    } else {
+      this.exerciseLastWeek = data.lastWeek;
+      this.exerciseDays = data.days;
+      this.exercisePoints = data.points;
+      this.exerciseAxisValues = data.axisValues;
+    }
+  }
+
+  /** Builds the charts that have no days yet (after a load, or after a nutrient was chosen). */
+  buildEmptyCharts(): void {
+    for (const kind of ['exercise', 'nutrition'] as const) {
+      if (chartFields(this, kind).days.length === 0) this.buildChart(kind);
+    }
   }
 
   /**

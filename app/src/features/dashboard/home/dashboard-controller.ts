@@ -133,6 +133,16 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
     this.splashes = deps.splashes ?? noMarketingSplashes;
   }
 
+  /** The saved language text the home page found. */
+  keepLanguage(language: string | null): void {
+    this.language = language;
+  }
+
+  /** The inbox was opened: every notice in it counts as read. */
+  markNotificationsRead(): void {
+    this.unreadCount = 0;
+  }
+
   protected async handle(event: DashboardEvent, emit: Emit<DashboardState>): Promise<void> {
     if (event instanceof HomeDashboardLoadRequested) return this.loadHome(event, emit);
     if (event instanceof DashboardDetailsLoadRequested || event instanceof DashboardDetailsRefreshRequested) {

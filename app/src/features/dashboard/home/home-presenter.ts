@@ -64,7 +64,7 @@ export class HomePresenter extends PagePresenter {
     this.stops.push(() => states.unsubscribe());
     this.stops.push(this.port.observeLifecycle((state) => this.onLifecycleChange(state)));
     this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile', 'weightGoal']), () => this.loadHomeDashboard());
-    this.controller.language = this.port.readLanguage();
+    this.controller.keepLanguage(this.port.readLanguage());
     this.insightCards = this.controller.insightCards;
     this.refreshHome();
     this.port.logEvent('dashboard_landing');
@@ -213,7 +213,7 @@ export class HomePresenter extends PagePresenter {
   openInbox(): void {
     void this.port
       .openInbox(() => {
-        this.controller.unreadCount = 0;
+        this.controller.markNotificationsRead();
         this.notifyListeners();
       })
       .finally(() => {

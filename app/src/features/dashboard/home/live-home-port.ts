@@ -22,6 +22,9 @@ import type { HomeHealthSource, HomePort } from './home-port';
 
 const HOME_TAB = 0;
 
+/** The signed-in user the home page reads and keeps a pending link for. */
+const profiles = ProfileStore.instance;
+
 /**
  * The health store's burnt calories and milestone upload, whose code comes only for a customer with a connected
  * source (without one the upload sends nothing).
@@ -32,7 +35,7 @@ const healthSource: HomeHealthSource = {
       .then(async (connected) => {
         if (!connected) return;
         const { appHealthDataService } = await import('@/features/wearables');
-        await appHealthDataService().syncDailyMilestones(ProfileStore.instance);
+        await appHealthDataService().syncDailyMilestones(profiles);
       })
       .catch((error: unknown) => console.warn('The daily milestones could not be sent', error));
   },
@@ -68,7 +71,7 @@ export interface LiveHomePortParts {
 /** The home page's port over the app's stores, health store, dialogs, overlay, analytics and the page's navigator. */
 export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveHomePortParts): HomePort {
   return {
-    customerProfile: () => ProfileStore.instance.customerProfile,
+    customerProfile: () => profiles.customerProfile,
     readLanguage: () => PreferenceStore.instance.readLanguage(),
     gamingOn: () => isFeatureEnabled(RemoteAppConfig.instance, FEATURE_SWITCH.GAMING),
     homeTabSelected: () => AppSessionState.instance.selectedTabIndex === HOME_TAB,
@@ -108,7 +111,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
     openGame: () => openGamePage(navigator),
     allowedAddress: (address) => allowedOutsideAddress(address),
     openWebPage: (url) => void navigator.push('/terms_conditions_free_device', { url, showCrossButton: true }),
-    setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
+    setPendingDeepLink: (link) => profiles.setPendingDeepLink(link),
     navigatePendingDeepLink: (args) => void routePendingDeepLink(rootNavigatorKey.current ?? navigator, args),
     scrollToSection,
     showMarketingPopup: (pages) =>
@@ -119,7 +122,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
         canLaunch: () => false,
         isDeepLinkType,
         isDeepLinkCategory,
-        keepPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
+        keepPendingDeepLink: (link) => profiles.setPendingDeepLink(link),
       }),
     logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
     logSocialEvent: (name) => void defaultSocialAppEvents().logEvent(name).catch(() => undefined),

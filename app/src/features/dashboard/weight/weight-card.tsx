@@ -1,5 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -16,6 +16,7 @@ export interface WeightCardProps {
 
 /** The home page's card of the customer's weight: the weight, the goal or the ideal range, and the way to update it. */
 export function WeightCard({ weightCard }: WeightCardProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const navigator = useNavigator();
   const dashboard = useProvided(DashboardController);
@@ -28,7 +29,7 @@ export function WeightCard({ weightCard }: WeightCardProps) {
       void showWeightUpdateOverlay(navigator, { isCheckpointDay: false, selectProgressTab });
       return;
     }
-    const weight = ProfileStore.instance.customerProfile?.weight ?? 0;
+    const weight = signedIn.customerProfile?.weight ?? 0;
     void navigator.push('/weight', { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight, fromHomeCard: true });
   };
   const openFromAction = () => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProviders } from '@/toolkit/providers';
@@ -29,6 +29,7 @@ const idleSendLook = { fill: '#EBEAEA', label: '#A8A8A8' };
  * sent message opens the thank-you page over this one, so going back from there finds the form as it was.
  */
 export function ContactUsPage() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, route } = useRoute();
   const controller = useProviders().get(ContactUsController);
@@ -42,8 +43,7 @@ export function ContactUsPage() {
   sent.current = { email, topic, message };
 
   usePageStart(() => {
-    const profile = ProfileStore.instance;
-    setEmail(prefilledEmail(profile.accountStatus, profile.customerProfile));
+    setEmail(prefilledEmail(signedIn.accountStatus, signedIn.customerProfile));
   });
 
   // Opened from the PIN page, the page is the way out of a locked account and cannot be left by going back.
@@ -72,7 +72,7 @@ export function ContactUsPage() {
   };
 
   const onBack = () => {
-    ProfileStore.instance.markSuspendedPopupShown();
+    signedIn.markSuspendedPopupShown();
     if (opening.isFromPopUp) void navigator.pushAndRemoveAll('/dashboard');
     else navigator.pop();
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -14,13 +14,14 @@ function isBackOf(args: unknown): boolean {
 
 /** The confirmation of a sent message, which leads back to the profile or the home page. */
 export function ThankYouPage() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, route } = useRoute();
-  const [accountStatus] = useState(() => ProfileStore.instance.accountStatus ?? '');
+  const [accountStatus] = useState(() => signedIn.accountStatus ?? '');
   const texts = thankYouTexts(accountStatus);
 
   const leave = () => {
-    if (accountStatus === SUSPENDED_STATUS) ProfileStore.instance.markSuspendedPopupShown();
+    if (accountStatus === SUSPENDED_STATUS) signedIn.markSuspendedPopupShown();
     navigator.popUntil(thankYouReturnRoute(isBackOf(route.args)));
   };
 

@@ -5,7 +5,8 @@ import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
+import type { SignedInProfile } from '@/data/session/profile-store';
 import { markCameraTutorialDone } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
 import { setNativeCameraVisible, type CameraController } from '@/platform/camera/camera-controller';
@@ -60,16 +61,17 @@ interface PortInputs {
   readonly camera: CameraController;
   readonly startTutorial: (keys: readonly string[]) => void;
   readonly foodLog: FoodLogController;
+  readonly signedIn: SignedInProfile;
 }
 
-function pagePort({ navigator, close, t, devices, camera, startTutorial, foodLog }: PortInputs): AddByImagePort {
+function pagePort({ navigator, close, t, devices, camera, startTutorial, foodLog, signedIn }: PortInputs): AddByImagePort {
   return {
     photos: devices.photos,
     requestPermissions: () => requestPhotoPagePermissions(devices.permissions),
     watchPermissions: (lastKnown, onChange) => recheckPermissionsOnResume(lastKnown, onChange, devices.permissions),
     takePicture: () => camera.takePicture(),
     showCameraAgain: () => setNativeCameraVisible(camera),
-    autoSavesToGallery: () => ProfileStore.instance.customerProfile?.userSettings?.autoSaveImagesToGallery === true,
+    autoSavesToGallery: () => signedIn.customerProfile?.userSettings?.autoSaveImagesToGallery === true,
     saveToGallery: (image) => devices.gallerySaver.save(image),
     openAppSettings: () => devices.appSettings.open(),
     findProduct: (barcode) => ApiRepository.instance.getFoodByBarcodeV3(barcode),
@@ -120,13 +122,14 @@ function usePresenter(devices: ImagePageDevices, startTutorial: (keys: readonly 
   const t = useTranslate();
   const route = useRoute();
   const foodLog = useProvided(FoodLogController);
+  const signedIn = useProfile();
   return usePagePresenter(() => {
     const camera = devices.createCamera();
     return new AddByImagePresenter({
       args: route.route.args as AddMealByImageArguments | undefined,
       session: AppSessionState.instance,
       foodLog,
-      port: pagePort({ navigator: route.navigator, close: () => route.close(), t, devices, camera, startTutorial, foodLog }),
+      port: pagePort({ navigator: route.navigator, close: () => route.close(), t, devices, camera, startTutorial, foodLog, signedIn }),
       camera,
       loadBarcodeDetector: devices.loadBarcodeDetector,
     });

@@ -14,6 +14,6 @@ const totalOf: Record<NutrientRingSpec['key'], keyof DayTotals> = {
 };
 
 /** The six rings of the day, those over target first; the order among each group stays the rings' own. */
-export function dashboardRings(totals: DayTotals, profile?: NutrientProfile): DashboardRing[] {
+export function dashboardRings(totals: DayTotals, profile: NutrientProfile): DashboardRing[] {
   return ringsOverTargetFirst((ring) => totals[totalOf[ring.key]], profile);
 }

@@ -45,6 +45,7 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
     readonly mealRepository: DashboardMeals = ApiRepository.instance,
     readonly apiRepository: DashboardApi = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
+    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new FoodDashboardInitial(), { concurrency: 'concurrent' });
   }
@@ -80,7 +81,7 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
     const ask = ++this.dayAsks;
     const caloriesAsk = ++this.caloriesAsks;
     const now = this.now();
-    const inputs = nutrientRangeInputs(now);
+    const inputs = nutrientRangeInputs(now, this.profiles.customerProfile);
     const windowStart = this.moveCaloriesWindow(now);
     const dayText = formatUsDateTime(day);
     void this.refreshNutrientRanges(inputs, dayText);
@@ -138,7 +139,7 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
       const response = await this.apiRepository.getNutrientDataRangesV4(gender, ageInMonths, height, dayText);
       if (ask !== this.rangesAsks || callOutcome(response) !== 'done') return;
       const ranges = completedData(response)?.data ?? null;
-      if (ranges) ProfileStore.instance.nutrientRanges = ranges;
+      if (ranges) this.profiles.setNutrientRanges(ranges);
     } catch (error) {
       console.warn('The nutrient ranges could not be refreshed', error);
     }

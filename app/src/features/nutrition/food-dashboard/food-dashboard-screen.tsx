@@ -1,4 +1,6 @@
 import { format } from 'date-fns';
+import { useProfile } from '@/bindings/use-profile';
+import { storedNutrientProfile } from '../nutrient-rules';
 import { enUS, th } from 'date-fns/locale';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
@@ -59,6 +61,7 @@ function useDayHeading(day: Date): string {
  * new meal (only today and the two days before take new or changed meals).
  */
 export function FoodDashboardScreen() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const navigator = useNavigator();
   const dashboard = useProvided(FoodDashboardController);
@@ -158,7 +161,7 @@ export function FoodDashboardScreen() {
         </h2>
         <div className={styles.rings}>
           <div className={styles.ringLine} data-testid="FOOD_DASHBOARD_RINGS">
-            {dashboardRings(view.totals).map((ring) => (
+            {dashboardRings(view.totals, storedNutrientProfile(signedIn)).map((ring) => (
               <NutrientRing key={ring.key} testId={ring.key} code={ring.code} unit={ring.unit} amount={ring.amount} title={t(ring.titleKey)} />
             ))}
           </div>

@@ -54,11 +54,15 @@ export function recentItemOf(entry: FoodEntryData, servings: number): MealItem {
  * best effort: whatever it answers, the page goes on to its items-added sheet.
  */
 export class CustomFoodController extends Controller<CustomFoodEvent, CustomFoodState> {
-  /** The form page reads and writes it; the stepper events move it by one within 1 to 99. */
+  /** The form page sets it (`setServings`); the stepper events move it by one within 1 to 99. */
   numberOfServings = 0;
 
   constructor(private readonly repository: RecentFoodApi = ApiRepository.instance) {
     super(new CustomFoodInitial());
+  }
+
+  setServings(servings: number): void {
+    this.numberOfServings = servings;
   }
 
   protected async handle(event: CustomFoodEvent, emit: Emit<CustomFoodState>): Promise<void> {

@@ -72,7 +72,7 @@ export class ManualFoodEntryPresenter extends PagePresenter {
 
   /** The page is drawn anew: the servings follow its calories. */
   start(): void {
-    this.controller.numberOfServings = startingServings(this.formTexts);
+    this.controller.setServings(startingServings(this.formTexts));
   }
 
   changeName(text: string): void {
@@ -84,7 +84,7 @@ export class ManualFoodEntryPresenter extends PagePresenter {
     this.setText(field, text);
     if (field === 'CALORIES') {
       const calories = fieldNumber(text) ?? 0;
-      this.controller.numberOfServings = calories > 0 || this.invalidField === null ? 1 : 0;
+      this.controller.setServings(calories > 0 || this.invalidField === null ? 1 : 0);
       this.controller.add(new CustomFoodFormEdited());
     }
     this.checkNumber(field);
@@ -128,9 +128,9 @@ export class ManualFoodEntryPresenter extends PagePresenter {
   private checkNumber(field: ManualNumberField): void {
     const text = this.formTexts[field].trim();
     if (fieldNumber(text) !== null) {
-      if (this.controller.numberOfServings < 1) this.controller.numberOfServings = 1;
+      if (this.controller.numberOfServings < 1) this.controller.setServings(1);
       if (isTooLong(text)) {
-        this.controller.numberOfServings = 0;
+        this.controller.setServings(0);
         this.controller.add(new CustomFoodFieldTooLong(field));
         return;
       }

@@ -269,7 +269,7 @@ async function takePhotos(navigator: Navigator, presenter: FoodEntryFormPresente
 
 /** A food typed by hand joins the pending meal items and is recorded as a recent food; the sheet follows. */
 function addTypedFood(customFood: CustomFoodController, entry: FoodEntryData): void {
-  customFood.numberOfServings = entry.servings ?? 1;
+  customFood.setServings(entry.servings ?? 1);
   AppSessionState.instance.pendingMealItems.push(entry);
   customFood.add(new AddCustomFoodItem(entry));
 }

@@ -30,6 +30,6 @@ const totalOf: Readonly<Record<NutrientRingSpec['code'], keyof MealNutrientSums>
 };
 
 /** The rings in their usual order, except that those at or over their target and red with it come first. */
-export function orderedCartRings(totals: CartTotals, profile?: NutrientProfile): CartRing[] {
+export function orderedCartRings(totals: CartTotals, profile: NutrientProfile): CartRing[] {
   return ringsOverTargetFirst((ring) => totals[totalOf[ring.code]], profile);
 }

@@ -1,4 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { useProfile } from '@/bindings/use-profile';
+import { storedNutrientProfile } from '../nutrient-rules';
 import { formatMetricValue } from '@/core/format/display-format';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { AppSessionState } from '@/data/session/app-session-state';
@@ -56,6 +58,7 @@ function pagePort(navigator: Navigator, t: ReturnType<typeof useTranslate>): Mea
  * to save, cancel, go back or add more food.
  */
 export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fromImagePageCart = false }: MealCartScreenProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator } = useRoute();
   const foodLog = useProvided(FoodLogController);
@@ -86,7 +89,7 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
       <div className={styles.page}>
         <h2 className={styles.heading}>{t('todayTotal')}</h2>
         <div className={styles.rings} data-testid="MEAL_CART_RINGS">
-          {orderedCartRings(rows.totals).map((ring) => (
+          {orderedCartRings(rows.totals, storedNutrientProfile(signedIn)).map((ring) => (
             <NutrientRing key={ring.code} testId={ring.key} code={ring.code} amount={ring.amount} unit={ring.unit} title={t(ring.titleKey)} onTap={() => presenter.redraw()} />
           ))}
         </div>

@@ -82,6 +82,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     readonly mealRepository: FoodLogMeals = ApiRepository.instance,
     readonly apiRepository: FoodLogApi = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
+    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new FoodLogInitial());
     const start = now();
@@ -138,7 +139,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   private async loadMealDay(event: LoadMealDay, emit: Emit<FoodLogState>): Promise<void> {
     emit(new FoodLogLoading());
     await this.checkFavourites();
-    const inputs = nutrientRangeInputs(this.now());
+    const inputs = nutrientRangeInputs(this.now(), this.profiles.customerProfile);
     const [ranges, meals] = await Promise.all([
       this.apiRepository.getNutrientDataRangesV4(inputs.gender, inputs.ageInMonths, inputs.height, event.dateText),
       this.mealRepository.getMealV3(event.dateText),
@@ -158,7 +159,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   private async takeShownDay(event: TakeShownDay, emit: Emit<FoodLogState>): Promise<void> {
     emit(new FoodLogLoading());
     await this.checkFavourites();
-    const inputs = nutrientRangeInputs(this.now());
+    const inputs = nutrientRangeInputs(this.now(), this.profiles.customerProfile);
     const ranges = await this.apiRepository.getNutrientDataRangesV4(inputs.gender, inputs.ageInMonths, inputs.height, event.dateText);
     const outcome = callOutcome(ranges);
     if (outcome !== 'done') {
@@ -179,7 +180,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   private keepRanges(response: ApiResponse<NutrientRangesReply>): void {
     const ranges = completedData(response)?.data ?? null;
     this.nutrientRanges = ranges;
-    ProfileStore.instance.nutrientRanges = ranges;
+    this.profiles.nutrientRanges = ranges;
   }
 
   private async saveMeal(emit: Emit<FoodLogState>): Promise<void> {

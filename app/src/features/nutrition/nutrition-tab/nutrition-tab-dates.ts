@@ -1,6 +1,5 @@
 import { format, isValid, parseISO, subDays } from 'date-fns';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { ProfileStore } from '@/data/session/profile-store';
 import { profileGenderCode } from '@/data/session/profile-figures';
 import { LoadMonthSummaryEvent, LoadTodaySummaryEvent, LoadWeekSummaryEvent, type NutritionTabEvent } from './nutrition-tab-events';
 
@@ -52,7 +51,7 @@ export class NutritionTabRequests {
   private readonly dateOfBirth: string;
   private readonly height: string;
 
-  constructor(now: Date = new Date(), profile: CustomerProfile | null = ProfileStore.instance.customerProfile) {
+  constructor(now: Date, profile: CustomerProfile | null) {
     this.dates = nutritionTabDates(now);
     this.gender = profileGenderCode(profile);
     this.dateOfBirth = birthDateText(profile?.birthDate);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useProfile } from '@/bindings/use-profile';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
@@ -32,7 +33,8 @@ export function NutritionTabView({ ranges, dashboardDetails }: NutritionTabViewP
   const t = useTranslate();
   const controller = useProvided(NutritionTabController);
   const state = useControllerState(controller);
-  const [requests] = useState(() => new NutritionTabRequests());
+  const signedIn = useProfile();
+  const [requests] = useState(() => new NutritionTabRequests(new Date(), signedIn.customerProfile));
   const [period, setPeriod] = useState<NutritionPeriod>('today');
 
   usePageStart(() => {

@@ -59,6 +59,7 @@ export class NutritionFactsController extends Controller<NutritionFactsEvent, Nu
     private readonly repository: NutritionFactsApi = ApiRepository.instance,
     private readonly analytics: Pick<AnalyticsService, 'logEvent'> = AnalyticsService.instance,
     private readonly now: () => Date = () => new Date(),
+    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new NutritionFactsInitial());
   }
@@ -88,7 +89,7 @@ export class NutritionFactsController extends Controller<NutritionFactsEvent, Nu
   private async load(entry: FoodEntryData, emit: Emit<NutritionFactsState>): Promise<void> {
     emit(new NutritionFactsLoading());
     this.photos = buildPhotoSlots(entry);
-    const profile = ProfileStore.instance.customerProfile;
+    const profile = this.profiles.customerProfile;
     if (!profile?.gender || profile.height === null || profile.height === undefined || !entry.nutrient) {
       emit(new NutritionFactsFailed());
       return;

@@ -95,6 +95,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
     private readonly session: AppSessionState = AppSessionState.instance,
     private readonly now: () => Date = () => new Date(),
+    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new DayPlanNeedsPlan());
   }
@@ -133,7 +134,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     this.openings += 1;
     this.isMaintainWeight = isMaintainWeight;
     // A name stored empty counts as none, so the profile's shows.
-    this.displayName = (await getUserDisplayName()) || (ProfileStore.instance.customerProfile?.displayName ?? '');
+    this.displayName = (await getUserDisplayName()) || (this.profiles.customerProfile?.displayName ?? '');
     return isMaintainWeight ? new DayPlanReady(this.displayName, null, planInfoItems(true)) : new DayPlanNeedsPlan(this.openings);
   }
 
@@ -194,7 +195,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     if (outcome === 'concurrentSession') return new DayPlanConcurrentSession();
     const profile = 'data' in response ? response.data?.data?.customerProfile : null;
     if (outcome !== 'success' || !profile) return new DayPlanProfileReloadFailed();
-    ProfileStore.instance.setCustomerProfile(profile);
+    this.profiles.setCustomerProfile(profile);
     this.session.registrationPosition = profile.registrationPosition ?? 0;
     this.session.registrationDateTime = profile.registrationDateTime ?? '';
     if (profile.mysteries && profile.mysteries.length > 0) this.session.isFounder = profile.mysteries[0] === FOUNDER_MYSTERY;
@@ -202,7 +203,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   }
 
   private async saveTarget(targetWeight: number | null): Promise<DayPlanState> {
-    const body = profileBodyValues();
+    const body = profileBodyValues(this.profiles.customerProfile);
     const target = this.isMaintainWeight ? body.weight : targetWeight;
     if (target === null) throw new Error('A plan with a target needs one to save');
     const response = await this.repository.saveTargetAndGetWeeklyRate(body.birthDate, body.genderCode, target, body.weight);

@@ -77,9 +77,20 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   constructor(
     private readonly repository: WeightGoalProgressRepository = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
+    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new ProgressIdle());
     this.referenceTime = now();
+  }
+
+  /** The weight card the views read from now on, handed over by the progress view. */
+  showGoalCard(card: WeightCardInfo): void {
+    this.goalCard = card;
+  }
+
+  /** Back to the 7-day range, as the progress view opens with it. */
+  resetRangeType(): void {
+    this.rangeType = ProgressOverviewDateRangeType.DATE_RANGE_7_DAYS;
   }
 
   /** The shown checkpoint, none when the plan has none. */
@@ -112,7 +123,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   }
 
   get currentCheckpointColor(): GoalColor {
-    return currentCheckpointColor(this.currentCheckpoint, ProfileStore.instance.customerProfile?.weight ?? null);
+    return currentCheckpointColor(this.currentCheckpoint, this.profiles.customerProfile?.weight ?? null);
   }
 
   /** Shows the previous or the next checkpoint, staying inside the list. */
@@ -196,7 +207,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   private async updateWeight(event: ProgressWeightSubmitted): Promise<WeightGoalProgressState> {
     let response: ApiResponse<HealthInfoResult>;
     try {
-      const profile = ProfileStore.instance.customerProfile;
+      const profile = this.profiles.customerProfile;
       response = await this.repository.updateHealthInfoV5(profileGenderCode(profile), ageInMonthsOf(profile?.birthDate, this.now()), event.weight);
     } finally {
       // The update sheet put the loading overlay up; it comes down with the answer, whatever it is.

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
@@ -42,6 +42,7 @@ function SegmentTabButton({ label, selected, onTap, testId }: { label: string; s
  * the body that the progress controller's state calls for.
  */
 export function WeightGoalProgressPage({ controller, host }: { readonly controller: WeightGoalProgressController; readonly host: WeightGoalProgressHost }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, route } = useRoute();
   // The port reads the latest of these when a state arrives, not those of the draw that made it.
@@ -76,7 +77,7 @@ export function WeightGoalProgressPage({ controller, host }: { readonly controll
       openWeightUpdate: (isCheckpointDay) => void showWeightUpdateOverlay(navigator, { isCheckpointDay, selectProgressTab: () => latest.current.host.selectProgressTab() }),
       openGoalRoad: (weight) =>
         void navigator.pushPage(weightEntryPage, { purpose: PageOpenPurpose.SET_RESET_UPDATE_GOAL, weight, fromHomeCard: false } satisfies WeightEntryArgs),
-      profileWeight: () => ProfileStore.instance.customerProfile?.weight ?? null,
+      profileWeight: () => signedIn.customerProfile?.weight ?? null,
       logEvent: (name) => void AnalyticsService.instance.logEvent(name),
       translate: (key) => latest.current.t(key),
     };

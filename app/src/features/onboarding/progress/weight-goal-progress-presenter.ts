@@ -3,7 +3,6 @@ import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { Subscription } from 'rxjs';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { isNoGoalStatus } from '../charts/chart-geometry';
-import { ProgressOverviewDateRangeType } from './chart-ranges';
 import { checkpointRecordVerdict, type CheckpointVerdict, type Translate } from './checkpoint-verdict';
 import { isOnDay } from './checkpoint-tab-content';
 import { wholeOrOneDecimal } from './progress-texts';
@@ -85,7 +84,7 @@ export class WeightGoalProgressPresenter extends PagePresenter {
   start(weightCard: WeightCardInfo): void {
     this.subscription ??= this.controller.states.subscribe((state) => this.onState(state));
     const previous = this.controller.goalCard;
-    this.controller.goalCard = weightCard;
+    this.controller.showGoalCard(weightCard);
     // The reloaded day may be drawn more than once; each time with the same card, which the first of them kept.
     const redrawnByReload =
       this.reloadAfterWeightSaved && previous !== null && previous !== weightCard && (this.reloadedCard === null || this.reloadedCard.equals(weightCard));
@@ -96,7 +95,7 @@ export class WeightGoalProgressPresenter extends PagePresenter {
     }
     this.reloadAfterWeightSaved = false;
     this.reloadedCard = null;
-    this.controller.rangeType = ProgressOverviewDateRangeType.DATE_RANGE_7_DAYS;
+    this.controller.resetRangeType();
     if (isNoGoalStatus(weightCard.trackingStatus)) {
       this.checkpointTabSelected = false;
       this.controller.add(new ProgressGraphRequested());
@@ -111,7 +110,7 @@ export class WeightGoalProgressPresenter extends PagePresenter {
   /** A newer weight card of the home page's reloaded day (after a saved weight, say): the views read it from now on. */
   updateWeightCard(weightCard: WeightCardInfo): void {
     if (this.controller.goalCard === weightCard) return;
-    this.controller.goalCard = weightCard;
+    this.controller.showGoalCard(weightCard);
     this.notifyListeners();
   }
 

@@ -1,5 +1,4 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ProfileStore } from '@/data/session/profile-store';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { ageBand } from '../goal-plan/goal-analytics';
 import {
@@ -30,7 +29,6 @@ export class BirthdayPresenter extends PagePresenter {
     private readonly port: SetupRoadPort,
     private readonly today: Date,
     private readonly editing: SetupEdit<string> | null = null,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
     super();
@@ -65,7 +63,7 @@ export class BirthdayPresenter extends PagePresenter {
   }
 
   private async keepForPuttingBack(): Promise<void> {
-    const held = this.profileStore.getCustomerProfile();
+    const held = this.port.profile().getCustomerProfile();
     const heldDay = held.birthDate;
     const storedText = await this.preferences.getUserDob();
     this.unsaved.keep(async () => {
@@ -95,13 +93,13 @@ export class BirthdayPresenter extends PagePresenter {
     try {
       const text = birthDayText(this.shown);
       if (this.editing !== null) await this.keepForPuttingBack();
-      this.profileStore.getCustomerProfile().birthDate = text;
+      this.port.profile().getCustomerProfile().birthDate = text;
       await stored(this.preferences.setUserDob(text), 'birthday');
       if (this.editing !== null) {
         await this.save(text, this.editing);
         return;
       }
-      if (isReentryRoad(this.profileStore)) {
+      if (isReentryRoad(this.port.profile())) {
         this.port.pushRoute('/height');
         return;
       }

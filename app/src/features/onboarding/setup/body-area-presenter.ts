@@ -1,5 +1,4 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { DayPlanArgs } from '../goal-road/pages';
@@ -9,7 +8,7 @@ import type { BodyAreaArgs } from './pages';
 import { isReentryRoad, saveProfileEdit, type ProfileEditPort, type SetupRoadPort } from './setup-road';
 
 /** What the body-area page asks of the world outside it. */
-export interface BodyAreaPort extends Pick<SetupRoadPort, 'logEvent'> {
+export interface BodyAreaPort extends Pick<SetupRoadPort, 'logEvent' | 'profile'> {
   /** Opens the day plan page over this one. */
   openDayPlan(args: DayPlanArgs): void;
   translate(key: LocaleKey): string;
@@ -27,7 +26,6 @@ export class BodyAreaPresenter extends PagePresenter {
     private readonly port: BodyAreaPort,
     private readonly args: BodyAreaArgs,
     private readonly editPort: ProfileEditPort | null = null,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
     super();
@@ -67,7 +65,7 @@ export class BodyAreaPresenter extends PagePresenter {
       return;
     }
     // The profile is created from the stored answers at the end of the day plan, on both roads.
-    if (!isReentryRoad(this.profileStore)) this.port.logEvent('onboard_btn_bodyselection', { body_focus: areaText });
+    if (!isReentryRoad(this.port.profile())) this.port.logEvent('onboard_btn_bodyselection', { body_focus: areaText });
     this.port.openDayPlan({
       purpose: PageOpenPurpose.USER_SIGNUP_ON_BOARDING,
       targetWeight: null,

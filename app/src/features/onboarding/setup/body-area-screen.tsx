@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -24,6 +25,7 @@ export function BodyAreaScreen({ args }: { readonly args: BodyAreaArgs }) {
   const t = useTranslate();
   const { navigator } = useRoute();
   const editPort = useProfileEditPort();
+  const profile = useProfile();
   const presenter = usePagePresenter(
     () =>
       new BodyAreaPresenter(
@@ -31,6 +33,7 @@ export function BodyAreaScreen({ args }: { readonly args: BodyAreaArgs }) {
           logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
           openDayPlan: (dayPlanArgs) => void navigator.push('/plan', dayPlanArgs),
           translate: t,
+          profile: () => profile,
         },
         args,
         args.openedFromProfile ? editPort : null,

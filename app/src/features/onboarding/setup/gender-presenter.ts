@@ -1,6 +1,5 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { UserGenderType } from '@/core/storage/preference-keys';
-import { ProfileStore } from '@/data/session/profile-store';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { saveProfileEdit, stored, UnsavedEdit, type ProfileEditPort, type SetupRoadPort } from './setup-road';
 
@@ -10,7 +9,6 @@ export class GenderPresenter extends PagePresenter {
 
   constructor(
     private readonly port: SetupRoadPort,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
     super();
@@ -21,7 +19,7 @@ export class GenderPresenter extends PagePresenter {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      this.profileStore.getCustomerProfile().gender = gender;
+      this.port.profile().getCustomerProfile().gender = gender;
       await stored(this.preferences.setUserGender(gender), 'gender');
       this.port.logEvent('gender_selection', { selected_gender: gender });
       this.port.pushRoute('/birthday');

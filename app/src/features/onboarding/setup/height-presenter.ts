@@ -1,5 +1,4 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
@@ -24,11 +23,10 @@ export class HeightPresenter extends PagePresenter {
   constructor(
     private readonly port: SetupRoadPort,
     private readonly editing: SetupEdit<number> | null = null,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
     super();
-    this.entered = startHeightText(profileStore.customerProfile?.height);
+    this.entered = startHeightText(port.profile().customerProfile?.height);
   }
 
   get text(): string {
@@ -69,7 +67,7 @@ export class HeightPresenter extends PagePresenter {
       this.port.dropFocus();
       if (this.editing !== null) await this.keepForPuttingBack();
       const height = parseNumberText(this.entered);
-      if (height !== null) this.profileStore.getCustomerProfile().height = height;
+      if (height !== null) this.port.profile().getCustomerProfile().height = height;
       await stored(this.preferences.setUserHeight(this.entered), 'height');
       if (this.editing !== null) {
         this.port.logEvent('profile_btn_height_add', { height: heightBand(this.entered) });
@@ -88,7 +86,7 @@ export class HeightPresenter extends PagePresenter {
   }
 
   private async keepForPuttingBack(): Promise<void> {
-    const held = this.profileStore.getCustomerProfile();
+    const held = this.port.profile().getCustomerProfile();
     const heldHeight = held.height;
     const storedText = await this.preferences.getStoredUserHeight();
     this.unsaved.keep(async () => {

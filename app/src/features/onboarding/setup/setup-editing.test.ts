@@ -33,7 +33,7 @@ function editingRoad(outcomes: ProfileUpdateOutcome[], top = true) {
     isTop: () => top,
     close: (result) => closed.push(result),
   };
-  const road: SetupRoadPort = { pushRoute: () => undefined, logEvent: (name) => events.push(name), dropFocus: () => undefined };
+  const road: SetupRoadPort = { pushRoute: () => undefined, logEvent: (name) => events.push(name), dropFocus: () => undefined, profile: () => ProfileStore.instance };
   return { port, road, working, closed, failures, events, sentCount: () => sent };
 }
 
@@ -133,7 +133,7 @@ describe('the set-up pages opened from the profile', () => {
     const edit = editingRoad([updated({})]);
     const dayPlans: unknown[] = [];
     const presenter = new BodyAreaPresenter(
-      { logEvent: edit.road.logEvent, openDayPlan: (args) => dayPlans.push(args), translate: (key) => `«${key}»` },
+      { logEvent: edit.road.logEvent, profile: edit.road.profile, openDayPlan: (args) => dayPlans.push(args), translate: (key) => `«${key}»` },
       { openedFromProfile: true, isMaintainWeight: false },
       edit.port,
     );

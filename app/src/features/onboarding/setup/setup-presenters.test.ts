@@ -28,10 +28,11 @@ function recordingPort() {
     pushRoute: (name) => routes.push(name),
     logEvent: (name, parameters) => events.push(parameters === undefined ? { name } : { name, parameters }),
     dropFocus: () => (focusDropped += 1),
+    profile: () => ProfileStore.instance,
   };
   return {
     port,
-    bodyAreaPort: { logEvent: port.logEvent, openDayPlan: (args: DayPlanArgs) => dayPlans.push(args), translate: (key: string) => `«${key}»` },
+    bodyAreaPort: { logEvent: port.logEvent, profile: port.profile, openDayPlan: (args: DayPlanArgs) => dayPlans.push(args), translate: (key: string) => `«${key}»` },
     routes,
     events,
     dayPlans,

@@ -1,7 +1,7 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { EXPIRED_CONSENT_STATUS } from '@/data/models/consent/consent-update-response';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { SignedInProfile } from '@/data/session/profile-store';
 import type { ProfileUpdateOutcome } from '@/features/profile';
 
 /** The pages a set-up page goes on to by name. */
@@ -14,14 +14,16 @@ export interface SetupRoadPort {
   logEvent(name: AnalyticsEventName, parameters?: Readonly<Record<string, string>>): void;
   /** Takes the keyboard away from the page's field. */
   dropFocus(): void;
+  /** The signed-in user, whose profile the road fills in. */
+  profile(): SignedInProfile;
 }
 
 /**
  * Whether the customer completes an existing account whose stored profile is incomplete: the sign-in marks its
  * consent record "EXPIRED" before it opens the first set-up page.
  */
-export function isReentryRoad(profileStore: ProfileStore = ProfileStore.instance): boolean {
-  return profileStore.consentInfo?.consentStatus === EXPIRED_CONSENT_STATUS;
+export function isReentryRoad(profile: SignedInProfile): boolean {
+  return profile.consentInfo?.consentStatus === EXPIRED_CONSENT_STATUS;
 }
 
 /** Waits for a value to be stored before the road goes on; a store that failed is reported and the road goes on. */

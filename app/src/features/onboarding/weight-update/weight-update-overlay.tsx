@@ -1,4 +1,4 @@
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useKeyboardInset } from '@/ui/keyboard-inset/keyboard-inset';
 import { weightGoalProviders } from '../feature';
 import { WeightGoalProgressController } from '../progress/weight-goal-progress-controller';
@@ -29,6 +29,7 @@ const weightStyle = { ...AppTextStyles.boldBlack36, fontSize: 48 };
 
 /** The sheet in which today's weight is recorded. */
 export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: WeightUpdateOverlayProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { close } = useRoute();
   const providers = useProviders();
@@ -55,7 +56,7 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
               },
             ),
         },
-        ProfileStore.instance.customerProfile?.weight ?? null,
+        signedIn.customerProfile?.weight ?? null,
         isCheckpointDay,
       ),
   );

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { useNavigator, usePageStart, useWillPop } from '@/toolkit/route-context';
@@ -41,6 +41,7 @@ export function slideAt(position: number): number {
  * logging in. Every session end comes back here with nothing below it.
  */
 export function WelcomeTutorialScreen() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const navigator = useNavigator();
   const pager = useRef<HTMLDivElement>(null);
@@ -75,7 +76,7 @@ export function WelcomeTutorialScreen() {
     void AnalyticsService.instance.logEvent(signUp ? 'welcome_page_create_acc' : 'welcome_page_login', {
       screen_name: slideScreenNames[indexRef.current],
     });
-    if (ProfileStore.instance.openedFromFacebookLink) void AnalyticsService.instance.logEvent(signUp ? 'facebook_register' : 'facebook_login');
+    if (signedIn.openedFromFacebookLink) void AnalyticsService.instance.logEvent(signUp ? 'facebook_register' : 'facebook_login');
     void navigator.pushPage(mobileVerificationPage, { purpose });
   };
 

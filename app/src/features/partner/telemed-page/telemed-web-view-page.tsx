@@ -1,4 +1,4 @@
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { useTranslate } from '@/l10n/react';
 import { requestLocationPermission } from '@/platform/permissions';
@@ -24,6 +24,7 @@ const HOME = { tab: 0, firstSlot: 0, exercisePosition: 0 } as const;
 
 /** The tele-medicine partner's service, full screen without a header; back leads home. */
 export function TelemedWebViewPage() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator } = useRoute();
   const presenter = usePagePresenter(
@@ -33,7 +34,7 @@ export function TelemedWebViewPage() {
         controller: new TelemedController(),
         requestLocationPermission: () => requestLocationPermission(),
         afterFrame: (step) => requestAnimationFrame(() => step()),
-        pendingPartnerLink: () => ProfileStore.instance.partnerLink,
+        pendingPartnerLink: () => signedIn.partnerLink,
         addressRules: () => currentPartnerAddressRules(),
         resetRetryCount: () => {
           ErrorViewState.retryCount = 0;

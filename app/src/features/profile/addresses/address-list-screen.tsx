@@ -4,7 +4,7 @@ import { emitApiFailureToShow } from '@/core/network/session-events';
 import { changesOf } from '@/data/changes';
 import { AddressDraft, type AddressSlot } from '@/data/models/profile/address-draft';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -46,6 +46,7 @@ function fillDraft(profile: CustomerProfile): void {
  * opener the profile held now, which a save has refreshed.
  */
 export function AddressListScreen() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const profileActions = useProvided(ProfileActionsController);
@@ -83,7 +84,7 @@ export function AddressListScreen() {
   return (
     <PageLayout
       data-testid="ADDRESS_LIST_SCREEN"
-      header={<AppHeaderBar titleKey="myAddress" showBackButton onBack={() => close(ProfileStore.instance.customerProfile)} />}
+      header={<AppHeaderBar titleKey="myAddress" showBackButton onBack={() => close(signedIn.customerProfile)} />}
     >
       <PageBody className={styles.body}>
         {profile === null ? (

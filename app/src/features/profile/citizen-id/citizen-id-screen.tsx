@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
@@ -29,6 +29,7 @@ const fieldPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 14 });
  * real ID) before it is stored. The page closes once it is stored, or at once when the ID did not change.
  */
 export function CitizenIdScreen() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -40,7 +41,7 @@ export function CitizenIdScreen() {
   const digits = maskDigits(text);
 
   usePageStart(() => {
-    const stored = ProfileStore.instance.customerProfile?.citizenId ?? '';
+    const stored = signedIn.customerProfile?.citizenId ?? '';
     if (stored.length > 1) setText(applyDigitMask(DigitMasks.citizenId, stored));
     setButtonLabel(t('confirm'));
   });
@@ -70,7 +71,7 @@ export function CitizenIdScreen() {
   useStream(
     viewModel.updateStream,
     () => {
-      ProfileStore.instance.getCustomerProfile().citizenId = digits;
+      signedIn.getCustomerProfile().citizenId = digits;
       route.close();
     },
     (code) => refused(code, store),
@@ -83,7 +84,7 @@ export function CitizenIdScreen() {
   };
 
   const confirm = () => {
-    const storedId = ProfileStore.instance.customerProfile?.citizenId ?? null;
+    const storedId = signedIn.customerProfile?.citizenId ?? null;
     const event = citizenIdConfirmEvent(digits, storedId);
     if (event) void AnalyticsService.instance.logEvent(event.name, event.parameters);
     if (digits.length !== CITIZEN_ID_LENGTH) {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
@@ -25,6 +25,7 @@ const expiryStyle: TextStyle = { fontSize: 22, fontWeight: 400, color: EXPIRY_CO
  * new code once it has run out, and the cool-down after too many tries, at whose end the page closes.
  */
 export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: firstRefCode }: EmailCodeArgs) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -82,7 +83,7 @@ export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: f
   usePageStart(() => {
     viewModel.startCountdown(countdownSeconds);
     return () => {
-      ProfileStore.instance.pendingEmail = '';
+      signedIn.clearPendingEmail();
     };
   });
 

@@ -17,6 +17,7 @@ function emailPage(outcome: ProfileUpdateOutcome, current = 'old@example.com') {
   const store = new ProfileStore();
   store.customerProfile = Object.assign(new CustomerProfile(), { email: current });
   const port: EmailEntryPort = {
+    profile: () => store,
     close: (result) => steps.push(`close:${String(result)}`),
     logEvent: (name) => steps.push(`event:${name}`),
     dropFocus: () => steps.push('dropFocus'),
@@ -37,7 +38,7 @@ function emailPage(outcome: ProfileUpdateOutcome, current = 'old@example.com') {
     steps.push(`updateProfile:${store.pendingEmail}:${store.tag}`);
     return outcome;
   });
-  const presenter = new EmailEntryPresenter(port, { updateProfile }, current, store);
+  const presenter = new EmailEntryPresenter(port, { updateProfile }, current);
   return { presenter, steps, retries, updateProfile, store };
 }
 

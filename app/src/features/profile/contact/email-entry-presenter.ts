@@ -1,5 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { SignedInProfile } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
@@ -11,6 +11,8 @@ export const PROFILE_EMAIL_TYPE = 'PROFILE';
 
 /** What the e-mail page asks of the world outside it. */
 export interface EmailEntryPort {
+  /** The signed-in user, whose e-mail the page changes. */
+  profile(): SignedInProfile;
   close(result?: true): void;
   logEvent(name: AnalyticsEventName): void;
   dropFocus(): void;
@@ -37,7 +39,6 @@ export class EmailEntryPresenter extends PagePresenter {
     private readonly profileProvider: Pick<ProfileProvider, 'updateProfile'>,
     /** The text the field starts with. */
     readonly initialText: string,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
   ) {
     super();
     this.current = initialText;
@@ -67,13 +68,13 @@ export class EmailEntryPresenter extends PagePresenter {
 
   async save(): Promise<void> {
     if (!this.canSave) return;
-    if (this.current === (this.profileStore.customerProfile?.email ?? '')) {
+    if (this.current === (this.port.profile().customerProfile?.email ?? '')) {
       this.port.close();
       return;
     }
     this.port.logEvent('profile_btn_email_add');
-    this.profileStore.setPendingEmail(this.current);
-    this.profileStore.tag = PROFILE_EMAIL_TYPE;
+    this.port.profile().setPendingEmail(this.current);
+    this.port.profile().setPendingEmailType(PROFILE_EMAIL_TYPE);
     this.port.dropFocus();
     await this.sendUpdate();
   }
@@ -90,8 +91,8 @@ export class EmailEntryPresenter extends PagePresenter {
       case 'updated': {
         const profile = outcome.result.data?.customerProfile;
         if (!profile) return;
-        await this.port.openCodePage(this.profileStore.pendingEmail ?? '', profile.refCode ?? '');
-        this.port.keepDraftEmail(this.profileStore.customerProfile?.email ?? null);
+        await this.port.openCodePage(this.port.profile().pendingEmail ?? '', profile.refCode ?? '');
+        this.port.keepDraftEmail(this.port.profile().customerProfile?.email ?? null);
         this.port.close(true);
         return;
       }

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import { useTranslate } from '@/l10n/react';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -25,6 +25,7 @@ const EXAMPLE_ADDRESS = 'name@example.com';
 
 /** The e-mail page: the new address, proved with a code sent to it before the profile keeps it. */
 export function EmailEntryScreen({ openedFromProfile, currentValue }: ContactValueArgs) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -32,6 +33,7 @@ export function EmailEntryScreen({ openedFromProfile, currentValue }: ContactVal
   const draft = useProvided(ProfileDraftController);
 
   const port: EmailEntryPort = {
+    profile: () => signedIn,
     close: (result) => route.close(result),
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
     dropFocus: closeKeyboard,
@@ -50,7 +52,7 @@ export function EmailEntryScreen({ openedFromProfile, currentValue }: ContactVal
       ),
     showFailure: (retry) => void emitApiFailureToShow(navigator, retry),
   };
-  const initialText = openedFromProfile ? currentValue : (ProfileStore.instance.customerProfile?.email ?? '');
+  const initialText = openedFromProfile ? currentValue : (signedIn.customerProfile?.email ?? '');
   const presenter = usePagePresenter(() => new EmailEntryPresenter(port, profileProvider, initialText));
 
   return (

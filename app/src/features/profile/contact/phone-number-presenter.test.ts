@@ -27,6 +27,7 @@ function phonePage({ stored = null as string | null, verified = '898765432' as s
     keepDraftNumber: (number) => steps.push(`draft:${number}`),
     showNumberTaken: () => steps.push('numberTaken'),
     showConcurrentSession: () => steps.push('concurrentSession'),
+    profile: () => ({ saveSignInResult }),
     showFailure: (retry) => {
       steps.push('failure');
       retries.push(retry);
@@ -41,7 +42,7 @@ function phonePage({ stored = null as string | null, verified = '898765432' as s
     steps.push('saveSignInResult');
     return true;
   });
-  const presenter = new PhoneNumberPresenter(port, { updateProfile }, '', { getPhoneNumber: () => stored }, { saveSignInResult }, () => login as unknown as LoginController);
+  const presenter = new PhoneNumberPresenter(port, { updateProfile }, '', { getPhoneNumber: () => stored }, () => login as unknown as LoginController);
   return { presenter, steps, login, retries, updateProfile };
 }
 

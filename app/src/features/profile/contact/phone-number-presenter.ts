@@ -1,7 +1,7 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { SignedInProfile } from '@/data/session/profile-store';
 import { AuthentationError, LoginController, LoginFailed, LoginLoading, LoginPhoneUpdateOtpRequested, LoginPhoneUpdateOtpSent, type LoginState } from '@/features/auth';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
@@ -11,6 +11,8 @@ import { checkPhoneText, phoneDigits, phoneFieldText } from './contact-entries';
 
 /** What the phone page asks of the world outside it. */
 export interface PhoneNumberPort {
+  /** The signed-in user, whose renewed tokens the page stores. */
+  profile(): Pick<SignedInProfile, 'saveSignInResult'>;
   close(result?: true): void;
   logEvent(name: AnalyticsEventName): void;
   dropFocus(): void;
@@ -41,7 +43,6 @@ export class PhoneNumberPresenter extends PagePresenter {
     private readonly profileProvider: Pick<ProfileProvider, 'updateProfile'>,
     currentValue: string,
     private readonly preferences: Pick<PreferenceStore, 'getPhoneNumber'> = PreferenceStore.instance,
-    private readonly profileStore: Pick<ProfileStore, 'saveSignInResult'> = ProfileStore.instance,
     createLoginController: () => LoginController = () => new LoginController(),
   ) {
     super();
@@ -116,7 +117,7 @@ export class PhoneNumberPresenter extends PagePresenter {
     this.fieldText = phoneFieldText(verified);
     this.notifyListeners();
     this.port.dropFocus();
-    await this.profileStore.saveSignInResult();
+    await this.port.profile().saveSignInResult();
     await this.updateProfile();
   }
 

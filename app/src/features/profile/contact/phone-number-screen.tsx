@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
+import { useProfile } from '@/bindings/use-profile';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import { AuthentationStatus, OtpPinController, otpVerificationPage, type OtpVerificationArgs } from '@/features/auth';
 import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
@@ -33,8 +34,10 @@ export function PhoneNumberScreen({ openedFromProfile, currentValue }: ContactVa
   const { navigator } = route;
   const profileProvider = useProvided(ProfileProvider);
   const draft = useProvided(ProfileDraftController);
+  const signedIn = useProfile();
 
   const port: PhoneNumberPort = {
+    profile: () => signedIn,
     close: (result) => route.close(result),
     logEvent: (name) => void AnalyticsService.instance.logEvent(name),
     dropFocus: closeKeyboard,

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import { useTranslate } from '@/l10n/react';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -23,6 +23,7 @@ const greyLabel = { fontSize: 18, fontWeight: 700, color: AppColors.disabledLabe
 
 /** The customer's first and last name; closes with true once they are saved. */
 export function FullNameScreen({ args }: { readonly args?: FullNameArgs }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const profileProvider = useProvided(ProfileProvider);
@@ -41,7 +42,7 @@ export function FullNameScreen({ args }: { readonly args?: FullNameArgs }) {
           // The personal information page's copy exists only once one of its pages has made it.
           shownProfile: () => (providers.isMade(ProfileDraftController) ? providers.get(ProfileDraftController).profile : null),
         },
-        ProfileStore.instance,
+        signedIn,
       ),
   );
   return (

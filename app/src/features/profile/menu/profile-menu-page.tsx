@@ -7,7 +7,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { changesOf } from '@/data/changes';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { AuthentationStatus, logoutToWelcome, loadSignInScreens, OtpPinController, pinScreenPage, preloadSignInScreens, type PinScreenArgs } from '@/features/auth';
 import { openDataPrivacy } from '@/features/consent';
 import type { LocaleKey } from '@/l10n';
@@ -77,8 +77,9 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   const [profile, setProfile] = useState<CustomerProfile | null>(null);
   const [loadErrorShown, setLoadErrorShown] = useState(false);
   const [chosenBodyArea, setChosenBodyArea] = useState<string | null>(null);
-  const [suspended] = useState(() => ProfileStore.instance.accountStatus === SUSPENDED);
-  const [startedSuspended] = useState(() => ProfileStore.instance.customerStatus === SUSPENDED);
+  const signedIn = useProfile();
+  const [suspended] = useState(() => signedIn.accountStatus === SUSPENDED);
+  const [startedSuspended] = useState(() => signedIn.customerStatus === SUSPENDED);
   const [versionLabel] = useState(() => {
     const { version, buildNumber } = packageInfo();
     return `${version} (${buildNumber})`;
@@ -97,7 +98,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
   });
 
   usePageStart(() => {
-    if (startedSuspended && !ProfileStore.instance.suspendedPopupShown) showSuspendedPopup();
+    if (startedSuspended && !signedIn.suspendedPopupShown) showSuspendedPopup();
     void AnalyticsService.instance.logEvent('profile_landing');
     load();
   });
@@ -163,7 +164,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
 
   const openBodyArea = async () => {
     const chosen = await navigator.push('/bodyarea', { openedFromProfile: true, isMaintainWeight: false });
-    const held = ProfileStore.instance.customerProfile;
+    const held = signedIn.customerProfile;
     if (typeof chosen === 'string' && held) held.attentionBodyParts = [...(held.attentionBodyParts ?? []), chosen];
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);
   };

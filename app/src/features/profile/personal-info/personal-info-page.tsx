@@ -4,7 +4,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { getUserGender } from '@/data/session/profile-values';
 import { AuthentationStatus, maskMobileNumber, pinScreenPage, type PinScreenArgs } from '@/features/auth';
 import type { LocaleKey } from '@/l10n';
@@ -52,6 +52,7 @@ interface InfoRow {
 
 /** The customer's personal information, row by row; each row opens the page that changes it. */
 export function PersonalInfoPage({ args, valuePages }: { readonly args: PersonalInfoArgs | null; readonly valuePages: ProfileValuePagesOn }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const draft = useProvided(ProfileDraftController);
@@ -65,8 +66,8 @@ export function PersonalInfoPage({ args, valuePages }: { readonly args: Personal
         storedPhoneNumber: () => PreferenceStore.instance.getPhoneNumber() ?? '',
         storedGender: getUserGender,
         storeDisplayName: (name) => void PreferenceStore.instance.setUserDisplayName(name),
-        heldCitizenId: () => ProfileStore.instance.customerProfile?.citizenId ?? null,
-        heldWeight: () => ProfileStore.instance.customerProfile?.weight ?? 0,
+        heldCitizenId: () => signedIn.customerProfile?.citizenId ?? null,
+        heldWeight: () => signedIn.customerProfile?.weight ?? 0,
         markResetPlan: () => {
           AppSessionState.instance.targetWeightFromResetPlan = true;
         },
@@ -75,7 +76,7 @@ export function PersonalInfoPage({ args, valuePages }: { readonly args: Personal
         close,
       },
       opening,
-      ProfileStore.instance.customerProfile,
+      signedIn.customerProfile,
     );
   });
   usePageStart(() => presenter.start());

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -34,6 +34,7 @@ export function ProfileAvatar(props: ProfileAvatarProps) {
 }
 
 function AvatarView({ gender }: ProfileAvatarProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator } = useRoute();
   const profileActions = useProvided(ProfileActionsController);
@@ -42,7 +43,7 @@ function AvatarView({ gender }: ProfileAvatarProps) {
     const avatar: ProfileAvatarPresenter = new ProfileAvatarPresenter(
       profileActions,
       avatarPort({ navigator, t, sheet, present: () => avatar }),
-      () => ProfileStore.instance.accountStatus ?? '',
+      () => signedIn.accountStatus ?? '',
     );
     return avatar;
   });

@@ -3,7 +3,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppConfig } from '@/core/config/app-config';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { InAppNotification } from '@/data/models/reminders/notification-list';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
@@ -62,6 +62,7 @@ export interface NotificationInboxScreenProps {
 
 /** The newest in-app messages, unread ones highlighted; a tap leaves the message's link for the home page. */
 export function NotificationInboxScreen({ onClose }: NotificationInboxScreenProps) {
+  const signedIn = useProfile();
   const { navigator, close } = useRoute();
   const controller = useProvided(NotificationInboxController);
   const presenter = usePagePresenter(
@@ -78,7 +79,7 @@ export function NotificationInboxScreen({ onClose }: NotificationInboxScreenProp
         showLoadFailure: (retry, giveUp) => void emitApiFailureToShow(navigator, retry, { onSecondaryAction: giveUp }),
         close: () => (onClose ? onClose() : close()),
         pop: () => close(),
-        setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
+        setPendingDeepLink: (link) => signedIn.setPendingDeepLink(link),
         logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
       }),
   );

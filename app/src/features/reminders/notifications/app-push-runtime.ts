@@ -11,15 +11,17 @@ export interface AppPushRuntime {
 
 let runtime: AppPushRuntime | null = null;
 
+const profiles = ProfileStore.instance;
+
 /** A profile is held only once a sign-in of this run has loaded it, and the logout forgets it. */
-const signedIn = () => ProfileStore.instance.customerProfile !== null;
+const signedIn = () => profiles.customerProfile !== null;
 
 function createRuntime(): AppPushRuntime {
   const push = new PushHandling({
     platform: appPushPlatform(),
     notifier: appLocalNotifier(),
     logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
-    setPendingDeepLink: (link) => ProfileStore.instance.setPendingDeepLink(link),
+    setPendingDeepLink: (link) => profiles.setPendingDeepLink(link),
     signedIn,
     openDashboard: () => void rootNavigatorKey.current?.pushAndRemoveAll('/dashboard'),
     now: () => new Date(),

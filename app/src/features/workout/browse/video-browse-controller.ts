@@ -33,6 +33,15 @@ export class VideoBrowseController extends VideoLookupController {
     this.suggestions = [];
   }
 
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** Forgets the suggestions shown under the field. */
+  clearSuggestions(): void {
+    this.forgetSuggestions();
+  }
+
   protected async loadVideos(emit: Emit<VideoLookupState>): Promise<void> {
     emit(new VideoLookupPending(this.searchText));
     const response = await this.repository.getVideoCategoryV1();

@@ -19,6 +19,11 @@ export abstract class VideoLookupController extends Controller<VideoLookupEvent,
     super(new VideoLookupPending());
   }
 
+  /** The page tells every change of the field's text. */
+  setFieldText(text: string): void {
+    this.fieldText = text;
+  }
+
   /** The first list of the page, on `LoadVideos`. */
   protected abstract loadVideos(emit: Emit<VideoLookupState>): Promise<void>;
   /** A search of the field's text. */

@@ -28,6 +28,16 @@ export class VideoSearchController extends VideoLookupController {
     super();
   }
 
+  /** The text the next `LoadVideos` searches. */
+  setQuery(text: string): void {
+    this.query = text;
+  }
+
+  /** The category mode's videos, handed over by the page. */
+  showCategoryVideos(videos: readonly CategoryVideo[]): void {
+    this.categoryVideos = videos;
+  }
+
   protected forgetSuggestions(): void {
     this.suggestions = [];
   }

@@ -45,11 +45,11 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
 
   usePageStart(() => {
     if (textSearch) {
-      controller.query = queryOrTitle;
-      controller.fieldText = queryOrTitle;
+      controller.setQuery(queryOrTitle);
+      controller.setFieldText(queryOrTitle);
       controller.add(new LoadVideos());
     } else {
-      controller.categoryVideos = categoryVideos;
+      controller.showCategoryVideos(categoryVideos);
       redraw();
     }
     return () => void controller.close();
@@ -66,10 +66,10 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
 
   const changeText = (changed: string) => {
     setText(changed);
-    controller.fieldText = changed;
+    controller.setFieldText(changed);
     const step = resultsFieldEdit(field.current, changed);
     field.current = step.state;
-    if (step.action.kind !== 'none') controller.query = changed;
+    if (step.action.kind !== 'none') controller.setQuery(changed);
     if (step.action.kind === 'suggest') controller.add(new SearchVideosByName(changed, false));
     if (step.action.kind === 'reset') controller.add(new ResetVideoSearch(changed));
     redraw();
@@ -84,7 +84,7 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
 
   const pickSuggestion = (video: SearchVideoItem) => {
     const name = video.videoName ?? '';
-    controller.query = name;
+    controller.setQuery(name);
     changeText(name);
     field.current = { ...field.current, suggestionsShown: false };
     input.current?.blur();

@@ -54,8 +54,8 @@ export function VideoSearchScreen({ exerciseLevel }: VideoSearchScreenProps) {
     if (next instanceof VideoLookupError) {
       blur(input.current);
       field.current = { ...field.current, failed: true };
-      controller.suggestions = [];
-      controller.searchText = '';
+      controller.clearSuggestions();
+      controller.setSearchText('');
       void emitApiFailureToShow(navigator, function loadVideosAgain() {
         controller.add(new LoadVideos());
       });
@@ -66,10 +66,10 @@ export function VideoSearchScreen({ exerciseLevel }: VideoSearchScreenProps) {
 
   const changeText = (changed: string) => {
     setText(changed);
-    controller.fieldText = changed;
+    controller.setFieldText(changed);
     const step = browseFieldEdit(field.current, changed);
     field.current = step.state;
-    if (step.action.kind !== 'none') controller.searchText = changed;
+    if (step.action.kind !== 'none') controller.setSearchText(changed);
     if (step.action.kind === 'suggest') controller.add(new SearchVideosByName(changed, false));
     if (step.action.kind === 'reset') controller.add(new ResetVideoSearch(changed));
     redraw();
@@ -90,9 +90,9 @@ export function VideoSearchScreen({ exerciseLevel }: VideoSearchScreenProps) {
 
   const pickSuggestion = (video: SearchVideoItem) => {
     const name = video.videoName ?? '';
-    controller.searchText = name;
+    controller.setSearchText(name);
     changeText(name);
-    controller.suggestions = [];
+    controller.clearSuggestions();
     field.current = { ...field.current, suggestionsShown: false };
     redraw();
     requestAnimationFrame(() => void openResults({ textSearch: true, queryOrTitle: controller.searchText }));

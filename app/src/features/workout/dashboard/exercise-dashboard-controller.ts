@@ -50,7 +50,7 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
   levelResult: LevelDetailsResult | null = null;
   startResumeResult: StartResumeResult | null = null;
   workoutDetailResult: WorkoutDetailResult | null = null;
-  /** Whole days from now to the start of the day shown; the dashboard page writes it. */
+  /** Whole days from now to the start of the day shown; the dashboard page tells it. */
   dayOffset = 0;
   /** "BEGINNER", "INTERMEDIATE" or "ADVANCED" once the dashboard page has drawn its level banner. */
   exerciseLevel = '';
@@ -64,6 +64,16 @@ export class ExerciseDashboardController extends Controller<ExerciseDashboardEve
     readonly workoutService: WorkoutService = new WorkoutService(repository, now),
   ) {
     super(new ExerciseDashboardInitial());
+  }
+
+  /** The dashboard page tells the day it shows, as whole days from now. */
+  showDayOffset(dayOffset: number): void {
+    this.dayOffset = dayOffset;
+  }
+
+  /** The dashboard page tells the level its banner shows. */
+  keepExerciseLevel(level: string): void {
+    this.exerciseLevel = level;
   }
 
   /** The day colours of a window, straight from the repository; no state follows. */

@@ -119,7 +119,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
   /** The page's start: it listens to its answers, the profile and the workout reports, and opens. */
   start(): void {
     const { dashboard, feedback, profileActions } = this.controllers;
-    dashboard.dayOffset = 0;
+    dashboard.showDayOffset(0);
     // A video reported (watched, finished or left): the day and its colours are loaded anew.
     this.reloadOnChanges(changesOf(['workoutDay']), () => {
       this.reload();
@@ -140,7 +140,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
       () => failures.cancel(),
     );
     this.loadPage();
-    if (this.dayOffset > 0) dashboard.dayOffset = dayOffsetOf(this.selectedDay);
+    if (this.dayOffset > 0) dashboard.showDayOffset(dayOffsetOf(this.selectedDay));
   }
 
   override dispose(): void {
@@ -152,7 +152,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
 
   tapDay(day: Date): void {
     this.selectedDay = day;
-    this.controllers.dashboard.dayOffset = dayOffsetOf(day);
+    this.controllers.dashboard.showDayOffset(dayOffsetOf(day));
     this.notifyListeners();
     this.reload();
   }
@@ -343,7 +343,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     const plan = state.dayPlanResult.data?.response ?? null;
     const day = this.selectedDay;
     this.startResume = state.startResumeResult;
-    if (!this.tenOrYounger) dashboard.exerciseLevel = exerciseLevelOf(plan?.userScore ?? null);
+    if (!this.tenOrYounger) dashboard.keepExerciseLevel(exerciseLevelOf(plan?.userScore ?? null));
     this.body = { kind: 'loaded', levelResult: state.levelResult, dayPlanResult: state.dayPlanResult, startResumeResult: state.startResumeResult };
     this.notifyListeners();
     const dayKey = formatDayKey(day);

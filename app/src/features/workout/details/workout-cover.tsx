@@ -1,4 +1,4 @@
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
@@ -41,9 +41,10 @@ export interface WorkoutStatsProps {
 
 /** A workout's length and calorie range, then the user's body areas and the workout's points, two a row. */
 export function WorkoutStats({ duration, minCalories, maxCalories, points }: WorkoutStatsProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const isThai = useLocalizations()?.locale.languageCode.toLowerCase().startsWith('th') === true;
-  const area = bodyAreaLabel(ProfileStore.instance.customerProfile?.attentionBodyParts, isThai);
+  const area = bodyAreaLabel(signedIn.customerProfile?.attentionBodyParts, isThai);
   return (
     <ul className={styles.stats}>
       <WorkoutInfoRow icon="assets/images/exercise_category/time.svg" text={`${duration ?? 0} ${t('mins')}`} />

@@ -6,7 +6,7 @@ import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
 import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
 import type { StartResumeResult } from '@/data/operations/workout/workout-operations';
 import { changesOf } from '@/data/changes';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
@@ -44,6 +44,7 @@ const OLDEST_OPEN_OFFSET = -2;
 
 /** The videos of one day of the plan, today's challenge and the extra videos, with the start-or-resume button. */
 export function WorkoutDetailView() {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { route, navigator } = useRoute();
   const { dayPlan, dayOffset, isRestDay, selectedDay } = route.args as WorkoutDetailViewArguments;
@@ -54,7 +55,7 @@ export function WorkoutDetailView() {
   const startResume = useRef<StartResumeResult | null>(null);
   // The day's rows stay on screen while the start-or-resume video's detail is asked for and played.
   const [lastDay, setLastDay] = useState<WorkoutDayLoaded | null>(null);
-  const profile = ProfileStore.instance.customerProfile;
+  const profile = signedIn.customerProfile;
 
   const reload = () => controller.add(new WorkoutDayRequested(selectedDay, profile?.gender === 'Female' ? 'F' : 'M', profile?.birthDate ?? ''));
 

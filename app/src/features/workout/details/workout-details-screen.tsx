@@ -45,7 +45,7 @@ function VideoDetails({ args, video }: { readonly args: WorkoutDetailsArguments;
   const moves = workoutMoveNames(video.moves ? [video.moves.move1, video.moves.move2, video.moves.move3, video.moves.move4, video.moves.move5] : []);
 
   usePageStart(() => {
-    videoDetails.heldResult = args.video ?? null;
+    videoDetails.holdResult(args.video ?? null);
     void AnalyticsService.instance.logEvent('exercise_video_details', videoParameters(video));
   });
 

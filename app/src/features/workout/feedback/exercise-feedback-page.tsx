@@ -3,7 +3,8 @@ import { format, isValid, parse } from 'date-fns';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { emitApiFailureToShow } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
+import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
@@ -52,6 +53,7 @@ function dayKeyOfVideoDate(videoDate: string): string {
  * leads on to the do-more page; the other answers back to the exercise tab.
  */
 export function ExerciseFeedbackPage({ args }: { args: unknown }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -98,7 +100,7 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
     void workoutScreenChrome.setAllowedOrientations(LANDSCAPE);
     loadSummary();
     void AnalyticsService.instance.logEvent('exercise_vdo_feedback1_landing');
-    if (!dashboard.dayPlanResult) planArea.current = readPlanArea(dashboard, dayKeyOfVideoDate(page.videoDate));
+    if (!dashboard.dayPlanResult) planArea.current = readPlanArea(dashboard, dayKeyOfVideoDate(page.videoDate), signedIn.customerProfile);
   });
 
   useWillPop(() => {
@@ -157,9 +159,8 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
  * plan; without one (the page opened before the dashboard ever loaded) an empty area would be refused and the
  * answer could never be saved, so the page reads the finished video's day plan itself. Any failure gives "".
  */
-async function readPlanArea(dashboard: ExerciseDashboardController, dayKey: string): Promise<string> {
+async function readPlanArea(dashboard: ExerciseDashboardController, dayKey: string, profile: CustomerProfile | null): Promise<string> {
   try {
-    const profile = ProfileStore.instance.customerProfile;
     const gender = profile?.gender === 'Female' ? 'F' : 'M';
     const response = await dashboard.repository.getExerciseDashboard(dayKey, gender, profile?.birthDate ?? '');
     return response.status === ApiResponseStatus.COMPLETED ? mostFrequentExerciseArea(response.data?.data?.response) : '';

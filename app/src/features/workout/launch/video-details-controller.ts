@@ -22,7 +22,7 @@ export class VideoLoadError extends Error {
  * long as the root view, so the held record stays from one launch to the next.
  */
 export class VideoDetailsController extends Controller<LoadVideoDetails, VideoDetailsState> {
-  /** Set by `loadWorkoutDetail`, by the launcher from its argument, and by the details page from its own. */
+  /** Set by `loadWorkoutDetail`; the launcher and the details page hand theirs over through `holdResult`. */
   heldResult: WorkoutDetailResult | null = null;
 
   constructor(
@@ -31,6 +31,10 @@ export class VideoDetailsController extends Controller<LoadVideoDetails, VideoDe
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new VideoDetailsInitial());
+  }
+
+  holdResult(result: WorkoutDetailResult | null): void {
+    this.heldResult = result;
   }
 
   /** The held result's video. */

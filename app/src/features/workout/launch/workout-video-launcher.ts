@@ -86,7 +86,7 @@ export class WorkoutVideoLauncher {
     const { videoDetails, health } = this.parts;
     const selectedApp = await health.getSelectedApp();
     const connected = await health.isHealthAppConnected();
-    videoDetails.heldResult = request.result;
+    videoDetails.holdResult(request.result);
 
     showLoadingOverlay();
     try {

@@ -41,14 +41,7 @@ export function WorkoutPlayerScreen({ args, parts }: WorkoutPlayerScreenProps) {
     const element = videoRef.current;
     if (!element) return;
     const controller = parts.createController();
-    const video = args.videoDetail;
-    controller.videoDetail = { ...video };
-    controller.isExtraVideo = args.isExtraVideo;
-    controller.videoId = video.videoId ?? '';
-    controller.videoDate = args.videoDate;
-    controller.videoName = video.videoName ?? '';
-    controller.exerciseArea = video.exerciseArea ?? '';
-    controller.introDuration = video.introDuration ?? 0;
+    controller.playVideo(args.videoDetail, args.isExtraVideo, args.videoDate);
     controller.add(new ResetSession());
 
     const manager = new PlayerManager(parts.createEngine(element));

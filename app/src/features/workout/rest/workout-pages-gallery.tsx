@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
+import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { useNavigator } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { detailOfPlanVideo } from '../details/plan-video-rules';
@@ -30,17 +31,16 @@ interface WorkoutDay {
   readonly day: Date;
 }
 
-async function planOf(day: Date): Promise<ExerciseDayPlan | null> {
-  const profile = ProfileStore.instance.customerProfile;
+async function planOf(day: Date, profile: CustomerProfile | null): Promise<ExerciseDayPlan | null> {
   const reply = await ApiRepository.instance.getExerciseDashboard(formatDayKey(day), profile?.gender === 'Female' ? 'F' : 'M', profile?.birthDate ?? '');
   return reply.status === ApiResponseStatus.COMPLETED ? (reply.data?.data?.response ?? null) : null;
 }
 
 /** Today's plan, or yesterday's when today is a rest day: two rest days never follow each other. */
-async function latestWorkoutDay(): Promise<WorkoutDay | null> {
+async function latestWorkoutDay(profile: CustomerProfile | null): Promise<WorkoutDay | null> {
   for (const dayOffset of [0, -1]) {
     const day = addDays(new Date(), dayOffset);
-    const plan = await planOf(day);
+    const plan = await planOf(day, profile);
     if (plan && plan.restDay !== true && (plan.exerciseVideoList?.length ?? 0) > 0) return { plan, dayOffset, day };
   }
   return null;
@@ -50,9 +50,10 @@ async function latestWorkoutDay(): Promise<WorkoutDay | null> {
 export function WorkoutPagesGallerySection() {
   const [failed, setFailed] = useState(false);
   const navigator = useNavigator();
+  const signedIn = useProfile();
 
   const withWorkoutDay = async (open: (day: WorkoutDay) => void) => {
-    const day = await latestWorkoutDay().catch(() => null);
+    const day = await latestWorkoutDay(signedIn.customerProfile).catch(() => null);
     setFailed(day === null);
     if (day) open(day);
   };

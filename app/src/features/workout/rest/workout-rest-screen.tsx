@@ -116,7 +116,7 @@ export function WorkoutRestScreen() {
       countdown.current ??= new RestCountdown();
       setContent({ figures: restFiguresOf(state.completionSummaryResult), next });
       if (state instanceof ExerciseSummaryLoaded) {
-        controller.nextVideoName = next.videoName;
+        controller.setNextVideoName(next.videoName);
         void AnalyticsService.instance.logEvent('exercise_vdo_break_landing', {
           video_name: next.videoName,
           equipment_names: next.equipment.map((item) => item.equipmentName ?? '').join(','),
@@ -136,7 +136,7 @@ export function WorkoutRestScreen() {
   useEffect(() => () => void workoutKeepAwake.disable(), []);
 
   const onSecondsLeft = (seconds: number) => {
-    controller.restSecondsLeft = seconds;
+    controller.setRestSecondsLeft(seconds);
     if (seconds === 0 && countdown.current && !countdown.current.isHeld) launchNext.run();
   };
 

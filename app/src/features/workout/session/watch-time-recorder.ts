@@ -1,5 +1,5 @@
 import { SelectedApp } from '@/core/storage/selected-app';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { isSameLocalDay } from './day-keys';
 import { computeOwlMessageFlag } from './owl-flag';
 import { nextSessionRecord } from './play-segments';
@@ -49,7 +49,7 @@ export class WatchTimeRecorder {
     private readonly player: SessionPlayer,
     private readonly page: PlayerPageActions,
     private readonly clock: SessionClock = deviceClock,
-    private readonly profiles: Pick<ProfileStore, 'customerProfile'> = ProfileStore.instance,
+    private readonly profiles: Pick<ProfileStore, 'customerProfile'> = controller.profiles,
   ) {}
 
   private get figures() {

@@ -82,7 +82,8 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
   readonly store: WorkoutSessionStore;
   private readonly repository: WorkoutSessionApi;
   private readonly health: WorkoutHealthReads;
-  private readonly profiles: Pick<ProfileStore, 'customerProfile'>;
+  /** Where the session reads the customer's profile from. */
+  readonly profiles: Pick<ProfileStore, 'customerProfile'>;
   private readonly now: () => Date;
   /** One collection and the start of its report at a time: every report reads the one `healthValues`. */
   private readonly collecting = new Mutex();
@@ -96,6 +97,17 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
     this.profiles = dependencies.profiles ?? ProfileStore.instance;
     this.now = dependencies.now ?? (() => new Date());
     this.figures = new WatchFigures(this.now());
+  }
+
+  /** The video this session plays: a copy of its detail, and the plan day it belongs to ("MM/dd/yyyy"). */
+  playVideo(video: SessionVideoDetail & { readonly introDuration?: number | null }, isExtraVideo: boolean, videoDate: string): void {
+    this.videoDetail = { ...video };
+    this.isExtraVideo = isExtraVideo;
+    this.videoId = video.videoId ?? '';
+    this.videoDate = videoDate;
+    this.videoName = video.videoName ?? '';
+    this.exerciseArea = video.exerciseArea ?? '';
+    this.introDuration = video.introDuration ?? 0;
   }
 
   get positionBoxName(): string {

@@ -27,9 +27,9 @@ type LoadedPair = readonly [WorkoutCompletionResult, StartResumeResult];
  * absent: the rest page takes that as its cue to collect the health values and report the video again.
  */
 export class ExerciseSummaryController extends Controller<ExerciseSummaryEvent, ExerciseSummaryState> {
-  /** Written by the rest countdown only. */
+  /** Told by the rest countdown only. */
   restSecondsLeft = 0;
-  /** Written by the rest page only: the next video's name, for its analytics. */
+  /** Told by the rest page only: the next video's name, for its analytics. */
   nextVideoName = '';
   completionSummaryResult: WorkoutCompletionResult | null = null;
   startResumeResult: StartResumeResult | null = null;
@@ -39,6 +39,15 @@ export class ExerciseSummaryController extends Controller<ExerciseSummaryEvent, 
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new ExerciseSummaryInitial());
+  }
+
+  /** The rest countdown's seconds still to go. */
+  setRestSecondsLeft(seconds: number): void {
+    this.restSecondsLeft = seconds;
+  }
+
+  setNextVideoName(name: string): void {
+    this.nextVideoName = name;
   }
 
   protected async handle(event: ExerciseSummaryEvent, emit: Emit<ExerciseSummaryState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate, useTranslateText } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
@@ -87,6 +87,7 @@ export function otpPageNumber(fieldText: string): string {
  * one-time password is sent, or Apple and Google where the remote switches allow them.
  */
 export function MobileVerificationScreen({ purpose, createController, socialSignInOffer = currentSocialSignInOffer }: MobileVerificationScreenProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -105,7 +106,7 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
   const numberFailed = failed !== null && !waiting;
 
   usePageStart(() => {
-    if (purpose !== AuthentationStatus.SIGNUP || ProfileStore.instance.ageConfirmed) return;
+    if (purpose !== AuthentationStatus.SIGNUP || signedIn.ageConfirmed) return;
     void AnalyticsService.instance.logEvent('onboard_phone_landing');
     void showAgeDeclarationSheet(navigator, false).then((confirmed) => {
       if (confirmed) redraw();

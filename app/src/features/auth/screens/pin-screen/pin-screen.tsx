@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener } from '@/toolkit/react';
@@ -92,6 +92,7 @@ export function PinScreen({
   afterLogin,
   socialAppEvents = defaultSocialAppEvents(),
 }: PinScreenProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
@@ -280,7 +281,7 @@ export function PinScreen({
   };
 
   const giveUpContactUs = () => {
-    if (contactUsGiveUp(ProfileStore.instance.accountStatus) === 'home') {
+    if (contactUsGiveUp(signedIn.accountStatus) === 'home') {
       void navigator.pushAndRemoveAll('/dashboard');
       return;
     }
@@ -298,7 +299,7 @@ export function PinScreen({
         onPrimaryPressed: () => void openContactUs(),
         secondaryButtonText: t('cancel'),
         onSecondaryPressed: () => {
-          ProfileStore.instance.markSuspendedPopupShown();
+          signedIn.markSuspendedPopupShown();
           void navigator.push('/user_profile');
         },
         showIcon: true,
@@ -327,7 +328,7 @@ export function PinScreen({
       void navigator.push('/sensitive_data_management', { is_back: backFlag, pin: checkedPin.current });
       return;
     }
-    if (ProfileStore.instance.consentInfo?.consentStatus === 'EXPIRED') {
+    if (signedIn.consentInfo?.consentStatus === 'EXPIRED') {
       void navigator.pushAndRemoveAll(GENDER_ROUTE);
       return;
     }

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { SessionRepository } from '@/core/storage/session-repository';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { ConsentCheckViewModel } from '@/features/consent';
 import { useTranslate } from '@/l10n/react';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
@@ -24,6 +24,7 @@ import styles from './day-plan-screen.module.css';
 
 /** The last page of the sign-up road and of a goal set or reset: the plan, and the start that completes the road. */
 export function DayPlanScreen({ opening }: { readonly opening: DayPlanOpening }) {
+  const signedIn = useProfile();
   const { navigator, close } = useRoute();
   const controller = useProvided(DayPlanController);
   const add = useOwnControllerStates(controller, (state) => state instanceof DayPlanLoading, (state) => presenter.onState(state));
@@ -44,7 +45,7 @@ export function DayPlanScreen({ opening }: { readonly opening: DayPlanOpening })
           },
           openHome: () => void navigator.pushAndRemoveAll('/dashboard'),
           forgetWeeklyPick: () => {
-            ProfileStore.instance.weightGoalDraft = null;
+            signedIn.setWeightGoalDraft(null);
           },
           logSocialEvent: (name) => void defaultSocialAppEvents().logEvent(name).catch(() => undefined),
           close,

@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
@@ -28,6 +28,7 @@ const weightFilters = [weightInputFilter];
 
 /** The target weight page, for the purpose it was opened with. */
 export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetWeightOpening, 'isResetPlan'> }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const controller = useProvided(TargetWeightController);
@@ -38,7 +39,7 @@ export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetW
       new TargetWeightPresenter(
         {
           add,
-          profileWeight: () => ProfileStore.instance.customerProfile?.weight ?? null,
+          profileWeight: () => signedIn.customerProfile?.weight ?? null,
           rangeErrorText: (lowest, highest) => t('target_weight_error_message').replaceAll('min_target_weight', lowest).replaceAll('max_target_weight', highest),
           closeKeyboard,
           showLoadingOverlay,

@@ -1,5 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
@@ -18,6 +18,7 @@ import styles from './weekly-goal-screen.module.css';
 
 /** The weekly goal page, for the purpose it was opened with. */
 export function WeeklyGoalScreen({ opening }: { readonly opening: WeeklyGoalOpening }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const controller = useProvided(WeeklyGoalController);
@@ -30,8 +31,8 @@ export function WeeklyGoalScreen({ opening }: { readonly opening: WeeklyGoalOpen
           add,
           isLossGoal: () => controller.isLossGoal,
           rememberIndex: (index) => {
-            const remembered = ProfileStore.instance.weightGoalDraft;
-            if (remembered) ProfileStore.instance.weightGoalDraft = { ...remembered, selectedIndex: index };
+            const remembered = signedIn.weightGoalDraft;
+            if (remembered) signedIn.setWeightGoalDraft({ ...remembered, selectedIndex: index });
           },
           showLoadingOverlay,
           hideLoadingOverlay,
@@ -71,7 +72,7 @@ export function WeeklyGoalScreen({ opening }: { readonly opening: WeeklyGoalOpen
             <div className={styles.note}>
               <span className={styles.recommended}>{t('recommended')}</span>
               <span className={styles.hint} data-testid="WEEKLY_RECOMMENDED_LOSS_RATE">
-                {t('weight_lose_in_weeks').replaceAll('weight_lose_value', healthyLossText(ProfileStore.instance.customerProfile?.weight ?? null))}
+                {t('weight_lose_in_weeks').replaceAll('weight_lose_value', healthyLossText(signedIn.customerProfile?.weight ?? null))}
               </span>
             </div>
           )}

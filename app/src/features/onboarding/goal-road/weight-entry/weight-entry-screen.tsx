@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { ProfileProvider } from '@/features/profile';
 import { getUserWeight } from '@/data/session/profile-values';
 import { useTranslate } from '@/l10n/react';
@@ -26,6 +26,7 @@ const weightFilters = [weightInputFilter];
 
 /** The current weight page, for the purpose it was opened with. */
 export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOpening }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { navigator, route, close } = useRoute();
   const draft = useProvided(ProfileDraftController);
@@ -36,7 +37,7 @@ export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOp
         {
           storedWeight: getUserWeight,
           keepWeight: (weight, text) => {
-            if (weight !== null) ProfileStore.instance.getCustomerProfile().weight = weight;
+            if (weight !== null) signedIn.getCustomerProfile().weight = weight;
             void PreferenceStore.instance.setUserWeight(text);
           },
           saveWeight: (weight) => profileProvider.updateWeight(weight),

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { measureChartText } from '@/ui/chart/measure-chart-text';
 import { PaintedChart } from '@/ui/chart/painted-chart';
@@ -14,10 +14,11 @@ import styles from './checkpoint-chart.module.css';
 
 /** The shown checkpoint's plan against the user's course, as wide as its box, with the legend below. */
 export function CheckpointChart({ controller, thai }: { readonly controller: WeightGoalProgressController; readonly thai: boolean }) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const { currentCheckpoint: checkpoint, checkpoints, goalCard: weightCard, isLossWeightPlan: isLossPlan, isCheckpointInProgress: isInProgress, isCheckpointPending: isPending } = controller;
   const checkpointColor = controller.currentCheckpointColor;
-  const profileWeight = ProfileStore.instance.customerProfile?.weight ?? 0;
+  const profileWeight = signedIn.customerProfile?.weight ?? 0;
   const source = useMemo<CheckpointChartSource>(
     () => ({ checkpoint, checkpoints: checkpoints ?? [], weightCard, profileWeight, isLossPlan, isInProgress, isPending, checkpointColor, thai }),
     [checkpoint, checkpoints, weightCard, profileWeight, isLossPlan, isInProgress, isPending, checkpointColor, thai],

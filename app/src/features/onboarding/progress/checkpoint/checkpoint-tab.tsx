@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ProfileStore } from '@/data/session/profile-store';
+import { useProfile } from '@/bindings/use-profile';
 import { UserGoalTrackingStatus } from '@/data/models/dashboard/weight-card';
 import { useTranslate } from '@/l10n/react';
 import { BulletList } from '@/ui/small-views/bullet-list';
@@ -73,6 +73,7 @@ export function CheckpointTab({ presenter, now, onSetNewGoal }: CheckpointTabPro
 
 /** Under the chart: the congratulation on a reached goal, the wait for a closing weight, or what the checkpoint tells. */
 function CheckpointTabBottom({ presenter, now, onSetNewGoal }: CheckpointTabProps) {
+  const signedIn = useProfile();
   const t = useTranslate();
   const controller = presenter.controller;
   const checkpoint = controller.currentCheckpoint;
@@ -84,7 +85,7 @@ function CheckpointTabBottom({ presenter, now, onSetNewGoal }: CheckpointTabProp
       </p>
     );
   }
-  const insights = controller.isMaintainPlaceholder ? [] : checkpointInsightTexts(checkpoint, ProfileStore.instance.customerProfile?.weight ?? 0, t);
+  const insights = controller.isMaintainPlaceholder ? [] : checkpointInsightTexts(checkpoint, signedIn.customerProfile?.weight ?? 0, t);
   return (
     <div className={styles.insights} data-testid="CHECKPOINT_INSIGHTS">
       <BulletList items={insights} />
