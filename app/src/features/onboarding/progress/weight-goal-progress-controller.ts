@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
 import { SUCCESS_CODE } from '@/core/network/result-status';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
@@ -180,7 +180,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
 
   private async loadCheckpoints(event: ProgressCheckpointsRequested | ProgressCheckpointsRefreshRequested, emit: Emit<WeightGoalProgressState>): Promise<void> {
     const response = await this.repository.getLastOrLatestCP();
-    if (responseCode(response) !== SUCCESS_CODE) {
+    if (!isSuccessResponse(response)) {
       emit(new ProgressCheckpointsFailed());
       return;
     }
@@ -210,7 +210,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
       // The update sheet put the loading overlay up; it comes down with the answer, whatever it is.
       hideLoadingOverlay();
     }
-    if (response.status !== ApiResponseStatus.COMPLETED || responseCode(response) !== SUCCESS_CODE) return new ProgressLoadFailed();
+    if (!isSuccessResponse(response)) return new ProgressLoadFailed();
 
     this.lastWeightEntry = null;
     ProfileStore.instance.getCustomerProfile().weight = event.weight;
