@@ -20,20 +20,6 @@ export {
   ProgressReset,
   ProgressWeightSubmitted,
 } from './progress/weight-goal-progress-events';
-export {
-  ProgressCheckpointsFailed,
-  ProgressCheckpointsLoaded,
-  ProgressCheckpointsReceived,
-  ProgressGoalAchievedClosed,
-  ProgressGraphLoaded,
-  ProgressIdle,
-  ProgressLatestCheckpointLoaded,
-  ProgressLoadFailed,
-  ProgressLoading,
-  ProgressRangeShown,
-  ProgressSeriesRebuilt,
-  ProgressWeightSaved,
-} from './progress/weight-goal-progress-states';
 export { ProfileDraftController } from './profile-draft/profile-draft-controller';
 export { TargetWeightController } from './goal-plan/target-weight-controller';
 export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';

@@ -11,26 +11,7 @@ import {
   DayPlanWeeklyRateSaveRequested,
   type DayPlanEvent,
 } from '../../goal-plan/day-plan-events';
-import {
-  DayPlanCheckpointsFailed,
-  DayPlanCheckpointsSaved,
-  DayPlanClosed,
-  DayPlanConcurrentSession,
-  DayPlanGenerateFailed,
-  DayPlanLoading,
-  DayPlanNeedsPlan,
-  DayPlanProfileReloadFailed,
-  DayPlanReady,
-  DayPlanRegistered,
-  DayPlanRegisterFailed,
-  DayPlanRegistrationComplete,
-  DayPlanTargetWeightFailed,
-  DayPlanTargetWeightSaved,
-  DayPlanWeeklyRateFailed,
-  DayPlanWeeklyRateSaved,
-  type DayPlanState,
-  type PlanInfoItem,
-} from '../../goal-plan/day-plan-states';
+import * as states from '../../goal-plan/day-plan-states';
 import { PageOpenPurpose } from '../page-open-purpose';
 import type { FailureLook } from '../road-failures';
 
@@ -68,7 +49,7 @@ export interface ShownPlan {
   readonly displayName: string;
   /** Days to the target; none for a plan that keeps the weight. */
   readonly goalDays: number | null;
-  readonly rows: readonly PlanInfoItem[];
+  readonly rows: readonly states.PlanInfoItem[];
   readonly showsDisclaimer: boolean;
 }
 
@@ -102,44 +83,44 @@ export class DayPlanPresenter extends PagePresenter {
     this.port.logSocialEvent('register');
   }
 
-  onState(state: DayPlanState): void {
-    if (state instanceof DayPlanLoading) {
+  onState(state: states.DayPlanState): void {
+    if (state instanceof states.DayPlanLoading) {
       this.port.showLoadingOverlay();
       return;
     }
-    if (state instanceof DayPlanNeedsPlan) {
+    if (state instanceof states.DayPlanNeedsPlan) {
       this.generate();
       return;
     }
-    if (state instanceof DayPlanRegistered) {
+    if (state instanceof states.DayPlanRegistered) {
       this.port.reportRegistration(state.customerId);
       this.port.add(new DayPlanSaveCheckpointsRequested());
       return;
     }
-    if (state instanceof DayPlanCheckpointsSaved) {
+    if (state instanceof states.DayPlanCheckpointsSaved) {
       // The home page takes the overlay away once it has loaded.
       if (this.isSignUp) this.port.add(new DayPlanProfileReloadRequested());
       else this.port.openHome();
       return;
     }
     this.port.hideLoadingOverlay();
-    if (state instanceof DayPlanReady) this.show(state);
-    else if (state instanceof DayPlanGenerateFailed) this.port.showFailure(() => this.generate(), 'withSecondary');
-    else if (state instanceof DayPlanRegisterFailed) this.failed(() => new DayPlanRegisterRequested());
-    else if (state instanceof DayPlanCheckpointsFailed) this.failed(() => new DayPlanSaveCheckpointsRequested());
-    else if (state instanceof DayPlanRegistrationComplete) {
+    if (state instanceof states.DayPlanReady) this.show(state);
+    else if (state instanceof states.DayPlanGenerateFailed) this.port.showFailure(() => this.generate(), 'withSecondary');
+    else if (state instanceof states.DayPlanRegisterFailed) this.failed(() => new DayPlanRegisterRequested());
+    else if (state instanceof states.DayPlanCheckpointsFailed) this.failed(() => new DayPlanSaveCheckpointsRequested());
+    else if (state instanceof states.DayPlanRegistrationComplete) {
       this.port.completeRegistration();
       this.port.logEvent('onboard_btn_setup_complete');
       this.port.openHome();
-    } else if (state instanceof DayPlanProfileReloadFailed) this.failed(() => new DayPlanProfileReloadRequested());
-    else if (state instanceof DayPlanTargetWeightSaved) {
+    } else if (state instanceof states.DayPlanProfileReloadFailed) this.failed(() => new DayPlanProfileReloadRequested());
+    else if (state instanceof states.DayPlanTargetWeightSaved) {
       if (this.port.isMaintainWeight()) this.port.add(new DayPlanSaveCheckpointsRequested());
       else this.saveRate();
-    } else if (state instanceof DayPlanTargetWeightFailed) this.failed(() => new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
-    else if (state instanceof DayPlanWeeklyRateSaved) this.port.add(new DayPlanSaveCheckpointsRequested());
-    else if (state instanceof DayPlanWeeklyRateFailed) this.port.showFailure(() => this.saveRate(), 'withoutSecondary');
-    else if (state instanceof DayPlanConcurrentSession) this.port.showSessionReplaced();
-    else if (state instanceof DayPlanClosed) this.port.close();
+    } else if (state instanceof states.DayPlanTargetWeightFailed) this.failed(() => new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
+    else if (state instanceof states.DayPlanWeeklyRateSaved) this.port.add(new DayPlanSaveCheckpointsRequested());
+    else if (state instanceof states.DayPlanWeeklyRateFailed) this.port.showFailure(() => this.saveRate(), 'withoutSecondary');
+    else if (state instanceof states.DayPlanConcurrentSession) this.port.showSessionReplaced();
+    else if (state instanceof states.DayPlanClosed) this.port.close();
   }
 
   pressStart(): void {
@@ -170,7 +151,7 @@ export class DayPlanPresenter extends PagePresenter {
     this.port.showFailure(() => this.port.add(retryEvent()), 'withoutSecondary');
   }
 
-  private show(state: DayPlanReady): void {
+  private show(state: states.DayPlanReady): void {
     const keeps = this.port.isMaintainWeight();
     this.shown = { displayName: state.displayName, goalDays: keeps ? null : (state.goalDays ?? 0), rows: state.infoItems, showsDisclaimer: !keeps };
     this.notifyListeners();

@@ -13,20 +13,7 @@ import {
   TargetWeightUpdateRequested,
   type TargetWeightEvent,
 } from '../../goal-plan/target-weight-events';
-import {
-  MaintainWeightUpdated,
-  MaintainWeightUpdateFailed,
-  TargetWeightConcurrentSession,
-  TargetWeightIdle,
-  TargetWeightLoading,
-  TargetWeightRangeFailed,
-  TargetWeightRangeLoaded,
-  TargetWeightSaved,
-  TargetWeightSaveFailed,
-  TargetWeightUpdated,
-  TargetWeightUpdateFailed,
-  type TargetWeightState,
-} from '../../goal-plan/target-weight-states';
+import * as states from '../../goal-plan/target-weight-states';
 import { oneDecimalWeightText } from '../../weight-update/weight-entry';
 import { PageOpenPurpose } from '../page-open-purpose';
 import type { FailureLook } from '../road-failures';
@@ -117,33 +104,33 @@ export class TargetWeightPresenter extends PagePresenter {
     this.port.add(new TargetWeightReset());
   }
 
-  onState(state: TargetWeightState): void {
-    if (state instanceof TargetWeightLoading) {
+  onState(state: states.TargetWeightState): void {
+    if (state instanceof states.TargetWeightLoading) {
       this.port.showLoadingOverlay();
       return;
     }
-    if (state instanceof TargetWeightIdle) {
+    if (state instanceof states.TargetWeightIdle) {
       this.port.add(new TargetWeightRangeRequested());
       return;
     }
     this.port.hideLoadingOverlay();
-    if (state instanceof TargetWeightRangeLoaded) this.takeRange(state);
-    else if (state instanceof TargetWeightRangeFailed) this.port.showFailure(() => this.port.add(new TargetWeightReset()), 'withoutSecondary');
-    else if (state instanceof TargetWeightConcurrentSession) this.port.showSessionReplaced();
-    else if (state instanceof TargetWeightSaved) this.afterSave(state.isMaintainWeight);
-    else if (state instanceof TargetWeightSaveFailed) {
+    if (state instanceof states.TargetWeightRangeLoaded) this.takeRange(state);
+    else if (state instanceof states.TargetWeightRangeFailed) this.port.showFailure(() => this.port.add(new TargetWeightReset()), 'withoutSecondary');
+    else if (state instanceof states.TargetWeightConcurrentSession) this.port.showSessionReplaced();
+    else if (state instanceof states.TargetWeightSaved) this.afterSave(state.isMaintainWeight);
+    else if (state instanceof states.TargetWeightSaveFailed) {
       const maintain = state.isMaintainWeight;
       this.port.showFailure(() => this.port.add(new TargetWeightSaveRequested(this.enteredValue(), maintain)), 'withoutSecondary');
-    } else if (state instanceof TargetWeightUpdated) {
+    } else if (state instanceof states.TargetWeightUpdated) {
       this.port.keepTargetInDraft(state.targetWeight);
       this.port.close(true);
-    } else if (state instanceof TargetWeightUpdateFailed) {
+    } else if (state instanceof states.TargetWeightUpdateFailed) {
       const target = state.targetWeight;
       this.port.showFailure(() => this.port.add(new TargetWeightUpdateRequested(target)), 'withSecondary');
-    } else if (state instanceof MaintainWeightUpdated) {
+    } else if (state instanceof states.MaintainWeightUpdated) {
       this.port.keepMaintainInDraft();
       this.port.close(true);
-    } else if (state instanceof MaintainWeightUpdateFailed) {
+    } else if (state instanceof states.MaintainWeightUpdateFailed) {
       const target = state.targetWeight;
       this.port.showFailure(() => this.port.add(new MaintainWeightUpdateRequested(target)), 'withoutSecondary');
     }
@@ -173,7 +160,7 @@ export class TargetWeightPresenter extends PagePresenter {
     void this.maintainRoad();
   }
 
-  private takeRange(state: TargetWeightRangeLoaded): void {
+  private takeRange(state: states.TargetWeightRangeLoaded): void {
     const range = state.result.data?.targetWeightRange ?? null;
     this.range = range;
     const card = this.opening.weightCard;
