@@ -1,6 +1,5 @@
 import { differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
 import { ApiResponseStatus, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
 import { WeightCardType, UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
@@ -250,9 +249,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
 }
 
 function graphDataOf(response: ApiResponse<GraphDataResult>): GoalGraphData | null {
-  if (response.status !== ApiResponseStatus.COMPLETED) return null;
-  const body = response.data?.getGraphData;
-  return body?.status?.code === SUCCESS_CODE ? body.graphData : null;
+  return isSuccessResponse(response) ? (response.data?.data?.graphData ?? null) : null;
 }
 
 /** An answer without a checkpoint list counts as an empty one. */
