@@ -3,6 +3,7 @@ import {
   ApiResponse,
   ApiResponseStatus,
   callOutcome,
+  codeOutcome,
   isConcurrentSessionResponse,
   isSuccessResponse,
   responseCode,
@@ -60,5 +61,6 @@ describe('responseCode', () => {
     expect(isSuccessResponse(response)).toBe(success);
     expect(isConcurrentSessionResponse(response)).toBe(concurrent);
     expect(callOutcome(response)).toBe(outcome);
+    expect(codeOutcome(code)).toBe(outcome);
   });
 });

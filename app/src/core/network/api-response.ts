@@ -57,7 +57,11 @@ export function responseCode(response: ApiResponse<ReplyWithStatus> | null | und
 export type CallOutcome = 'success' | 'concurrentSession' | 'failure';
 
 export function callOutcome(response: ApiResponse<ReplyWithStatus> | null | undefined): CallOutcome {
-  const code = responseCode(response);
+  return codeOutcome(responseCode(response));
+}
+
+/** The outcome of a status code that a reply keeps outside the common envelope; none is a failure. */
+export function codeOutcome(code: string | null | undefined): CallOutcome {
   if (code === SUCCESS_CODE) return 'success';
   return code === CONCURRENT_SESSION_CODE ? 'concurrentSession' : 'failure';
 }
