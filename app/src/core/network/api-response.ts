@@ -68,7 +68,7 @@ export function codeOutcome(code: string | null | undefined): CallOutcome {
 
 /** A reply arrived and the back end accepted the request ("1000"). */
 export function isSuccessResponse<T extends ReplyWithStatus>(response: ApiResponse<T> | null | undefined): response is CompletedApiResponse<T> {
-  return responseCode(response) === SUCCESS_CODE;
+  return callOutcome(response) === 'success';
 }
 
 export function isConcurrentSessionResponse(response: ApiResponse<ReplyWithStatus> | null | undefined): boolean {
