@@ -10,16 +10,6 @@ export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
 export { checkDisplayZoomOnIos } from './welcome/display-zoom-alert';
 export { goalPlanProviders } from './feature';
 export { ProgressOverviewDateRangeType } from './progress/chart-ranges';
-export {
-  ProgressCheckpointsRefreshRequested,
-  ProgressCheckpointsRequested,
-  ProgressGoalAchievedSeen,
-  ProgressGraphRequested,
-  ProgressRangeSelected,
-  ProgressRangeTypeChanged,
-  ProgressReset,
-  ProgressWeightSubmitted,
-} from './progress/weight-goal-progress-events';
 export { ProfileDraftController } from './profile-draft/profile-draft-controller';
 export { TargetWeightController } from './goal-plan/target-weight-controller';
 export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';

@@ -1,23 +1,13 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import {
-  DayPlanBackRequested,
-  DayPlanGenerateRequested,
-  DayPlanOpened,
-  DayPlanProfileReloadRequested,
-  DayPlanRegisterRequested,
-  DayPlanSaveCheckpointsRequested,
-  DayPlanTargetWeightSaveRequested,
-  DayPlanWeeklyRateSaveRequested,
-  type DayPlanEvent,
-} from '../../goal-plan/day-plan-events';
+import * as events from '../../goal-plan/day-plan-events';
 import * as states from '../../goal-plan/day-plan-states';
 import { PageOpenPurpose } from '../page-open-purpose';
 import type { FailureLook } from '../road-failures';
 
 /** What the day plan page asks of the world outside it. */
 export interface DayPlanPort {
-  add(event: DayPlanEvent): void;
+  add(event: events.DayPlanEvent): void;
   /** Whether the plan keeps the weight, as the controller took it from the opening. */
   isMaintainWeight(): boolean;
   showLoadingOverlay(): void;
@@ -79,7 +69,7 @@ export class DayPlanPresenter extends PagePresenter {
 
   start(): void {
     this.port.logEvent(this.isSignUp ? 'onboard_day_plan_landing' : 'my_profile_day_plan_landing');
-    this.port.add(new DayPlanOpened(this.opening.isMaintainWeight));
+    this.port.add(new events.DayPlanOpened(this.opening.isMaintainWeight));
     this.port.logSocialEvent('register');
   }
 
@@ -94,30 +84,30 @@ export class DayPlanPresenter extends PagePresenter {
     }
     if (state instanceof states.DayPlanRegistered) {
       this.port.reportRegistration(state.customerId);
-      this.port.add(new DayPlanSaveCheckpointsRequested());
+      this.port.add(new events.DayPlanSaveCheckpointsRequested());
       return;
     }
     if (state instanceof states.DayPlanCheckpointsSaved) {
       // The home page takes the overlay away once it has loaded.
-      if (this.isSignUp) this.port.add(new DayPlanProfileReloadRequested());
+      if (this.isSignUp) this.port.add(new events.DayPlanProfileReloadRequested());
       else this.port.openHome();
       return;
     }
     this.port.hideLoadingOverlay();
     if (state instanceof states.DayPlanReady) this.show(state);
     else if (state instanceof states.DayPlanGenerateFailed) this.port.showFailure(() => this.generate(), 'withSecondary');
-    else if (state instanceof states.DayPlanRegisterFailed) this.failed(() => new DayPlanRegisterRequested());
-    else if (state instanceof states.DayPlanCheckpointsFailed) this.failed(() => new DayPlanSaveCheckpointsRequested());
+    else if (state instanceof states.DayPlanRegisterFailed) this.failed(() => new events.DayPlanRegisterRequested());
+    else if (state instanceof states.DayPlanCheckpointsFailed) this.failed(() => new events.DayPlanSaveCheckpointsRequested());
     else if (state instanceof states.DayPlanRegistrationComplete) {
       this.port.completeRegistration();
       this.port.logEvent('onboard_btn_setup_complete');
       this.port.openHome();
-    } else if (state instanceof states.DayPlanProfileReloadFailed) this.failed(() => new DayPlanProfileReloadRequested());
+    } else if (state instanceof states.DayPlanProfileReloadFailed) this.failed(() => new events.DayPlanProfileReloadRequested());
     else if (state instanceof states.DayPlanTargetWeightSaved) {
-      if (this.port.isMaintainWeight()) this.port.add(new DayPlanSaveCheckpointsRequested());
+      if (this.port.isMaintainWeight()) this.port.add(new events.DayPlanSaveCheckpointsRequested());
       else this.saveRate();
-    } else if (state instanceof states.DayPlanTargetWeightFailed) this.failed(() => new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
-    else if (state instanceof states.DayPlanWeeklyRateSaved) this.port.add(new DayPlanSaveCheckpointsRequested());
+    } else if (state instanceof states.DayPlanTargetWeightFailed) this.failed(() => new events.DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
+    else if (state instanceof states.DayPlanWeeklyRateSaved) this.port.add(new events.DayPlanSaveCheckpointsRequested());
     else if (state instanceof states.DayPlanWeeklyRateFailed) this.port.showFailure(() => this.saveRate(), 'withoutSecondary');
     else if (state instanceof states.DayPlanConcurrentSession) this.port.showSessionReplaced();
     else if (state instanceof states.DayPlanClosed) this.port.close();
@@ -126,28 +116,28 @@ export class DayPlanPresenter extends PagePresenter {
   pressStart(): void {
     if (this.isSignUp) {
       this.port.logEvent('onboard_day_plan_start_btn');
-      this.port.add(new DayPlanRegisterRequested());
+      this.port.add(new events.DayPlanRegisterRequested());
     } else {
       this.port.logEvent('my_profile_day_plan_start_btn');
-      this.port.add(new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
+      this.port.add(new events.DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
     }
     this.port.forgetWeeklyPick();
   }
 
   /** The header's back arrow, and the system back action while no call runs: the controller closes the page. */
   back(): void {
-    this.port.add(new DayPlanBackRequested());
+    this.port.add(new events.DayPlanBackRequested());
   }
 
   private generate(): void {
-    this.port.add(new DayPlanGenerateRequested(this.opening.targetWeight, this.opening.weeklyGoalRate));
+    this.port.add(new events.DayPlanGenerateRequested(this.opening.targetWeight, this.opening.weeklyGoalRate));
   }
 
   private saveRate(): void {
-    this.port.add(new DayPlanWeeklyRateSaveRequested(this.opening.weeklyGoalRate ?? 0));
+    this.port.add(new events.DayPlanWeeklyRateSaveRequested(this.opening.weeklyGoalRate ?? 0));
   }
 
-  private failed(retryEvent: () => DayPlanEvent): void {
+  private failed(retryEvent: () => events.DayPlanEvent): void {
     this.port.showFailure(() => this.port.add(retryEvent()), 'withoutSecondary');
   }
 
