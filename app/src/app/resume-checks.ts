@@ -5,9 +5,8 @@ import { showRefreshTokenFailureDialog } from './session/refresh-failure-dialog'
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { blockingDialogShown } from '@/core/storage/session-repository';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
 import type { ConsentStatus, ConsentUpdateResponse } from '@/features/consent';
 import { isRefreshTokenExpired, loadAppVersion } from '@/data/session/app-utils';
 import type { AppLifecycleState, LifecycleObserver } from '@/toolkit/lifecycle';
@@ -110,12 +109,12 @@ export class ResumeChecks {
       const response = await services.checkConsentUpdated();
       if (response.status === ApiResponseStatus.ERROR) return this.showConsentFailure();
       this.consentCheck = response.data;
-      const code = responseCode(response);
-      if (code === CONCURRENT_SESSION_CODE) {
+      const outcome = callOutcome(response);
+      if (outcome === 'concurrentSession') {
         void services.showConcurrentSessionDialog();
         return;
       }
-      if (code !== SUCCESS_CODE) return this.showConsentFailure();
+      if (outcome !== 'success') return this.showConsentFailure();
       const status = response.data?.data?.response ?? null;
       services.keepConsentInfo(status);
       const general = status?.generalTermsConditionsAccepted ?? null;

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   ApiResponse,
   ApiResponseStatus,
+  callOutcome,
+  codeOutcome,
   isConcurrentSessionResponse,
   isSuccessResponse,
   responseCode,
@@ -44,19 +46,21 @@ describe('ApiResponse', () => {
 
 describe('responseCode', () => {
   it.each([
-    ['success', ApiResponse.completed(replyWithCode('1000')), '1000', true, false],
-    ['a concurrent session', ApiResponse.completed(replyWithCode('1897')), '1897', false, true],
-    ['a failed operation', ApiResponse.completed(replyWithCode('2004')), '2004', false, false],
-    ['a status without code', ApiResponse.completed(replyWithCode(null)), null, false, false],
-    ['a reply without status', ApiResponse.completed<ReplyWithStatus>({ data: {} }), null, false, false],
-    ['a reply with a null status', ApiResponse.completed<ReplyWithStatus>({ data: { status: null } }), null, false, false],
-    ['a reply without data', ApiResponse.completed<ReplyWithStatus>({}), null, false, false],
-    ['an empty reply', ApiResponse.completed<ReplyWithStatus>(null), null, false, false],
-    ['an ERROR response', ApiResponse.failed('Server_Error', null), null, false, false],
-    ['no response at all', undefined, null, false, false],
-  ])('reads %s', (_label, response, code, success, concurrent) => {
+    ['success', ApiResponse.completed(replyWithCode('1000')), '1000', true, false, 'success'],
+    ['a concurrent session', ApiResponse.completed(replyWithCode('1897')), '1897', false, true, 'concurrentSession'],
+    ['a failed operation', ApiResponse.completed(replyWithCode('2004')), '2004', false, false, 'failure'],
+    ['a status without code', ApiResponse.completed(replyWithCode(null)), null, false, false, 'failure'],
+    ['a reply without status', ApiResponse.completed<ReplyWithStatus>({ data: {} }), null, false, false, 'failure'],
+    ['a reply with a null status', ApiResponse.completed<ReplyWithStatus>({ data: { status: null } }), null, false, false, 'failure'],
+    ['a reply without data', ApiResponse.completed<ReplyWithStatus>({}), null, false, false, 'failure'],
+    ['an empty reply', ApiResponse.completed<ReplyWithStatus>(null), null, false, false, 'failure'],
+    ['an ERROR response', ApiResponse.failed('Server_Error', null), null, false, false, 'failure'],
+    ['no response at all', undefined, null, false, false, 'failure'],
+  ])('reads %s', (_label, response, code, success, concurrent, outcome) => {
     expect(responseCode(response)).toBe(code);
     expect(isSuccessResponse(response)).toBe(success);
     expect(isConcurrentSessionResponse(response)).toBe(concurrent);
+    expect(callOutcome(response)).toBe(outcome);
+    expect(codeOutcome(code)).toBe(outcome);
   });
 });

@@ -50,8 +50,25 @@ export function responseCode(response: ApiResponse<ReplyWithStatus> | null | und
   return response.data?.data?.status?.code ?? null;
 }
 
-export function isSuccessResponse(response: ApiResponse<ReplyWithStatus> | null | undefined): boolean {
-  return responseCode(response) === SUCCESS_CODE;
+/**
+ * How a call ended, by the back end's verdict: "1000" is a success; "1897" (signed in elsewhere) has already put the
+ * concurrent-session dialog up; an `ERROR` response, a reply without a status and every other code are a failure.
+ */
+export type CallOutcome = 'success' | 'concurrentSession' | 'failure';
+
+export function callOutcome(response: ApiResponse<ReplyWithStatus> | null | undefined): CallOutcome {
+  return codeOutcome(responseCode(response));
+}
+
+/** The outcome of a status code that a reply keeps outside the common envelope; none is a failure. */
+export function codeOutcome(code: string | null | undefined): CallOutcome {
+  if (code === SUCCESS_CODE) return 'success';
+  return code === CONCURRENT_SESSION_CODE ? 'concurrentSession' : 'failure';
+}
+
+/** A reply arrived and the back end accepted the request ("1000"). */
+export function isSuccessResponse<T extends ReplyWithStatus>(response: ApiResponse<T> | null | undefined): response is CompletedApiResponse<T> {
+  return callOutcome(response) === 'success';
 }
 
 export function isConcurrentSessionResponse(response: ApiResponse<ReplyWithStatus> | null | undefined): boolean {

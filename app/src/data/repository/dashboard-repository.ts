@@ -44,14 +44,8 @@ export function dashboardRepository(dashboard: DashboardOperations, sources: Par
     },
 
     /** Both history series in one request; the dates go as the caller wrote them. */
-    getExerciseGraph(
-      exerciseFromDate: string | null,
-      nutrientFromDate: string,
-      nutrient: string,
-      exerciseToDate: string | null,
-      nutrientToDate: string,
-    ): Promise<ApiResponse<GraphSeriesResult>> {
-      return answerOf(() => dashboard.getExerciseGraph(exerciseFromDate, nutrientFromDate, nutrient, exerciseToDate, nutrientToDate));
+    getExerciseGraph(...query: Parameters<DashboardOperations['getExerciseGraph']>): Promise<ApiResponse<GraphSeriesResult>> {
+      return answerOf(() => dashboard.getExerciseGraph(...query));
     },
 
     /** The insight cards for the held profile (every profile value absent without one) and the health source's state. */

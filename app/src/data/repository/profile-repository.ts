@@ -8,6 +8,7 @@ import { ProfileStore } from '../session/profile-store';
 import { answerOf } from './answered-call';
 import { deferredCalls } from './deferred-calls';
 import type { ProfileAccountRepository } from './profile-account-repository';
+import type { NoMobileAnswers } from './registration';
 
 declare module '@/data/changes' {
   interface DataChanges {
@@ -38,21 +39,8 @@ export function profileRepository(profile: ProfileOperations, now: () => Date = 
     },
 
     /** For an account signed in with Apple or Google: the caller's answers, the height and weight as their texts. */
-    createCustomerProfileV1NoMobile(
-      customerId: string,
-      birthDate: string,
-      displayName: string,
-      gender: string,
-      heightText: string,
-      weightText: string,
-      bodyAreaText: string,
-      exerciseLevelText: string,
-      language: string,
-      email: string,
-    ): Promise<ApiResponse<CreateProfileResult>> {
-      return answerOf(async () =>
-        (await import('./registration')).registerWithAnswers(profile, customerId, birthDate, displayName, gender, heightText, weightText, bodyAreaText, exerciseLevelText, language, email),
-      );
+    createCustomerProfileV1NoMobile(...answers: NoMobileAnswers): Promise<ApiResponse<CreateProfileResult>> {
+      return answerOf(async () => (await import('./registration')).registerWithAnswers(profile, ...answers));
     },
 
     /** The profile read with a key pair of its own; on "1000" its protected fields come back deciphered. */

@@ -67,9 +67,8 @@ export function registerWithStoredAnswers(profile: ProfileOperations): Promise<A
   });
 }
 
-/** For an account signed in with Apple or Google: the caller's answers, the height and weight as their texts. */
-export function registerWithAnswers(
-  profile: ProfileOperations,
+/** The answers of an account signed in with Apple or Google, the height and weight as their texts. */
+export type NoMobileAnswers = [
   customerId: string,
   birthDate: string,
   displayName: string,
@@ -80,6 +79,12 @@ export function registerWithAnswers(
   exerciseLevelText: string,
   language: string,
   email: string,
+];
+
+/** For an account signed in with Apple or Google: the caller's answers. */
+export function registerWithAnswers(
+  profile: ProfileOperations,
+  ...[customerId, birthDate, displayName, gender, heightText, weightText, bodyAreaText, exerciseLevelText, language, email]: NoMobileAnswers
 ): Promise<ApiResponse<CreateProfileResult>> {
   return answerOf(() => {
     const weight = storedNumber(weightText, 'weight');

@@ -124,16 +124,15 @@ describe('the wearables repository against the local back end', () => {
     expect(stored).toBe('null');
 
     const reply = completed(await api.updateMileStoneData(-12, 0, 10, []));
-    const entry = (reply as { updateMileStoneDataV1: { data: { response: Record<string, unknown>; status: { code: string } } } }).updateMileStoneDataV1.data;
-    expect(entry.status.code).toBe('1000');
-    expect(entry.response).toMatchObject({ steps: 10, distance: 0, calories: -12, sleepInMins: 0, lastSyncTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/) });
+    expect(reply?.data?.status?.code).toBe('1000');
+    expect(reply?.data?.response).toMatchObject({ steps: 10, distance: 0, calories: -12, sleepInMins: 0, lastSyncTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/) });
   });
 
   it('earns the New Year resolution mystery once a year, however often it is asked for', async () => {
     const first = completed(await repository().updateNewYearResolutionMystery());
     await repository().updateNewYearResolutionMystery();
 
-    expect(first).toEqual({ updateNewYearResolutionMystery: { data: { status: { code: '1000', header: 'Success' } } } });
+    expect(first).toEqual({ data: { status: expect.objectContaining({ code: '1000', header: 'Success' }) } });
     const { newYearMysteries } = (await backend.call('GET', `/__test/customers/${customerId}/milestones`)).body;
     expect(newYearMysteries).toEqual([new Date().getUTCFullYear()]);
   });

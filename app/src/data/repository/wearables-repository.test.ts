@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiResponse, ApiResponseStatus } from '@/core/network/api-response';
+import { ResultStatus } from '@/core/network/result-status';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { HttpClient, HttpRequest } from '@/core/network/http-client';
 import { RestDataSource } from '@/core/network/rest-data-source';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { listenChanged } from '../changes';
-import { wearablesOperations } from '../operations/wearables/wearables-operations';
+import { wearablesOperations, type MilestoneReply } from '../operations/wearables/wearables-operations';
 import { wearablesRepository } from './wearables-repository';
+
+const milestoneReply = (code: string) => ApiResponse.completed<MilestoneReply>({ data: { response: null, status: ResultStatus.readFrom({ code }) } });
 
 describe('the milestone update', () => {
   const days = [
@@ -16,9 +19,9 @@ describe('the milestone update', () => {
   ];
 
   it.each([
-    ['accepted', ApiResponse.completed({ updateMileStoneDataV1: { data: { status: { code: '1000' } } } }), [{ days: ['26-12-2026', '27-12-2026'] }]],
-    ['refused', ApiResponse.completed({ updateMileStoneDataV1: { data: { status: { code: '1001' } } } }), []],
-    ['without a status', ApiResponse.completed({ updateMileStoneDataV1: { data: null } }), []],
+    ['accepted', milestoneReply('1000'), [{ days: ['26-12-2026', '27-12-2026'] }]],
+    ['refused', milestoneReply('1001'), []],
+    ['without a status', ApiResponse.completed<MilestoneReply>({ data: null }), []],
     ['failed', ApiResponse.failed('Internet_Error', null), []],
   ])('announces the days it sent only when %s', async (_case, answer, heard) => {
     const operations = wearablesOperations(new GraphQlApiClient());

@@ -1,7 +1,7 @@
 import type { RestDataSource } from '@/core/network/rest-data-source';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { isSuccessResponse } from '@/core/network/api-response';
 import { checkGarminConnection, disconnectGarminApi, getGarminSignInToken } from '../operations/wearables/garmin-link-operations';
-import { milestoneReplyCode, type WearablesOperations } from '../operations/wearables/wearables-operations';
+import type { WearablesOperations } from '../operations/wearables/wearables-operations';
 import { announcingWhen } from './announced-write';
 
 declare module '@/data/changes' {
@@ -27,7 +27,7 @@ export function wearablesRepository(wearables: WearablesOperations, restDataSour
     checkGarminConnection: () => checkGarminConnection(restDataSource),
     disconnectGarminApi: () => disconnectGarminApi(restDataSource),
     updateMileStoneData: announcingWhen(
-      (response) => milestoneReplyCode(response) === SUCCESS_CODE,
+      isSuccessResponse,
       'healthDays',
       wearables.updateMileStoneData,
       (_calories, _distance, _steps, stepsData) => ({ days: stepsData.map((item) => item.date) }),

@@ -216,15 +216,15 @@ describe('the goal replies', () => {
     const graphData = { currentWeight: 79.5, weightHistory: [{ date: '2026-12-01', weight: '80.1' }], daysRemaining: 12 };
     const { repository } = gateway({ getGraphData: { graphData, status: { ...status, code: '1897' } } });
     const answer = dataOf(await repository.getGraphData('01-12-2026', '29-12-2026', '01-12-2026'));
-    expect(answer?.getGraphData?.status?.code).toBe('1897');
-    expect(answer?.getGraphData?.graphData).toEqual(
+    expect(answer?.data?.status?.code).toBe('1897');
+    expect(answer?.data?.graphData).toEqual(
       new GoalGraphData({ currentWeight: 79.5, weightHistory: [new WeightHistoryPoint('2026-12-01', 80.1)], daysRemaining: 12 }),
     );
   });
 
   it('reads a graph answer without its record as an answer with none', async () => {
     const { repository } = gateway({});
-    expect(dataOf(await repository.getGraphData('01-12-2026', '29-12-2026', '01-12-2026'))?.getGraphData).toBeNull();
+    expect(dataOf(await repository.getGraphData('01-12-2026', '29-12-2026', '01-12-2026'))?.data).toBeNull();
   });
 });
 
@@ -245,7 +245,7 @@ describe('the concurrent-session mock', () => {
     networkSession.concurrentSessionMock = true;
     const { repository } = gateway({ getGraphData: { graphData: { currentWeight: 70 }, status } });
     const answer = dataOf(await repository.getGraphData('01-12-2026', '29-12-2026', '01-12-2026'));
-    expect([answer?.getGraphData?.status, answer?.getGraphData?.graphData]).toEqual([null, null]);
+    expect([answer?.data?.status, answer?.data?.graphData]).toEqual([null, null]);
   });
 });
 

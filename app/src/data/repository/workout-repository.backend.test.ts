@@ -24,8 +24,9 @@ describe('the workout repository against the local back end', () => {
   const backend = withLocalBackend();
   const workout = workoutRepository(workoutOperations(new GraphQlApiClient(), wednesdayEvening));
 
+  // Registered long before the days the tests report videos for: points count from the registration day on.
   beforeEach(async () => {
-    const customerId = (await backend.call('POST', '/__test/customers', { mobileNumber: MOBILE, pin: PIN, profile: 'complete' })).body.customerId;
+    const customerId = (await backend.call('POST', '/__test/customers', { mobileNumber: MOBILE, pin: PIN, profile: 'complete', registeredDaysAgo: 3650 })).body.customerId;
     await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, MOBILE, PIN)) }));
     await SessionRepository.setTokenUpdatedAt(new Date());
   });

@@ -1,9 +1,8 @@
 import { ProfileStore } from '@/data/session/profile-store';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { markedExpired } from '@/data/models/consent/consent-update-response';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { AuthCode } from './reply-codes';
 
 /** The account status of a suspended account. */
 export const SUSPENDED_STATUS = 'Suspended';
@@ -37,10 +36,10 @@ export function isProfileComplete(profile: CustomerProfile): boolean {
  */
 export function afterLoginRoute(answer: ApiResponse<CustomerProfileResult> | null | undefined): AfterLoginRoute {
   if (!answer || answer.status !== ApiResponseStatus.COMPLETED) return 'failed';
-  const code = answer.data?.data?.status?.code ?? null;
-  if (code === AuthCode.concurrentSession) return 'concurrentSession';
+  const outcome = callOutcome(answer);
+  if (outcome === 'concurrentSession') return 'concurrentSession';
   const profile = answer.data?.data?.customerProfile ?? null;
-  if (code !== AuthCode.success || profile === null) return 'failed';
+  if (outcome !== 'success' || profile === null) return 'failed';
   if (profile.customerStatus === SUSPENDED_STATUS) return 'suspended';
   return isProfileComplete(profile) ? 'complete' : 'incomplete';
 }

@@ -1,4 +1,4 @@
-import { ApiResponseStatus, type ApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
+import { ApiResponseStatus, responseCode, type ApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
 import { failedReplyCode } from '@/core/network/rest-failure';
 
 /** The codes of the sign-in service and the gateway that the sign-in controllers tell apart. */
@@ -15,13 +15,7 @@ export const AuthCode = {
   invalidOtp: '1899',
 } as const;
 
-/** The status code of a completed answer (`data` > `status` > `code`), null when there is none. */
-export function completedCode(response: ApiResponse<ReplyWithStatus>): string | null {
-  if (response.status !== ApiResponseStatus.COMPLETED) return null;
-  return response.data?.data?.status?.code ?? null;
-}
-
 /** The code of either kind of answer. */
 export function answerCode(response: ApiResponse<ReplyWithStatus>): string | null {
-  return response.status === ApiResponseStatus.COMPLETED ? completedCode(response) : failedReplyCode(response);
+  return response.status === ApiResponseStatus.COMPLETED ? responseCode(response) : failedReplyCode(response);
 }

@@ -1,8 +1,7 @@
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ProfileStore } from '@/data/session/profile-store';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
 import type { Stream } from '@/toolkit/broadcast-stream';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 import type { ConsentUpdateResponse } from '@/data/models/consent/consent-update-response';
@@ -44,11 +43,11 @@ export class ConsentCheckViewModel extends StreamViewModel<string, ConsentUpdate
         return;
       }
       this.latest = response.data;
-      const code = responseCode(response);
-      if (code === SUCCESS_CODE && response.data) {
+      const outcome = callOutcome(response);
+      if (outcome === 'success' && response.data) {
         this.results.add(response.data);
         this.profileStore.consentInfo = response.data.data?.response ?? null;
-      } else if (code === CONCURRENT_SESSION_CODE) {
+      } else if (outcome === 'concurrentSession') {
         void this.onConcurrentSession();
       } else {
         this.emitError('');

@@ -1,7 +1,6 @@
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, codeOutcome, type ApiResponse } from '@/core/network/api-response';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
@@ -41,12 +40,12 @@ export class ConsentViewModel extends StreamViewModel<string, ConsentUpdateResul
         this.emitError(answer.message);
       } else {
         this.latestResult = answer.data;
-        const code = answer.data?.status?.code ?? null;
-        if (code === SUCCESS_CODE && answer.data !== null) {
+        const outcome = codeOutcome(answer.data?.status?.code);
+        if (outcome === 'success' && answer.data !== null) {
           this.results.add(answer.data);
         } else {
           // This answer carries its status outside "data", where the common result check does not look for "1897".
-          if (code === CONCURRENT_SESSION_CODE) void emitSessionReplaced();
+          if (outcome === 'concurrentSession') void emitSessionReplaced();
           this.emitError('');
         }
       }

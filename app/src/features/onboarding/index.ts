@@ -7,30 +7,6 @@ export { weightGoalProviders } from './feature';
 export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
 export { checkDisplayZoomOnIos } from './welcome/display-zoom-alert';
 export { ProgressOverviewDateRangeType } from './progress/chart-ranges';
-export {
-  ProgressCheckpointsRefreshRequested,
-  ProgressCheckpointsRequested,
-  ProgressGoalAchievedSeen,
-  ProgressGraphRequested,
-  ProgressRangeSelected,
-  ProgressRangeTypeChanged,
-  ProgressReset,
-  ProgressWeightSubmitted,
-} from './progress/weight-goal-progress-events';
-export {
-  ProgressCheckpointsFailed,
-  ProgressCheckpointsLoaded,
-  ProgressCheckpointsReceived,
-  ProgressGoalAchievedClosed,
-  ProgressGraphLoaded,
-  ProgressIdle,
-  ProgressLatestCheckpointLoaded,
-  ProgressLoadFailed,
-  ProgressLoading,
-  ProgressRangeShown,
-  ProgressSeriesRebuilt,
-  ProgressWeightSaved,
-} from './progress/weight-goal-progress-states';
 export { TargetWeightController } from './goal-plan/target-weight-controller';
 export { WeeklyGoalController } from './goal-plan/weekly-goal-controller';
 export { DayPlanController } from './goal-plan/day-plan-controller';

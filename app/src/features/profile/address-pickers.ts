@@ -1,5 +1,4 @@
-import { ApiResponseStatus, responseCode, type ApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, type ApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { AreaId, DistrictListResult, ProvinceListResult, SubDistrictListResult } from '@/data/operations/profile/profile-operations';
@@ -56,9 +55,9 @@ abstract class AreaPickerController<Parent, Result extends ReplyWithStatus> exte
         return;
       }
       this.lastResult = response.data;
-      const code = responseCode(response);
-      if (code === SUCCESS_CODE) this.lists.add(response.data);
-      else if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+      const outcome = callOutcome(response);
+      if (outcome === 'success') this.lists.add(response.data);
+      else if (outcome === 'concurrentSession') void this.onConcurrentSession();
       else this.emitError('');
     } catch {
       if (this.chosen === choice) this.emitError('');

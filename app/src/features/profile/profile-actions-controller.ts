@@ -1,13 +1,13 @@
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { LogoutResult } from '@/data/operations/auth/auth-operations';
 import type { StatusReply } from '@/data/operations/common-types';
 import type { CustomerProfileResult, PinProofResult, ProfileImageResult } from '@/data/operations/profile/profile-operations';
 import { wipeLocalUserData } from '@/data/session/app-utils';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
 import type { Stream } from '@/toolkit/broadcast-stream';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -98,7 +98,7 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
   async logout(): Promise<void> {
     try {
       const response = await this.sessionEnd.logoutV1();
-      if (response.status === ApiResponseStatus.COMPLETED && responseCode(response) === SUCCESS_CODE && response.data) this.logouts.add(response.data);
+      if (isSuccessResponse(response) && response.data) this.logouts.add(response.data);
       else this.emitError(response.status === ApiResponseStatus.ERROR ? response.message : '');
     } catch {
       this.emitError('');
@@ -114,9 +114,9 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
         return;
       }
       this.lastImageUpdateResult = response.data;
-      const code = responseCode(response);
-      if (code === SUCCESS_CODE && response.data) this.imagesUpdated.add(response.data);
-      else if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+      const outcome = callOutcome(response);
+      if (outcome === 'success' && response.data) this.imagesUpdated.add(response.data);
+      else if (outcome === 'concurrentSession') void this.onConcurrentSession();
       else this.emitError('');
     } catch {
       this.emitError('');
@@ -127,9 +127,8 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
     try {
       const response = await this.account.deleteCustomerProfileImage();
       if (response.status === ApiResponseStatus.COMPLETED) this.lastImageDeleteResult = response.data;
-      const code = responseCode(response);
-      if (code === SUCCESS_CODE && response.status === ApiResponseStatus.COMPLETED && response.data) this.imagesDeleted.add(response.data);
-      else if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+      if (isSuccessResponse(response) && response.data) this.imagesDeleted.add(response.data);
+      else if (callOutcome(response) === 'concurrentSession') void this.onConcurrentSession();
       else this.failures.addError('');
     } catch {
       this.failures.addError('');
@@ -145,20 +144,18 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
   async deleteAccount(pin: string, keyId: string): Promise<void> {
     try {
       const check = await this.account.confirmPinV1(pin, keyId);
-      const checkCode = responseCode(check) ?? '';
-      const proof = check.status === ApiResponseStatus.COMPLETED ? check.data?.data?.pinProof : null;
-      if (checkCode !== SUCCESS_CODE || !proof) {
-        this.refuseDeletion(checkCode);
+      const proof = isSuccessResponse(check) ? check.data?.data?.pinProof : null;
+      if (!proof) {
+        this.refuseDeletion(responseCode(check) ?? '');
         return;
       }
       const response = await this.account.deleteCustomer(proof);
       if (response.status === ApiResponseStatus.COMPLETED) this.lastDeleteResult = response.data;
-      const code = responseCode(response) ?? '';
-      if (code === SUCCESS_CODE && response.status === ApiResponseStatus.COMPLETED && response.data) {
+      if (isSuccessResponse(response) && response.data) {
         void this.wipeLocalData().catch((error: unknown) => console.warn('The local data could not be wiped', error));
         this.accountsDeleted.add(response.data);
       } else {
-        this.refuseDeletion(code);
+        this.refuseDeletion(responseCode(response) ?? '');
       }
     } catch {
       this.failures.addError('');
@@ -181,10 +178,10 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
         return response;
       }
       this.lastProfileResult = response.data;
-      const code = responseCode(response);
-      if (code === SUCCESS_CODE) {
+      const outcome = callOutcome(response);
+      if (outcome === 'success') {
         this.keepProfile(response.data);
-      } else if (code === CONCURRENT_SESSION_CODE) {
+      } else if (outcome === 'concurrentSession') {
         void this.onConcurrentSession();
       } else {
         this.failures.add('');

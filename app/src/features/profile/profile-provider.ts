@@ -1,5 +1,4 @@
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
@@ -98,15 +97,15 @@ export class ProfileProvider extends StreamViewModel<string, CustomerProfileResu
         this.emitError(messageOf(response));
         return { kind: 'failed' };
       }
-      const code = responseCode(response);
-      if (code === SUCCESS_CODE) {
+      const outcome = callOutcome(response);
+      if (outcome === 'success') {
         // The repository has stored the answered weight and announced it.
         this.weights.add(response.data);
         const info = response.data.data?.healthInfo;
         const saved = info?.weight ?? weight;
         return { kind: 'saved', weight: saved, targetWeightAchieved: info?.targetWeightAchieved ?? false };
       }
-      if (code === CONCURRENT_SESSION_CODE) {
+      if (outcome === 'concurrentSession') {
         void this.onConcurrentSession();
         return { kind: 'concurrentSession' };
       }
@@ -127,7 +126,7 @@ export class ProfileProvider extends StreamViewModel<string, CustomerProfileResu
   private async refreshForReEntry(): Promise<void> {
     if (this.profileStore.consentInfo?.consentStatus !== EXPIRED_CONSENT_STATUS) return;
     const response = await this.repository.getCustomerProfileV2();
-    const fetched = response.status === ApiResponseStatus.COMPLETED && responseCode(response) === SUCCESS_CODE ? response.data?.data?.customerProfile : null;
+    const fetched = isSuccessResponse(response) ? response.data?.data?.customerProfile : null;
     if (!fetched) return;
     const entered = this.profileStore.customerProfile ?? CustomerProfile.empty();
     fetched.gender = entered.gender;
@@ -164,15 +163,16 @@ export class ProfileProvider extends StreamViewModel<string, CustomerProfileResu
       return { kind: 'failed', message };
     }
     this.lastUpdateResult = response.data;
-    const code = responseCode(response) ?? '';
-    if (code === SUCCESS_CODE) {
+    const outcome = callOutcome(response);
+    if (outcome === 'success') {
       this.updates.add(response.data);
       return { kind: 'updated', result: response.data };
     }
-    if (code === CONCURRENT_SESSION_CODE) {
+    if (outcome === 'concurrentSession') {
       void this.onConcurrentSession();
       return { kind: 'concurrentSession' };
     }
+    const code = responseCode(response) ?? '';
     if (UPDATE_STREAM_CODES.has(code)) {
       this.updates.addError(code);
       return { kind: 'refused', code };

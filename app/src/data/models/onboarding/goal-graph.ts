@@ -1,7 +1,7 @@
 import { objectList, text, wholeNumber, type JsonObject } from '@/core/network/reply-json';
 import { Value } from '@/toolkit/value';
 import { listJson, withoutAbsent, type FieldsOf } from '../record-json';
-import { bodyWithRecord, namedReplyOf, type Body, type Reply } from '../reply';
+import { bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { decimalOrZero } from './goal-json';
 
 /** One weighed day, "yyyy-MM-dd"; `isRecorded` tells a weight the customer gave from one the chart filled in. */
@@ -122,6 +122,5 @@ export class WeightRangeSeries extends Value {
 
 export const GraphDataResponse = bodyWithRecord('graphData', GoalGraphData.fromJson);
 export type GraphDataResponse = Body<'graphData', GoalGraphData>;
-/** Unlike the other replies, the body stands under the operation's own name rather than under "data". */
-export const GraphDataResult = namedReplyOf('getGraphData', GraphDataResponse.fromJson);
-export type GraphDataResult = Reply<GraphDataResponse, 'getGraphData'>;
+export const GraphDataResult = replyOf(GraphDataResponse.fromJson);
+export type GraphDataResult = Reply<GraphDataResponse>;

@@ -1,7 +1,8 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import { LastOrLatestCPResult } from '../../models/onboarding/checkpoints';
-import { GraphDataResult } from '../../models/onboarding/goal-graph';
+import { object } from '@/core/network/reply-json';
+import { GraphDataResponse, GraphDataResult } from '../../models/onboarding/goal-graph';
 import { operationEntry } from './goal-plan-operations';
 
 /** The plan's checkpoints with their weights, dates, statuses and projections. */
@@ -27,8 +28,8 @@ export function getLastOrLatestCPOperation(): GraphQlOperation<LastOrLatestCPRes
 }
 
 /**
- * The weights and plan figures of one chart window; the days are "dd-MM-yyyy". The reply is read from the whole
- * answer: its status stands under the operation's name, not under "data".
+ * The weights and plan figures of one chart window; the days are "dd-MM-yyyy". The gateway answers the body (graph
+ * and status) right under the operation's name, without "data"; it is kept under "data" like every other reply.
  */
 export function getGraphDataOperation(startDate: string, endDate: string, registrationDate: string): GraphQlOperation<GraphDataResult> {
   return {
@@ -42,7 +43,7 @@ export function getGraphDataOperation(startDate: string, endDate: string, regist
     status { code header description }
   }
 }`,
-    read: (data) => GraphDataResult.fromJson(data),
+    read: (data) => new GraphDataResult(object(data, 'getGraphData', GraphDataResponse.fromJson)),
     logsResult: false,
   };
 }

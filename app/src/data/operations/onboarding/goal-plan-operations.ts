@@ -31,6 +31,7 @@ function operation<Model>(name: string, text: string, read: (entry: JsonObject) 
   return { name, text, read: (data) => read(operationEntry(data, name)), logsResult: false };
 }
 
+/** `userHeight` in centimetres. */
 export function getTargetWeightRangeOperation(
   dateOfBirth: string,
   gender: string,

@@ -1,22 +1,33 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
-import type { DailyMilestoneItem } from './wearables-operations';
+import { object, readField, real, text, type JsonObject, type StatusReply } from '@/core/network/reply-json';
+import type { DailyMilestoneItem, MilestoneReply, MilestoneTotals } from './wearables-operations';
 
 function requireWholeNumber(value: number, field: string): number {
   if (!Number.isSafeInteger(value)) throw new RangeError(`The milestone's ${field} must be a whole number, not ${value}`);
   return value;
 }
 
+function readMilestoneTotals(json: JsonObject): MilestoneTotals {
+  return {
+    steps: real(json, 'steps'),
+    distance: real(json, 'distance'),
+    calories: real(json, 'calories'),
+    sleepInMins: real(json, 'sleepInMins'),
+    lastSyncTime: text(json, 'lastSyncTime'),
+  };
+}
+
 /**
  * The milestone since the last sync, in whole numbers only; the values are written in as literals, the days as a list
- * of input objects. Answers the GraphQL result's data as a plain map.
+ * of input objects. Answers the totals the back end now holds beside the status.
  */
 export function updateMileStoneDataOperation(
   calories: number,
   distance: number,
   steps: number,
   stepsData: readonly DailyMilestoneItem[],
-): GraphQlOperation<Record<string, unknown>> {
+): GraphQlOperation<MilestoneReply> {
   const days = stepsData.map((item) => ({
     date: item.date,
     stepsCount: requireWholeNumber(item.stepsCount, 'stepsCount'),
@@ -32,11 +43,11 @@ export function updateMileStoneDataOperation(
     }
   }
 }`,
-    read: (data) => data,
+    read: readField('updateMileStoneDataV1', (data) => ({ response: object(data, 'response', readMilestoneTotals) })),
   };
 }
 
-export function updateNewYearResolutionMysteryOperation(): GraphQlOperation<Record<string, unknown>> {
+export function updateNewYearResolutionMysteryOperation(): GraphQlOperation<StatusReply> {
   return {
     name: 'updateNewYearResolutionMystery',
     text: gql`mutation {
@@ -44,6 +55,6 @@ export function updateNewYearResolutionMysteryOperation(): GraphQlOperation<Reco
     data { status { code header } }
   }
 }`,
-    read: (data) => data,
+    read: readField('updateNewYearResolutionMystery', () => ({})),
   };
 }

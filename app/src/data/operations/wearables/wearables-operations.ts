@@ -1,4 +1,3 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { ReplyEnvelope } from '../common-types';
 import { callsOf, loadedBuilder, type CallsOf } from '../operation-calls';
@@ -25,6 +24,18 @@ export interface DailyMilestoneItem {
   readonly burnedCalories: number;
 }
 
+/** What the back end holds after a milestone update. */
+export interface MilestoneTotals {
+  readonly steps: number | null;
+  readonly distance: number | null;
+  readonly calories: number | null;
+  readonly sleepInMins: number | null;
+  /** "yyyy-MM-ddTHH:mm:ss". */
+  readonly lastSyncTime: string | null;
+}
+
+export type MilestoneReply = ReplyEnvelope<{ readonly response: MilestoneTotals | null }>;
+
 const garmin = () => import('./garmin-operations');
 const milestones = () => import('./milestone-operations');
 
@@ -42,12 +53,4 @@ export type WearablesOperations = CallsOf<typeof wearablesBuilders>;
 
 export function wearablesOperations(client: GraphQlApiClient): WearablesOperations {
   return callsOf(client, wearablesBuilders);
-}
-
-/** The code inside the milestone reply's data map, or null. */
-export function milestoneReplyCode(response: ApiResponse<Record<string, unknown>>): string | null {
-  if (response.status !== ApiResponseStatus.COMPLETED) return null;
-  const entry = response.data?.updateMileStoneDataV1 as { data?: { status?: { code?: unknown } | null } | null } | null | undefined;
-  const code = entry?.data?.status?.code;
-  return typeof code === 'string' ? code : null;
 }

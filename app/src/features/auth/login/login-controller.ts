@@ -9,7 +9,7 @@ import { storeSignedInCustomerId } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
 import type { PhoneOtpResult } from '@/data/operations/profile/profile-operations';
 import { appleSignInService, type AppleSignInService } from '@/platform/apple-sign-in';
 import type { GoogleSignInClient } from '@/platform/google-sign-in';
@@ -17,7 +17,7 @@ import { Controller, type Emit } from '@/toolkit/controller';
 import { createGoogleSignIn, releaseGoogleAccount } from '../google-sign-in-client';
 import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
 import { MobileVerificationAction } from '../models/mobile-verification-action';
-import { answerCode, AuthCode, completedCode } from '../reply-codes';
+import { answerCode, AuthCode } from '../reply-codes';
 import { storeIssuedTokens, tokenRecordWithDefaults } from '../session-tokens';
 import {
   LoginLoadingRequested,
@@ -114,8 +114,9 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       const answer = await this.repository.sendOtpToUpdatePhone(event.phoneNumber);
       if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(accountKind(answerCode(answer)), emit);
       this.lastPhoneUpdateOtpRequest = answer.data;
-      const code = completedCode(answer);
-      if (code === AuthCode.success) {
+      const outcome = callOutcome(answer);
+      const code = responseCode(answer);
+      if (outcome === 'success') {
         const store = this.profiles;
         store.customerId = answer.data?.data?.otpResponse?.customerId ?? null;
         store.phoneNumber = event.phoneNumber.trim();
@@ -187,13 +188,12 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     try {
       const answer = await call();
       if (answer.status === ApiResponseStatus.COMPLETED) this.lastOtpRequest = answer.data;
-      const code = answerCode(answer);
-      if (answer.status === ApiResponseStatus.COMPLETED && code === AuthCode.success) {
+      if (isSuccessResponse(answer)) {
         PreferenceStore.instance.setPhoneNumber(phoneNumber).catch((error: unknown) => this.errorSubject.next(error));
         emit(sent);
         return;
       }
-      this.wrapAuthError(codeRequestKind(code), emit);
+      this.wrapAuthError(codeRequestKind(answerCode(answer)), emit);
     } catch {
       this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
     }
@@ -257,8 +257,8 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     if (sessionToken === null || !providerToken) return apiError();
     const answer = await this.socialCall(provider, isLogin)(sessionToken, providerToken);
     const code = answerCode(answer);
-    const user = answer.status === ApiResponseStatus.COMPLETED ? (answer.data?.data?.userInfo ?? null) : null;
-    if (code !== AuthCode.success || user === null || !user.accessToken) {
+    const user = isSuccessResponse(answer) ? (answer.data?.data?.userInfo ?? null) : null;
+    if (user === null || !user.accessToken) {
       const knownCodes = isLogin ? SIGN_IN_CODES : SIGN_UP_CODES;
       if (code !== null && knownCodes.has(code)) emit(new LoginSocialFailed('', code));
       else apiError();
@@ -270,7 +270,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       return;
     }
     const consent = await this.repository.checkConsentUpdated();
-    if (consent.status !== ApiResponseStatus.COMPLETED || completedCode(consent) !== AuthCode.success) {
+    if (!isSuccessResponse(consent)) {
       return apiError();
     }
     this.profiles.setConsentInfo(consent.data?.data?.response ?? null);

@@ -4,7 +4,7 @@ import { handHealthSourceTo } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { ApiRepository } from '@/data/api-repository';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
 import { failedWithoutVerdict } from '@/core/network/rest-failure';
 import type { UpdatePinResult } from '@/data/operations/auth/auth-operations';
 import type { HelpDetailsResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
@@ -12,7 +12,7 @@ import type { ResultStatus } from '@/core/network/result-status';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { encipher, keyOfAnswer, type EncryptedSecret } from '../encryption-key';
 import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
-import { AuthCode, completedCode } from '../reply-codes';
+import { AuthCode } from '../reply-codes';
 import { storeIssuedTokens, tokenRecordWithDefaults } from '../session-tokens';
 import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested, type OtpPinEvent } from './otp-pin-events';
 import { OtpPinFailed, OtpPinInitial, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from './otp-pin-states';
@@ -71,12 +71,12 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
       : await this.repository.createPin(secret.encrypted, secret.keyId);
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
     this.lastPinSession = answer.data;
-    const code = completedCode(answer);
-    if (code === AuthCode.success) {
+    const outcome = callOutcome(answer);
+    if (outcome === 'success') {
       markPinSet();
       emit(new PinCreated());
     } else {
-      this.wrapAuthError(code === AuthCode.concurrentSession ? AuthentationError.CONCURRENT_LOGIN : AuthentationError.GENERAL_ERROR, emit);
+      this.wrapAuthError(outcome === 'concurrentSession' ? AuthentationError.CONCURRENT_LOGIN : AuthentationError.GENERAL_ERROR, emit);
     }
   }
 
@@ -91,10 +91,11 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     this.lastPinChange = answer.data;
     const status = answer.data?.data?.status ?? null;
     const code = status?.code ?? null;
-    if (code === AuthCode.success) {
+    const outcome = callOutcome(answer);
+    if (outcome === 'success') {
       markPinSet();
       emit(new PinUpdated());
-    } else if (code === AuthCode.concurrentSession) {
+    } else if (outcome === 'concurrentSession') {
       this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
     } else if (code === AuthCode.accountLocked || lowerDescription(status).includes('lock')) {
       this.wrapAuthError(AuthentationError.ACCOUNT_LOCKED, emit);
@@ -133,7 +134,8 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     this.lastPinSession = answer.data;
     const status = answer.data?.data?.status ?? null;
     const code = status?.code ?? null;
-    if (code === AuthCode.success) {
+    const outcome = callOutcome(answer);
+    if (outcome === 'success') {
       const session = answer.data?.data?.otpResponse ?? null;
       await storeIssuedTokens(tokenRecordWithDefaults(session));
       // A reply without the customer id keeps the stored one, and with it the health source stored for it.
@@ -144,7 +146,7 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
       emit(new PinLoginSucceeded());
       markPinSet();
       void SessionRepository.setUserRegistered().catch(reportWriteFailure);
-    } else if (code === AuthCode.concurrentSession) {
+    } else if (outcome === 'concurrentSession') {
       this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
     } else if (code === AuthCode.inactiveUser) {
       markPinSet();
@@ -166,7 +168,7 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
     } catch {
       throw HELP_DETAILS_FAILURE;
     }
-    if (answer.status !== ApiResponseStatus.COMPLETED || completedCode(answer) !== AuthCode.success || answer.data === null) {
+    if (!isSuccessResponse(answer) || answer.data === null) {
       throw HELP_DETAILS_FAILURE;
     }
     return answer.data;
@@ -180,9 +182,9 @@ export class OtpPinController extends Controller<OtpPinEvent, OtpPinState> {
   private async encipherPin(pin: string): Promise<EncryptedSecret | KeyFailure> {
     const answer = await this.repository.getPublicKey();
     if (answer.status !== ApiResponseStatus.COMPLETED) return new KeyFailure(AuthentationError.GENERAL_ERROR);
-    const code = completedCode(answer);
-    if (code !== AuthCode.success) {
-      return new KeyFailure(code === AuthCode.concurrentSession ? AuthentationError.CONCURRENT_LOGIN : AuthentationError.GENERAL_ERROR);
+    const outcome = callOutcome(answer);
+    if (outcome !== 'success') {
+      return new KeyFailure(outcome === 'concurrentSession' ? AuthentationError.CONCURRENT_LOGIN : AuthentationError.GENERAL_ERROR);
     }
     const key = keyOfAnswer(answer);
     if (key === null) throw new Error('The encryption key answer holds no key');

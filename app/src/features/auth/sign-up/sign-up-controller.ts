@@ -3,14 +3,14 @@ import { handHealthSourceTo } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
-import { ApiResponseStatus, type FailedApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type FailedApiResponse } from '@/core/network/api-response';
 import { failedReplyCode, failedWithoutVerdict } from '@/core/network/rest-failure';
 import type { PhoneUpdateResult } from '@/data/operations/profile/profile-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { encipher, keyOfAnswer, type EncryptedSecret } from '../encryption-key';
 import { AuthentationError, AuthMessageKey } from '../models/authentation-error';
 import type { ConsentCheckResult } from '../models/consent-check-result';
-import { AuthCode, completedCode } from '../reply-codes';
+import { AuthCode } from '../reply-codes';
 import { storeIssuedTokens, tokenRecordFromOtpCheck } from '../session-tokens';
 import {
   SignUpConsentCheckRequested,
@@ -68,9 +68,10 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   protected async resendOtp(event: SignUpOtpResendRequested, emit: Emit<SignUpState>): Promise<void> {
     const answer = await this.repository.resendOtp(event.mobileNumber);
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.RESEND_OTP_ERROR, emit);
-    const code = completedCode(answer);
-    if (code === AuthCode.success) emit(new SignUpOtpResent());
-    else if (code === AuthCode.concurrentSession) this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
+    const outcome = callOutcome(answer);
+    const code = responseCode(answer);
+    if (outcome === 'success') emit(new SignUpOtpResent());
+    else if (outcome === 'concurrentSession') this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
     else if (code === AuthCode.otpAttemptLimit) this.wrapAuthError(AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT, emit);
     else this.wrapAuthError(AuthentationError.RESEND_OTP_ERROR, emit);
   }
@@ -85,8 +86,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     const answer = await this.repository.verifyOtp(event.mobileNumber, secret.encrypted, secret.keyId);
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(failedVerification(answer), emit);
     this.lastVerifyResult = answer.data;
-    const code = completedCode(answer);
-    if (code !== AuthCode.success) return this.wrapAuthError(verificationFailure(code), emit);
+    if (!isSuccessResponse(answer)) return this.wrapAuthError(verificationFailure(responseCode(answer)), emit);
     const session = answer.data?.data?.otpResponse ?? null;
     await storeIssuedTokens(tokenRecordFromOtpCheck(session));
     const customerId = session?.customerId ?? null;
@@ -104,8 +104,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     const answer = await this.repository.verifyOtpAndUpdatePhone(event.phoneNumber, secret.encrypted, secret.keyId);
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(failedVerification(answer), emit);
     this.lastVerifyResult = answer.data;
-    const code = completedCode(answer);
-    if (code !== AuthCode.success) return this.wrapAuthError(verificationFailure(code), emit);
+    if (!isSuccessResponse(answer)) return this.wrapAuthError(verificationFailure(responseCode(answer)), emit);
     this.profiles.tokenRecord = tokenRecordFromOtpCheck(answer.data?.data?.otpResponse ?? null);
     emit(new SignUpPhoneUpdateVerified());
   }
@@ -114,11 +113,11 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     const answer = await this.repository.checkConsentUpdated();
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
     this.consentResponse = answer.data;
-    const code = completedCode(answer);
-    if (code === AuthCode.success) {
+    const outcome = callOutcome(answer);
+    if (outcome === 'success') {
       this.profiles.setConsentInfo(answer.data?.data?.response ?? null);
       emit(new SignUpConsentsChecked());
-    } else if (code === AuthCode.concurrentSession) {
+    } else if (outcome === 'concurrentSession') {
       this.wrapAuthError(AuthentationError.CONCURRENT_LOGIN, emit);
     } else {
       this.wrapAuthError(AuthentationError.GENERAL_ERROR, emit);
@@ -137,7 +136,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   private async encipherCode(otp: string): Promise<EncryptedSecret | AuthentationError> {
     const answer = await this.repository.getPublicKey();
     if (failedWithoutVerdict(answer)) return AuthentationError.GENERAL_ERROR;
-    if (completedCode(answer) !== AuthCode.success) return AuthentationError.INVALID_OTP;
+    if (!isSuccessResponse(answer)) return AuthentationError.INVALID_OTP;
     const key = keyOfAnswer(answer);
     const secret = key === null ? null : await encipher(key, otp);
     return secret ?? AuthentationError.INVALID_OTP;

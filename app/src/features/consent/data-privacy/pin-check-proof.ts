@@ -1,5 +1,4 @@
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
 import type { PublicKeyResult } from '@/core/network/rest-models';
 import type { PinProofResult } from '@/data/operations/profile/profile-operations';
 import { encipher, keyOfAnswer } from '@/features/auth';
@@ -21,7 +20,7 @@ export async function pinCheckProof(pin: string, calls: PinCheckCalls): Promise<
     const secret = key && (await encipher(key, pin));
     if (!secret) return null;
     const check = await calls.confirmPinV1(secret.encrypted, secret.keyId);
-    if (check.status !== ApiResponseStatus.COMPLETED || responseCode(check) !== SUCCESS_CODE) return null;
+    if (!isSuccessResponse(check)) return null;
     return check.data?.data?.pinProof || null;
   } catch {
     return null;

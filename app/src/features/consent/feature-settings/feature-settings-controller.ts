@@ -1,5 +1,4 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { callOutcome, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { UserSettings } from '@/data/models/profile/customer-profile';
@@ -59,16 +58,15 @@ export class FeatureSettingsController extends Controller<SaveFeatureSettings, F
   protected async handle(event: SaveFeatureSettings, emit: Emit<FeatureSettingsState>): Promise<void> {
     emit(new FeatureSettingsSaving());
     const answer = await this.repository.saveSettingsInfo(event.settings);
-    const reply = answer.status === ApiResponseStatus.COMPLETED ? answer.data?.data : null;
-    const code = reply?.status?.code ?? null;
-    if (code === SUCCESS_CODE && reply) {
+    const reply = isSuccessResponse(answer) ? answer.data?.data : null;
+    if (reply) {
       const profile = this.profiles.customerProfile;
       if (profile) profile.userSettings = reply.userSettings ?? event.settings;
       emit(new FeatureSettingsSaved());
       return;
     }
     // The answer carries its status outside "data", where the common result check does not look for "1897".
-    if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+    if (callOutcome(answer) === 'concurrentSession') void this.onConcurrentSession();
     emit(new FeatureSettingsSaveFailed(event.settings));
   }
 

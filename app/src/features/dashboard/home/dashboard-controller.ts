@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
 import type { UserInfoResult } from '@/core/network/rest-models';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
@@ -106,7 +106,7 @@ export function showableDetails(answer: ApiResponse<DashboardDetailsResult>): Da
   const details = completed(answer);
   if (!details) return null;
   const hasDay = details.data?.response !== null && details.data?.response !== undefined;
-  return hasDay || details.data?.status?.code === SUCCESS_CODE ? details : null;
+  return hasDay || isSuccessResponse(answer) ? details : null;
 }
 
 /**

@@ -8,19 +8,7 @@ import { PagePresenter } from '@/toolkit/page-presenter';
 import type { TodayDashboardArgs } from '../today/today-dashboard-args';
 import type { DashboardController } from './dashboard-controller';
 import { NutritionTabSelected, ProgressTabSelected } from './dashboard-events';
-import {
-  DashboardConcurrentSession,
-  DashboardInsightCardsReady,
-  DashboardLoaded,
-  DashboardLoadFailed,
-  DashboardLoading,
-  DashboardNutritionTabShown,
-  DashboardProgressTabShown,
-  DashboardRefreshing,
-  DashboardScrollToSection,
-  DashboardSplashesReady,
-  type DashboardState,
-} from './dashboard-states';
+import * as states from './dashboard-states';
 import { isDeepLinkCategory, isDeepLinkType } from '@/data/models/reminders/deep-link-names';
 import { burntCaloriesToday, homeLoadEvent } from './home-figures';
 import type { HomePort } from './home-port';
@@ -60,8 +48,8 @@ export class HomePresenter extends PagePresenter {
    * (a goal set, changed or reset changes the weight card and the progress tab), and loads the day.
    */
   start(): void {
-    const states: Subscription = this.controller.states.subscribe((state) => this.onState(state));
-    this.stops.push(() => states.unsubscribe());
+    const subscription: Subscription = this.controller.states.subscribe((state) => this.onState(state));
+    this.stops.push(() => subscription.unsubscribe());
     this.stops.push(this.port.observeLifecycle((state) => this.onLifecycleChange(state)));
     this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile', 'weightGoal']), () => this.loadHomeDashboard());
     this.controller.keepLanguage(this.port.readLanguage());
@@ -110,40 +98,40 @@ export class HomePresenter extends PagePresenter {
     };
   }
 
-  onState(state: DashboardState): void {
-    if (state instanceof DashboardLoading || state instanceof DashboardRefreshing) {
+  onState(state: states.DashboardState): void {
+    if (state instanceof states.DashboardLoading || state instanceof states.DashboardRefreshing) {
       if (this.port.homeTabSelected()) this.port.showLoading();
       // A refresh keeps what the page shows; a load starts from an empty page under the loading overlay.
-      this.bodyShown = state instanceof DashboardRefreshing;
-    } else if (state instanceof DashboardLoaded) {
+      this.bodyShown = state instanceof states.DashboardRefreshing;
+    } else if (state instanceof states.DashboardLoaded) {
       this.details = state.details;
       this.ranges = state.ranges;
       this.bodyShown = true;
       this.port.hideLoading();
       this.routePendingLink();
       if (state.details.data?.response?.calDataNotAvl === true) this.port.showAgeLimitWarning();
-    } else if (state instanceof DashboardLoadFailed) {
+    } else if (state instanceof states.DashboardLoadFailed) {
       this.port.hideLoading();
       this.bodyShown = false;
       this.port.showApiFailure(() => this.loadHomeDashboard());
-    } else if (state instanceof DashboardConcurrentSession) {
+    } else if (state instanceof states.DashboardConcurrentSession) {
       this.port.hideLoading();
       this.bodyShown = false;
       this.port.showConcurrentSession();
-    } else if (state instanceof DashboardInsightCardsReady) {
+    } else if (state instanceof states.DashboardInsightCardsReady) {
       this.insightCards = state.cards;
       this.bodyShown = false;
       if (this.insightIndex >= state.cards.length) this.insightIndex = 0;
-    } else if (state instanceof DashboardNutritionTabShown) {
+    } else if (state instanceof states.DashboardNutritionTabShown) {
       this.progressTabShown = false;
       this.bodyShown = this.details !== null;
-    } else if (state instanceof DashboardProgressTabShown) {
+    } else if (state instanceof states.DashboardProgressTabShown) {
       this.progressTabShown = true;
       this.bodyShown = this.details !== null;
-    } else if (state instanceof DashboardScrollToSection) {
+    } else if (state instanceof states.DashboardScrollToSection) {
       this.bodyShown = this.details !== null;
       this.port.scrollToSection();
-    } else if (state instanceof DashboardSplashesReady) {
+    } else if (state instanceof states.DashboardSplashesReady) {
       this.bodyShown = this.details !== null;
       if (state.splashes.length > 0) void this.showSplashes(state.splashes);
     }

@@ -1,5 +1,4 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { FeedbackResponse, HelpDetailsResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
@@ -69,12 +68,12 @@ export class ContactUsController extends Controller<ContactUsEvent, ContactUsSta
     emit(new ContactUsLoading());
     if (event instanceof SendFeedback) {
       const answer = await this.repository.saveFeedback(event.email, event.topic, event.feedback);
-      emit(answer.status === ApiResponseStatus.COMPLETED && answer.data?.data?.status?.code === SUCCESS_CODE ? new FeedbackSent() : new ContactUsFailure());
+      emit(isSuccessResponse(answer) ? new FeedbackSent() : new ContactUsFailure());
       return;
     }
     const answer = await this.repository.getHelpDetails();
-    const details = answer.status === ApiResponseStatus.COMPLETED ? answer.data?.data : null;
-    if (details && details.status?.code === SUCCESS_CODE) emit(new HelpDetailsLoaded(details.topicList, details.contactInfoList ?? []));
+    const details = isSuccessResponse(answer) ? answer.data?.data : null;
+    if (details) emit(new HelpDetailsLoaded(details.topicList, details.contactInfoList ?? []));
     else emit(new ContactUsFailure());
   }
 

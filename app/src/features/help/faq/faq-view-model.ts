@@ -1,5 +1,4 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { FaqResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
@@ -48,9 +47,9 @@ export class FaqViewModel extends StreamViewModel<string, FaqResponse> {
         return;
       }
       this.lastResponse = answer.data;
-      const code = answer.data?.data?.status?.code ?? null;
-      if (code === SUCCESS_CODE && answer.data) this.results.add(answer.data);
-      else if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+      const outcome = callOutcome(answer);
+      if (outcome === 'success' && answer.data) this.results.add(answer.data);
+      else if (outcome === 'concurrentSession') void this.onConcurrentSession();
       else this.emitError('');
     } catch {
       this.emitError('');

@@ -1,5 +1,4 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, codeOutcome, type ApiResponse } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { AddFavouriteResult, DeleteFavouriteResult } from '@/data/models/nutrition/favourites';
@@ -234,9 +233,9 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
       errors.add('');
       return null;
     }
-    const code = codeOf(data) ?? null;
-    if (code === CONCURRENT_SESSION_CODE) this.effects.onSessionReplaced();
-    else if (code !== SUCCESS_CODE) errors.add('');
-    return { data, succeeded: code === SUCCESS_CODE };
+    const outcome = codeOutcome(codeOf(data));
+    if (outcome === 'concurrentSession') this.effects.onSessionReplaced();
+    else if (outcome === 'failure') errors.add('');
+    return { data, succeeded: outcome === 'success' };
   }
 }

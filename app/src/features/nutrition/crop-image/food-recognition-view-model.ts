@@ -1,6 +1,6 @@
-import { ApiResponseStatus, type FailedApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, codeOutcome, type FailedApiResponse } from '@/core/network/api-response';
 import { HttpClientError } from '@/core/network/http-client';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { FoodRecognitionResult } from '@/data/models/nutrition/food-recognition';
@@ -110,9 +110,9 @@ export class FoodRecognitionViewModel extends StreamViewModel<RecognitionFailure
       }
       const data = response.data;
       this.lastRecentItemResult = data;
-      const code = data?.addRecentFoodItem?.data?.status?.code ?? null;
-      if (code === SUCCESS_CODE && data) this.recentItems.add(data);
-      else if (code === CONCURRENT_SESSION_CODE) this.effects.onSessionReplaced();
+      const outcome = codeOutcome(data?.addRecentFoodItem?.data?.status?.code);
+      if (outcome === 'success' && data) this.recentItems.add(data);
+      else if (outcome === 'concurrentSession') this.effects.onSessionReplaced();
       else this.recentItemErrors.add('');
     } catch {
       this.recentItemErrors.add('');

@@ -1,4 +1,4 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type ApiResponse, type CallOutcome } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { CaloriesResult } from '@/data/models/nutrition/calories';
 import type { MealsResult } from '@/data/models/nutrition/meals';
@@ -6,7 +6,6 @@ import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { callOutcome, type CallOutcome } from '../meal-log/call-outcome';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import { nutrientRangeInputs, type NutrientRangeInputs } from '../meal-log/profile-inputs';
 import { isEditableDay, nextCaloriesWindowStart } from './dashboard-dates';
@@ -88,13 +87,13 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
 
     const calories = await this.apiRepository.getCalories(formatUsDateTime(windowStart), formatUsDateTime(now), inputs.gender, inputs.ageInMonths);
     const caloriesOutcome = callOutcome(calories);
-    if (caloriesOutcome !== 'done') return this.fail(caloriesOutcome, ask, emit);
+    if (caloriesOutcome !== 'success') return this.fail(caloriesOutcome, ask, emit);
     if (caloriesAsk === this.caloriesAsks) this.caloriesData = completedData(calories);
 
     const meals = await this.mealRepository.getMealV3(dayText);
     if (ask !== this.dayAsks) return;
     const mealsOutcome = callOutcome(meals);
-    if (mealsOutcome !== 'done') return this.fail(mealsOutcome, ask, emit);
+    if (mealsOutcome !== 'success') return this.fail(mealsOutcome, ask, emit);
     this.mealData = completedData(meals);
     const { meals: dayMeals, totals } = mealsAndTotalsOf(this.mealData);
     emit(new FoodDayLoaded(this.caloriesData, dayMeals, this.isEditableDay(day), day, totals));
@@ -107,7 +106,7 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
     const meals = await this.mealRepository.getMealV3(formatUsDateTime(day));
     if (ask !== this.dayAsks) return;
     const outcome = callOutcome(meals);
-    if (outcome !== 'done') return this.fail(outcome, ask, emit);
+    if (outcome !== 'success') return this.fail(outcome, ask, emit);
     this.mealData = completedData(meals);
     const { meals: dayMeals, totals } = mealsAndTotalsOf(this.mealData);
     emit(new FoodDayMealsLoaded(this.isEditableDay(day), day, dayMeals, totals));
@@ -117,13 +116,13 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
   private async removeMeal(mealId: string, emit: Emit<FoodDashboardState>): Promise<void> {
     this.shownDay();
     const outcome = callOutcome(await this.mealRepository.removeMeal([mealId]));
-    if (outcome !== 'done') emit(new FoodDashboardFailed(outcome === 'sessionReplaced'));
+    if (outcome !== 'success') emit(new FoodDashboardFailed(outcome === 'concurrentSession'));
   }
 
   /** A failed day answer is shown only while its day is still the one asked for last. */
-  private fail(outcome: Exclude<CallOutcome, 'done'>, ask: number, emit: Emit<FoodDashboardState>): void {
+  private fail(outcome: Exclude<CallOutcome, 'success'>, ask: number, emit: Emit<FoodDashboardState>): void {
     if (ask !== this.dayAsks) return;
-    emit(new FoodDashboardFailed(outcome === 'sessionReplaced'));
+    emit(new FoodDashboardFailed(outcome === 'concurrentSession'));
   }
 
   private moveCaloriesWindow(now: Date): Date {
@@ -137,7 +136,7 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
     const ask = ++this.rangesAsks;
     try {
       const response = await this.apiRepository.getNutrientDataRangesV4(gender, ageInMonths, height, dayText);
-      if (ask !== this.rangesAsks || callOutcome(response) !== 'done') return;
+      if (ask !== this.rangesAsks || callOutcome(response) !== 'success') return;
       const ranges = completedData(response)?.data ?? null;
       if (ranges) this.profiles.setNutrientRanges(ranges);
     } catch (error) {

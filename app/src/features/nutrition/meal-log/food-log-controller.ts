@@ -1,4 +1,4 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { FavouriteFlag } from '@/data/models/nutrition/favourites';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
@@ -8,7 +8,6 @@ import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-rang
 import type { NutrientRangesReply } from '@/data/operations/nutrition/nutrition-operations';
 import { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { callOutcome } from './call-outcome';
 import {
   AskRemoveCartItem,
   ConfirmMealCancel,
@@ -145,8 +144,8 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
       this.mealRepository.getMealV3(event.dateText),
     ]);
     const outcomes = [callOutcome(ranges), callOutcome(meals)];
-    if (outcomes.some((outcome) => outcome !== 'done')) {
-      emit(new MealDayLoadFailed(outcomes.includes('sessionReplaced')));
+    if (outcomes.some((outcome) => outcome !== 'success')) {
+      emit(new MealDayLoadFailed(outcomes.includes('concurrentSession')));
       return;
     }
     this.keepRanges(ranges);
@@ -162,8 +161,8 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     const inputs = nutrientRangeInputs(this.now(), this.profiles.customerProfile);
     const ranges = await this.apiRepository.getNutrientDataRangesV4(inputs.gender, inputs.ageInMonths, inputs.height, event.dateText);
     const outcome = callOutcome(ranges);
-    if (outcome !== 'done') {
-      emit(new MealDayLoadFailed(outcome === 'sessionReplaced'));
+    if (outcome !== 'success') {
+      emit(new MealDayLoadFailed(outcome === 'concurrentSession'));
       return;
     }
     this.keepRanges(ranges);
@@ -196,7 +195,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
       oldMealId: this.oldMealId,
     });
     const outcome = callOutcome(response);
-    emit(outcome === 'done' ? new MealSaved() : new MealSaveFailed(outcome === 'sessionReplaced'));
+    emit(outcome === 'success' ? new MealSaved() : new MealSaveFailed(outcome === 'concurrentSession'));
   }
 
   private async deleteStoredMeal(event: DeleteStoredMeal, emit: Emit<FoodLogState>): Promise<void> {
@@ -207,8 +206,8 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
       return;
     }
     const outcome = callOutcome(await this.mealRepository.removeMeal([mealId]));
-    if (outcome !== 'done') {
-      emit(new StoredMealDeleteFailed(outcome === 'sessionReplaced'));
+    if (outcome !== 'success') {
+      emit(new StoredMealDeleteFailed(outcome === 'concurrentSession'));
       return;
     }
     await event.onDeleted();

@@ -1,6 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
@@ -27,13 +26,6 @@ import { buildPhotoSlots, noPhotoSlots, type ProductPhotoSlots } from './product
 import { recentFoodItemOf } from './recent-food-item';
 
 type NutritionFactsApi = Pick<ApiRepository, 'getDashboardDetailsV5' | 'getNutrientDataRangesV4' | 'addRecentFoodItemV3'>;
-
-interface StatusReply {
-  readonly data?: { readonly status?: { readonly code?: string | null } | null } | null;
-}
-
-const innerCode = (response: ApiResponse<StatusReply>) =>
-  response.status === ApiResponseStatus.COMPLETED ? (response.data?.data?.status?.code ?? null) : null;
 
 /** The ranges' gender of the product page: "F" for "Female", "M" for "Male", any other text as it is stored. */
 export function productRangeGender(gender: string): string {
@@ -100,7 +92,7 @@ export class NutritionFactsController extends Controller<NutritionFactsEvent, Nu
       this.repository.getNutrientDataRangesV4(productRangeGender(profile.gender), inputs.ageInMonths, inputs.height, formatUsDateTime(this.now())),
     ]);
     const bothCompleted = details.status === ApiResponseStatus.COMPLETED && ranges.status === ApiResponseStatus.COMPLETED;
-    const sessionReplaced = innerCode(details) === CONCURRENT_SESSION_CODE || innerCode(ranges) === CONCURRENT_SESSION_CODE;
+    const sessionReplaced = callOutcome(details) === 'concurrentSession' || callOutcome(ranges) === 'concurrentSession';
     if (bothCompleted && sessionReplaced) {
       emit(new NutritionFactsFailed(true));
       return;

@@ -7,7 +7,7 @@ import { ProfileStore } from '@/data/session/profile-store';
 import { getUserDisplayName, getUserGender, getUserHeight, getUserWeight } from '@/data/session/profile-values';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues } from './body-values';
-import { replyOutcome, type ReplyOutcome } from './reply-outcome';
+import { callOutcome, type CallOutcome } from '@/core/network/api-response';
 import {
   DayPlanBackRequested,
   DayPlanGenerateRequested,
@@ -148,7 +148,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
       event.targetWeight,
       event.weeklyGoalRate,
     );
-    const outcome = replyOutcome(response);
+    const outcome = callOutcome(response);
     if (outcome !== 'success') return outcome === 'concurrentSession' ? new DayPlanConcurrentSession() : new DayPlanGenerateFailed();
     const goalDays = 'data' in response ? (response.data?.data?.checkpoints?.goalDays ?? 0) : 0;
     return new DayPlanReady(this.displayName, goalDays, planInfoItems(this.isMaintainWeight));
@@ -161,7 +161,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   private async register(): Promise<DayPlanState> {
     const socialMethod = await this.preferences.getSocialVerificationMethod();
     const response = socialMethod === '' ? await this.repository.createCustomerProfileV1() : await this.registerWithEmail();
-    const outcome = replyOutcome(response);
+    const outcome = callOutcome(response);
     if (outcome !== 'success') return outcome === 'concurrentSession' ? new DayPlanConcurrentSession() : new DayPlanRegisterFailed();
     return new DayPlanRegistered(('data' in response ? response.data?.data?.customerId : null) ?? '');
   }
@@ -184,14 +184,14 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   private async saveCheckpoints(): Promise<DayPlanState> {
     const body = await this.storedBody();
     const response = await this.repository.saveCheckpoints(body.genderCode, body.ageInMonths, body.weight, this.isMaintainWeight, this.session.targetWeightFromResetPlan);
-    const outcome = replyOutcome(response);
+    const outcome = callOutcome(response);
     if (outcome === 'success') this.session.targetWeightFromResetPlan = false;
     return this.stepState(outcome, new DayPlanCheckpointsSaved(), new DayPlanCheckpointsFailed());
   }
 
   private async reloadProfile(): Promise<DayPlanState> {
     const response = await this.repository.getCustomerProfileV2();
-    const outcome = replyOutcome(response);
+    const outcome = callOutcome(response);
     if (outcome === 'concurrentSession') return new DayPlanConcurrentSession();
     const profile = 'data' in response ? response.data?.data?.customerProfile : null;
     if (outcome !== 'success' || !profile) return new DayPlanProfileReloadFailed();
@@ -207,17 +207,17 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     const target = this.isMaintainWeight ? body.weight : targetWeight;
     if (target === null) throw new Error('A plan with a target needs one to save');
     const response = await this.repository.saveTargetAndGetWeeklyRate(body.birthDate, body.genderCode, target, body.weight);
-    return this.stepState(replyOutcome(response), new DayPlanTargetWeightSaved(), new DayPlanTargetWeightFailed());
+    return this.stepState(callOutcome(response), new DayPlanTargetWeightSaved(), new DayPlanTargetWeightFailed());
   }
 
   /** A replaced session counts as any other failure here. */
   private async saveWeeklyRate(event: DayPlanWeeklyRateSaveRequested): Promise<DayPlanState> {
     const response = await this.repository.saveWeeklyGoalRate(event.weeklyGoalRate);
-    return replyOutcome(response) === 'success' ? new DayPlanWeeklyRateSaved() : new DayPlanWeeklyRateFailed();
+    return callOutcome(response) === 'success' ? new DayPlanWeeklyRateSaved() : new DayPlanWeeklyRateFailed();
   }
 
   /** The state of a step by its outcome; a replaced session has its own. */
-  private stepState(outcome: ReplyOutcome, success: DayPlanState, failure: DayPlanState): DayPlanState {
+  private stepState(outcome: CallOutcome, success: DayPlanState, failure: DayPlanState): DayPlanState {
     if (outcome === 'success') return success;
     return outcome === 'concurrentSession' ? new DayPlanConcurrentSession() : failure;
   }

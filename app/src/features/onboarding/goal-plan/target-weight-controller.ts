@@ -2,7 +2,7 @@ import { ApiRepository } from '@/data/api-repository';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues } from './body-values';
 import { rangeNumber } from './range-number';
-import { replyOutcome } from './reply-outcome';
+import { callOutcome } from '@/core/network/api-response';
 import {
   MaintainWeightUpdateRequested,
   TargetWeightRangeRequested,
@@ -69,7 +69,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
   private async loadRange(): Promise<TargetWeightState> {
     const body = profileBodyValues();
     const response = await this.repository.getTargetWeightRange(body.birthDate, body.genderCode, body.height, body.weight);
-    const outcome = replyOutcome(response);
+    const outcome = callOutcome(response);
     if (outcome === 'concurrentSession') return new TargetWeightConcurrentSession();
     const result = 'data' in response ? response.data : null;
     const range = result?.data?.targetWeightRange;
@@ -83,7 +83,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
     const body = profileBodyValues();
     const target = event.isMaintainWeight ? body.weight : event.targetWeight;
     const response = await this.repository.saveTargetAndGetWeeklyRate(body.birthDate, body.genderCode, target, body.weight);
-    switch (replyOutcome(response)) {
+    switch (callOutcome(response)) {
       case 'success':
         return new TargetWeightSaved(event.isMaintainWeight);
       case 'concurrentSession':
@@ -97,7 +97,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
     const body = profileBodyValues();
     const age = ageInMonthsOf(body.birthDate, this.now());
     const response = await this.repository.updateTargetWeightDuringCP(body.genderCode, age, body.weight, event.targetWeight, false);
-    switch (replyOutcome(response)) {
+    switch (callOutcome(response)) {
       case 'success':
         return new TargetWeightUpdated(event.targetWeight);
       case 'concurrentSession':
@@ -112,7 +112,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
     const age = ageInMonthsOf(body.birthDate, this.now());
     const target = event.targetWeight === 0 ? body.weight : event.targetWeight;
     const response = await this.repository.updateTargetWeightDuringCP(body.genderCode, age, body.weight, target, true);
-    switch (replyOutcome(response)) {
+    switch (callOutcome(response)) {
       case 'success':
         return new MaintainWeightUpdated();
       case 'concurrentSession':

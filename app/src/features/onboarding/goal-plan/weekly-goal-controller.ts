@@ -1,10 +1,9 @@
-import { ApiResponseStatus } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { WeightGoalDraft } from '@/data/models/onboarding/weight-goal-draft';
 import { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues, type BodyValues } from './body-values';
-import { replyOutcome } from './reply-outcome';
 import { WeeklyGoalRateSaveRequested, WeeklyRateOptionsRequested, type WeeklyGoalEvent, type WeeklyRateUpdateRequested } from './weekly-goal-events';
 import {
   WeeklyGoalConcurrentSession,
@@ -61,7 +60,7 @@ export class WeeklyGoalController extends Controller<WeeklyGoalEvent, WeeklyGoal
     const body = profileBodyValues(this.profileStore.customerProfile);
     const response = await this.repository.getRecommendedLossRate(body.birthDate, body.genderCode, targetWeight, body.weight);
     const range = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.weeklyRateRange : null;
-    if (replyOutcome(response) !== 'success' || !range) return new WeeklyRateOptionsFailed();
+    if (callOutcome(response) !== 'success' || !range) return new WeeklyRateOptionsFailed();
 
     const built = buildWeeklyRateOptions(body.weight, targetWeight, range);
     this.isLossGoal = built.isLossGoal;
@@ -91,14 +90,14 @@ export class WeeklyGoalController extends Controller<WeeklyGoalEvent, WeeklyGoal
   /** A replaced session counts as any other failure here. */
   private async saveGoalRate(rate: number): Promise<WeeklyGoalState> {
     const response = await this.repository.saveWeeklyGoalRate(rate);
-    return replyOutcome(response) === 'success' ? new WeeklyGoalRateSaved() : new WeeklyGoalRateSaveFailed();
+    return callOutcome(response) === 'success' ? new WeeklyGoalRateSaved() : new WeeklyGoalRateSaveFailed();
   }
 
   private async updateRate(event: WeeklyRateUpdateRequested): Promise<WeeklyGoalState> {
     const body = profileBodyValues(this.profileStore.customerProfile);
     const age = ageInMonthsOf(body.birthDate, this.now());
     const response = await this.repository.updateWeeklyRateDuringCP(body.genderCode, age, body.weight, event.weeklyGoalRate);
-    switch (replyOutcome(response)) {
+    switch (callOutcome(response)) {
       case 'success':
         return new WeeklyRateUpdated(event.weeklyGoalRate);
       case 'concurrentSession':

@@ -5,6 +5,7 @@ import { profileEditingProviders } from '@/features/profile';
 import { goalPlanProviders } from '../feature';
 import { withOnboardingTexts } from '../texts';
 import type { PageOpenPurpose } from './page-open-purpose';
+import type { WeeklyGoalOpening } from './weekly-goal/weekly-goal-presenter';
 
 // The goal road's pages that are opened with values rather than by name: `navigator.pushPage(page, args)`.
 
@@ -22,14 +23,7 @@ export interface TargetWeightArgs {
   readonly weightCard: WeightCardInfo | null;
 }
 
-export interface WeeklyGoalArgs {
-  readonly purpose: PageOpenPurpose;
-  readonly weightCard: WeightCardInfo | null;
-  readonly targetWeight: number | null;
-  readonly weeklyRate: number | null;
-  readonly fromProfile: boolean;
-  readonly changeTargetRoad: boolean;
-}
+export type WeeklyGoalArgs = WeeklyGoalOpening;
 
 export interface ExerciseLevelArgs {
   readonly isMaintainWeight: boolean;

@@ -41,7 +41,7 @@ import {
 const status = (code: string) => Object.assign(new ResultStatus(), { code });
 const healthReply = (code: string, targetWeightAchieved: boolean | null = null): ApiResponse<HealthInfoResult> =>
   ApiResponse.completed({ data: { status: status(code), healthInfo: { weight: 71.5, targetWeightAchieved } } } as HealthInfoResult);
-const graphReply = (code: string, graphData: GoalGraphData | null) => ApiResponse.completed({ getGraphData: { status: status(code), graphData } } as never);
+const graphReply = (code: string, graphData: GoalGraphData | null) => ApiResponse.completed({ data: { status: status(code), graphData } } as never);
 const checkpointsReply = (code: string, checkpoints: WeightGoalCheckpoint[] | null) => ApiResponse.completed({ data: { status: status(code), checkpoints } } as never);
 
 /** 15 December 2026, 09:30, local time. */

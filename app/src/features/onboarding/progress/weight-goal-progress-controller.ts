@@ -1,6 +1,5 @@
 import { differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import { WeightCardType, UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { WeightGoalCheckpoint } from '@/data/models/onboarding/checkpoints';
@@ -183,7 +182,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
 
   private async loadCheckpoints(event: ProgressCheckpointsRequested | ProgressCheckpointsRefreshRequested, emit: Emit<WeightGoalProgressState>): Promise<void> {
     const response = await this.repository.getLastOrLatestCP();
-    if (responseCode(response) !== SUCCESS_CODE) {
+    if (!isSuccessResponse(response)) {
       emit(new ProgressCheckpointsFailed());
       return;
     }
@@ -213,7 +212,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
       // The update sheet put the loading overlay up; it comes down with the answer, whatever it is.
       hideLoadingOverlay();
     }
-    if (response.status !== ApiResponseStatus.COMPLETED || responseCode(response) !== SUCCESS_CODE) return new ProgressLoadFailed();
+    if (!isSuccessResponse(response)) return new ProgressLoadFailed();
 
     // The repository has stored the new weight and announced it.
     this.lastWeightEntry = null;
@@ -252,9 +251,7 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
 }
 
 function graphDataOf(response: ApiResponse<GraphDataResult>): GoalGraphData | null {
-  if (response.status !== ApiResponseStatus.COMPLETED) return null;
-  const body = response.data?.getGraphData;
-  return body?.status?.code === SUCCESS_CODE ? body.graphData : null;
+  return isSuccessResponse(response) ? (response.data?.data?.graphData ?? null) : null;
 }
 
 /** An answer without a checkpoint list counts as an empty one. */

@@ -15,7 +15,7 @@ import { WeightGoalProgressPresenter, type WeightGoalProgressPort } from './weig
 const status = (code: string) => Object.assign(new ResultStatus(), { code });
 const healthReply = (code: string, targetWeightAchieved = false): ApiResponse<HealthInfoResult> =>
   ApiResponse.completed({ data: { status: status(code), healthInfo: { weight: 77, targetWeightAchieved } } } as HealthInfoResult);
-const graphReply = (code: string) => ApiResponse.completed({ getGraphData: { status: status(code), graphData: new GoalGraphData() } } as never);
+const graphReply = (code: string) => ApiResponse.completed({ data: { status: status(code), graphData: new GoalGraphData() } } as never);
 const checkpointsReply = (code: string, checkpoints: WeightGoalCheckpoint[]) => ApiResponse.completed({ data: { status: status(code), checkpoints } } as never);
 
 /** 15 December 2026, 09:30; the fixture's checkpoint runs from 1 to 28 December. */

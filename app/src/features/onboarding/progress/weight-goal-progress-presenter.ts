@@ -8,21 +8,7 @@ import { isOnDay } from './checkpoint-tab-content';
 import { wholeOrOneDecimal } from './progress-texts';
 import type { WeightGoalProgressController } from './weight-goal-progress-controller';
 import { ProgressCheckpointsRefreshRequested, ProgressCheckpointsRequested, ProgressGoalAchievedSeen, ProgressGraphRequested, ProgressReset } from './weight-goal-progress-events';
-import {
-  ProgressCheckpointsFailed,
-  ProgressCheckpointsLoaded,
-  ProgressCheckpointsReceived,
-  ProgressGoalAchievedClosed,
-  ProgressGraphLoaded,
-  ProgressIdle,
-  ProgressLatestCheckpointLoaded,
-  ProgressLoadFailed,
-  ProgressLoading,
-  ProgressRangeShown,
-  ProgressSeriesRebuilt,
-  ProgressWeightSaved,
-  type WeightGoalProgressState,
-} from './weight-goal-progress-states';
+import * as states from './weight-goal-progress-states';
 
 /** What the progress page asks of the home page that holds it and of the world outside. */
 export interface WeightGoalProgressPort {
@@ -116,15 +102,15 @@ export class WeightGoalProgressPresenter extends PagePresenter {
 
   get body(): ProgressBody {
     const state = this.controller.state;
-    if (state instanceof ProgressLoading) return 'loading';
-    if (state instanceof ProgressCheckpointsFailed) return 'checkpointError';
+    if (state instanceof states.ProgressLoading) return 'loading';
+    if (state instanceof states.ProgressCheckpointsFailed) return 'checkpointError';
     const showsTab =
-      state instanceof ProgressGraphLoaded ||
-      state instanceof ProgressSeriesRebuilt ||
-      state instanceof ProgressRangeShown ||
-      state instanceof ProgressLatestCheckpointLoaded ||
-      state instanceof ProgressCheckpointsLoaded ||
-      state instanceof ProgressGoalAchievedClosed;
+      state instanceof states.ProgressGraphLoaded ||
+      state instanceof states.ProgressSeriesRebuilt ||
+      state instanceof states.ProgressRangeShown ||
+      state instanceof states.ProgressLatestCheckpointLoaded ||
+      state instanceof states.ProgressCheckpointsLoaded ||
+      state instanceof states.ProgressGoalAchievedClosed;
     if (!showsTab) return 'empty';
     return this.checkpointTabSelected ? 'checkpointTab' : 'overviewTab';
   }
@@ -179,25 +165,25 @@ export class WeightGoalProgressPresenter extends PagePresenter {
     super.dispose();
   }
 
-  private onState(state: WeightGoalProgressState): void {
-    if (state instanceof ProgressLatestCheckpointLoaded || state instanceof ProgressCheckpointsLoaded) this.checkpointTabSelected = true;
-    if (state instanceof ProgressGraphLoaded || state instanceof ProgressSeriesRebuilt) this.checkpointTabSelected = false;
-    if (state instanceof ProgressLoading) this.outcomePending = true;
-    else if (!(state instanceof ProgressIdle || state instanceof ProgressCheckpointsReceived)) this.outcomePending = false;
+  private onState(state: states.WeightGoalProgressState): void {
+    if (state instanceof states.ProgressLatestCheckpointLoaded || state instanceof states.ProgressCheckpointsLoaded) this.checkpointTabSelected = true;
+    if (state instanceof states.ProgressGraphLoaded || state instanceof states.ProgressSeriesRebuilt) this.checkpointTabSelected = false;
+    if (state instanceof states.ProgressLoading) this.outcomePending = true;
+    else if (!(state instanceof states.ProgressIdle || state instanceof states.ProgressCheckpointsReceived)) this.outcomePending = false;
     // What a state sets off is for the page the customer is looking at; under another page it waits for the next visit.
     if (this.port.isOnTop()) this.followUp(state);
     this.notifyListeners();
   }
 
-  private followUp(state: WeightGoalProgressState): void {
-    if (state instanceof ProgressCheckpointsLoaded) {
+  private followUp(state: states.WeightGoalProgressState): void {
+    if (state instanceof states.ProgressCheckpointsLoaded) {
       const verdict = checkpointRecordVerdict(this.controller.currentCheckpoint, (key) => this.port.translate(key));
       if (verdict) this.port.showVerdict(verdict);
-    } else if (state instanceof ProgressCheckpointsReceived) {
+    } else if (state instanceof states.ProgressCheckpointsReceived) {
       this.port.scrollToSection();
-    } else if (state instanceof ProgressLoadFailed) {
+    } else if (state instanceof states.ProgressLoadFailed) {
       this.port.showFailure(this.retryOfFailure());
-    } else if (state instanceof ProgressWeightSaved) {
+    } else if (state instanceof states.ProgressWeightSaved) {
       this.afterWeightSaved(state);
     }
   }
@@ -217,7 +203,7 @@ export class WeightGoalProgressPresenter extends PagePresenter {
       : () => this.controller.add(new ProgressGraphRequested());
   }
 
-  private afterWeightSaved(state: ProgressWeightSaved): void {
+  private afterWeightSaved(state: states.ProgressWeightSaved): void {
     this.outcomePending = true;
     this.reloadAfterWeightSaved = true;
     this.reloadedCard = null;

@@ -1,7 +1,8 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { getUserDisplayName } from '@/data/session/profile-values';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
+import type { Stream } from '@/toolkit/broadcast-stream';
+import { CheckedEntry } from '@/toolkit/checked-entry';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { checkDisplayName } from './setup-entries';
 import { saveProfileEdit, stored, UnsavedEdit, type SetupEdit, type SetupRoadPort } from './setup-road';
@@ -11,10 +12,8 @@ import { saveProfileEdit, stored, UnsavedEdit, type SetupEdit, type SetupRoadPor
  * with the profile's name, and "save" also sends the profile.
  */
 export class DisplayNamePresenter extends PagePresenter {
-  private readonly validation = new BroadcastStream<string, LocaleKey | ''>();
+  private readonly entry = new CheckedEntry(checkDisplayName);
   private startName: string | null = null;
-  private current = '';
-  private refused = false;
   private going = false;
   private readonly unsaved = new UnsavedEdit();
 
@@ -33,31 +32,23 @@ export class DisplayNamePresenter extends PagePresenter {
 
   /** Accepted names as values, refused ones as the key of the error under the field (empty for blanks only). */
   get validationStream(): Stream<string, LocaleKey | ''> {
-    return this.validation.stream;
+    return this.entry.verdictStream;
   }
 
   /** Whether "next" shows its enabled look: it then also goes on. */
   get canGoOn(): boolean {
-    return !this.refused && this.current.trimStart() !== '';
+    return this.entry.isUsable;
   }
 
   async start(): Promise<void> {
     const storedName = await getUserDisplayName();
     this.startName = this.editing === null ? storedName : (this.editing.currentValue ?? storedName);
-    this.current = this.startName;
+    this.entry.text = this.startName;
     this.notifyListeners();
   }
 
   onTextChanged(typed: string): void {
-    const check = checkDisplayName(typed);
-    this.refused = !check.accepted;
-    if (check.accepted) {
-      this.current = check.text;
-      this.validation.add(check.text);
-    } else {
-      this.current = typed;
-      this.validation.addError(check.error);
-    }
+    this.entry.change(typed);
     this.notifyListeners();
   }
 
@@ -69,11 +60,11 @@ export class DisplayNamePresenter extends PagePresenter {
         const before = await this.preferences.getStoredUserDisplayName();
         this.unsaved.keep(async () => before !== null && this.preferences.setUserDisplayName(before));
       }
-      await stored(this.preferences.setUserDisplayName(this.current), 'display name');
+      await stored(this.preferences.setUserDisplayName(this.entry.text), 'display name');
       this.port.dropFocus();
       if (this.editing !== null) {
         this.port.logEvent('profile_btn_display_name_add');
-        const name = this.current;
+        const name = this.entry.text;
         await saveProfileEdit(this.editing.port, () => !this.isDisposed, (saved, working) => {
           this.unsaved.saved();
           working.displayName = saved.displayName ?? name;
@@ -89,7 +80,7 @@ export class DisplayNamePresenter extends PagePresenter {
 
   override dispose(): void {
     this.unsaved.putBack();
-    this.validation.close();
+    this.entry.close();
     super.dispose();
   }
 }

@@ -1,9 +1,10 @@
+import type { EntryVerdict } from '@/toolkit/checked-entry';
 import { realText } from '@/data/models/record-json';
 import { isNumberText, parseNumberText } from '@/ui/labelled-number-field/number-text';
 import { oneDecimalWeightText, weightInputFilter } from '../weight-update/weight-entry';
 
 /** What a typed entry of a set-up page comes to: the text the page keeps, or the key of the error under the field. */
-export type EntryCheck = { readonly accepted: true; readonly text: string } | { readonly accepted: false; readonly error: EntryError };
+export type EntryCheck = EntryVerdict<EntryError>;
 
 /** The empty key: refused without a message (a display name of blanks only). */
 export type EntryError = '' | 'displayNameMax' | 'validation_1_299';

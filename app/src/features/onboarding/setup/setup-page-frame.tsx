@@ -2,12 +2,10 @@ import type { MouseEvent, ReactNode } from 'react';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
-import { AppButton } from '@/ui/app-button/app-button';
+import { StepMainButton } from '@/ui/app-button/step-main-button';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { StepHeadingText } from '@/ui/step-heading/step-heading-text';
-import { AppColors } from '@/ui/text-styles/app-colors';
-import { deriveTextStyle, type TextStyle } from '@/ui/text-styles/app-text-styles';
 import { RoadHeaderBar } from '../goal-road/road-frame';
 import { StepProgressBar } from '@/ui/step-progress/step-progress-bar';
 import { dropKeyboardFocus } from './use-setup-road-port';
@@ -53,7 +51,6 @@ export interface SetupPageFrameProps {
   readonly editing?: SetupEditing | null;
 }
 
-const greyLabel: TextStyle = deriveTextStyle({ fontSize: 20, fontWeight: 700, color: AppColors.disabledLabel }, {});
 
 /**
  * The frame of the set-up pages: header, step progress, heading, the page's input and its "next" button; on the
@@ -79,18 +76,13 @@ export function SetupPageFrame({ testId, percent, headingKey, showBack = true, c
         <PageBottom className={styles.bottom}>
           {aboveButton}
           {button && (
-            <div className={styles.button} data-look={button.looksEnabled ? 'enabled' : 'grey'}>
-              <AppButton
-                testId={button.testId}
-                label={t(editing === null ? 'next' : 'save')}
-                isDisabled={button.disabled}
-                onPressed={button.onPress}
-                color={button.looksEnabled ? AppColors.primary : AppColors.disabledFill}
-                textStyle={button.looksEnabled ? undefined : greyLabel}
-                fillWidth
-                radius={12}
-              />
-            </div>
+            <StepMainButton
+              testId={button.testId}
+              labelKey={editing === null ? 'next' : 'save'}
+              looksEnabled={button.looksEnabled}
+              disabled={button.disabled}
+              onPress={button.onPress}
+            />
           )}
         </PageBottom>
       )}

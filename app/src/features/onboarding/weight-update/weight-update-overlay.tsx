@@ -8,11 +8,9 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { useProviders } from '@/toolkit/providers';
 import { useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
-import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
-import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-centered-text-field';
-import { weightInputFilter } from './weight-entry';
+import { WeightTextField } from './weight-text-field';
 import { WeightUpdatePresenter } from './weight-update-presenter';
 import styles from './weight-update-overlay.module.css';
 
@@ -23,8 +21,6 @@ export interface WeightUpdateOverlayProps {
   readonly selectProgressTab: () => void;
 }
 
-const decimalKeyboard: KeyboardHints = { type: 'text', inputMode: 'decimal' };
-const weightFilters = [weightInputFilter];
 const weightStyle = { ...AppTextStyles.boldBlack36, fontSize: 48 };
 
 /** The sheet in which today's weight is recorded. */
@@ -75,15 +71,7 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
       </header>
       <div className={styles.entry}>
         <div className={styles.field}>
-          <LargeCenteredTextField
-            keyboard={decimalKeyboard}
-            onChange={(text) => presenter.onTextChanged(text)}
-            validation={presenter.validationStream}
-            textStyle={weightStyle}
-            value={presenter.text}
-            autofocus
-            inputFormatters={weightFilters}
-          />
+          <WeightTextField entry={presenter} textStyle={weightStyle} autofocus />
         </div>
         <span className={styles.unit}>{t('kg')}</span>
       </div>

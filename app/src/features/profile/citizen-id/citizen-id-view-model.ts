@@ -1,5 +1,5 @@
-import { ApiResponseStatus, responseCode, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, responseCode, type ApiResponse } from '@/core/network/api-response';
+import { SUCCESS_CODE } from '@/core/network/result-status';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { StatusReply } from '@/data/operations/common-types';
@@ -66,9 +66,10 @@ export class CitizenIdViewModel extends StreamViewModel<string, string> {
         return;
       }
       this.lastResult = response.data;
+      const outcome = callOutcome(response);
       const code = responseCode(response);
-      if (code === SUCCESS_CODE) output.add(published(response.data));
-      else if (code === CONCURRENT_SESSION_CODE) void this.onConcurrentSession();
+      if (outcome === 'success') output.add(published(response.data));
+      else if (outcome === 'concurrentSession') void this.onConcurrentSession();
       else if (code === CITIZEN_ID_IN_USE || code === NOT_A_CITIZEN_ID) output.addError(code);
       else output.addError('');
     } catch {

@@ -1,8 +1,9 @@
+import type { EntryVerdict } from '@/toolkit/checked-entry';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { applyDigitMask, DigitMasks } from '@/ui/masked-input/digit-mask';
 
 /** What a check of a typed value gives: the text to keep, or the key of the message under the field. */
-export type EntryCheck = { readonly accepted: true; readonly text: string } | { readonly accepted: false; readonly error: LocaleKey };
+export type EntryCheck = EntryVerdict<LocaleKey>;
 
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

@@ -4,13 +4,11 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { LoadingOverlay } from '@/toolkit/loading-overlay';
 import { useRoute, useWillPop } from '@/toolkit/route-context';
-import { AppButton } from '@/ui/app-button/app-button';
+import { StepMainButton } from '@/ui/app-button/step-main-button';
 import { AppHeaderBar, NO_TITLE } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { StepHeadingText } from '@/ui/step-heading/step-heading-text';
-import { AppColors } from '@/ui/text-styles/app-colors';
-import { deriveTextStyle, type TextStyle } from '@/ui/text-styles/app-text-styles';
 import styles from './contact-page-frame.module.css';
 
 /** Where the phone and e-mail pages stand on the sign-up road's progress bar. */
@@ -28,7 +26,6 @@ export interface ContactPageFrameProps {
   readonly children: ReactNode;
 }
 
-const greyLabel: TextStyle = deriveTextStyle({ fontSize: 20, fontWeight: 700, color: AppColors.disabledLabel }, {});
 
 /**
  * The frame of the phone and e-mail pages: header, heading, the field and the button under it. A tap outside the
@@ -49,17 +46,7 @@ export function ContactPageFrame({ testId, openedFromProfile, headingKey, button
         <div className={styles.field}>{children}</div>
       </PageBody>
       <PageBottom className={styles.bottom}>
-        <div className={styles.button} data-look={buttonLooksEnabled ? 'enabled' : 'grey'}>
-          <AppButton
-            testId={buttonTestId}
-            label={t(openedFromProfile ? 'save' : 'next')}
-            onPressed={onButton}
-            color={buttonLooksEnabled ? AppColors.primary : AppColors.disabledFill}
-            textStyle={buttonLooksEnabled ? undefined : greyLabel}
-            fillWidth
-            radius={12}
-          />
-        </div>
+        <StepMainButton testId={buttonTestId} labelKey={openedFromProfile ? 'save' : 'next'} looksEnabled={buttonLooksEnabled} onPress={onButton} />
       </PageBottom>
     </PageLayout>
   );

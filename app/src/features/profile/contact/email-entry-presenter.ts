@@ -1,7 +1,8 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { SignedInProfile } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
+import type { Stream } from '@/toolkit/broadcast-stream';
+import { CheckedEntry } from '@/toolkit/checked-entry';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ProfileProvider, ProfileUpdateOutcome } from '../profile-provider';
 import { checkEmail } from './contact-entries';
@@ -30,9 +31,7 @@ export interface EmailEntryPort {
  * answer carries the reference of the code sent to it, then the code page proves it.
  */
 export class EmailEntryPresenter extends PagePresenter {
-  private readonly validation = new BroadcastStream<string, LocaleKey | ''>();
-  private current: string;
-  private refused = false;
+  private readonly entry: CheckedEntry<LocaleKey>;
 
   constructor(
     private readonly port: EmailEntryPort,
@@ -41,39 +40,31 @@ export class EmailEntryPresenter extends PagePresenter {
     readonly initialText: string,
   ) {
     super();
-    this.current = initialText;
+    this.entry = new CheckedEntry(checkEmail, initialText);
   }
 
   get validationStream(): Stream<string, LocaleKey | ''> {
-    return this.validation.stream;
+    return this.entry.verdictStream;
   }
 
   /** Whether the button shows its enabled look. */
   get canSave(): boolean {
-    return !this.refused && this.current.trimStart() !== '';
+    return this.entry.isUsable;
   }
 
   onTextChanged(typed: string): void {
-    const check = checkEmail(typed);
-    this.refused = !check.accepted;
-    if (check.accepted) {
-      this.current = check.text;
-      this.validation.add(check.text);
-    } else {
-      this.current = typed;
-      this.validation.addError(check.error);
-    }
+    this.entry.change(typed);
     this.notifyListeners();
   }
 
   async save(): Promise<void> {
     if (!this.canSave) return;
-    if (this.current === (this.port.profile().customerProfile?.email ?? '')) {
+    if (this.entry.text === (this.port.profile().customerProfile?.email ?? '')) {
       this.port.close();
       return;
     }
     this.port.logEvent('profile_btn_email_add');
-    this.port.profile().setPendingEmail(this.current);
+    this.port.profile().setPendingEmail(this.entry.text);
     this.port.profile().setPendingEmailType(PROFILE_EMAIL_TYPE);
     this.port.dropFocus();
     await this.sendUpdate();
@@ -108,7 +99,7 @@ export class EmailEntryPresenter extends PagePresenter {
   }
 
   override dispose(): void {
-    this.validation.close();
+    this.entry.close();
     super.dispose();
   }
 }

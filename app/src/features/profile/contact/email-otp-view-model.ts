@@ -1,5 +1,4 @@
-import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, responseCode } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import type { StatusReply } from '@/data/operations/common-types';
 import type { EmailOtpResult } from '@/data/operations/profile/profile-operations';
@@ -94,11 +93,12 @@ export class EmailOtpViewModel extends StreamViewModel {
         return;
       }
       this.lastVerifyResult = response.data;
+      const outcome = callOutcome(response);
       const answer = responseCode(response);
-      if (answer === SUCCESS_CODE) {
+      if (outcome === 'success') {
         this.profileStore.getCustomerProfile().email = email;
         this.verifiedOutput.add(true);
-      } else if (answer === CONCURRENT_SESSION_CODE) {
+      } else if (outcome === 'concurrentSession') {
         void this.onConcurrentSession();
       } else if (answer === WRONG_CODE) {
         this.wrongCodeOutput.add(true);
@@ -120,15 +120,15 @@ export class EmailOtpViewModel extends StreamViewModel {
       const response = await this.repository.resendEmailOtp(email, emailType);
       this.loadingOutput.add(false);
       if (response.status === ApiResponseStatus.COMPLETED) this.lastResendResult = response.data;
-      const answer = responseCode(response);
-      if (answer === SUCCESS_CODE) {
+      const outcome = callOutcome(response);
+      if (outcome === 'success') {
         this.profileStore.getCustomerProfile().email = email;
         const referenceCode = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.referenceCode : null;
         if (referenceCode) this.refCodeOutput.add(referenceCode);
         this.startCountdown(EMAIL_CODE_SECONDS);
-      } else if (answer === CONCURRENT_SESSION_CODE) {
+      } else if (outcome === 'concurrentSession') {
         void this.onConcurrentSession();
-      } else if (answer === TOO_MANY_ATTEMPTS) {
+      } else if (responseCode(response) === TOO_MANY_ATTEMPTS) {
         this.startCoolDown();
       } else {
         this.resendFailed();

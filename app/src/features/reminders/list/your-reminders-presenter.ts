@@ -3,15 +3,7 @@ import { changesOf } from '@/data/changes';
 import type { CustomerReminder } from '@/data/models/reminders/customer-reminder';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { LoadRemindersEvent, ToggleReminderEvent, type ReminderListEvent } from '../controllers/reminder-events';
-import {
-  RemindersLoaded,
-  RemindersLoadFailed,
-  RemindersLoading,
-  ReminderToggled,
-  ReminderToggleFailed,
-  ReminderToggling,
-  type ReminderListState,
-} from '../controllers/reminder-states';
+import * as states from '../controllers/reminder-states';
 import { analyticsDateText } from '../shared/analytics-date';
 
 /** What the your-reminders page asks of the world outside it. */
@@ -28,7 +20,7 @@ export interface YourRemindersPort {
   logEvent(name: AnalyticsEventName, parameters?: Readonly<Record<string, string>>): void;
 }
 
-export const isListBusy = (state: ReminderListState | null): boolean => state instanceof RemindersLoading || state instanceof ReminderToggling;
+export const isListBusy = (state: states.ReminderListState | null): boolean => state instanceof states.RemindersLoading || state instanceof states.ReminderToggling;
 
 /**
  * The your-reminders page: its own copy of the reminders from the last load, a switch per row, and a fresh load
@@ -53,23 +45,23 @@ export class YourRemindersPresenter extends PagePresenter {
     return this.showsList ? this.held : [];
   }
 
-  onState(state: ReminderListState | null): void {
-    if (state instanceof RemindersLoading || state instanceof ReminderToggling) {
-      if (state instanceof RemindersLoading) this.showsList = false;
+  onState(state: states.ReminderListState | null): void {
+    if (state instanceof states.RemindersLoading || state instanceof states.ReminderToggling) {
+      if (state instanceof states.RemindersLoading) this.showsList = false;
       this.port.showLoadingOverlay();
-    } else if (state instanceof RemindersLoaded) {
+    } else if (state instanceof states.RemindersLoaded) {
       this.held = state.response.data?.remindersList ?? [];
       this.showsList = true;
       this.port.hideLoadingOverlay();
-    } else if (state instanceof RemindersLoadFailed) {
+    } else if (state instanceof states.RemindersLoadFailed) {
       this.showsList = false;
       this.port.hideLoadingOverlay();
       this.port.showLoadFailure(() => this.port.add(new LoadRemindersEvent()));
-    } else if (state instanceof ReminderToggled) {
+    } else if (state instanceof states.ReminderToggled) {
       const saved = state.response.data?.reminder;
       if (saved) this.held = this.held.map((reminder) => (reminder.id === saved.id ? { ...reminder, enabled: saved.enabled } : reminder));
       this.port.hideLoadingOverlay();
-    } else if (state instanceof ReminderToggleFailed) {
+    } else if (state instanceof states.ReminderToggleFailed) {
       this.port.hideLoadingOverlay();
     }
     this.notifyListeners();

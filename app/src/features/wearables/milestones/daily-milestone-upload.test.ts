@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
+import { ResultStatus } from '@/core/network/result-status';
+import type { MilestoneReply } from '@/data/operations/wearables/wearables-operations';
 import { SelectedApp } from '@/core/storage/selected-app';
 import type { DailyMilestoneItem } from '@/data/operations/wearables/wearables-operations';
 import type { HealthTotals } from '../health-source/cloud-sources';
@@ -11,7 +13,7 @@ const noon27 = new Date(2026, 11, 27, 12, 0, 0);
 const zeros: HealthTotals = { calories: 0, steps: 0, distance: 0 };
 const some: HealthTotals = { calories: 250.5, steps: 1234.9, distance: 987.6 };
 
-const accepted = (code = '1000') => ApiResponse.completed({ updateMileStoneDataV1: { data: { status: { code, header: 'h' } } } });
+const accepted = (code = '1000') => ApiResponse.completed<MilestoneReply>({ data: { response: null, status: ResultStatus.readFrom({ code, header: 'h' }) } });
 
 interface Setup {
   now?: Date;
@@ -21,7 +23,7 @@ interface Setup {
   newYearTotals?: HealthTotals;
   dayTotals?: HealthTotals;
   stored?: string | null;
-  answer?: ApiResponse<Record<string, unknown>>;
+  answer?: ApiResponse<MilestoneReply>;
   readers?: Partial<MilestoneReaders>;
 }
 
@@ -138,7 +140,7 @@ describe('the daily milestone upload', () => {
     ['an ERROR answer', ApiResponse.failed('Internet_Error', null)],
     ['a refusal with another code', accepted('1400')],
     ['the concurrent-session reply', accepted('1897')],
-    ['a reply without a status', ApiResponse.completed({ updateMileStoneDataV1: { data: null } })],
+    ['a reply without a status', ApiResponse.completed<MilestoneReply>({ data: null })],
   ])('keeps the old start after %s, so the next refresh sends again', async (_case, answer) => {
     const { service, api, stored } = upload({ answer, stored: 'older start' });
     await service.syncDailyMilestones(profile('2026-12-26T08:00:00'));

@@ -1,8 +1,8 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
+import type { StatusReply } from '@/core/network/reply-json';
 import { SelectedApp } from '@/core/storage/selected-app';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
-import type { DailyMilestoneItem, GarminExerciseRecord } from '@/data/operations/wearables/wearables-operations';
+import type { DailyMilestoneItem, GarminExerciseRecord, MilestoneReply } from '@/data/operations/wearables/wearables-operations';
 import type { HealthTotals } from '../health-source/cloud-sources';
 import { isInNewYearWindow, localDayBefore, newYearsDayOf, utcDateTimeText, wholeDaysBetween } from '../health-source/health-windows';
 import { addDailyMilestoneItem, milestoneDayCount, milestoneFigures, milestoneStart } from './milestone-days';
@@ -13,8 +13,8 @@ const NEW_YEAR_DISTANCE_METRES = 2000;
 /** The back-end calls of the upload. */
 export interface MilestoneApi {
   getGarminExerciseDailySync(fromDate: string, toDate: string): Promise<ApiResponse<GarminExerciseRecord>>;
-  updateMileStoneData(calories: number, distance: number, steps: number, stepsData: readonly DailyMilestoneItem[]): Promise<ApiResponse<Record<string, unknown>>>;
-  updateNewYearResolutionMystery(): Promise<ApiResponse<Record<string, unknown>>>;
+  updateMileStoneData(calories: number, distance: number, steps: number, stepsData: readonly DailyMilestoneItem[]): Promise<ApiResponse<MilestoneReply>>;
+  updateNewYearResolutionMystery(): Promise<ApiResponse<StatusReply>>;
 }
 
 /** The range readers of the sources; the end of a span comes first. */
@@ -42,14 +42,6 @@ export interface DailyMilestoneUploadDeps {
   readonly lastSynced: LastSyncedTimeStore;
   readonly getSelectedApp: () => Promise<SelectedApp>;
   readonly now?: () => Date;
-}
-
-/** The code inside the milestone reply's data map, or null. */
-function milestoneReplyCode(response: ApiResponse<Record<string, unknown>>): string | null {
-  if (response.status !== ApiResponseStatus.COMPLETED) return null;
-  const entry = response.data?.updateMileStoneDataV1 as { data?: { status?: { code?: unknown } | null } | null } | null | undefined;
-  const code = entry?.data?.status?.code;
-  return typeof code === 'string' ? code : null;
 }
 
 /** Google Fit reports negative calories for a span without any activity; they count as none. */
@@ -131,7 +123,7 @@ export class DailyMilestoneUpload {
     const figures = milestoneFigures(totals);
 
     const answer = await this.deps.api.updateMileStoneData(figures.calories, figures.distance, figures.steps, items);
-    if (milestoneReplyCode(answer) === SUCCESS_CODE) await this.deps.lastSynced.setLastSyncedTime(start.text);
+    if (isSuccessResponse(answer)) await this.deps.lastSynced.setLastSyncedTime(start.text);
   }
 
   /** On 1 to 4 January: 2000 metres or more on 1 January earn the mystery; its answer is not used. */

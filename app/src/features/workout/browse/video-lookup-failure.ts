@@ -1,5 +1,5 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { SUCCESS_CODE, type ResultStatus } from '@/core/network/result-status';
+import { ApiResponseStatus, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
+import type { ResultStatus } from '@/core/network/result-status';
 
 /** The status record as the lookups read it: the code and, for the message of a refusal, the description. */
 interface LookupReply {
@@ -8,8 +8,7 @@ interface LookupReply {
 
 /** The answer's data when the back end answered "1000", else null. */
 export function acceptedData<Data extends LookupReply>(response: ApiResponse<Data>): Data | null {
-  if (response.status !== ApiResponseStatus.COMPLETED) return null;
-  return response.data?.data?.status?.code === SUCCESS_CODE ? response.data : null;
+  return isSuccessResponse(response) ? response.data : null;
 }
 
 /** What a refused or failed lookup says: the status description, or `fallback` when there is none. */

@@ -1,5 +1,4 @@
-import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { isSuccessResponse } from '@/core/network/api-response';
 import { Controller, type Emit } from '@/toolkit/controller';
 import type { WorkoutCalls } from '../shared/workout-calls';
 import {
@@ -61,15 +60,15 @@ export class VideoCompletionController extends Controller<VideoCompletionEvent, 
 
   private async loadSummary(event: LoadCompletionSummary): Promise<VideoCompletionState> {
     const response = await this.repository.getWorkoutCompletionSummaryV1(event.videoDate, event.videoId, event.exerciseLevel, event.messagePopupFlag);
-    const summary = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.response : null;
-    if (responseCode(response) === SUCCESS_CODE && summary) return new CompletionSummaryLoaded(summary);
+    const summary = isSuccessResponse(response) ? response.data?.data?.response : null;
+    if (summary) return new CompletionSummaryLoaded(summary);
     return new CompletionSummaryFailed(event.videoDate, event.videoId);
   }
 
   private async loadLevel(): Promise<VideoCompletionState> {
     const response = await this.repository.getLevelDetails();
-    const levelDetails = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.response : null;
-    if (responseCode(response) === SUCCESS_CODE && levelDetails) return new LevelDetailsLoaded(levelDetails);
+    const levelDetails = isSuccessResponse(response) ? response.data?.data?.response : null;
+    if (levelDetails) return new LevelDetailsLoaded(levelDetails);
     return new LevelDetailsFailed();
   }
 }

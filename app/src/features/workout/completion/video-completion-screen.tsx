@@ -17,24 +17,7 @@ import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { RoundedProgressBar } from '@/ui/small-views/rounded-progress-bar';
 import { completionValuesOf } from '../after-video-arguments';
-import {
-  CompletionConfirmed,
-  CompletionSummaryFailed,
-  CompletionSummaryLoaded,
-  CompletionSummaryLoading,
-  ConfirmCompletion,
-  DayStreakPopupDue,
-  ExtraBonusPopupDue,
-  HealthyOwlPopupDue,
-  LevelDetailsFailed,
-  LevelDetailsLoaded,
-  LoadCompletionSummary,
-  LoadLevelDetails,
-  ShowDayStreakPopup,
-  ShowExtraBonusPopup,
-  ShowHealthyOwlPopup,
-  type VideoCompletionState,
-} from './video-completion-states';
+import * as completion from './video-completion-states';
 import { VideoCompletionController } from './video-completion-controller';
 import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
 import { PORTRAIT, workoutScreenChrome } from '../workout-screen-chrome';
@@ -46,10 +29,10 @@ import { wearableNameKey } from './completion-texts';
 import { afterPopupClosed, initialRewardQueue, isCelebratedStreak, walkCompletionMessages, type RewardPopup, type RewardQueue } from './reward-queue';
 import styles from './video-completion-screen.module.css';
 
-const popupEvents: Record<RewardPopup, () => ShowExtraBonusPopup | ShowHealthyOwlPopup | ShowDayStreakPopup> = {
-  extraBonus: () => new ShowExtraBonusPopup(),
-  healthyOwl: () => new ShowHealthyOwlPopup(),
-  dayStreak: () => new ShowDayStreakPopup(),
+const popupEvents: Record<RewardPopup, () => completion.ShowExtraBonusPopup | completion.ShowHealthyOwlPopup | completion.ShowDayStreakPopup> = {
+  extraBonus: () => new completion.ShowExtraBonusPopup(),
+  healthyOwl: () => new completion.ShowHealthyOwlPopup(),
+  dayStreak: () => new completion.ShowDayStreakPopup(),
 };
 
 interface WearableHint {
@@ -71,7 +54,7 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
-  const completion = useProvided(VideoCompletionController);
+  const controller = useProvided(VideoCompletionController);
   const dashboard = useProvided(ExerciseDashboardController);
   const [page] = useState(() => completionValuesOf(args));
   const { videoDate, videoId, isShowPopup } = page;
@@ -82,8 +65,8 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
   const [wearable, setWearable] = useState<WearableHint>({ connected: false, nameKey: null });
   const queue = useRef<RewardQueue>(initialRewardQueue);
 
-  const load = () => completion.add(new LoadCompletionSummary(videoDate, videoId, dashboard.exerciseLevel, isShowPopup));
-  const ask = (popups: readonly RewardPopup[]) => popups.forEach((popup) => completion.add(popupEvents[popup]()));
+  const load = () => controller.add(new completion.LoadCompletionSummary(videoDate, videoId, dashboard.exerciseLevel, isShowPopup));
+  const ask = (popups: readonly RewardPopup[]) => popups.forEach((popup) => controller.add(popupEvents[popup]()));
 
   const leave = () => {
     if (summary?.feedbackFlag === true && isShowPopup) void navigator.pushReplacement('/exercise_feedback', { videoDate, videoId, isShowPopup });
@@ -109,36 +92,36 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
     void showAlertDialog({ ...completionPopupDialog(type, values, t), onPrimaryPressed: () => onPopupOk(type) }, navigator);
   };
 
-  useControllerListener(completion, (state: VideoCompletionState) => {
-    if (state instanceof CompletionSummaryLoading) showLoadingOverlay();
-    else if (state instanceof CompletionSummaryFailed) {
+  useControllerListener(controller, (state: completion.VideoCompletionState) => {
+    if (state instanceof completion.CompletionSummaryLoading) showLoadingOverlay();
+    else if (state instanceof completion.CompletionSummaryFailed) {
       hideLoadingOverlay();
-      void emitApiFailureToShow(navigator, () => completion.add(new LoadCompletionSummary(state.videoDate, state.videoId, dashboard.exerciseLevel, isShowPopup)));
-    } else if (state instanceof CompletionSummaryLoaded) {
+      void emitApiFailureToShow(navigator, () => controller.add(new completion.LoadCompletionSummary(state.videoDate, state.videoId, dashboard.exerciseLevel, isShowPopup)));
+    } else if (state instanceof completion.CompletionSummaryLoaded) {
       hideLoadingOverlay();
-      completion.add(new LoadLevelDetails());
+      controller.add(new completion.LoadLevelDetails());
       setSummary(state.summary);
       const step = walkCompletionMessages(state.summary.messages);
       queue.current = step.queue;
       ask(step.asked);
-    } else if (state instanceof LevelDetailsLoaded) {
+    } else if (state instanceof completion.LevelDetailsLoaded) {
       hideLoadingOverlay();
       setLevel(completionLevelProgressOf(state.levelDetails));
-    } else if (state instanceof LevelDetailsFailed) {
+    } else if (state instanceof completion.LevelDetailsFailed) {
       hideLoadingOverlay();
-    } else if (state instanceof ExtraBonusPopupDue) {
+    } else if (state instanceof completion.ExtraBonusPopupDue) {
       const { bonusPoints } = queue.current;
       if (bonusPoints <= 0) return;
       void AnalyticsService.instance.logEvent('exercise_achievement', { achievement_received: `${bonusPoints} extra bonus points` });
       showPopup('EXTRA_BONUS_POINTS');
-    } else if (state instanceof HealthyOwlPopupDue) {
+    } else if (state instanceof completion.HealthyOwlPopupDue) {
       showPopup('HEALTHY_OWL');
-    } else if (state instanceof DayStreakPopupDue) {
+    } else if (state instanceof completion.DayStreakPopupDue) {
       const { streakDays } = queue.current;
       if (!isCelebratedStreak(streakDays)) return;
       void AnalyticsService.instance.logEvent('exercise_streak', { streak_of_exercise: `${streakDays} days` });
       showPopup('DAY_STREAK');
-    } else if (state instanceof CompletionConfirmed) {
+    } else if (state instanceof completion.CompletionConfirmed) {
       if (queue.current.timeLimitExceeded) showPopup('TIME_LIMIT_EXCEEDED', true);
       else leaveRef.current();
     }
@@ -213,7 +196,7 @@ export function VideoCompletionScreen({ args }: { args: unknown }) {
           type={ButtonType.PRIMARY_STD}
           fillWidth
           // Without a video there is nothing to decide: OK only closes the page.
-          onPressed={() => (hasVideo ? completion.add(new ConfirmCompletion()) : route.close())}
+          onPressed={() => (hasVideo ? controller.add(new completion.ConfirmCompletion()) : route.close())}
         />
       </PageBottom>
     </PageLayout>

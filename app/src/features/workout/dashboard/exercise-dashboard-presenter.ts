@@ -22,14 +22,7 @@ import { isRestWeekday, isStartChoice, isTenOrYounger, remainingTimeText } from 
 import { exerciseLevelOf, type ExerciseDashboardController } from './exercise-dashboard-controller';
 import { ExerciseDayRequested, StartResumeDetailRequested } from './exercise-dashboard-events';
 import type { ExerciseDashboardPort } from './exercise-dashboard-port';
-import {
-  ExerciseDashboardLoading,
-  ExerciseDayFailed,
-  ExerciseDayLoaded,
-  StartResumeDetailFailed,
-  StartResumeDetailLoaded,
-  type ExerciseDashboardState,
-} from './exercise-dashboard-states';
+import * as states from './exercise-dashboard-states';
 import { showFirstVisitPopups } from './first-visit-popups';
 import { resendStoredSessions } from './stored-sessions';
 import { exerciseTipsPageUrl } from './tips-page';
@@ -307,8 +300,8 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     }
   }
 
-  private onDashboardState(state: ExerciseDashboardState): void {
-    if (state instanceof ExerciseDashboardLoading) {
+  private onDashboardState(state: states.ExerciseDashboardState): void {
+    if (state instanceof states.ExerciseDashboardLoading) {
       // A start request keeps the day on screen: the overlay covers the wait for the video.
       if (this.startPending) this.port.showLoading();
       else {
@@ -319,26 +312,26 @@ export class ExerciseDashboardPresenter extends PagePresenter {
       return;
     }
     this.port.hideLoading();
-    if (state instanceof ExerciseDayLoaded) {
+    if (state instanceof states.ExerciseDayLoaded) {
       this.showDay(state);
       if (this.popupsDue) {
         this.popupsDue = false;
         void this.firstVisitPopups();
       }
-    } else if (state instanceof ExerciseDayFailed) {
+    } else if (state instanceof states.ExerciseDayFailed) {
       this.body = { kind: 'failed' };
       this.notifyListeners();
       this.port.showApiFailure(() => this.loadPage());
-    } else if (state instanceof StartResumeDetailLoaded) {
+    } else if (state instanceof states.StartResumeDetailLoaded) {
       this.startPending = false;
       if (!this.playerOpened && state.workoutDetailResult) this.openPlayer(state.workoutDetailResult);
-    } else if (state instanceof StartResumeDetailFailed) {
+    } else if (state instanceof states.StartResumeDetailFailed) {
       this.startPending = false;
       this.port.showApiFailure(() => this.requestStartDetail(this.startResume));
     }
   }
 
-  private showDay(state: ExerciseDayLoaded): void {
+  private showDay(state: states.ExerciseDayLoaded): void {
     const { dashboard, sessions } = this.controllers;
     const plan = state.dayPlanResult.data?.response ?? null;
     const day = this.selectedDay;

@@ -1,5 +1,4 @@
-import { ApiResponseStatus, type ApiResponse } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import type { ExerciseAreasResult, ExercisePendingResult, SingleVideoSearchResult } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
@@ -26,10 +25,6 @@ export type ExerciseDoMoreCalls = Pick<WorkoutCalls, 'getExercisePending' | 'get
 export type DoMoreLinkExpiryStore = Pick<PreferenceStore, 'setExerciseDoMoreFetchedAt'>;
 
 /** The code of a result's status; absent anywhere on the way gives null, which is neither success nor "1897". */
-function codeOf(result: { readonly data: { readonly status?: { readonly code: string | null } | null } | null } | null): string | null {
-  return result?.data?.status?.code ?? null;
-}
-
 /**
  * The do-more page: the exercise areas, whether the two days before today still have workouts left, and one video
  * for a picked area, whose link's end of validity it keeps for the player. Unlike the other workout controllers it
@@ -72,9 +67,9 @@ export class ExerciseDoMoreController extends Controller<ExerciseDoMoreEvent, Ex
     const result = completedData(response);
     if (result === undefined) return new ExerciseAreasFailed();
     this.areasResult = result;
-    const code = codeOf(result);
-    if (code === SUCCESS_CODE) return result && (result.data?.response?.length ?? 0) > 0 ? new ExerciseAreasLoaded(result) : new ExerciseAreasFailed();
-    return code === CONCURRENT_SESSION_CODE ? new DoMoreConcurrentSession() : new ExerciseAreasFailed();
+    const outcome = callOutcome(response);
+    if (outcome === 'success') return result && (result.data?.response?.length ?? 0) > 0 ? new ExerciseAreasLoaded(result) : new ExerciseAreasFailed();
+    return outcome === 'concurrentSession' ? new DoMoreConcurrentSession() : new ExerciseAreasFailed();
   }
 
   private async loadPending(): Promise<ExerciseDoMoreState> {
@@ -82,9 +77,9 @@ export class ExerciseDoMoreController extends Controller<ExerciseDoMoreEvent, Ex
     const result = completedData(response);
     if (result === undefined) return new ExercisePendingFailed();
     this.pendingResult = result;
-    const code = codeOf(result);
-    if (code === SUCCESS_CODE && result) return new ExercisePendingLoaded(result);
-    return code === CONCURRENT_SESSION_CODE ? new DoMoreConcurrentSession() : new ExercisePendingFailed();
+    const outcome = callOutcome(response);
+    if (outcome === 'success' && result) return new ExercisePendingLoaded(result);
+    return outcome === 'concurrentSession' ? new DoMoreConcurrentSession() : new ExercisePendingFailed();
   }
 
   private async searchVideo(videoName: string): Promise<ExerciseDoMoreState> {
@@ -92,13 +87,13 @@ export class ExerciseDoMoreController extends Controller<ExerciseDoMoreEvent, Ex
     const result = completedData(response);
     if (result === undefined) return new DoMoreVideoFailed();
     this.videoSearchResult = result;
-    const code = codeOf(result);
-    if (code === SUCCESS_CODE && result) {
+    const outcome = callOutcome(response);
+    if (outcome === 'success' && result) {
       const expiresIn = result.data?.searchResult?.expiresIn;
       if (expiresIn !== null && expiresIn !== undefined) await this.linkExpiry.setExerciseDoMoreFetchedAt(new Date(this.now().getTime() + expiresIn * 1000));
       return new DoMoreVideoFound(result);
     }
-    return code === CONCURRENT_SESSION_CODE ? new DoMoreConcurrentSession() : new DoMoreVideoFailed();
+    return outcome === 'concurrentSession' ? new DoMoreConcurrentSession() : new DoMoreVideoFailed();
   }
 }
 

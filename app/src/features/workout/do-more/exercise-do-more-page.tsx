@@ -17,19 +17,7 @@ import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-con
 import { AreaTile } from './area-tile';
 import { buildDoMoreWorkoutDetail, type DoMoreWorkoutDetailsArguments } from './do-more-workout-detail';
 import { ExerciseDoMoreController } from './exercise-do-more-controller';
-import {
-  DoMoreLoading,
-  DoMoreVideoFailed,
-  DoMoreVideoFound,
-  DoMoreVideoRequested,
-  ExerciseAreasFailed,
-  ExerciseAreasLoaded,
-  ExerciseAreasRequested,
-  ExercisePendingFailed,
-  ExercisePendingLoaded,
-  ExercisePendingRequested,
-  type ExerciseDoMoreState,
-} from './exercise-do-more-states';
+import * as states from './exercise-do-more-states';
 import styles from './exercise-do-more-page.module.css';
 
 /** The exercise tab of the main tab page, `daysBack` days before today, with nothing to go back to. */
@@ -72,37 +60,37 @@ export function ExerciseDoMorePage() {
 
   const showFailure = (retry: () => void) => void emitApiFailureToShow(navigator, retry);
 
-  useControllerListener(doMore, (state: ExerciseDoMoreState) => {
-    if (state instanceof DoMoreLoading) {
+  useControllerListener(doMore, (state: states.ExerciseDoMoreState) => {
+    if (state instanceof states.DoMoreLoading) {
       showLoadingOverlay();
       return;
     }
     hideLoadingOverlay();
-    if (state instanceof ExerciseAreasLoaded) {
+    if (state instanceof states.ExerciseAreasLoaded) {
       setAreas(state.areasResult.data?.response ?? []);
-      doMore.add(new ExercisePendingRequested());
-    } else if (state instanceof ExercisePendingLoaded) {
+      doMore.add(new states.ExercisePendingRequested());
+    } else if (state instanceof states.ExercisePendingLoaded) {
       const pending = state.pendingResult.data?.response;
       const yesterdayPending = pending?.dayTminus1 ?? false;
       const dayBeforePending = pending?.dayTminus2 ?? false;
       if (yesterdayPending || dayBeforePending) showPendingDaysPopup(dayBeforePending);
-    } else if (state instanceof DoMoreVideoFound) {
+    } else if (state instanceof states.DoMoreVideoFound) {
       const video = state.videoSearchResult.data?.searchResult;
       if (video) openWorkoutDetails(navigator, buildDoMoreWorkoutDetail(video, dashboard.exerciseLevel));
-    } else if (state instanceof ExerciseAreasFailed) showFailure(() => doMore.add(new ExerciseAreasRequested()));
-    else if (state instanceof ExercisePendingFailed) showFailure(() => doMore.add(new ExercisePendingRequested()));
-    else if (state instanceof DoMoreVideoFailed) showFailure(() => doMore.add(new DoMoreVideoRequested(selectedArea.current)));
+    } else if (state instanceof states.ExerciseAreasFailed) showFailure(() => doMore.add(new states.ExerciseAreasRequested()));
+    else if (state instanceof states.ExercisePendingFailed) showFailure(() => doMore.add(new states.ExercisePendingRequested()));
+    else if (state instanceof states.DoMoreVideoFailed) showFailure(() => doMore.add(new states.DoMoreVideoRequested(selectedArea.current)));
     // On DoMoreConcurrentSession only the overlay goes: the dialog and the end of the session come from the result check.
   });
 
   usePageStart(() => {
-    doMore.add(new ExerciseAreasRequested());
+    doMore.add(new states.ExerciseAreasRequested());
     void AnalyticsService.instance.logEvent('exercise_do_more_landing');
   });
 
   const onAreaTapped = (area: string) => {
     selectedArea.current = area;
-    doMore.add(new DoMoreVideoRequested(area));
+    doMore.add(new states.DoMoreVideoRequested(area));
     void AnalyticsService.instance.logEvent('exercise_do_more_workout', { video_type: area });
   };
 

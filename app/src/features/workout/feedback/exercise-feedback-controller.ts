@@ -1,5 +1,4 @@
-import { ApiResponseStatus, responseCode } from '@/core/network/api-response';
-import { CONCURRENT_SESSION_CODE, SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, callOutcome, isSuccessResponse, type ApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
 import { Controller, type Emit } from '@/toolkit/controller';
 import type { WorkoutCalls } from '../shared/workout-calls';
 import {
@@ -53,10 +52,9 @@ export class ExerciseFeedbackController extends Controller<ExerciseFeedbackEvent
 
   private async loadDaySummary(event: LoadDaySummary): Promise<ExerciseFeedbackState> {
     const response = await this.repository.getWorkoutFulldaySummaryV1(event.date);
-    const code = responseCode(response);
-    const daySummary = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.response : null;
-    if (code === SUCCESS_CODE && daySummary && daySummary.title !== null) return new DaySummaryLoaded(daySummary);
-    if (code === CONCURRENT_SESSION_CODE) return new FeedbackConcurrentSession();
+    const daySummary = isSuccessResponse(response) ? response.data?.data?.response : null;
+    if (daySummary && daySummary.title !== null) return new DaySummaryLoaded(daySummary);
+    if (callOutcome(response) === 'concurrentSession') return new FeedbackConcurrentSession();
     return new FeedbackLoadFailed();
   }
 
@@ -69,8 +67,8 @@ export class ExerciseFeedbackController extends Controller<ExerciseFeedbackEvent
 }
 
 /** null when the call answered "1000"; otherwise the state it ends the save with. */
-function savedOutcome(response: Parameters<typeof responseCode>[0]): ExerciseFeedbackState | null {
-  const code = responseCode(response);
-  if (code === SUCCESS_CODE) return null;
-  return code === CONCURRENT_SESSION_CODE ? new FeedbackConcurrentSession() : new FeedbackSaveFailed();
+function savedOutcome(response: ApiResponse<ReplyWithStatus>): ExerciseFeedbackState | null {
+  const outcome = callOutcome(response);
+  if (outcome === 'success') return null;
+  return outcome === 'concurrentSession' ? new FeedbackConcurrentSession() : new FeedbackSaveFailed();
 }

@@ -13,18 +13,7 @@ import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import { feedbackPageValuesOf } from '../after-video-arguments';
 import { ExerciseFeedbackController } from './exercise-feedback-controller';
-import {
-  FeedbackConcurrentSession,
-  FeedbackLoadFailed,
-  FeedbackLoading,
-  FeedbackSaved,
-  FeedbackSaveFailed,
-  FeedbackSummaryLoaded,
-  LoadFeedbackSummary,
-  SubmitFeedback,
-  VideoFeedback,
-  type ExerciseFeedbackState,
-} from './exercise-feedback-states';
+import * as feedback from './exercise-feedback-states';
 import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
 import { LANDSCAPE, PORTRAIT, workoutScreenChrome } from '../workout-screen-chrome';
 import { feedbackAnswers, feedbackSummaryValues, mostFrequentExerciseArea, summaryValuesBeforeLoad } from './feedback-values';
@@ -57,15 +46,15 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
-  const feedback = useProvided(ExerciseFeedbackController);
+  const controller = useProvided(ExerciseFeedbackController);
   const dashboard = useProvided(ExerciseDashboardController);
   const [page] = useState(() => feedbackPageValuesOf(args));
   const [summaryValues, setSummaryValues] = useState<readonly string[]>(summaryValuesBeforeLoad);
-  const chosenFeedback = useRef<VideoFeedback | null>(null);
+  const chosenFeedback = useRef<feedback.VideoFeedback | null>(null);
   // The area sent with the answer when the dashboard holds no plan of its own (see `readPlanArea`).
   const planArea = useRef<Promise<string> | null>(null);
 
-  const loadSummary = () => feedback.add(new LoadFeedbackSummary(page.videoDate, page.videoId, dashboard.exerciseLevel, page.isShowPopup));
+  const loadSummary = () => controller.add(new feedback.LoadFeedbackSummary(page.videoDate, page.videoId, dashboard.exerciseLevel, page.isShowPopup));
 
   const showFailure = () => {
     void workoutScreenChrome.setAllowedOrientations(PORTRAIT);
@@ -80,20 +69,20 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
     );
   };
 
-  useControllerListener(feedback, (state: ExerciseFeedbackState) => {
-    if (state instanceof FeedbackLoading) {
+  useControllerListener(controller, (state: feedback.ExerciseFeedbackState) => {
+    if (state instanceof feedback.FeedbackLoading) {
       showLoadingOverlay();
       return;
     }
     // Every other state ends a loading, whoever asked for it: the controller is shared with the day summary.
     hideLoadingOverlay();
-    if (state instanceof FeedbackSummaryLoaded) setSummaryValues(feedbackSummaryValues(state.result));
-    else if (state instanceof FeedbackSaved) {
+    if (state instanceof feedback.FeedbackSummaryLoaded) setSummaryValues(feedbackSummaryValues(state.result));
+    else if (state instanceof feedback.FeedbackSaved) {
       void workoutScreenChrome.setAllowedOrientations(PORTRAIT);
-      if (chosenFeedback.current === VideoFeedback.DO_MORE) void navigator.pushReplacement('/exercise_do_more');
+      if (chosenFeedback.current === feedback.VideoFeedback.DO_MORE) void navigator.pushReplacement('/exercise_do_more');
       else void navigator.pushAndRemoveAll('/dashboard', exerciseTabToday);
-    } else if (state instanceof FeedbackLoadFailed || state instanceof FeedbackSaveFailed) showFailure();
-    else if (state instanceof FeedbackConcurrentSession) void workoutScreenChrome.setAllowedOrientations(['portraitUp']);
+    } else if (state instanceof feedback.FeedbackLoadFailed || state instanceof feedback.FeedbackSaveFailed) showFailure();
+    else if (state instanceof feedback.FeedbackConcurrentSession) void workoutScreenChrome.setAllowedOrientations(['portraitUp']);
   });
 
   usePageStart(() => {
@@ -108,12 +97,12 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
     return true;
   });
 
-  const onFeedbackChosen = async (code: VideoFeedback, loggedResponse: string) => {
+  const onFeedbackChosen = async (code: feedback.VideoFeedback, loggedResponse: string) => {
     void AnalyticsService.instance.logEvent('exercise_vdo_feedback1_response', { user_response: loggedResponse });
     chosenFeedback.current = code;
     const heldArea = mostFrequentExerciseArea(dashboard.dayPlanResult?.data?.response);
     const area = heldArea === '' && planArea.current ? await planArea.current : heldArea;
-    feedback.add(SubmitFeedback.of(code, area));
+    controller.add(feedback.SubmitFeedback.of(code, area));
   };
 
   return (

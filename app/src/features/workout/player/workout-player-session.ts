@@ -9,19 +9,7 @@ import type { ScreenChrome } from '@/platform/screen-orientation';
 import type { PlayerManager } from '@/platform/video/player-manager';
 import type { Navigator, PageBuilder } from '@/toolkit/navigator';
 import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
-import {
-  FinishReported,
-  FinishReportFailed,
-  LeavePromptDue,
-  NearEndReached,
-  SkipIntroPromptDue,
-  SkipIntroSettingFailed,
-  SkipIntroSettingSaved,
-  SkipIntroSettingSaving,
-  StopEarlyReported,
-  StopEarlyReportFailed,
-  type WorkoutSessionState,
-} from '../session/workout-session-states';
+import * as states from '../session/workout-session-states';
 import { onPlayerReady } from '../session/player-controls';
 import {
   RequestLeavePrompt,
@@ -192,7 +180,7 @@ export class WorkoutPlayerSession {
         const watched = Math.trunc(this.controller.figures.furthestPosition / 1000);
         this.controller.add(new StopEarly(this.args.videoDate, this.controller.videoId, watched));
         this.host.logEvent('exercise_vdo_break_btn_leave_pop_up', { video_name: this.controller.videoName, user_response: "Yes I'm leaving" });
-        // Still pressing until the report's answer: StopEarlyReported closes the page, a failure frees the buttons.
+        // Still pressing until the report's answer: states.StopEarlyReported closes the page, a failure frees the buttons.
         return;
       } else {
         await this.player.seekTo(this.introMs);
@@ -280,27 +268,27 @@ export class WorkoutPlayerSession {
   }
 
   /** The page's answer to each state of its session controller. */
-  onSessionState(state: WorkoutSessionState): void {
-    if (state instanceof SkipIntroSettingSaving) this.host.showLoadingOverlay();
-    else if (state instanceof SkipIntroSettingSaved) this.host.hideLoadingOverlay();
-    else if (state instanceof SkipIntroSettingFailed) {
+  onSessionState(state: states.WorkoutSessionState): void {
+    if (state instanceof states.SkipIntroSettingSaving) this.host.showLoadingOverlay();
+    else if (state instanceof states.SkipIntroSettingSaved) this.host.hideLoadingOverlay();
+    else if (state instanceof states.SkipIntroSettingFailed) {
       this.host.hideLoadingOverlay();
       void this.host.showErrorScreen(() => this.controller.add(new SaveSkipIntroSetting(state.settings)));
-    } else if (state instanceof SkipIntroPromptDue) void this.showPlayerPopup('skipIntro');
-    else if (state instanceof LeavePromptDue) void this.showPlayerPopup('leave');
-    else if (state instanceof StopEarlyReported) {
+    } else if (state instanceof states.SkipIntroPromptDue) void this.showPlayerPopup('skipIntro');
+    else if (state instanceof states.LeavePromptDue) void this.showPlayerPopup('leave');
+    else if (state instanceof states.StopEarlyReported) {
       this.host.hideLoadingOverlay();
       void this.closePlayer(false).finally(() => (this.pressing = false));
-    } else if (state instanceof StopEarlyReportFailed) void this.onStopEarlyReportFailed(state); else if (state instanceof NearEndReached) void this.recorder.onNearEndReached().catch(warn('The near-end step failed'));
-    else if (state instanceof FinishReported) this.moveOn();
-    else if (state instanceof FinishReportFailed) void this.onFinishReportFailed(state);
+    } else if (state instanceof states.StopEarlyReportFailed) void this.onStopEarlyReportFailed(state); else if (state instanceof states.NearEndReached) void this.recorder.onNearEndReached().catch(warn('The near-end step failed'));
+    else if (state instanceof states.FinishReported) this.moveOn();
+    else if (state instanceof states.FinishReportFailed) void this.onFinishReportFailed(state);
   }
 
   /**
    * The error page over the leave pop-up: its retry sends the same report again, and "goBack" leaves the player all
    * the same (offline, the user is never kept in it); the session stays stored for a later re-send.
    */
-  private async onStopEarlyReportFailed(state: StopEarlyReportFailed): Promise<void> {
+  private async onStopEarlyReportFailed(state: states.StopEarlyReportFailed): Promise<void> {
     this.host.hideLoadingOverlay();
     this.pressing = false;
     // The network layer has already put up the signed-in-elsewhere dialog.
@@ -314,7 +302,7 @@ export class WorkoutPlayerSession {
     );
   }
 
-  private async onFinishReportFailed(state: FinishReportFailed): Promise<void> {
+  private async onFinishReportFailed(state: states.FinishReportFailed): Promise<void> {
     const firstFailure = !this.finishReportFailed;
     this.finishReportFailed = true;
     this.manager.pause();

@@ -1,5 +1,4 @@
-import { ApiResponseStatus } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, isSuccessResponse } from '@/core/network/api-response';
 import type { WorkoutOperations } from '@/data/operations/workout/workout-operations';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { FieldlessValue, Value } from '@/toolkit/value';
@@ -129,8 +128,7 @@ export class QuestionnaireController extends Controller<QuestionnaireEvent, Ques
   private async save(emit: Emit<QuestionnaireState>): Promise<void> {
     emit(new AnswersSaving());
     const response = await this.repository.saveHealthQuestionnaire(answersToSave(this.questionnaire));
-    const code = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.status?.code : null;
-    if (code !== SUCCESS_CODE) {
+    if (!isSuccessResponse(response)) {
       emit(new AnswersSaveFailed());
       return;
     }

@@ -1,6 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { ApiResponseStatus } from '@/core/network/api-response';
-import { SUCCESS_CODE } from '@/core/network/result-status';
+import { ApiResponseStatus, isSuccessResponse } from '@/core/network/api-response';
 import type { UserSettings } from '@/data/models/profile/customer-profile';
 import type { UserSettingsResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
 import type { ExtraVideoReport, ExtraVideoResult, WorkoutOperations } from '@/data/operations/workout/workout-operations';
@@ -175,7 +174,7 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
   private async onSkipIntroChoice(event: SaveSkipIntroSetting, emit: Emit<WorkoutSessionState>): Promise<void> {
     emit(new SkipIntroSettingSaving());
     const answer = await this.repository.saveSettingsInfo(event.settings);
-    if (answer.status === ApiResponseStatus.COMPLETED && answer.data?.data?.status?.code === SUCCESS_CODE) {
+    if (isSuccessResponse(answer) && answer.data?.data) {
       const profile = this.profiles.customerProfile;
       if (!profile) throw new Error('No customer profile to keep the saved settings in');
       profile.userSettings = answer.data.data.userSettings ?? null;
@@ -216,7 +215,7 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
     );
     if (answer.status !== ApiResponseStatus.COMPLETED) return false;
     try {
-      if (answer.data?.data?.status?.code !== SUCCESS_CODE) return false;
+      if (!isSuccessResponse(answer) || !answer.data?.data) return false;
       await this.markSent(videoId, sent);
       void this.rekeySession(videoId, answer.data.data.response?.videoId ?? undefined);
       return true;
@@ -257,7 +256,7 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
     if (!data.status) throw new Error('The extra-video answer has no status');
     const newId = textOf(response.id) || textOf(response.videoId);
     detail.videoId = newId;
-    if (data.status.code !== SUCCESS_CODE) return false;
+    if (!isSuccessResponse(answer)) return false;
     await this.markSent(videoId, sent);
     void this.rekeySession(videoId);
     return true;

@@ -18,7 +18,8 @@ import { listenApiFailureToShow, type ApiFailureToShow } from '@/core/network/se
 import { RecordingSocialAppEvents } from '@/platform/social-app-events';
 import { preloadPages } from '@/toolkit/lazy-page';
 import { loadSignInScreens, pinLoginPage, pinScreenPage } from '../../pages';
-import { PIN_SUBMIT_DELAY_MS, PinScreen, type PinScreenProps } from './pin-screen';
+import { PIN_SUBMIT_DELAY_MS } from './pin-presenter';
+import { PinScreen, type PinScreenProps } from './pin-screen';
 
 const S = AuthentationStatus;
 const wrongPin = (): OtpPinState[] => [new OtpPinFailed(AuthentationError.INVALID_PIN, AuthMessageKey.somethingWentWrong)];

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener } from '@/toolkit/react';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
@@ -17,32 +18,16 @@ import { checkProfileAfterLogin, contactUsGiveUp, type AfterLoginSteps } from '.
 import { loadAfterLoginServices } from '../../after-login-services';
 import { AuthentationStatus } from '../../models/authentation-status';
 import { OtpPinController } from '../../otp-pin/otp-pin-controller';
-import { CreatePinRequested, OtpPinLoadingRequested, PinLoginRequested, UpdatePinRequested } from '../../otp-pin/otp-pin-events';
-import { OtpPinFailed, OtpPinLoading, PinCreated, PinLoginSucceeded, PinUpdated, type OtpPinState } from '../../otp-pin/otp-pin-states';
+import { OtpPinLoading } from '../../otp-pin/otp-pin-states';
 import { isPinLoginRoute, mobileVerificationPage, pinScreenPage } from '../../pages';
 import { PinDigitCell, PinKeypad } from '../pin-keypad/pin-keypad';
 import { usePageController } from '../use-page-controller';
-import {
-  AlertType,
-  applyFollowUp,
-  backToFirstStep,
-  cooldownArgsFor,
-  countsSignInFailures,
-  initialPinFlow,
-  PIN_LENGTH,
-  reactToFailure,
-  submitEntry,
-  type AlertFollowUp,
-  type PinFlowState,
-} from './pin-flow';
+import { PIN_LENGTH } from './pin-flow';
+import { PinPresenter } from './pin-presenter';
 import { failureAlertTexts, pinPurposeTexts } from './pin-texts';
 import styles from './pin-screen.module.css';
 
-/** The wait between the sixth digit and the request, so the last dot shows first. */
-export const PIN_SUBMIT_DELAY_MS = 300;
-
 const S = AuthentationStatus;
-const emptyCells: readonly string[] = Array.from({ length: PIN_LENGTH }, () => '');
 
 /** The route of the first onboarding page. */
 const GENDER_ROUTE = '/gender';
@@ -94,145 +79,22 @@ export function PinScreen({
 }: PinScreenProps) {
   const signedIn = useProfile();
   const t = useTranslate();
+  // The alerts are worded in the language of the moment they open.
+  const translate = useRef(t);
+  useLayoutEffect(() => {
+    translate.current = t;
+  }, [t]);
   const route = useRoute();
   const { navigator } = route;
   const controller = usePageController(() => createController?.() ?? new OtpPinController());
 
-  const [flow, setFlowState] = useState<PinFlowState>(() => initialPinFlow(purpose));
-  const flowRef = useRef(flow);
-  const setFlow = (next: PinFlowState) => {
-    flowRef.current = next;
-    setFlowState(next);
-  };
-  const [cells, setCellsState] = useState<readonly string[]>(emptyCells);
-  const cellsRef = useRef(cells);
-  const cursor = useRef(0);
-  const setCells = (next: readonly string[]) => {
-    cellsRef.current = next;
-    setCellsState(next);
-  };
-  const submitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** The PIN of the last sign-in check, kept only for the deletion page. */
-  const checkedPin = useRef('');
-
   usePageStart(() => {
     ErrorViewState.retryCount = 0;
   });
-  useEffect(
-    () => () => {
-      if (submitTimer.current !== null) clearTimeout(submitTimer.current);
-    },
-    [],
-  );
-
-  const texts = pinPurposeTexts(flow.purpose, flow.previousPurpose);
-
-  const clearEntry = () => {
-    cursor.current = 0;
-    setCells(emptyCells);
-  };
-
-  const onDigit = (digit: string) => {
-    if (cursor.current >= PIN_LENGTH || controller.state instanceof OtpPinLoading) return;
-    setCells(cellsRef.current.map((cell, index) => (index === cursor.current ? digit : cell)));
-    cursor.current += 1;
-    if (cursor.current === PIN_LENGTH) {
-      submitTimer.current = setTimeout(() => {
-        submitTimer.current = null;
-        submit();
-      }, PIN_SUBMIT_DELAY_MS);
-    }
-  };
-
-  const onDelete = () => {
-    if (cursor.current === 0) return;
-    cursor.current -= 1;
-    setCells(cellsRef.current.map((cell, index) => (index === cursor.current ? '' : cell)));
-  };
-
-  const openCooldown = () => {
-    const current = flowRef.current.purpose;
-    if (countsSignInFailures(current)) void AnalyticsService.instance.logEvent('login_pin_fail_exceed');
-    void navigator.push('/cooldown', cooldownArgsFor(current));
-  };
-
-  const showFailureAlert = (type: AlertType, followUp: AlertFollowUp | null = null) => {
-    const alert = failureAlertTexts(type, flowRef.current.purpose);
-    void showAlertDialog(
-      {
-        title: t(alert.titleKey),
-        message: t(alert.messageKey),
-        primaryButtonText: t(alert.buttonKey),
-        onPrimaryPressed: () => {
-          setFlow(applyFollowUp(flowRef.current, followUp));
-          clearEntry();
-        },
-        showIcon: true,
-        iconPath: AppImages.failIcon,
-      },
-      navigator,
-    );
-  };
-
-  const showSuccessAlert = (then: () => void) => {
-    const { successMessageKey } = pinPurposeTexts(flowRef.current.purpose, flowRef.current.previousPurpose);
-    void showAlertDialog(
-      {
-        title: t('pinAlertSuccessTitle'),
-        message: t(successMessageKey),
-        primaryButtonText: t('ok'),
-        onPrimaryPressed: then,
-        showIcon: true,
-        iconPath: AppImages.successIcon,
-      },
-      navigator,
-    );
-  };
-
-  const submit = () => {
-    const entry = cellsRef.current.join('');
-    setCells(emptyCells);
-    const { state, outcome } = submitEntry(flowRef.current, entry);
-    setFlow(state);
-    switch (outcome.kind) {
-      case 'mismatch':
-        showFailureAlert(AlertType.CREATE_PIN_MISMATCH_ERR);
-        return;
-      case 'cooldown':
-        openCooldown();
-        return;
-      case 'createPin':
-        controller.add(new OtpPinLoadingRequested(true));
-        controller.add(new CreatePinRequested(outcome.pin));
-        break;
-      case 'updatePin':
-        controller.add(new OtpPinLoadingRequested(true));
-        controller.add(new UpdatePinRequested(outcome.pin));
-        break;
-      case 'loginWithPin':
-        checkedPin.current = outcome.pin;
-        controller.add(new OtpPinLoadingRequested(true));
-        controller.add(new PinLoginRequested(outcome.pin));
-        break;
-      case 'confirmStep':
-        break;
-    }
-    clearEntry();
-  };
 
   /** Closes the routes above the one with `key`. */
   const popTo = (key: string) => {
     while (navigator.top && navigator.top.key !== key && navigator.canPop()) navigator.pop();
-  };
-
-  /** After the PIN of a forgotten-PIN road is set, back to the PIN sign-in it started from. */
-  const returnToPinLogin = () => {
-    const target = navigator.stack.findLast((entry) => entry.key !== route.route.key && isPinLoginRoute(entry));
-    if (!target) {
-      void navigator.pushPageAndRemoveAll(pinScreenPage, { purpose: S.LOGIN } satisfies PinScreenArgs);
-      return;
-    }
-    popTo(target.key);
   };
 
   const afterLoginSteps = () => (afterLogin ? Promise.resolve(afterLogin) : loadAfterLoginServices());
@@ -293,11 +155,11 @@ export function PinScreen({
     void AnalyticsService.instance.logEvent('login_suspend_popup');
     void showAlertDialog(
       {
-        title: t('suspendedAccountTitle'),
-        message: t('suspendedAccountSubtitle'),
-        primaryButtonText: t('contactUsButtonTitle'),
+        title: translate.current('suspendedAccountTitle'),
+        message: translate.current('suspendedAccountSubtitle'),
+        primaryButtonText: translate.current('contactUsButtonTitle'),
         onPrimaryPressed: () => void openContactUs(),
-        secondaryButtonText: t('cancel'),
+        secondaryButtonText: translate.current('cancel'),
         onSecondaryPressed: () => {
           signedIn.markSuspendedPopupShown();
           void navigator.push('/user_profile');
@@ -309,70 +171,72 @@ export function PinScreen({
     );
   };
 
-  const onSignedIn = () => {
-    const current = flowRef.current.purpose;
-    if (current === S.DELETE_ACCOUNT || current === S.RE_CONFIRM_DELETE_ACCOUNT) {
-      if (deleteAccountPage) void navigator.pushReplacementPage(deleteAccountPage, { pin: checkedPin.current });
-      else console.error('The PIN page was opened for an account deletion without the deletion page');
-      return;
-    }
-    if (current === S.UPDATE) {
-      // The new PIN is set on a page of its own, with the same services.
-      void navigator.pushReplacementPage(pinScreenPage, { purpose: S.SET_PIN, createController, afterLogin } satisfies PinScreenArgs);
-      return;
-    }
-    if (current === S.CONSCENT_REVOKE) {
-      setFlow({ ...flowRef.current, attemptCount: 1 });
-      void AnalyticsService.instance.logEvent('profile_menu_sensitive_personal_data');
-      // The proven PIN goes along in memory: the back end checks it once more right before the withdrawal.
-      void navigator.push('/sensitive_data_management', { is_back: backFlag, pin: checkedPin.current });
-      return;
-    }
-    if (signedIn.consentInfo?.consentStatus === 'EXPIRED') {
-      void navigator.pushAndRemoveAll(GENDER_ROUTE);
-      return;
-    }
-    setFlow({ ...flowRef.current, attemptCount: 1 });
-    controller.add(new OtpPinLoadingRequested(true));
-    void runAfterLoginSteps();
-  };
-
-  const onStateChanged = (state: OtpPinState) => {
-    if (state instanceof OtpPinLoading) showLoadingOverlay();
-    else hideLoadingOverlay();
-
-    if (state instanceof OtpPinFailed) {
-      const { state: next, reaction } = reactToFailure(flowRef.current, state.error);
-      setFlow(next);
-      if (reaction.kind === 'cooldown') openCooldown();
-      else if (reaction.kind === 'concurrentSession') void emitSessionReplaced();
-      else if (reaction.kind === 'inactiveUser') void navigator.pushAndRemoveAll(GENDER_ROUTE);
-      else showFailureAlert(reaction.alertType, reaction.followUp);
-    } else if (state instanceof PinUpdated) {
-      showSuccessAlert(() => {
-        if (flowRef.current.previousPurpose === S.FORGOT_PIN) returnToPinLogin();
-        else route.close();
-      });
-    } else if (state instanceof PinCreated) {
-      showSuccessAlert(() => void navigator.pushAndRemoveAll(GENDER_ROUTE));
-    } else if (state instanceof PinLoginSucceeded) {
-      onSignedIn();
-    }
-  };
-  useControllerListener(controller, onStateChanged);
-
-  const handleBack = () => {
-    if (flowRef.current.purpose === S.VERIFY_PIN) {
-      setFlow(backToFirstStep(flowRef.current));
-      clearEntry();
-      return;
-    }
-    route.close();
-  };
+  const presenter = usePagePresenter(
+    () =>
+      new PinPresenter(
+        {
+          add: (event) => controller.add(event),
+          isCalling: () => controller.state instanceof OtpPinLoading,
+          showLoadingOverlay,
+          hideLoadingOverlay,
+          showFailureAlert: (type, current, onOk) => {
+            const alert = failureAlertTexts(type, current);
+            void showAlertDialog(
+              {
+                title: translate.current(alert.titleKey),
+                message: translate.current(alert.messageKey),
+                primaryButtonText: translate.current(alert.buttonKey),
+                onPrimaryPressed: onOk,
+                showIcon: true,
+                iconPath: AppImages.failIcon,
+              },
+              navigator,
+            );
+          },
+          showSuccessAlert: (flow, onOk) => {
+            const { successMessageKey } = pinPurposeTexts(flow.purpose, flow.previousPurpose);
+            void showAlertDialog(
+              {
+                title: translate.current('pinAlertSuccessTitle'),
+                message: translate.current(successMessageKey),
+                primaryButtonText: translate.current('ok'),
+                onPrimaryPressed: onOk,
+                showIcon: true,
+                iconPath: AppImages.successIcon,
+              },
+              navigator,
+            );
+          },
+          openCooldown: (cooldownArgs) => void navigator.push('/cooldown', cooldownArgs),
+          showSessionReplaced: () => void emitSessionReplaced(),
+          openOnboarding: () => void navigator.pushAndRemoveAll(GENDER_ROUTE),
+          openForgotPin: () => void navigator.pushPage(mobileVerificationPage, { purpose: S.FORGOT_PIN }),
+          returnToPinLogin: () => {
+            const target = navigator.stack.findLast((entry) => entry.key !== route.route.key && isPinLoginRoute(entry));
+            if (target) popTo(target.key);
+            else void navigator.pushPageAndRemoveAll(pinScreenPage, { purpose: S.LOGIN } satisfies PinScreenArgs);
+          },
+          returnToPersonalInfo: () => navigator.popUntil(PERSONAL_INFO_ROUTE),
+          openAccountDeletion: (pin) => {
+            if (deleteAccountPage) void navigator.pushReplacementPage(deleteAccountPage, { pin });
+            else console.error('The PIN page was opened for an account deletion without the deletion page');
+          },
+          // The new PIN is set on a page of its own, with the same services.
+          openNewPin: () => void navigator.pushReplacementPage(pinScreenPage, { purpose: S.SET_PIN, createController, afterLogin } satisfies PinScreenArgs),
+          openSensitiveData: (pin) => void navigator.push('/sensitive_data_management', { is_back: backFlag, pin }),
+          continueSignIn: () => void runAfterLoginSteps(),
+          consentExpired: () => signedIn.consentInfo?.consentStatus === 'EXPIRED',
+          close: () => route.close(),
+          logEvent: (name) => void AnalyticsService.instance.logEvent(name),
+        },
+        purpose,
+      ),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
 
   const headerBack = () => {
     if (onBack) onBack();
-    else if (LoadingOverlay.currentEntry === null) handleBack();
+    else if (LoadingOverlay.currentEntry === null) presenter.back();
   };
 
   useWillPop(() => {
@@ -380,21 +244,12 @@ export function PinScreen({
       onBack();
       return true;
     }
-    handleBack();
+    presenter.back();
     return false;
   });
 
-  const forgotPin = () => {
-    setFlow({ ...flowRef.current, attemptCount: 1 });
-    clearEntry();
-    void navigator.pushPage(mobileVerificationPage, { purpose: S.FORGOT_PIN });
-  };
-
-  const cancel = () => {
-    const { purpose: current, previousPurpose } = flowRef.current;
-    if (current === S.VERIFY_PIN && previousPurpose === S.SET_PIN) navigator.popUntil(PERSONAL_INFO_ROUTE);
-    else route.close();
-  };
+  const { flow, cells } = presenter;
+  const texts = pinPurposeTexts(flow.purpose, flow.previousPurpose);
 
   return (
     <PageLayout
@@ -411,16 +266,16 @@ export function PinScreen({
           ))}
         </div>
         <div className={styles.keypad}>
-          <PinKeypad onDigit={onDigit} onDelete={onDelete} deleteLabel={t('pinKeypadDelete')} />
+          <PinKeypad onDigit={(digit) => presenter.typeDigit(digit)} onDelete={() => presenter.deleteDigit()} deleteLabel={t('pinKeypadDelete')} />
         </div>
         <div className={styles.linkArea}>
           {texts.link === 'forgotPin' && (
-            <button type="button" className={styles.forgotLink} data-testid="FORGOT_PIN" onClick={forgotPin}>
+            <button type="button" className={styles.forgotLink} data-testid="FORGOT_PIN" onClick={() => presenter.forgotPin()}>
               {t('forgotPin')}
             </button>
           )}
           {texts.link === 'cancel' && (
-            <button type="button" className={styles.cancelLink} data-testid="PIN_SCREEN_CANCEL_BTN" onClick={cancel}>
+            <button type="button" className={styles.cancelLink} data-testid="PIN_SCREEN_CANCEL_BTN" onClick={() => presenter.cancel()}>
               {t('cancel')}
             </button>
           )}

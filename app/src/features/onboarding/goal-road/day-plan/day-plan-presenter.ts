@@ -1,42 +1,13 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import {
-  DayPlanBackRequested,
-  DayPlanGenerateRequested,
-  DayPlanOpened,
-  DayPlanProfileReloadRequested,
-  DayPlanRegisterRequested,
-  DayPlanSaveCheckpointsRequested,
-  DayPlanTargetWeightSaveRequested,
-  DayPlanWeeklyRateSaveRequested,
-  type DayPlanEvent,
-} from '../../goal-plan/day-plan-events';
-import {
-  DayPlanCheckpointsFailed,
-  DayPlanCheckpointsSaved,
-  DayPlanClosed,
-  DayPlanConcurrentSession,
-  DayPlanGenerateFailed,
-  DayPlanLoading,
-  DayPlanNeedsPlan,
-  DayPlanProfileReloadFailed,
-  DayPlanReady,
-  DayPlanRegistered,
-  DayPlanRegisterFailed,
-  DayPlanRegistrationComplete,
-  DayPlanTargetWeightFailed,
-  DayPlanTargetWeightSaved,
-  DayPlanWeeklyRateFailed,
-  DayPlanWeeklyRateSaved,
-  type DayPlanState,
-  type PlanInfoItem,
-} from '../../goal-plan/day-plan-states';
+import * as events from '../../goal-plan/day-plan-events';
+import * as states from '../../goal-plan/day-plan-states';
 import { PageOpenPurpose } from '../page-open-purpose';
 import type { FailureLook } from '../road-failures';
 
 /** What the day plan page asks of the world outside it. */
 export interface DayPlanPort {
-  add(event: DayPlanEvent): void;
+  add(event: events.DayPlanEvent): void;
   /** Whether the plan keeps the weight, as the controller took it from the opening. */
   isMaintainWeight(): boolean;
   showLoadingOverlay(): void;
@@ -68,7 +39,7 @@ export interface ShownPlan {
   readonly displayName: string;
   /** Days to the target; none for a plan that keeps the weight. */
   readonly goalDays: number | null;
-  readonly rows: readonly PlanInfoItem[];
+  readonly rows: readonly states.PlanInfoItem[];
   readonly showsDisclaimer: boolean;
 }
 
@@ -98,79 +69,79 @@ export class DayPlanPresenter extends PagePresenter {
 
   start(): void {
     this.port.logEvent(this.isSignUp ? 'onboard_day_plan_landing' : 'my_profile_day_plan_landing');
-    this.port.add(new DayPlanOpened(this.opening.isMaintainWeight));
+    this.port.add(new events.DayPlanOpened(this.opening.isMaintainWeight));
     this.port.logSocialEvent('register');
   }
 
-  onState(state: DayPlanState): void {
-    if (state instanceof DayPlanLoading) {
+  onState(state: states.DayPlanState): void {
+    if (state instanceof states.DayPlanLoading) {
       this.port.showLoadingOverlay();
       return;
     }
-    if (state instanceof DayPlanNeedsPlan) {
+    if (state instanceof states.DayPlanNeedsPlan) {
       this.generate();
       return;
     }
-    if (state instanceof DayPlanRegistered) {
+    if (state instanceof states.DayPlanRegistered) {
       this.port.reportRegistration(state.customerId);
-      this.port.add(new DayPlanSaveCheckpointsRequested());
+      this.port.add(new events.DayPlanSaveCheckpointsRequested());
       return;
     }
-    if (state instanceof DayPlanCheckpointsSaved) {
+    if (state instanceof states.DayPlanCheckpointsSaved) {
       // The home page takes the overlay away once it has loaded.
-      if (this.isSignUp) this.port.add(new DayPlanProfileReloadRequested());
+      if (this.isSignUp) this.port.add(new events.DayPlanProfileReloadRequested());
       else this.port.openHome();
       return;
     }
     this.port.hideLoadingOverlay();
-    if (state instanceof DayPlanReady) this.show(state);
-    else if (state instanceof DayPlanGenerateFailed) this.port.showFailure(() => this.generate(), 'withSecondary');
-    else if (state instanceof DayPlanRegisterFailed) this.failed(() => new DayPlanRegisterRequested());
-    else if (state instanceof DayPlanCheckpointsFailed) this.failed(() => new DayPlanSaveCheckpointsRequested());
-    else if (state instanceof DayPlanRegistrationComplete) {
+    if (state instanceof states.DayPlanReady) this.show(state);
+    else if (state instanceof states.DayPlanGenerateFailed) this.port.showFailure(() => this.generate(), 'withSecondary');
+    else if (state instanceof states.DayPlanRegisterFailed) this.failed(() => new events.DayPlanRegisterRequested());
+    else if (state instanceof states.DayPlanCheckpointsFailed) this.failed(() => new events.DayPlanSaveCheckpointsRequested());
+    else if (state instanceof states.DayPlanRegistrationComplete) {
       this.port.completeRegistration();
       this.port.logEvent('onboard_btn_setup_complete');
       this.port.openHome();
-    } else if (state instanceof DayPlanProfileReloadFailed) this.failed(() => new DayPlanProfileReloadRequested());
-    else if (state instanceof DayPlanTargetWeightSaved) {
-      if (this.port.isMaintainWeight()) this.port.add(new DayPlanSaveCheckpointsRequested());
+    } else if (state instanceof states.DayPlanProfileReloadFailed) this.failed(() => new events.DayPlanProfileReloadRequested());
+    else if (state instanceof states.DayPlanTargetWeightSaved) {
+      if (this.port.isMaintainWeight()) this.port.add(new events.DayPlanSaveCheckpointsRequested());
       else this.saveRate();
-    } else if (state instanceof DayPlanTargetWeightFailed) this.failed(() => new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
-    else if (state instanceof DayPlanWeeklyRateSaved) this.port.add(new DayPlanSaveCheckpointsRequested());
-    else if (state instanceof DayPlanWeeklyRateFailed) this.port.showFailure(() => this.saveRate(), 'withoutSecondary');
-    else if (state instanceof DayPlanConcurrentSession) this.port.showSessionReplaced();
-    else if (state instanceof DayPlanClosed) this.port.close();
+    } else if (state instanceof states.DayPlanTargetWeightFailed) this.failed(() => new events.DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
+    else if (state instanceof states.DayPlanWeeklyRateSaved) this.port.add(new events.DayPlanSaveCheckpointsRequested());
+    else if (state instanceof states.DayPlanWeeklyRateFailed) this.port.showFailure(() => this.saveRate(), 'withoutSecondary');
+    else if (state instanceof states.DayPlanConcurrentSession) this.port.showSessionReplaced();
+    else if (state instanceof states.DayPlanClosed) this.port.close();
   }
 
   pressStart(): void {
     if (this.isSignUp) {
       this.port.logEvent('onboard_day_plan_start_btn');
-      this.port.add(new DayPlanRegisterRequested());
+      this.port.add(new events.DayPlanRegisterRequested());
     } else {
       this.port.logEvent('my_profile_day_plan_start_btn');
-      this.port.add(new DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
+      this.port.add(new events.DayPlanTargetWeightSaveRequested(this.opening.targetWeight));
     }
     this.port.forgetWeeklyPick();
   }
 
   /** The header's back arrow, and the system back action while no call runs: the controller closes the page. */
   back(): void {
-    this.port.add(new DayPlanBackRequested());
+    this.port.add(new events.DayPlanBackRequested());
   }
 
   private generate(): void {
-    this.port.add(new DayPlanGenerateRequested(this.opening.targetWeight, this.opening.weeklyGoalRate));
+    this.port.add(new events.DayPlanGenerateRequested(this.opening.targetWeight, this.opening.weeklyGoalRate));
   }
 
   private saveRate(): void {
-    this.port.add(new DayPlanWeeklyRateSaveRequested(this.opening.weeklyGoalRate ?? 0));
+    this.port.add(new events.DayPlanWeeklyRateSaveRequested(this.opening.weeklyGoalRate ?? 0));
   }
 
-  private failed(retryEvent: () => DayPlanEvent): void {
+  private failed(retryEvent: () => events.DayPlanEvent): void {
     this.port.showFailure(() => this.port.add(retryEvent()), 'withoutSecondary');
   }
 
-  private show(state: DayPlanReady): void {
+  private show(state: states.DayPlanReady): void {
     const keeps = this.port.isMaintainWeight();
     this.shown = { displayName: state.displayName, goalDays: keeps ? null : (state.goalDays ?? 0), rows: state.infoItems, showsDisclaimer: !keeps };
     this.notifyListeners();

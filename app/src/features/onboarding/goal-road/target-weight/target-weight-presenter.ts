@@ -5,28 +5,8 @@ import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { isNumberText, parseNumberText } from '@/ui/labelled-number-field/number-text';
 import { targetChangeParameters, weightBand } from '../../goal-plan/goal-analytics';
-import {
-  MaintainWeightUpdateRequested,
-  TargetWeightRangeRequested,
-  TargetWeightReset,
-  TargetWeightSaveRequested,
-  TargetWeightUpdateRequested,
-  type TargetWeightEvent,
-} from '../../goal-plan/target-weight-events';
-import {
-  MaintainWeightUpdated,
-  MaintainWeightUpdateFailed,
-  TargetWeightConcurrentSession,
-  TargetWeightIdle,
-  TargetWeightLoading,
-  TargetWeightRangeFailed,
-  TargetWeightRangeLoaded,
-  TargetWeightSaved,
-  TargetWeightSaveFailed,
-  TargetWeightUpdated,
-  TargetWeightUpdateFailed,
-  type TargetWeightState,
-} from '../../goal-plan/target-weight-states';
+import * as events from '../../goal-plan/target-weight-events';
+import * as states from '../../goal-plan/target-weight-states';
 import { oneDecimalWeightText } from '../../weight-update/weight-entry';
 import { PageOpenPurpose } from '../page-open-purpose';
 import type { FailureLook } from '../road-failures';
@@ -37,7 +17,7 @@ export type TargetPopup = 'changeTarget' | 'changeToMaintain';
 
 /** What the target weight page asks of the world outside it. */
 export interface TargetWeightPort {
-  add(event: TargetWeightEvent): void;
+  add(event: events.TargetWeightEvent): void;
   /** The held profile's weight, if any. */
   profileWeight(): number | null;
   /** The text under the field for a refused entry, with the lowest and highest targets filled in. */
@@ -114,38 +94,38 @@ export class TargetWeightPresenter extends PagePresenter {
       const userAction = this.opening.isResetPlan ? 'navigated from reset plan' : 'navigated from update target weight';
       this.port.logEvent('my_profile_target_weight_landing', { user_action: userAction });
     }
-    this.port.add(new TargetWeightReset());
+    this.port.add(new events.TargetWeightReset());
   }
 
-  onState(state: TargetWeightState): void {
-    if (state instanceof TargetWeightLoading) {
+  onState(state: states.TargetWeightState): void {
+    if (state instanceof states.TargetWeightLoading) {
       this.port.showLoadingOverlay();
       return;
     }
-    if (state instanceof TargetWeightIdle) {
-      this.port.add(new TargetWeightRangeRequested());
+    if (state instanceof states.TargetWeightIdle) {
+      this.port.add(new events.TargetWeightRangeRequested());
       return;
     }
     this.port.hideLoadingOverlay();
-    if (state instanceof TargetWeightRangeLoaded) this.takeRange(state);
-    else if (state instanceof TargetWeightRangeFailed) this.port.showFailure(() => this.port.add(new TargetWeightReset()), 'withoutSecondary');
-    else if (state instanceof TargetWeightConcurrentSession) this.port.showSessionReplaced();
-    else if (state instanceof TargetWeightSaved) this.afterSave(state.isMaintainWeight);
-    else if (state instanceof TargetWeightSaveFailed) {
+    if (state instanceof states.TargetWeightRangeLoaded) this.takeRange(state);
+    else if (state instanceof states.TargetWeightRangeFailed) this.port.showFailure(() => this.port.add(new events.TargetWeightReset()), 'withoutSecondary');
+    else if (state instanceof states.TargetWeightConcurrentSession) this.port.showSessionReplaced();
+    else if (state instanceof states.TargetWeightSaved) this.afterSave(state.isMaintainWeight);
+    else if (state instanceof states.TargetWeightSaveFailed) {
       const maintain = state.isMaintainWeight;
-      this.port.showFailure(() => this.port.add(new TargetWeightSaveRequested(this.enteredValue(), maintain)), 'withoutSecondary');
-    } else if (state instanceof TargetWeightUpdated) {
+      this.port.showFailure(() => this.port.add(new events.TargetWeightSaveRequested(this.enteredValue(), maintain)), 'withoutSecondary');
+    } else if (state instanceof states.TargetWeightUpdated) {
       this.port.keepTargetInDraft(state.targetWeight);
       this.port.close(true);
-    } else if (state instanceof TargetWeightUpdateFailed) {
+    } else if (state instanceof states.TargetWeightUpdateFailed) {
       const target = state.targetWeight;
-      this.port.showFailure(() => this.port.add(new TargetWeightUpdateRequested(target)), 'withSecondary');
-    } else if (state instanceof MaintainWeightUpdated) {
+      this.port.showFailure(() => this.port.add(new events.TargetWeightUpdateRequested(target)), 'withSecondary');
+    } else if (state instanceof states.MaintainWeightUpdated) {
       this.port.keepMaintainInDraft();
       this.port.close(true);
-    } else if (state instanceof MaintainWeightUpdateFailed) {
+    } else if (state instanceof states.MaintainWeightUpdateFailed) {
       const target = state.targetWeight;
-      this.port.showFailure(() => this.port.add(new MaintainWeightUpdateRequested(target)), 'withoutSecondary');
+      this.port.showFailure(() => this.port.add(new events.MaintainWeightUpdateRequested(target)), 'withoutSecondary');
     }
   }
 
@@ -173,7 +153,7 @@ export class TargetWeightPresenter extends PagePresenter {
     void this.maintainRoad();
   }
 
-  private takeRange(state: TargetWeightRangeLoaded): void {
+  private takeRange(state: states.TargetWeightRangeLoaded): void {
     const range = state.result.data?.targetWeightRange ?? null;
     this.range = range;
     const card = this.opening.weightCard;
@@ -195,7 +175,7 @@ export class TargetWeightPresenter extends PagePresenter {
   private async maintainRoad(): Promise<void> {
     const target = this.enteredValue();
     if (this.isSignUp) {
-      this.port.add(new TargetWeightSaveRequested(target, true));
+      this.port.add(new events.TargetWeightSaveRequested(target, true));
       return;
     }
     if (!this.opening.fromProfile) {
@@ -203,13 +183,13 @@ export class TargetWeightPresenter extends PagePresenter {
       return;
     }
     this.port.logEvent('my_profile_target_weight_confirm');
-    if (await this.confirmed('changeToMaintain', 'Change to maintain weight')) this.port.add(new MaintainWeightUpdateRequested(target));
+    if (await this.confirmed('changeToMaintain', 'Change to maintain weight')) this.port.add(new events.MaintainWeightUpdateRequested(target));
   }
 
   private async targetRoad(): Promise<void> {
     const target = this.enteredValue();
     if (this.isSignUp) {
-      this.port.add(new TargetWeightSaveRequested(target, false));
+      this.port.add(new events.TargetWeightSaveRequested(target, false));
       return;
     }
     const card = this.opening.weightCard;
@@ -227,7 +207,7 @@ export class TargetWeightPresenter extends PagePresenter {
       return;
     }
     this.port.logEvent('my_profile_target_weight_save_btn', targetChangeParameters(card.targetWeight, this.entered));
-    this.port.add(new TargetWeightUpdateRequested(target));
+    this.port.add(new events.TargetWeightUpdateRequested(target));
   }
 
   /** Asks the pop-up's question and reports the answer, the old and new targets as bands. */

@@ -7,13 +7,11 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
-import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
-import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-centered-text-field';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
 import { TargetWeightController } from '../../goal-plan/target-weight-controller';
 import { TargetWeightLoading } from '../../goal-plan/target-weight-states';
 import { ProfileDraftController } from '@/features/profile';
-import { weightInputFilter } from '../../weight-update/weight-entry';
+import { WeightTextField, type WeightEntry } from '../../weight-update/weight-text-field';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { useOwnControllerStates } from '../own-controller-states';
 import { weeklyGoalPage, type WeeklyGoalArgs } from '../pages';
@@ -23,8 +21,6 @@ import { askChangeGoal } from './change-goal-popup';
 import { TargetWeightPresenter, type TargetWeightOpening } from './target-weight-presenter';
 import styles from './target-weight-screen.module.css';
 
-const decimalKeyboard: KeyboardHints = { type: 'text', inputMode: 'decimal' };
-const weightFilters = [weightInputFilter];
 
 /** The target weight page, for the purpose it was opened with. */
 export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetWeightOpening, 'isResetPlan'> }) {
@@ -92,15 +88,15 @@ export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetW
           </p>
           <div className={styles.entry}>
             <div className={styles.field}>
-              <LargeCenteredTextField
-                keyboard={decimalKeyboard}
-                onChange={(text) => presenter.onTextChanged(text)}
-                // The refused entry's text is already filled in; the field shows a text that is no key as it stands.
-                validation={presenter.validationStream as Parameters<typeof LargeCenteredTextField>[0]['validation']}
+              <WeightTextField
+                entry={{
+                  text: presenter.text,
+                  onTextChanged: (text) => presenter.onTextChanged(text),
+                  // The refused entry's text is already filled in; the field shows a text that is no key as it stands.
+                  validationStream: presenter.validationStream as WeightEntry['validationStream'],
+                }}
                 textStyle={AppTextStyles.boldBlack36}
-                value={presenter.text}
                 autofocus
-                inputFormatters={weightFilters}
               />
             </div>
             <span className={styles.unit}>{t('kg')}</span>

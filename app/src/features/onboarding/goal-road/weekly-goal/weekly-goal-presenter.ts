@@ -2,17 +2,7 @@ import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { WeeklyGoalRateSaveRequested, WeeklyRateOptionsRequested, WeeklyRateUpdateRequested, type WeeklyGoalEvent } from '../../goal-plan/weekly-goal-events';
-import {
-  WeeklyGoalConcurrentSession,
-  WeeklyGoalLoading,
-  WeeklyGoalRateSaved,
-  WeeklyGoalRateSaveFailed,
-  WeeklyRateOptionsFailed,
-  WeeklyRateOptionsLoaded,
-  WeeklyRateUpdated,
-  WeeklyRateUpdateFailed,
-  type WeeklyGoalState,
-} from '../../goal-plan/weekly-goal-states';
+import * as states from '../../goal-plan/weekly-goal-states';
 import { PageOpenPurpose } from '../page-open-purpose';
 import type { FailureLook } from '../road-failures';
 import { rateText, showsRecommendation } from './weekly-rate-texts';
@@ -100,25 +90,25 @@ export class WeeklyGoalPresenter extends PagePresenter {
     this.loadRates();
   }
 
-  onState(state: WeeklyGoalState): void {
-    if (state instanceof WeeklyGoalLoading) {
+  onState(state: states.WeeklyGoalState): void {
+    if (state instanceof states.WeeklyGoalLoading) {
       this.port.showLoadingOverlay();
       return;
     }
     this.port.hideLoadingOverlay();
-    if (state instanceof WeeklyRateOptionsLoaded) this.takeRates(state);
-    else if (state instanceof WeeklyRateOptionsFailed) this.port.showFailure(() => this.loadRates(), 'withSecondary');
-    else if (state instanceof WeeklyGoalRateSaved) this.afterSave();
-    else if (state instanceof WeeklyGoalRateSaveFailed) {
+    if (state instanceof states.WeeklyRateOptionsLoaded) this.takeRates(state);
+    else if (state instanceof states.WeeklyRateOptionsFailed) this.port.showFailure(() => this.loadRates(), 'withSecondary');
+    else if (state instanceof states.WeeklyGoalRateSaved) this.afterSave();
+    else if (state instanceof states.WeeklyGoalRateSaveFailed) {
       const rate = this.selectedRate;
       this.port.showFailure(() => this.port.add(new WeeklyGoalRateSaveRequested(rate)), 'withoutSecondary');
-    } else if (state instanceof WeeklyRateUpdated) {
+    } else if (state instanceof states.WeeklyRateUpdated) {
       this.port.keepRateInDraft(state.weeklyGoalRate);
       this.port.close(true);
-    } else if (state instanceof WeeklyRateUpdateFailed) {
+    } else if (state instanceof states.WeeklyRateUpdateFailed) {
       const rate = state.weeklyGoalRate;
       this.port.showFailure(() => this.port.add(new WeeklyRateUpdateRequested(rate)), 'withSecondary');
-    } else if (state instanceof WeeklyGoalConcurrentSession) this.port.showSessionReplaced();
+    } else if (state instanceof states.WeeklyGoalConcurrentSession) this.port.showSessionReplaced();
   }
 
   /** The stepper's minus (-1) or plus (+1); nothing past either end. */
@@ -150,7 +140,7 @@ export class WeeklyGoalPresenter extends PagePresenter {
     this.port.add(new WeeklyRateOptionsRequested(this.opening.targetWeight ?? 0));
   }
 
-  private takeRates(state: WeeklyRateOptionsLoaded): void {
+  private takeRates(state: states.WeeklyRateOptionsLoaded): void {
     this.rates = state.options;
     this.recommended = state.recommendedRate;
     let index = state.selectedIndex;

@@ -9,11 +9,9 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
-import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
-import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-centered-text-field';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
 import { ProfileDraftController } from '@/features/profile';
-import { weightInputFilter } from '../../weight-update/weight-entry';
+import { WeightTextField } from '../../weight-update/weight-text-field';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { targetWeightPage, type TargetWeightArgs } from '../pages';
 import { showRoadFailure, showSessionReplaced } from '../road-failures';
@@ -21,8 +19,6 @@ import { RoadFrame, titledHeader } from '../road-frame';
 import { WeightEntryPresenter, type WeightEntryOpening } from './weight-entry-presenter';
 import styles from './weight-entry-screen.module.css';
 
-const decimalKeyboard: KeyboardHints = { type: 'text', inputMode: 'decimal' };
-const weightFilters = [weightInputFilter];
 
 /** The current weight page, for the purpose it was opened with. */
 export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOpening }) {
@@ -78,14 +74,7 @@ export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOp
       {presenter.isLoaded ? (
         <div className={styles.entry}>
           <div className={styles.field}>
-            <LargeCenteredTextField
-              keyboard={decimalKeyboard}
-              onChange={(text) => presenter.onTextChanged(text)}
-              validation={presenter.validationStream}
-              textStyle={AppTextStyles.boldBlack36}
-              value={presenter.text}
-              inputFormatters={weightFilters}
-            />
+            <WeightTextField entry={presenter} textStyle={AppTextStyles.boldBlack36} />
           </div>
           <span className={styles.unit}>{t('kg')}</span>
         </div>

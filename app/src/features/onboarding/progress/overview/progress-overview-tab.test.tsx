@@ -30,7 +30,7 @@ const graph = new GoalGraphData({
 });
 
 function progress(trackingStatus: UserGoalTrackingStatus = UserGoalTrackingStatus.HAVE_WEIGHT_GOAL) {
-  const repository = { getGraphData: vi.fn(() => Promise.resolve(ApiResponse.completed({ getGraphData: { status, graphData: graph } } as never))) };
+  const repository = { getGraphData: vi.fn(() => Promise.resolve(ApiResponse.completed({ data: { status, graphData: graph } } as never))) };
   const controller = new WeightGoalProgressController(repository as unknown as WeightGoalProgressRepository, () => today);
   controller.goalCard = new WeightCardInfo({ trackingStatus, userWeight: 78.6, targetWeight: 72, userWeeklyRate: -0.5 });
   return controller;
