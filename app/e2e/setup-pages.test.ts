@@ -225,7 +225,7 @@ test.describe('the profile set-up pages', () => {
       await checkViewport(page);
       await screenshot(page, testInfo, `body-area-chosen-${language}`);
       await shown(page, 'USER_BODYAREA_SELECTION_NEXT_BTN').click();
-      await expect.poll(() => routeStack(page)).toEqual(['page:/gender', 'page:/bodyarea', 'page:']);
+      await expect.poll(() => routeStack(page)).toEqual(['page:/gender', 'page:/bodyarea', 'page:/plan']);
 
       // The area was kept at the tap: the page opened again shows it chosen.
       await openByName(page, '/bodyarea');
