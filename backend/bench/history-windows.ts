@@ -44,6 +44,7 @@ async function seededDatabase(days: number) {
 
 const unlimited = Number.MAX_SAFE_INTEGER;
 const limits: Partial<ServiceLimits> = {
+  achievements: { readsPerMinute: unlimited },
   dashboard: { ...defaultServiceLimits.dashboard, readsPerMinute: unlimited },
   nutrition: { ...defaultServiceLimits.nutrition, readsPerMinute: unlimited },
   weightGoal: { ...defaultServiceLimits.weightGoal, readsPerMinute: unlimited },
