@@ -19,6 +19,7 @@ import { helpContent } from './017_help_content';
 import { pushTokens } from './018_push_tokens';
 import { callCounts } from './019_call_counts';
 import { historyIndexes } from './020_history_indexes';
+import { insightIndexes } from './021_insight_indexes';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -31,4 +32,4 @@ import { historyIndexes } from './020_history_indexes';
  * fixtures/former-migrations). A migration imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes, insightIndexes];
