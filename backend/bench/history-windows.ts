@@ -1,7 +1,7 @@
 /*
  * Times the calls of the pages that show a window of a customer's history (the history chart, the food calendar and
  * dashboard, the weight-goal overview, the exercise dashboard) and of the pages that show a day or the week before
- * it (the home page's figures and insights, the history tab's insights, the food dashboard's day, the missions), for
+ * it (the food calendar's day, the home page's figures and insights, the history tab's insights, the food dashboard's day, the missions), for
  * customers of three lengths of history: a week, a year (1,095 meals, 183 weights, 364 workout days, 365 milestones)
  * and three years of the same. The window calls are timed through the GraphQL gateway over a week's and a month's
  * window ending today. A call whose time grows with the history rather than with its window reads more than the view
