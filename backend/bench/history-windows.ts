@@ -1,9 +1,12 @@
 /*
  * Times the calls of the pages that show a window of a customer's history (the history chart, the food calendar and
- * dashboard, the weight-goal overview, the exercise dashboard) for customers of three lengths of history: a week, a
- * year (1,095 meals, 183 weights, 364 workout days) and three years of the same. Each call is timed through the
- * GraphQL gateway over a week's and a month's window ending today. A call whose time grows with the history rather
- * than with its window reads more than the view shows. Prints medians; asserts nothing.
+ * dashboard, the weight-goal overview, the exercise dashboard) and of the pages that show a day or the week before
+ * it (the food calendar's day, the home page's figures and insights, the history tab's insights, the food dashboard's day, the missions), for
+ * customers of three lengths of history: a week, a year (1,095 meals, 183 weights, 364 workout days, 365 milestones)
+ * and three years of the same. The window calls are timed through the GraphQL gateway over a week's and a month's
+ * window ending today. A call whose time grows with the history rather than with its window reads more than the view
+ * shows; the two rows marked "whole history" (the level's points, the achievements' totals, longest streaks and
+ * mysteries) show the whole history by their nature. Prints medians; asserts nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +14,7 @@ import { join } from 'node:path';
 import { openDatabase } from '../src/db/database';
 import { defaultServiceLimits, type ServiceLimits } from '../src/service-limits';
 import { seedCustomer } from '../src/testing/controls/customer-seeding';
-import { dayCalls, seedHistory, statusCodeOf, windowCalls } from '../src/testing/customer-history';
+import { dayCalls, seedHistory, statusCodeOf, wholeHistoryCalls, windowCalls } from '../src/testing/customer-history';
 import { standingPresent, TestBackend } from '../src/testing/test-backend';
 import { addDays, readStoredDay } from '../src/workout/day-plans';
 
@@ -44,6 +47,7 @@ async function seededDatabase(days: number) {
 
 const unlimited = Number.MAX_SAFE_INTEGER;
 const limits: Partial<ServiceLimits> = {
+  achievements: { readsPerMinute: unlimited },
   dashboard: { ...defaultServiceLimits.dashboard, readsPerMinute: unlimited },
   nutrition: { ...defaultServiceLimits.nutrition, readsPerMinute: unlimited },
   weightGoal: { ...defaultServiceLimits.weightGoal, readsPerMinute: unlimited },
@@ -63,11 +67,7 @@ const queries = [
   ...windows.flatMap((window) => Object.entries(windowCalls(window.first, today)).map(([name, query]) => [`${name} (${window.label})`, query] as const)),
   ...Object.entries(dayCalls(today)),
   // The level adds up the points of every day with a finished video, the achievements count the whole history.
-  ['exercise dashboard, level (whole history)', '{ getLevelDetails { data { response { userExperiencePoints currentLevel } status { code } } } }'],
-  [
-    'achievements (whole history)',
-    `{ getAchievements(currentDate: "${[today.day, today.month].map((part) => String(part).padStart(2, '0')).join('-')}-${today.year}") { streaks { streakType currentStreak } status { code } } }`,
-  ],
+  ...Object.entries(wholeHistoryCalls(today)).map(([name, query]) => [`${name} (whole history)`, query] as const),
 ].sort(([a], [b]) => a.localeCompare(b));
 
 // Every customer has a back end of its own, and each run calls all of them in turn, so the load of a shared machine
@@ -75,7 +75,8 @@ const queries = [
 const customers = [];
 for (const history of histories) {
   const seeded = await seededDatabase(history.days);
-  console.log(`${history.label}: ${seeded.counts.meals} meals, ${seeded.counts.weights} weights, ${seeded.counts.workoutDays} workout days`);
+  const { meals, weights, workoutDays, milestones } = seeded.counts;
+  console.log(`${history.label}: ${meals} meals, ${weights} weights, ${workoutDays} workout days, ${milestones} milestones`);
   const backend = await TestBackend.start({ databasePath: seeded.file, limits, now: present });
   const tokens = (await backend.loginWithPin(seeded.customerId, seeded.mobileNumber, pin)).body.data.otpResponse;
   customers.push({ seeded, backend, tokens });

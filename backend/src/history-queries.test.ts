@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { inMemory, openDatabase } from './db/database';
 import { seedCustomer } from './testing/controls/customer-seeding';
-import { dayCalls, seedHistory, statusCodeOf, windowCalls } from './testing/customer-history';
+import { dayCalls, seedHistory, statusCodeOf, wholeHistoryCalls, windowCalls } from './testing/customer-history';
 import { standingPresent, TestBackend, type TokenSetReply } from './testing/test-backend';
 import { addDays, readStoredDay } from './workout/day-plans';
 
@@ -96,6 +96,16 @@ function planOf(db: Database.Database, source: string): string[] {
   return rows.map((row) => row.detail);
 }
 
+/** The steps of the statements' plans that read a whole table, each with its statement. */
+function tableScansOf(sources: ReadonlySet<string>): string[] {
+  const db = openDatabase(inMemory);
+  try {
+    return [...sources].flatMap((source) => planOf(db, source).filter((step) => step.startsWith('SCAN ')).map((step) => `${step} in ${source.replace(/\s+/g, ' ')}`));
+  } finally {
+    db.close();
+  }
+}
+
 describe.each(Object.entries(calls))('the call of the %s', (_view, query) => {
   it('reads as many rows for a customer of a long history as for one of its window alone', async () => {
     const month = await statementsOf(query, customers.month.tokens!);
@@ -106,12 +116,14 @@ describe.each(Object.entries(calls))('the call of the %s', (_view, query) => {
 
   it('reads every table through an index, never the whole table', async () => {
     const { sources } = await statementsOf(query, customers.long.tokens!);
-    const db = openDatabase(inMemory);
-    try {
-      const scans = [...sources].flatMap((source) => planOf(db, source).filter((step) => step.startsWith('SCAN ')).map((step) => `${step} in ${source.replace(/\s+/g, ' ')}`));
-      expect(scans).toEqual([]);
-    } finally {
-      db.close();
-    }
+    expect(tableScansOf(sources)).toEqual([]);
+  });
+});
+
+// What these pages show is the whole history: they read all of the customer's, and no other customer's.
+describe.each(Object.entries(wholeHistoryCalls(today)))('the call of the %s', (_view, query) => {
+  it('reads every table through an index, never the whole table', async () => {
+    const { sources } = await statementsOf(query, customers.long.tokens!);
+    expect(tableScansOf(sources)).toEqual([]);
   });
 });

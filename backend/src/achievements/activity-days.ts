@@ -1,6 +1,6 @@
 import type { SqliteDatabase } from '../db/database';
 import { mealsOfDays } from '../nutrition';
-import { milestonesOf, type ReceivedMilestone } from '../wearables';
+import { milestonesReceivedFrom, type ReceivedMilestone } from '../wearables';
 import { customerResultsBetween } from '../workout';
 import { customerDayOf } from './customer-days';
 
@@ -34,7 +34,8 @@ export function activityUpTo(db: SqliteDatabase, customerId: string, lastDay: st
     days.set(day, { ...dayOf(day), finishedVideos: results.finished.length, burntCalories: results.burntCalories });
   }
   const milestoneDays = new Map<string, ReceivedMilestone>();
-  for (const milestone of milestonesOf(db, customerId)) {
+  // A day before `firstDay` begins in UTC is before it begins in the service's zone.
+  for (const milestone of milestonesReceivedFrom(db, customerId, Date.parse(`${firstDay}T00:00:00Z`) - 86_400_000)) {
     const day = customerDayOf(milestone.receivedAt);
     if (day >= firstDay && day <= lastDay) milestoneDays.set(day, milestone);
   }

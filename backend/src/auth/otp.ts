@@ -1,8 +1,8 @@
-import { randomInt } from 'node:crypto';
 import { expiryOf } from '../clock';
 import type { SqliteDatabase } from '../db/database';
 import { historyCounts, nextLockout, secondsUntil, type LockoutPolicy } from './lockout';
-import { hashSecret, unmatchableSecretHash, verifySecret } from './secrets';
+import { newCode, type CodeRound } from './one-time-codes';
+import { unmatchableSecretHash, verifySecret } from './secrets';
 
 /** A code lives as long as the app's countdown on the OTP page. */
 export const otpLifetimeSeconds = 300;
@@ -40,15 +40,9 @@ export type OtpCheck =
   | OtpLimit
   | { readonly kind: 'none' };
 
-interface ChallengeRow {
+interface ChallengeRow extends CodeRound {
   readonly purpose: OtpPurpose;
   readonly refCode: string;
-  readonly codeHash: string | null;
-  readonly expiresAt: number;
-  readonly failedAttempts: number;
-  readonly codesSent: number;
-  readonly windowStartedAt: number;
-  readonly lockedUntil: number | null;
   readonly lockouts: number;
   readonly lastLockUntil: number | null;
 }
@@ -63,9 +57,7 @@ export class OtpService {
 
   /** Sends a new code for a sign-in or sign-up, unless the number has hit the limit. */
   async issue(mobileNumber: string, purpose: OtpPurpose, now: number): Promise<OtpIssue> {
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    const codeHash = await hashSecret(code);
-    const refCode = randomRefCode();
+    const { code, codeHash, refCode } = await newCode();
     const outcome = this.db.transaction((): OtpIssue => {
       const row = this.challenge(mobileNumber);
       // The sends that still count: none once a cool-down has run out or the round is an hour old.
@@ -175,10 +167,4 @@ export class OtpService {
 
 function roundIsOver(row: ChallengeRow, now: number): boolean {
   return (row.lockedUntil !== null && now >= row.lockedUntil) || now - row.windowStartedAt > roundSeconds * 1000;
-}
-
-const refCodeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
-
-function randomRefCode(): string {
-  return Array.from({ length: 4 }, () => refCodeLetters[randomInt(0, refCodeLetters.length)]).join('');
 }

@@ -2,7 +2,7 @@ import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
 import type { Language } from '../http/request-context';
-import { customerDayResults, daysWithCompletion, readStoredDay } from '../workout';
+import { completedDaysBetween, customerDayResults, hasCompletedVideo, readStoredDay } from '../workout';
 import { dayFirstDateOf, daysEndingWith, type CalendarDate } from './day-spans';
 import { InputError } from '../graphql/wire-input';
 
@@ -40,10 +40,10 @@ const texts: Record<Language, { none: ExerciseInsight; quiet: ExerciseInsight; a
 
 /** The insight for the week ending on `today`: the videos finished in it, else whether any ever were. */
 export function exerciseInsight(db: SqliteDatabase, customerId: string, today: CalendarDate, language: Language): ExerciseInsight {
-  const completed = daysWithCompletion(db, customerId);
-  if (completed.size === 0) return texts[language].none;
-  const week = daysEndingWith(today, insightDays).days.filter((day) => completed.has(day));
-  const videos = week.reduce((sum, day) => sum + customerDayResults(db, customerId, readStoredDay(day)).finished.length, 0);
+  const week = daysEndingWith(today, insightDays);
+  const completed = completedDaysBetween(db, customerId, week.first, week.last);
+  if (completed.size === 0 && !hasCompletedVideo(db, customerId)) return texts[language].none;
+  const videos = week.days.filter((day) => completed.has(day)).reduce((sum, day) => sum + customerDayResults(db, customerId, readStoredDay(day)).finished.length, 0);
   return videos === 0 ? texts[language].quiet : texts[language].active(videos);
 }
 

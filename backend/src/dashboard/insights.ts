@@ -2,7 +2,7 @@ import type { SqliteDatabase } from '../db/database';
 import { InputError } from '../graphql/wire-input';
 import { intakeByDay, mealsOfDays, monthsBetween, nutrientRanges, readWireMoment, sexOf, weightGoalOf } from '../nutrition';
 import { readProfile } from '../profile';
-import { milestonesOf } from '../wearables';
+import { milestonesReceivedFrom } from '../wearables';
 import { completedDaysBetween, customerDayResults, readStoredDay } from '../workout';
 import { dayFirstDateOf, daysEndingWith } from './day-spans';
 import { insightContentsFor } from './insight-contents';
@@ -21,6 +21,7 @@ export interface InsightCard {
   readonly inAppUrl: string | null;
 }
 
+const dayMs = 86_400_000;
 const foodColour = 'FDEBD0';
 const exerciseColour = 'D6EAF8';
 
@@ -111,9 +112,10 @@ function exerciseCards(db: SqliteDatabase, customerId: string, week: readonly st
           1,
         ),
   ];
-  // The latest upload of a day holds its count; the days come "dd-MM-yyyy" as the app sends them.
+  // The latest upload of a day holds its count; the days come "dd-MM-yyyy" as the app sends them. None uploaded before
+  // the week began carries its days: a day before its first day in UTC covers every device's zone.
   const stepsByDay = new Map<string, number>();
-  for (const milestone of milestonesOf(db, customerId)) {
+  for (const milestone of milestonesReceivedFrom(db, customerId, Date.parse(`${week[0]}T00:00:00Z`) - dayMs)) {
     for (const item of milestone.stepsData) {
       const [day, month, year] = item.date.split('-');
       stepsByDay.set(`${year}-${month}-${day}`, item.stepsCount);

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,8 @@ import { defaultAddressListsPerMinute } from '../address/resolvers';
 import { defaultServiceLimits } from '../service-limits';
 import { seedCustomer } from '../testing/controls/customer-seeding';
 import { standingPresent, TestBackend } from '../testing/test-backend';
-import { openDatabase } from './database';
+import { inMemory, openDatabase, type SqliteDatabase } from './database';
+import type { Migration } from './migration';
 import { migrations } from './migrations';
 
 const folders: string[] = [];
@@ -15,6 +16,28 @@ afterEach(() => {
 });
 
 const callCountsVersion = migrations.find((migration) => migration.name === 'call_counts')!.version;
+
+/** The migrations before the one table of call counts as they shipped: the texts that created the former tables. */
+const formerMigrations: readonly Migration[] = (() => {
+  const folder = new URL('../../fixtures/former-migrations/', import.meta.url);
+  const texts = new Map(readdirSync(folder).map((file) => [file.replace(/\.sql$/, ''), readFileSync(new URL(file, folder), 'utf8')]));
+  return migrations
+    .filter((migration) => migration.version < callCountsVersion)
+    .map((migration) => {
+      const text = texts.get(`${String(migration.version).padStart(3, '0')}_${migration.name}`);
+      return text === undefined ? migration : { ...migration, up: (db: SqliteDatabase) => db.exec(text) };
+    });
+})();
+
+/** Every table, index and trigger of the database, with the SQL that made it. */
+function schemaOf(db: SqliteDatabase) {
+  return db.prepare("SELECT type, name, tbl_name, sql FROM sqlite_schema WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name").all();
+}
+
+function formerCountTables(db: SqliteDatabase): string[] {
+  const rows = db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name LIKE '%\\_call\\_counts' ESCAPE '\\' ORDER BY name").all() as { name: string }[];
+  return rows.map((row) => row.name);
+}
 
 const mobileNumber = '+66811112222';
 
@@ -26,7 +49,7 @@ async function olderDatabase(present: number, counts: readonly (readonly [table:
   const folder = mkdtempSync(join(tmpdir(), 'call-counts-'));
   folders.push(folder);
   const file = join(folder, 'local.sqlite');
-  const older = openDatabase(file, migrations.filter((migration) => migration.version < callCountsVersion));
+  const older = openDatabase(file, formerMigrations);
   const customerId = await seedCustomer(older, { mobileNumber, pin: '135790' }, present);
   for (const [table, kind, count] of counts) {
     older.prepare(`INSERT INTO ${table} (customer_id, kind, minute, count) VALUES (?, ?, ?, ?)`).run(customerId, kind, Math.floor(present / 60_000), count);
@@ -52,6 +75,40 @@ function codeOf(body: { data?: Record<string, { status?: { code: string }; data?
 }
 
 describe('moving the call counts into one table', () => {
+  it('leaves a database made by the former migrations, whichever it had run, with the schema of a fresh one and every count', async () => {
+    const fresh = openDatabase(inMemory);
+    const freshSchema = schemaOf(fresh);
+    fresh.close();
+    const present = standingPresent()();
+    const minute = Math.floor(present / 60_000);
+    const formerTablesSeen = new Set<string>();
+    for (const { version } of formerMigrations.filter((migration) => migration.version >= 8)) {
+      const folder = mkdtempSync(join(tmpdir(), 'call-counts-'));
+      folders.push(folder);
+      const file = join(folder, 'local.sqlite');
+      const older = openDatabase(file, formerMigrations.filter((migration) => migration.version <= version));
+      const customerId = await seedCustomer(older, { mobileNumber }, present);
+      const tables = formerCountTables(older);
+      tables.forEach((table, index) => {
+        older.prepare(`INSERT INTO ${table} (customer_id, kind, minute, count) VALUES (?, ?, ?, ?)`).run(customerId, table, minute, index + 1);
+        formerTablesSeen.add(table);
+      });
+      older.close();
+
+      const db = openDatabase(file);
+      try {
+        expect(schemaOf(db), `made by the migrations up to ${version}`).toEqual(freshSchema);
+        expect(db.prepare('SELECT id FROM customers').all()).toEqual([{ id: customerId }]);
+        const moved = db.prepare('SELECT kind, count FROM call_counts WHERE customer_id = ? AND minute = ? ORDER BY count').all(customerId, minute);
+        expect(moved, `made by the migrations up to ${version}`).toEqual(tables.map((table, index) => ({ kind: table, count: index + 1 })));
+      } finally {
+        db.close();
+      }
+    }
+    // The former texts made all eleven tables, the last of them in the migration just before the one table.
+    expect(formerTablesSeen.size).toBe(11);
+  });
+
   it('keeps every count, under the domain that counts it', async () => {
     const present = standingPresent()();
     const { file, customerId } = await olderDatabase(present, [

@@ -60,6 +60,10 @@ const statements = preparedStatements((db) => ({
   delete: db.prepare('DELETE FROM meals WHERE id = ? AND customer_id = ?'),
   // "U" sorts after the "T" of every time of a day, so [day, day + "U") holds all of that day.
   ofDays: db.prepare(`SELECT ${mealColumns} FROM meals WHERE customer_id = ? AND eaten_at >= ? AND eaten_at < ? ORDER BY eaten_at, id`),
+  itemsOfDays: db.prepare(
+    `SELECT i.meal_id AS mealId, i.item FROM meals m JOIN meal_items i ON i.meal_id = m.id
+     WHERE m.customer_id = ? AND m.eaten_at >= ? AND m.eaten_at < ? ORDER BY i.meal_id, i.position`,
+  ),
   countOfDay: db.prepare('SELECT count(*) AS meals FROM meals WHERE customer_id = ? AND eaten_at >= ? AND eaten_at < ?'),
   // The customer's photos among @ids that no meal of theirs names any more, nor a saved food by its address.
   deleteUnusedPhotos: db.prepare(
@@ -102,7 +106,16 @@ export function deleteMeals(db: SqliteDatabase, customerId: string, mealIds: rea
 
 /** The customer's meals of the days from `firstDay` to `lastDay` ("yyyy-MM-dd"), in time order. */
 export function mealsOfDays(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): StoredMeal[] {
-  return withItems(db, statements(db).ofDays.all(customerId, firstDay, `${lastDay}U`) as MealRow[]);
+  const statement = statements(db);
+  const meals = statement.ofDays.all(customerId, firstDay, `${lastDay}U`) as MealRow[];
+  // The items of all the days' meals in one read, rather than a read a meal.
+  const items = new Map<string, MealItemRecord[]>();
+  for (const { mealId, item } of statement.itemsOfDays.all(customerId, firstDay, `${lastDay}U`) as { mealId: string; item: string }[]) {
+    const ofMeal = items.get(mealId) ?? [];
+    ofMeal.push(JSON.parse(item) as MealItemRecord);
+    items.set(mealId, ofMeal);
+  }
+  return meals.map((meal) => ({ ...meal, items: items.get(meal.id) ?? [] }));
 }
 
 /** How many meals the customer's day ("yyyy-MM-dd") holds. */

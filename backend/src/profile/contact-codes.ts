@@ -1,5 +1,4 @@
-import { randomInt } from 'node:crypto';
-import { hashSecret, unmatchableSecretHash, verifySecret } from '../auth';
+import { newCode, unmatchableSecretHash, verifySecret, type CodeRound } from '../auth';
 import type { SqliteDatabase } from '../db/database';
 import type { ProfileLimits } from './profile-limits';
 
@@ -21,18 +20,11 @@ export type CodeIssue = { readonly kind: 'sent'; readonly refCode: string; reado
 
 export type CodeCheck = { readonly kind: 'verified' } | { readonly kind: 'wrong' } | { readonly kind: 'expired' } | { readonly kind: 'limit' } | { readonly kind: 'none' };
 
-interface CodeRow {
+interface CodeRow extends CodeRound {
   readonly target: string;
-  readonly codeHash: string | null;
-  readonly expiresAt: number;
-  readonly failedAttempts: number;
-  readonly codesSent: number;
-  readonly windowStartedAt: number;
-  readonly lockedUntil: number | null;
 }
 
 const roundMs = 3600_000;
-const refCodeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
 /**
  * The codes that confirm a new e-mail address or mobile number: four digits made per request, one live code per
@@ -47,9 +39,7 @@ export class ContactCodes {
   ) {}
 
   async issue(customerId: string, channel: ContactChannel, target: string, now: number): Promise<CodeIssue> {
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    const codeHash = await hashSecret(code);
-    const refCode = Array.from({ length: 4 }, () => refCodeLetters[randomInt(0, refCodeLetters.length)]).join('');
+    const { code, codeHash, refCode } = await newCode();
     const expiresAt = now + this.limits.codeLifetimeSeconds * 1000;
     const outcome = this.db.transaction((): CodeIssue => {
       const row = this.row(customerId, channel);

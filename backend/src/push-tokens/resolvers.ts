@@ -1,6 +1,7 @@
 import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
-import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
+import { successReply } from '../graphql/envelope';
+import { InputError } from '../graphql/wire-input';
 import { savePushToken, type DeviceType } from './push-token-store';
 
 /** Token saves per customer and minute, the longest token kept, and how many installations one customer has. */
@@ -19,13 +20,13 @@ const callLimit = minuteCallLimit('push-tokens', 'push token saves');
 const deviceTypes: readonly string[] = ['IOS', 'ANDROID'];
 
 /** The caller's push token: a text without control characters, not empty and not longer than the limit. */
-function tokenInputOf(input: unknown, limits: PushTokenLimits): { token: string; deviceType: DeviceType } | string {
+function tokenInputOf(input: unknown, limits: PushTokenLimits): { token: string; deviceType: DeviceType } {
   const { deviceFCMToken: token, deviceType } = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
-  if (typeof token !== 'string' || token.trim() === '') return 'deviceFCMToken is required';
-  if (token.length > limits.maxTokenLength) return `deviceFCMToken is longer than ${limits.maxTokenLength} characters`;
+  if (typeof token !== 'string' || token.trim() === '') throw new InputError('deviceFCMToken is required');
+  if (token.length > limits.maxTokenLength) throw new InputError(`deviceFCMToken is longer than ${limits.maxTokenLength} characters`);
   // eslint-disable-next-line no-control-regex -- control characters are what is refused
-  if (/[\u0000-\u001f\u007f]/.test(token)) return 'deviceFCMToken holds control characters';
-  if (typeof deviceType !== 'string' || !deviceTypes.includes(deviceType)) return 'deviceType must be IOS or ANDROID';
+  if (/[\u0000-\u001f\u007f]/.test(token)) throw new InputError('deviceFCMToken holds control characters');
+  if (typeof deviceType !== 'string' || !deviceTypes.includes(deviceType)) throw new InputError('deviceType must be IOS or ANDROID');
   return { token, deviceType: deviceType as DeviceType };
 }
 
@@ -34,13 +35,12 @@ export function createPushTokensResolvers({ db, clock, limits = defaultPushToken
   return {
     Mutation: {
       saveFCMToken: (args, context) => {
-        const customerId = context.session.customerId;
-        const now = clock.now();
-        if (!callLimit.admits(db, customerId, 'saves', limits.savesPerMinute, now)) return failureReply(callLimit.refusal);
-        const input = tokenInputOf(args.fcmTokenInput, limits);
-        if (typeof input === 'string') return failureReply(badRequestStatus(input));
-        db.transaction(() => savePushToken(db, customerId, input, now, limits.tokensPerCustomer))();
-        return successReply({});
+        const [customerId, now] = [context.session.customerId, clock.now()];
+        return callLimit.answer({ db, customerId, kind: 'saves', perMinute: limits.savesPerMinute, now }, () => {
+          const input = tokenInputOf(args.fcmTokenInput, limits);
+          db.transaction(() => savePushToken(db, customerId, input, now, limits.tokensPerCustomer))();
+          return successReply({});
+        });
       },
     },
   };

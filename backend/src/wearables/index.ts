@@ -1,2 +1,2 @@
 // What the other domains use of the wearables: the milestones the app uploaded.
-export { milestonesOf, type ReceivedMilestone } from './milestone-store';
+export { milestonesOf, milestonesReceivedFrom, type ReceivedMilestone } from './milestone-store';

@@ -12,6 +12,7 @@ const statements = preparedStatements((db) => ({
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ),
   ofCustomer: db.prepare('SELECT * FROM milestones WHERE customer_id = ? ORDER BY id'),
+  receivedFrom: db.prepare('SELECT * FROM milestones WHERE customer_id = ? AND received_at >= ? ORDER BY id'),
   earnNewYearMystery: db.prepare('INSERT OR IGNORE INTO new_year_mysteries (customer_id, year, earned_at) VALUES (?, ?, ?)'),
   newYearMysteryYears: db.prepare('SELECT year FROM new_year_mysteries WHERE customer_id = ? ORDER BY year'),
 }));
@@ -20,24 +21,34 @@ export function keepMilestone(db: SqliteDatabase, customerId: string, milestone:
   statements(db).keep.run(customerId, milestone.steps, milestone.distance, milestone.calories, milestone.sleepInMins, JSON.stringify(milestone.stepsData), now);
 }
 
+interface MilestoneRow {
+  readonly steps: number;
+  readonly distance: number;
+  readonly calories: number;
+  readonly sleep_in_mins: number;
+  readonly steps_data: string;
+  readonly received_at: number;
+}
+
 /** The customer's milestones in the order they arrived. */
 export function milestonesOf(db: SqliteDatabase, customerId: string): ReceivedMilestone[] {
-  const rows = statements(db).ofCustomer.all(customerId) as {
-    steps: number;
-    distance: number;
-    calories: number;
-    sleep_in_mins: number;
-    steps_data: string;
-    received_at: number;
-  }[];
-  return rows.map((row) => ({
+  return (statements(db).ofCustomer.all(customerId) as MilestoneRow[]).map(milestoneOf);
+}
+
+/** The customer's milestones that arrived at `from` (ms) or later, in the order they arrived. */
+export function milestonesReceivedFrom(db: SqliteDatabase, customerId: string, from: number): ReceivedMilestone[] {
+  return (statements(db).receivedFrom.all(customerId, from) as MilestoneRow[]).map(milestoneOf);
+}
+
+function milestoneOf(row: MilestoneRow): ReceivedMilestone {
+  return {
     steps: row.steps,
     distance: row.distance,
     calories: row.calories,
     sleepInMins: row.sleep_in_mins,
     stepsData: JSON.parse(row.steps_data) as MilestoneInput['stepsData'],
     receivedAt: row.received_at,
-  }));
+  };
 }
 
 /** Earns this year's New Year resolution mystery; earning it again keeps the first time. */

@@ -50,6 +50,10 @@ const statements = preparedStatements((db) => ({
     `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay
      UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay`,
   ),
+  anyCompleted: db.prepare(
+    `SELECT EXISTS (SELECT 1 FROM workout_views WHERE customer_id = @customerId AND completed = 1)
+       OR EXISTS (SELECT 1 FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1) AS found`,
+  ),
   completedDaysBackFrom: db.prepare(
     `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
      UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day <= @lastDay
@@ -145,6 +149,11 @@ export function completedDaysBetween(db: SqliteDatabase, customerId: string, fir
 /** Every day ("yyyy-MM-dd") on which the customer completed at least one video: what totals over the whole history count. */
 export function daysWithCompletion(db: SqliteDatabase, customerId: string): Set<string> {
   return completedDaysBetween(db, customerId, '0000-01-01', '9999-12-31');
+}
+
+/** Whether the customer ever completed a video, of a plan or an extra one. */
+export function hasCompletedVideo(db: SqliteDatabase, customerId: string): boolean {
+  return (statements(db).anyCompleted.get({ customerId }) as { found: number }).found === 1;
 }
 
 /** How many days in a row, back from `lastDay` ("yyyy-MM-dd") and with it, the customer completed a video; reads no further back. */

@@ -3,7 +3,7 @@ import type { Migration } from '../migration';
 /**
  * What each customer keeps in the workout service: the viewing of each plan video of a day (position reached,
  * completion, the health values sent with it), the extra videos watched, the feedback on a day, the adjustment
- * per exercise area, the health questionnaire's answers, and the calls counted against the per-minute limits.
+ * per exercise area and the health questionnaire's answers.
  */
 export const workout: Migration = {
   version: 9,
@@ -52,13 +52,6 @@ export const workout: Migration = {
         question_number INTEGER NOT NULL,
         answer INTEGER NOT NULL,
         PRIMARY KEY (customer_id, question_number)
-      );
-      CREATE TABLE IF NOT EXISTS workout_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
       );
     `);
   },

@@ -1,21 +1,14 @@
 import type { Migration } from '../migration';
 
 /**
- * What each customer has used of the nutrition service's limits: calls counted per minute, and the bytes their
- * saves added (photos, meals, saved foods) per day.
+ * What each customer has used of the nutrition service's storage: the bytes their saves added (photos, meals, saved
+ * foods) per day.
  */
 export const nutritionUsage: Migration = {
   version: 11,
   name: 'nutrition_usage',
   up(db) {
     db.exec(`
-      CREATE TABLE nutrition_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
-      );
       CREATE TABLE nutrition_stored_bytes (
         customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
         -- "yyyy-MM-dd" in UTC.

@@ -2,8 +2,7 @@ import type { Migration } from '../migration';
 
 /**
  * What the home page shows besides meals and workouts: the weights a customer recorded (one a day, the last of the
- * day kept), the inbox, the content cards of the insight carousel (a card with no customer is everyone's), and the
- * inbox's and the dashboard's call counts.
+ * day kept), the inbox and the content cards of the insight carousel (a card with no customer is everyone's).
  */
 export const dashboard: Migration = {
   version: 12,
@@ -48,22 +47,6 @@ export const dashboard: Migration = {
         absolute_url TEXT,
         in_app_url TEXT,
         priority INTEGER NOT NULL
-      );
-
-      CREATE TABLE notification_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
-      );
-
-      CREATE TABLE dashboard_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
       );
     `);
   },

@@ -3,7 +3,7 @@ import type { Migration } from '../migration';
 /**
  * The weight goal: the target and weekly rate a customer chose before starting a plan, the plans (the newest is the
  * customer's own), the legs of a plan (its target and rate from one checkpoint on; a change while a checkpoint runs
- * adds one) and the domain's call counts. Checkpoints are not stored: they are cut from the plan and the weights.
+ * adds one). Checkpoints are not stored: they are cut from the plan and the weights.
  */
 export const weightGoal: Migration = {
   version: 13,
@@ -48,14 +48,6 @@ export const weightGoal: Migration = {
         weekly_rate REAL NOT NULL,
         end_day TEXT NOT NULL,
         PRIMARY KEY (plan_id, from_checkpoint)
-      );
-
-      CREATE TABLE weight_goal_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
       );
     `);
   },

@@ -1,9 +1,8 @@
 import type { Migration } from '../migration';
 
 /**
- * The customers' reminders (each with the time zone its schedule was set in, and its place in the customer's list)
- * and the call counts of the reminders and the achievements against their per-minute limits. Achievements are not
- * stored: they are counted from the meals, the finished videos and the uploaded milestones.
+ * The customers' reminders (each with the time zone its schedule was set in, and its place in the customer's list).
+ * Achievements are not stored: they are counted from the meals, the finished videos and the uploaded milestones.
  */
 export const remindersAchievements: Migration = {
   version: 15,
@@ -24,22 +23,6 @@ export const remindersAchievements: Migration = {
         updated_at INTEGER NOT NULL
       );
       CREATE INDEX reminders_by_customer ON reminders (customer_id, created_at);
-
-      CREATE TABLE reminder_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
-      );
-
-      CREATE TABLE achievement_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
-      );
     `);
   },
 };

@@ -3,7 +3,7 @@ import type { Migration } from '../migration';
 /**
  * The profile's own changes: the codes that confirm a new e-mail address or mobile number (one live code per customer
  * and channel, only its hash kept), the proofs of a PIN check that an account removal needs (their digests, each
- * usable once and for a short while) and the domain's call counts.
+ * usable once and for a short while).
  */
 export const profileAccount: Migration = {
   version: 16,
@@ -29,14 +29,6 @@ export const profileAccount: Migration = {
         proof_digest TEXT PRIMARY KEY,
         customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
         expires_at INTEGER NOT NULL
-      );
-
-      CREATE TABLE profile_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
       );
     `);
   },

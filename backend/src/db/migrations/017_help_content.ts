@@ -3,7 +3,7 @@ import type { Migration } from '../migration';
 /**
  * Help, content and partner: the contact-us messages each customer sent, the marketing splashes the back end
  * publishes (their pictures kept in the image store and named by their id there), the partner entries handed out
- * (only a digest of each token is kept), and the call counts of the help, settings, splash and partner calls.
+ * (only a digest of each token is kept).
  */
 export const helpContent: Migration = {
   version: 17,
@@ -44,21 +44,6 @@ export const helpContent: Migration = {
         created_at INTEGER NOT NULL
       );
       CREATE INDEX partner_entries_by_customer ON partner_entries (customer_id);
-
-      CREATE TABLE help_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
-      );
-      CREATE TABLE content_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
-      );
     `);
   },
 };

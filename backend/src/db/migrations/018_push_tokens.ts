@@ -1,8 +1,7 @@
 import type { Migration } from '../migration';
 
 /**
- * The push tokens of the customers' installations (one row per customer and token, the newest kept first) and the
- * call counts of the token saves against their per-minute limit.
+ * The push tokens of the customers' installations (one row per customer and token, the newest kept first).
  */
 export const pushTokens: Migration = {
   version: 18,
@@ -15,14 +14,6 @@ export const pushTokens: Migration = {
         device_type TEXT NOT NULL CHECK (device_type IN ('IOS', 'ANDROID')),
         updated_at INTEGER NOT NULL,
         PRIMARY KEY (customer_id, token)
-      );
-
-      CREATE TABLE push_token_call_counts (
-        customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-        kind TEXT NOT NULL,
-        minute INTEGER NOT NULL,
-        count INTEGER NOT NULL,
-        PRIMARY KEY (customer_id, kind, minute)
       );
     `);
   },

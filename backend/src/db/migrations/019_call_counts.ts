@@ -2,7 +2,9 @@ import type { Migration } from '../migration';
 
 /**
  * The per-domain tables of call counts this migration folds into one, each with the domain its rows count under
- * from now on (an SQL expression: two tables were shared by domains that each count kinds of their own).
+ * from now on (an SQL expression: two tables were shared by domains that each count kinds of their own). Earlier
+ * migrations created them until this one existed; a database made since has none of them, and one made before
+ * holds those of the migrations it had run.
  */
 const formerTables: readonly (readonly [table: string, domain: string])[] = [
   ['workout_call_counts', "'workout'"],
@@ -33,7 +35,9 @@ export const callCounts: Migration = {
         PRIMARY KEY (customer_id, domain, kind, minute)
       );
     `);
+    const exists = db.prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = ?");
     for (const [table, domain] of formerTables) {
+      if (!exists.get(table)) continue;
       db.exec(`
         INSERT INTO call_counts (customer_id, domain, kind, minute, count) SELECT customer_id, ${domain}, kind, minute, count FROM ${table};
         DROP TABLE ${table};

@@ -19,14 +19,17 @@ import { helpContent } from './017_help_content';
 import { pushTokens } from './018_push_tokens';
 import { callCounts } from './019_call_counts';
 import { historyIndexes } from './020_history_indexes';
+import { insightIndexes } from './021_insight_indexes';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
  *
  * They stay here rather than in their domains' folders: they are one sequence over one database (later
  * tables refer to the customers of 002, and 006 alters tables of 002), and every database records the
- * version and name of each one it ran, so neither may change once a migration has shipped. A migration
- * imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
+ * version and name of each one it ran, so neither may change once a migration has shipped. A shipped migration may
+ * stop creating a table only when a later one drops it, so that a fresh database and one made by its earlier text
+ * end alike (src/db/call-counts-migration.test.ts migrates databases built by the texts kept in
+ * fixtures/former-migrations). A migration imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes, insightIndexes];
