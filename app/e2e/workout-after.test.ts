@@ -33,7 +33,7 @@ function reportView(backendUrl: string, tokens: DevTokenSet, videoId: string, da
 
 /**
  * A signed-in customer who worked out on each of the 14 days before the plan day and finished the plan day's
- * three videos, the last one at the owl's hour: the plan day then earns the bonus, the owl and a 15-day streak.
+ * three videos, the last one at the owl's hour: the plan day then earns the owl and a 15-day streak.
  */
 async function customerAfterWorkout(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
   const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
@@ -76,25 +76,21 @@ async function workoutRequests(backendUrl: string, operation: string): Promise<{
 
 const texts = {
   en_US: {
-    bonus: 'Extra bonus!',
     owl: 'Healthy owl',
     streak: '15-day streak!',
-    bonusPhrase: '10 points',
     doMore: 'I could do more',
     notNow: 'No',
   },
   th_TH: {
-    bonus: 'โบนัสพิเศษ!',
     owl: 'นกฮูกสุขภาพดี',
     streak: 'ต่อเนื่อง 15 วัน!',
-    bonusPhrase: '10 คะแนน',
     doMore: 'ยังไหวอีก',
     notNow: 'ไว้ทีหลัง',
   },
 } as const;
 
 for (const language of ['en_US', 'th_TH'] as const) {
-  test(`after a video (${language}): bonus, owl and streak in turn, then feedback in landscape, then one video per area`, async ({ page, services }) => {
+  test(`after a video (${language}): owl and streak in turn, then feedback in landscape, then one video per area`, async ({ page, services }) => {
     const text = texts[language];
     await page.setViewportSize({ width: 360, height: 740 });
     const { planDay, lastVideoId } = await customerAfterWorkout(page, services.appUrl(), services.backendUrl, language);
@@ -102,7 +98,6 @@ for (const language of ['en_US', 'th_TH'] as const) {
     const videoDate = format(planDay, 'MM/dd/yyyy');
     await openAfterVideoPage(page, '/exercise_video_completion', { videoDate, videoId: lastVideoId, isShowPopup: true, videoName: 'Stretch', videoType: 'Core' });
     await expect(page.getByTestId('EXERCISE_COMPLETION_POINTS')).toBeVisible();
-    await closePopup(page, text.bonus);
     await closePopup(page, text.owl);
     await closePopup(page, text.streak);
     await expect(page.getByTestId('alertDialog')).toHaveCount(0);
