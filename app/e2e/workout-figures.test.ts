@@ -1,11 +1,10 @@
-import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
-import type { DevTokenSet } from '../src/app/dev-handles';
 import { expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestTuesday, planOfDay, upperBodyProfile } from './support/workout-week';
+import { reportFinishedVideo } from './support/workout-reports';
 
 /*
  * One workout, one figure on every page that shows it: a customer who chose the upper body finishes the warm-up of
@@ -14,17 +13,6 @@ import { latestTuesday, planOfDay, upperBodyProfile } from './support/workout-we
  */
 
 const burnt = 42.4;
-
-/** Reports the video watched to its end on the day, as the player does. */
-async function reportWarmUp(backendUrl: string, tokens: DevTokenSet, videoId: string, day: Date): Promise<void> {
-  const query = `mutation { updateViewVideoDetailV2(videoInput: { videoId: "${videoId}", videoDate: "${format(day, 'MM/dd/yyyy')}", forwardVideoTime: 300, isCompleted: true, owlMessageFlag: false, burnedCalories: ${burnt}, heartRate: 118, isValidForCoin: false, currentDate: "${format(day, 'dd-MM-yyyy')}", wearableUpdate: true }) { data { status { code } } } }`;
-  const reply = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken },
-    body: JSON.stringify({ query }),
-  });
-  expect((await reply.json()).data.updateViewVideoDetailV2.data.status.code).toBe('1000');
-}
 
 const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
 
@@ -49,7 +37,7 @@ test.describe('the figures of a workout', () => {
 
     const [warmUp] = planOfDay(day, 'Upper Body').planVideos;
     expect(warmUp.points).toBe(5);
-    await reportWarmUp(services.backendUrl, tokens, warmUp.videoId, day);
+    await reportFinishedVideo(services.backendUrl, tokens, { videoId: warmUp.videoId, day, burnedCalories: burnt });
     await page.reload();
 
     // The burnt calories add to what may still be eaten (each figure shown whole).
