@@ -142,7 +142,7 @@ test.describe('the search road at 360 × 800', () => {
     await form.getByTestId('proteinLabel').getByRole('textbox').fill('12');
     await form.getByTestId('ADD_MEAL_BTN').click();
     const sheet = shown(page, 'ITEMS_ADDED_SHEET');
-    await expect(sheet.getByTestId('ITEMS_ADDED_COUNT')).toHaveText('1 items added');
+    await expect(sheet.getByTestId('ITEMS_ADDED_COUNT')).toHaveText('1 item added');
     await expect(sheet).toContainText('Grandma soup');
     await expect(sheet).toContainText('250 kcal');
     await checkViewport(page);

@@ -66,7 +66,7 @@ test.describe('the barcode product page', () => {
     await expect(total).toHaveText('Total 240 kcal');
     await productPage.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
     const itemsSheet = shown(page, 'ITEMS_ADDED_SHEET');
-    await expect(itemsSheet.getByTestId('ITEMS_ADDED_COUNT')).toHaveText('1 items added');
+    await expect(itemsSheet.getByTestId('ITEMS_ADDED_COUNT')).toHaveText('1 item added');
     await expect(itemsSheet.getByTestId('ITEMS_ADDED_ROW')).toContainText('Sunfield - Oat bar - Serving - (2)');
     await expect(itemsSheet.getByTestId('ITEMS_ADDED_ROW')).toContainText('240 kcal');
     await itemsSheet.getByTestId('ADD_MEAL_BTN').click();

@@ -6,6 +6,8 @@ import { seedFinishedVideos, seedMilestones } from './support/dashboard-seeding'
 import { checkViewport, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { testToday } from './support/test-clock';
+import { gatewayCall, reportFinishedVideo } from './support/workout-reports';
+import { latestDayWhosePlan, planOfDay } from './support/workout-week';
 
 /*
  * The challenges page: a customer's streaks, the medals of five activity tracks and the mystery badges, drawn from
@@ -212,6 +214,23 @@ test.describe('the challenges page', () => {
       await screenshot(page, testInfo, `${language}-challenges-new`);
     });
   }
+
+  test('a workout finished at the owl’s hour and a message to us earn the healthy owl and valued member', async ({ page, services }) => {
+    const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
+    const day = latestDayWhosePlan((plan) => !plan.restDay);
+    await reportFinishedVideo(services.backendUrl, tokens, { videoId: planOfDay(day).planVideos[0].videoId, day, owl: true });
+    const sent = await gatewayCall(services.backendUrl, tokens, 'mutation { saveFeedback(feedbackInput: { email: "somjai@example.com", topic: "App", feedback: "Thank you" }) { data { status { code } } } }');
+    expect(sent).toEqual({ saveFeedback: { data: { status: { code: '1000' } } } });
+    await openChallenges(page, services.appUrl('dev'), tokens, 'en');
+
+    const mystery = (type: string) => page.locator(`[data-testid="MYSTERY_CARD"][data-type="${type}"]`);
+    const dayText = (date: Date) => format(date, 'dd MMM yyyy', { locale: enUS });
+    await expect(mystery('healthy_owl')).toHaveAttribute('data-achieved', 'true');
+    await expect(mystery('healthy_owl').getByTestId('MYSTERY_DATE')).toHaveText(dayText(day));
+    await expect(mystery('valuable_user')).toHaveAttribute('data-achieved', 'true');
+    await expect(mystery('valuable_user').getByTestId('MYSTERY_DATE')).toHaveText(dayText(testToday()));
+    await expect(mystery('please_come_back')).toHaveAttribute('data-achieved', 'false');
+  });
 
   test.describe('when the service fails', () => {
     // The failed call the test arranges shows in the console.

@@ -5,21 +5,16 @@ import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
-import { latestDayWhosePlan } from './support/workout-week';
+import { latestTuesday, upperBodyProfile } from './support/workout-week';
 import { playbackTime } from './support/workout-player';
 
 /*
  * The exercise tab as a signed-in customer finds it: the day's plan of the local back end with the level, another
  * day on the strip, the first-visit pop-ups and their road to the connected apps, and the start of today's video.
  *
- * The browser's clock stands at noon of the latest Tuesday, an upper-body day of the back end's week (Mondays and
+ * The browser's clock stands at noon of the latest Tuesday, an upper-body day for a customer who chose the upper body (Mondays and
  * Thursdays rest), so the day's plan is known whatever day the test runs on.
  */
-
-/** The latest Tuesday, today or before: an upper-body day of the back end's week. */
-function latestTuesday(): Date {
-  return latestDayWhosePlan((plan) => plan.exerciseArea === 'Upper Body');
-}
 
 const dayKey = (day: Date) => format(day, 'dd-MM-yyyy');
 const dashboard = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="exercise-dashboard-widget"]');
@@ -36,7 +31,7 @@ async function workoutRequests(backendUrl: string, operation: string): Promise<W
 /** Signs a registered customer in and opens the exercise tab on a fresh device (first visit, no health source). */
 async function openExerciseTab(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH' = 'en_US') {
   await page.clock.setFixedTime(pageMoment(latestTuesday(), 12));
-  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
+  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40, profile: upperBodyProfile });
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();

@@ -130,6 +130,26 @@ test.describe('setting a goal from the home weight card', () => {
     });
   }
 
+  test('the weekly goal names a tenth of the weight entered last, after going back to change it', async ({ page, services }) => {
+    await openHomeWithoutGoal(page, services.appUrl('dev'), services.backendUrl, 'en_US');
+    await home(page).getByTestId('WEIGHT_CARD').click();
+    const toWeeklyGoal = async (weight: string) => {
+      await field(page).fill(weight);
+      await nextButton(page).click();
+      await expect(shown(page, 'TARGET_WEIGHT_SCREEN')).toBeVisible();
+      await field(page).fill('65');
+      await nextButton(page).click();
+      return shown(page, 'WEEKLY_GOAL_SCREEN');
+    };
+    await expect(field(page)).toHaveValue('58.4');
+    await expect((await toWeeklyGoal('72.5')).getByTestId('WEEKLY_RECOMMENDED_LOSS_RATE')).toContainText('Losing 7.3 kg');
+
+    await shown(page, 'WEEKLY_GOAL_SCREEN').getByTestId('BACK_BTN').click();
+    await shown(page, 'TARGET_WEIGHT_SCREEN').getByTestId('BACK_BTN').click();
+    await expect(shown(page, 'WEIGHT_ENTRY_SCREEN')).toBeVisible();
+    await expect((await toWeeklyGoal('78')).getByTestId('WEEKLY_RECOMMENDED_LOSS_RATE')).toContainText('Losing 7.8 kg');
+  });
+
   test('a target equal to the weight keeps the weight: no weekly goal, a health plan', async ({ page, services }) => {
     await openHomeWithoutGoal(page, services.appUrl('dev'), services.backendUrl, 'en_US');
     const sent = recordOperations(page);

@@ -20,7 +20,7 @@ import { backendCall, registeredCustomer, routeStack, seedDevice } from './suppo
 const screensFolder = join(appRoot, 'test-results', 'screens');
 
 const texts = {
-  en: { locale: 'en-US', language: 'en_US', itemsAdded: 'items added', photoLimit: 'Photo limit reached', saved: 'Your meal has been saved.' },
+  en: { locale: 'en-US', language: 'en_US', itemsAdded: 'item added', photoLimit: 'Photo limit reached', saved: 'Your meal has been saved.' },
   th: { locale: 'th-TH', language: 'th_TH', itemsAdded: 'รายการที่เพิ่ม', photoLimit: 'ถ่ายรูปครบจำนวนแล้ว', saved: null },
 } as const;
 

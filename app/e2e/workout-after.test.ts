@@ -1,10 +1,11 @@
 import { addDays, format } from 'date-fns';
 import type { Page } from '@playwright/test';
-import type { DevAfterVideoRouteName, DevTokenSet } from '../src/app/dev-handles';
+import type { DevAfterVideoRouteName } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { testToday } from './support/test-clock';
 import { latestDayWhosePlan, planOfDay } from './support/workout-week';
+import { reportFinishedVideo } from './support/workout-reports';
 
 /*
  * The pages after a workout video against the local back end: the completion page with the celebrations its
@@ -12,37 +13,18 @@ import { latestDayWhosePlan, planOfDay } from './support/workout-week';
  * the workout details page and the last one started in the player, and the day summary.
  */
 
-async function gateway(backendUrl: string, tokens: DevTokenSet, query: string): Promise<void> {
-  const reply = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken },
-    body: JSON.stringify({ query }),
-  });
-  const body = await reply.json();
-  expect(body.errors, JSON.stringify(body)).toBeUndefined();
-}
-
-/** Reports a video watched to its end on a day, as the player does. */
-function reportView(backendUrl: string, tokens: DevTokenSet, videoId: string, day: Date, owl = false): Promise<void> {
-  return gateway(
-    backendUrl,
-    tokens,
-    `mutation { updateViewVideoDetailV2(videoInput: { videoId: "${videoId}", videoDate: "${format(day, 'MM/dd/yyyy')}", forwardVideoTime: 300, isCompleted: true, owlMessageFlag: ${owl}, burnedCalories: 42.4, heartRate: 118, isValidForCoin: false, currentDate: "${format(testToday(), 'dd-MM-yyyy')}", wearableUpdate: true }) { data { status { code } } } }`,
-  );
-}
-
 /**
  * A signed-in customer who worked out on each of the 14 days before the plan day and finished the plan day's
- * three videos, the last one at the owl's hour: the plan day then earns the bonus, the owl and a 15-day streak.
+ * three videos, the last one at the owl's hour: the plan day then earns the owl and a 15-day streak.
  */
 async function customerAfterWorkout(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
   const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
   const planDay = latestDayWhosePlan((plan) => !plan.restDay);
   const [first, second, last] = planOfDay(planDay).planVideos.map((video) => video.videoId);
-  for (let back = 1; back <= 14; back += 1) await reportView(backendUrl, tokens, 'WV-FB-1', addDays(planDay, -back));
-  await reportView(backendUrl, tokens, first, planDay);
-  await reportView(backendUrl, tokens, second, planDay);
-  await reportView(backendUrl, tokens, last, planDay, true);
+  for (let back = 1; back <= 14; back += 1) await reportFinishedVideo(backendUrl, tokens, { videoId: 'WV-FB-1', day: addDays(planDay, -back) });
+  await reportFinishedVideo(backendUrl, tokens, { videoId: first, day: planDay });
+  await reportFinishedVideo(backendUrl, tokens, { videoId: second, day: planDay });
+  await reportFinishedVideo(backendUrl, tokens, { videoId: last, day: planDay, owl: true });
 
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
@@ -76,25 +58,21 @@ async function workoutRequests(backendUrl: string, operation: string): Promise<{
 
 const texts = {
   en_US: {
-    bonus: 'Extra bonus!',
     owl: 'Healthy owl',
     streak: '15-day streak!',
-    bonusPhrase: '10 points',
     doMore: 'I could do more',
     notNow: 'No',
   },
   th_TH: {
-    bonus: 'โบนัสพิเศษ!',
     owl: 'นกฮูกสุขภาพดี',
     streak: 'ต่อเนื่อง 15 วัน!',
-    bonusPhrase: '10 คะแนน',
     doMore: 'ยังไหวอีก',
     notNow: 'ไว้ทีหลัง',
   },
 } as const;
 
 for (const language of ['en_US', 'th_TH'] as const) {
-  test(`after a video (${language}): bonus, owl and streak in turn, then feedback in landscape, then one video per area`, async ({ page, services }) => {
+  test(`after a video (${language}): owl and streak in turn, then feedback in landscape, then one video per area`, async ({ page, services }) => {
     const text = texts[language];
     await page.setViewportSize({ width: 360, height: 740 });
     const { planDay, lastVideoId } = await customerAfterWorkout(page, services.appUrl(), services.backendUrl, language);
@@ -102,7 +80,6 @@ for (const language of ['en_US', 'th_TH'] as const) {
     const videoDate = format(planDay, 'MM/dd/yyyy');
     await openAfterVideoPage(page, '/exercise_video_completion', { videoDate, videoId: lastVideoId, isShowPopup: true, videoName: 'Stretch', videoType: 'Core' });
     await expect(page.getByTestId('EXERCISE_COMPLETION_POINTS')).toBeVisible();
-    await closePopup(page, text.bonus);
     await closePopup(page, text.owl);
     await closePopup(page, text.streak);
     await expect(page.getByTestId('alertDialog')).toHaveCount(0);
@@ -158,7 +135,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
   test(`the day summary (${language})`, async ({ page, services }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
-    await reportView(services.backendUrl, tokens, 'WV-FB-1', testToday());
+    await reportFinishedVideo(services.backendUrl, tokens, { videoId: 'WV-FB-1', day: testToday() });
     await seedDevice(page, services.appUrl(), { tokens, language, userRegistered: true, pinSet: true });
     await page.reload();
     await expect(page.getByTestId('mainTabScaffold')).toBeVisible();

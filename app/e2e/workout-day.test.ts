@@ -5,22 +5,17 @@ import { shown } from './support/sign-in-steps';
 import { expectCountdownRightAfterHiding, restSecondsLeft } from './support/rest-countdown';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
-import { latestDayWhosePlan } from './support/workout-week';
+import { latestTuesday, upperBodyProfile } from './support/workout-week';
 import { playing } from './support/workout-player';
 
 /*
- * A whole workout day as a customer of 76 walks it: from sixty on the back end's upper-body day keeps its warm-up
+ * A whole workout day as a customer of 76 walks it: from sixty on the upper-body day of a customer who chose it keeps its warm-up
  * and its stretch (WV-UB-1, WV-UB-3), so the day has two videos. The first plays to its end, the rest page counts
  * down (right after the page was hidden for a while) and its end starts the second video once; the second plays
  * to its end, the feedback page takes an answer, and the exercise tab and the day summary show the day done.
  *
  * The browser's clock starts at noon of the latest Tuesday and runs; the fixtures are 4 s videos.
  */
-
-/** The latest Tuesday, today or before: an upper-body day of the back end's week. */
-function latestTuesday(): Date {
-  return latestDayWhosePlan((plan) => plan.exerciseArea === 'Upper Body');
-}
 
 const dashboard = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="exercise-dashboard-widget"]');
 
@@ -53,7 +48,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
     const today = latestTuesday();
     await page.clock.install({ time: pageMoment(today, 12) });
     await page.setViewportSize({ width: 360, height: 800 });
-    const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40, profile: { preset: 'complete', birthDate: '1950-04-12' } });
+    const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40, profile: { ...upperBodyProfile, birthDate: '1950-04-12' } });
     await seedDevice(page, services.appUrl('dev'), { tokens, language, userRegistered: true, pinSet: true });
     await page.reload();
     await expect(page.getByTestId('mainTabScaffold')).toBeVisible();

@@ -3,7 +3,7 @@ import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
-import { latestDayWhosePlan } from './support/workout-week';
+import { latestTuesday, upperBodyProfile } from './support/workout-week';
 import { playbackTime, playing } from './support/workout-player';
 
 /*
@@ -36,10 +36,10 @@ async function failOperation(page: Page, operation: string, times: number): Prom
 const dashboard = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="exercise-dashboard-widget"]');
 const errorPage = (page: Page) => page.locator('[data-testid="generalErrorPage"], [data-testid="noNetworkErrorPage"]');
 
-/** A registered customer signed in on the noon of the latest upper-body day of the back end's week. */
+/** A registered customer who chose the upper body, signed in on the noon of the latest Tuesday, an upper-body day. */
 async function signedIn(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH' = 'en_US') {
-  await page.clock.install({ time: pageMoment(latestDayWhosePlan((plan) => plan.exerciseArea === 'Upper Body'), 12) });
-  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
+  await page.clock.install({ time: pageMoment(latestTuesday(), 12) });
+  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40, profile: upperBodyProfile });
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();

@@ -3,7 +3,7 @@ import { checkViewport, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, seedDevice, type SeededCustomer } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
-import { latestDayWhosePlan } from './support/workout-week';
+import { latestTuesday, upperBodyProfile } from './support/workout-week';
 
 /*
  * Whether the workout pages and the main tab bar keep every label whole and uncovered, in Thai and in English: on a
@@ -248,9 +248,9 @@ test.describe('the workout figures', () => {
 
     test(`shows the day's equipment under the exercise tab's workout card and opens its sheet (${language})`, async ({ page, services }) => {
       const text = texts[language];
-      await page.clock.setFixedTime(pageMoment(latestDayWhosePlan((plan) => plan.exerciseArea === 'Upper Body'), 12));
+      await page.clock.setFixedTime(pageMoment(latestTuesday(), 12));
       await page.setViewportSize({ width: 360, height: 800 });
-      await signIn(page, services.appUrl(), services.backendUrl, language);
+      await signIn(page, services.appUrl(), services.backendUrl, language, { profile: upperBodyProfile });
       await page.getByTestId('FITNESS_ICON').click();
       const dialog = page.getByTestId('alertDialog');
       await dialog.getByTestId('AlertPrimaryButton').click();

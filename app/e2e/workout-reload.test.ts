@@ -3,13 +3,13 @@ import { expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
-import { latestDayWhosePlan } from './support/workout-week';
+import { latestTuesday, upperBodyProfile } from './support/workout-week';
 import { playbackTime, playing } from './support/workout-player';
 
 /*
  * What the workout pages show after a video: the day's video list and the exercise dashboard under it each load what
  * the video's report changed once they are shown again, whichever of them shows first. The browser's clock starts at
- * noon of the latest Tuesday and runs: an upper-body day of the back end's week, with three videos for a customer
+ * noon of the latest Tuesday and runs: an upper-body day for a customer who chose the upper body, with three videos for a customer
  * under sixty. The fixtures are 4 s videos.
  */
 
@@ -21,8 +21,8 @@ async function workoutRequests(backendUrl: string, operation: string): Promise<{
 
 /** Signs a registered customer in, answers the first visit's pop-ups and opens the day's video list from the exercise tab. */
 async function openDayList(page: Page, appUrl: string, backendUrl: string) {
-  await page.clock.install({ time: pageMoment(latestDayWhosePlan((plan) => plan.exerciseArea === 'Upper Body'), 12) });
-  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
+  await page.clock.install({ time: pageMoment(latestTuesday(), 12) });
+  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40, profile: upperBodyProfile });
   await seedDevice(page, appUrl, { tokens, language: 'en_US', userRegistered: true, pinSet: true });
   await page.reload();
   await page.getByTestId('FITNESS_ICON').click();

@@ -10,7 +10,7 @@ import {
 } from './app-localizations';
 import { canonicalLanguageCode, localeFromName } from './locale';
 import { LocaleKeys, type LocaleKey } from './locale-keys';
-import { fillPlaceholders, translate, translateText } from './translate';
+import { countedKey, fillPlaceholders, translate, translateText } from './translate';
 
 async function contextFor(localeText: string): Promise<LocalizationContext> {
   return { localizations: await AppLocalizationsDelegate.load(localeFromName(localeText)) };
@@ -214,5 +214,16 @@ describe('fillPlaceholders', () => {
     ['{a}{b}', { a: '$&', b: '' }, '$&'],
   ])('fills %j with %j', (text, values, expected) => {
     expect(fillPlaceholders(text, values)).toBe(expected);
+  });
+});
+
+describe('countedKey', () => {
+  it.each([
+    [0, 'videosUnit'],
+    [1, 'videosUnitOne'],
+    [2, 'videosUnit'],
+    [21, 'videosUnit'],
+  ] as const)('takes for %i the key %s', (count, key) => {
+    expect(countedKey(count, 'videosUnitOne', 'videosUnit')).toBe(key);
   });
 });

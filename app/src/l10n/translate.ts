@@ -20,6 +20,14 @@ export function translateText(context: LocalizationContext | null | undefined, t
   return localizations ? localizations.lookup(text) : text;
 }
 
+/**
+ * The key of a count's text: `one` for exactly one, `other` for any other count (0 included), as English writes
+ * them ("1 item added", "0 items added"). Thai writes both alike, so its table holds the same text under both keys.
+ */
+export function countedKey<Key extends LocaleKey>(count: number, one: Key, other: Key): Key {
+  return count === 1 ? one : other;
+}
+
 /** Puts values in place of "{name}" placeholders; a placeholder without a value stays as it is. */
 export function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (placeholder: string, name: string) =>

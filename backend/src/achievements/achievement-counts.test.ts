@@ -7,8 +7,15 @@ type Meal = ActivityDay['meals'][number];
 const meal = (day: string, totalCalories: number, names: string[] = ['Rice']): Meal =>
   ({ id: `${day}-${totalCalories}`, customerId: 'c', mealName: 'lunch', eatenAt: `${day}T12:00:00`, totalCalories, items: names.map((name) => ({ name })) }) as unknown as Meal;
 
-function record(days: Record<string, Partial<ActivityDay>>, milestones: Record<string, { steps?: number; distance?: number; calories?: number; receivedAt?: number }> = {}): ActivityRecord {
+function record(
+  days: Record<string, Partial<ActivityDay>>,
+  milestones: Record<string, { steps?: number; distance?: number; calories?: number; receivedAt?: number }> = {},
+  deeds: Partial<Pick<ActivityRecord, 'eveningWorkoutDay' | 'firstFeedbackAt'>> = {},
+): ActivityRecord {
   return {
+    eveningWorkoutDay: null,
+    firstFeedbackAt: null,
+    ...deeds,
     days: new Map(Object.entries(days).map(([name, day]) => [name, { meals: [], finishedVideos: 0, burntCalories: 0, ...day }])),
     milestoneDays: new Map(
       Object.entries(milestones).map(([name, milestone]) => [
@@ -74,7 +81,13 @@ describe('mysteries', () => {
   const status = (activity: ActivityRecord) => Object.fromEntries(mysteriesOf(activity).map((mystery) => [mystery.mysteryType, [mystery.status, mystery.achievementDate]]));
 
   it.each([
-    ['nothing stored', record({}), { please_come_back: [false, ''], new_year_resolution: [false, ''], drowning_in_potato: [false, ''] }],
+    [
+      'nothing stored',
+      record({}),
+      { healthy_owl: [false, ''], please_come_back: [false, ''], new_year_resolution: [false, ''], drowning_in_potato: [false, ''], valuable_user: [false, ''] },
+    ],
+    ['a workout finished at the owl’s hour', record({}, {}, { eveningWorkoutDay: '2024-04-03' }), { healthy_owl: [true, '2024-04-03T12:00:00'], valuable_user: [false, ''] }],
+    ['a feedback message sent', record({}, {}, { firstFeedbackAt: Date.parse('2024-04-05T09:30:00Z') }), { healthy_owl: [false, ''], valuable_user: [true, '2024-04-05T09:30:00'] }],
     [
       'a meal after more than a week without one',
       record({ '2024-04-01': { meals: [meal('2024-04-01', 300)] }, '2024-04-09': { meals: [meal('2024-04-09', 300)] } }),

@@ -81,21 +81,21 @@ export function streaksOf({ days }: ActivityRecord, today: string) {
 const earned = (achievementDate: string | null) => ({ status: achievementDate !== null, achievementDate: achievementDate ?? '' });
 
 /**
- * The mysteries the stored data can tell: a meal after a week without one, a New Year walk, a meal of French fries.
- * The evening workout (healthy owl) and the feedback (valuable user) leave nothing this service keeps, so they stay
- * to be earned; the founder badge is the profile's registration position, not a record here.
+ * The mysteries the stored data can tell: a plan video finished at the owl's hour (healthy owl), a meal after a week
+ * without one, a New Year walk, a meal of French fries, a feedback message sent (valuable user). The founder badge
+ * is the profile's registration position, not a record here.
  */
-export function mysteriesOf({ days, milestoneDays }: ActivityRecord) {
+export function mysteriesOf({ days, milestoneDays, eveningWorkoutDay, firstFeedbackAt }: ActivityRecord) {
   const mealDays = [...days].filter(([, day]) => day.meals.length > 0).map(([name]) => name).sort();
   const comeBack = mealDays.find((day, index) => index > 0 && mealDays[index - 1] < dayBefore(day, comeBackGapDays));
   const newYear = [...milestoneDays].sort(([a], [b]) => a.localeCompare(b)).find(([day, milestone]) => /-01-0[1-4]$/.test(day) && milestone.distance >= newYearDistance);
   const potato = mealDays.find((day) => days.get(day)?.meals.some((meal) => meal.items.some((item) => potatoNames.test(item.name ?? ''))));
   return [
-    { mysteryType: 'healthy_owl', ...earned(null) },
+    { mysteryType: 'healthy_owl', ...earned(eveningWorkoutDay === null ? null : dayDateTime(eveningWorkoutDay)) },
     { mysteryType: 'please_come_back', ...earned(comeBack === undefined ? null : dayDateTime(comeBack)) },
     { mysteryType: 'new_year_resolution', ...earned(newYear === undefined ? null : serverDateTime(newYear[1].receivedAt)) },
     { mysteryType: 'drowning_in_potato', ...earned(potato === undefined ? null : dayDateTime(potato)) },
-    { mysteryType: 'valuable_user', ...earned(null) },
+    { mysteryType: 'valuable_user', ...earned(firstFeedbackAt === null ? null : serverDateTime(firstFeedbackAt)) },
   ];
 }
 

@@ -1,7 +1,8 @@
 import type { SqliteDatabase } from '../db/database';
+import { firstFeedbackAt } from '../help';
 import { mealsOfDays } from '../nutrition';
 import { milestonesReceivedFrom, type ReceivedMilestone } from '../wearables';
-import { customerResultsBetween } from '../workout';
+import { customerResultsBetween, firstEveningWorkoutDay } from '../workout';
 import { customerDayOf } from './customer-days';
 
 type StoredMeal = ReturnType<typeof mealsOfDays>[number];
@@ -18,6 +19,10 @@ export interface ActivityRecord {
   readonly days: ReadonlyMap<string, ActivityDay>;
   /** The latest milestone of each day it was uploaded on. */
   readonly milestoneDays: ReadonlyMap<string, ReceivedMilestone>;
+  /** The first day a plan video was finished at the owl's hour, or null. */
+  readonly eveningWorkoutDay: string | null;
+  /** When the first feedback message was sent, if it was by `lastDay`; null otherwise. */
+  readonly firstFeedbackAt: number | null;
 }
 
 const emptyDay: ActivityDay = { meals: [], finishedVideos: 0, burntCalories: 0 };
@@ -39,5 +44,11 @@ export function activityUpTo(db: SqliteDatabase, customerId: string, lastDay: st
     const day = customerDayOf(milestone.receivedAt);
     if (day >= firstDay && day <= lastDay) milestoneDays.set(day, milestone);
   }
-  return { days, milestoneDays };
+  const feedbackAt = firstFeedbackAt(db, customerId);
+  return {
+    days,
+    milestoneDays,
+    eveningWorkoutDay: firstEveningWorkoutDay(db, customerId, lastDay),
+    firstFeedbackAt: feedbackAt !== null && customerDayOf(feedbackAt) <= lastDay ? feedbackAt : null,
+  };
 }

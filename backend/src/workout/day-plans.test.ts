@@ -37,4 +37,17 @@ describe('calendar days of the workout service', () => {
     expect(plan.planVideos.length === 0).toBe(restDay);
     expect(plan.extraVideos.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a workout day trains the chosen area', { year: 2025, month: 3, day: 11 }, 'Core', 'Core', ['WV-CO-1', 'WV-CO-2', 'WV-CO-3']],
+    ['every workout day of the week does', { year: 2025, month: 3, day: 15 }, 'Lower Body', 'Lower Body', ['WV-LB-1', 'WV-LB-2', 'WV-LB-3']],
+    ['a rest day stays one', { year: 2025, month: 3, day: 10 }, 'Core', null, []],
+    ['an area the catalogue lacks leaves the weekday its own', { year: 2025, month: 3, day: 11 }, 'Knees', 'Upper Body', ['WV-UB-1', 'WV-UB-2', 'WV-UB-3']],
+    ['no choice leaves the weekday its own', { year: 2025, month: 3, day: 11 }, null, 'Upper Body', ['WV-UB-1', 'WV-UB-2', 'WV-UB-3']],
+  ])('follows the body area chosen: %s', (_case, day, focusArea, area, videoIds) => {
+    const plan = dayPlanOf(day, { female: true, ageYears: 30, focusArea });
+    expect(plan.exerciseArea).toBe(area);
+    expect(plan.planVideos.map((video) => video.videoId)).toEqual(videoIds);
+    expect(plan.extraVideos.every((video) => video.exerciseArea !== area)).toBe(true);
+  });
 });

@@ -7,10 +7,14 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-/** Who the plan is made for: gender "M" or "F" (or absent), and the age in whole years on the plan day. */
+/**
+ * Who the plan is made for: gender "M" or "F" (or absent), the age in whole years on the plan day, and the body
+ * area the customer chose to train most (the first of the profile's attentionBodyParts), when there is one.
+ */
 export interface PlanPerson {
   readonly female: boolean;
   readonly ageYears: number | null;
+  readonly focusArea?: string | null;
 }
 
 export interface DayPlan {
@@ -83,8 +87,16 @@ function weekdayOf({ year, month, day }: CalendarDay): number {
 const areaOfWeekday: readonly (string | null)[] = ['Full Body', null, 'Upper Body', 'Lower Body', null, 'Core', 'Cardio'];
 const gentleFromAge = 60;
 
+/** A workout day trains the area the customer chose; without a choice of the catalogue's areas, the weekday's. */
+function areaOfDay(day: CalendarDay, person: PlanPerson): string | null {
+  const weekdayArea = areaOfWeekday[weekdayOf(day)];
+  if (weekdayArea === null) return null;
+  const chosen = exerciseAreas.find(({ name }) => name === person.focusArea);
+  return chosen?.name ?? weekdayArea;
+}
+
 export function dayPlanOf(day: CalendarDay, person: PlanPerson): DayPlan {
-  const area = areaOfWeekday[weekdayOf(day)];
+  const area = areaOfDay(day, person);
   if (area === null) {
     // A rest day offers the stretches of three areas, none of them required.
     const stretches = catalogue.filter((video) => video.videoId.endsWith('-3')).slice(0, 3);

@@ -7,9 +7,6 @@ import { levelOf } from './levels';
 import type { PointDays } from './point-days';
 import * as store from './workout-store';
 
-/** Points a day earns on top of its videos' once every plan video of it is done; the completion summary announces them. */
-export const planBonusPoints = 10;
-
 /**
  * The calories a finished video burnt: what its report carried from the customer's health source, else the video's
  * estimate for the person at the level. Every figure of a video (its summary, the day's sum) comes from here.
@@ -31,7 +28,10 @@ export interface DayResults {
   readonly planDone: boolean;
   /** Finished plan videos, then finished extra videos, in the order they were reported; each video once. */
   readonly finished: readonly FinishedVideo[];
-  /** The finished videos' points, with the plan's bonus once the plan is done. */
+  /**
+   * The finished videos' points, nothing on top: each is announced by its video's own pages (the rest, feedback and
+   * completion pages), and a plan finished earns no bonus that no page would tell.
+   */
   readonly points: number;
   readonly burntCalories: number;
   readonly highestHeartRate: number | null;
@@ -69,7 +69,7 @@ function resultsOf(plan: DayPlan, planViews: ReadonlyMap<string, store.PlanVideo
     plan,
     planDone,
     finished,
-    points: finished.reduce((sum, entry) => sum + entry.video.points, 0) + (planDone ? planBonusPoints : 0),
+    points: finished.reduce((sum, entry) => sum + entry.video.points, 0),
     burntCalories: finished.reduce((sum, entry) => sum + entry.burntCalories, 0),
     highestHeartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
   };
@@ -82,12 +82,13 @@ function oncePerVideo<Report extends { readonly videoId: string }>(reports: read
   return [...latest.values()];
 }
 
-/** The person of the stored profile on any day: its gender and its age that day, the profile read once. */
+/** The person of the stored profile on any day: its gender, its age that day and its chosen body area, the profile read once. */
 export function profilePersons(db: SqliteDatabase, customerId: string): (day: CalendarDay) => PlanPerson {
   const profile = readProfile(db, customerId);
   const gender = genderOf(null, profile);
   const female = gender === 'F' || gender === 'Female';
-  return (day) => ({ female, ageYears: ageOn(profile.birthDate, day) });
+  const focusArea = profile.attentionBodyParts?.[0] ?? null;
+  return (day) => ({ female, ageYears: ageOn(profile.birthDate, day), focusArea });
 }
 
 /** The person of the stored profile on `day`: its gender and its age that day. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inMemory, openDatabase } from '../db/database';
 import { seedCustomer } from '../testing/controls/customer-seeding';
 import { seedHistory } from '../testing/customer-history';
-import { customerDayResults, customerResultsBetween, experiencePointsOf, planBonusPoints, profilePersonOn } from './day-results';
+import { customerDayResults, customerResultsBetween, experiencePointsOf, profilePersonOn } from './day-results';
 import { addDays, dayPlanOf, readStoredDay, storedDay } from './day-plans';
 import { daysWithCompletion, recordExtraView, recordPlanView } from './workout-store';
 
@@ -10,7 +10,7 @@ const lastDay = readStoredDay('2026-03-31');
 const report = { forwardVideoTime: 300, burnedCalories: null, heartRate: null };
 
 describe("the results of every day of a customer's history, read at once", () => {
-  it("are each day's own results, and the level's points add up theirs: videos, repeated extra videos and whole plans' bonuses", async () => {
+  it("are each day's own results, and the level's points add up theirs: videos and repeated extra videos, once each", async () => {
     const db = openDatabase(inMemory);
     const customerId = await seedCustomer(db, { mobileNumber: '+66812345678', profile: { gender: 'Female', weight: 70, height: 165 } }, 0);
     seedHistory(db, customerId, 40, lastDay, 0);
@@ -34,6 +34,8 @@ describe("the results of every day of a customer's history, read at once", () =>
     expect(planned.length).toBeGreaterThan(0);
     expect(byDay.filter((results) => results.planDone)).toHaveLength(planned.length);
     expect(experiencePointsOf(db, customerId, { first: '0000-01-01', last: '9999-12-31' })).toBe(byDay.reduce((sum, results) => sum + results.points, 0));
-    expect(byDay.reduce((sum, results) => sum + results.points, 0)).toBeGreaterThan(planned.length * planBonusPoints);
+    // A whole plan earns its videos' points and nothing on top; the extra video finished twice counts once.
+    const extraDayPlan = dayPlanOf(planned[0], profilePersonOn(db, customerId, planned[0])).planVideos;
+    expect(customerDayResults(db, customerId, planned[0]).points).toBe(extraDayPlan.reduce((sum, video) => sum + video.points, 0) + extraVideo.points);
   });
 });

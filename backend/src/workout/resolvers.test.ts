@@ -22,10 +22,10 @@ const status = 'status { code }';
 /** Far enough back that the days of these tests fall between the registration and today. */
 const registeredDaysAgo = 3650;
 
-/** A signed-in woman of 34 whose profile gives her exercise level. */
-async function customerAt(exerciseLevel: string): Promise<TokenSetReply> {
+/** A signed-in woman of 34 whose profile gives her exercise level, who chose to train the lower body most. */
+async function customerAt(exerciseLevel: string, attentionBodyParts = ['Lower Body']): Promise<TokenSetReply> {
   const mobileNumber = '+66812345678';
-  const customerId = await backend.seedCustomer({ mobileNumber, pin: '135790', profile: { preset: 'complete', exerciseLevel }, registeredDaysAgo });
+  const customerId = await backend.seedCustomer({ mobileNumber, pin: '135790', profile: { preset: 'complete', exerciseLevel, attentionBodyParts }, registeredDaysAgo });
   return (await backend.loginWithPin(customerId, mobileNumber, '135790')).body.data.otpResponse;
 }
 
@@ -61,7 +61,7 @@ const daySummary = (tokens: TokenSetReply) =>
 const dayPlan = (tokens: TokenSetReply) =>
   call(
     tokens,
-    `query { getExerciseDashboard(date: ${str(wednesday)}, gender: "F", customerDob: "1990-04-12") { data { response { totalVideoDuration totalPoints userScore
+    `query { getExerciseDashboard(date: ${str(wednesday)}, gender: "F", customerDob: "1990-04-12") { data { response { exerciseArea totalVideoDuration totalPoints userScore
       exerciseVideoList { videoId duration videoDate burnedCalories } } ${status} } } }`,
   );
 
@@ -87,7 +87,7 @@ describe('the level details', () => {
   it.each([
     ['no video', [], { userExperiencePoints: 0, currentLevel: 1, currentExperiencePoints: 0, nextLevel: 2, nextExperiencePoints: 100 }, 'Level 1 0 / 100'],
     ['the main part alone', ['WV-LB-2'], { userExperiencePoints: 15, currentLevel: 1, currentExperiencePoints: 0, nextLevel: 2, nextExperiencePoints: 100 }, 'Level 1 15 / 100'],
-    ['the whole plan, with its bonus', planVideos, { userExperiencePoints: 35, currentLevel: 1, currentExperiencePoints: 0, nextLevel: 2, nextExperiencePoints: 100 }, 'Level 1 35 / 100'],
+    ['the whole plan, its videos alone', planVideos, { userExperiencePoints: 25, currentLevel: 1, currentExperiencePoints: 0, nextLevel: 2, nextExperiencePoints: 100 }, 'Level 1 25 / 100'],
   ])('after %s give the points earned, where the level starts and where the next one starts', async (_case, videoIds, expected, card) => {
     const tokens = await customerAt('BEGINNER');
     for (const videoId of videoIds) await reportPlanVideo(tokens, videoId);
@@ -147,7 +147,7 @@ describe('the points of finished videos', () => {
     );
     const { isLevelUpgraded: _upgraded, ...level } = (await levelDetails(tokens)).response as Record<string, unknown>;
 
-    expect(level).toMatchObject({ userExperiencePoints: 35 });
+    expect(level).toMatchObject({ userExperiencePoints: 25 });
     expect(profile.body.data.getCustomerProfileV2.data.customerProfile).toEqual(level);
   });
 });
@@ -206,9 +206,10 @@ describe('one workout, one figure', () => {
     expect(withoutLevel.map((summary) => summary.calories)).toEqual(intermediateCalories);
     expect(plan.exerciseVideoList.map((video) => video.burnedCalories)).toEqual(intermediateCalories);
     expect(withLevel.map((summary) => summary.earnedPoint)).toEqual([5, 15, 5]);
-    expect((await daySummary(tokens)).response).toEqual({ totalPoints: 35, burnedCalories: 93, completedVideo: 3 });
-    expect(plan).toMatchObject({ totalPoints: 35, userScore: 2 });
-    expect((await levelDetails(tokens)).response).toMatchObject({ userExperiencePoints: 35 });
+    // The day and the level add up exactly the points the videos' pages announced: no bonus that no page tells.
+    expect((await daySummary(tokens)).response).toEqual({ totalPoints: 25, burnedCalories: 93, completedVideo: 3 });
+    expect(plan).toMatchObject({ totalPoints: 25, userScore: 2 });
+    expect((await levelDetails(tokens)).response).toMatchObject({ userExperiencePoints: 25 });
   });
 
   it('takes the calories a health source reported over the estimate, in the summary and in the day alike', async () => {
@@ -222,7 +223,7 @@ describe('one workout, one figure', () => {
     expect((await daySummary(tokens)).response).toEqual({ totalPoints: 20, burnedCalories: 93.5, completedVideo: 2 });
   });
 
-  it('keeps the exercise level after "I could do more" and an extra video, which adds its points without a second bonus', async () => {
+  it('keeps the exercise level after "I could do more" and an extra video, which adds its own points', async () => {
     const tokens = await customerAt('INTERMEDIATE');
     for (const videoId of planVideos) await reportPlanVideo(tokens, videoId);
     await call(tokens, `mutation { updateWorkoutFeedback(exerciseFeedback: { currentDate: ${str(wednesday)}, feedbackCode: "DO_MORE" }) { data { ${status} } } }`);
@@ -236,13 +237,22 @@ describe('one workout, one figure', () => {
     const extra = (await completionSummary(tokens, 'WV-CO-2', 'INTERMEDIATE')).response as { calories: number; messages: { messageType: string }[] };
     const last = (await completionSummary(tokens, 'WV-LB-3', 'INTERMEDIATE')).response as { messages: { messageType: string; points: number }[] };
 
-    expect((await dayPlan(tokens)).response).toMatchObject({ userScore: 2, totalPoints: 50 });
+    expect((await dayPlan(tokens)).response).toMatchObject({ userScore: 2, totalPoints: 40 });
     expect((await suggestedVideos(tokens)).response).toMatchObject({ userScore: '2' });
     expect(extra.calories).toBe(54);
     expect(extra.messages.map((message) => message.messageType)).toEqual(['Streak']);
-    expect(last.messages).toContainEqual({ messageType: 'ExtraBonus', points: 10 });
-    expect((await daySummary(tokens)).response).toEqual({ totalPoints: 50, burnedCalories: 147, completedVideo: 4 });
-    expect((await levelDetails(tokens)).response).toMatchObject({ userExperiencePoints: 50 });
+    expect(last.messages.map((message) => message.messageType)).toEqual(['Streak']);
+    expect((await daySummary(tokens)).response).toEqual({ totalPoints: 40, burnedCalories: 147, completedVideo: 4 });
+    expect((await levelDetails(tokens)).response).toMatchObject({ userExperiencePoints: 40 });
+  });
+
+  it.each([
+    [['Core'], 'Core', 'WV-CO-1'],
+    [['Cardio', 'Core'], 'Cardio', 'WV-CA-1'],
+  ])('train on a workout day the body area the profile chose first (%j)', async (attentionBodyParts, area, firstVideo) => {
+    const plan = (await dayPlan(await customerAt('BEGINNER', attentionBodyParts))).response as { exerciseArea: string; exerciseVideoList: { videoId: string }[] };
+    expect(plan.exerciseArea).toBe(area);
+    expect(plan.exerciseVideoList[0].videoId).toBe(firstVideo);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
 import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
-import { burntCaloriesOf, customerDayResults, dayResultsOf, keepExperiencePoints, planBonusPoints, profileLevel, profilePersonOn } from './day-results';
+import { burntCaloriesOf, customerDayResults, dayResultsOf, keepExperiencePoints, profileLevel, profilePersonOn } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { levelOf } from './levels';
 import { isPointDay, pointDaysOf } from './point-days';
@@ -36,7 +36,7 @@ function personOf({ db }: WorkoutResolverDeps, context: GraphQlContext, gender: 
   const profile = readProfile(db, context.session.customerId);
   const genderText = genderOf(gender, profile);
   const birth = optionalBirthDate(customerDob, 'customerDob') ? textArgument(customerDob, 'customerDob') : profile.birthDate;
-  return { female: genderText === 'F' || genderText === 'Female', ageYears: ageOn(birth, day) };
+  return { female: genderText === 'F' || genderText === 'Female', ageYears: ageOn(birth, day), focusArea: profile.attentionBodyParts?.[0] ?? null };
 }
 
 function profilePerson(deps: WorkoutResolverDeps, context: GraphQlContext, day: CalendarDay): PlanPerson {
@@ -274,14 +274,11 @@ function completionSummary(deps: WorkoutResolverDeps, args: Args, context: Graph
   const results = dayResultsOf(deps.db, customerId, day, person, level);
   const view = store.planViewsOfDay(deps.db, customerId, storedDay(day)).get(video.videoId);
   const extra = store.extraViewsOfDay(deps.db, customerId, storedDay(day)).filter((entry) => entry.videoId === video.videoId).at(-1);
-  const isPlanVideo = results.plan.planVideos.some((planVideo) => planVideo.videoId === video.videoId);
   const todayMinutes = Math.floor(
     [...store.planViewsOfDay(deps.db, customerId, storedDay(today)).values()].reduce((sum, entry) => sum + entry.forwardVideoTime, 0) / 60,
   );
   const messages = [];
   if (withMessages) {
-    // The bonus belongs to the plan: a plan video's summary tells it once the plan is done, an extra video's never.
-    if (results.planDone && isPlanVideo) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 5, points: planBonusPoints, timeInMinutes: null });
     if (view?.owlMessage) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
     messages.push({ messageType: 'Streak', streakDays: store.completionStreakUntil(deps.db, customerId, storedDay(day)), coins: 0, points: 0, timeInMinutes: null });
     if (todayMinutes >= dayMinutesLimit) messages.push({ messageType: 'TimeLimitExceed', streakDays: null, coins: 0, points: 0, timeInMinutes: todayMinutes });

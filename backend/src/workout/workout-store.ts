@@ -46,6 +46,9 @@ const statements = preparedStatements((db) => ({
   extraViews: db.prepare(
     'SELECT plan_day, id, video_id, completed, burned_calories, heart_rate FROM workout_extra_views WHERE customer_id = ? AND plan_day BETWEEN ? AND ? ORDER BY plan_day, updated_at',
   ),
+  firstEveningDay: db.prepare(
+    'SELECT MIN(plan_day) AS plan_day FROM workout_views WHERE customer_id = ? AND completed = 1 AND owl_message = 1 AND plan_day <= ?',
+  ),
   completedDaysBetween: db.prepare(
     `SELECT plan_day FROM workout_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay
      UNION SELECT plan_day FROM workout_extra_views WHERE customer_id = @customerId AND completed = 1 AND plan_day BETWEEN @firstDay AND @lastDay`,
@@ -144,6 +147,12 @@ export function extraViewsOfDay(db: SqliteDatabase, customerId: string, day: str
 export function completedDaysBetween(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Set<string> {
   const rows = statements(db).completedDaysBetween.all({ customerId, firstDay, lastDay }) as { plan_day: string }[];
   return new Set(rows.map((row) => row.plan_day));
+}
+
+/** The first day ("yyyy-MM-dd"), up to `lastDay`, on which the customer finished a plan video at the owl's hour; null before any. */
+export function firstEveningWorkoutDay(db: SqliteDatabase, customerId: string, lastDay: string): string | null {
+  const row = statements(db).firstEveningDay.get(customerId, lastDay) as { plan_day: string | null } | undefined;
+  return row?.plan_day ?? null;
 }
 
 /** Every day ("yyyy-MM-dd") on which the customer completed at least one video: what totals over the whole history count. */

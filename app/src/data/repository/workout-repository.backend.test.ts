@@ -24,9 +24,11 @@ describe('the workout repository against the local back end', () => {
   const backend = withLocalBackend();
   const workout = workoutRepository(workoutOperations(new GraphQlApiClient(), wednesdayEvening));
 
-  // Registered long before the days the tests report videos for: points count from the registration day on.
+  // Registered long before the days the tests report videos for (points count from the registration day on), and
+  // with the lower body chosen, which the workout days train.
   beforeEach(async () => {
-    const customerId = (await backend.call('POST', '/__test/customers', { mobileNumber: MOBILE, pin: PIN, profile: 'complete', registeredDaysAgo: 3650 })).body.customerId;
+    const profile = { preset: 'complete', attentionBodyParts: ['Lower Body'] };
+    const customerId = (await backend.call('POST', '/__test/customers', { mobileNumber: MOBILE, pin: PIN, profile, registeredDaysAgo: 3650 })).body.customerId;
     await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, MOBILE, PIN)) }));
     await SessionRepository.setTokenUpdatedAt(new Date());
   });
@@ -167,13 +169,13 @@ describe('the workout repository against the local back end', () => {
     for (const videoId of ['WV-LB-1', 'WV-LB-2', 'WV-LB-3']) await workout.updateViewVideoDetailV2('03/12/2025', wednesday, videoId, false, 4, null, 120, true);
     const summary = completed(await workout.getWorkoutCompletionSummaryV1(wednesday, 'WV-LB-3', 'ADVANCED', true)).data?.response;
     expect(summary).toMatchObject({ feedbackFlag: true, completedVideo: 3, earnedPoint: 5, heartRate: 120, calories: 20 });
-    expect(summary?.messages?.map((message) => message.messageType)).toEqual(['ExtraBonus', 'Streak']);
-    expect(summary?.messages?.[1]).toMatchObject({ streakDays: 1 });
+    expect(summary?.messages?.map((message) => message.messageType)).toEqual(['Streak']);
+    expect(summary?.messages?.[0]).toMatchObject({ streakDays: 1 });
 
     expect(completed(await workout.updateWorkoutFeedback('JUST_RIGHT')).data?.status?.code).toBe('1000');
     expect(completed(await workout.updateWorkoutVideoFeedback('Lower Body', 0)).data?.status).toMatchObject({ code: '1000', description: null });
     const day = completed(await workout.getWorkoutFulldaySummaryV1(wednesday)).data?.response;
-    expect(day).toMatchObject({ feedbackCode: 'JUST_RIGHT', completedVideo: 3, totalPoints: 35, heartRate: 120 });
+    expect(day).toMatchObject({ feedbackCode: 'JUST_RIGHT', completedVideo: 3, totalPoints: 25, heartRate: 120 });
     expect(completed(await workout.getWorkoutFulldaySummaryV1(null)).data?.response).toEqual(day);
     expect(completed(await workout.getWorkoutCompletionSummaryV1(wednesday, 'WV-LB-3', 'ADVANCED', false)).data?.response).toMatchObject({
       feedbackFlag: false,

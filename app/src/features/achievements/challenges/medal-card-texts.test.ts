@@ -33,7 +33,9 @@ describe('the medal cards texts', () => {
     ['the larger calories, cut', 'calories', { calories: 2100.5 }, false, { held: '2,100 <caloriesText>', remaining: '1,899 <caloriesText>', nextTarget: '4,000 <caloriesText>' }],
     ['no calories', 'calories', {}, false, { held: '0 <caloriesText>', remaining: '2,000 <caloriesText>', nextTarget: '2,000 <caloriesText>' }],
     ['videos', 'videos', { videos: 21 }, false, { held: '21 <videos_unit>', remaining: '29 <videos_unit>', nextTarget: '50 <videos_unit>' }],
-    ['food entries', 'foodEntries', { foodEntries: 2999 }, false, { held: '2,999 <foodEntries_unit>', remaining: '1 <foodEntries_unit>', nextTarget: '3,000 <foodEntries_unit>' }],
+    ['one video, one of the unit', 'videos', { videos: 1 }, false, { held: '1 <videos_unit_one>', remaining: '19 <videos_unit>', nextTarget: '20 <videos_unit>' }],
+    ['no video', 'videos', {}, false, { held: '0 <videos_unit>', remaining: '20 <videos_unit>', nextTarget: '20 <videos_unit>' }],
+    ['food entries, one left', 'foodEntries', { foodEntries: 2999 }, false, { held: '2,999 <foodEntries_unit>', remaining: '1 <foodEntries_unit_one>', nextTarget: '3,000 <foodEntries_unit>' }],
     ['steps in English', 'steps', { steps: 1200 }, false, { held: '1.2K <steps_unit>', remaining: '3.8K <steps_unit>', nextTarget: '5K <steps_unit>' }],
     ['steps in Thai', 'steps', { steps: 1200 }, true, { held: '1.2 <thousand><steps_unit>', remaining: '3.8 <thousand><steps_unit>', nextTarget: '5 <thousand><steps_unit>' }],
   ])('%s', (_case, track, loaded, thai, texts) => {

@@ -1,3 +1,4 @@
+import { countedKey } from '@/l10n/translate';
 import { formatCountText, formatDecimalText, formatDistanceText, formatStepsText, type Translate } from '../achievement-texts';
 import { metresToKilometres, type MedalProgress } from '../medal-rules';
 import type { LoadedTotals } from './challenges-presenter';
@@ -16,6 +17,9 @@ export interface MedalCardTexts {
 
 const wholeCount = (x: number) => formatCountText(Math.trunc(x));
 
+const videosText = (count: number, t: Translate) => `${count} ${t(countedKey(count, 'videos_unit_one', 'videos_unit'))}`;
+const entriesText = (count: number, t: Translate) => `${formatCountText(count)} ${t(countedKey(count, 'foodEntries_unit_one', 'foodEntries_unit'))}`;
+
 /**
  * The texts of one track's card from its medal record and the page's copy of the loaded total. At the top tier
  * the distance card names the distance in full, as it shows no next medal beside it.
@@ -32,7 +36,7 @@ export function medalCardTexts(track: MedalCardTrack, progress: MedalProgress, t
     case 'steps':
       return { held: formatStepsText(progress.value, thai, t), remaining: formatStepsText(target - totals.steps, thai, t), nextTarget: formatStepsText(target, thai, t) };
     case 'videos':
-      return { held: `${progress.value} ${t('videos_unit')}`, remaining: `${target - totals.videos} ${t('videos_unit')}`, nextTarget: `${target} ${t('videos_unit')}` };
+      return { held: videosText(progress.value, t), remaining: videosText(target - totals.videos, t), nextTarget: videosText(target, t) };
     case 'calories':
       return {
         held: `${wholeCount(progress.value)} ${t('caloriesText')}`,
@@ -40,10 +44,6 @@ export function medalCardTexts(track: MedalCardTrack, progress: MedalProgress, t
         nextTarget: `${wholeCount(target)} ${t('caloriesText')}`,
       };
     case 'foodEntries':
-      return {
-        held: `${formatCountText(progress.value)} ${t('foodEntries_unit')}`,
-        remaining: `${formatCountText(target - totals.foodEntries)} ${t('foodEntries_unit')}`,
-        nextTarget: `${formatCountText(target)} ${t('foodEntries_unit')}`,
-      };
+      return { held: entriesText(progress.value, t), remaining: entriesText(target - totals.foodEntries, t), nextTarget: entriesText(target, t) };
   }
 }

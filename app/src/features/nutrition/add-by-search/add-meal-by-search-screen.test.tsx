@@ -72,7 +72,7 @@ describe('AddMealBySearchScreen', () => {
     await answer(backEnd, 'addRecent', addRecentAnswer());
 
     const sheet = screen.getByTestId('ADD_MEAL_BY_SEARCH_MODAL_BOTTOM_SHEET');
-    expect(within(sheet).getByRole('heading').textContent).toBe('1 items added');
+    expect(within(sheet).getByRole('heading').textContent).toBe('1 item added');
     expect(within(sheet).getByTestId('FOOD_ITEM_LIST_VIEW').textContent).toContain('Fried rice - plate - (2)');
     fireEvent.click(within(sheet).getByTestId('DELETE_ITEM'));
     expect(within(sheet).getByRole('heading').textContent).toBe('0 items added');

@@ -5,6 +5,7 @@ import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
+import { countedKey } from '@/l10n/translate';
 import type { AddBySearchPresenter } from './add-by-search-presenter';
 import { itemAddedRowLabel } from './search-texts';
 import styles from './add-meal-by-search.module.css';
@@ -36,7 +37,7 @@ export function ItemsAddedSheet({ presenter }: ItemsAddedSheetProps) {
         <button type="button" className={styles.iconButton} aria-label={t('goBackButton')} data-testid="BOTTOM_SHEET_CLOSE_BTN" onClick={() => route.close()}>
           <AppImage path="assets/images/back_arrow.svg" width={24} height={24} />
         </button>
-        <h2 className={styles.sheetTitle}>{`${rows.length} ${t('itemAddedText')}`}</h2>
+        <h2 className={styles.sheetTitle}>{`${rows.length} ${t(countedKey(rows.length, 'itemAddedTextOne', 'itemAddedText'))}`}</h2>
       </div>
       <ul className={styles.sheetRows}>
         {rows.map(({ item }, index) => (

@@ -51,7 +51,7 @@ describe('IdentifiedFoodItemsScreen', () => {
     fireEvent.click(within(sheet).getByTestId('CONFIRM_FOOD_BTN'));
 
     const items = await screen.findByTestId('IDENTIFIED_ITEMS_SHEET');
-    expect(within(items).getByTestId('IDENTIFIED_ITEMS_COUNT').textContent).toBe('1 items added');
+    expect(within(items).getByTestId('IDENTIFIED_ITEMS_COUNT').textContent).toBe('1 item added');
     expect(within(items).getByTestId('IDENTIFIED_ITEM_ROW').textContent).toContain('Fried rice - plate');
     expect(within(items).getByTestId('IDENTIFIED_ITEM_ROW').textContent).toContain('401 kcal');
     await waitFor(() => expect(screen.queryByTestId('SERVING_SHEET')).toBeNull());

@@ -5,6 +5,7 @@ import { usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppImage } from '@/ui/small-views/app-image';
+import { countedKey } from '@/l10n/translate';
 import { SheetBackHeader } from '../meal-sheets/sheet-headers';
 import { itemsSheetHeight } from '../product/items-added-sheet';
 import { itemLabel } from './chosen-foods';
@@ -28,7 +29,7 @@ export function IdentifiedItemsSheet({ presenter }: IdentifiedItemsSheetProps) {
   return (
     <section className={styles.itemsSheet} style={{ height: itemsSheetHeight(items.length, window.innerHeight) }} data-testid="IDENTIFIED_ITEMS_SHEET">
       <SheetBackHeader onTap={() => presenter.backToServingSheet()} />
-      <h2 className={styles.itemsTitle} data-testid="IDENTIFIED_ITEMS_COUNT">{`${items.length} ${t('itemAddedText')}`}</h2>
+      <h2 className={styles.itemsTitle} data-testid="IDENTIFIED_ITEMS_COUNT">{`${items.length} ${t(countedKey(items.length, 'itemAddedTextOne', 'itemAddedText'))}`}</h2>
       <ul className={styles.itemRows}>
         {items.map((item, index) => (
           <li key={index} className={styles.itemRow} data-testid="IDENTIFIED_ITEM_ROW">

@@ -6,6 +6,7 @@ import type { Navigator } from '@/toolkit/navigator';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { AppImage } from '@/ui/small-views/app-image';
+import { countedKey } from '@/l10n/translate';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { MealCartScreen } from '../meal-cart/meal-cart-screen';
 import {
@@ -46,7 +47,7 @@ export function ItemsAddedSheet({ session, foodLog }: ItemsAddedSheetProps) {
       <button type="button" className={styles.back} data-testid="cancelIconButtonKey" aria-label={t('headerBackButton')} onClick={() => close()}>
         <AppImage path="assets/images/back_arrow.svg" width={24} height={24} />
       </button>
-      <h2 className={styles.heading} data-testid="ITEMS_ADDED_COUNT">{`${pending.length} ${t('itemAddedText')}`}</h2>
+      <h2 className={styles.heading} data-testid="ITEMS_ADDED_COUNT">{`${pending.length} ${t(countedKey(pending.length, 'itemAddedTextOne', 'itemAddedText'))}`}</h2>
       <ul className={styles.rows}>
         {pending.map((entry, index) => (
           <li key={index} className={styles.row}>

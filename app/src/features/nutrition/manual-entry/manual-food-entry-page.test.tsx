@@ -57,7 +57,7 @@ describe('ManualFoodEntryPage', () => {
     expect(screen.getByTestId('MANUAL_TOTAL').textContent).toBe('Total 300  kcal');
     await act(async () => fireEvent.click(button('AddItemsButton')));
     const sheet = await screen.findByTestId('ITEMS_ADDED_SHEET');
-    expect(within(sheet).getByTestId('ITEMS_ADDED_COUNT').textContent).toBe('1 items added');
+    expect(within(sheet).getByTestId('ITEMS_ADDED_COUNT').textContent).toBe('1 item added');
     expect(within(sheet).getByText('Rice - 1 serving - (2.0)')).toBeTruthy();
     await act(async () => fireEvent.click(within(sheet).getByTestId('SaveToMealButton')));
     expect(foodLog.cartItems.map((entry) => entry.foodName)).toEqual(['Rice']);

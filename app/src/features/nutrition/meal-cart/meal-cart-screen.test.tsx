@@ -61,7 +61,7 @@ describe('MealCartScreen', () => {
     expect(isDisabled('ADD_FOOD_BTN')).toBe(true);
     expect(screen.getByTestId('MEAL_HEART_ICON')).toBeTruthy();
     expect(screen.queryByTestId('MEAL_CANCEL_ICON')).toBeNull();
-    expect(screen.getByTestId('MEAL_CART_COUNT').textContent).toBe('1 items added');
+    expect(screen.getByTestId('MEAL_CART_COUNT').textContent).toBe('1 item added');
     expect(screen.getByTestId('Rice (2.0)')).toBeTruthy();
   });
 

@@ -18,6 +18,7 @@ import { ErrorViewState } from '@/ui/error-view/error-view-state';
 import { PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
+import { countedKey } from '@/l10n/translate';
 import { FoodLogController } from '../meal-log/food-log-controller';
 import { formatMealTime } from '../meal-log/meal-times';
 import { mealTimeText } from '../meal-time-text';
@@ -115,7 +116,7 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
           <AppButton testId="ADD_FOOD_BTN" label={t('addNewItemTxt')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth isDisabled={!meal.isMealEditable} onPressed={() => presenter.handBack.addMore()} />
         </div>
         <p className={styles.count} data-testid="MEAL_CART_COUNT">
-          {cart.length} {t('itemAddedText')}
+          {cart.length} {t(countedKey(cart.length, 'itemAddedTextOne', 'itemAddedText'))}
         </p>
         <div className={styles.list}>
           {cart.map((entry, index) => (

@@ -5,6 +5,7 @@ import { useTranslate, useTranslateText } from '@/l10n/react';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { AppImage } from '@/ui/small-views/app-image';
+import { countedKey } from '@/l10n/translate';
 import { addedItemText } from './added-items';
 import styles from './barcode-product-screen.module.css';
 
@@ -35,7 +36,7 @@ export function ItemsAddedSheet({ items, onAddMore, onAddMeal }: ItemsAddedSheet
       <button type="button" className={styles.sheetBack} data-testid="cancelIconButtonKey" aria-label={t('productItemsSheetBack')} onClick={() => close()}>
         <AppImage path="assets/images/back_arrow.svg" width={24} height={24} tint="#8A8A8A" />
       </button>
-      <p className={styles.itemCount} data-testid="ITEMS_ADDED_COUNT">{`${items.length} ${t('itemAddedText')}`}</p>
+      <p className={styles.itemCount} data-testid="ITEMS_ADDED_COUNT">{`${items.length} ${t(countedKey(items.length, 'itemAddedTextOne', 'itemAddedText'))}`}</p>
       <ul className={styles.itemList}>
         {items.map((item, index) => (
           <li key={index} className={styles.itemRow} data-testid="ITEMS_ADDED_ROW">

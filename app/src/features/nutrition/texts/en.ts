@@ -71,6 +71,7 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   meal: 'Meal',
   todayTotal: 'Today’s total',
   itemAddedText: 'items added',
+  itemAddedTextOne: 'item added',
   addNewItemTxt: 'Add more food',
   deleteItemTxt: 'Remove',
   changeYourMealTime: 'Change your meal time?',

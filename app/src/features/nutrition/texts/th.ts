@@ -69,6 +69,7 @@ export const nutritionThaiTexts = {
   meal: 'มื้ออาหาร',
   todayTotal: 'รวมวันนี้',
   itemAddedText: 'รายการที่เพิ่ม',
+  itemAddedTextOne: 'รายการที่เพิ่ม',
   addNewItemTxt: 'เพิ่มอาหาร',
   deleteItemTxt: 'ลบ',
   changeYourMealTime: 'เปลี่ยนเวลามื้ออาหาร?',

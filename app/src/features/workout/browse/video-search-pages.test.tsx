@@ -87,7 +87,7 @@ describe('the video browse and results pages', () => {
     await tap(await screen.findByTestId('VIDEO_CATEGORY_Cardio'));
     const results = await screen.findByTestId('VIDEO_SEARCH_RESULTS_SCREEN');
     expect(within(results).getByRole('heading', { level: 1 }).textContent).toBe('Cardio');
-    expect(within(results).getByText('1 workout videos')).toBeTruthy();
+    expect(within(results).getByText('1 workout video')).toBeTruthy();
     await tap(within(results).getByTestId('VIDEO_ROW'));
     expect((page.navigator.top?.args as WorkoutDetailsArguments).launchSource).toBe('VIDEO_BROWSE');
     await act(async () => page.navigator.pop());

@@ -6,6 +6,7 @@ import { useTranslate } from '@/l10n/react';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
+import { countedKey } from '@/l10n/translate';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { LookupSpinner } from './lookup-spinner';
 import { WorkoutPicture } from '../workout-picture';
@@ -126,7 +127,7 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
           <>
             {!textSearch && (
               <h2 className={styles.count}>
-                {rows.length} {t('workout_videos')}
+                {rows.length} {t(countedKey(rows.length, 'workout_videosOne', 'workout_videos'))}
               </h2>
             )}
             <ul className={styles.rows} data-testid="VIDEO_ROWS">

@@ -1,6 +1,7 @@
 import { formatMetricValue } from '@/core/format/display-format';
 import { roundHalfAwayFromZero } from '@/core/format/rounding';
 import type { LocaleKey } from '@/l10n/locale-keys';
+import { countedKey } from '@/l10n/translate';
 import type { DaySummary } from '../feedback/exercise-feedback-states';
 import { figureOf } from '../figure-of';
 
@@ -38,7 +39,7 @@ export function summaryCards(summary: DaySummary | null): SummaryCardItem[] {
     },
     { kind: 'heartRate', picture: 'assets/images/heartRate.svg', titleKey: 'heartRateTitle', unitKey: 'heartRateUnit', info: true, value: shown(() => heartRateText(summary?.heartRate)) },
     { kind: 'points', picture: 'assets/images/point.svg', titleKey: 'totalPointsTitle', unitKey: 'pointsUnit', info: false, value: shown(() => String(summary?.totalPoints ?? 0)) },
-    { kind: 'videoWatched', picture: 'assets/images/video_icon.svg', titleKey: 'videosCompletedTitle', unitKey: 'videosUnit', info: false, value: shown(() => String(summary?.completedVideo ?? 0)) },
+    { kind: 'videoWatched', picture: 'assets/images/video_icon.svg', titleKey: 'videosCompletedTitle', unitKey: countedKey(summary?.completedVideo ?? 0, 'videosUnitOne', 'videosUnit'), info: false, value: shown(() => String(summary?.completedVideo ?? 0)) },
     { kind: 'feedback', picture: null, titleKey: 'feedbackTitle', unitKey: null, info: false, value: summary?.feedbackCode ?? null },
   ];
 }

@@ -1,6 +1,7 @@
 import { formatMetricValue, toDoubleOrZero } from '@/core/format/display-format';
 import type { DaySummary } from '@/data/models/workout/completion';
 import type { LocaleKey } from '@/l10n/locale-keys';
+import { countedKey } from '@/l10n/translate';
 
 /** The kinds of stat tile. */
 export const VideoInforCardType = {
@@ -94,7 +95,7 @@ export function dashboardStatCards(summary: DaySummary | null, t: (key: LocaleKe
       label: t('videosCompletedTitle'),
       showInfo: false,
       value: countText(summary, summary?.completedVideo),
-      unit: t('videosUnit'),
+      unit: t(countedKey(summary?.completedVideo ?? 0, 'videosUnitOne', 'videosUnit')),
     },
   ];
   if (summary?.feedbackCode) {

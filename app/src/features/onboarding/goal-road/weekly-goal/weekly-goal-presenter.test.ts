@@ -83,6 +83,16 @@ describe('WeeklyGoalPresenter', () => {
     expect(port.logEvent).toHaveBeenLastCalledWith('onboard_weekly_goal_minus_btn', { weekly_goal_target: '-0.5' });
   });
 
+  it.each([
+    ['the sign-up road back on a remembered rate', signUp, new WeeklyRateOptionsLoaded(lossOptions, 6, -0.5), '-0.3', false],
+    ['the profile on a running rate elsewhere', { ...signUp, fromProfile: true, weeklyRate: -0.7 }, new WeeklyRateOptionsLoaded(lossOptions, 4, -0.5), '-0.7', false],
+    ['the profile on the recommended running rate', { ...signUp, fromProfile: true, weeklyRate: -0.5 }, new WeeklyRateOptionsLoaded(lossOptions, 4, -0.5), '-0.5', true],
+  ] as const)('shows the note only on the recommended rate: %s', (_case, opening, state, shown, note) => {
+    const presenter = loaded(fakePort(), opening, state);
+    expect(rateText(presenter.selectedRate)).toBe(shown);
+    expect(presenter.showsRecommendation).toBe(note);
+  });
+
   it('never shows the note for a gain plan', () => {
     const presenter = loaded(fakePort(false), signUp, new WeeklyRateOptionsLoaded([0.1, 0.2, 0.3], 1, 0));
     expect(presenter.showsRecommendation).toBe(false);

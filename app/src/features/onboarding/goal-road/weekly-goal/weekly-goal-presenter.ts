@@ -147,7 +147,8 @@ export class WeeklyGoalPresenter extends PagePresenter {
     if (this.opening.fromProfile && this.opening.weeklyRate !== null) index = state.options.indexOf(this.opening.weeklyRate);
     // A wanted rate that is not among the options starts the stepper at the nearest end instead of showing nothing.
     this.index = Math.min(Math.max(index, 0), Math.max(state.options.length - 1, 0));
-    if (this.rates.length > 0 && this.selectedRate === this.recommended) this.recommendedFlag = true;
+    // The note names the recommended rate only: a remembered or running rate elsewhere starts without it.
+    this.recommendedFlag = this.rates.length > 0 && this.selectedRate === this.recommended;
     this.notifyListeners();
   }
 

@@ -92,10 +92,10 @@ describe('the plan details', () => {
   it.each([
     [-3, ['days_delayed', '3 days']],
     [-1, ['days_delayed', '1 day']],
-    [0, ['days_saved', '0 day']],
+    [0, ['days_saved', '0 days']],
     [1, ['days_saved', '1 day']],
     [2, ['days_saved', '2 days']],
-    [null, ['days_saved', '0 day']],
+    [null, ['days_saved', '0 days']],
   ])('a change of %s days is shown as %o', (changedGoalDays, row) => {
     expect(values(planDetailRows(goalCard(), graph({ changedGoalDays }), now, t, false)).NUMBER_OF_DAYS_SAVED).toEqual(row);
   });

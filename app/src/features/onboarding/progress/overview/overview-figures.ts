@@ -3,6 +3,7 @@ import { enUS, th } from 'date-fns/locale';
 import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { GoalGraphData } from '@/data/models/onboarding/goal-graph';
 import type { LocaleKey } from '@/l10n';
+import { countedKey } from '@/l10n/translate';
 import type { Translate } from '../checkpoint-verdict';
 import { weightChangeText, wholeOrOneDecimal } from '../progress-texts';
 import { roundToDecimalPlaces, weightText } from '../weight-rounding';
@@ -32,10 +33,9 @@ export function summaryFigures(graphData: GoalGraphData | null, t: Translate): S
   ];
 }
 
-/** A count of days with its unit: the singular for exactly 1 (or, with `zeroIsSingular`, for 0 too). */
-function dayCountText(count: number, t: Translate, zeroIsSingular: boolean): string {
-  const singular = count === 1 || (zeroIsSingular && count === 0);
-  return `${count} ${t(singular ? 'days' : 'days_left')}`;
+/** A count of days with its unit: "day" for exactly 1, "days" for any other count, 0 included. */
+function dayCountText(count: number, t: Translate): string {
+  return `${count} ${t(countedKey(count, 'days', 'days_left'))}`;
 }
 
 /**
@@ -45,7 +45,7 @@ function dayCountText(count: number, t: Translate, zeroIsSingular: boolean): str
 export function remainingDaysText(goalDays: number | null, from: Date, t: Translate, thai: boolean): string {
   const days = goalDays ?? 0;
   const end = format(addDays(from, days), DISPLAY_DAY, { locale: dateLocale(thai) });
-  return `${dayCountText(Math.max(days, 0), t, false)} (${end})`;
+  return `${dayCountText(Math.max(days, 0), t)} (${end})`;
 }
 
 /** The day the plan was first meant to end; "-" without one, or when the back end's text is not a date. */
@@ -75,6 +75,6 @@ export function planDetailRows(card: WeightCardInfo | null, graphData: GoalGraph
     { label: 'weekly_goal', value: `${weightText(card.userWeeklyRate)} ${t('kg_unit')}`, testId: 'WEEKLY_GOAL_PROGRESS_VIEW' },
     { label: 'days_remaining_title', value: remainingDaysText(graphData?.goalDays ?? 0, now, t, thai), testId: 'GOAL_DAYS_PROGRESS_VIEW' },
     { label: 'original_goal_date', value: originalGoalDateText(graphData, thai), testId: 'ORIGINAL_GOAL_DATE_PROGRESS_VIEW' },
-    { label: changed < 0 ? 'days_delayed' : 'days_saved', value: dayCountText(Math.abs(changed), t, true), testId: 'NUMBER_OF_DAYS_SAVED' },
+    { label: changed < 0 ? 'days_delayed' : 'days_saved', value: dayCountText(Math.abs(changed), t), testId: 'NUMBER_OF_DAYS_SAVED' },
   ];
 }
