@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test';
 import { cameraTest } from './support/fake-camera';
 import { currentRoute, expect, test } from './support/fixtures';
 import { openFormOfUnknownBarcode, openImagePage } from './support/image-page-road';
+import { keepWeightCard } from './support/dashboard-seeding';
 import { openFoodTab, type SeededMeal } from './support/meal-seeding';
+import { genderCard, pickBirthDate, setupField, signUpToGender } from './support/setup-steps';
 import { chooseLanguage, openFreshApp, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { latestDayWhosePlan, planOfDay } from './support/workout-week';
@@ -12,7 +14,8 @@ import { lengthenFixtureVideos } from './support/workout-player';
 
 /*
  * The main roads walked as a user walks them, each page and each dialog or sheet opened on the way checked by axe-core
- * against every rule it knows but two, which the design decides: the brand's colours and the locked zoom.
+ * against every rule it knows but the locked zoom, which the design decides. The contrast rule runs too; only text
+ * drawn in one of the design's own colours is let through, since those colours are not the app's to change.
  */
 
 type Language = 'en' | 'th';
@@ -22,6 +25,41 @@ interface Violation {
   readonly rule: string;
   readonly target: string;
   readonly where: string;
+}
+
+/** The design's own colours that text or a text's background is drawn in; every other colour must pass the contrast rule. */
+const designColours: ReadonlyMap<string, string> = new Map([
+  ['#f56c40', 'the brand orange: primary buttons, selected tabs, figures and links'],
+  ['#a8a8a8', 'the grey of disabled and muted labels'],
+  ['#ff541d', 'the orange of the sign-in page’s foot link'],
+  ['#ff5555', 'the red star of a required field'],
+  ['#2facf2', 'the blue of the calendar toggle and of the product panel’s band'],
+  ['#ffcd69', 'the yellow of the exercise level banner'],
+  ['#3eddad', 'the green of the target weight range'],
+]);
+
+/** What axe measured on an element whose text fails the contrast rule. */
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+  readonly contrastRatio?: number;
+}
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+function contrastData(node: AxeNode): ContrastData | undefined {
+  return node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+}
+
+/** Text in a design colour, or white text on one, keeps the contrast the design gave it. */
+function drawnInDesignColours(data: ContrastData | undefined): boolean {
+  if (!data?.fgColor) return false;
+  const text = data.fgColor.toLowerCase();
+  return designColours.has(text) || (text === '#ffffff' && designColours.has((data.bgColor ?? '').toLowerCase()));
+}
+
+function measured(data: ContrastData | undefined): string {
+  return data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
 }
 
 /** Collects the violations of every step; the test fails at its end when any were found. */
@@ -34,15 +72,15 @@ class AccessibilityAudit {
   async check(where: string): Promise<void> {
     await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))));
     const results = await new AxeBuilder({ page: this.page })
-      .disableRules([
-        // The brand's orange and greys are the design's own; their contrast is not the app's to change.
-        'color-contrast',
-        // The app is a phone app: it locks the zoom as a native page would be.
-        'meta-viewport',
-      ])
+      // The app is a phone app: it locks the zoom as a native page would be.
+      .disableRules(['meta-viewport'])
       .analyze();
     for (const violation of results.violations) {
-      for (const node of violation.nodes) this.found.push({ rule: violation.id, target: node.target.join(' '), where: `${where} (${currentRoute(this.page)})` });
+      for (const node of violation.nodes) {
+        const contrast = violation.id === 'color-contrast' ? contrastData(node) : undefined;
+        if (violation.id === 'color-contrast' && drawnInDesignColours(contrast)) continue;
+        this.found.push({ rule: violation.id, target: `${node.target.join(' ')}${measured(contrast)}`, where: `${where} (${currentRoute(this.page)})` });
+      }
     }
   }
 
@@ -96,6 +134,103 @@ for (const language of ['en', 'th'] as const) {
       await page.getByTestId('FOOD_ICON').click();
       await expect(shown(page, 'FOOD_DASHBOARD')).toBeVisible();
       await audit.check('the food tab');
+      audit.expectNone();
+    });
+
+    test('a new user’s sign-up: the set-up pages, the goal pages and the first home page', async ({ page, services }) => {
+      test.setTimeout(60_000);
+      const audit = new AccessibilityAudit(page);
+      await services.resetBackend();
+      await signUpToGender(page, services, language, '246810');
+      await audit.check('the gender page');
+      await genderCard(page, 'Female').click();
+      await expect.poll(() => currentRoute(page)).toBe('/birthday');
+      await audit.check('the birthday page');
+      await pickBirthDate(page, '1994-06-15');
+      await shown(page, 'BirthdayNextButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/displayName');
+      await audit.check('the display name page');
+      await setupField(page).fill('Mali');
+      await shown(page, 'DISPLAY_NAME_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/height');
+      await audit.check('the height page');
+      await setupField(page).fill('160');
+      await shown(page, 'NXT_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/weight');
+      await audit.check('the weight page');
+      await setupField(page).fill('68');
+      await shown(page, 'NXT_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/target_weight');
+      await audit.check('the target weight page');
+      await setupField(page).fill('60');
+      await shown(page, 'NXT_BTN').click();
+      await expect(shown(page, 'WEEKLY_GOAL_SCREEN')).toBeVisible();
+      await audit.check('the weekly goal page');
+      await shown(page, 'NXT_BTN').click();
+      await expect(shown(page, 'EXERCISE_LEVEL_SCREEN')).toBeVisible();
+      await audit.check('the exercise level page');
+      await shown(page, 'assets/images/intermediate.svg').click();
+      await expect(shown(page, 'BODY_AREA_SCREEN')).toBeVisible();
+      await audit.check('the body area page');
+      await shown(page, 'bodyAreaCore').click();
+      await shown(page, 'USER_BODYAREA_SELECTION_NEXT_BTN').click();
+      await expect(shown(page, 'DAY_PLAN_SCREEN')).toBeVisible();
+      await audit.check('the day plan');
+      await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
+      await expect(shown(page, 'HOME_SCREEN').getByTestId('WEIGHT_CARD')).toBeVisible();
+      await audit.check('the first home page');
+      audit.expectNone();
+    });
+
+    test('the weight-update sheet on the home page', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      await keepWeightCard(page);
+      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+      await page.reload();
+      const card = shown(page, 'HOME_SCREEN').getByTestId('WEIGHT_CARD');
+      await card.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD').click();
+      await expect(page.getByTestId('WEIGHT_UPDATE_OVERLAY')).toBeVisible();
+      await audit.check('the weight-update sheet');
+      audit.expectNone();
+    });
+
+    test('the profile tab with its level bar, and the challenges page with its next medal', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+      await page.reload();
+      await page.getByTestId('PROFILE_ICON').click();
+      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      await audit.check('the profile tab');
+      await page.evaluate(() => void window.__vitanetDev!.openRoute('/challenges'));
+      await expect(shown(page, 'MEDAL_NEXT_NAME').first()).toBeVisible();
+      await audit.check('the challenges page');
+      audit.expectNone();
+    });
+
+    test('the rest page between two videos and the workout feedback page', async ({ page, services }) => {
+      test.setTimeout(60_000);
+      const audit = new AccessibilityAudit(page);
+      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+      await page.reload();
+      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+      const planDay = latestDayWhosePlan((plan) => !plan.restDay);
+      const [first] = planOfDay(planDay).planVideos;
+      await page.evaluate((videoId) => void window.__vitanetDev!.openWorkoutVideo({ videoId, isLastVideo: false }), first!.videoId);
+      await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
+      if (await page.getByTestId('PLAYER_TAP_TO_PLAY').isVisible()) await page.getByTestId('PLAYER_TAP_TO_PLAY').click();
+      await expect(shown(page, 'WORKOUT_REST_PAGE')).toBeVisible({ timeout: 20_000 });
+      await audit.check('the rest page');
+
+      await page.evaluate(
+        (values) => window.__vitanetDev!.openAfterVideoPage('/exercise_feedback', values),
+        { videoDate: format(planDay, 'MM/dd/yyyy'), videoId: first!.videoId, isShowPopup: false },
+      );
+      await expect.poll(() => currentRoute(page)).toBe('/exercise_feedback');
+      await expect(page.getByTestId('assets/images/normal_face.svg')).toBeVisible();
+      await audit.check('the feedback page');
       audit.expectNone();
     });
 
