@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
+import { nutritionEnglishTexts } from '../src/features/nutrition/texts/en';
+import { nutritionThaiTexts } from '../src/features/nutrition/texts/th';
 import { cameraTest } from './support/fake-camera';
 import { currentRoute, expect, test } from './support/fixtures';
 import { openFormOfUnknownBarcode, openImagePage } from './support/image-page-road';
@@ -357,6 +359,35 @@ cameraTest.describe('accessibility of the camera roads', () => {
       await sheet.getByTestId('ADD_MEAL_SEARCH_SAVE_TO_MEAL_CONFIRM_BTN').click();
       await expect(shown(page, 'MEAL_CART_SCREEN').getByTestId('MEAL_HEART_ICON')).toHaveCount(1);
       await audit.check('the meal cart with a food');
+      audit.expectNone();
+    });
+  }
+
+  for (const [language, servingUnit] of [
+    ['en', nutritionEnglishTexts.serving],
+    ['th', nutritionThaiTexts.serving],
+  ] as const) {
+    cameraTest(`a food typed in by hand after "none of the above", and its items-added sheet, in ${language}`, async ({ cameraPage, services }) => {
+      const page = await cameraPage('food-photo.y4m');
+      const audit = new AccessibilityAudit(page);
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language: languageSetting(language) });
+      await shown(page, 'ADD_BY_SEARCH_BTN').click();
+      const search = shown(page, 'ADD_MEAL_BY_SEARCH_SCAFFOLD');
+      await search.getByTestId('ADD_MEAL_SEARCHBAR_TEXT_FIELD').pressSequentially('egg');
+      await search.getByTestId('ADD_MEAL_SEARCH_BTN').click();
+      await search.getByTestId('ADD_MEAL_SEARCH_NONE_OF_THE_ABOVE_BTN').click();
+      await expect(shown(page, 'ADD_MEAL_ERROR_PAGE')).toBeVisible();
+      await audit.check('the no-food-found page');
+      await shown(page, 'AddMealErrorAddManuallyBtn').click();
+      const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
+      await expect(form.getByTestId('FOOD_FORM_PHOTO_0')).toBeVisible();
+      await audit.check('the form of a food typed in by hand');
+      await form.getByTestId('productNameLabel').fill('Grandma soup');
+      await form.getByTestId('caloriesLabel').getByRole('textbox').fill('250');
+      await form.getByTestId('ADD_MEAL_BTN').click();
+      const sheet = shown(page, 'ITEMS_ADDED_SHEET');
+      await expect(sheet.getByRole('listitem')).toHaveText([`Grandma soup - ${servingUnit}250 kcal`]);
+      await audit.check('the items-added sheet of the typed-in food');
       audit.expectNone();
     });
   }
