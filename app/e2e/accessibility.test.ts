@@ -197,6 +197,18 @@ for (const language of ['en', 'th'] as const) {
       audit.expectNone();
     });
 
+    test('the marketing pop-up over the day’s first home page', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      const splashes = [{ recordId: 'ONLY', picture: 'workout/areas/core.png', order: 1, absoluteTargetUrl: 'https://example.org/only' }];
+      expect((await backendCall(services.backendUrl, 'POST', '/__test/marketing/splashes', { splashes })).status).toBe(200);
+      const { tokens } = await registeredCustomer(services.backendUrl);
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+      await page.reload();
+      await expect(page.getByTestId('MARKETING_POPUP').getByTestId('MARKETING_SPLASH_IMAGE_0')).toBeVisible();
+      await audit.check('the marketing pop-up');
+      audit.expectNone();
+    });
+
     test('the profile tab with its level bar, and the challenges page with its next medal', async ({ page, services }) => {
       const audit = new AccessibilityAudit(page);
       const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
