@@ -331,19 +331,21 @@ for (const language of ['en', 'th'] as const) {
 test.describe('accessibility of the profile tab’s pages', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  test('the connected apps page', async ({ page, services }) => {
-    const audit = new AccessibilityAudit(page);
-    await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
-    const { tokens } = await registeredCustomer(services.backendUrl);
-    await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
-    await page.reload();
-    await page.getByTestId('PROFILE_ICON').click();
-    await audit.check('the profile tab');
-    await page.getByTestId('CONNECT_APP').click();
-    await expect(page.getByTestId('SOURCE_SWITCH_Garmin')).toBeVisible();
-    await audit.check('the connected apps page');
-    audit.expectNone();
-  });
+  for (const language of ['en', 'th'] as const) {
+    test(`the connected apps page, in ${language}`, async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
+      const { tokens } = await registeredCustomer(services.backendUrl);
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+      await page.reload();
+      await page.getByTestId('PROFILE_ICON').click();
+      await audit.check('the profile tab');
+      await page.getByTestId('CONNECT_APP').click();
+      await expect(page.getByTestId('SOURCE_SWITCH_Garmin')).toBeVisible();
+      await audit.check('the connected apps page');
+      audit.expectNone();
+    });
+  }
 });
 
 cameraTest.describe('accessibility of the camera roads', () => {
@@ -404,37 +406,42 @@ cameraTest.describe('accessibility of the camera roads', () => {
     });
   }
 
-  cameraTest('a typed-in product with its photos, on its page and full screen', async ({ cameraPage, services }) => {
-    const page = await cameraPage('ean13-barcode.y4m');
-    const audit = new AccessibilityAudit(page);
-    await openImagePage(page, services.appUrl('dev'), services.backendUrl);
-    await openFormOfUnknownBarcode(page);
-    const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
-    await audit.check('the food entry form');
-    await form.getByTestId('brandNameLabel').fill('Sunfield');
-    await form.getByTestId('productNameLabel').fill('Rice crackers');
-    for (const [field, value] of [['netWeightLabel', '90'], ['servingSizeLabel', '30'], ['caloriesLabel', '120'], ['proteinLabel', '3']] as const) {
-      await shown(page, field).getByRole('textbox').fill(value);
-    }
-    await form.getByTestId('FOOD_FORM_PHOTO_0').click();
-    const camera = shown(page, 'MEAL_CAMERA_SCREEN');
-    await expect.poll(() => shown(page, 'MEAL_CAMERA_PREVIEW').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
-    await audit.check('the meal camera');
-    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
-    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
-    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
-    await expect(camera).toHaveAttribute('data-mode', 'preview');
-    await camera.getByTestId('MEAL_CAMERA_DONE').click();
+  for (const [language, texts] of [
+    ['en', nutritionEnglishTexts],
+    ['th', nutritionThaiTexts],
+  ] as const) {
+    cameraTest(`a typed-in product with its photos, on its page and full screen, in ${language}`, async ({ cameraPage, services }) => {
+      const page = await cameraPage('ean13-barcode.y4m');
+      const audit = new AccessibilityAudit(page);
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language: languageSetting(language) });
+      await openFormOfUnknownBarcode(page, texts.productNotFound);
+      const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
+      await audit.check('the food entry form');
+      await form.getByTestId('brandNameLabel').fill('Sunfield');
+      await form.getByTestId('productNameLabel').fill('Rice crackers');
+      for (const [field, value] of [['netWeightLabel', '90'], ['servingSizeLabel', '30'], ['caloriesLabel', '120'], ['proteinLabel', '3']] as const) {
+        await shown(page, field).getByRole('textbox').fill(value);
+      }
+      await form.getByTestId('FOOD_FORM_PHOTO_0').click();
+      const camera = shown(page, 'MEAL_CAMERA_SCREEN');
+      await expect.poll(() => shown(page, 'MEAL_CAMERA_PREVIEW').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+      await audit.check('the meal camera');
+      await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+      await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+      await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+      await expect(camera).toHaveAttribute('data-mode', 'preview');
+      await camera.getByTestId('MEAL_CAMERA_DONE').click();
 
-    await form.getByTestId('ADD_MEAL_BTN').click();
-    const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
-    await expect(product.getByTestId('PRODUCT_PHOTO_0').locator('img')).toBeVisible();
-    await audit.check('the product page with photos');
-    await product.getByTestId('PRODUCT_PHOTO_0').click();
-    await expect(shown(page, 'PRODUCT_PHOTO_PAGE')).toBeVisible();
-    await audit.check('the full-screen photo');
-    await shown(page, 'PRODUCT_PHOTO_PAGE').getByTestId('BACK_BTN').click();
-    await expect.poll(() => currentRoute(page)).toBe('/barcode_if_found');
-    audit.expectNone();
-  });
+      await form.getByTestId('ADD_MEAL_BTN').click();
+      const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
+      await expect(product.getByTestId('PRODUCT_PHOTO_0').locator('img')).toBeVisible();
+      await audit.check('the product page with photos');
+      await product.getByTestId('PRODUCT_PHOTO_0').click();
+      await expect(shown(page, 'PRODUCT_PHOTO_PAGE')).toBeVisible();
+      await audit.check('the full-screen photo');
+      await shown(page, 'PRODUCT_PHOTO_PAGE').getByTestId('BACK_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/barcode_if_found');
+      audit.expectNone();
+    });
+  }
 });
