@@ -94,6 +94,14 @@ class AccessibilityAudit {
 
 const languageSetting = (language: Language) => (language === 'th' ? 'th_TH' : 'en_US');
 
+/** A registered customer's device with a PIN, opened on the main tab in `language`. */
+async function openMainTab(page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, language: Language, registeredDaysAgo?: number): Promise<void> {
+  const { tokens } = await registeredCustomer(services.backendUrl, registeredDaysAgo === undefined ? {} : { registeredDaysAgo });
+  await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+}
+
 const meals: SeededMeal[] = [
   { daysAgo: 0, time: '00:00', foods: [{ name: 'Rice', servings: 2, caloriePerServing: 200, unitName: 'cup' }, { name: 'Egg', servings: 1, caloriePerServing: 80 }] },
 ];
@@ -187,9 +195,7 @@ for (const language of ['en', 'th'] as const) {
     test('the weight-update sheet on the home page', async ({ page, services }) => {
       const audit = new AccessibilityAudit(page);
       await keepWeightCard(page);
-      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
-      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
-      await page.reload();
+      await openMainTab(page, services, language, 40);
       const card = shown(page, 'HOME_SCREEN').getByTestId('WEIGHT_CARD');
       await card.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD').click();
       await expect(page.getByTestId('WEIGHT_UPDATE_OVERLAY')).toBeVisible();
@@ -201,9 +207,7 @@ for (const language of ['en', 'th'] as const) {
       const audit = new AccessibilityAudit(page);
       const splashes = [{ recordId: 'ONLY', picture: 'workout/areas/core.png', order: 1, absoluteTargetUrl: 'https://example.org/only' }];
       expect((await backendCall(services.backendUrl, 'POST', '/__test/marketing/splashes', { splashes })).status).toBe(200);
-      const { tokens } = await registeredCustomer(services.backendUrl);
-      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
-      await page.reload();
+      await openMainTab(page, services, language);
       await expect(page.getByTestId('MARKETING_POPUP').getByTestId('MARKETING_SPLASH_IMAGE_0')).toBeVisible();
       await audit.check('the marketing pop-up');
       audit.expectNone();
@@ -211,9 +215,7 @@ for (const language of ['en', 'th'] as const) {
 
     test('the profile tab with its level bar, and the challenges page with its next medal', async ({ page, services }) => {
       const audit = new AccessibilityAudit(page);
-      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
-      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
-      await page.reload();
+      await openMainTab(page, services, language, 40);
       await page.getByTestId('PROFILE_ICON').click();
       await expect(page.getByRole('progressbar').first()).toBeVisible();
       await audit.check('the profile tab');
@@ -226,10 +228,7 @@ for (const language of ['en', 'th'] as const) {
     test('the rest page between two videos and the workout feedback page', async ({ page, services }) => {
       test.setTimeout(60_000);
       const audit = new AccessibilityAudit(page);
-      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
-      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
-      await page.reload();
-      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+      await openMainTab(page, services, language, 40);
       const planDay = latestDayWhosePlan((plan) => !plan.restDay);
       const [first] = planOfDay(planDay).planVideos;
       await page.evaluate((videoId) => void window.__vitanetDev!.openWorkoutVideo({ videoId, isLastVideo: false }), first!.videoId);
@@ -277,10 +276,7 @@ for (const language of ['en', 'th'] as const) {
       // A long road, with the player's video to load on the way.
       test.setTimeout(60_000);
       const audit = new AccessibilityAudit(page);
-      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
-      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
-      await page.reload();
-      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+      await openMainTab(page, services, language, 40);
 
       await page.evaluate(() => window.__uiGallery?.open());
       await page.getByTestId('gallery-workout-day-list').click();
@@ -335,9 +331,7 @@ test.describe('accessibility of the profile tab’s pages', () => {
     test(`the connected apps page, in ${language}`, async ({ page, services }) => {
       const audit = new AccessibilityAudit(page);
       await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
-      const { tokens } = await registeredCustomer(services.backendUrl);
-      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
-      await page.reload();
+      await openMainTab(page, services, language);
       await page.getByTestId('PROFILE_ICON').click();
       await audit.check('the profile tab');
       await page.getByTestId('CONNECT_APP').click();
