@@ -1,10 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
+import { nutritionEnglishTexts } from '../src/features/nutrition/texts/en';
+import { nutritionThaiTexts } from '../src/features/nutrition/texts/th';
 import { cameraTest } from './support/fake-camera';
 import { currentRoute, expect, test } from './support/fixtures';
 import { openFormOfUnknownBarcode, openImagePage } from './support/image-page-road';
+import { keepWeightCard } from './support/dashboard-seeding';
 import { openFoodTab, type SeededMeal } from './support/meal-seeding';
+import { genderCard, pickBirthDate, setupField, signUpToGender } from './support/setup-steps';
 import { chooseLanguage, openFreshApp, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { latestDayWhosePlan, planOfDay } from './support/workout-week';
@@ -12,7 +16,8 @@ import { lengthenFixtureVideos } from './support/workout-player';
 
 /*
  * The main roads walked as a user walks them, each page and each dialog or sheet opened on the way checked by axe-core
- * against every rule it knows but two, which the design decides: the brand's colours and the locked zoom.
+ * against every rule it knows but the locked zoom, which the design decides. The contrast rule runs too; only text
+ * drawn in one of the design's own colours is let through, since those colours are not the app's to change.
  */
 
 type Language = 'en' | 'th';
@@ -22,6 +27,41 @@ interface Violation {
   readonly rule: string;
   readonly target: string;
   readonly where: string;
+}
+
+/** The design's own colours that text or a text's background is drawn in; every other colour must pass the contrast rule. */
+const designColours: ReadonlyMap<string, string> = new Map([
+  ['#f56c40', 'the brand orange: primary buttons, selected tabs, figures and links'],
+  ['#a8a8a8', 'the grey of disabled and muted labels'],
+  ['#ff541d', 'the orange of the sign-in page’s foot link'],
+  ['#ff5555', 'the red star of a required field'],
+  ['#2facf2', 'the blue of the calendar toggle and of the product panel’s band'],
+  ['#ffcd69', 'the yellow of the exercise level banner'],
+  ['#3eddad', 'the green of the target weight range'],
+]);
+
+/** What axe measured on an element whose text fails the contrast rule. */
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+  readonly contrastRatio?: number;
+}
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+function contrastData(node: AxeNode): ContrastData | undefined {
+  return node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+}
+
+/** Text in a design colour, or white text on one, keeps the contrast the design gave it. */
+function drawnInDesignColours(data: ContrastData | undefined): boolean {
+  if (!data?.fgColor) return false;
+  const text = data.fgColor.toLowerCase();
+  return designColours.has(text) || (text === '#ffffff' && designColours.has((data.bgColor ?? '').toLowerCase()));
+}
+
+function measured(data: ContrastData | undefined): string {
+  return data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
 }
 
 /** Collects the violations of every step; the test fails at its end when any were found. */
@@ -34,15 +74,15 @@ class AccessibilityAudit {
   async check(where: string): Promise<void> {
     await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))));
     const results = await new AxeBuilder({ page: this.page })
-      .disableRules([
-        // The brand's orange and greys are the design's own; their contrast is not the app's to change.
-        'color-contrast',
-        // The app is a phone app: it locks the zoom as a native page would be.
-        'meta-viewport',
-      ])
+      // The app is a phone app: it locks the zoom as a native page would be.
+      .disableRules(['meta-viewport'])
       .analyze();
     for (const violation of results.violations) {
-      for (const node of violation.nodes) this.found.push({ rule: violation.id, target: node.target.join(' '), where: `${where} (${currentRoute(this.page)})` });
+      for (const node of violation.nodes) {
+        const contrast = violation.id === 'color-contrast' ? contrastData(node) : undefined;
+        if (violation.id === 'color-contrast' && drawnInDesignColours(contrast)) continue;
+        this.found.push({ rule: violation.id, target: `${node.target.join(' ')}${measured(contrast)}`, where: `${where} (${currentRoute(this.page)})` });
+      }
     }
   }
 
@@ -53,6 +93,14 @@ class AccessibilityAudit {
 }
 
 const languageSetting = (language: Language) => (language === 'th' ? 'th_TH' : 'en_US');
+
+/** A registered customer's device with a PIN, opened on the main tab in `language`. */
+async function openMainTab(page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, language: Language, registeredDaysAgo?: number): Promise<void> {
+  const { tokens } = await registeredCustomer(services.backendUrl, registeredDaysAgo === undefined ? {} : { registeredDaysAgo });
+  await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+}
 
 const meals: SeededMeal[] = [
   { daysAgo: 0, time: '00:00', foods: [{ name: 'Rice', servings: 2, caloriePerServing: 200, unitName: 'cup' }, { name: 'Egg', servings: 1, caloriePerServing: 80 }] },
@@ -99,6 +147,106 @@ for (const language of ['en', 'th'] as const) {
       audit.expectNone();
     });
 
+    test('a new user’s sign-up: the set-up pages, the goal pages and the first home page', async ({ page, services }) => {
+      test.setTimeout(60_000);
+      const audit = new AccessibilityAudit(page);
+      await services.resetBackend();
+      await signUpToGender(page, services, language, '246810');
+      await audit.check('the gender page');
+      await genderCard(page, 'Female').click();
+      await expect.poll(() => currentRoute(page)).toBe('/birthday');
+      await audit.check('the birthday page');
+      await pickBirthDate(page, '1994-06-15');
+      await shown(page, 'BirthdayNextButton').click();
+      await expect.poll(() => currentRoute(page)).toBe('/displayName');
+      await audit.check('the display name page');
+      await setupField(page).fill('Mali');
+      await shown(page, 'DISPLAY_NAME_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/height');
+      await audit.check('the height page');
+      await setupField(page).fill('160');
+      await shown(page, 'NXT_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/weight');
+      await audit.check('the weight page');
+      await setupField(page).fill('68');
+      await shown(page, 'NXT_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/target_weight');
+      await audit.check('the target weight page');
+      await setupField(page).fill('60');
+      await shown(page, 'NXT_BTN').click();
+      await expect(shown(page, 'WEEKLY_GOAL_SCREEN')).toBeVisible();
+      await audit.check('the weekly goal page');
+      await shown(page, 'NXT_BTN').click();
+      await expect(shown(page, 'EXERCISE_LEVEL_SCREEN')).toBeVisible();
+      await audit.check('the exercise level page');
+      await shown(page, 'assets/images/intermediate.svg').click();
+      await expect(shown(page, 'BODY_AREA_SCREEN')).toBeVisible();
+      await audit.check('the body area page');
+      await shown(page, 'bodyAreaCore').click();
+      await shown(page, 'USER_BODYAREA_SELECTION_NEXT_BTN').click();
+      await expect(shown(page, 'DAY_PLAN_SCREEN')).toBeVisible();
+      await audit.check('the day plan');
+      await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
+      await expect(shown(page, 'HOME_SCREEN').getByTestId('WEIGHT_CARD')).toBeVisible();
+      await audit.check('the first home page');
+      audit.expectNone();
+    });
+
+    test('the weight-update sheet on the home page', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      await keepWeightCard(page);
+      await openMainTab(page, services, language, 40);
+      const card = shown(page, 'HOME_SCREEN').getByTestId('WEIGHT_CARD');
+      await card.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD').click();
+      await expect(page.getByTestId('WEIGHT_UPDATE_OVERLAY')).toBeVisible();
+      await audit.check('the weight-update sheet');
+      audit.expectNone();
+    });
+
+    test('the marketing pop-up over the day’s first home page', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      const splashes = [{ recordId: 'ONLY', picture: 'workout/areas/core.png', order: 1, absoluteTargetUrl: 'https://example.org/only' }];
+      expect((await backendCall(services.backendUrl, 'POST', '/__test/marketing/splashes', { splashes })).status).toBe(200);
+      await openMainTab(page, services, language);
+      await expect(page.getByTestId('MARKETING_POPUP').getByTestId('MARKETING_SPLASH_IMAGE_0')).toBeVisible();
+      await audit.check('the marketing pop-up');
+      audit.expectNone();
+    });
+
+    test('the profile tab with its level bar, and the challenges page with its next medal', async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      await openMainTab(page, services, language, 40);
+      await page.getByTestId('PROFILE_ICON').click();
+      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      await audit.check('the profile tab');
+      await page.evaluate(() => void window.__vitanetDev!.openRoute('/challenges'));
+      await expect(shown(page, 'MEDAL_NEXT_NAME').first()).toBeVisible();
+      await audit.check('the challenges page');
+      audit.expectNone();
+    });
+
+    test('the rest page between two videos and the workout feedback page', async ({ page, services }) => {
+      test.setTimeout(60_000);
+      const audit = new AccessibilityAudit(page);
+      await openMainTab(page, services, language, 40);
+      const planDay = latestDayWhosePlan((plan) => !plan.restDay);
+      const [first] = planOfDay(planDay).planVideos;
+      await page.evaluate((videoId) => void window.__vitanetDev!.openWorkoutVideo({ videoId, isLastVideo: false }), first!.videoId);
+      await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
+      if (await page.getByTestId('PLAYER_TAP_TO_PLAY').isVisible()) await page.getByTestId('PLAYER_TAP_TO_PLAY').click();
+      await expect(shown(page, 'WORKOUT_REST_PAGE')).toBeVisible({ timeout: 20_000 });
+      await audit.check('the rest page');
+
+      await page.evaluate(
+        (values) => window.__vitanetDev!.openAfterVideoPage('/exercise_feedback', values),
+        { videoDate: format(planDay, 'MM/dd/yyyy'), videoId: first!.videoId, isShowPopup: false },
+      );
+      await expect.poll(() => currentRoute(page)).toBe('/exercise_feedback');
+      await expect(page.getByTestId('assets/images/normal_face.svg')).toBeVisible();
+      await audit.check('the feedback page');
+      audit.expectNone();
+    });
+
     test('a stored meal in the cart, its time picker and the delete question', async ({ page, services }) => {
       const audit = new AccessibilityAudit(page);
       await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals, languageSetting(language));
@@ -128,10 +276,7 @@ for (const language of ['en', 'th'] as const) {
       // A long road, with the player's video to load on the way.
       test.setTimeout(60_000);
       const audit = new AccessibilityAudit(page);
-      const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
-      await seedDevice(page, services.appUrl('dev'), { tokens, language: languageSetting(language), userRegistered: true, pinSet: true });
-      await page.reload();
-      await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+      await openMainTab(page, services, language, 40);
 
       await page.evaluate(() => window.__uiGallery?.open());
       await page.getByTestId('gallery-workout-day-list').click();
@@ -182,19 +327,19 @@ for (const language of ['en', 'th'] as const) {
 test.describe('accessibility of the profile tab’s pages', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  test('the connected apps page', async ({ page, services }) => {
-    const audit = new AccessibilityAudit(page);
-    await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
-    const { tokens } = await registeredCustomer(services.backendUrl);
-    await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
-    await page.reload();
-    await page.getByTestId('PROFILE_ICON').click();
-    await audit.check('the profile tab');
-    await page.getByTestId('CONNECT_APP').click();
-    await expect(page.getByTestId('SOURCE_SWITCH_Garmin')).toBeVisible();
-    await audit.check('the connected apps page');
-    audit.expectNone();
-  });
+  for (const language of ['en', 'th'] as const) {
+    test(`the connected apps page, in ${language}`, async ({ page, services }) => {
+      const audit = new AccessibilityAudit(page);
+      await backendCall(services.backendUrl, 'POST', '/__test/providers/reset', {});
+      await openMainTab(page, services, language);
+      await page.getByTestId('PROFILE_ICON').click();
+      await audit.check('the profile tab');
+      await page.getByTestId('CONNECT_APP').click();
+      await expect(page.getByTestId('SOURCE_SWITCH_Garmin')).toBeVisible();
+      await audit.check('the connected apps page');
+      audit.expectNone();
+    });
+  }
 });
 
 cameraTest.describe('accessibility of the camera roads', () => {
@@ -226,37 +371,71 @@ cameraTest.describe('accessibility of the camera roads', () => {
     });
   }
 
-  cameraTest('a typed-in product with its photos, on its page and full screen', async ({ cameraPage, services }) => {
-    const page = await cameraPage('ean13-barcode.y4m');
-    const audit = new AccessibilityAudit(page);
-    await openImagePage(page, services.appUrl('dev'), services.backendUrl);
-    await openFormOfUnknownBarcode(page);
-    const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
-    await audit.check('the food entry form');
-    await form.getByTestId('brandNameLabel').fill('Sunfield');
-    await form.getByTestId('productNameLabel').fill('Rice crackers');
-    for (const [field, value] of [['netWeightLabel', '90'], ['servingSizeLabel', '30'], ['caloriesLabel', '120'], ['proteinLabel', '3']] as const) {
-      await shown(page, field).getByRole('textbox').fill(value);
-    }
-    await form.getByTestId('FOOD_FORM_PHOTO_0').click();
-    const camera = shown(page, 'MEAL_CAMERA_SCREEN');
-    await expect.poll(() => shown(page, 'MEAL_CAMERA_PREVIEW').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
-    await audit.check('the meal camera');
-    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
-    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
-    await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
-    await expect(camera).toHaveAttribute('data-mode', 'preview');
-    await camera.getByTestId('MEAL_CAMERA_DONE').click();
+  for (const [language, servingUnit] of [
+    ['en', nutritionEnglishTexts.serving],
+    ['th', nutritionThaiTexts.serving],
+  ] as const) {
+    cameraTest(`a food typed in by hand after "none of the above", and its items-added sheet, in ${language}`, async ({ cameraPage, services }) => {
+      const page = await cameraPage('food-photo.y4m');
+      const audit = new AccessibilityAudit(page);
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language: languageSetting(language) });
+      await shown(page, 'ADD_BY_SEARCH_BTN').click();
+      const search = shown(page, 'ADD_MEAL_BY_SEARCH_SCAFFOLD');
+      await search.getByTestId('ADD_MEAL_SEARCHBAR_TEXT_FIELD').pressSequentially('egg');
+      await search.getByTestId('ADD_MEAL_SEARCH_BTN').click();
+      await search.getByTestId('ADD_MEAL_SEARCH_NONE_OF_THE_ABOVE_BTN').click();
+      await expect(shown(page, 'ADD_MEAL_ERROR_PAGE')).toBeVisible();
+      await audit.check('the no-food-found page');
+      await shown(page, 'AddMealErrorAddManuallyBtn').click();
+      const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
+      await expect(form.getByTestId('FOOD_FORM_PHOTO_0')).toBeVisible();
+      await audit.check('the form of a food typed in by hand');
+      await form.getByTestId('productNameLabel').fill('Grandma soup');
+      await form.getByTestId('caloriesLabel').getByRole('textbox').fill('250');
+      await form.getByTestId('ADD_MEAL_BTN').click();
+      const sheet = shown(page, 'ITEMS_ADDED_SHEET');
+      await expect(sheet.getByRole('listitem')).toHaveText([`Grandma soup - ${servingUnit}250 kcal`]);
+      await audit.check('the items-added sheet of the typed-in food');
+      audit.expectNone();
+    });
+  }
 
-    await form.getByTestId('ADD_MEAL_BTN').click();
-    const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
-    await expect(product.getByTestId('PRODUCT_PHOTO_0').locator('img')).toBeVisible();
-    await audit.check('the product page with photos');
-    await product.getByTestId('PRODUCT_PHOTO_0').click();
-    await expect(shown(page, 'PRODUCT_PHOTO_PAGE')).toBeVisible();
-    await audit.check('the full-screen photo');
-    await shown(page, 'PRODUCT_PHOTO_PAGE').getByTestId('BACK_BTN').click();
-    await expect.poll(() => currentRoute(page)).toBe('/barcode_if_found');
-    audit.expectNone();
-  });
+  for (const [language, texts] of [
+    ['en', nutritionEnglishTexts],
+    ['th', nutritionThaiTexts],
+  ] as const) {
+    cameraTest(`a typed-in product with its photos, on its page and full screen, in ${language}`, async ({ cameraPage, services }) => {
+      const page = await cameraPage('ean13-barcode.y4m');
+      const audit = new AccessibilityAudit(page);
+      await openImagePage(page, services.appUrl('dev'), services.backendUrl, { language: languageSetting(language) });
+      await openFormOfUnknownBarcode(page, texts.productNotFound);
+      const form = shown(page, 'MANUAL_FOOD_ENTRY_SCREEN');
+      await audit.check('the food entry form');
+      await form.getByTestId('brandNameLabel').fill('Sunfield');
+      await form.getByTestId('productNameLabel').fill('Rice crackers');
+      for (const [field, value] of [['netWeightLabel', '90'], ['servingSizeLabel', '30'], ['caloriesLabel', '120'], ['proteinLabel', '3']] as const) {
+        await shown(page, field).getByRole('textbox').fill(value);
+      }
+      await form.getByTestId('FOOD_FORM_PHOTO_0').click();
+      const camera = shown(page, 'MEAL_CAMERA_SCREEN');
+      await expect.poll(() => shown(page, 'MEAL_CAMERA_PREVIEW').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+      await audit.check('the meal camera');
+      await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+      await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+      await camera.getByTestId('ADD_BY_IMAGE_BTN').click();
+      await expect(camera).toHaveAttribute('data-mode', 'preview');
+      await camera.getByTestId('MEAL_CAMERA_DONE').click();
+
+      await form.getByTestId('ADD_MEAL_BTN').click();
+      const product = shown(page, 'BARCODE_PRODUCT_SCREEN');
+      await expect(product.getByTestId('PRODUCT_PHOTO_0').locator('img')).toBeVisible();
+      await audit.check('the product page with photos');
+      await product.getByTestId('PRODUCT_PHOTO_0').click();
+      await expect(shown(page, 'PRODUCT_PHOTO_PAGE')).toBeVisible();
+      await audit.check('the full-screen photo');
+      await shown(page, 'PRODUCT_PHOTO_PAGE').getByTestId('BACK_BTN').click();
+      await expect.poll(() => currentRoute(page)).toBe('/barcode_if_found');
+      audit.expectNone();
+    });
+  }
 });

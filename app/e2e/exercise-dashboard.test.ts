@@ -61,13 +61,17 @@ async function answerFirstVisitPopups(page: Page, connect: boolean) {
   await expect(dialog).toHaveCount(0);
 }
 
+const dayTexts = {
+  en_US: { locale: enUS, area: 'Upper Body', level: 'Beginner', start: 'Start workout', completed: '0/3 completed' },
+  th_TH: { locale: th, area: 'ร่างกายส่วนบน', level: 'ขั้นเริ่มต้น', start: 'เริ่มออกกำลังกาย', completed: '0/3 เสร็จแล้ว' },
+} as const;
+
 test.describe('the exercise dashboard', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  for (const [language, locale, texts] of [
-    ['en_US', enUS, { area: 'Upper Body', level: 'Beginner', start: 'Start workout', completed: '0/3 completed' }],
-    ['th_TH', th, { area: 'ร่างกายส่วนบน', level: 'ขั้นเริ่มต้น', start: 'เริ่มออกกำลังกาย', completed: '0/3 เสร็จแล้ว' }],
-  ] as const) {
+  for (const language of ['en_US', 'th_TH'] as const) {
+    const texts = dayTexts[language];
+    const { locale } = texts;
     test(`shows today's plan of the back end with the level, and another day from the strip (${language})`, async ({ page, services }) => {
       const today = latestTuesday();
       await openExerciseTab(page, services.appUrl('dev'), services.backendUrl, language);
@@ -94,6 +98,40 @@ test.describe('the exercise dashboard', () => {
       await expect
         .poll(async () => (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).map((request) => request.arguments.date))
         .toEqual([dayKey(today), dayKey(monday)]);
+    });
+  }
+
+  for (const [from, to] of [
+    ['en_US', 'th_TH'],
+    ['th_TH', 'en_US'],
+  ] as const) {
+    test(`shows the day's workout in the new language after a change from ${from} to ${to}, without a reload`, async ({ page, services }) => {
+      await openExerciseTab(page, services.appUrl('dev'), services.backendUrl, from);
+      await answerFirstVisitPopups(page, false);
+      const card = dashboard(page).getByTestId('EXERCISE_TODAY_WORKOUT_CARD');
+      const message = dashboard(page).getByTestId('EXERCISE_DAY_MESSAGE');
+      await expect(card.getByTestId('area-name')).toHaveText(dayTexts[from].area);
+      await expect(message).not.toBeEmpty();
+      const messageBefore = await message.textContent();
+
+      await page.getByTestId('PROFILE_ICON').click();
+      await shown(page, 'LANGUAGE').click();
+      await shown(page, to).click();
+      await expect(shown(page, to).getByRole('radio')).toBeChecked();
+      await shown(page, 'BACK_BTN').click();
+      await page.getByTestId('FITNESS_ICON').click();
+
+      await expect(card.getByTestId('area-name')).toHaveText(dayTexts[to].area);
+      await expect(message).not.toHaveText(messageBefore ?? '');
+      await expect(message).not.toBeEmpty();
+      await checkViewport(page);
+      const shownAfterChange = { card: await card.innerText(), message: await message.innerText() };
+
+      // What a fresh start in the new language shows: the equipment names and the day's message included.
+      await page.reload();
+      await page.getByTestId('FITNESS_ICON').click();
+      await expect(card).toHaveText(shownAfterChange.card, { useInnerText: true });
+      await expect(message).toHaveText(shownAfterChange.message, { useInnerText: true });
     });
   }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { walkSetupPages, type SetupAnswers } from './support/setup-steps';
-import { chooseLanguage, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './support/sign-in-steps';
+import { signUpToGender, walkSetupPages, type SetupAnswers } from './support/setup-steps';
+import { shown, tapPin } from './support/sign-in-steps';
 import { routeStack } from './support/start-road-seeding';
 
 /*
@@ -26,26 +26,6 @@ const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data
 const field = (page: Page) => shown(page, 'CUSTOM_TF');
 const nextButton = (page: Page) => shown(page, 'NXT_BTN');
 const stepBar = (page: Page) => page.locator('[data-testid="STEP_PROGRESS_BAR"]:visible');
-
-/** From a fresh installation through the sign-up, the terms and a new PIN to "/gender". */
-async function signUpToGender(page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, language: Language): Promise<void> {
-  await openFreshApp(page, services.appUrl('dev'));
-  await chooseLanguage(page, language);
-  await page.getByTestId('SIGN_UP_BTN').click();
-  await page.getByTestId('CHECK_BOX').check();
-  await page.getByTestId('SuccessNextButton').click();
-  await submitNumber(page);
-  await verifyOtp(page, services.backendUrl);
-  await readTermsAndTap(page, 'ACCEPT_BTN');
-  await readTermsAndTap(page, 'ACCEPT_BTN');
-  const heading = shown(page, 'PIN_SCREEN').getByRole('heading', { level: 2 });
-  const createHeading = (await heading.textContent()) ?? '';
-  await tapPin(page, pin);
-  await expect(heading).not.toHaveText(createHeading);
-  await tapPin(page, pin);
-  await page.getByTestId('AlertPrimaryButton').click();
-  await expect.poll(() => currentRoute(page)).toBe('/gender');
-}
 
 async function screenshot(page: Page, name: string, language: Language): Promise<void> {
   await checkViewport(page);
@@ -84,7 +64,7 @@ test.describe('the sign-up road to the home page', () => {
   for (const language of ['en', 'th'] as const) {
     test(`a loss plan, in ${language === 'en' ? 'English' : 'Thai'}`, async ({ page, services }) => {
       const text = texts[language];
-      await signUpToGender(page, services, language);
+      await signUpToGender(page, services, language, pin);
       await walkSetupPages(page, answers);
       await expect(shown(page, 'WEIGHT_ENTRY_SCREEN').getByRole('heading', { level: 1 }).first()).toHaveText(text.title);
       await expect(stepBar(page)).toHaveAccessibleName(text.stepBar);
@@ -120,7 +100,7 @@ test.describe('the sign-up road to the home page', () => {
   }
 
   test('a target equal to the weight skips the weekly goal and keeps the weight', async ({ page, services }) => {
-    await signUpToGender(page, services, 'en');
+    await signUpToGender(page, services, 'en', pin);
     await walkSetupPages(page, answers);
     await enterWeight(page, '55.5');
     await field(page).fill('55.5');
@@ -142,7 +122,7 @@ test.describe('the sign-up road to the home page', () => {
   });
 
   test('a road left half-way starts again at the set-up pages with the stored answers', async ({ page, services }) => {
-    await signUpToGender(page, services, 'en');
+    await signUpToGender(page, services, 'en', pin);
     await walkSetupPages(page, answers);
     await enterWeight(page, '71.5');
 

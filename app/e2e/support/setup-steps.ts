@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect } from './fixtures';
-import { shown } from './sign-in-steps';
+import { chooseLanguage, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './sign-in-steps';
 
 /*
  * The profile set-up pages as a new customer fills them in, from "/gender" to the current weight page, for the
@@ -64,4 +64,29 @@ export async function walkSetupPages(page: Page, answers: SetupAnswers, options:
   await setupField(page).fill(answers.height);
   await shown(page, 'NXT_BTN').click();
   await expect.poll(() => currentRoute(page)).toBe('/weight');
+}
+
+/** From a fresh installation through the sign-up, the terms and a new PIN to "/gender". */
+export async function signUpToGender(
+  page: Page,
+  services: { appUrl(flavour?: 'dev'): string; backendUrl: string },
+  language: 'en' | 'th',
+  pin: string,
+): Promise<void> {
+  await openFreshApp(page, services.appUrl('dev'));
+  await chooseLanguage(page, language);
+  await page.getByTestId('SIGN_UP_BTN').click();
+  await page.getByTestId('CHECK_BOX').check();
+  await page.getByTestId('SuccessNextButton').click();
+  await submitNumber(page);
+  await verifyOtp(page, services.backendUrl);
+  await readTermsAndTap(page, 'ACCEPT_BTN');
+  await readTermsAndTap(page, 'ACCEPT_BTN');
+  const heading = shown(page, 'PIN_SCREEN').getByRole('heading', { level: 2 });
+  const createHeading = (await heading.textContent()) ?? '';
+  await tapPin(page, pin);
+  await expect(heading).not.toHaveText(createHeading);
+  await tapPin(page, pin);
+  await page.getByTestId('AlertPrimaryButton').click();
+  await expect.poll(() => currentRoute(page)).toBe('/gender');
 }

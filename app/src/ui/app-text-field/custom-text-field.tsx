@@ -28,6 +28,8 @@ export interface CustomTextFieldProps {
   readonly maxLength?: number;
   /** The view key of the whole field; the input itself is always "CUSTOM_TF". */
   readonly testId?: string;
+  /** What a screen reader names the input by, a translated text: the page's heading where the field has no label of its own. */
+  readonly label?: string;
 }
 
 const defaultKeyboard: KeyboardHints = { type: 'text', inputMode: 'text' };
@@ -62,6 +64,7 @@ export function CustomTextField({
   mask,
   maxLength,
   testId,
+  label,
 }: CustomTextFieldProps) {
   const t = useTranslate();
   const [ownText, setOwnText] = useState(initialValue);
@@ -89,6 +92,7 @@ export function CustomTextField({
         inputMode={keyboard.inputMode}
         autoFocus={autoFocus}
         placeholder={hint}
+        aria-label={label}
         aria-invalid={hasError || undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -18,6 +18,8 @@ export interface LargeCenteredTextFieldProps {
   readonly inputFormatters?: readonly InputFilter[];
   readonly hintStyle?: TextStyle;
   readonly testId?: string;
+  /** The input's accessible name, a translated text. */
+  readonly label?: string;
 }
 
 /** The large number field of the weight pages: the digits centred over an underline, the error under it. */
@@ -33,6 +35,7 @@ export function LargeCenteredTextField({
   inputFormatters,
   hintStyle,
   testId,
+  label,
 }: LargeCenteredTextFieldProps) {
   return (
     <CustomTextField
@@ -47,6 +50,7 @@ export function LargeCenteredTextField({
       hintStyle={hintStyle}
       inputFilters={inputFormatters}
       testId={testId}
+      label={label}
     />
   );
 }

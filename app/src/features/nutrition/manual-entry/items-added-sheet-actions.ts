@@ -13,8 +13,8 @@ const TALL_SCREEN = 840;
 const ROWS_OF_SHORT_SHEET = 4;
 
 /** "Rice - 1 serving - (2.0)": the name, the unit without backslashes, and the servings when more than one. */
-export function pendingItemTitle(entry: FoodEntryData): string {
-  const unitName = (entry.unitName ?? '').replaceAll('\\', '');
+export function pendingItemTitle(entry: FoodEntryData, translateUnit: (unitName: string) => string = (unitName) => unitName): string {
+  const unitName = translateUnit((entry.unitName ?? '').replaceAll('\\', ''));
   const servings = entry.servings ?? 0;
   let title = entry.foodName ?? '';
   if (unitName !== '') title += ` - ${unitName}`;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { AppSessionState } from '@/data/session/app-session-state';
-import { useTranslate } from '@/l10n/react';
+import { useTranslate, useTranslateText } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { useRoute } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -27,6 +27,7 @@ export interface ItemsAddedSheetProps {
 /** The foods typed so far, each removable, with the roads back for more food and on to the meal cart. */
 export function ItemsAddedSheet({ session, foodLog }: ItemsAddedSheetProps) {
   const t = useTranslate();
+  const translateText = useTranslateText();
   const { navigator, close } = useRoute();
   const [, setRemovals] = useState(0);
   const pending = session.pendingMealItems;
@@ -52,7 +53,7 @@ export function ItemsAddedSheet({ session, foodLog }: ItemsAddedSheetProps) {
         {pending.map((entry, index) => (
           <li key={index} className={styles.row}>
             <AppImage path="assets/images/tick.svg" width={20} height={20} />
-            <span className={styles.title}>{pendingItemTitle(entry)}</span>
+            <span className={styles.title}>{pendingItemTitle(entry, translateText)}</span>
             <span className={styles.calories}>{pendingItemCalories(entry)}</span>
             <button type="button" className={styles.remove} data-testid="deleteItemFromListKey" aria-label={t('manualEntryDeleteItem')} onClick={() => remove(index)}>
               <AppImage path="assets/images/close.svg" width={18} height={18} tint="#A8A8A8" />

@@ -16,14 +16,14 @@ import { ManualFoodEntryScreen } from './manual-food-entry-screen';
 
 const harness = pageHarness();
 
-async function openForm(args: ManualFoodEntryArguments, routes: RouteTable = {}) {
+async function openForm(args: ManualFoodEntryArguments, routes: RouteTable = {}, languageCode: 'en' | 'th' = 'en') {
   const customFood = new CustomFoodController({ addRecentFoodItemV3: async () => ApiResponse.completed(null) });
   const providers = new ProviderContainer([
     provide(CustomFoodController, () => customFood),
     provide(FoodLogController, () => new FoodLogController()),
     provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
   ]);
-  return harness.mount(() => <ManualFoodEntryScreen />, { providers, args, routes: { '/barcode_if_found': () => <p>product</p>, ...routes } });
+  return harness.mount(() => <ManualFoodEntryScreen />, { providers, args, languageCode, routes: { '/barcode_if_found': () => <p>product</p>, ...routes } });
 }
 
 const numberInput = (labelKey: string) => within(screen.getByTestId(labelKey)).getByRole('textbox') as HTMLInputElement;
@@ -62,13 +62,16 @@ describe('ManualFoodEntryScreen', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  it('saves a typed food of the user into the items-added sheet', async () => {
-    await openForm({ foodDetailData: new FoodEntryData({ source: 'manual' }), isVisible: false });
+  it.each([
+    ['en', 'Soup - Serving'],
+    ['th', 'Soup - หน่วยบริโภค'],
+  ] as const)('saves a typed food of the user into the items-added sheet, its unit in the app language (%s)', async (languageCode, title) => {
+    await openForm({ foodDetailData: new FoodEntryData({ source: 'manual' }), isVisible: false }, {}, languageCode);
     await act(async () => void fireEvent.change(screen.getByTestId('productNameLabel'), { target: { value: 'Soup' } }));
     await act(async () => void fireEvent.change(numberInput('caloriesLabel'), { target: { value: '80' } }));
     await act(async () => fireEvent.click(saveButton()));
     const sheet = await screen.findByTestId('ITEMS_ADDED_SHEET');
-    expect(within(sheet).getByText('Soup - serving')).toBeTruthy();
+    expect(within(sheet).getByText(title)).toBeTruthy();
     expect(AppSessionState.instance.pendingMealItems.map((entry) => [entry.foodName, entry.caloriePerServing, entry.servings])).toEqual([['Soup', 80, 1]]);
   });
 

@@ -166,7 +166,6 @@ export function ManualFoodEntryScreen() {
             onTap={(index) => void takePhotos(navigator, presenter, index)}
             testId="FOOD_FORM_PHOTOS"
             label={t('productPhotosLabel')}
-            stillLabel={t('productPhotosLabel')}
           />
           <button type="button" className={styles.backButton} data-testid="FormBackButton" aria-label={t('headerBackButton')} onClick={() => backToImagePage(navigator)}>
             <img src={backButtonImage} width={36} height={36} alt="" />

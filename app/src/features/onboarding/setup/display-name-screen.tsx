@@ -1,3 +1,4 @@
+import { useTranslate } from '@/l10n/react';
 import { usePageStart } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import type { KeyboardHints } from '@/ui/app-text-field/input-rules';
@@ -14,6 +15,7 @@ const nameKeyboard: KeyboardHints = { type: 'text', inputMode: 'text' };
 
 /** The display-name page: the name the app calls the customer by; opened from the profile, it edits it. */
 export function DisplayNameScreen({ args = null }: { readonly args?: DisplayNameArgs | null }) {
+  const t = useTranslate();
   const port = useSetupRoadPort();
   const editPort = useProfileEditPort();
   const editing = args?.openedFromProfile ? args : null;
@@ -34,6 +36,7 @@ export function DisplayNameScreen({ args = null }: { readonly args?: DisplayName
         {initialName !== null && (
           <LargeCenteredTextField
             testId="DISPLAY_NAME_FIELD"
+            label={t(editing ? 'myDisplayName' : 'displayName')}
             keyboard={nameKeyboard}
             initialText={initialName}
             onChange={(text) => presenter.onTextChanged(text)}

@@ -34,6 +34,7 @@ export function HeightEntryScreen({ args = null }: { readonly args?: HeightArgs 
         <div className={styles.numberField}>
           <LargeCenteredTextField
             testId="HEIGHT_FIELD"
+            label={t(editing ? 'myHeight' : 'userHeight')}
             keyboard={decimalKeyboard}
             value={presenter.text}
             onChange={(text) => presenter.onTextChanged(text)}

@@ -19,10 +19,12 @@ export interface WeightTextFieldProps {
   readonly entry: WeightEntry;
   readonly textStyle: TextStyle;
   readonly autofocus?: boolean;
+  /** The field's accessible name, a translated text: the field has no visible label of its own. */
+  readonly label: string;
 }
 
 /** The large weight field of the weight pages: a decimal keyboard, one decimal at the most, the entry's own checks. */
-export function WeightTextField({ entry, textStyle, autofocus }: WeightTextFieldProps) {
+export function WeightTextField({ entry, textStyle, autofocus, label }: WeightTextFieldProps) {
   return (
     <LargeCenteredTextField
       keyboard={decimalKeyboard}
@@ -32,6 +34,7 @@ export function WeightTextField({ entry, textStyle, autofocus }: WeightTextField
       value={entry.text}
       autofocus={autofocus}
       inputFormatters={weightFilters}
+      label={label}
     />
   );
 }

@@ -71,7 +71,7 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
       </header>
       <div className={styles.entry}>
         <div className={styles.field}>
-          <WeightTextField entry={presenter} textStyle={weightStyle} autofocus />
+          <WeightTextField entry={presenter} textStyle={weightStyle} autofocus label={t('update_weight_title')} />
         </div>
         <span className={styles.unit}>{t('kg')}</span>
       </div>

@@ -250,13 +250,14 @@ function ProfileHeader({ profile }: { readonly profile: CustomerProfile }) {
 function LevelCard({ profile }: { readonly profile: CustomerProfile }) {
   const t = useTranslate();
   const progress = levelProgress(profile);
+  const levelName = `${t('level')} ${progress.level}`;
   return (
     <section className={styles.levelCard} data-testid="PROFILE_LEVEL_CARD">
       <div className={styles.levelLine}>
-        <span className={styles.level}>{`${t('level')} ${progress.level}`}</span>
+        <span className={styles.level}>{levelName}</span>
         <span>{`${progress.earned} / ${progress.needed} ${t('pointsUnit')}`}</span>
       </div>
-      <div className={styles.levelTrack} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress.percent)}>
+      <div className={styles.levelTrack} role="progressbar" aria-label={levelName} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress.percent)}>
         <div className={styles.levelFill} style={{ width: `${progress.percent}%` }} />
       </div>
     </section>

@@ -150,6 +150,11 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     this.reload();
   }
 
+  /** The app's language changed: the day's plan and message come from the back end in the language asked in. */
+  languageChanged(): void {
+    if (this.port.customerProfile() !== null) this.reload();
+  }
+
   /** The failed day's own retry, once its error page has gone: the start sequence again, as that page's retry runs it. */
   retryDay(): void {
     this.loadPage();

@@ -1,6 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ProfileActionsController } from '@/features/profile';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
@@ -72,6 +72,14 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const heading = useDayHeading(selectedDay);
 
   usePageStart(() => presenter.start());
+
+  const languageCode = localizations?.locale.languageCode ?? null;
+  const loadedInLanguage = useRef(languageCode);
+  useEffect(() => {
+    if (loadedInLanguage.current === languageCode) return;
+    loadedInLanguage.current = languageCode;
+    presenter.languageChanged();
+  }, [languageCode, presenter]);
 
   function dayBody() {
     if (body.kind === 'failed') return <DayLoadFailed onRetry={() => presenter.retryDay()} />;

@@ -116,7 +116,7 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
           </div>
         ))}
       </aside>
-      <section className={styles.question}>
+      <main className={styles.question}>
         <h1 className={styles.title}>{t('exerciseFeedbackTitle')}</h1>
         <p className={styles.subtitle}>{t('exerciseFeedbackSubTitle')}</p>
         <div className={styles.answers}>
@@ -138,7 +138,7 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
             </button>
           ))}
         </div>
-      </section>
+      </main>
     </div>
   );
 }

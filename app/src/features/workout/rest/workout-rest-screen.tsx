@@ -172,14 +172,14 @@ export function WorkoutRestScreen() {
     return <div className={styles.loadingPage} role="progressbar" data-testid="WORKOUT_REST_LOADING" />;
   }
   return (
-    <div className={styles.page} data-testid="WORKOUT_REST_PAGE">
+    <main className={styles.page} data-testid="WORKOUT_REST_PAGE">
       <div className={styles.countdownArea}>
         <RestCountdownPanel countdown={countdown.current} figures={content.figures} onSecondsLeft={onSecondsLeft} onLeave={askLeave} />
       </div>
       <div className={styles.nextArea}>
         <NextVideoPanel next={content.next} onSkip={skip} />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -95,6 +95,7 @@ export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetW
                   // The refused entry's text is already filled in; the field shows a text that is no key as it stands.
                   validationStream: presenter.validationStream as WeightEntry['validationStream'],
                 }}
+                label={t('my_target_weight')}
                 textStyle={AppTextStyles.boldBlack36}
                 autofocus
               />

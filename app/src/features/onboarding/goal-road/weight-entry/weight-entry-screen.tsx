@@ -74,7 +74,7 @@ export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOp
       {presenter.isLoaded ? (
         <div className={styles.entry}>
           <div className={styles.field}>
-            <WeightTextField entry={presenter} textStyle={AppTextStyles.boldBlack36} />
+            <WeightTextField entry={presenter} textStyle={AppTextStyles.boldBlack36} label={t(presenter.isSignUp ? 'userWeight' : 'myWeight')} />
           </div>
           <span className={styles.unit}>{t('kg')}</span>
         </div>
