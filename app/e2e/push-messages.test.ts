@@ -106,6 +106,8 @@ test.describe('push messages', () => {
     await expect(home.getByTestId('WEIGHT_CARD')).toBeVisible();
     await expect.poll(() => sent).toContain('getDashboardDetailsV5');
     expect(sent).not.toContain('saveFCMToken');
+    // The token is the installation's: the one the back end holds is still the one its messages are fetched for.
+    expect(await pageToken(page)).toBe(token);
     const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 500'));
     pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
   });

@@ -115,6 +115,9 @@ export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPagePr
     load();
   });
 
+  // The main tab page on its home tab, in place of every page.
+  const openHomeTab = () => void navigator.pushAndRemoveAll('/dashboard');
+
   const openContactUs = async (): Promise<void> => {
     showLoadingOverlay();
     try {
@@ -132,9 +135,6 @@ export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPagePr
       });
     }
   };
-
-  // The main tab page on its home tab, in place of every page.
-  const openHomeTab = () => void navigator.pushAndRemoveAll('/dashboard');
 
   const showSuspendedPopup = () => {
     void AnalyticsService.instance.logEvent('login_suspend_popup');
