@@ -3,7 +3,7 @@ import { englishTable } from '../src/l10n/en';
 import { thaiTable } from '../src/l10n/th';
 import { expect, test } from './support/fixtures';
 import { failOnce } from './support/failing-calls';
-import { registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 import { seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
 
 /*
@@ -35,21 +35,28 @@ const texts = {
   th_TH: { account: 'บัญชี', settings: 'การตั้งค่า', logout: 'ออกจากระบบ', logoutTitle: 'ออกจากระบบ?', kg: 'กก.', deleteAccount: 'ลบบัญชี', version: 'เวอร์ชัน' },
 } as const;
 
+/** The menu's rows: five of the account, then five of the settings. */
+const MENU_ROWS = ['YOUR_REMINDERS', 'PERSONAL_INFO', 'TARGET_AREAS', 'ACHIEVEMENT', 'HELP', 'FEATURE_SETTINGS', 'CONNECT_APP', 'LANGUAGE', 'TERMS_AND_CONDITION', 'SENSITIVE_DATA'];
+
+/** The keys of the rows under the menu's group titles, in order. */
+const shownRows = (page: Page) =>
+  page.getByTestId('PROFILE_MENU_PAGE').evaluate((menu) => [...menu.querySelectorAll('section:has(> h2) > button')].map((row) => row.getAttribute('data-testid')));
+
 for (const language of ['en_US', 'th_TH'] as const) {
   test.describe(`the profile menu (${language})`, () => {
     test('shows the name, the measures, both groups of rows and the logout button', async ({ page, services }) => {
       await page.setViewportSize({ width: 360, height: 780 });
-      await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language, { preset: 'complete', displayName: 'Somjai', weight: 70.0, height: 165.5 });
+      // A whole weight loses its ".0"; a weight of two decimals keeps its "0".
+      const [weight, weightText] = language === 'en_US' ? [70.0, '70 kg'] : [70.05, '70.05 กก.'];
+      await openProfileMenu(page, services.appUrl('dev'), services.backendUrl, language, { preset: 'complete', displayName: 'Somjai', weight, height: 165.5 });
 
       await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toHaveText('Somjai');
-      await expect(shown(page, 'PROFILE_MEASURES')).toContainText('70 ');
+      await expect(shown(page, 'PROFILE_MEASURES')).toContainText(weightText);
       await expect(shown(page, 'PROFILE_MEASURES')).toContainText('165.5');
-      await expect(shown(page, 'PROFILE_MEASURES')).not.toContainText('70.0');
       await expect(page.getByRole('heading', { name: texts[language].account, exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: texts[language].settings, exact: true })).toBeVisible();
-      for (const row of ['YOUR_REMINDERS', 'PERSONAL_INFO', 'TARGET_AREAS', 'HELP', 'FEATURE_SETTINGS', 'CONNECT_APP', 'LANGUAGE', 'CHANGE_PIN', 'SENSITIVE_DATA']) {
-        await expect(shown(page, row)).toBeVisible();
-      }
+      // The health assessment and the PIN are rows of the personal information page, not of the menu.
+      expect(await shownRows(page)).toEqual(MENU_ROWS);
       await expect(shown(page, 'PROFILE_LOG_OUT')).toHaveText(texts[language].logout);
       await expect(shown(page, 'PROFILE_DELETE_ACCOUNT')).toHaveText(texts[language].deleteAccount);
       await expect(shown(page, 'APP_BUILD_VERSION')).toHaveText(new RegExp(`^${texts[language].version} \\d+\\.\\d+\\.\\d+ \\(\\w+\\)$`));
@@ -69,7 +76,6 @@ for (const language of ['en_US', 'th_TH'] as const) {
         ['FEATURE_SETTINGS', 'FEATURE_SETTINGS_SCREEN', 'BACK_BTN'],
         ['CONNECT_APP', 'CONNECTED_APPS_PAGE', 'BACK_BTN'],
         ['SENSITIVE_DATA', 'PIN_SCREEN', 'BACK_BTN'],
-        ['CHANGE_PIN', 'PIN_SCREEN', 'PIN_SCREEN_CANCEL_BTN'],
       ];
       for (const [row, pageTestId, leave] of rows) {
         await shown(page, row).click();
@@ -82,7 +88,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
 }
 
 for (const language of ['en_US', 'th_TH'] as const) {
-  test(`change PIN from the menu (${language}): the current PIN, then the new one twice`, async ({ page, services }) => {
+  test(`change PIN from the personal information (${language}): the current PIN, then the new one twice`, async ({ page, services }) => {
     const table = language === 'th_TH' ? thaiTable : englishTable;
     // Signed in through the number, the code and the PIN, so the PIN page can check the current PIN.
     await seedCustomer(services.backendUrl, { pin: '135790', profile: 'complete' });
@@ -92,6 +98,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
     await tapPin(page, '135790');
     await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
     await page.getByTestId('PROFILE_ICON').click();
+    await shown(page, 'PERSONAL_INFO').click();
     await shown(page, 'CHANGE_PIN').click();
     await expect(shown(page, 'PIN_SCREEN')).toHaveAttribute('data-purpose', 'AuthentationStatus.UPDATE');
     await expect(shown(page, 'PIN_SCREEN')).toContainText(table.enterCurrentPin);
@@ -102,6 +109,8 @@ for (const language of ['en_US', 'th_TH'] as const) {
     await tapPin(page, '246801');
     await expect(page.getByTestId('alertDialog')).toContainText(table.updatePinAlertSuccessContent);
     await page.getByTestId('alertDialog').getByRole('button', { name: table.ok }).click();
+    await expect(shown(page, 'PERSONAL_INFO_PAGE')).toBeVisible();
+    await shown(page, 'BACK_BTN').click();
     await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
 
     // The new PIN is the one the back end now takes: the next check of the account's PIN is made with it.
@@ -163,7 +172,7 @@ test('a suspended account keeps only the reminders and help rows and the logout 
   await expect(shown(page, 'YOUR_REMINDERS')).toBeVisible();
   await expect(shown(page, 'HELP')).toBeVisible();
   await expect(shown(page, 'PROFILE_LOG_OUT')).toBeVisible();
-  for (const row of ['PERSONAL_INFO', 'TARGET_AREAS', 'FEATURE_SETTINGS', 'CONNECT_APP', 'LANGUAGE', 'CHANGE_PIN', 'SENSITIVE_DATA']) {
+  for (const row of ['PERSONAL_INFO', 'TARGET_AREAS', 'FEATURE_SETTINGS', 'CONNECT_APP', 'LANGUAGE', 'SENSITIVE_DATA']) {
     await expect(page.getByTestId(row)).toHaveCount(0);
   }
   // A greyed row still shows its trailing text.
@@ -182,4 +191,26 @@ test('the suspended pop-up (in Thai) leads to the contact-us page', async ({ pag
   await expect(page.getByTestId('alertDialog')).toContainText('บัญชีของคุณถูกระงับ');
   await page.getByTestId('alertDialog').getByRole('button', { name: 'ติดต่อเรา' }).click();
   await expect(shown(page, 'CONTACT_US_PAGE')).toBeVisible();
+});
+
+test('the go-back of a failed profile load leads to the home tab in place of every page', async ({ page, services, pageErrors }) => {
+  const { tokens } = await registeredCustomer(services.backendUrl, { profile: 'complete' });
+  await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
+  await page.reload();
+  await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
+  await failOnce(page, 'getCustomerProfileV2');
+  await page.getByTestId('PROFILE_ICON').click();
+  const errorPage = page.getByTestId('generalErrorPage');
+  await expect(errorPage).toBeVisible();
+
+  await errorPage.getByTestId('goBackButton').click();
+  await expect(errorPage).toHaveCount(0);
+  await expect(page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]')).toBeVisible();
+  await expect(page.getByTestId('HOME_ICON')).toHaveAttribute('aria-selected', 'true');
+  expect(await routeStack(page)).toEqual(['page:/dashboard']);
+  // The profile tab loads again when it is next opened.
+  await page.getByTestId('PROFILE_ICON').click();
+  await expect(shown(page, 'PROFILE_DISPLAY_NAME')).toBeVisible();
+  const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 500'));
+  pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
 });

@@ -2,6 +2,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
+import { failOnce } from './support/failing-calls';
+import { recordOperations } from './support/sent-operations';
 
 /*
  * Push messages: one opened from the tray before the sign-in waits through the PIN page and then opens its page; the
@@ -78,6 +80,37 @@ test.describe('push messages', () => {
       await expect(banner).toBeHidden({ timeout: 10_000 });
     });
   }
+
+  test('a start with a stored session sends the token from the home page; a failed save is sent again at the next start, then no more', async ({ page, services, pageErrors }) => {
+    const { customerId, tokens } = await registeredCustomer(services.backendUrl);
+    await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
+    const home = page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
+    await failOnce(page, 'saveFCMToken');
+    const failedSave = page.waitForResponse((response) => response.request().postData()?.includes('saveFCMToken') ?? false);
+    // The browser reports the refused call itself.
+    const reported = page.waitForEvent('console', (message) => message.text().includes('status of 500'));
+    await page.reload();
+    expect((await failedSave).status()).toBe(500);
+    await reported;
+    await expect(home.getByTestId('WEIGHT_CARD')).toBeVisible();
+    expect(await savedTokens(services.backendUrl, customerId)).toEqual([]);
+
+    await page.reload();
+    await expect(home.getByTestId('WEIGHT_CARD')).toBeVisible();
+    const token = await pageToken(page);
+    await expect.poll(() => savedTokens(services.backendUrl, customerId)).toEqual([token]);
+
+    // Answered once, the token is not sent again until the next sign-in.
+    const sent = recordOperations(page);
+    await page.reload();
+    await expect(home.getByTestId('WEIGHT_CARD')).toBeVisible();
+    await expect.poll(() => sent).toContain('getDashboardDetailsV5');
+    expect(sent).not.toContain('saveFCMToken');
+    // The token is the installation's: the one the back end holds is still the one its messages are fetched for.
+    expect(await pageToken(page)).toBe(token);
+    const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 500'));
+    pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+  });
 
   test('a signed-in customer’s opened message replaces the pages with the home page, which opens its target', async ({ page, services }) => {
     await seedCustomer(services.backendUrl, { pin, profile: 'complete' });

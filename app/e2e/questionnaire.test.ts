@@ -117,7 +117,9 @@ for (const language of ['en', 'th'] as const) {
       const { tokens } = await registeredCustomer(services.backendUrl);
       await seedDevice(page, services.appUrl(), { tokens, language: texts[language].language, userRegistered: true, pinSet: true });
       await page.reload();
+      // The questionnaire is a row of the personal information page, which it comes back to.
       await page.getByTestId('PROFILE_ICON').click();
+      await shown(page, 'PERSONAL_INFO').click();
       const openFromProfile = async () => {
         await shown(page, 'HEALTH_ASSESSMENT').click();
         await expect.poll(() => currentRoute(page)).toBe('/questionnaire');
@@ -126,7 +128,7 @@ for (const language of ['en', 'th'] as const) {
       await openFromProfile();
       await answerAll(page, ['NoButton', 'YesButton', 'NoButton', 'NoButton', 'NoButton']);
       await shown(page, 'StartExerciseButton').click();
-      await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+      await expect.poll(() => currentRoute(page)).toBe('/personal_info_update');
       await openFromProfile();
       expect(await selectedAnswers(page)).toEqual(['no', 'yes', 'no', 'no', 'no']);
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { signUpToGender, walkSetupPages, type SetupAnswers } from './support/setup-steps';
-import { shown, tapPin } from './support/sign-in-steps';
+import { signUpFromTutorial, signUpToGender, walkSetupPages, type SetupAnswers } from './support/setup-steps';
+import { chooseLanguage, openFreshApp, seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
 import { routeStack } from './support/start-road-seeding';
 
 /*
@@ -119,6 +119,39 @@ test.describe('the sign-up road to the home page', () => {
     await plan.getByTestId('NXT_BTN').click();
     await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
     expect(await routeStack(page)).toEqual(['page:/dashboard']);
+  });
+
+  test('after an account deletion, the sign-up of the same number reaches home and saves its push token', async ({ page, services }) => {
+    // A customer signed in by PIN, whose token the sign-in saved, deletes the account.
+    const oldPin = '135790';
+    await seedCustomer(services.backendUrl, { pin: oldPin, profile: 'complete' });
+    await openFreshApp(page, services.appUrl('dev'));
+    await chooseLanguage(page, 'en');
+    await signInToPinPage(page, services.backendUrl);
+    await tapPin(page, oldPin);
+    await page.getByTestId('PROFILE_ICON').click();
+    await shown(page, 'PROFILE_DELETE_ACCOUNT').click();
+    await shown(page, 'ENTER_PIN_TO_DELETE_BTN').click();
+    await tapPin(page, oldPin);
+    await shown(page, 'DELETE_PROFILE_BTN').click();
+    await page.getByTestId('alertDialog').getByRole('button').first().click();
+    await expect(shown(page, 'WELCOME_TUTORIAL_SCREEN')).toBeVisible();
+
+    await signUpFromTutorial(page, services.backendUrl, pin);
+    await walkSetupPages(page, answers);
+    await enterWeight(page, '55.5');
+    await field(page).fill('55.5');
+    await nextButton(page).click();
+    await chooseExerciseAndBodyArea(page);
+    const tokenSave = page.waitForResponse((response) => response.request().postData()?.includes('saveFCMToken') ?? false);
+    await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
+    await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
+
+    // The home page's start sends this installation's token for the new account, and the stand-in takes it.
+    const saved = await tokenSave;
+    const token = await page.evaluate(async () => (await window.__vitanetDev!.push()).token);
+    expect(JSON.parse(saved.request().postData() ?? '{}').query).toMatch(new RegExp(`deviceFCMToken:\\s*"${token}"`));
+    expect(JSON.stringify(await saved.json())).toContain('"code":"1000"');
   });
 
   test('a road left half-way starts again at the set-up pages with the stored answers', async ({ page, services }) => {

@@ -75,11 +75,16 @@ export async function signUpToGender(
 ): Promise<void> {
   await openFreshApp(page, services.appUrl('dev'));
   await chooseLanguage(page, language);
+  await signUpFromTutorial(page, services.backendUrl, pin);
+}
+
+/** From the welcome tutorial's sign-up button through the terms and a new PIN to "/gender". */
+export async function signUpFromTutorial(page: Page, backendUrl: string, pin: string): Promise<void> {
   await page.getByTestId('SIGN_UP_BTN').click();
   await page.getByTestId('CHECK_BOX').check();
   await page.getByTestId('SuccessNextButton').click();
   await submitNumber(page);
-  await verifyOtp(page, services.backendUrl);
+  await verifyOtp(page, backendUrl);
   await readTermsAndTap(page, 'ACCEPT_BTN');
   await readTermsAndTap(page, 'ACCEPT_BTN');
   const heading = shown(page, 'PIN_SCREEN').getByRole('heading', { level: 2 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useProfile } from '@/bindings/use-profile';
 import type { SignedInProfile } from '@/data/session/profile-store';
+import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { homePage } from '@/features/dashboard/routes';
 import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
@@ -117,6 +118,8 @@ export function MainTabScaffold(props: MainTabArguments) {
   };
 
   const slots = Array.from({ length: TAB_COUNT }, (_, slot) => slot);
+  // Read at each drawing, so the profile tab hands on the card of the day the home page loaded last.
+  const homeWeightCard = signedIn.dashboardDetails?.data?.response?.weightCard ?? null;
   const items = TAB_ITEMS.map((item, index) =>
     suspended && item.disabledIcon !== null ? (
       <MainTabDisabledItem key={item.testId} label={t(item.labelKey)} icon={item.disabledIcon} testId={item.testId} />
@@ -142,7 +145,7 @@ export function MainTabScaffold(props: MainTabArguments) {
             <div key={key} className={styles.slot} role="tabpanel" hidden={slot !== state.selectedTab} data-slot={slot}>
               {/* The tab pages share the page's route entry; each keeps a presenter of its own. */}
               <TabShown value={slot === state.selectedTab}>
-                <PresenterSlot value={key}>{slotPage(slot, state)}</PresenterSlot>
+                <PresenterSlot value={key}>{slotPage(slot, state, homeWeightCard)}</PresenterSlot>
               </TabShown>
             </div>
           );
@@ -168,17 +171,17 @@ export function MainTabScaffold(props: MainTabArguments) {
   );
 }
 
-function slotPage(slot: number, state: MainTabState): ReactNode {
+function slotPage(slot: number, state: MainTabState, weightCard: WeightCardInfo | null): ReactNode {
   if (slot === 1) return exerciseDashboardPage({ dayOffset: state.exercisePosition });
   if (slot === 2) return foodDashboardPage(undefined);
-  if (slot === 3) return <ProfileMenuSlot />;
+  if (slot === 3) return <ProfileMenuSlot weightCard={weightCard} />;
   switch (firstSlotPage(state.firstSlot)) {
     case 'food':
       return foodDashboardPage(undefined);
     case 'exercise':
       return exerciseDashboardPage({ dayOffset: 0 });
     case 'profile':
-      return <ProfileMenuSlot />;
+      return <ProfileMenuSlot weightCard={weightCard} />;
     case 'empty':
       return <EmptySlot />;
     case 'home':
@@ -186,10 +189,9 @@ function slotPage(slot: number, state: MainTabState): ReactNode {
   }
 }
 
-
-/** The profile menu in its tab: no back button. */
-function ProfileMenuSlot() {
-  return profileMenuPage(undefined);
+/** The profile menu in its tab: no back button, and the weight card of the home page's last day. */
+function ProfileMenuSlot({ weightCard }: { readonly weightCard: WeightCardInfo | null }) {
+  return profileMenuPage({ weightCard });
 }
 
 interface MainTabItemProps {

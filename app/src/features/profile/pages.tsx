@@ -8,8 +8,6 @@ import { withProfileTexts } from './texts';
 /** The profile menu's chunk, with the language page it opens, its texts and the pictures behind the sign-in. */
 export const loadProfileMenuPage = withProfileTexts(() => Promise.all([import('./menu-pages'), whenSignedInImagesLoaded()]).then(([pages]) => pages));
 
-/** The profile menu drawn in the main tab's profile slot, without a back button. */
-
 /** The address list, its forms and the full-name page, with the profile update and the area lists they use. */
 const loadAddressAndNameScreens = profileEditingProviders.pageLoader(
   withProfileTexts(() => Promise.all([import('./addresses/screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens)),
@@ -25,7 +23,8 @@ export const mailAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => 
 
 /** `navigator.pushPage<boolean>(fullNamePage, { firstName, lastName } satisfies FullNameArgs)`: true once saved. */
 export const fullNamePage = lazyPage(loadAddressAndNameScreens, (screens, args) => <screens.FullNameScreen args={args as FullNameArgs | undefined} />);
-export const profileMenuPage = lazyPage(loadProfileMenuPage, (pages) => <pages.ProfileMenuPage />);
+/** `navigator.push('/user_profile', { onBack, weightCard })`; by name alone, no back button and no weight card. */
+export const profileMenuPage = lazyPage(loadProfileMenuPage, (pages, args) => <pages.ProfileMenuPage {...pages.profileMenuPropsOf(args)} />);
 
 /** The language page: small, so it comes with the menu that opens it, and waits for the profile update. */
 export const languageChoicePage = lazyPage(profileEditingProviders.pageLoader(loadProfileMenuPage), (pages) => <pages.LanguageChoiceScreen />);

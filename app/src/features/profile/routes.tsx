@@ -3,6 +3,7 @@ import { lazyPage } from '@/toolkit/lazy-page';
 import type { ContactValueArgs } from './contact/contact-args';
 import { loadContactScreens } from './contact/pages';
 import { addressListPage, fullNamePage, homeAddressPage, languageChoicePage, mailAddressPage, officeAddressPage, personalInfoPage, profileMenuPage } from './pages';
+import type { ProfileMenuPageProps } from './menu/profile-menu-page';
 import type { PersonalInfoArgs } from './personal-info/personal-info-page';
 
 export { profileMenuPage } from './pages';
@@ -10,7 +11,7 @@ export { citizenIdPage } from './contact/pages';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
-    '/user_profile': undefined;
+    '/user_profile': ProfileMenuPageProps | undefined;
     '/address': undefined;
     '/home_address': undefined;
     '/office_address': undefined;

@@ -251,16 +251,20 @@ describe('DashboardController, the smaller events', () => {
   it.each([
     [new DashboardDetailsLoadRequested(), DashboardLoading],
     [new DashboardDetailsRefreshRequested(), DashboardRefreshing],
-  ])('loads the details alone for %o and hands on the ranges of the last full load', async (event, first) => {
-    const { controller, api, states } = setUp();
+  ])('loads the details alone for %o, keeps them for the other pages and hands on the ranges of the last full load', async (event, first) => {
+    const { controller, api, states, store } = setUp();
     controller.add(fullLoad);
     await settle();
     api.getNutrientDataRangesV4.mockClear();
     states.length = 0;
+    const fullLoadDetails = store.dashboardDetails;
     controller.add(event);
     await settle();
     expect(states[0]).toBeInstanceOf(first);
     expect((states.at(-1) as DashboardLoaded).ranges).toBe(rangesData);
+    // The profile tab hands on the weight card of the details loaded last.
+    expect(store.dashboardDetails).toBe((states.at(-1) as DashboardLoaded).details);
+    expect(store.dashboardDetails).not.toBe(fullLoadDetails);
     expect(api.getNutrientDataRangesV4).not.toHaveBeenCalled();
   });
 

@@ -153,6 +153,7 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
         return;
       }
       this.dashboardDetails = details;
+      this.deps.store.dashboardDetails = details;
       emit(new DashboardLoaded(details, this.nutrientRanges));
       return;
     }

@@ -30,6 +30,8 @@ export interface HomePort {
   readonly showConcurrentSession: () => void;
   readonly showAgeLimitWarning: () => void;
   readonly checkDisplayZoom: () => void;
+  /** Sends the device's push token unless one was sent since the last sign-in. */
+  readonly registerPushToken: () => Promise<void>;
   readonly openProfileMenu: (weightCard: WeightCardInfo | null, close: () => void) => Promise<unknown>;
   readonly openInbox: (close: () => void) => Promise<unknown>;
   readonly openCalorieGoal: () => void;

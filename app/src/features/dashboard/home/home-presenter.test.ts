@@ -34,7 +34,8 @@ function fakePort(overrides: Partial<HomePort> = {}) {
     showApiFailure: () => calls.push('apiFailure'),
     showConcurrentSession: () => calls.push('concurrentSession'),
     showAgeLimitWarning: () => calls.push('ageLimit'),
-    checkDisplayZoom: () => undefined,
+    checkDisplayZoom: () => calls.push('displayZoom'),
+    registerPushToken: async () => void calls.push('pushToken'),
     openProfileMenu: async () => undefined,
     openInbox: async () => undefined,
     openCalorieGoal: () => calls.push('calorieGoal'),
@@ -83,9 +84,33 @@ describe('HomePresenter', () => {
     await settle();
 
     expect(added).toHaveBeenCalledWith(new HomeDashboardLoadRequested('F', 438, 162.5));
-    expect(calls).toEqual(['sync', 'log dashboard_landing', 'social dashboard', 'showLoading', 'hideLoading', 'route']);
+    expect(calls).toEqual(['sync', 'log dashboard_landing', 'social dashboard', 'displayZoom', 'pushToken', 'showLoading', 'hideLoading', 'route']);
     expect(presenter.bodyShown).toBe(true);
     expect(presenter.todayArgs()).toMatchObject({ burntCalories: '300', ranges: null });
+  });
+
+  it('tries the push token at every start, and a registration that throws leaves the page working', async () => {
+    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
+    let starts = 0;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { port } = fakePort({
+      registerPushToken: async () => {
+        starts += 1;
+        throw new Error('no push platform');
+      },
+    });
+    const first = new HomePresenter(controller, port, () => NOW);
+    first.start();
+    await settle();
+    first.dispose();
+    const second = new HomePresenter(controller, port, () => NOW);
+    second.start();
+    await settle();
+
+    expect(starts).toBe(2);
+    expect(second.bodyShown).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('push token'), expect.any(Error));
+    warn.mockRestore();
   });
 
   it('ends a failed load under no overlay, with the error page whose retry loads again', async () => {

@@ -58,6 +58,15 @@ export class HomePresenter extends PagePresenter {
     this.port.logEvent('dashboard_landing');
     this.port.logSocialEvent('dashboard');
     this.port.checkDisplayZoom();
+    this.registerPushToken();
+  }
+
+  /**
+   * Every start of the page tries, so a sign-up (which has no PIN sign-in) sends its token too, and a failed try is
+   * made again at the next start; the registration itself sends nothing once a save was answered.
+   */
+  private registerPushToken(): void {
+    this.port.registerPushToken().catch((error: unknown) => console.warn('The push token could not be registered at the home start', error));
   }
 
   override dispose(): void {

@@ -9,7 +9,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { openGamePage } from '@/features/achievements';
 import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
-import { notificationInboxPage, routePendingDeepLink } from '@/features/reminders';
+import { notificationInboxPage, registerAppPushToken, routePendingDeepLink } from '@/features/reminders';
 import { ProfileStore } from '@/data/session/profile-store';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
@@ -96,8 +96,10 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
         navigator,
       ),
     checkDisplayZoom: () => checkDisplayZoomOnIos(navigator),
-    openProfileMenu: async (_weightCard, close) => {
-      await navigator.push('/user_profile');
+    registerPushToken: registerAppPushToken,
+    // The menu's back arrow closes it; however it closes, the home page then refreshes.
+    openProfileMenu: async (weightCard, close) => {
+      await navigator.push('/user_profile', { weightCard, onBack: () => navigator.pop() });
       close();
     },
     // The inbox's close action takes the inbox (the top page) away, then clears the bell's count.

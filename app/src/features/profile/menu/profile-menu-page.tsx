@@ -6,9 +6,11 @@ import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { changesOf } from '@/data/changes';
+import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
+import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { useProfile } from '@/bindings/use-profile';
-import { AuthentationStatus, logoutToWelcome, loadSignInScreens, OtpPinController, pinScreenPage, preloadSignInScreens, type PinScreenArgs } from '@/features/auth';
+import { logoutToWelcome, loadSignInScreens, OtpPinController, preloadSignInScreens } from '@/features/auth';
 import { openDataPrivacy } from '@/features/consent';
 import type { LocaleKey } from '@/l10n';
 import { useLocalizations, useTranslate } from '@/l10n/react';
@@ -48,6 +50,15 @@ const THAI_AREA_KEYS: Readonly<Record<string, LocaleKey>> = {
 export interface ProfileMenuPageProps {
   /** Given when the menu is a page of its own over another: the header shows a back button that runs it. */
   readonly onBack?: () => void;
+  /** The home page's weight card, handed on to the personal information page; none where the opener has none. */
+  readonly weightCard?: WeightCardInfo | null;
+}
+
+/** The menu's inputs as its route is pushed with them; by name alone it has none. */
+export function profileMenuPropsOf(args: unknown): ProfileMenuPageProps {
+  if (typeof args !== 'object' || args === null) return {};
+  const { onBack, weightCard } = args as ProfileMenuPageProps;
+  return { onBack: typeof onBack === 'function' ? onBack : undefined, weightCard: weightCard ?? null };
 }
 
 interface MenuRow {
@@ -67,14 +78,15 @@ interface MenuRow {
  * The user's own page: the picture, name, weight and height, the level card, the account and settings rows, and the
  * logout. A suspended account keeps only the reminders, help and logout working.
  */
-export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
+export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPageProps) {
   const t = useTranslate();
   const language = useLocalizations()?.locale.languageCode;
   const route = useRoute();
   const { navigator } = route;
   const profileActions = useProvided(ProfileActionsController);
   const providers = useProviders();
-  const [profile, setProfile] = useState<CustomerProfile | null>(null);
+  const [profileResult, setProfileResult] = useState<CustomerProfileResult | null>(null);
+  const profile = profileResult?.data?.customerProfile ?? null;
   const [loadErrorShown, setLoadErrorShown] = useState(false);
   const [chosenBodyArea, setChosenBodyArea] = useState<string | null>(null);
   const signedIn = useProfile();
@@ -93,7 +105,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
 
   // A change of the profile (a new weight, a personal information page's save) may change anything shown here.
   useReloadOnChanges(changesOf(['profile']), () => {
-    setProfile(null);
+    setProfileResult(null);
     load();
   });
 
@@ -102,6 +114,9 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
     void AnalyticsService.instance.logEvent('profile_landing');
     load();
   });
+
+  // The main tab page on its home tab, in place of every page.
+  const openHomeTab = () => void navigator.pushAndRemoveAll('/dashboard');
 
   const openContactUs = async (): Promise<void> => {
     showLoadingOverlay();
@@ -116,7 +131,7 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
       void emitApiFailureToShow(navigator, openContactUs, {
         closeOnRetry: false,
         hideSecondaryButton: true,
-        onErrorPopupConfirmed: () => void navigator.pushAndRemoveAll('/dashboard'),
+        onErrorPopupConfirmed: openHomeTab,
       });
     }
   };
@@ -140,13 +155,18 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
     );
   };
 
-  useStream(profileActions.profileStream, (result) => setProfile(result.data?.customerProfile ?? null));
+  useStream(profileActions.profileStream, (result) => setProfileResult(result.data?.customerProfile ? result : null));
   useStream(profileActions.failureStream, () => {
     setLoadErrorShown(true);
-    void emitApiFailureToShow(navigator, () => {
-      setLoadErrorShown(false);
-      load();
-    });
+    void emitApiFailureToShow(
+      navigator,
+      () => {
+        setLoadErrorShown(false);
+        load();
+      },
+      // Going back leaves no empty page behind: the main tab starts again on its home tab.
+      { onSecondaryAction: openHomeTab },
+    );
   }, () => void showProfileFailureAlert(navigator, t));
   useStream(profileActions.logoutStream, () => logoutToWelcome());
   useStream(profileActions.errors, () => undefined, () => {
@@ -169,13 +189,12 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);
   };
 
-  const openPersonalInfo = () => void navigator.push('/personal_info_update');
+  const openPersonalInfo = () => void navigator.push('/personal_info_update', { profileResult, weightCard });
 
   const accountRows: MenuRow[] = [
     { key: 'YOUR_REMINDERS', labelKey: 'your_reminders', icon: 'assets/images/clock.svg', keptWhenSuspended: true, open: () => void navigator.push('/reminders_page') },
     { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', icon: 'assets/images/personal-info.svg', disabledIcon: 'assets/images/personal-info-disable.svg', keptWhenSuspended: false, event: 'profile_menu_personal_info', open: openPersonalInfo },
     { key: 'TARGET_AREAS', labelKey: 'profile_target_areas', icon: 'assets/images/target-areas.svg', disabledIcon: 'assets/images/target-areas-disable.svg', trailing: shownBodyArea, keptWhenSuspended: false, event: 'profile_menu_target_are', open: () => void openBodyArea() },
-    { key: 'HEALTH_ASSESSMENT', labelKey: 'health_assessment', icon: 'assets/images/health-assessment.svg', disabledIcon: 'assets/images/health-assessment-disable.svg', keptWhenSuspended: false, event: 'profile_personal_info_health_assessment', open: () => void navigator.push('/questionnaire', true) },
     { key: 'ACHIEVEMENT', labelKey: 'profile_achievement', icon: 'assets/images/achievement.svg', disabledIcon: 'assets/images/achievement_disable.svg', keptWhenSuspended: false, event: 'profile_menu_achievement', open: () => void navigator.push('/challenges') },
     { key: 'HELP', labelKey: 'profile_help', icon: 'assets/images/help-support.svg', keptWhenSuspended: true, event: 'profile_menu_help', open: () => void navigator.push('/help_and_support') },
   ];
@@ -183,7 +202,6 @@ export function ProfileMenuPage({ onBack }: ProfileMenuPageProps) {
     { key: 'FEATURE_SETTINGS', labelKey: 'profile_feature_settings', icon: 'assets/images/profile_feature_settings.svg', disabledIcon: 'assets/images/profile_feature_settings.svg', keptWhenSuspended: false, event: 'profile_feature_setting', open: () => void navigator.push('/feature_settings') },
     { key: 'CONNECT_APP', labelKey: 'profile_connect_app', icon: 'assets/images/connect.svg', disabledIcon: 'assets/images/connect_disable.svg', keptWhenSuspended: false, event: 'profile_menu_connect_app', open: () => void navigator.push('/connected_app') },
     { key: 'LANGUAGE', labelKey: 'profile_language', icon: 'assets/images/language.svg', disabledIcon: 'assets/images/language_disable.svg', trailing: t('select_lang'), keptWhenSuspended: false, event: 'profile_menu_language', open: () => void navigator.push('/select_language') },
-    { key: 'CHANGE_PIN', labelKey: 'profile_change_pin', icon: 'assets/images/change-pin.svg', disabledIcon: 'assets/images/change-pin-disable.svg', keptWhenSuspended: false, open: () => void navigator.pushPage(pinScreenPage, { purpose: AuthentationStatus.UPDATE } satisfies PinScreenArgs) },
     {
       key: 'TERMS_AND_CONDITION',
       labelKey: 'profile_term_and_condition',

@@ -5,7 +5,11 @@ describe('menuNumber', () => {
   it.each([
     [70.0, '70'],
     [72.5, '72.5'],
+    [70.05, '70.05'],
+    [100.0, '100'],
+    [100.05, '100.05'],
     [170, '170'],
+    [0, '0'],
     [null, ''],
   ])('%s reads %j', (value, text) => {
     expect(menuNumber(value)).toBe(text);

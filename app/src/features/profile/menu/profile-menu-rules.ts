@@ -1,10 +1,10 @@
 import { UserBodyAreaType } from '@/core/storage/preference-keys';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
+import { measureText } from '../personal-info/personal-info-texts';
 
-/** A number as the menu writes it: every ".0" dropped, so 70.0 reads 70 and 70.5 stays 70.5. */
+/** A weight or height as the menu writes it, as the personal information rows do: 70.0 reads 70, 70.05 stays 70.05. */
 export function menuNumber(value: number | null): string {
-  if (value === null) return '';
-  return String(value).split('.0').join('');
+  return value === null ? '' : measureText(value);
 }
 
 /** The earned and needed points of the level card and its bar's value from 0 to 100. */

@@ -8,7 +8,6 @@ export const profileThaiTexts = {
   profile_help: 'ความช่วยเหลือและการสนับสนุน',
   profile_language: 'ภาษา',
   profile_term_and_condition: 'ข้อกำหนดและนโยบายความเป็นส่วนตัว',
-  profile_change_pin: 'เปลี่ยนรหัส PIN',
   profile_btn_logout: 'ออกจากระบบ',
   modalHeading: 'ออกจากระบบ?',
   modalSubHeading: 'คุณต้องการออกจากระบบใช่หรือไม่',

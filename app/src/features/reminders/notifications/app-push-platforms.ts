@@ -34,8 +34,23 @@ const localBackEndMailbox: PushMailbox = {
 let push: PushPlatform | null = null;
 let notifier: LocalNotifier | null = null;
 
+/** Where the dev flavour keeps its installation's token: outside the preferences, which a sign-out clears. */
+const RECORDED_TOKEN_KEY = 'recordedPushToken';
+
+/**
+ * A push service's token belongs to the installation, not to one start of the app: the token the back end was given
+ * is still the one the mailbox is asked for after a reload.
+ */
+function installationToken(): string {
+  const kept = localStorage.getItem(RECORDED_TOKEN_KEY);
+  if (kept) return kept;
+  const token = `recorded-${Math.random().toString(36).slice(2, 12)}`;
+  localStorage.setItem(RECORDED_TOKEN_KEY, token);
+  return token;
+}
+
 function recordingPushPlatform(): RecordingPushPlatform {
-  const platform = new RecordingPushPlatform('authorized', undefined, localBackEndMailbox);
+  const platform = new RecordingPushPlatform('authorized', installationToken(), localBackEndMailbox);
   platform.checkMailboxEvery(PUSH_MAILBOX_CHECK_MS);
   return platform;
 }
