@@ -1,7 +1,11 @@
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { appRoot } from './support/builds';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { walkSetupPages, type SetupAnswers } from './support/setup-steps';
-import { chooseLanguage, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './support/sign-in-steps';
+import { chooseLanguage, openFreshApp, readTermsAndTap, seedCustomer, shown, signInToPinPage, submitNumber, tapPin, verifyOtp } from './support/sign-in-steps';
 import { routeStack } from './support/start-road-seeding';
 
 /*
@@ -20,6 +24,12 @@ const texts = {
   th: { title: 'ข้อมูลส่วนตัว', days: /^แผน \d+ วัน$/, healthPlan: 'แผนสุขภาพ', hi: 'สวัสดี Mali', stepBar: 'แถบแสดงความคืบหน้า' },
 } as const;
 
+/** The back end's seeded marketing splashes, which the tests' reset takes away, so that the first home visit shows its pop-up. */
+async function splashesOfTheDay(backendUrl: string): Promise<void> {
+  const reset = await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  expect(reset.ok).toBe(true);
+}
+
 const answers: SetupAnswers = { gender: 'Female', birthDate: '1994-06-15', displayName: 'Mali', height: '160' };
 
 const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
@@ -28,8 +38,8 @@ const nextButton = (page: Page) => shown(page, 'NXT_BTN');
 const stepBar = (page: Page) => page.locator('[data-testid="STEP_PROGRESS_BAR"]:visible');
 
 /** From a fresh installation through the sign-up, the terms and a new PIN to "/gender". */
-async function signUpToGender(page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, language: Language): Promise<void> {
-  await openFreshApp(page, services.appUrl('dev'));
+async function signUpToGender(page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, language: Language, appUrl = services.appUrl('dev')): Promise<void> {
+  await openFreshApp(page, appUrl);
   await chooseLanguage(page, language);
   await page.getByTestId('SIGN_UP_BTN').click();
   await page.getByTestId('CHECK_BOX').check();
@@ -163,4 +173,74 @@ test.describe('the sign-up road to the home page', () => {
     await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
     expect(await routeStack(page)).toEqual(['page:/dashboard']);
   });
+});
+
+/*
+ * Back on the home page right after the sign-up: the home page is the only route, so Back leaves the app (here, for
+ * the page the browser showed before it), as on the home page of a customer signed in by PIN. The day's marketing
+ * pop-up comes with the first home visit and is closed first. The development server starts React's effects twice,
+ * which the built app does not.
+ */
+test.describe('Back on the home page as the only route', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  let devServer: ViteDevServer | null = null;
+
+  test.afterAll(async () => {
+    await devServer?.close();
+  });
+
+  async function devServerUrl(backendUrl: string): Promise<string> {
+    if (devServer === null) {
+      const configuredPort = process.env.BACKEND_PORT;
+      process.env.BACKEND_PORT = new URL(backendUrl).port;
+      try {
+        devServer = await createServer({ root: appRoot, configFile: join(appRoot, 'vite.config.ts'), logLevel: 'silent', server: { port: 0, host: '127.0.0.1' } });
+        await devServer.listen();
+      } finally {
+        if (configuredPort === undefined) delete process.env.BACKEND_PORT;
+        else process.env.BACKEND_PORT = configuredPort;
+      }
+    }
+    return `http://127.0.0.1:${(devServer.httpServer!.address() as AddressInfo).port}/`;
+  }
+
+  const roads = {
+    'the sign-up': async (page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, appUrl: string) => {
+      await signUpToGender(page, services, 'en', appUrl);
+      await walkSetupPages(page, answers);
+      await enterWeight(page, '68');
+      await field(page).fill('60');
+      await nextButton(page).click();
+      await expect(shown(page, 'WEEKLY_GOAL_SCREEN')).toBeVisible();
+      await nextButton(page).click();
+      await chooseExerciseAndBodyArea(page);
+      await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
+    },
+    'a PIN sign-in': async (page: Page, services: { backendUrl: string }, appUrl: string) => {
+      await seedCustomer(services.backendUrl, { pin, profile: 'complete' });
+      await openFreshApp(page, appUrl);
+      await chooseLanguage(page, 'en');
+      await signInToPinPage(page, services.backendUrl);
+      await tapPin(page, pin);
+    },
+  } as const;
+
+  for (const served of ['the built app', 'the development server'] as const) {
+    for (const [road, walk] of Object.entries(roads)) {
+      test(`leaves the app after ${road}, in ${served}`, async ({ page, services }) => {
+        test.setTimeout(120_000);
+        const appUrl = served === 'the built app' ? services.appUrl('dev') : await devServerUrl(services.backendUrl);
+        await splashesOfTheDay(services.backendUrl);
+        await page.goto('about:blank#before-the-app');
+        await walk(page, services, appUrl);
+        await shown(page, 'MARKETING_POPUP_CLOSE').click();
+        await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
+        await expect.poll(() => routeStack(page)).toEqual(['page:/dashboard']);
+
+        await page.goBack({ waitUntil: 'commit' });
+        await expect.poll(() => page.url()).toBe('about:blank#before-the-app');
+      });
+    }
+  }
 });
