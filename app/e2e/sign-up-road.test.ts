@@ -1,8 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { appRoot } from './support/builds';
+import { startDevServer, type RunningDevServer } from './support/dev-server';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { walkSetupPages, type SetupAnswers } from './support/setup-steps';
 import { chooseLanguage, openFreshApp, readTermsAndTap, seedCustomer, shown, signInToPinPage, submitNumber, tapPin, verifyOtp } from './support/sign-in-steps';
@@ -184,25 +181,15 @@ test.describe('the sign-up road to the home page', () => {
 test.describe('Back on the home page as the only route', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  let devServer: ViteDevServer | null = null;
+  let devServer: RunningDevServer | null = null;
 
   test.afterAll(async () => {
-    await devServer?.close();
+    await devServer?.server.close();
   });
 
   async function devServerUrl(backendUrl: string): Promise<string> {
-    if (devServer === null) {
-      const configuredPort = process.env.BACKEND_PORT;
-      process.env.BACKEND_PORT = new URL(backendUrl).port;
-      try {
-        devServer = await createServer({ root: appRoot, configFile: join(appRoot, 'vite.config.ts'), logLevel: 'silent', server: { port: 0, host: '127.0.0.1' } });
-        await devServer.listen();
-      } finally {
-        if (configuredPort === undefined) delete process.env.BACKEND_PORT;
-        else process.env.BACKEND_PORT = configuredPort;
-      }
-    }
-    return `http://127.0.0.1:${(devServer.httpServer!.address() as AddressInfo).port}/`;
+    devServer ??= await startDevServer(Number(new URL(backendUrl).port));
+    return devServer.url;
   }
 
   const roads = {
