@@ -184,6 +184,10 @@ for (const [from, to] of [
     await shown(page, 'BACK_BTN').click();
     await expect(page.getByRole('heading', { name: texts[to].profile_account, exact: true })).toBeVisible();
     await expect(shown(page, 'LANGUAGE')).toContainText(texts[to].select_lang);
+    // The home page's game tile follows the language at once.
+    await page.getByTestId('HOME_ICON').click();
+    const gamePicture = shown(page, 'GAME_TILE_IMAGE').locator('img[src*="game-tile-bg-"]:not([src*="placeholder"])');
+    await expect(gamePicture).toHaveAttribute('src', new RegExp(`-${to.slice(0, 2)}\\.png$`));
 
     await page.reload();
     await expect(page.getByTestId('mainTabScaffold')).toBeVisible();

@@ -1,11 +1,10 @@
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../../backend/src/server';
 import { defaultServiceLimits } from '../../backend/src/service-limits';
 import { appRoot } from './support/builds';
+import { startDevServer, type RunningDevServer } from './support/dev-server';
 
 /*
  * The dev server in front of the back end, as `npm start` runs them: what the proxy tells the back end about the
@@ -15,28 +14,19 @@ import { appRoot } from './support/builds';
 const checkout = dirname(appRoot.replace(/\/$/, ''));
 
 let backend: RunningServer;
-let devServer: ViteDevServer;
+let devServer: RunningDevServer;
 let devServerPort = 0;
 
 test.beforeAll(async () => {
   // One code per caller and ten minutes, so the second request of a caller shows whom the back end took it for.
   const signInTraffic = { ...defaultServiceLimits.signInTraffic, sendsPerClient: { limit: 1, windowSeconds: 600 } };
   backend = await startServer({ port: 0, databasePath: ':memory:', testMode: false, log: () => {}, limits: { signInTraffic } });
-  // The configuration reads the back end's port when the dev server loads it.
-  const configuredPort = process.env.BACKEND_PORT;
-  process.env.BACKEND_PORT = String(backend.port);
-  try {
-    devServer = await createServer({ root: appRoot, configFile: join(appRoot, 'vite.config.ts'), logLevel: 'silent', server: { port: 0, host: '127.0.0.1' } });
-    await devServer.listen();
-  } finally {
-    if (configuredPort === undefined) delete process.env.BACKEND_PORT;
-    else process.env.BACKEND_PORT = configuredPort;
-  }
-  devServerPort = (devServer.httpServer!.address() as AddressInfo).port;
+  devServer = await startDevServer(backend.port);
+  devServerPort = devServer.port;
 });
 
 test.afterAll(async () => {
-  await devServer?.close();
+  await devServer?.server.close();
   await backend?.close();
 });
 

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import { englishTable } from '../src/l10n/en';
+import { thaiTable } from '../src/l10n/th';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { openFoodTab, pickDay, type SeededMeal } from './support/meal-seeding';
+import { mealInput, openFoodTab, pickDay, type SeededMeal } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
-import { backendCall } from './support/start-road-seeding';
+import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 
 /*
  * The food tab as a customer uses it: days on the calendar, a stored meal opened in the cart, its servings changed
@@ -156,6 +158,40 @@ test.describe('the food log', () => {
     await expect.poll(() => currentRoute(page)).toBe('/dashboard');
     await expect(mealCards(page).filter({ hasText: '12:10 PM' })).toContainText('300');
   });
+
+  for (const [language, table] of [
+    ['en_US', englishTable],
+    ['th_TH', thaiTable],
+  ] as const) {
+    test(`a day whose load fails shows the failure with a retry, which brings the day in, in ${language}`, async ({ page, services, pageErrors }) => {
+      const { customerId, tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
+      const seeded = await backendCall(services.backendUrl, 'POST', `/__test/customers/${customerId}/meals`, { meals: [mealInput(meals[0])] });
+      expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
+      await seedDevice(page, services.appUrl('dev'), { tokens, language, userRegistered: true, pinSet: true });
+      await page.reload();
+      await expect(shown(page, 'HOME_CONSUMED_CALORIES')).toHaveText('120');
+
+      // Every call fails until the faults are taken away: the nutrient ranges, the calendar's calories and the day's meals.
+      const fault = await backendCall(services.backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql', count: 50 });
+      expect(fault.status).toBe(200);
+      await page.getByTestId('FOOD_ICON').click();
+      const failure = shown(page, 'alertDialog');
+      await expect(failure).toContainText(table.somethingWentWrong);
+      await expect(failure.getByTestId('AlertPrimaryButton')).toHaveText(table.tryAgain);
+      await expect(failure.getByTestId('AlertSecondaryButton')).toHaveText(table.okay);
+      await checkViewport(page);
+      await page.screenshot({ path: test.info().outputPath(`food-dashboard-failure-360-${language}.png`) });
+      expect((await backendCall(services.backendUrl, 'DELETE', '/__test/faults')).status).toBe(200);
+      // The failed calls' 500s are the errors the browser logs.
+      const unexpected = pageErrors.messages.filter((message) => !message.includes('the server responded with a status of 500'));
+      pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+
+      await failure.getByTestId('AlertPrimaryButton').click();
+      await expect(failure).toHaveCount(0);
+      await expect(shown(page, 'FOOD_DASHBOARD_RINGS')).toContainText('120');
+      await expect(mealCards(page)).toHaveCount(1);
+    });
+  }
 
   test('fits the phone in Thai: the food tab, the cart and the food detail page', async ({ page, services }) => {
     await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals, 'th_TH');

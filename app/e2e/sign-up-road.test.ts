@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startDevServer, type RunningDevServer } from './support/dev-server';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { signUpFromTutorial, signUpToGender, walkSetupPages, type SetupAnswers } from './support/setup-steps';
 import { chooseLanguage, openFreshApp, seedCustomer, shown, signInToPinPage, tapPin } from './support/sign-in-steps';
@@ -19,6 +20,12 @@ const texts = {
   en: { title: 'Personal information', days: /^\d+-day plan$/, healthPlan: 'Health plan', hi: 'Hi Mali', stepBar: 'Linear progress indicator' },
   th: { title: 'ข้อมูลส่วนตัว', days: /^แผน \d+ วัน$/, healthPlan: 'แผนสุขภาพ', hi: 'สวัสดี Mali', stepBar: 'แถบแสดงความคืบหน้า' },
 } as const;
+
+/** The back end's seeded marketing splashes, which the tests' reset takes away, so that the first home visit shows its pop-up. */
+async function splashesOfTheDay(backendUrl: string): Promise<void> {
+  const reset = await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  expect(reset.ok).toBe(true);
+}
 
 const answers: SetupAnswers = { gender: 'Female', birthDate: '1994-06-15', displayName: 'Mali', height: '160' };
 
@@ -176,4 +183,64 @@ test.describe('the sign-up road to the home page', () => {
     await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
     expect(await routeStack(page)).toEqual(['page:/dashboard']);
   });
+});
+
+/*
+ * Back on the home page right after the sign-up: the home page is the only route, so Back leaves the app (here, for
+ * the page the browser showed before it), as on the home page of a customer signed in by PIN. The day's marketing
+ * pop-up comes with the first home visit and is closed first. The development server starts React's effects twice,
+ * which the built app does not.
+ */
+test.describe('Back on the home page as the only route', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  let devServer: RunningDevServer | null = null;
+
+  test.afterAll(async () => {
+    await devServer?.server.close();
+  });
+
+  async function devServerUrl(backendUrl: string): Promise<string> {
+    devServer ??= await startDevServer(Number(new URL(backendUrl).port));
+    return devServer.url;
+  }
+
+  const roads = {
+    'the sign-up': async (page: Page, services: { appUrl(flavour?: 'dev'): string; backendUrl: string }, appUrl: string) => {
+      await signUpToGender(page, services, 'en', pin, appUrl);
+      await walkSetupPages(page, answers);
+      await enterWeight(page, '68');
+      await field(page).fill('60');
+      await nextButton(page).click();
+      await expect(shown(page, 'WEEKLY_GOAL_SCREEN')).toBeVisible();
+      await nextButton(page).click();
+      await chooseExerciseAndBodyArea(page);
+      await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
+    },
+    'a PIN sign-in': async (page: Page, services: { backendUrl: string }, appUrl: string) => {
+      await seedCustomer(services.backendUrl, { pin, profile: 'complete' });
+      await openFreshApp(page, appUrl);
+      await chooseLanguage(page, 'en');
+      await signInToPinPage(page, services.backendUrl);
+      await tapPin(page, pin);
+    },
+  } as const;
+
+  for (const served of ['the built app', 'the development server'] as const) {
+    for (const [road, walk] of Object.entries(roads)) {
+      test(`leaves the app after ${road}, in ${served}`, async ({ page, services }) => {
+        test.setTimeout(120_000);
+        const appUrl = served === 'the built app' ? services.appUrl('dev') : await devServerUrl(services.backendUrl);
+        await splashesOfTheDay(services.backendUrl);
+        await page.goto('about:blank#before-the-app');
+        await walk(page, services, appUrl);
+        await shown(page, 'MARKETING_POPUP_CLOSE').click();
+        await expect(home(page).getByTestId('WEIGHT_CARD')).toBeVisible();
+        await expect.poll(() => routeStack(page)).toEqual(['page:/dashboard']);
+
+        await page.goBack({ waitUntil: 'commit' });
+        await expect.poll(() => page.url()).toBe('about:blank#before-the-app');
+      });
+    }
+  }
 });

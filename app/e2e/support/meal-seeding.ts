@@ -34,7 +34,8 @@ export function mealNameOf(time: string): string {
   return format(new Date(2000, 0, 1, hours, minutes), 'hh:mm a').toLowerCase();
 }
 
-function mealInput(meal: SeededMeal) {
+/** What the back end's test control takes to store `meal`. */
+export function mealInput(meal: SeededMeal) {
   const [hours, minutes] = meal.time.split(':').map(Number);
   const day = addDays(testToday(), -meal.daysAgo);
   const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);

@@ -72,8 +72,9 @@ export async function signUpToGender(
   services: { appUrl(flavour?: 'dev'): string; backendUrl: string },
   language: 'en' | 'th',
   pin: string,
+  appUrl = services.appUrl('dev'),
 ): Promise<void> {
-  await openFreshApp(page, services.appUrl('dev'));
+  await openFreshApp(page, appUrl);
   await chooseLanguage(page, language);
   await signUpFromTutorial(page, services.backendUrl, pin);
 }

@@ -1,8 +1,15 @@
 import { platformLocaleName, THAI_LOCALE_NAME } from '@/l10n/language-codes';
+import { ValueNotifier } from '@/toolkit/value-notifier';
 import { PreferenceStore } from './preference-store';
 
 /** Whether the session runs in Thai; the app reads it as `AppSessionState.isThai`. */
 export const languageSession = { isThai: false };
+
+/**
+ * The saved locale name as the pages that draw by it follow it (the home page's game tile): the home page sets it
+ * when it opens, the language page when the customer picks a language.
+ */
+export const languageNotifier = new ValueNotifier<string | null>(null);
 
 /** The stored locale name, or null; a stored "th_TH" also marks the session Thai (it never unmarks it). */
 export function savedLocaleName(): string | null {

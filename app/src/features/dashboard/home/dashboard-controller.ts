@@ -8,7 +8,9 @@ import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-rang
 import type { UserInsightsResult } from '@/data/models/dashboard/user-insights';
 import type { NotificationListResponse } from '@/data/models/reminders/notification-list';
 import type { TutorialStatusResult } from '@/data/operations/onboarding/tutorial-status-operations';
+import { languageNotifier } from '@/core/storage/app-language';
 import { Controller, type Emit } from '@/toolkit/controller';
+import type { ValueNotifier } from '@/toolkit/value-notifier';
 import {
   DashboardDetailsLoadRequested,
   DashboardDetailsRefreshRequested,
@@ -82,6 +84,8 @@ export interface DashboardControllerDependencies {
   readonly logEvent: (name: AnalyticsEventName, parameters?: Record<string, string>) => void;
   readonly splashes?: MarketingSplashSource;
   readonly now?: () => Date;
+  /** The saved language the game tile follows; the app's one by default. */
+  readonly language?: ValueNotifier<string | null>;
 }
 
 /** A "dd/MM/yyyy" text as local midnight of that day; null for any other text or a day that does not exist. */
@@ -121,8 +125,8 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
   insightCards: readonly InsightCard[] = [];
   notifications: NotificationListResponse | null = null;
   unreadCount = 0;
-  /** The saved language text the home page found; the game tile reads it. */
-  language: string | null = null;
+  /** The saved language text, which the game tile follows; the home page and the language page set it. */
+  readonly language: ValueNotifier<string | null>;
 
   private readonly now: () => Date;
   private readonly splashes: MarketingSplashSource;
@@ -131,11 +135,12 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
     super(new DashboardLoading());
     this.now = deps.now ?? (() => new Date());
     this.splashes = deps.splashes ?? noMarketingSplashes;
+    this.language = deps.language ?? languageNotifier;
   }
 
   /** The saved language text the home page found. */
   keepLanguage(language: string | null): void {
-    this.language = language;
+    this.language.value = language;
   }
 
   /** The inbox was opened: every notice in it counts as read. */

@@ -5,6 +5,7 @@ import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-d
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { PagePresenter } from '@/toolkit/page-presenter';
+import type { ValueNotifier } from '@/toolkit/value-notifier';
 import type { TodayDashboardArgs } from '../today/today-dashboard-args';
 import type { DashboardController } from './dashboard-controller';
 import { NutritionTabSelected, ProgressTabSelected } from './dashboard-events';
@@ -92,7 +93,7 @@ export class HomePresenter extends PagePresenter {
     return this.port.gamingOn();
   }
 
-  get language(): string | null {
+  get language(): ValueNotifier<string | null> {
     return this.controller.language;
   }
 

@@ -137,12 +137,10 @@ describe('FoodDashboardController day load', () => {
     backEnd.getNutrientDataRangesV4.mockResolvedValueOnce(rangesAnswer([range('ENER', 1500, 2000)]));
     const controller = dashboard();
     await drive(controller, new FoodDayRequested(clock.now));
-    await settle();
     expect(ProfileStore.instance.nutrientRanges?.nutrients).toEqual([range('ENER', 1500, 2000)]);
 
     backEnd.getNutrientDataRangesV4.mockResolvedValueOnce(rangesAnswer([], '1001'));
     await drive(controller, new FoodDayReloadRequested());
-    await settle();
     expect(ProfileStore.instance.nutrientRanges?.nutrients).toEqual([range('ENER', 1500, 2000)]);
   });
 
@@ -174,14 +172,21 @@ describe('FoodDashboardController refused answers', () => {
     ['meals refused', () => backEnd.getMealV3.mockResolvedValue(mealsAnswer(dayOf([]), '1001')), new FoodDashboardFailed(false), FoodDashboardFailed],
     ['meals on a replaced session', () => backEnd.getMealV3.mockResolvedValue(mealsAnswer(null, '1897')), new FoodDashboardFailed(true), FoodDashboardFailed],
     ['meals not answered', () => backEnd.getMealV3.mockResolvedValue(failed()), new FoodDashboardFailed(false), FoodDashboardFailed],
+    ['ranges not answered', () => backEnd.getNutrientDataRangesV4.mockResolvedValue(failed()), new FoodDashboardFailed(false), FoodDayMealsLoaded],
+    ['ranges refused', () => backEnd.getNutrientDataRangesV4.mockResolvedValue(rangesAnswer([], '1001')), new FoodDashboardFailed(false), FoodDayMealsLoaded],
+    ['ranges on a replaced session', () => backEnd.getNutrientDataRangesV4.mockResolvedValue(rangesAnswer([], '1897')), new FoodDashboardFailed(true), FoodDayMealsLoaded],
+    ['ranges thrown', () => backEnd.getNutrientDataRangesV4.mockRejectedValue(new Error('offline')), new FoodDashboardFailed(false), FoodDayMealsLoaded],
   ])('%s: a failure, never an empty day', async (_case, arrange, failure, pickEnd) => {
     arrange();
     expect(await drive(dashboard(), new FoodDayRequested(clock.now))).toEqual([new FoodDashboardLoading(), failure]);
     expect((await drive(dashboard(), new FoodDayPicked(clock.now))).at(-1)).toBeInstanceOf(pickEnd);
   });
 
-  it('does not ask for the meals after refused calories', async () => {
-    backEnd.getCalories.mockResolvedValue(caloriesAnswer('1001'));
+  it.each([
+    ['refused calories', () => backEnd.getCalories.mockResolvedValue(caloriesAnswer('1001'))],
+    ['refused ranges', () => backEnd.getNutrientDataRangesV4.mockResolvedValue(rangesAnswer([], '1001'))],
+  ])('does not ask for the meals after %s', async (_case, arrange) => {
+    arrange();
     await drive(dashboard(), new FoodDayRequested(clock.now));
     expect(backEnd.getMealV3).not.toHaveBeenCalled();
   });

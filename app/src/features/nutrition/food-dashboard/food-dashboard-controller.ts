@@ -75,7 +75,10 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
     return this.selectedDay;
   }
 
-  /** The calories of the window, then the day's meals; the ranges are refreshed alongside. */
+  /**
+   * The calories of the window, then the day's meals; the ranges are asked alongside the calories. The day is shown
+   * only when all three came: without the ranges its rings would have no targets to be measured against.
+   */
   private async loadDay(day: Date, emit: Emit<FoodDashboardState>): Promise<void> {
     const ask = ++this.dayAsks;
     const caloriesAsk = ++this.caloriesAsks;
@@ -83,12 +86,15 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
     const inputs = nutrientRangeInputs(now, this.profiles.customerProfile);
     const windowStart = this.moveCaloriesWindow(now);
     const dayText = formatUsDateTime(day);
-    void this.refreshNutrientRanges(inputs, dayText);
 
-    const calories = await this.apiRepository.getCalories(formatUsDateTime(windowStart), formatUsDateTime(now), inputs.gender, inputs.ageInMonths);
+    const [rangesOutcome, calories] = await Promise.all([
+      this.refreshNutrientRanges(inputs, dayText),
+      this.apiRepository.getCalories(formatUsDateTime(windowStart), formatUsDateTime(now), inputs.gender, inputs.ageInMonths),
+    ]);
     const caloriesOutcome = callOutcome(calories);
     if (caloriesOutcome !== 'success') return this.fail(caloriesOutcome, ask, emit);
     if (caloriesAsk === this.caloriesAsks) this.caloriesData = completedData(calories);
+    if (rangesOutcome !== 'success') return this.fail(rangesOutcome, ask, emit);
 
     const meals = await this.mealRepository.getMealV3(dayText);
     if (ask !== this.dayAsks) return;
@@ -132,16 +138,13 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
   }
 
   /** Replaces the stored ranges with the latest accepted answer; a failed or refused one keeps them. */
-  private async refreshNutrientRanges({ gender, ageInMonths, height }: NutrientRangeInputs, dayText: string): Promise<void> {
+  private async refreshNutrientRanges({ gender, ageInMonths, height }: NutrientRangeInputs, dayText: string): Promise<CallOutcome> {
     const ask = ++this.rangesAsks;
-    try {
-      const response = await this.apiRepository.getNutrientDataRangesV4(gender, ageInMonths, height, dayText);
-      if (ask !== this.rangesAsks || callOutcome(response) !== 'success') return;
-      const ranges = completedData(response)?.data ?? null;
-      if (ranges) this.profiles.setNutrientRanges(ranges);
-    } catch (error) {
-      console.warn('The nutrient ranges could not be refreshed', error);
-    }
+    const response = await this.apiRepository.getNutrientDataRangesV4(gender, ageInMonths, height, dayText);
+    const outcome = callOutcome(response);
+    const ranges = outcome === 'success' ? (completedData(response)?.data ?? null) : null;
+    if (ranges && ask === this.rangesAsks) this.profiles.setNutrientRanges(ranges);
+    return outcome;
   }
 }
 

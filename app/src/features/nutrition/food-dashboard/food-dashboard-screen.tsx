@@ -101,8 +101,16 @@ export function FoodDashboardScreen() {
     void showAlertDialog({ ...texts, showIcon: true, iconPath: FAIL_ICON, iconWidth: 40, iconHeight: 40, barrierDismissible: false }, navigator);
   }
 
+  /** The day shown stays under the alert; its retry loads that day again, whole. */
   function showFailure() {
-    showPageAlert({ title: t('oops'), message: t('somethingWentWrong'), primaryButtonText: t('okay') });
+    const shownDay = view.selectedDay;
+    showPageAlert({
+      title: t('oops'),
+      message: t('somethingWentWrong'),
+      primaryButtonText: t('tryAgain'),
+      secondaryButtonText: t('okay'),
+      onPrimaryPressed: () => dashboard.add(new FoodDayRequested(shownDay)),
+    });
   }
 
   const opening: MealCartOpening = {

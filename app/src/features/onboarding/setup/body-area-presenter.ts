@@ -5,7 +5,7 @@ import type { DayPlanArgs } from '../goal-road/pages';
 import { PageOpenPurpose } from '../goal-road/page-open-purpose';
 import { bodyAreaAt, type BodyArea } from './body-areas';
 import type { BodyAreaArgs } from './pages';
-import { isReentryRoad, saveProfileEdit, type ProfileEditPort, type SetupRoadPort } from './setup-road';
+import { isReentryRoad, saveProfileEdit, sendProfile, type ProfileEditPort, type SetupRoadPort } from './setup-road';
 
 /** What the body-area page asks of the world outside it. */
 export interface BodyAreaPort extends Pick<SetupRoadPort, 'logEvent' | 'profile'> {
@@ -16,7 +16,9 @@ export interface BodyAreaPort extends Pick<SetupRoadPort, 'logEvent' | 'profile'
 
 /**
  * The body-area page: a tap on a tile keeps that area at once; "next", once an area is chosen, goes on to the day
- * plan. Opened from the profile (with `editPort`), it sends the profile instead and closes with the area's name.
+ * plan. Opened from the profile, it sends the profile instead and closes with the area's name. An existing account
+ * completing its set-up again sends the profile first, and then goes on to the day plan unless its consent record no
+ * longer asks for the set-up.
  */
 export class BodyAreaPresenter extends PagePresenter {
   private chosenIndex = -1;
@@ -25,7 +27,7 @@ export class BodyAreaPresenter extends PagePresenter {
   constructor(
     private readonly port: BodyAreaPort,
     private readonly args: BodyAreaArgs,
-    private readonly editPort: ProfileEditPort | null = null,
+    private readonly profileSaver: ProfileEditPort,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
     super();
@@ -59,13 +61,29 @@ export class BodyAreaPresenter extends PagePresenter {
     if (area === null) return;
     const areaText = this.port.translate(area.areaName);
     this.port.logEvent('profile_body_focus', { current_selection: areaText });
-    if (this.args.openedFromProfile && this.editPort !== null) {
+    const stillShown = () => !this.isDisposed;
+    if (this.args.openedFromProfile) {
       // The profile's road always comes back to the profile, whatever the consent record says.
-      void saveProfileEdit(this.editPort, () => !this.isDisposed, () => undefined, areaText);
+      void saveProfileEdit(this.profileSaver, stillShown, () => undefined, areaText);
       return;
     }
-    // The profile is created from the stored answers at the end of the day plan, on both roads.
-    if (!isReentryRoad(this.port.profile())) this.port.logEvent('onboard_btn_bodyselection', { body_focus: areaText });
+    if (isReentryRoad(this.port.profile())) {
+      void sendProfile(this.profileSaver, stillShown, () => this.afterReentrySave(areaText));
+      return;
+    }
+    // A new customer's profile is created from the stored answers at the end of the day plan.
+    this.port.logEvent('onboard_btn_bodyselection', { body_focus: areaText });
+    this.openDayPlan();
+  }
+
+  private afterReentrySave(areaText: string): void {
+    const consent = this.port.profile().consentInfo;
+    const setUpDone = consent !== null && (consent.consentStatus === null || consent.consentStatus === 'ACTIVE');
+    if (setUpDone) this.profileSaver.close(areaText);
+    else this.openDayPlan();
+  }
+
+  private openDayPlan(): void {
     this.port.openDayPlan({
       purpose: PageOpenPurpose.USER_SIGNUP_ON_BOARDING,
       targetWeight: null,

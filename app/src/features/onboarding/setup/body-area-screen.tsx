@@ -36,7 +36,7 @@ export function BodyAreaScreen({ args }: { readonly args: BodyAreaArgs }) {
           profile: () => profile,
         },
         args,
-        args.openedFromProfile ? editPort : null,
+        editPort,
       ),
   );
   usePageStart(() => void presenter.start());

@@ -29,16 +29,23 @@ export class GenderPresenter extends PagePresenter {
   }
 }
 
+/** What the gender page opened from the profile asks of the world outside it. */
+export interface GenderEditPort extends ProfileEditPort, Pick<SetupRoadPort, 'logEvent'> {
+  /** Loads the customer's profile afresh into the profile store; what it answers is not shown here. */
+  refreshProfile(): Promise<unknown>;
+}
+
 /**
- * The gender page opened from the profile: a tap lights the tapped card and keeps the gender on the device at once;
- * "save" sends the profile and closes with true (the profile page reads the gender back from the device).
+ * The gender page opened from the profile: it loads the profile afresh when it starts; a tap lights the tapped card
+ * and keeps the gender on the device at once; "save" sends the profile and closes with true (the profile page reads
+ * the gender back from the device).
  */
 export class GenderEditPresenter extends PagePresenter {
   private shown: UserGenderType;
   private readonly unsaved = new UnsavedEdit();
 
   constructor(
-    private readonly port: ProfileEditPort & Pick<SetupRoadPort, 'logEvent'>,
+    private readonly port: GenderEditPort,
     currentValue: 'Female' | 'Male' | null,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
   ) {
@@ -48,6 +55,10 @@ export class GenderEditPresenter extends PagePresenter {
 
   get chosen(): UserGenderType {
     return this.shown;
+  }
+
+  start(): void {
+    this.port.refreshProfile().catch((error: unknown) => console.warn('The profile could not be loaded afresh', error));
   }
 
   choose(gender: UserGenderType): void {

@@ -1,5 +1,7 @@
 import { UserGenderType } from '@/core/storage/preference-keys';
+import { ProfileActionsController } from '@/features/profile';
 import { useTranslate } from '@/l10n/react';
+import { usePageStart } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
 import { GenderEditPresenter, GenderPresenter } from './gender-presenter';
@@ -49,7 +51,10 @@ function GenderSignUpScreen() {
 function GenderEditScreen({ currentValue }: { readonly currentValue: GenderArgs['currentValue'] }) {
   const port = useSetupRoadPort();
   const editPort = useProfileEditPort();
-  const presenter = usePagePresenter(() => new GenderEditPresenter({ ...editPort, logEvent: port.logEvent }, currentValue));
+  const presenter = usePagePresenter(
+    () => new GenderEditPresenter({ ...editPort, logEvent: port.logEvent, refreshProfile: () => new ProfileActionsController().fetchCustomerProfile() }, currentValue),
+  );
+  usePageStart(() => presenter.start());
   const female = presenter.chosen === UserGenderType.Female;
   return (
     <SetupPageFrame

@@ -25,6 +25,7 @@ function editingRoad(outcomes: ProfileUpdateOutcome[], top = true) {
   const failures: (() => void)[] = [];
   const events: string[] = [];
   let sent = 0;
+  let refreshed = 0;
   const port: ProfileEditPort = {
     updateProfile: async () => outcomes[Math.min(sent++, outcomes.length - 1)],
     workingProfile: () => working,
@@ -34,7 +35,15 @@ function editingRoad(outcomes: ProfileUpdateOutcome[], top = true) {
     close: (result) => closed.push(result),
   };
   const road: SetupRoadPort = { pushRoute: () => undefined, logEvent: (name) => events.push(name), dropFocus: () => undefined, profile: () => ProfileStore.instance };
-  return { port, road, working, closed, failures, events, sentCount: () => sent };
+  const genderPort = (refresh: () => Promise<unknown> = async () => undefined) => ({
+    ...port,
+    logEvent: road.logEvent,
+    refreshProfile: () => {
+      refreshed += 1;
+      return refresh();
+    },
+  });
+  return { port, road, genderPort, working, closed, failures, events, sentCount: () => sent, refreshCount: () => refreshed };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,9 +126,13 @@ describe('the set-up pages opened from the profile', () => {
     expect(missing.day).toEqual({ year: 1990, month: 7, day: 15 });
   });
 
-  it('a tapped gender is kept at once, and "save" closes with true', async () => {
+  it('the gender page loads the profile afresh when it starts; a tapped gender is kept at once, and "save" closes with true', async () => {
     const edit = editingRoad([updated({ gender: 'Male' })]);
-    const presenter = new GenderEditPresenter({ ...edit.port, logEvent: edit.road.logEvent }, 'Female');
+    // The fresh load failing leaves the page as it is.
+    const presenter = new GenderEditPresenter(edit.genderPort(() => Promise.reject(new Error('offline'))), 'Female');
+    expect(edit.refreshCount()).toBe(0);
+    presenter.start();
+    expect(edit.refreshCount()).toBe(1);
     expect(presenter.chosen).toBe(UserGenderType.Female);
     presenter.choose(UserGenderType.Male);
     await flush();
@@ -152,7 +165,7 @@ describe('the set-up pages opened from the profile', () => {
       [
         'the gender',
         async (edit) => {
-          const presenter = new GenderEditPresenter({ ...edit.port, logEvent: edit.road.logEvent }, 'Female');
+          const presenter = new GenderEditPresenter(edit.genderPort(), 'Female');
           presenter.choose(UserGenderType.Male);
           await presenter.save();
           return presenter;

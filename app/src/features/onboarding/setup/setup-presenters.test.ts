@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserBodyAreaType, UserGenderType } from '@/core/storage/preference-keys';
 import { PreferenceStore } from '@/core/storage/preference-store';
+import { ResultStatus } from '@/core/network/result-status';
 import { EXPIRED_CONSENT_STATUS, emptyConsentStatus } from '@/data/models/consent/consent-update-response';
+import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { PageOpenPurpose } from '../goal-road/page-open-purpose';
@@ -11,7 +13,8 @@ import { BodyAreaPresenter } from './body-area-presenter';
 import { DisplayNamePresenter } from './display-name-presenter';
 import { GenderPresenter } from './gender-presenter';
 import { HeightPresenter } from './height-presenter';
-import type { SetupNextRoute, SetupRoadPort } from './setup-road';
+import type { ProfileUpdateOutcome } from '@/features/profile';
+import type { ProfileEditPort, SetupNextRoute, SetupRoadPort } from './setup-road';
 
 interface Logged {
   readonly name: string;
@@ -40,6 +43,27 @@ function recordingPort() {
       return focusDropped;
     },
   };
+}
+
+const saved: ProfileUpdateOutcome = {
+  kind: 'updated',
+  result: { data: { customerProfile: new CustomerProfile(), status: ResultStatus.readFrom({ code: '1000' }) } },
+};
+
+/** The profile update the body-area page may send, answering with the outcomes given, one a call. */
+function profileSaver(outcomes: ProfileUpdateOutcome[] = [saved]) {
+  const closed: unknown[] = [];
+  const failures: (() => void)[] = [];
+  let sent = 0;
+  const port: ProfileEditPort = {
+    updateProfile: async () => outcomes[Math.min(sent++, outcomes.length - 1)],
+    workingProfile: () => CustomerProfile.empty(),
+    showLoadingOverlay: () => undefined,
+    showFailure: (retry) => failures.push(retry),
+    isTop: () => true,
+    close: (result) => closed.push(result),
+  };
+  return { port, closed, failures, sentCount: () => sent };
 }
 
 /** What a validation stream said, in order: accepted texts and refusals. */
@@ -197,7 +221,8 @@ describe('the set-up pages of the sign-up road', () => {
 
     it('"next" does nothing until an area is chosen, then opens the day plan with the maintain flag', async () => {
       const road = recordingPort();
-      const presenter = new BodyAreaPresenter(road.bodyAreaPort, signUp);
+      const saver = profileSaver();
+      const presenter = new BodyAreaPresenter(road.bodyAreaPort, signUp, saver.port);
       await presenter.start();
       presenter.next();
       expect(road.dayPlans).toEqual([]);
@@ -210,11 +235,13 @@ describe('the set-up pages of the sign-up road', () => {
         { name: 'onboard_btn_bodyselection', parameters: { body_focus: '«bodyAreaCore»' } },
       ]);
       expect(road.dayPlans).toEqual([{ purpose: PageOpenPurpose.USER_SIGNUP_ON_BOARDING, targetWeight: null, isMaintainWeight: true, weeklyGoalRate: null }]);
+      // A new customer's profile is created at the end of the day plan, not sent from here.
+      expect(saver.sentCount()).toBe(0);
     });
 
     it('opens with the stored area chosen', async () => {
       await preferences().setUserBodyArea(UserBodyAreaType.Cardio);
-      const presenter = new BodyAreaPresenter(recordingPort().bodyAreaPort, signUp);
+      const presenter = new BodyAreaPresenter(recordingPort().bodyAreaPort, signUp, profileSaver().port);
       expect(presenter.chosen).toBeNull();
       await presenter.start();
       expect(presenter.chosen?.areaName).toBe('bodyAreaCardioBody');
@@ -222,21 +249,59 @@ describe('the set-up pages of the sign-up road', () => {
 
     it('keeps a tap made while the stored area was read', async () => {
       await preferences().setUserBodyArea(UserBodyAreaType.Cardio);
-      const presenter = new BodyAreaPresenter(recordingPort().bodyAreaPort, signUp);
+      const presenter = new BodyAreaPresenter(recordingPort().bodyAreaPort, signUp, profileSaver().port);
       const reading = presenter.start();
       presenter.choose(0);
       await reading;
       expect(presenter.chosen?.areaName).toBe('bodyAreaUpperBody');
     });
 
-    it('on the re-entry road goes on to the day plan without the sign-up event', () => {
-      startReentryRoad();
-      const road = recordingPort();
-      const presenter = new BodyAreaPresenter(road.bodyAreaPort, signUp);
-      presenter.choose(1);
-      presenter.next();
-      expect(road.events.map((event) => event.name)).toEqual(['profile_body_focus']);
-      expect(road.dayPlans).toHaveLength(1);
+    describe('on the re-entry road', () => {
+      it('sends the profile first, then opens the day plan, without the sign-up event', async () => {
+        startReentryRoad();
+        const road = recordingPort();
+        const saver = profileSaver();
+        const presenter = new BodyAreaPresenter(road.bodyAreaPort, signUp, saver.port);
+        presenter.choose(1);
+        presenter.next();
+        expect(saver.sentCount()).toBe(1);
+        expect(road.dayPlans).toEqual([]);
+        await flush();
+        expect(road.events.map((event) => event.name)).toEqual(['profile_body_focus']);
+        expect(road.dayPlans).toEqual([{ purpose: PageOpenPurpose.USER_SIGNUP_ON_BOARDING, targetWeight: null, isMaintainWeight: true, weeklyGoalRate: null }]);
+        expect(saver.closed).toEqual([]);
+      });
+
+      it('a failed save shows the error page and opens no day plan; its retry saves and goes on', async () => {
+        startReentryRoad();
+        const road = recordingPort();
+        const saver = profileSaver([{ kind: 'failed', message: 'Server_Error' }, saved]);
+        const presenter = new BodyAreaPresenter(road.bodyAreaPort, signUp, saver.port);
+        presenter.choose(2);
+        presenter.next();
+        await flush();
+        expect([road.dayPlans, saver.failures.length]).toEqual([[], 1]);
+        saver.failures[0]();
+        await flush();
+        expect(saver.sentCount()).toBe(2);
+        expect(road.dayPlans).toHaveLength(1);
+      });
+
+      it.each<[string, string | null]>([
+        ['an active', 'ACTIVE'],
+        ['a status-less', null],
+      ])('with %s consent record by the time the save comes back, closes with the area\'s name', async (_, status) => {
+        startReentryRoad();
+        const road = recordingPort();
+        const saver = profileSaver();
+        const presenter = new BodyAreaPresenter(road.bodyAreaPort, signUp, saver.port);
+        presenter.choose(3);
+        presenter.next();
+        profile().consentInfo = { ...emptyConsentStatus(), consentStatus: status };
+        await flush();
+        expect(saver.closed).toEqual(['«bodyAreaCardioBody»']);
+        expect(road.dayPlans).toEqual([]);
+      });
     });
   });
 });

@@ -54,23 +54,37 @@ export interface ProfileEditPort {
  * `keep` copies the saved value into the working profile and the page closes with `result`; a failure shows the error
  * page, whose retry sends it again. The account signed in elsewhere is the update's own road.
  */
-export async function saveProfileEdit(
+export function saveProfileEdit(
   port: ProfileEditPort,
   stillShown: () => boolean,
   keep: (saved: CustomerProfile, working: CustomerProfile) => void,
   result: unknown = true,
+): Promise<void> {
+  return sendProfile(port, stillShown, (saved) => {
+    if (saved) keep(saved, port.workingProfile());
+    port.close(result);
+  });
+}
+
+/**
+ * Sends the profile as the pages have kept it and, once the back end saved it, runs `onSaved` with the saved profile
+ * (absent when the answer carried none), while the page is still shown and on top. A failure shows the error page,
+ * whose retry sends it again; the account signed in elsewhere is the update's own road.
+ */
+export async function sendProfile(
+  port: ProfileEditPort,
+  stillShown: () => boolean,
+  onSaved: (saved: CustomerProfile | null) => void,
 ): Promise<void> {
   port.showLoadingOverlay();
   const outcome = await port.updateProfile();
   if (!stillShown() || !port.isTop()) return;
   if (outcome.kind === 'concurrentSession') return;
   if (outcome.kind !== 'updated') {
-    port.showFailure(() => void saveProfileEdit(port, stillShown, keep, result));
+    port.showFailure(() => void sendProfile(port, stillShown, onSaved));
     return;
   }
-  const saved = outcome.result.data?.customerProfile;
-  if (saved) keep(saved, port.workingProfile());
-  port.close(result);
+  onSaved(outcome.result.data?.customerProfile ?? null);
 }
 
 /** A value page opened from the profile: how it saves, and the profile's value it starts from. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { savedLocaleName } from '@/core/storage/app-language';
+import { languageNotifier, savedLocaleName } from '@/core/storage/app-language';
 import { localeFor } from '@/core/storage/app-locale';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { emitApiFailureToShow } from '@/core/network/session-events';
@@ -40,6 +40,7 @@ export function LanguageChoiceScreen() {
   const choose = async (language: LanguageCodes) => {
     const localeName = localeNameFor(language);
     const option = OPTIONS.find((candidate) => candidate.language === language)!;
+    languageNotifier.value = localeName;
     void AnalyticsService.instance.logEvent(option.event);
     setSelectedLocaleName(localeName);
     await SessionRepository.setLanguage(localeName);
