@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
+import { emitChanged } from '@/data/changes';
 import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
@@ -86,6 +87,28 @@ describe('HomePresenter', () => {
     expect(calls).toEqual(['sync', 'log dashboard_landing', 'social dashboard', 'showLoading', 'hideLoading', 'route']);
     expect(presenter.bodyShown).toBe(true);
     expect(presenter.todayArgs()).toMatchObject({ burntCalories: '300', ranges: null });
+  });
+
+  it('loads the day once for a weight saved (its weight and profile announced together), and once shown again after a meal saved while hidden', async () => {
+    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
+    const added = vi.spyOn(controller, 'add');
+    const presenter = new HomePresenter(controller, fakePort().port, () => NOW);
+    presenter.start();
+    await settle();
+    added.mockClear();
+
+    emitChanged('weight', { weight: 61 });
+    emitChanged('profile', { fields: ['weight'] });
+    await settle();
+    expect(added.mock.calls).toEqual([[new HomeDashboardLoadRequested('F', 438, 162.5)]]);
+
+    presenter.pageShown(false);
+    emitChanged('meals', { mealDate: null });
+    await settle();
+    expect(added).toHaveBeenCalledTimes(1);
+    presenter.pageShown(true);
+    expect(added).toHaveBeenCalledTimes(2);
+    presenter.dispose();
   });
 
   it('ends a failed load under no overlay, with the error page whose retry loads again', async () => {
