@@ -1,7 +1,6 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { PendingDeepLink } from '@/data/models/reminders/pending-deep-link';
-import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import type { TodayDashboardArgs } from '../today/today-dashboard-args';
 
@@ -30,7 +29,7 @@ export interface HomePort {
   readonly showConcurrentSession: () => void;
   readonly showAgeLimitWarning: () => void;
   readonly checkDisplayZoom: () => void;
-  readonly openProfileMenu: (weightCard: WeightCardInfo | null, close: () => void) => Promise<unknown>;
+  readonly openProfileMenu: () => Promise<unknown>;
   readonly openInbox: (close: () => void) => Promise<unknown>;
   readonly openCalorieGoal: () => void;
   readonly openTodayDashboard: (args: TodayDashboardArgs) => Promise<unknown>;

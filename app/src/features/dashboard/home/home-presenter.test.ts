@@ -111,6 +111,23 @@ describe('HomePresenter', () => {
     presenter.dispose();
   });
 
+  it('loads nothing when the profile menu it opened closes: the menu\'s writes announce themselves', async () => {
+    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
+    const added = vi.spyOn(controller, 'add');
+    const { port, calls } = fakePort();
+    const presenter = new HomePresenter(controller, port, () => NOW);
+    presenter.start();
+    await settle();
+    added.mockClear();
+    calls.length = 0;
+
+    presenter.openProfile();
+    await settle();
+    expect(added).not.toHaveBeenCalled();
+    expect(calls).toEqual(['log avtar_to_profile']);
+    presenter.dispose();
+  });
+
   it('ends a failed load under no overlay, with the error page whose retry loads again', async () => {
     const { controller, api } = controllerAnswering(async () => ApiResponse.failed('Internet_Error', null));
     let retry: () => void = () => {};

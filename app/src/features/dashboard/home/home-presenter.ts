@@ -193,9 +193,7 @@ export class HomePresenter extends PagePresenter {
 
   openProfile(): void {
     this.port.logEvent('avtar_to_profile');
-    void this.port
-      .openProfileMenu(this.details?.data?.response?.weightCard ?? null, () => this.refreshHome())
-      .finally(() => this.collapseInsight());
+    void this.port.openProfileMenu().finally(() => this.collapseInsight());
   }
 
   openInbox(): void {

@@ -96,10 +96,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
         navigator,
       ),
     checkDisplayZoom: () => checkDisplayZoomOnIos(navigator),
-    openProfileMenu: async (_weightCard, close) => {
-      await navigator.push('/user_profile');
-      close();
-    },
+    openProfileMenu: () => navigator.push('/user_profile'),
     // The inbox's close action takes the inbox (the top page) away, then clears the bell's count.
     openInbox: (clearCount) =>
       navigator.pushPage(notificationInboxPage, () => {
