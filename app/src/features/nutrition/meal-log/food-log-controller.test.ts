@@ -51,7 +51,7 @@ function fakes() {
       ),
     ),
   };
-  const controller = new FoodLogController(meals as unknown as FoodLogController['mealRepository'], api, () => new Date(2025, 2, 14, 12, 0));
+  const controller = new FoodLogController(ProfileStore.instance, meals as unknown as FoodLogController['mealRepository'], api, () => new Date(2025, 2, 14, 12, 0));
   return { meals, api, controller };
 }
 

@@ -6,7 +6,7 @@ import { buildMealSaveInputs } from '@/data/models/nutrition/meal-save';
 import type { DayMeals, MealsResult } from '@/data/models/nutrition/meals';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import type { NutrientRangesReply } from '@/data/operations/nutrition/nutrition-operations';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import {
   AskRemoveCartItem,
@@ -78,10 +78,10 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   oldMealId: string | null = null;
 
   constructor(
+    private readonly profiles: ProfileStore,
     readonly mealRepository: FoodLogMeals = ApiRepository.instance,
     readonly apiRepository: FoodLogApi = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new FoodLogInitial());
     const start = now();
