@@ -30,7 +30,7 @@ function foodLogProviders(exerciseCalls = fakeExerciseDashboardCalls(exerciseDas
     provide(FoodDashboardController, () => new FoodDashboardController(ProfileStore.instance, backEnd, backEnd)),
     provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
     provide(DashboardController, () => new DashboardController(homeBackEnd())),
-    provide(ProfileActionsController, () => new ProfileActionsController({ getCustomerProfileV2: async () => ApiResponse.completed({ data: { customerProfile: CustomerProfile.empty(), status: Object.assign(new ResultStatus(), { code: '1000' }) } }) })),
+    provide(ProfileActionsController, () => new ProfileActionsController({ getCustomerProfileV2: async () => ApiResponse.completed({ data: { customerProfile: CustomerProfile.empty(), status: Object.assign(new ResultStatus(), { code: '1000' }) } }) }, ProfileStore.instance)),
   ]).providers;
 }
 
