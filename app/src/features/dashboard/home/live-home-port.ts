@@ -10,7 +10,7 @@ import { openGamePage } from '@/features/achievements';
 import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
 import { notificationInboxPage, routePendingDeepLink } from '@/features/reminders';
-import { ProfileStore } from '@/data/session/profile-store';
+import { dashboardProfiles } from '../dashboard-profiles';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
 import { addLifecycleObserver } from '@/toolkit/lifecycle';
@@ -22,8 +22,7 @@ import type { HomeHealthSource, HomePort } from './home-port';
 
 const HOME_TAB = 0;
 
-/** The signed-in user the home page reads and keeps a pending link for. */
-const profiles = ProfileStore.instance;
+const profiles = dashboardProfiles();
 
 /**
  * The health store's burnt calories and milestone upload, whose code comes only for a customer with a connected
