@@ -59,7 +59,7 @@ export function contactUsGiveUp(accountStatus: string | null): ContactUsGiveUp {
 export function keepAfterLoginRoute(route: AfterLoginRoute, store: ProfileStore): void {
   if (route === 'suspended') store.setAccountStatus(SUSPENDED_STATUS);
   else if (route === 'complete') store.setAccountStatus('');
-  else if (route === 'incomplete') store.consentInfo = markedExpired(store.consentInfo);
+  else if (route === 'incomplete') store.setConsentInfo(markedExpired(store.consentInfo));
 }
 
 export interface AfterLoginSteps {

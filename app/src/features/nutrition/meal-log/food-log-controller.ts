@@ -50,6 +50,7 @@ import {
 } from './food-log-states';
 import { formatMealTime, formatUsDateTime } from './meal-times';
 import { nutrientRangeInputs } from './profile-inputs';
+import { cartCalories } from './meal-totals';
 
 type FoodLogMeals = Pick<ApiRepository, 'getMealV3' | 'addMealManuallyOrByBarcodeV3' | 'removeMeal'>;
 type FoodLogApi = Pick<ApiRepository, 'getNutrientDataRangesV4' | 'checkIfFavouriteItemExists'>;
@@ -105,6 +106,16 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     if (event instanceof DismissCartDialog) return emit(new CartDialogDismissed());
     if (event instanceof NotifyCartItemsAdded) return emit(new CartItemsAdded());
     if (event instanceof RefreshCart) return emit(new CartRefreshed());
+  }
+
+  /** Counts the cart's calories again, for the save to send, after the cart changed. */
+  recountCartCalories(): void {
+    this.totalCalories = cartCalories(this.cartItems);
+  }
+
+  /** The cart page opens writing into no stored meal, until the meal it edits or merges into names one. */
+  forgetStoredMeal(): void {
+    this.mealId = null;
   }
 
   /** A handling that threw ends in its failure state, so the page never stays under the loading overlay. */
