@@ -54,6 +54,27 @@ export class AppSessionState {
     languageSession.isThai = thai;
   }
 
+  /** A meal starts being put together: the cart's arguments, whether it began with a photo, and no foods yet. */
+  startMealFlow(args: Record<string, unknown>, fromCamera: boolean): void {
+    this.addMealArguments = args;
+    this.addMealFromCamera = fromCamera;
+    this.clearPendingMealItems();
+  }
+
+  /** The foods an add page gathered, handed on to the meal cart. */
+  handOnMealItems(items: FoodEntryData[]): void {
+    this.pendingMealItems = items;
+  }
+
+  confirmZoomAlert(): void {
+    this.zoomAlertConfirmed = true;
+  }
+
+  /** Whether the target weight page was reached by resetting the plan. */
+  setTargetWeightFromResetPlan(fromResetPlan: boolean): void {
+    this.targetWeightFromResetPlan = fromResetPlan;
+  }
+
   clearPendingMealItems(): void {
     this.pendingMealItems = [];
   }

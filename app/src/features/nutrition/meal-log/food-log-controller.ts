@@ -108,6 +108,11 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     if (event instanceof RefreshCart) return emit(new CartRefreshed());
   }
 
+  /** Foods an add road gathered, after those already in the cart. */
+  addToCart(entries: readonly FoodEntryData[]): void {
+    this.cartItems.push(...entries);
+  }
+
   /** Counts the cart's calories again, for the save to send, after the cart changed. */
   recountCartCalories(): void {
     this.totalCalories = cartCalories(this.cartItems);

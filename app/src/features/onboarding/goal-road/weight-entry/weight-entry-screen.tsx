@@ -38,9 +38,7 @@ export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOp
           },
           saveWeight: (weight) => profileProvider.updateWeight(weight),
           keepInDraft: (weight, targetWeightAchieved) => draft.keepWeight(weight, targetWeightAchieved),
-          forgetResetPlan: () => {
-            AppSessionState.instance.targetWeightFromResetPlan = false;
-          },
+          forgetResetPlan: () => AppSessionState.instance.setTargetWeightFromResetPlan(false),
           closeKeyboard,
           showLoadingOverlay,
           hideLoadingOverlay,
