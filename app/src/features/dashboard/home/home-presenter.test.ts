@@ -111,7 +111,10 @@ describe('HomePresenter', () => {
     presenter.dispose();
   });
 
-  it('loads nothing when the profile menu it opened closes: the menu\'s writes announce themselves', async () => {
+  it.each([
+    ['the profile menu', (presenter: HomePresenter) => presenter.openProfile(), 'log avtar_to_profile'],
+    ['the inbox', (presenter: HomePresenter) => presenter.openInbox(), null],
+  ])('loads nothing when %s it opened closes: what was changed there announces itself', async (_page, open, logged) => {
     const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
     const added = vi.spyOn(controller, 'add');
     const { port, calls } = fakePort();
@@ -121,10 +124,10 @@ describe('HomePresenter', () => {
     added.mockClear();
     calls.length = 0;
 
-    presenter.openProfile();
+    open(presenter);
     await settle();
     expect(added).not.toHaveBeenCalled();
-    expect(calls).toEqual(['log avtar_to_profile']);
+    expect(calls).toEqual(logged ? [logged] : []);
     presenter.dispose();
   });
 

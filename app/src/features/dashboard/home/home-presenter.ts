@@ -51,7 +51,7 @@ export class HomePresenter extends PagePresenter {
     const subscription: Subscription = this.controller.states.subscribe((state) => this.onState(state));
     this.stops.push(() => subscription.unsubscribe());
     this.stops.push(this.port.observeLifecycle((state) => this.onLifecycleChange(state)));
-    this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile', 'weightGoal']), () => this.loadHomeDashboard());
+    this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile', 'weightGoal', 'notifications']), () => this.loadHomeDashboard());
     this.controller.keepLanguage(this.port.readLanguage());
     this.insightCards = this.controller.insightCards;
     this.refreshHome();
@@ -202,10 +202,7 @@ export class HomePresenter extends PagePresenter {
         this.controller.markNotificationsRead();
         this.notifyListeners();
       })
-      .finally(() => {
-        this.collapseInsight();
-        this.loadHomeDashboard();
-      });
+      .finally(() => this.collapseInsight());
   }
 
   openCalorieGoal(): void {
