@@ -74,14 +74,20 @@ function controllerAnswering(answer: () => Promise<ApiResponse<DashboardDetailsR
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The home page started on a day that loads, with the controller's events spied on. */
+async function startedHome() {
+  const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
+  const added = vi.spyOn(controller, 'add');
+  const { port, calls } = fakePort();
+  const presenter = new HomePresenter(controller, port, () => NOW);
+  presenter.start();
+  await settle();
+  return { presenter, added, calls };
+}
+
 describe('HomePresenter', () => {
   it('starts by loading the day in full, logging the landing, and shows the figures once they come', async () => {
-    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
-    const added = vi.spyOn(controller, 'add');
-    const { port, calls } = fakePort();
-    const presenter = new HomePresenter(controller, port, () => NOW);
-    presenter.start();
-    await settle();
+    const { presenter, added, calls } = await startedHome();
 
     expect(added).toHaveBeenCalledWith(new HomeDashboardLoadRequested('F', 438, 162.5));
     expect(calls).toEqual(['sync', 'log dashboard_landing', 'social dashboard', 'showLoading', 'hideLoading', 'route']);
@@ -90,11 +96,7 @@ describe('HomePresenter', () => {
   });
 
   it('loads the day once for a weight saved (its weight and profile announced together), and once shown again after a meal saved while hidden', async () => {
-    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
-    const added = vi.spyOn(controller, 'add');
-    const presenter = new HomePresenter(controller, fakePort().port, () => NOW);
-    presenter.start();
-    await settle();
+    const { presenter, added } = await startedHome();
     added.mockClear();
 
     emitChanged('weight', { weight: 61 });
@@ -115,12 +117,7 @@ describe('HomePresenter', () => {
     ['the profile menu', (presenter: HomePresenter) => presenter.openProfile(), 'log avtar_to_profile'],
     ['the inbox', (presenter: HomePresenter) => presenter.openInbox(), null],
   ])('loads nothing when %s it opened closes: what was changed there announces itself', async (_page, open, logged) => {
-    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
-    const added = vi.spyOn(controller, 'add');
-    const { port, calls } = fakePort();
-    const presenter = new HomePresenter(controller, port, () => NOW);
-    presenter.start();
-    await settle();
+    const { presenter, added, calls } = await startedHome();
     added.mockClear();
     calls.length = 0;
 
