@@ -1,5 +1,6 @@
 import { networkSession, type LastApiCallRecord } from '@/core/network/network-session';
 import { languageSession } from '@/core/storage/app-language';
+import { LanguageCodes } from '@/l10n/language-codes';
 import type { FoodEntryData } from '../models/nutrition/food-entry-data';
 
 /** Session-wide switches and values of the user interface, held in memory for the whole process. */
@@ -52,6 +53,11 @@ export class AppSessionState {
   }
   set isThai(thai: boolean) {
     languageSession.isThai = thai;
+  }
+
+  /** The language the customer chose, which the pages read as Thai or not. */
+  chooseLanguage(language: LanguageCodes): void {
+    this.isThai = language === LanguageCodes.THAI;
   }
 
   /** A meal starts being put together: the cart's arguments, whether it began with a photo, and no foods yet. */
