@@ -20,7 +20,7 @@ const strayLoadMs = 500;
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-test('one weight saved on the home page loads its figures once, and the kept profile tab and the personal information show it', async ({ page, services }) => {
+test('one weight saved on the home page loads its figures once, and the weight goal, the kept profile tab and the personal information show it', async ({ page, services }) => {
   await page.route('**/game-tile-bg-*.png', (route) => route.fulfill({ path: 'assets/images/game-tile-bg-placeholder.png', contentType: 'image/png' }));
   await keepWeightCard(page);
   const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
@@ -52,6 +52,12 @@ test('one weight saved on the home page loads its figures once, and the kept pro
     getNutrientDataRangesV4: 1,
     userInsightsDataV2: 1,
   });
+
+  // The weight-goal progress under the home page shows it on its checkpoint and on its overview.
+  const progress = home(page).getByTestId('WEIGHT_GOAL_PROGRESS');
+  await expect(progress.getByTestId('CHECKPOINT_LATEST')).toContainText('71.5 kg');
+  await progress.getByTestId('OVERVIEW_BTN').click();
+  await expect(progress.getByTestId('OVERVIEW_CURRENT_WEIGHT')).toHaveText('71.5 kg');
 
   await page.getByTestId('PROFILE_ICON').click();
   await expect(shown(page, 'PROFILE_MEASURES')).toContainText('71.5 kg');

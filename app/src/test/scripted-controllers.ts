@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import type { Emit } from '@/toolkit/controller';
 import { LoginController } from '@/features/auth/login/login-controller';
 import {
@@ -59,7 +60,7 @@ export class ScriptedLoginController extends LoginController {
   readonly events: LoginEvent[] = [];
 
   constructor(readonly script: Script<LoginState> = []) {
-    super();
+    super(ProfileStore.instance);
   }
 
   protected override async handle(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
@@ -78,7 +79,7 @@ export class ScriptedSignUpController extends SignUpController {
   readonly events: SignUpEvent[] = [];
 
   constructor(readonly script: Script<SignUpState> = []) {
-    super();
+    super(ProfileStore.instance);
   }
 
   protected override async handle(event: SignUpEvent, emit: Emit<SignUpState>): Promise<void> {

@@ -26,11 +26,11 @@ const routes = { '/add_meal_by_image': () => <p>meal camera</p> };
 function foodLogProviders(exerciseCalls = fakeExerciseDashboardCalls(exerciseDashboardScript())) {
   const backEnd = fakeDashboardBackEnd();
   return exerciseDashboardProviders(exerciseCalls, [
-    provide(FoodLogController, () => new FoodLogController(backEnd as unknown as FoodLogController['mealRepository'], backEnd as unknown as ConstructorParameters<typeof FoodLogController>[1])),
-    provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
+    provide(FoodLogController, () => new FoodLogController(ProfileStore.instance, backEnd as unknown as FoodLogController['mealRepository'], backEnd as unknown as ConstructorParameters<typeof FoodLogController>[2])),
+    provide(FoodDashboardController, () => new FoodDashboardController(ProfileStore.instance, backEnd, backEnd)),
     provide(NutritionTabController, () => new NutritionTabController({ getNutrientSummary: async () => ApiResponse.completed(null) })),
     provide(DashboardController, () => new DashboardController(homeBackEnd())),
-    provide(ProfileActionsController, () => new ProfileActionsController({ getCustomerProfileV2: async () => ApiResponse.completed({ data: { customerProfile: CustomerProfile.empty(), status: Object.assign(new ResultStatus(), { code: '1000' }) } }) })),
+    provide(ProfileActionsController, () => new ProfileActionsController({ getCustomerProfileV2: async () => ApiResponse.completed({ data: { customerProfile: CustomerProfile.empty(), status: Object.assign(new ResultStatus(), { code: '1000' }) } }) }, ProfileStore.instance)),
   ]).providers;
 }
 

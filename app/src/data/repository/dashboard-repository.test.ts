@@ -3,8 +3,10 @@ import { ApiResponse, ApiResponseStatus } from '@/core/network/api-response';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { GraphQlClientHolder } from '@/core/network/graphql-client';
 import { HttpClientError, HttpClientErrorKind } from '@/core/network/http-client';
-import { MalformedReplyError } from '@/core/network/result-status';
+import { MalformedReplyError, ResultStatus } from '@/core/network/result-status';
+import { listenChanged } from '../changes';
 import { CustomerProfile } from '../models/profile/customer-profile';
+import { NotificationListResponse } from '../models/reminders/notification-list';
 import { dashboardOperations, type DashboardOperations } from '../operations/dashboard/dashboard-operations';
 import { ProfileStore } from '../session/profile-store';
 import { dashboardRepository } from './dashboard-repository';
@@ -105,6 +107,23 @@ describe('the dashboard calls end in an answer', () => {
     await dashboardRepository(operations).getTop30Notifications(...args);
 
     expect(inbox).toHaveBeenCalledWith(sent);
+  });
+
+  it.each([
+    ['a read that marks them read', true, '1000', 1],
+    ['a plain read', false, '1000', 0],
+    ['a refused mark', true, '1400', 0],
+  ])('tells the unread count of %s', async (_case, updateStatus, code, announced) => {
+    const operations = dashboardOperations(answeringClient({}));
+    const reply = new NotificationListResponse({ notifications: [], status: Object.assign(new ResultStatus(), { code }) });
+    vi.spyOn(operations, 'getTop30Notifications').mockResolvedValue(ApiResponse.completed(reply));
+    const heard = vi.fn();
+    const stop = listenChanged('notifications', heard);
+
+    await dashboardRepository(operations).getTop30Notifications(updateStatus);
+    stop();
+
+    expect(heard).toHaveBeenCalledTimes(announced);
   });
 
   it('passes the graph dates through unchanged and in order', async () => {

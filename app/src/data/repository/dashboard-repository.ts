@@ -1,5 +1,6 @@
-import type { ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, codeOutcome, type ApiResponse } from '@/core/network/api-response';
 import { HealthDataService } from '@/core/storage/health-source';
+import { emitChanged } from '../changes';
 import type { DashboardDetailsResult } from '../models/dashboard/dashboard-details';
 import type { GraphSeriesResult } from '../models/dashboard/graph-series';
 import type { UserInsightsResult } from '../models/dashboard/user-insights';
@@ -8,6 +9,21 @@ import { preloadHomeDashboardOperations, type DashboardOperations } from '../ope
 import { ProfileStore } from '../session/profile-store';
 import { answerOf } from './answered-call';
 import { formatUsDateTime } from './nutrition-repository';
+
+declare module '@/data/changes' {
+  interface DataChanges {
+    /** The inbox's items: marked read when the inbox showed them. */
+    notifications: NotificationsChanged;
+  }
+}
+
+export interface NotificationsChanged {
+  readonly change: 'read';
+}
+
+/** The inbox answered, with its own status record at the top of the reply. */
+const inboxAnswered = (response: ApiResponse<NotificationListResponse>) =>
+  response.status === ApiResponseStatus.COMPLETED && codeOutcome(response.data?.status?.code) === 'success';
 
 const insightInputs = () => import('./insight-inputs');
 
@@ -56,9 +72,11 @@ export function dashboardRepository(dashboard: DashboardOperations, sources: Par
       });
     },
 
-    /** The newest inbox items; only the inbox itself asks for them to be marked read. */
-    getTop30Notifications(updateStatus = false): Promise<ApiResponse<NotificationListResponse>> {
-      return answerOf(() => dashboard.getTop30Notifications(updateStatus));
+    /** The newest inbox items; only the inbox itself asks for them to be marked read, which the unread count follows. */
+    async getTop30Notifications(updateStatus = false): Promise<ApiResponse<NotificationListResponse>> {
+      const response = await answerOf(() => dashboard.getTop30Notifications(updateStatus));
+      if (updateStatus && inboxAnswered(response)) emitChanged('notifications', { change: 'read' });
+      return response;
     },
   };
 }

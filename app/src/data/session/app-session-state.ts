@@ -1,5 +1,6 @@
 import { networkSession, type LastApiCallRecord } from '@/core/network/network-session';
 import { languageSession } from '@/core/storage/app-language';
+import { LanguageCodes } from '@/l10n/language-codes';
 import type { FoodEntryData } from '../models/nutrition/food-entry-data';
 
 /** Session-wide switches and values of the user interface, held in memory for the whole process. */
@@ -52,6 +53,32 @@ export class AppSessionState {
   }
   set isThai(thai: boolean) {
     languageSession.isThai = thai;
+  }
+
+  /** The language the customer chose, which the pages read as Thai or not. */
+  chooseLanguage(language: LanguageCodes): void {
+    this.isThai = language === LanguageCodes.THAI;
+  }
+
+  /** A meal starts being put together: the cart's arguments, whether it began with a photo, and no foods yet. */
+  startMealFlow(args: Record<string, unknown>, fromCamera: boolean): void {
+    this.addMealArguments = args;
+    this.addMealFromCamera = fromCamera;
+    this.clearPendingMealItems();
+  }
+
+  /** The foods an add page gathered, handed on to the meal cart. */
+  handOnMealItems(items: FoodEntryData[]): void {
+    this.pendingMealItems = items;
+  }
+
+  confirmZoomAlert(): void {
+    this.zoomAlertConfirmed = true;
+  }
+
+  /** Whether the target weight page was reached by resetting the plan. */
+  setTargetWeightFromResetPlan(fromResetPlan: boolean): void {
+    this.targetWeightFromResetPlan = fromResetPlan;
   }
 
   clearPendingMealItems(): void {

@@ -123,6 +123,35 @@ export class ProfileStore {
     this.consentInfo = status;
   }
 
+  /** The partner's terms, accepted on their page, count as accepted in the held consent status. */
+  markPartnerTermsAccepted(): void {
+    if (this.consentInfo) this.consentInfo.cwtTermsConditionsAccepted = true;
+  }
+
+  /** The full name the next profile update sends. */
+  setFullName(firstName: string, lastName: string): void {
+    this.firstName = firstName;
+    this.lastName = lastName;
+  }
+
+  /** A full name the back end saved, into the held profile. */
+  keepSavedFullName(firstName: string | null, lastName: string | null): void {
+    if (!this.customerProfile) return;
+    this.customerProfile.firstName = firstName;
+    this.customerProfile.lastName = lastName;
+  }
+
+  /** Values the customer entered on a page, into the held profile (made empty first when none is held). */
+  keepEnteredValues(values: Partial<Pick<CustomerProfile, 'weight' | 'height' | 'birthDate' | 'citizenId'>>): void {
+    Object.assign(this.getCustomerProfile(), values);
+  }
+
+  /** A body area chosen on the profile's target-areas page, added to those the held profile names. */
+  addAttentionBodyPart(area: string): void {
+    if (!this.customerProfile) return;
+    this.customerProfile.attentionBodyParts = [...(this.customerProfile.attentionBodyParts ?? []), area];
+  }
+
   setNutrientRanges(ranges: NutrientRangesResult): void {
     this.nutrientRanges = ranges;
   }

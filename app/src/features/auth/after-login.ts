@@ -1,4 +1,5 @@
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
+import { authProfiles } from './auth-profiles';
 import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { markedExpired } from '@/data/models/consent/consent-update-response';
@@ -55,10 +56,10 @@ export function contactUsGiveUp(accountStatus: string | null): ContactUsGiveUp {
 }
 
 /** The store changes that go with each road, made before the page moves on. */
-export function keepAfterLoginRoute(route: AfterLoginRoute, store: ProfileStore = ProfileStore.instance): void {
+export function keepAfterLoginRoute(route: AfterLoginRoute, store: ProfileStore): void {
   if (route === 'suspended') store.setAccountStatus(SUSPENDED_STATUS);
   else if (route === 'complete') store.setAccountStatus('');
-  else if (route === 'incomplete') store.consentInfo = markedExpired(store.consentInfo);
+  else if (route === 'incomplete') store.setConsentInfo(markedExpired(store.consentInfo));
 }
 
 export interface AfterLoginSteps {
@@ -89,6 +90,6 @@ export async function checkProfileAfterLogin(steps: AfterLoginSteps): Promise<Af
   } catch {
     route = 'failed';
   }
-  keepAfterLoginRoute(route);
+  keepAfterLoginRoute(route, authProfiles());
   return route;
 }

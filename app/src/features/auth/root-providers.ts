@@ -1,4 +1,5 @@
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
+import { authProfiles } from './auth-profiles';
 import { LoginController } from './login/login-controller';
 import { OtpPinController } from './otp-pin/otp-pin-controller';
 import { SignUpController } from './sign-up/sign-up-controller';
@@ -7,7 +8,7 @@ import { SignUpController } from './sign-up/sign-up-controller';
 export function signInProviderRegistrations(): ProviderRegistration<unknown>[] {
   return [
     provide(OtpPinController, () => new OtpPinController()),
-    provide(LoginController, () => new LoginController()),
-    provide(SignUpController, () => new SignUpController()),
+    provide(LoginController, () => new LoginController(authProfiles())),
+    provide(SignUpController, () => new SignUpController(authProfiles())),
   ];
 }

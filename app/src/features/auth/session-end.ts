@@ -2,7 +2,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { clearAllPreferences, deleteBoxStore, wipeLocalDataOnLogout } from '@/data/session/local-data-wipe';
 import { preferenceKeyText, SharedPreferenceKey } from '@/core/storage/preference-keys';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ProfileStore } from '@/data/session/profile-store';
+import { authProfiles } from './auth-profiles';
 import { HealthDataService } from '@/core/storage/health-source';
 import type { GoogleSignInClient } from '@/platform/google-sign-in';
 import { rootNavigatorKey, type NavigatorKey } from '@/toolkit/navigator';
@@ -86,7 +86,7 @@ function wipeKeepingOnlyTheLanguage(): void {
   store.restoreValues(new Map([[languageKey, language]]));
   AppSessionState.instance.todayBurntCalories = 0.0;
   AppSessionState.instance.forgetMealFlow();
-  ProfileStore.instance.reset();
+  authProfiles().reset();
   HealthDataService.resetSelectedApp().catch((error: unknown) => console.warn('The health source could not be reset', error));
 }
 

@@ -1,5 +1,6 @@
 import { emitSessionReplaced } from '@/core/network/session-events';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
+import { consentProfiles } from './consent-profiles';
 import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { Stream } from '@/toolkit/broadcast-stream';
@@ -23,8 +24,8 @@ export class ConsentCheckViewModel extends StreamViewModel<string, ConsentUpdate
   latest: ConsentUpdateResponse | null = null;
 
   constructor(
-    private readonly repository: ConsentCheckRepository = ApiRepository.instance,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
+    private readonly repository: ConsentCheckRepository,
+    private readonly profileStore: ProfileStore,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
   ) {
     super();
@@ -46,7 +47,7 @@ export class ConsentCheckViewModel extends StreamViewModel<string, ConsentUpdate
       const outcome = callOutcome(response);
       if (outcome === 'success' && response.data) {
         this.results.add(response.data);
-        this.profileStore.consentInfo = response.data.data?.response ?? null;
+        this.profileStore.setConsentInfo(response.data.data?.response ?? null);
       } else if (outcome === 'concurrentSession') {
         void this.onConcurrentSession();
       } else {
@@ -56,4 +57,9 @@ export class ConsentCheckViewModel extends StreamViewModel<string, ConsentUpdate
       this.emitError('');
     }
   }
+}
+
+/** A check of its own, for a page that only brings the held consent status up to date. */
+export function checkConsentAgain(): Promise<void> {
+  return new ConsentCheckViewModel(ApiRepository.instance, consentProfiles()).checkConsentUpdated();
 }

@@ -1,6 +1,8 @@
+import { ApiRepository } from '@/data/api-repository';
 import { provide } from '@/toolkit/provider-container';
 import { ProviderGroup } from '@/toolkit/provider-group';
 import { ConsentCheckViewModel } from './consent-check-view-model';
+import { consentProfiles } from './consent-profiles';
 import { ConsentViewModel } from './consent-view-model';
 
 /** The root's controller of the feature settings, fetched with the settings page. */
@@ -13,7 +15,7 @@ export const consentFeature = {
   // The splash checks the consents, so their view models come with the first page.
   providers: [
     ProviderGroup.of([
-      provide(ConsentCheckViewModel, () => new ConsentCheckViewModel()),
+      provide(ConsentCheckViewModel, () => new ConsentCheckViewModel(ApiRepository.instance, consentProfiles())),
       provide(ConsentViewModel, () => new ConsentViewModel()),
     ]),
     featureSettingsProviders,

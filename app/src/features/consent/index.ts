@@ -1,4 +1,4 @@
-export { ConsentCheckViewModel, type ConsentCheckRepository } from './consent-check-view-model';
+export { checkConsentAgain, ConsentCheckViewModel, type ConsentCheckRepository } from './consent-check-view-model';
 export { ConsentViewModel } from './consent-view-model';
 export {
   EXPIRED_CONSENT_STATUS,

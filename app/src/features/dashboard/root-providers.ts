@@ -3,9 +3,9 @@ import { RemoteAppConfig } from '@/core/config/remote-app-config';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
 import { provide, type ProviderRegistration } from '@/toolkit/provider-container';
 import { loadTodaysMarketingSplashes } from '@/features/marketing';
+import { dashboardProfiles } from './dashboard-profiles';
 import { DashboardController } from './home/dashboard-controller';
 import { DashboardSplashesReady } from './home/dashboard-states';
 
@@ -24,7 +24,7 @@ export function dashboardProviderRegistrations(): ProviderRegistration<unknown>[
         new DashboardController({
           api: ApiRepository.instance,
           preferences: PreferenceStore.instance,
-          store: ProfileStore.instance,
+          store: dashboardProfiles(),
           registrationDateTime: () => AppSessionState.instance.registrationDateTime,
           tutorialStartTime: () => {
             const value = RemoteAppConfig.instance.lookup('tutorialStartTime');

@@ -1,4 +1,4 @@
-export { ProfileActionsController, type AccountActionsRepository, type ProfileActionsRepository } from './profile-actions-controller';
+export { profileActionsController, ProfileActionsController, type AccountActionsRepository, type ProfileActionsRepository } from './profile-actions-controller';
 export { CustomerAddress, CustomerProfile, UserSettings } from '@/data/models/profile/customer-profile';
 export { ProfileProvider, type ProfileProviderRepository, type ProfileUpdateOutcome, type WeightUpdateOutcome } from './profile-provider';
 export { profileEditingProviders } from './feature';

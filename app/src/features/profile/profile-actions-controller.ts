@@ -1,6 +1,7 @@
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
+import { signedInProfiles } from './profile-source';
 import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { LogoutResult } from '@/data/operations/auth/auth-operations';
@@ -55,8 +56,8 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
   lastDeleteResult: StatusReply | null = null;
 
   constructor(
-    private readonly repository: ProfileActionsRepository = ApiRepository.instance,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
+    private readonly repository: ProfileActionsRepository,
+    private readonly profileStore: ProfileStore,
     private readonly session: AppSessionState = AppSessionState.instance,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
     private readonly wipeLocalData: () => Promise<void> = wipeLocalUserData,
@@ -203,4 +204,9 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
     if (profile.mysteries && profile.mysteries.length > 0) this.session.isFounder = profile.mysteries[0] === FOUNDER_MYSTERY;
     this.profiles.add(result);
   }
+}
+
+/** A controller of its own over the app's back end and the signed-in profile. */
+export function profileActionsController(): ProfileActionsController {
+  return new ProfileActionsController(ApiRepository.instance, signedInProfiles());
 }

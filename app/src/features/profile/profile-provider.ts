@@ -1,13 +1,12 @@
 import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ApiRepository } from '@/data/api-repository';
 import { EXPIRED_CONSENT_STATUS } from '@/data/models/consent/consent-update-response';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { CustomerProfileResult, HealthInfoResult } from '@/data/operations/profile/profile-operations';
 import type { ProfileRepository } from '@/data/repository/profile-repository';
 import { monthsSince } from '@/data/session/profile-figures';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { getUserDisplayName, getUserGender } from '@/data/session/profile-values';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Stream } from '@/toolkit/broadcast-stream';
@@ -58,8 +57,8 @@ export class ProfileProvider extends StreamViewModel<string, CustomerProfileResu
   lastUpdateResult: CustomerProfileResult | null = null;
 
   constructor(
-    private readonly repository: ProfileProviderRepository = ApiRepository.instance,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
+    private readonly repository: ProfileProviderRepository,
+    private readonly profileStore: ProfileStore,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
     private readonly now: () => Date = () => new Date(),
   ) {

@@ -7,3 +7,8 @@ export const ErrorViewState = {
   /** The count at which the pop-up shows and counted retries give up. */
   retryLimit: 3,
 };
+
+/** A page that begins a new flow counts its failures from none. */
+export function resetErrorRetries(): void {
+  ErrorViewState.retryCount = 0;
+}

@@ -143,7 +143,7 @@ beforeEach(async () => {
   repository = fakeRepository();
   google = new ScriptedGoogle();
   apple = new ScriptedApple();
-  controller = new LoginController(repository, createGoogleSignIn(google), apple);
+  controller = new LoginController(ProfileStore.instance, repository, createGoogleSignIn(google), apple);
 });
 
 afterEach(() => {
@@ -284,7 +284,7 @@ describe('states as values', () => {
       }
     }
     const emitted: unknown[] = [];
-    new WrapperProbe(repository, createGoogleSignIn(google), apple).report(kind, (state) => emitted.push(state));
+    new WrapperProbe(ProfileStore.instance, repository, createGoogleSignIn(google), apple).report(kind, (state) => emitted.push(state));
     expect(emitted).toStrictEqual([new LoginIdle(), failure]);
   });
 });

@@ -7,7 +7,7 @@ import type {
 } from '@/core/network/rest-models';
 import { storeSignedInCustomerId } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
 import type { PhoneOtpResult } from '@/data/operations/profile/profile-operations';
@@ -68,10 +68,10 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
   private readonly errorSubject = new Subject<unknown>();
 
   constructor(
+    private readonly profiles: ProfileStore,
     private readonly repository: LoginRepository = ApiRepository.instance,
     readonly googleClient: GoogleSignInClient = createGoogleSignIn(),
     private readonly apple: AppleSignInService = appleSignInService(),
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new LoginIdle());
   }

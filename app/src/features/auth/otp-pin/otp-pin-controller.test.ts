@@ -267,9 +267,9 @@ describe('the PIN road against the local back end', () => {
   });
 
   it('signs up, creates the PIN, refuses the same PIN as a change, and signs in with it', async () => {
-    await drive(new LoginController(ApiRepository.instance), new LoginSignUpOtpRequested(number));
+    await drive(new LoginController(ProfileStore.instance, ApiRepository.instance), new LoginSignUpOtpRequested(number));
     const otp = (await backend.call('GET', `/__test/otp/${encodeURIComponent(`+66${number}`)}`)).body.code;
-    await drive(new SignUpController(), new SignUpOtpSubmitted(number, otp));
+    await drive(new SignUpController(ProfileStore.instance), new SignUpOtpSubmitted(number, otp));
     const controller = new OtpPinController();
 
     expect(await drive(controller, new CreatePinRequested('135790'))).toStrictEqual([new PinCreated()]);

@@ -88,7 +88,7 @@ describe('SignUpController against a scripted repository', () => {
   beforeEach(async () => {
     ProfileStore.instance.reset();
     repository = fakeRepository();
-    controller = new SignUpController(repository);
+    controller = new SignUpController(ProfileStore.instance, repository);
   });
 
   describe('resending the code', () => {
@@ -254,9 +254,9 @@ describe('the one-time password road against the local back end', () => {
 
   it('signs in with the code the back end sent: the back end deciphers what the app enciphered', async () => {
     const customerId = await backend.seedCustomer(`+66${number}`, '135790');
-    const login = new LoginController(ApiRepository.instance);
+    const login = new LoginController(ProfileStore.instance, ApiRepository.instance);
     await drive(login, new LoginSignInOtpRequested(number));
-    const controller = new SignUpController();
+    const controller = new SignUpController(ProfileStore.instance);
 
     const wrong = await drive(controller, new SignUpOtpSubmitted(number, (Number(await sentCode()) ^ 1).toString().padStart(4, '0')));
     const right = await drive(controller, new SignUpOtpSubmitted(number, await sentCode()));

@@ -1,7 +1,7 @@
 import type { OtpVerifyResult } from '@/core/network/rest-models';
 import { handHealthSourceTo } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { ApiRepository } from '@/data/api-repository';
 import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type FailedApiResponse } from '@/core/network/api-response';
 import { failedReplyCode, failedWithoutVerdict } from '@/core/network/rest-failure';
@@ -46,8 +46,8 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
   consentResponse: ConsentCheckResult | null = null;
 
   constructor(
+    private readonly profiles: ProfileStore,
     private readonly repository: SignUpRepository = ApiRepository.instance,
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new SignUpIdle());
   }

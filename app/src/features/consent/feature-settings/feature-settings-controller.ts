@@ -1,9 +1,8 @@
 import { callOutcome, isSuccessResponse, type ApiResponse } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
-import { ApiRepository } from '@/data/api-repository';
 import type { UserSettings } from '@/data/models/profile/customer-profile';
 import type { UserSettingsResponse } from '@/data/models/settings/user-settings-response';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { FieldlessValue, Value } from '@/toolkit/value';
 
@@ -48,8 +47,8 @@ export interface FeatureSettingsRepository {
  */
 export class FeatureSettingsController extends Controller<SaveFeatureSettings, FeatureSettingsState> {
   constructor(
-    private readonly repository: FeatureSettingsRepository = ApiRepository.instance,
-    private readonly profiles: Pick<ProfileStore, 'customerProfile'> = ProfileStore.instance,
+    private readonly repository: FeatureSettingsRepository,
+    private readonly profiles: Pick<ProfileStore, 'customerProfile'>,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
   ) {
     super(new FeatureSettingsSaving());

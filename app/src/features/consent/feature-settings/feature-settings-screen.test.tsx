@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 async function openSettings(saves: SettingsSaves) {
-  const providers = new ProviderContainer([provide(FeatureSettingsController, () => new FeatureSettingsController(saves))]);
+  const providers = new ProviderContainer([provide(FeatureSettingsController, () => new FeatureSettingsController(saves, ProfileStore.instance))]);
   await harness.mount(() => <FeatureSettingsScreen />, { routeName: '/feature_settings', providers });
   return {
     fitness: () => screen.getByTestId('SKIP_EXERCISE_INTRO'),

@@ -131,8 +131,7 @@ export function TermsScreen({ args, pageUrl, isPartnerTerms = false, consentView
         logoutToWelcome({ debugLabel: 'terms', current: navigator });
         return;
       case 'markPartnerAccepted': {
-        const held = signedIn.consentInfo;
-        if (held) held.cwtTermsConditionsAccepted = true;
+        signedIn.markPartnerTermsAccepted();
         perform(action.then);
         return;
       }

@@ -1,7 +1,7 @@
+import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { PendingDeepLink } from '@/data/models/reminders/pending-deep-link';
-import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import type { TodayDashboardArgs } from '../today/today-dashboard-args';
 
@@ -32,7 +32,7 @@ export interface HomePort {
   readonly checkDisplayZoom: () => void;
   /** Sends the device's push token unless one was sent since the last sign-in. */
   readonly registerPushToken: () => Promise<void>;
-  readonly openProfileMenu: (weightCard: WeightCardInfo | null, close: () => void) => Promise<unknown>;
+  readonly openProfileMenu: (weightCard: WeightCardInfo | null) => Promise<unknown>;
   readonly openInbox: (close: () => void) => Promise<unknown>;
   readonly openCalorieGoal: () => void;
   readonly openTodayDashboard: (args: TodayDashboardArgs) => Promise<unknown>;

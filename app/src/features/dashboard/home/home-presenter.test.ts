@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
+import { emitChanged } from '@/data/changes';
 import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
@@ -74,14 +75,20 @@ function controllerAnswering(answer: () => Promise<ApiResponse<DashboardDetailsR
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The home page started on a day that loads, with the controller's events spied on. */
+async function startedHome() {
+  const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
+  const added = vi.spyOn(controller, 'add');
+  const { port, calls } = fakePort();
+  const presenter = new HomePresenter(controller, port, () => NOW);
+  presenter.start();
+  await settle();
+  return { presenter, added, calls };
+}
+
 describe('HomePresenter', () => {
   it('starts by loading the day in full, logging the landing, and shows the figures once they come', async () => {
-    const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
-    const added = vi.spyOn(controller, 'add');
-    const { port, calls } = fakePort();
-    const presenter = new HomePresenter(controller, port, () => NOW);
-    presenter.start();
-    await settle();
+    const { presenter, added, calls } = await startedHome();
 
     expect(added).toHaveBeenCalledWith(new HomeDashboardLoadRequested('F', 438, 162.5));
     expect(calls).toEqual(['sync', 'log dashboard_landing', 'social dashboard', 'displayZoom', 'pushToken', 'showLoading', 'hideLoading', 'route']);
@@ -111,6 +118,39 @@ describe('HomePresenter', () => {
     expect(second.bodyShown).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('push token'), expect.any(Error));
     warn.mockRestore();
+  });
+
+  it('loads the day once for a weight saved (its weight and profile announced together), and once shown again after a meal saved while hidden', async () => {
+    const { presenter, added } = await startedHome();
+    added.mockClear();
+
+    emitChanged('weight', { weight: 61 });
+    emitChanged('profile', { fields: ['weight'] });
+    await settle();
+    expect(added.mock.calls).toEqual([[new HomeDashboardLoadRequested('F', 438, 162.5)]]);
+
+    presenter.pageShown(false);
+    emitChanged('meals', { mealDate: null });
+    await settle();
+    expect(added).toHaveBeenCalledTimes(1);
+    presenter.pageShown(true);
+    expect(added).toHaveBeenCalledTimes(2);
+    presenter.dispose();
+  });
+
+  it.each([
+    ['the profile menu', (presenter: HomePresenter) => presenter.openProfile(), 'log avtar_to_profile'],
+    ['the inbox', (presenter: HomePresenter) => presenter.openInbox(), null],
+  ])('loads nothing when %s it opened closes: what was changed there announces itself', async (_page, open, logged) => {
+    const { presenter, added, calls } = await startedHome();
+    added.mockClear();
+    calls.length = 0;
+
+    open(presenter);
+    await settle();
+    expect(added).not.toHaveBeenCalled();
+    expect(calls).toEqual(logged ? [logged] : []);
+    presenter.dispose();
   });
 
   it('ends a failed load under no overlay, with the error page whose retry loads again', async () => {

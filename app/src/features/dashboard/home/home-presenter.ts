@@ -52,7 +52,7 @@ export class HomePresenter extends PagePresenter {
     const subscription: Subscription = this.controller.states.subscribe((state) => this.onState(state));
     this.stops.push(() => subscription.unsubscribe());
     this.stops.push(this.port.observeLifecycle((state) => this.onLifecycleChange(state)));
-    this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile', 'weightGoal']), () => this.loadHomeDashboard());
+    this.reloadOnChanges(changesOf(['meals', 'workoutDay', 'healthDays', 'weight', 'profile', 'weightGoal', 'notifications']), () => this.loadHomeDashboard());
     this.controller.keepLanguage(this.port.readLanguage());
     this.insightCards = this.controller.insightCards;
     this.refreshHome();
@@ -203,9 +203,7 @@ export class HomePresenter extends PagePresenter {
 
   openProfile(): void {
     this.port.logEvent('avtar_to_profile');
-    void this.port
-      .openProfileMenu(this.details?.data?.response?.weightCard ?? null, () => this.refreshHome())
-      .finally(() => this.collapseInsight());
+    void this.port.openProfileMenu(this.details?.data?.response?.weightCard ?? null).finally(() => this.collapseInsight());
   }
 
   openInbox(): void {
@@ -214,10 +212,7 @@ export class HomePresenter extends PagePresenter {
         this.controller.markNotificationsRead();
         this.notifyListeners();
       })
-      .finally(() => {
-        this.collapseInsight();
-        this.loadHomeDashboard();
-      });
+      .finally(() => this.collapseInsight());
   }
 
   openCalorieGoal(): void {

@@ -10,7 +10,7 @@ import { openGamePage } from '@/features/achievements';
 import { showMarketingPopup, type MarketingSplashImage } from '@/features/marketing';
 import { checkDisplayZoomOnIos } from '@/features/onboarding';
 import { notificationInboxPage, registerAppPushToken, routePendingDeepLink } from '@/features/reminders';
-import { ProfileStore } from '@/data/session/profile-store';
+import { dashboardProfiles } from '../dashboard-profiles';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
 import { addLifecycleObserver } from '@/toolkit/lifecycle';
@@ -22,8 +22,7 @@ import type { HomeHealthSource, HomePort } from './home-port';
 
 const HOME_TAB = 0;
 
-/** The signed-in user the home page reads and keeps a pending link for. */
-const profiles = ProfileStore.instance;
+const profiles = dashboardProfiles();
 
 /**
  * The health store's burnt calories and milestone upload, whose code comes only for a customer with a connected
@@ -97,11 +96,8 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
       ),
     checkDisplayZoom: () => checkDisplayZoomOnIos(navigator),
     registerPushToken: registerAppPushToken,
-    // The menu's back arrow closes it; however it closes, the home page then refreshes.
-    openProfileMenu: async (weightCard, close) => {
-      await navigator.push('/user_profile', { weightCard, onBack: () => navigator.pop() });
-      close();
-    },
+    // The menu's back arrow closes it; what was changed there announces itself.
+    openProfileMenu: (weightCard) => navigator.push('/user_profile', { weightCard, onBack: () => navigator.pop() }),
     // The inbox's close action takes the inbox (the top page) away, then clears the bell's count.
     openInbox: (clearCount) =>
       navigator.pushPage(notificationInboxPage, () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectedApp } from '@/core/storage/selected-app';
+import { emitChanged } from '@/data/changes';
 import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { DashboardNutrientTotals } from '@/data/models/dashboard/day-totals';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
@@ -113,5 +114,24 @@ describe('TodayDashboardPresenter', () => {
     await presenter.reloadFigures();
     expect(presenter.burntCaloriesText).toBe('321');
     expect(presenter.nutrientTiles.find((tile) => tile.code === 'FAT')?.valueText).toBe('55.00');
+  });
+
+  it('loads the day itself after a write it shows: at once while shown, once shown again after writes while covered', async () => {
+    const { presenter, port } = open(args(), { details: newDay, ranges: null });
+    const settled = () => new Promise<void>((resolve) => setTimeout(resolve));
+    emitChanged('meals', { mealDate: null });
+    emitChanged('weight', { weight: 61 });
+    await settled();
+    expect(port.reloadDetails).toHaveBeenCalledTimes(1);
+    expect(presenter.nutrientTiles.find((tile) => tile.code === 'FAT')?.valueText).toBe('80.00');
+
+    presenter.pageShown(false);
+    emitChanged('workoutDay', { videoDate: null });
+    await settled();
+    expect(port.reloadDetails).toHaveBeenCalledTimes(1);
+    presenter.pageShown(true);
+    await settled();
+    expect(port.reloadDetails).toHaveBeenCalledTimes(2);
+    presenter.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
@@ -53,7 +54,7 @@ function devicesWith(camera: PermissionAnswer) {
 
 async function openPage(camera: PermissionAnswer, args?: AddMealByImageArguments) {
   const parts = devicesWith(camera);
-  const providers = new ProviderContainer([provide(FoodLogController, () => new FoodLogController())]);
+  const providers = new ProviderContainer([provide(FoodLogController, () => new FoodLogController(ProfileStore.instance))]);
   const page = await harness.mount(() => <AddMealByImageScreen devices={parts.devices} />, {
     providers,
     args,
@@ -152,7 +153,7 @@ describe('AddMealByImageScreen', () => {
     'opened with %j leaves nothing behind, and lets the camera and the reader go',
     async (args) => {
       const { devices, camera } = devicesWith('granted');
-      const providers = new ProviderContainer([provide(FoodLogController, () => new FoodLogController())]);
+      const providers = new ProviderContainer([provide(FoodLogController, () => new FoodLogController(ProfileStore.instance))]);
       await checkPageLifecycle(() => <AddMealByImageScreen devices={devices} />, { providers, args, exercise: () => act(async () => {}) });
       expect(camera.isDisposed).toBe(true);
     },

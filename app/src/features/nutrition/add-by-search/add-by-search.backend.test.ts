@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import { RestDataSource } from '@/core/network/rest-data-source';
@@ -37,7 +38,7 @@ describe('the add-by-search road against the local back end', () => {
     await dataSource.init();
     const repository = nutritionRepository(nutritionOperations(new GraphQlApiClient()), dataSource);
     const viewModel = new NutritionSearchViewModel(repository, { onSessionReplaced: () => {}, hideLoading: () => {} });
-    foodLog = new FoodLogController();
+    foodLog = new FoodLogController(ProfileStore.instance);
     vi.spyOn(foodLog, 'add').mockImplementation(() => {});
     const port: AddBySearchPort = {
       openAddMealError: async () => undefined,

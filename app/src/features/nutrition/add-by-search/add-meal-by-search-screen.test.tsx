@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pageHarness } from '@/test/page-harness';
@@ -17,7 +18,7 @@ function searchPage() {
   const viewModel = new NutritionSearchViewModel(backEnd.repository, { onSessionReplaced: () => {}, hideLoading: () => {} });
   const providers = new ProviderContainer([
     provide(NutritionSearchViewModel, () => viewModel),
-    provide(FoodLogController, () => new FoodLogController()),
+    provide(FoodLogController, () => new FoodLogController(ProfileStore.instance)),
   ]);
   return { backEnd, providers };
 }

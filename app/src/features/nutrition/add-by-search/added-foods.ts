@@ -116,6 +116,6 @@ export class AddedFoods {
     const { session } = this.inputs;
     session.clearPendingMealItems();
     if (this.rows.length === 0) return;
-    session.pendingMealItems = entriesToHandOn(this.rows);
+    session.handOnMealItems(entriesToHandOn(this.rows));
   }
 }

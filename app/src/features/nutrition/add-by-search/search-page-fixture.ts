@@ -1,3 +1,4 @@
+import { mealProfiles } from '../meal-profiles';
 import { vi } from 'vitest';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { AppSessionState } from '@/data/session/app-session-state';
@@ -47,7 +48,7 @@ export async function openSearchPage({ pending = [], flags = {}, fromCamera = fa
   const session = new AppSessionState();
   session.pendingMealItems = pending;
   session.addMealFromCamera = fromCamera;
-  const foodLog = new FoodLogController();
+  const foodLog = new FoodLogController(mealProfiles());
   const addEvent = vi.spyOn(foodLog, 'add').mockImplementation(() => {});
   const { port, closeErrorPage } = fakePort();
   const presenter = new AddBySearchPresenter({

@@ -24,10 +24,7 @@ export function CropGallerySection() {
             const photo = event.currentTarget.files?.[0];
             event.currentTarget.value = '';
             if (!photo) return;
-            const session = AppSessionState.instance;
-            session.addMealFromCamera = true;
-            session.addMealArguments = { isArrivedFromExistingMeal: false, getSeletedDateFromAddNewMeal: new Date(), isFoodCombined: false };
-            session.clearPendingMealItems();
+            AppSessionState.instance.startMealFlow({ isArrivedFromExistingMeal: false, getSeletedDateFromAddNewMeal: new Date(), isFoodCombined: false }, true);
             void navigator.push('/crop_image', { croppedPhotoPath: photo, takenPhotoPath: photo });
           }}
         />

@@ -30,7 +30,7 @@ let backEnd: FakeDashboardBackEnd;
 let clock: { now: Date };
 
 function dashboard(): FoodDashboardController {
-  return new FoodDashboardController(backEnd, backEnd, () => clock.now);
+  return new FoodDashboardController(ProfileStore.instance, backEnd, backEnd, () => clock.now);
 }
 
 async function settle(): Promise<void> {

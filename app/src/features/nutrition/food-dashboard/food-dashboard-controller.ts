@@ -4,7 +4,7 @@ import type { CaloriesResult } from '@/data/models/nutrition/calories';
 import type { MealsResult } from '@/data/models/nutrition/meals';
 import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import { nutrientRangeInputs, type NutrientRangeInputs } from '../meal-log/profile-inputs';
@@ -41,10 +41,10 @@ export class FoodDashboardController extends Controller<FoodDashboardEvent, Food
   private rangesAsks = 0;
 
   constructor(
+    private readonly profiles: ProfileStore,
     readonly mealRepository: DashboardMeals = ApiRepository.instance,
     readonly apiRepository: DashboardApi = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new FoodDashboardInitial(), { concurrency: 'concurrent' });
   }

@@ -26,8 +26,9 @@ const harness = pageHarness();
 let backEnd: FakeDashboardBackEnd;
 
 function mountDashboard(routes = {}) {
-  const dashboard = new FoodDashboardController(backEnd, backEnd);
+  const dashboard = new FoodDashboardController(ProfileStore.instance, backEnd, backEnd);
   const foodLog = new FoodLogController(
+    ProfileStore.instance,
     { ...backEnd, addMealManuallyOrByBarcodeV3: vi.fn(() => Promise.resolve(ApiResponse.failed('', null))) },
     { getNutrientDataRangesV4: backEnd.getNutrientDataRangesV4, checkIfFavouriteItemExists: vi.fn(() => Promise.resolve(ApiResponse.failed('', null))) },
   );

@@ -59,9 +59,6 @@ export async function openMealCart(
 ): Promise<void> {
   const args = mealCartArguments(meals, index, editable, isNewMeal, selectedDay, (opening.now ?? (() => new Date()))());
   if (!args) return;
-  const session = AppSessionState.instance;
-  session.addMealArguments = args;
-  session.addMealFromCamera = false;
-  if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
+  AppSessionState.instance.startMealFlow(args, false);
   await opening.pushMealCart(args);
 }

@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse, type ApiResponse as Answer } from '@/core/network/api-response';
@@ -19,7 +20,7 @@ const harness = pageHarness();
 
 /** A cart of one entry: 2 servings of a food with serving value 100 on a serving size of 50, 1 in its unit. */
 function cartOfOne() {
-  const foodLog = new FoodLogController();
+  const foodLog = new FoodLogController(ProfileStore.instance);
   foodLog.cartItems = [new FoodEntryData({ foodName: 'Soy milk', servings: 2, servingValue: 100, servingSize: 50, quantityPerUnit: 1 })];
   const states: FoodLogState[] = [];
   foodLog.states.subscribe((state) => states.push(state));
@@ -29,7 +30,7 @@ function cartOfOne() {
 function openPage(
   args: FoodDetailArgs,
   answer: () => Promise<Answer<NutritionDashboardResult>> = () => Promise.reject(new Error('no fetch expected')),
-  foodLog = new FoodLogController(),
+  foodLog = new FoodLogController(ProfileStore.instance),
 ) {
   const providers = new ProviderContainer([provide(FoodLogController, () => foodLog)]);
   const repository = { getNutritionDashboard: vi.fn(answer) };
@@ -155,7 +156,7 @@ describe('FoodDetailScreen fetching the nutrients', () => {
 
 describe('FoodDetailScreen life cycle', () => {
   it('lets go of its streams and the overlay when it is taken away during a fetch', async () => {
-    const providers = new ProviderContainer([provide(FoodLogController, () => new FoodLogController())]);
+    const providers = new ProviderContainer([provide(FoodLogController, () => new FoodLogController(ProfileStore.instance))]);
     const repository = { getNutritionDashboard: () => new Promise<never>(() => {}) };
     await checkPageLifecycle(
       () => (

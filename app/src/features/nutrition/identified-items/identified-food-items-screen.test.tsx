@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
@@ -34,7 +35,7 @@ function identifiedPage() {
     },
     { onSessionReplaced: () => {}, hideLoading: () => {} },
   );
-  const providers = new ProviderContainer([provide(FoodRecognitionViewModel, () => viewModel), provide(FoodLogController, () => new FoodLogController())]);
+  const providers = new ProviderContainer([provide(FoodRecognitionViewModel, () => viewModel), provide(FoodLogController, () => new FoodLogController(ProfileStore.instance))]);
   const page = () => <IdentifiedFoodItemsScreen takenPhotoPath={photo} croppedPhotoPath={photo} recognizedItems={foods} />;
   return { page, providers, recorded };
 }

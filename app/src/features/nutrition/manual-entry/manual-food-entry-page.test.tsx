@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
@@ -14,12 +15,12 @@ const harness = pageHarness();
 
 async function openPage() {
   const customFood = new CustomFoodController({ addRecentFoodItemV3: async () => ApiResponse.failed('Server_Error', null) });
-  const foodLog = new FoodLogController();
+  const foodLog = new FoodLogController(ProfileStore.instance);
   const backEnd = fakeDashboardBackEnd();
   const providers = new ProviderContainer([
     provide(CustomFoodController, () => customFood),
     provide(FoodLogController, () => foodLog),
-    provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
+    provide(FoodDashboardController, () => new FoodDashboardController(ProfileStore.instance, backEnd, backEnd)),
   ]);
   const page = await harness.mount(() => <ManualFoodEntryPage />, { providers });
   return { page, foodLog };

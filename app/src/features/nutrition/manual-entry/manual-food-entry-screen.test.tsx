@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
@@ -20,7 +21,7 @@ async function openForm(args: ManualFoodEntryArguments, routes: RouteTable = {},
   const customFood = new CustomFoodController({ addRecentFoodItemV3: async () => ApiResponse.completed(null) });
   const providers = new ProviderContainer([
     provide(CustomFoodController, () => customFood),
-    provide(FoodLogController, () => new FoodLogController()),
+    provide(FoodLogController, () => new FoodLogController(ProfileStore.instance)),
     provide(ManualFoodDetailController, () => new ManualFoodDetailController()),
   ]);
   return harness.mount(() => <ManualFoodEntryScreen />, { providers, args, languageCode, routes: { '/barcode_if_found': () => <p>product</p>, ...routes } });

@@ -1,3 +1,4 @@
+import { mealProfiles } from '../meal-profiles';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { DayMeals, LoggedFoodItem, Meal, MealsData, MealsResult } from '@/data/models/nutrition/meals';
@@ -41,7 +42,7 @@ export function cartPage({ flags = noFlags, routes = ['/dashboard', '/meal_carts
 } = {}) {
   const session = new AppSessionState();
   session.addMealArguments = args ?? null;
-  const foodLog = new FoodLogController(undefined, undefined, () => NOW);
+  const foodLog = new FoodLogController(mealProfiles(), undefined, undefined, () => NOW);
   if (meals) {
     const day = new DayMeals({ meals });
     foodLog.dayMeals = day;

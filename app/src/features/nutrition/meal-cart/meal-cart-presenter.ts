@@ -63,7 +63,7 @@ export class MealCartPresenter extends PagePresenter {
   /** Reads the arguments again, totals the cart's calories and tells the view to draw. */
   redraw(): void {
     if (this.meal.readArguments()) this.rows.showCartTotals();
-    this.foodLog.totalCalories = cartCalories(this.foodLog.cartItems);
+    this.foodLog.recountCartCalories();
     this.notifyListeners();
   }
 
@@ -85,7 +85,7 @@ export class MealCartPresenter extends PagePresenter {
   /** What the page does before it is first drawn: the stored meal's arguments are in place for that draw. */
   prepare(): void {
     this.port.resetErrorRetries();
-    this.foodLog.mealId = null;
+    this.foodLog.forgetStoredMeal();
     this.cartSave.busy = false;
     this.redraw();
   }

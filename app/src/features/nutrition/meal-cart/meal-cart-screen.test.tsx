@@ -17,7 +17,7 @@ const harness = pageHarness();
 /** The page over a food log whose day is `meals`; the food log's calls are not made. */
 async function openCart(args: Record<string, unknown> | null, meals: Meal[] = []) {
   AppSessionState.instance.addMealArguments = args;
-  const foodLog = new FoodLogController();
+  const foodLog = new FoodLogController(ProfileStore.instance);
   const day = new DayMeals({ meals });
   foodLog.dayMeals = day;
   foodLog.dayMealsResult = new MealsResult(new MealsData(day, null));
@@ -28,7 +28,7 @@ async function openCart(args: Record<string, unknown> | null, meals: Meal[] = []
   const backEnd = fakeDashboardBackEnd();
   const providers = new ProviderContainer([
     provide(FoodLogController, () => foodLog),
-    provide(FoodDashboardController, () => new FoodDashboardController(backEnd, backEnd)),
+    provide(FoodDashboardController, () => new FoodDashboardController(ProfileStore.instance, backEnd, backEnd)),
   ]);
   const page = await harness.mount(() => <MealCartScreen />, { providers });
   return { page, foodLog };

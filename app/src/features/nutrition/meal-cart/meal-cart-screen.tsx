@@ -14,7 +14,7 @@ import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
-import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { resetErrorRetries } from '@/ui/error-view/error-view-state';
 import { PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
@@ -50,7 +50,7 @@ function pagePort(navigator: Navigator, t: ReturnType<typeof useTranslate>): Mea
     hideLoading: hideLoadingOverlay,
     showErrorPage: (retry) => void emitApiFailureToShow(navigator, retry),
     logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
-    resetErrorRetries: () => void (ErrorViewState.retryCount = 0),
+    resetErrorRetries,
   };
 }
 

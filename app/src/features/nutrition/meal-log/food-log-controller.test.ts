@@ -10,7 +10,7 @@ import type { MealSave } from '@/data/operations/nutrition/nutrition-operations'
 import { ProfileStore } from '@/data/session/profile-store';
 import { drive, status } from '@/test/controller-test-support';
 import { FoodLogController } from './food-log-controller';
-import { DeleteStoredMeal, LoadMealDay, RemoveCartItem, SaveMeal, UpdateItemServings } from './food-log-events';
+import { DeleteStoredMeal, LoadMealDay, RemoveCartItem, SaveMeal, TakeShownDay, UpdateItemServings } from './food-log-events';
 import { MealDayLoaded, MealDayLoadFailed, MealSaved, MealSaveFailed, StoredMealDeleted, StoredMealDeleteFailed } from './food-log-states';
 
 const DAY = '03/14/2025 12:00:00';
@@ -51,7 +51,7 @@ function fakes() {
       ),
     ),
   };
-  const controller = new FoodLogController(meals as unknown as FoodLogController['mealRepository'], api, () => new Date(2025, 2, 14, 12, 0));
+  const controller = new FoodLogController(ProfileStore.instance, meals as unknown as FoodLogController['mealRepository'], api, () => new Date(2025, 2, 14, 12, 0));
   return { meals, api, controller };
 }
 
@@ -120,6 +120,33 @@ describe('FoodLogController day load', () => {
     const { controller } = fakes();
     const states = await drive(controller, new LoadMealDay(DAY));
     expect(states.at(-1)).toBeInstanceOf(MealDayLoadFailed);
+  });
+});
+
+describe('FoodLogController, the day the food dashboard loaded', () => {
+  const shownDay = () => MealsResult.fromJson({ data: { status: { code: '1000' }, response: { mealDate: '03/14/2025', totalCalories: 545, meals: [storedMeal] } } });
+
+  it('takes its meals without fetching them again, and asks the ranges for that day', async () => {
+    const { meals, api, controller } = fakes();
+    const states = await drive(controller, new TakeShownDay(DAY, shownDay()));
+
+    expect(meals.getMealV3).not.toHaveBeenCalled();
+    expect(api.getNutrientDataRangesV4).toHaveBeenCalledWith('F', 420, 160, DAY);
+    expect(ProfileStore.instance.nutrientRanges?.nutrients?.[0]?.max).toBe(2000);
+    expect(states.at(-1)).toBeInstanceOf(MealDayLoaded);
+    expect(controller.dayMeals?.meals?.[0]?.mealId).toBe('meal-1');
+  });
+
+  it.each([
+    ['a refused range', '1400', false],
+    ['a replaced session', '1897', true],
+  ])('fails on %s and keeps the day it had', async (_case, code, sessionReplaced) => {
+    const { api, controller } = fakes();
+    api.getNutrientDataRangesV4.mockResolvedValueOnce(rangesReply(code));
+    const states = await drive(controller, new TakeShownDay(DAY, shownDay()));
+
+    expect(states.at(-1)).toEqual(new MealDayLoadFailed(sessionReplaced));
+    expect(controller.dayMeals).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { buildMealSaveInputs } from '@/data/models/nutrition/meal-save';
 import type { DayMeals, MealsResult } from '@/data/models/nutrition/meals';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import type { NutrientRangesReply } from '@/data/operations/nutrition/nutrition-operations';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import {
   AskRemoveCartItem,
@@ -50,6 +50,7 @@ import {
 } from './food-log-states';
 import { formatMealTime, formatUsDateTime } from './meal-times';
 import { nutrientRangeInputs } from './profile-inputs';
+import { cartCalories } from './meal-totals';
 
 type FoodLogMeals = Pick<ApiRepository, 'getMealV3' | 'addMealManuallyOrByBarcodeV3' | 'removeMeal'>;
 type FoodLogApi = Pick<ApiRepository, 'getNutrientDataRangesV4' | 'checkIfFavouriteItemExists'>;
@@ -78,10 +79,10 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   oldMealId: string | null = null;
 
   constructor(
+    private readonly profiles: ProfileStore,
     readonly mealRepository: FoodLogMeals = ApiRepository.instance,
     readonly apiRepository: FoodLogApi = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new FoodLogInitial());
     const start = now();
@@ -105,6 +106,21 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     if (event instanceof DismissCartDialog) return emit(new CartDialogDismissed());
     if (event instanceof NotifyCartItemsAdded) return emit(new CartItemsAdded());
     if (event instanceof RefreshCart) return emit(new CartRefreshed());
+  }
+
+  /** Foods an add road gathered, after those already in the cart. */
+  addToCart(entries: readonly FoodEntryData[]): void {
+    this.cartItems.push(...entries);
+  }
+
+  /** Counts the cart's calories again, for the save to send, after the cart changed. */
+  recountCartCalories(): void {
+    this.totalCalories = cartCalories(this.cartItems);
+  }
+
+  /** The cart page opens writing into no stored meal, until the meal it edits or merges into names one. */
+  forgetStoredMeal(): void {
+    this.mealId = null;
   }
 
   /** A handling that threw ends in its failure state, so the page never stays under the loading overlay. */

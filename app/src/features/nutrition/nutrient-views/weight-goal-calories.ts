@@ -1,6 +1,6 @@
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import { WeightCardType } from '@/data/models/dashboard/weight-card';
-import { ProfileStore } from '@/data/session/profile-store';
+import { mealProfiles } from '../meal-profiles';
 
 /** The weight card's goal kind; no weight card is a user before a goal. */
 export function weightCardType(details: DashboardDetailsResult | null | undefined): WeightCardType {
@@ -35,5 +35,5 @@ export function weightGoalCalorieBounds(details: DashboardDetailsResult | null |
 
 /** Protein's daily upper end: twice the body weight of the held profile, 0 without one. */
 export function proteinTargetGrams(): number {
-  return (ProfileStore.instance.customerProfile?.weight ?? 0) * 2;
+  return (mealProfiles().customerProfile?.weight ?? 0) * 2;
 }

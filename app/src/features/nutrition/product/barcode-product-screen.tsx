@@ -170,7 +170,7 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
   const addMeal = () => {
     const pending = AppSessionState.instance.pendingMealItems;
     for (const item of pending) item.isAddedToCart = true;
-    foodLog.cartItems.push(...pending);
+    foodLog.addToCart(pending);
     AppSessionState.instance.clearPendingMealItems();
     addedItems.length = 0;
     foodLog.add(new NotifyCartItemsAdded());
@@ -181,7 +181,7 @@ function ProductPage({ onTutorialFinished }: { readonly onTutorialFinished: RefO
     if (!loaded) return;
     const recent = addProductToItems(addedItems, loaded.entry);
     void facts.addRecentItem(recent);
-    AppSessionState.instance.pendingMealItems = addedItems;
+    AppSessionState.instance.handOnMealItems(addedItems);
     void navigator.showSheet(
       () => <ItemsAddedSheet items={addedItems} onAddMore={() => addMoreFoods(navigator)} onAddMeal={addMeal} />,
       { dismissible: false },

@@ -55,7 +55,7 @@ function setUp(answers: { details?: ReturnType<typeof lossGoal> | ApiResponse<ne
     addRecentFoodItemV3: vi.fn((item: MealItem) => Promise.resolve(ApiResponse.completed(item as never))),
   };
   const analytics = { logEvent: vi.fn(() => Promise.resolve()) };
-  const controller = new NutritionFactsController(repository as never, analytics, () => new Date(2024, 5, 1, 9, 0));
+  const controller = new NutritionFactsController(ProfileStore.instance, repository as never, analytics, () => new Date(2024, 5, 1, 9, 0));
   const states: unknown[] = [];
   controller.states.subscribe((state) => states.push(state));
   return { controller, repository, analytics, states };

@@ -6,7 +6,7 @@ import type { NutrientFacts } from '@/data/models/nutrition/nutrient-facts';
 import { servingDivisor } from '@/data/models/nutrition/serving-arithmetic';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import { nutrientRangeInputs } from '../meal-log/profile-inputs';
@@ -48,10 +48,10 @@ export class NutritionFactsController extends Controller<NutritionFactsEvent, Nu
   photos: ProductPhotoSlots = noPhotoSlots;
 
   constructor(
+    private readonly profiles: ProfileStore,
     private readonly repository: NutritionFactsApi = ApiRepository.instance,
     private readonly analytics: Pick<AnalyticsService, 'logEvent'> = AnalyticsService.instance,
     private readonly now: () => Date = () => new Date(),
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new NutritionFactsInitial());
   }

@@ -7,6 +7,7 @@ import { ProvidersScope, useProviders } from '@/toolkit/providers';
 import { useNavigator } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { FoodLogController } from '../meal-log/food-log-controller';
+import { mealProfiles } from '../meal-profiles';
 import { BarcodeProductScreen } from './barcode-product-screen';
 import { NutritionFactsController } from './nutrition-facts-controller';
 
@@ -42,7 +43,7 @@ export function ProductGallerySection() {
   const navigator = useNavigator();
   const root = useProviders();
   const [providers] = useState(
-    () => new ProviderContainer([provide(NutritionFactsController, () => new NutritionFactsController()), provide(FoodLogController, () => root.get(FoodLogController))]),
+    () => new ProviderContainer([provide(NutritionFactsController, () => new NutritionFactsController(mealProfiles())), provide(FoodLogController, () => root.get(FoodLogController))]),
   );
   const open = () =>
     void navigator.pushPage(

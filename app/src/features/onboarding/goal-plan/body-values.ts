@@ -1,7 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { monthsSince, profileGenderCode } from '@/data/session/profile-figures';
-import { ProfileStore } from '@/data/session/profile-store';
 
 /** The body data that the weight-goal calls send about the user, from the held profile. */
 export interface BodyValues {
@@ -29,7 +28,7 @@ export const ageInMonthsOf = (birthDate: string | null | undefined, now: Date): 
  * The held profile's body data. A profile that is missing, or lacks a birth date or a weight, cannot be sent: the
  * call fails here, and the controller answers with the step's failure state.
  */
-export function profileBodyValues(profile: CustomerProfile | null = ProfileStore.instance.customerProfile): BodyValues {
+export function profileBodyValues(profile: CustomerProfile | null): BodyValues {
   if (!profile?.birthDate || profile.weight === null) throw new Error('The profile lacks the body data of the weight goal');
   return {
     genderCode: profileGenderCode(profile),

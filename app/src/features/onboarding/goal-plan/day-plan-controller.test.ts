@@ -56,7 +56,7 @@ function repositoryAnswering(answer: ApiResponse<never>) {
 
 const session = () => AppSessionState.instance;
 const controllerWith = (repository: DayPlanRepository) =>
-  new DayPlanController(repository, PreferenceStore.instance, session(), () => new Date(2026, 11, 15));
+  new DayPlanController(ProfileStore.instance, repository, PreferenceStore.instance, session(), () => new Date(2026, 11, 15));
 
 async function storeSignUpAnswers() {
   const preferences = PreferenceStore.instance;

@@ -3,7 +3,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { bodyAreaName } from '@/data/session/profile-figures';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { getUserDisplayName, getUserGender, getUserHeight, getUserWeight } from '@/data/session/profile-values';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues } from './body-values';
@@ -91,11 +91,11 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   private openings = 0;
 
   constructor(
+    private readonly profiles: ProfileStore,
     private readonly repository: DayPlanRepository = ApiRepository.instance,
     private readonly preferences: PreferenceStore = PreferenceStore.instance,
     private readonly session: AppSessionState = AppSessionState.instance,
     private readonly now: () => Date = () => new Date(),
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new DayPlanNeedsPlan());
   }

@@ -40,7 +40,7 @@ function setUp(answer: () => Promise<ApiResponse<never>>) {
     saveTargetAndGetWeeklyRate: vi.fn(answer),
     updateTargetWeightDuringCP: vi.fn(answer),
   } satisfies TargetWeightRepository;
-  const controller = new TargetWeightController(repository, () => new Date(2026, 11, 15));
+  const controller = new TargetWeightController(ProfileStore.instance, repository, () => new Date(2026, 11, 15));
   const states: TargetWeightState[] = [];
   controller.states.subscribe((state) => states.push(state));
   const run = async (...events: TargetWeightEvent[]) => {

@@ -1,5 +1,6 @@
 import { ApiRepository } from '@/data/api-repository';
 import { Controller, type Emit } from '@/toolkit/controller';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { ageInMonthsOf, profileBodyValues } from './body-values';
 import { rangeNumber } from './range-number';
 import { callOutcome } from '@/core/network/api-response';
@@ -39,6 +40,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
   private openings = 0;
 
   constructor(
+    private readonly profiles: ProfileStore,
     private readonly repository: TargetWeightRepository = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -67,7 +69,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
   }
 
   private async loadRange(): Promise<TargetWeightState> {
-    const body = profileBodyValues();
+    const body = profileBodyValues(this.profiles.customerProfile);
     const response = await this.repository.getTargetWeightRange(body.birthDate, body.genderCode, body.height, body.weight);
     const outcome = callOutcome(response);
     if (outcome === 'concurrentSession') return new TargetWeightConcurrentSession();
@@ -80,7 +82,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
   }
 
   private async saveTarget(event: TargetWeightSaveRequested): Promise<TargetWeightState> {
-    const body = profileBodyValues();
+    const body = profileBodyValues(this.profiles.customerProfile);
     const target = event.isMaintainWeight ? body.weight : event.targetWeight;
     const response = await this.repository.saveTargetAndGetWeeklyRate(body.birthDate, body.genderCode, target, body.weight);
     switch (callOutcome(response)) {
@@ -94,7 +96,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
   }
 
   private async updateTarget(event: TargetWeightUpdateRequested): Promise<TargetWeightState> {
-    const body = profileBodyValues();
+    const body = profileBodyValues(this.profiles.customerProfile);
     const age = ageInMonthsOf(body.birthDate, this.now());
     const response = await this.repository.updateTargetWeightDuringCP(body.genderCode, age, body.weight, event.targetWeight, false);
     switch (callOutcome(response)) {
@@ -108,7 +110,7 @@ export class TargetWeightController extends Controller<TargetWeightEvent, Target
   }
 
   private async changeToMaintain(event: MaintainWeightUpdateRequested): Promise<TargetWeightState> {
-    const body = profileBodyValues();
+    const body = profileBodyValues(this.profiles.customerProfile);
     const age = ageInMonthsOf(body.birthDate, this.now());
     const target = event.targetWeight === 0 ? body.weight : event.targetWeight;
     const response = await this.repository.updateTargetWeightDuringCP(body.genderCode, age, body.weight, target, true);

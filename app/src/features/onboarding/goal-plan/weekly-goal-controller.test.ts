@@ -65,7 +65,7 @@ function setUp(answer: () => Promise<ApiResponse<never>>) {
     saveWeeklyGoalRate: vi.fn(answer),
     updateWeeklyRateDuringCP: vi.fn(answer),
   } satisfies WeeklyGoalRepository;
-  const controller = new WeeklyGoalController(repository, ProfileStore.instance, () => new Date(2026, 11, 15));
+  const controller = new WeeklyGoalController(ProfileStore.instance, repository, () => new Date(2026, 11, 15));
   const states: WeeklyGoalState[] = [];
   controller.states.subscribe((state) => states.push(state));
   const run = async (...events: WeeklyGoalEvent[]) => {

@@ -1,7 +1,7 @@
 import { ApiResponseStatus, callOutcome } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { WeightGoalDraft } from '@/data/models/onboarding/weight-goal-draft';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues, type BodyValues } from './body-values';
 import { WeeklyGoalRateSaveRequested, WeeklyRateOptionsRequested, type WeeklyGoalEvent, type WeeklyRateUpdateRequested } from './weekly-goal-events';
@@ -36,8 +36,8 @@ export class WeeklyGoalController extends Controller<WeeklyGoalEvent, WeeklyGoal
   recommendedRate = 0;
 
   constructor(
+    private readonly profileStore: ProfileStore,
     private readonly repository: WeeklyGoalRepository = ApiRepository.instance,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new WeeklyGoalIdle());

@@ -54,7 +54,7 @@ function setUp(repository: Partial<WeightGoalProgressRepository> = {}) {
     updateHealthInfoV5: vi.fn(() => Promise.resolve(healthReply('1000'))),
     ...repository,
   } as WeightGoalProgressRepository;
-  const controller = new WeightGoalProgressController(calls, () => today);
+  const controller = new WeightGoalProgressController(ProfileStore.instance, calls, () => today);
   return { controller, calls };
 }
 

@@ -9,7 +9,7 @@ import { parseServerDateTime } from '@/data/models/profile/customer-profile';
 import type { HealthInfoResult } from '@/data/operations/profile/profile-operations';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { profileGenderCode } from '@/data/session/profile-figures';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { ageInMonthsOf } from '../goal-plan/body-values';
@@ -74,9 +74,9 @@ export class WeightGoalProgressController extends Controller<WeightGoalProgressE
   lastWeightEntry: ProgressWeightSubmitted | null = null;
 
   constructor(
+    private readonly profiles: ProfileStore,
     private readonly repository: WeightGoalProgressRepository = ApiRepository.instance,
     private readonly now: () => Date = () => new Date(),
-    private readonly profiles: ProfileStore = ProfileStore.instance,
   ) {
     super(new ProgressIdle());
     this.referenceTime = now();

@@ -37,7 +37,7 @@ function setUp({ checkpoints = [closedFirst, runningSecond], healthCode = '1000'
     getLastOrLatestCP: vi.fn<WeightGoalProgressRepository['getLastOrLatestCP']>(() => Promise.resolve(checkpointsReply('1000', checkpoints))),
     updateHealthInfoV5: vi.fn<WeightGoalProgressRepository['updateHealthInfoV5']>(() => Promise.resolve(healthReply(healthCode, targetWeightAchieved))),
   };
-  const controller = new WeightGoalProgressController(repository, () => today);
+  const controller = new WeightGoalProgressController(ProfileStore.instance, repository, () => today);
   const calls: string[] = [];
   let retry: (() => void) | null = null;
   let targetOk: (() => void) | null = null;

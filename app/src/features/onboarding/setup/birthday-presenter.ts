@@ -63,11 +63,10 @@ export class BirthdayPresenter extends PagePresenter {
   }
 
   private async keepForPuttingBack(): Promise<void> {
-    const held = this.port.profile().getCustomerProfile();
-    const heldDay = held.birthDate;
+    const heldDay = this.port.profile().getCustomerProfile().birthDate;
     const storedText = await this.preferences.getUserDob();
     this.unsaved.keep(async () => {
-      held.birthDate = heldDay;
+      this.port.profile().keepEnteredValues({ birthDate: heldDay });
       await this.preferences.setUserDob(storedText);
     });
   }
@@ -93,7 +92,7 @@ export class BirthdayPresenter extends PagePresenter {
     try {
       const text = birthDayText(this.shown);
       if (this.editing !== null) await this.keepForPuttingBack();
-      this.port.profile().getCustomerProfile().birthDate = text;
+      this.port.profile().keepEnteredValues({ birthDate: text });
       await stored(this.preferences.setUserDob(text), 'birthday');
       if (this.editing !== null) {
         await this.save(text, this.editing);

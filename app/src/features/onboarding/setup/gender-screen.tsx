@@ -1,5 +1,5 @@
 import { UserGenderType } from '@/core/storage/preference-keys';
-import { ProfileActionsController } from '@/features/profile';
+import { profileActionsController } from '@/features/profile';
 import { useTranslate } from '@/l10n/react';
 import { usePageStart } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -52,7 +52,7 @@ function GenderEditScreen({ currentValue }: { readonly currentValue: GenderArgs[
   const port = useSetupRoadPort();
   const editPort = useProfileEditPort();
   const presenter = usePagePresenter(
-    () => new GenderEditPresenter({ ...editPort, logEvent: port.logEvent, refreshProfile: () => new ProfileActionsController().fetchCustomerProfile() }, currentValue),
+    () => new GenderEditPresenter({ ...editPort, logEvent: port.logEvent, refreshProfile: () => profileActionsController().fetchCustomerProfile() }, currentValue),
   );
   usePageStart(() => presenter.start());
   const female = presenter.chosen === UserGenderType.Female;

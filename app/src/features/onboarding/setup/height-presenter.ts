@@ -67,7 +67,7 @@ export class HeightPresenter extends PagePresenter {
       this.port.dropFocus();
       if (this.editing !== null) await this.keepForPuttingBack();
       const height = parseNumberText(this.entered);
-      if (height !== null) this.port.profile().getCustomerProfile().height = height;
+      if (height !== null) this.port.profile().keepEnteredValues({ height });
       await stored(this.preferences.setUserHeight(this.entered), 'height');
       if (this.editing !== null) {
         this.port.logEvent('profile_btn_height_add', { height: heightBand(this.entered) });
@@ -86,11 +86,10 @@ export class HeightPresenter extends PagePresenter {
   }
 
   private async keepForPuttingBack(): Promise<void> {
-    const held = this.port.profile().getCustomerProfile();
-    const heldHeight = held.height;
+    const heldHeight = this.port.profile().getCustomerProfile().height;
     const storedText = await this.preferences.getStoredUserHeight();
     this.unsaved.keep(async () => {
-      held.height = heldHeight;
+      this.port.profile().keepEnteredValues({ height: heldHeight });
       if (storedText !== null) await this.preferences.setUserHeight(storedText);
     });
   }

@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { SessionRepository } from '@/core/storage/session-repository';
-import { ConsentCheckViewModel } from '@/features/consent';
+import { checkConsentAgain } from '@/features/consent';
 import { ProfileActionsController } from '@/features/profile';
 import { useTranslate } from '@/l10n/react';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
@@ -34,7 +34,7 @@ export function SetupSuccessScreen({ returningUser }: { readonly returningUser: 
             () => undefined,
             (error: unknown) => console.warn('The registration could not be stored', error),
           ),
-        startConsentCheck: () => void new ConsentCheckViewModel().checkConsentUpdated(),
+        startConsentCheck: () => void checkConsentAgain(),
         openHome: () => void navigator.pushAndRemoveAll('/dashboard'),
         showError: (retry) => void emitApiFailureToShow(navigator, retry),
       }),

@@ -45,9 +45,7 @@ function DisplayZoomedAlert() {
       title={t('displayZoomWarningTitle')}
       message={t('displayZoomWarningMessage')}
       primaryButtonText={t('ok')}
-      onPrimaryPressed={() => {
-        AppSessionState.instance.zoomAlertConfirmed = true;
-      }}
+      onPrimaryPressed={() => AppSessionState.instance.confirmZoomAlert()}
       showIcon={false}
       iconPath=""
     />

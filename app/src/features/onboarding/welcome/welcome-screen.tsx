@@ -26,7 +26,7 @@ export function WelcomeScreen() {
   const choose = async (language: LanguageCodes) => {
     void AnalyticsService.instance.logEvent('welcome_language_select', { selected_language: languageNames[language] });
     await SessionRepository.setLanguage(localeNameFor(language));
-    AppSessionState.instance.isThai = language === LanguageCodes.THAI;
+    AppSessionState.instance.chooseLanguage(language);
     // The tutorial opens in the chosen language, never in the one before.
     await changeAppLanguage(localeFor(language));
     void navigator.pushAndRemoveAll(WELCOME_TUTORIAL_ROUTE);

@@ -8,7 +8,7 @@ import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
-import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { resetErrorRetries } from '@/ui/error-view/error-view-state';
 import { Spinner } from '@/ui/small-views/spinner';
 import { currentPartnerAddressRules } from '../partner-address';
 import { TelemedController } from '../telemed-controller';
@@ -37,7 +37,7 @@ export function TelemedWebViewPage() {
         pendingPartnerLink: () => signedIn.partnerLink,
         addressRules: () => currentPartnerAddressRules(),
         resetRetryCount: () => {
-          ErrorViewState.retryCount = 0;
+          resetErrorRetries();
         },
         showLocationPopup: (onAllow, onDontAllow) =>
           void showAlertDialog(

@@ -71,7 +71,7 @@ export function CitizenIdScreen() {
   useStream(
     viewModel.updateStream,
     () => {
-      signedIn.getCustomerProfile().citizenId = digits;
+      signedIn.keepEnteredValues({ citizenId: digits });
       route.close();
     },
     (code) => refused(code, store),

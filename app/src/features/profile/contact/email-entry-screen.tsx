@@ -42,9 +42,7 @@ export function EmailEntryScreen({ openedFromProfile, currentValue }: ContactVal
       const args: EmailCodeArgs = { email, emailType: PROFILE_EMAIL_TYPE, countdownSeconds: EMAIL_CODE_SECONDS, refCode };
       await navigator.pushPage(emailCodePage, args);
     },
-    keepDraftEmail: (email) => {
-      draft.profile.email = email;
-    },
+    keepDraftEmail: (email) => draft.keepEmail(email),
     showEmailTaken: () =>
       void showAlertDialog(
         { title: t('email_already_exist'), message: t('email_already_exist_msg'), primaryButtonText: t('tryAgain'), showIcon: true, iconPath: AppImages.failIcon },

@@ -3,8 +3,7 @@ import { emitSessionReplaced } from '@/core/network/session-events';
 import type { StatusReply } from '@/data/operations/common-types';
 import type { EmailOtpResult } from '@/data/operations/profile/profile-operations';
 import type { ProfileRepository } from '@/data/repository/profile-repository';
-import { ApiRepository } from '@/data/api-repository';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import type { Stream } from '@/toolkit/broadcast-stream';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 
@@ -38,8 +37,8 @@ export class EmailOtpViewModel extends StreamViewModel {
   lastResendResult: EmailOtpResult | null = null;
 
   constructor(
-    private readonly repository: EmailOtpRepository = ApiRepository.instance,
-    private readonly profileStore: ProfileStore = ProfileStore.instance,
+    private readonly repository: EmailOtpRepository,
+    private readonly profileStore: ProfileStore,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
   ) {
     super();

@@ -7,6 +7,7 @@ import type { LocaleKey } from '@/l10n/locale-keys';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast-stream';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ProfileProvider } from '../profile-provider';
+import { signedInProfiles } from '../profile-source';
 import { checkPhoneText, phoneDigits, phoneFieldText } from './contact-entries';
 
 /** What the phone page asks of the world outside it. */
@@ -43,7 +44,7 @@ export class PhoneNumberPresenter extends PagePresenter {
     private readonly profileProvider: Pick<ProfileProvider, 'updateProfile'>,
     currentValue: string,
     private readonly preferences: Pick<PreferenceStore, 'getPhoneNumber'> = PreferenceStore.instance,
-    createLoginController: () => LoginController = () => new LoginController(),
+    createLoginController: () => LoginController = () => new LoginController(signedInProfiles()),
   ) {
     super();
     this.fieldText = phoneFieldText(currentValue);

@@ -48,9 +48,7 @@ export function PhoneNumberScreen({ openedFromProfile, currentValue }: ContactVa
       const verified = await navigator.pushPage<unknown>(otpVerificationPage, args);
       return typeof verified === 'string' && verified !== '' ? verified : null;
     },
-    keepDraftNumber: (number) => {
-      draft.profile.mobileNumber = number;
-    },
+    keepDraftNumber: (number) => draft.keepMobileNumber(number),
     showNumberTaken: () => showNumberTaken(navigator, t),
     showConcurrentSession: () => void emitSessionReplaced(),
     showFailure: (retry) => void emitApiFailureToShow(navigator, retry),

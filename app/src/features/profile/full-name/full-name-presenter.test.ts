@@ -21,7 +21,7 @@ function openPage(args: FullNameArgs | undefined, outcomes: ProfileUpdateOutcome
     close: vi.fn(),
     showUpdateFailure: vi.fn(),
     updateProfile: vi.fn(() => Promise.resolve(outcomes.shift() ?? savedProfile(store.firstName ?? '', store.lastName ?? ''))),
-    shownProfile: () => shown,
+    keepShownFullName: (firstName, lastName) => Object.assign(shown, { firstName, lastName }),
   } satisfies FullNamePort;
   return { page: new FullNamePresenter(args, port, store), port, store, shown };
 }

@@ -1,5 +1,4 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { ProfileStore } from '@/data/session/profile-store';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ProfileUpdateOutcome } from '../profile-provider';
@@ -20,8 +19,8 @@ export interface FullNamePort {
   close(saved: true): void;
   showUpdateFailure(retry: () => void): void;
   updateProfile(): Promise<ProfileUpdateOutcome>;
-  /** The personal information page's working copy, when one is held. */
-  shownProfile(): CustomerProfile | null;
+  /** The personal information page's working copy, when one is held, takes the saved name. */
+  keepShownFullName(firstName: string | null, lastName: string | null): void;
 }
 
 const isShort = (name: string) => name.length <= NAME_MAX_LENGTH;
@@ -64,8 +63,7 @@ export class FullNamePresenter extends PagePresenter {
     if (this.saving || !this.looksActive || !isShort(this.firstName) || !isShort(this.lastName)) return;
     this.port.logEvent('profile_btn_full_name_add');
     this.port.dropFocus();
-    this.profileStore.firstName = this.firstName.trim();
-    this.profileStore.lastName = this.lastName.trim();
+    this.profileStore.setFullName(this.firstName.trim(), this.lastName.trim());
     this.port.showLoadingOverlay();
     await this.sendUpdate();
   }
@@ -79,11 +77,8 @@ export class FullNamePresenter extends PagePresenter {
         const saved = outcome.result.data?.customerProfile;
         const firstName = saved?.firstName ?? this.profileStore.firstName;
         const lastName = saved?.lastName ?? this.profileStore.lastName;
-        for (const profile of [this.profileStore.customerProfile, this.port.shownProfile()]) {
-          if (!profile) continue;
-          profile.firstName = firstName;
-          profile.lastName = lastName;
-        }
+        this.profileStore.keepSavedFullName(firstName, lastName);
+        this.port.keepShownFullName(firstName, lastName);
         this.port.close(true);
       } else if (outcome.kind === 'failed') {
         this.port.showUpdateFailure(() => void this.sendUpdate());

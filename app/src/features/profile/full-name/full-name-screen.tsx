@@ -40,7 +40,9 @@ export function FullNameScreen({ args }: { readonly args?: FullNameArgs }) {
           showUpdateFailure: (retry) => void emitApiFailureToShow(navigator, retry),
           updateProfile: () => profileProvider.updateProfile(),
           // The personal information page's copy exists only once one of its pages has made it.
-          shownProfile: () => (providers.isMade(ProfileDraftController) ? providers.get(ProfileDraftController).profile : null),
+          keepShownFullName: (firstName, lastName) => {
+            if (providers.isMade(ProfileDraftController)) providers.get(ProfileDraftController).keepFullName(firstName, lastName);
+          },
         },
         signedIn,
       ),

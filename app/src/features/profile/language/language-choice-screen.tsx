@@ -44,7 +44,7 @@ export function LanguageChoiceScreen() {
     void AnalyticsService.instance.logEvent(option.event);
     setSelectedLocaleName(localeName);
     await SessionRepository.setLanguage(localeName);
-    AppSessionState.instance.isThai = language === LanguageCodes.THAI;
+    AppSessionState.instance.chooseLanguage(language);
     await changeAppLanguage(localeFor(language));
     await sendUpdate();
   };

@@ -184,8 +184,7 @@ export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPagePr
 
   const openBodyArea = async () => {
     const chosen = await navigator.push('/bodyarea', { openedFromProfile: true, isMaintainWeight: false });
-    const held = signedIn.customerProfile;
-    if (typeof chosen === 'string' && held) held.attentionBodyParts = [...(held.attentionBodyParts ?? []), chosen];
+    if (typeof chosen === 'string') signedIn.addAttentionBodyPart(chosen);
     setChosenBodyArea(typeof chosen === 'string' ? chosen : null);
   };
 

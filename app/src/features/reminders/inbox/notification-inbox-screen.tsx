@@ -11,7 +11,7 @@ import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
-import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { resetErrorRetries } from '@/ui/error-view/error-view-state';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { NotificationInboxController } from './notification-inbox-controller';
@@ -72,7 +72,7 @@ export function NotificationInboxScreen({ onClose }: NotificationInboxScreenProp
         heldList: () => controller.response,
         now: () => new Date(),
         resetRetryCount: () => {
-          ErrorViewState.retryCount = 0;
+          resetErrorRetries();
         },
         showLoadingOverlay,
         hideLoadingOverlay,

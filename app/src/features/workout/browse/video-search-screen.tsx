@@ -7,7 +7,7 @@ import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/w
 import { useTranslate } from '@/l10n/react';
 import { useControllerListener, useControllerState } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
-import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { resetErrorRetries } from '@/ui/error-view/error-view-state';
 import { LookupSpinner } from './lookup-spinner';
 import { WorkoutPicture } from '../workout-picture';
 import { browseFieldEdit, isSearchable, type SearchFieldState } from './search-text-rules';
@@ -44,7 +44,7 @@ export function VideoSearchScreen({ exerciseLevel }: VideoSearchScreenProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   usePageStart(() => {
-    ErrorViewState.retryCount = 0;
+    resetErrorRetries();
     controller.add(new LoadVideos());
     void AnalyticsService.instance.logEvent('exercise_video_browse');
     return () => void controller.close();

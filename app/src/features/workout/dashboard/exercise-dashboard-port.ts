@@ -7,7 +7,6 @@ import type { SelectedApp } from '@/core/storage/selected-app';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
 import { AppSessionState } from '@/data/session/app-session-state';
-import { ProfileStore } from '@/data/session/profile-store';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import type { LocaleKey } from '@/l10n/locale-keys';
@@ -21,6 +20,7 @@ import { workoutVideoLauncherFor } from '../launch/app-video-launcher';
 import type { OpenPlayerRequest } from '../launch/workout-video-launcher';
 import { workoutDetailViewPage } from '../pages';
 import { SESSIONS_BOX } from '../session/session-store';
+import { workoutProfiles } from '../workout-profiles';
 
 /** What the day's video list is opened with. */
 export interface DayVideosRequest {
@@ -81,7 +81,7 @@ export interface LivePortParts {
 export function liveExerciseDashboardPort({ navigator, translate: t, localizations }: LivePortParts): ExerciseDashboardPort {
   const launcher = workoutVideoLauncherFor(navigator);
   return {
-    customerProfile: () => ProfileStore.instance.customerProfile,
+    customerProfile: () => workoutProfiles().customerProfile,
     registrationDateTime: () => AppSessionState.instance.registrationDateTime,
     languageCode: () => {
       const current = localizations();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectedApp } from '@/core/storage/selected-app';
 import { emitChanged } from '@/data/changes';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { ProfileActionsController } from '@/features/profile';
+import { profileActionsController } from '@/features/profile';
 import { exerciseDashboardProviders, exerciseDashboardScript, fakeExerciseDashboardCalls } from '@/test/exercise-dashboard-fixtures';
 import type { ExerciseDashboardPort } from './exercise-dashboard-port';
 import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
@@ -42,7 +42,7 @@ function dashboardPresenter() {
   const { dashboard, feedback } = exerciseDashboardProviders(calls);
   const port = fakePort();
   const sessions = { resendStoredSession: vi.fn(async () => true) };
-  const presenter = new ExerciseDashboardPresenter({ dashboard, feedback, sessions, profileActions: new ProfileActionsController() }, port);
+  const presenter = new ExerciseDashboardPresenter({ dashboard, feedback, sessions, profileActions: profileActionsController() }, port);
   return { presenter, port, calls };
 }
 
@@ -128,7 +128,7 @@ describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
       showIntroduction: vi.fn(() => dialog('introduction')),
       showConnectWatch: vi.fn(({ onLater }: { onLater: () => void }) => dialog('connectWatch', onLater)),
     };
-    const presenter = new ExerciseDashboardPresenter({ dashboard, feedback, sessions: { resendStoredSession: vi.fn(async () => true) }, profileActions: new ProfileActionsController() }, port);
+    const presenter = new ExerciseDashboardPresenter({ dashboard, feedback, sessions: { resendStoredSession: vi.fn(async () => true) }, profileActions: profileActionsController() }, port);
     /** Answers the pop-up on top, with "later" when it has one. */
     const answerTop = () => {
       const top = open.pop();

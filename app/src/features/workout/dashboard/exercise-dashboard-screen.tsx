@@ -1,7 +1,7 @@
 import { format, isSameDay } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { useEffect, useRef } from 'react';
-import { ProfileActionsController } from '@/features/profile';
+import { profileActionsController } from '@/features/profile';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
@@ -59,7 +59,7 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const presenter = usePagePresenter(
     () =>
       new ExerciseDashboardPresenter(
-        { dashboard, feedback, sessions, profileActions: new ProfileActionsController() },
+        { dashboard, feedback, sessions, profileActions: profileActionsController() },
         liveExerciseDashboardPort({
           navigator,
           translate: (key) => drawn.current.t(key),

@@ -6,7 +6,6 @@ import { emitApiFailureToShow } from '@/core/network/session-events';
 import { HealthDataService } from '@/core/storage/health-source';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { ApiRepository } from '@/data/api-repository';
-import { ProfileStore } from '@/data/session/profile-store';
 import { HtmlVideoEngine } from '@/platform/video/html-video-engine';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { workoutRestPage } from '../pages';
@@ -16,17 +15,18 @@ import { WorkoutSessionController } from '../session/workout-session-controller'
 import { workoutKeepAwake, workoutScreenChrome } from '../workout-screen-chrome';
 import { workoutVideoLauncherFor } from '../launch/app-video-launcher';
 import type { WorkoutPlayerParts } from './player-parts';
+import { workoutProfiles } from '../workout-profiles';
 
 /** The player page's parts in the app: the browser's video, screen and network, the app's stores and back end. */
 export const appWorkoutPlayerParts: WorkoutPlayerParts = {
   createEngine: (element) => new HtmlVideoEngine(element),
-  createController: () => new WorkoutSessionController({ repository: ApiRepository.instance, health: appWorkoutHealthReads }),
+  createController: () => new WorkoutSessionController({ repository: ApiRepository.instance, health: appWorkoutHealthReads, profiles: workoutProfiles() }),
   chrome: workoutScreenChrome,
   keepAwake: workoutKeepAwake,
   get freeSeek() {
     return AppConfig.instance.allowFreeSeek === true;
   },
-  profile: () => ProfileStore.instance.customerProfile,
+  profile: () => workoutProfiles().customerProfile,
   restPage: workoutRestPage,
   hasInternetConnection: () => hasInternetConnection(),
   takeConcurrentSessionFlag: () => {

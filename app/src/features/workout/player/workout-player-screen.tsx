@@ -5,7 +5,7 @@ import { addLifecycleObserver } from '@/toolkit/lifecycle';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePagePresenter, usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { translate } from '@/l10n/translate';
-import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { resetErrorRetries } from '@/ui/error-view/error-view-state';
 import type { WorkoutPlayerArguments } from '../launch/workout-video-launcher';
 import { ResetSession } from '../session/workout-session-events';
 import { PlayerControlsView } from './player-controls-view';
@@ -37,7 +37,7 @@ export function WorkoutPlayerScreen({ args, parts }: WorkoutPlayerScreenProps) {
   const toast = usePagePresenter(() => new PlayerToast());
 
   usePageStart(() => {
-    ErrorViewState.retryCount = 0;
+    resetErrorRetries();
     const element = videoRef.current;
     if (!element) return;
     const controller = parts.createController();

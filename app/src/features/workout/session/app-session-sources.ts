@@ -2,6 +2,7 @@ import { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import type { FitbitIntradayReply, WorkoutHealthReads } from './health-sources';
 import { WorkoutSessionController } from './workout-session-controller';
+import { workoutProfiles } from '../workout-profiles';
 
 /** A Fitbit read reduced to its intraday data set; the client answers nothing for a call that failed. */
 export function intradayReply(reply: { readonly intraday: FitbitIntradayReply } | null): ApiResponse<FitbitIntradayReply> {
@@ -26,5 +27,5 @@ export const appWorkoutHealthReads: WorkoutHealthReads = {
 
 /** The root's session controller, which the pages that send stored sessions again share. */
 export function rootWorkoutSessionController(): WorkoutSessionController {
-  return new WorkoutSessionController({ repository: ApiRepository.instance, health: appWorkoutHealthReads });
+  return new WorkoutSessionController({ repository: ApiRepository.instance, health: appWorkoutHealthReads, profiles: workoutProfiles() });
 }

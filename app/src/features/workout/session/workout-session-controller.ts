@@ -4,7 +4,7 @@ import type { UserSettings } from '@/data/models/profile/customer-profile';
 import type { UserSettingsResponse } from '@/data/operations/consent-help-content/consent-help-content-operations';
 import type { ExtraVideoReport, ExtraVideoResult, WorkoutOperations } from '@/data/operations/workout/workout-operations';
 import type { ApiResponse } from '@/core/network/api-response';
-import { ProfileStore } from '@/data/session/profile-store';
+import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
 import { formatDayKey, formatUsDate, reformatDayKey } from './day-keys';
 import type { GarminExerciseReads, WorkoutHealthReads } from './health-sources';
@@ -50,7 +50,7 @@ export interface WorkoutSessionDependencies {
   readonly repository: WorkoutSessionApi;
   readonly health: WorkoutHealthReads;
   readonly store?: WorkoutSessionStore;
-  readonly profiles?: Pick<ProfileStore, 'customerProfile'>;
+  readonly profiles: Pick<ProfileStore, 'customerProfile'>;
   readonly now?: () => Date;
 }
 
@@ -93,7 +93,7 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
     this.repository = dependencies.repository;
     this.health = dependencies.health;
     this.store = dependencies.store ?? new WorkoutSessionStore();
-    this.profiles = dependencies.profiles ?? ProfileStore.instance;
+    this.profiles = dependencies.profiles;
     this.now = dependencies.now ?? (() => new Date());
     this.figures = new WatchFigures(this.now());
   }

@@ -18,6 +18,7 @@ import { DigitMasks } from '@/ui/masked-input/digit-mask';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages } from '@/ui/small-views/app-images';
 import { showAgeDeclarationSheet } from '../../age-declaration/age-declaration-sheet';
+import { authProfiles } from '../../auth-profiles';
 import { LoginController } from '../../login/login-controller';
 import {
   LoginLoadingRequested,
@@ -91,7 +92,7 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
-  const controller = usePageController(() => createController?.() ?? new LoginController());
+  const controller = usePageController(() => createController?.() ?? new LoginController(authProfiles()));
   const state = useControllerState(controller);
   const [phoneText, setPhoneText] = useState('');
   const phoneRef = useRef(phoneText);

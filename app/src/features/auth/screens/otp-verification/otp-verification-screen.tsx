@@ -16,6 +16,7 @@ import { AppImages } from '@/ui/small-views/app-images';
 import { maskMobileNumber } from '../../mobile-number';
 import { AuthentationError } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
+import { authProfiles } from '../../auth-profiles';
 import { SignUpController } from '../../sign-up/sign-up-controller';
 import {
   SignUpConsentCheckRequested,
@@ -77,7 +78,7 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
   const t = useTranslate();
   const route = useRoute();
   const { navigator } = route;
-  const controller = usePageController(() => createController?.() ?? new SignUpController());
+  const controller = usePageController(() => createController?.() ?? new SignUpController(authProfiles()));
   const state = useControllerState(controller);
   const codeField = useRef<CodeDigitsFieldHandle>(null);
   const [remainingSeconds, setRemainingSeconds] = useState(OTP_EXPIRY_SECONDS);

@@ -10,7 +10,7 @@ import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
-import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { resetErrorRetries } from '@/ui/error-view/error-view-state';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppImages } from '@/ui/small-views/app-images';
 import { defaultSocialAppEvents, type SocialAppEventsService } from '@/platform/social-app-events';
@@ -89,7 +89,7 @@ export function PinScreen({
   const controller = usePageController(() => createController?.() ?? new OtpPinController());
 
   usePageStart(() => {
-    ErrorViewState.retryCount = 0;
+    resetErrorRetries();
   });
 
   /** Closes the routes above the one with `key`. */

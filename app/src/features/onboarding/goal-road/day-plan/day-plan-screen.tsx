@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { SessionRepository } from '@/core/storage/session-repository';
 import { useProfile } from '@/bindings/use-profile';
-import { ConsentCheckViewModel } from '@/features/consent';
+import { checkConsentAgain } from '@/features/consent';
 import { useTranslate } from '@/l10n/react';
 import { defaultSocialAppEvents } from '@/platform/social-app-events';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -41,7 +41,7 @@ export function DayPlanScreen({ opening }: { readonly opening: DayPlanOpening })
           reportRegistration,
           completeRegistration: () => {
             void SessionRepository.setUserRegistered();
-            void new ConsentCheckViewModel().checkConsentUpdated();
+            void checkConsentAgain();
           },
           openHome: () => void navigator.pushAndRemoveAll('/dashboard'),
           forgetWeeklyPick: () => {

@@ -1,5 +1,4 @@
 import { AnalyticsService } from '@/core/analytics/analytics-service';
-import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
@@ -54,10 +53,8 @@ export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetW
             } satisfies WeeklyGoalArgs),
           openExerciseLevel: () => void navigator.push('/exercise', { isMaintainWeight: true }),
           openDayPlan: (targetWeight) => void navigator.push('/plan', { purpose: opening.purpose, targetWeight, isMaintainWeight: true, weeklyGoalRate: null }),
-          keepTargetInDraft: (targetWeight) => {
-            draft.weightCard.targetWeight = targetWeight;
-          },
-          keepMaintainInDraft: () => keepMaintainInCard(draft.weightCard),
+          keepTargetInDraft: (targetWeight) => draft.keepTargetWeight(targetWeight),
+          keepMaintainInDraft: () => draft.keepMaintainingWeight(),
           close,
           logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
         },
@@ -109,12 +106,5 @@ export function TargetWeightScreen({ opening }: { readonly opening: Omit<TargetW
       )}
     </RoadFrame>
   );
-}
-
-/** The card of a running plan that now keeps the weight. */
-function keepMaintainInCard(card: WeightCardInfo): void {
-  card.userGoalTrackingStatus = UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP;
-  card.trackingStatus = UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP;
-  card.userType = 'MAINTAIN_WEIGHT';
 }
 

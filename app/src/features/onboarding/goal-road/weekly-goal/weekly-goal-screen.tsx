@@ -40,9 +40,7 @@ export function WeeklyGoalScreen({ opening }: { readonly opening: WeeklyGoalOpen
           showSessionReplaced,
           openExerciseLevel: () => void navigator.push('/exercise'),
           openDayPlan: (targetWeight, weeklyGoalRate) => void navigator.push('/plan', { purpose: opening.purpose, targetWeight, isMaintainWeight: false, weeklyGoalRate }),
-          keepRateInDraft: (rate) => {
-            draft.weightCard.userWeeklyRate = rate;
-          },
+          keepRateInDraft: (rate) => draft.keepWeeklyRate(rate),
           close,
           logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
         },

@@ -33,17 +33,12 @@ export function WeightEntryScreen({ opening }: { readonly opening: WeightEntryOp
         {
           storedWeight: getUserWeight,
           keepWeight: (weight, text) => {
-            if (weight !== null) signedIn.getCustomerProfile().weight = weight;
+            if (weight !== null) signedIn.keepEnteredValues({ weight });
             void PreferenceStore.instance.setUserWeight(text);
           },
           saveWeight: (weight) => profileProvider.updateWeight(weight),
-          keepInDraft: (weight, targetWeightAchieved) => {
-            draft.profile.weight = weight;
-            draft.targetWeightAchieved = targetWeightAchieved;
-          },
-          forgetResetPlan: () => {
-            AppSessionState.instance.targetWeightFromResetPlan = false;
-          },
+          keepInDraft: (weight, targetWeightAchieved) => draft.keepWeight(weight, targetWeightAchieved),
+          forgetResetPlan: () => AppSessionState.instance.setTargetWeightFromResetPlan(false),
           closeKeyboard,
           showLoadingOverlay,
           hideLoadingOverlay,

@@ -41,7 +41,7 @@ describe('the chart views', () => {
 
   it("paint the shown checkpoint with the 'latest' bubble, and its legend in the course's colour", async () => {
     ProfileStore.instance.setCustomerProfile(Object.assign(CustomerProfile.empty(), { weight: 79.2 }));
-    const controller = new WeightGoalProgressController({} as WeightGoalProgressRepository, () => new Date(2026, 11, 15, 9));
+    const controller = new WeightGoalProgressController(ProfileStore.instance, {} as WeightGoalProgressRepository, () => new Date(2026, 11, 15, 9));
     controller.checkpoints = [lossCheckpoint({ projectedWeights: [new ProjectedWeight(78.5, '2026-12-10')] })];
     controller.selectedCheckpoint = 0;
     const { container } = await shown(<CheckpointChart controller={controller} thai={false} />);

@@ -1,3 +1,4 @@
+import { ProfileStore } from '@/data/session/profile-store';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
@@ -31,7 +32,7 @@ const graph = new GoalGraphData({
 
 function progress(trackingStatus: UserGoalTrackingStatus = UserGoalTrackingStatus.HAVE_WEIGHT_GOAL) {
   const repository = { getGraphData: vi.fn(() => Promise.resolve(ApiResponse.completed({ data: { status, graphData: graph } } as never))) };
-  const controller = new WeightGoalProgressController(repository as unknown as WeightGoalProgressRepository, () => today);
+  const controller = new WeightGoalProgressController(ProfileStore.instance, repository as unknown as WeightGoalProgressRepository, () => today);
   controller.goalCard = new WeightCardInfo({ trackingStatus, userWeight: 78.6, targetWeight: 72, userWeeklyRate: -0.5 });
   return controller;
 }
