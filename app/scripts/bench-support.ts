@@ -56,11 +56,17 @@ export interface Backend {
 }
 
 // Replies of many shapes, read field by field.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function backendCall(backend: Backend, method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
+export async function backendCall(
+  backend: Backend,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Readonly<Record<string, string>> = {},
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): Promise<{ status: number; body: any }> {
   const reply = await fetch(`${backend.url}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, body: await reply.json() };
@@ -87,7 +93,9 @@ export async function signedInCustomer(
   const enciphered = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(pin)).toString('base64');
   const { customerId } = seeded.body;
   const login = { phoneNumber: mobileNumber, email: '', pin: enciphered, customerId, deviceId: customerId, keyId };
-  const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login);
+  // Each run's customer signs in from a device of its own, as the back end's limit of sign-ins per client counts them.
+  const device = { 'x-forwarded-for': `10.0.${Math.floor(run / 250)}.${(run % 250) + 1}` };
+  const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login, device);
   if (reply.body?.data?.status?.code !== '1000') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
   return { customerId, tokens: reply.body.data.otpResponse };
 }
