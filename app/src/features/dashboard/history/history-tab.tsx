@@ -26,6 +26,11 @@ const historyTabContent = lazyPage(
   },
 );
 
+/** Fetches the tab's code (and its chart call's) ahead of its first choosing, so the tab's call goes out at the tap. */
+export function preloadHistoryTab(): Promise<unknown> {
+  return historyTabContent.preload();
+}
+
 /** The history tab of the today dashboard: charts of the last weeks and their insights. */
 export function HistoryTab() {
   return historyTabContent(undefined);
