@@ -93,8 +93,8 @@ export async function signedInCustomer(
   const enciphered = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(pin)).toString('base64');
   const { customerId } = seeded.body;
   const login = { phoneNumber: mobileNumber, email: '', pin: enciphered, customerId, deviceId: customerId, keyId };
-  // Each run's customer signs in from a device of its own, as the back end's limit of sign-ins per client counts them.
-  const device = { 'x-forwarded-for': `10.0.${Math.floor(run / 250)}.${(run % 250) + 1}` };
+  // Each run's customer signs in from a network of its own: the back end counts its sign-ins per client network (/24).
+  const device = { 'x-forwarded-for': `10.${Math.floor(run / 250)}.${run % 250}.1` };
   const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login, device);
   if (reply.body?.data?.status?.code !== '1000') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
   return { customerId, tokens: reply.body.data.otpResponse };
