@@ -22,10 +22,15 @@ export function fetchedRequests(page: Page): Promise<Fetched[]> {
   );
 }
 
-/** Waits until no request has ended for a second, so that what comes next is timed on its own. */
+/**
+ * Waits until the page has been idle and no request has ended for a second, so that what comes next is timed on
+ * its own: work the app leaves for an idle moment (the preloads of the pages one tap away) has run by then, on a
+ * loaded machine too, where a second without requests can pass before the page's first idle moment.
+ */
 export async function waitForQuiet(page: Page): Promise<void> {
   let count = -1;
   for (let waited = 0; waited < 30_000; waited += 1000) {
+    await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5000 })));
     const now = (await fetchedRequests(page)).length;
     if (now === count) return;
     count = now;
