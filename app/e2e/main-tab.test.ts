@@ -111,7 +111,8 @@ test.describe('the main tab page', () => {
     await expect(shownHomePage(page)).toBeVisible();
 
     // A finger's swipe across the page, as a phone sends it: a touch that moves is no tap on what it starts on.
-    const content = (await page.locator('[role="tabpanel"]:not([hidden])').boundingBox())!;
+    // The tab's own slot: the home page holds tab panels of its own.
+    const content = (await page.locator('[data-slot][role="tabpanel"]:not([hidden])').boundingBox())!;
     const middle = content.y + content.height / 2;
     const touch = await page.context().newCDPSession(page);
     const at = (x: number) => [{ x, y: middle }];

@@ -36,6 +36,7 @@ const toProfileMenu: Step = { tap: testId('PROFILE_ICON'), drawn: testId('PROFIL
 const toTodayDashboard: Step = { tap: `${homeTab} ${testId('DASHBOARD_VIEW_MORE')}`, drawn: testId('TODAY_BURNT_CALORIES') };
 const toHelpMenu: Step = { tap: testId('HELP'), drawn: testId('BROWSE_FAQS') };
 const toFoodTab: Step = { tap: testId('FOOD_ICON'), drawn: testId('FOOD_DASHBOARD_DAY') };
+const toExerciseTab: Step = { tap: testId('FITNESS_ICON'), drawn: testId('EXERCISE_DAY_HEADING') };
 
 const cases: readonly RouteCase[] = [
   { name: 'home (from the profile tab)', before: [toProfileMenu], tap: testId('HOME_ICON'), drawn: `${homeTab} ${testId('HOME_CONSUMED_CALORIES')}` },
@@ -50,8 +51,10 @@ const cases: readonly RouteCase[] = [
   { name: 'help menu', before: [toProfileMenu], ...toHelpMenu },
   { name: 'FAQ', before: [toProfileMenu, toHelpMenu], tap: testId('BROWSE_FAQS'), drawn: `${testId('FAQ_PAGE')} h3` },
   { name: 'food dashboard', ...toFoodTab },
-  { name: 'exercise dashboard', tap: testId('FITNESS_ICON'), drawn: testId('EXERCISE_DAY_HEADING') },
+  { name: 'exercise dashboard', ...toExerciseTab },
   { name: 'meal cart', before: [toFoodTab], tap: `[role="tabpanel"]:not([hidden]) ${testId('ADD_MEAL_BTN')}`, drawn: testId('MEAL_CART_COUNT') },
+  // A workout day's start button; on the plan's rest days there is none, and the page is reported as not timed.
+  { name: 'workout player', before: [toExerciseTab], tap: testId('START_RESUME_EXERCISE_BTN'), drawn: testId('WORKOUT_PLAYER') },
 ];
 
 declare global {
@@ -205,7 +208,13 @@ async function main(): Promise<void> {
     let customers = 0;
     for (const route of cases.filter((candidate) => candidate.name.includes(onlyPages))) {
       const results: CaseFigures[] = [];
-      for (let run = 0; run < runs; run++) results.push(await timeCase(browser, app.url, await seededCustomer(backend, customers++), route));
+      try {
+        for (let run = 0; run < runs; run++) results.push(await timeCase(browser, app.url, await seededCustomer(backend, customers++), route));
+      } catch (error) {
+        // One page that cannot be reached today does not stop the others from being timed.
+        console.log(`  ${route.name.padEnd(28)} not timed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        continue;
+      }
       printCase(route.name, results);
       if (listRequests) printRequests(results[0]);
     }

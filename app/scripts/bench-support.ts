@@ -22,10 +22,15 @@ export function fetchedRequests(page: Page): Promise<Fetched[]> {
   );
 }
 
-/** Waits until no request has ended for a second, so that what comes next is timed on its own. */
+/**
+ * Waits until the page has been idle and no request has ended for a second, so that what comes next is timed on
+ * its own: work the app leaves for an idle moment (the preloads of the pages one tap away) has run by then, on a
+ * loaded machine too, where a second without requests can pass before the page's first idle moment.
+ */
 export async function waitForQuiet(page: Page): Promise<void> {
   let count = -1;
   for (let waited = 0; waited < 30_000; waited += 1000) {
+    await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5000 })));
     const now = (await fetchedRequests(page)).length;
     if (now === count) return;
     count = now;
@@ -56,11 +61,17 @@ export interface Backend {
 }
 
 // Replies of many shapes, read field by field.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function backendCall(backend: Backend, method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
+export async function backendCall(
+  backend: Backend,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Readonly<Record<string, string>> = {},
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): Promise<{ status: number; body: any }> {
   const reply = await fetch(`${backend.url}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, body: await reply.json() };
@@ -87,7 +98,9 @@ export async function signedInCustomer(
   const enciphered = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(pin)).toString('base64');
   const { customerId } = seeded.body;
   const login = { phoneNumber: mobileNumber, email: '', pin: enciphered, customerId, deviceId: customerId, keyId };
-  const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login);
+  // Each run's customer signs in from a network of its own: the back end counts its sign-ins per client network (/24).
+  const device = { 'x-forwarded-for': `10.${Math.floor(run / 250)}.${run % 250}.1` };
+  const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login, device);
   if (reply.body?.data?.status?.code !== '1000') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
   return { customerId, tokens: reply.body.data.otpResponse };
 }

@@ -12,11 +12,7 @@ const splashPage = 'src/app/splash/splash-screen.tsx';
 
 /** One of each pair of text tables is loaded, whichever language is in use; the larger one is counted. */
 const startTables = [['src/l10n/th.ts'], ['src/l10n/en.ts']];
-/** The main tab waits for the meal pages' texts beside the start table: its home and food tabs draw meal views. */
-const signedInTables = [
-  ['src/l10n/th.ts', 'src/features/nutrition/texts/th.ts'],
-  ['src/l10n/en.ts', 'src/features/nutrition/texts/en.ts'],
-];
+
 /** The start road's tables and those of the features, each fetched with the feature's pages. */
 const textTableModule = /^src\/(l10n|features\/[^/]+\/texts)\/(th|en)\.ts$/;
 
@@ -125,9 +121,12 @@ export class BuildManifest {
     return this.withLargestOf(startTables, this.firstPageCode());
   }
 
-  /** A signed-in start until the main tab shows: the first page, the road's modules and the larger pair of text tables, without dev-only code. */
+  /**
+   * A signed-in start until the main tab shows: the first page, the road's modules and the larger start table, without
+   * dev-only code. The main tab draws no feature's texts: its tab pages bring their own.
+   */
   signedInStartFiles() {
-    const files = this.withLargestOf(signedInTables, this.withStaticImports(signedInStartModules, this.firstPageCode()));
+    const files = this.withLargestOf(startTables, this.withStaticImports(signedInStartModules, this.firstPageCode()));
     for (const file of this.devOnlyFiles()) files.delete(file);
     return files;
   }

@@ -5,7 +5,6 @@ import { whenTextsLoaded } from '@/l10n';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { features } from './feature-descriptors';
 import { routeNames, type AppRouteName } from './route-names';
-import { inAppWebPageRoute, IN_APP_WEB_PAGE_ROUTE } from '@/ui/in-app-web-page/in-app-web-page';
 import { mainTabRoute } from './main-tab';
 import { achievementsRoutes } from '@/features/achievements/routes';
 import { signInRoutes } from '@/features/auth/routes';
@@ -55,6 +54,12 @@ const uiGalleryPage = lazyPage(
   ({ gallery, sections }) => gallery.uiGalleryRoute(sections),
 );
 
+/** The in-app web page; its code comes the first time it is opened. */
+const inAppWebPage = lazyPage(
+  () => import('@/ui/in-app-web-page/in-app-web-page'),
+  (page, args) => page.inAppWebPageRoute(args),
+);
+
 /** Every named route of the app, by its name: one for each route of `RouteArguments`. */
 export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...placeholderRoutes,
@@ -64,7 +69,7 @@ export const AppRouteTable: RouteTable<RouteNameOf<RouteArguments>> = {
   ...nutritionRoutes,
   ...workoutRoutes,
   ...dashboardRoutes,
-  [IN_APP_WEB_PAGE_ROUTE]: inAppWebPageRoute,
+  '/terms_conditions_free_device': inAppWebPage,
   ...signInRoutes,
   ...wearablesRoutes,
   ...remindersRoutes,

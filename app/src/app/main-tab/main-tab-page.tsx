@@ -12,13 +12,15 @@ import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
   // The camera button looks the root's controllers of the day's meals up, whose code comes with the page's (the food
-  // tab's page brings the rest of the meal controllers); the meal texts and the pictures of the pages behind the tabs
-  // come after the first page too. The exercise tab's page brings the workout texts and controllers itself.
+  // tab's page brings the rest of the meal controllers); the pictures of the pages behind the tabs come after the
+  // first page too. The tab pages bring their own texts: the home and food tabs the meal texts, the exercise tab the
+  // workout texts and controllers.
   () => {
-    // The home tab's page (with the dashboard's controller and texts) is fetched beside the page's code, and drawn
-    // in its slot as soon as it has come.
+    // The home tab's page (with the dashboard's controller and texts, and the meal texts it waits for) is fetched
+    // beside the page's code, and drawn in its slot as soon as it has come.
     void homePage.preload().catch(() => undefined);
-    return Promise.all([import('./main-tab-scaffold'), mealDayProviders.load(), whenTextsLoaded(nutritionTexts), whenSignedInImagesLoaded()]).then(
+    void whenTextsLoaded(nutritionTexts).catch(() => undefined);
+    return Promise.all([import('./main-tab-scaffold'), mealDayProviders.load(), whenSignedInImagesLoaded()]).then(
       ([scaffold]) => scaffold,
     );
   },

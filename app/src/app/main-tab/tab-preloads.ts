@@ -5,6 +5,7 @@ import { foodDashboardPage } from '@/features/nutrition/routes';
 import { profileMenuPage } from '@/features/profile/routes';
 import { notificationInboxPage } from '@/features/reminders';
 import { exerciseDashboardPage } from '@/features/workout/routes';
+import { whenIdle } from '@/toolkit/first-figures';
 import type { Navigator } from '@/toolkit/navigator';
 
 /**
@@ -33,12 +34,16 @@ export function preloadMealCart(navigator: Navigator): void {
 
 /**
  * The code of the pages one tap away from the home tab (the today dashboard, the inbox and the profile tab's menu),
- * and the key pair the profile menu's read enciphers with, made while nothing waits for them.
+ * and the key pair the profile menu's read enciphers with, made while nothing waits for them; then, at the next idle
+ * moment, the code of the pages the profile menu's rows open, so that it is not fetched and run while the menu opens.
  */
 export function preloadPagesOneTapAway(navigator: Navigator): void {
   navigator.preload('/today_dashboard');
   void notificationInboxPage.preload().catch(() => undefined);
-  void profileMenuPage.preload().catch(() => undefined);
+  void profileMenuPage.preload().then(
+    () => whenIdle(() => preloadProfileMenuRows(navigator)),
+    () => undefined,
+  );
   prepareProfileKeyPair();
 }
 

@@ -1,7 +1,12 @@
+import { preloadAchievementsOperation } from '@/data/operations/achievements/achievements-operations';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { achievementsProviders } from './feature';
 
-/** The challenges page with the achievements controller and the pictures behind the sign-in. */
-export const loadChallengesScreen = achievementsProviders.pageLoader(() =>
-  Promise.all([import('./challenges/challenges-screen'), whenSignedInImagesLoaded()]).then(([screen]) => screen),
-);
+/**
+ * The challenges page with the achievements controller and the pictures behind the sign-in; the code of its call
+ * comes beside them, so the call need not wait for it.
+ */
+export const loadChallengesScreen = achievementsProviders.pageLoader(() => {
+  void preloadAchievementsOperation().catch(() => undefined);
+  return Promise.all([import('./challenges/challenges-screen'), whenSignedInImagesLoaded()]).then(([screen]) => screen);
+});

@@ -21,7 +21,10 @@ declare module '@/toolkit/navigator' {
 const loadHomePages = dashboardProviders.pageLoader(
   withDashboardTexts(() => {
     void preloadHomeDashboardCalls().catch(() => undefined);
-    return import('./home/home-pages');
+    return import('./home/home-pages').then(async (pages) => {
+      await pages.whenHomePageReady();
+      return pages;
+    });
   }),
 );
 const loadTodayDashboard = withDashboardTexts(() =>

@@ -23,6 +23,11 @@ export interface RemindersOperations {
 
 const reminders = () => import('./customer-reminder-operations');
 
+/** The texts and readers of the reminder calls, for the reminder pages to fetch beside their own code. */
+export function preloadReminderOperations(): Promise<unknown> {
+  return reminders();
+}
+
 /** The inbox list, the reminders and the push token (each text and reader loads with its first call). */
 export function remindersOperations(client: GraphQlApiClient): RemindersOperations {
   return {

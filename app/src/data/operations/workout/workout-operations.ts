@@ -80,6 +80,11 @@ export function preloadExerciseDayOperations(): Promise<unknown> {
   return Promise.all([literals(), dayPlans(), summaries()]);
 }
 
+/** Fetches the texts and readers of the video calls (the start button's among them), for a page one tap from them. */
+export function preloadVideoOperations(): Promise<unknown> {
+  return videos();
+}
+
 /** A builder whose last argument is today's day key, which the call adds as it is made. */
 function sentWithToday<Args extends unknown[], Built>(build: (...args: [...Args, string]) => Promise<Built>, today: () => Promise<string>) {
   return async (...args: Args): Promise<Built> => build(...args, await today());

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiRepository } from '@/data/api-repository';
 import { AppSessionState } from '@/data/session/app-session-state';
@@ -6,13 +7,14 @@ import { appHealthDataService } from '@/features/wearables';
 import { whenTextsLoaded } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
 import { currentPlatform } from '@/platform/platform-kind';
+import { whenIdle } from '@/toolkit/first-figures';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import type { Navigator } from '@/toolkit/navigator';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
-import { HistoryTab } from '../history/history-tab';
+import { HistoryTab, preloadHistoryTab } from '../history/history-tab';
 import { showableDetails } from '../home/dashboard-controller';
 import { showColourCodeSheet } from './colour-code-sheet';
 import { useEveryDrawing } from './every-drawing';
@@ -76,6 +78,8 @@ export function TodayDashboardScreen({ args }: { readonly args: TodayDashboardAr
   const navigator = useNavigator();
   const presenter = usePagePresenter(() => new TodayDashboardPresenter(todayDashboardPort(navigator, t), args));
   usePageStart(() => presenter.start());
+  // The history tab is one tap away: its code comes while the today tab is idle.
+  useEffect(() => whenIdle(() => void preloadHistoryTab().catch(() => undefined)), []);
 
   return (
     <PageLayout header={<AppHeaderBar titleKey="today_dashboard_home" backgroundColor="#FFFFFF" />} data-testid="TODAY_DASHBOARD">

@@ -1,9 +1,11 @@
 import { format, isSameDay } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { useEffect, useRef } from 'react';
+import { preloadVideoOperations } from '@/data/operations/workout/workout-operations';
 import { profileActionsController } from '@/features/profile';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
+import { whenIdle } from '@/toolkit/first-figures';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -11,6 +13,7 @@ import { CalendarStrip } from '@/ui/calendar-strip/calendar-strip';
 import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
 import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
+import { loadWorkoutPlayer } from '../pages';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { ExerciseStatsCard } from '../tiles/exercise-stats-card';
 import { LevelDetailsCard } from '../tiles/level-details-card';
@@ -72,6 +75,15 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const heading = useDayHeading(selectedDay);
 
   usePageStart(() => presenter.start());
+  // The start button opens the player: its code and that of its calls come while the page is idle.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadVideoOperations().catch(() => undefined);
+        void loadWorkoutPlayer().catch(() => undefined);
+      }),
+    [],
+  );
 
   const languageCode = localizations?.locale.languageCode ?? null;
   const loadedInLanguage = useRef(languageCode);
