@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import { emitChanged } from '@/data/changes';
@@ -8,7 +8,7 @@ import { GraphSeriesResult } from '@/data/models/dashboard/graph-series';
 import { FoodInsightsResult } from '@/data/models/nutrition/insights';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { pageHarness } from '@/test/page-harness';
-import { HistoryTab } from './history-tab';
+import { HistoryTab, preloadHistoryTab } from './history-tab';
 import type { HistoryGraphApi } from './meal-dashboard-controller';
 
 const harness = pageHarness();
@@ -49,6 +49,10 @@ function fakeBackEnd(graphAnswers: Response<GraphSeriesResult>[]): FakeHistoryBa
 }
 
 let backEnd: FakeHistoryBackEnd;
+
+// The tab's code is fetched once before the tests, so that a test's first wait is for the page and not for a busy
+// machine compiling the chunk.
+beforeAll(() => preloadHistoryTab());
 
 beforeEach(() => {
   // Only the date is fixed (a Wednesday mid-morning); timers run as usual.
