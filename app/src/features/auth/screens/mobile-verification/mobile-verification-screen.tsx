@@ -44,7 +44,7 @@ import { MobileVerificationAction } from '../../models/mobile-verification-actio
 import { AuthCode } from '../../reply-codes';
 import { routeAfterConsentCheck, SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
 import { mobileVerificationPage, otpVerificationPage, pinScreenPage, type OtpVerificationArgs, type PinScreenArgs } from '../../pages';
-import { OTP_ATTEMPT_LIMIT_SECONDS } from '../otp-verification/otp-verification-screen';
+import { OTP_ATTEMPT_LIMIT_SECONDS } from '../otp-verification/otp-verification-presenter';
 import { usePageController } from '../use-page-controller';
 import appleLogo from '../../../../../assets/images/logo/logo_apple.svg?url';
 import googleLogo from '../../../../../assets/images/logo/logo_google.svg?url';
