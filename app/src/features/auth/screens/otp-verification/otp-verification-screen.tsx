@@ -11,6 +11,7 @@ import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { CodeDigitsField, type CodeDigitsFieldHandle } from '@/ui/code-digits-field/code-digits-field';
+import codeEntry from '@/ui/code-digits-field/code-entry.module.css';
 import { CountdownText } from '@/ui/countdown-text/countdown-text';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { AppImages } from '@/ui/small-views/app-images';
@@ -131,8 +132,8 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
         )}
         {presenter.attemptLimitShown ? (
           <div className={styles.limit} data-testid="OTP_ATTEMPT_LIMIT">
-            <p className={styles.line}>{t('otpAttemptLimitDesc1').replaceAll('MOBILE_NUMBER', masked)}</p>
-            <p className={styles.line}>
+            <p className={codeEntry.line}>{t('otpAttemptLimitDesc1').replaceAll('MOBILE_NUMBER', masked)}</p>
+            <p className={codeEntry.line}>
               {t('otpAttemptLimitDesc2')} <CountdownText seconds={remainingSeconds} onFinished={() => presenter.attemptWaitOver()} /> {t('mins')}
             </p>
           </div>
@@ -140,11 +141,11 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
           <div className={styles.entry}>
             <CodeDigitsField key={presenter.codeRound} ref={codeField} onCompleted={(code) => presenter.submitCode(code)} />
             {presenter.canResend ? (
-              <button type="button" className={styles.resend} data-testid="RESEND_OTP" onClick={() => presenter.resendCode()}>
+              <button type="button" className={`${codeEntry.resend} ${styles.resend}`} data-testid="RESEND_OTP" onClick={() => presenter.resendCode()}>
                 {t('resendOtp')}
               </button>
             ) : (
-              <p className={styles.line} data-testid="OTP_EXPIRES_IN">
+              <p className={codeEntry.line} data-testid="OTP_EXPIRES_IN">
                 {t('otpExpiresIn')} <CountdownText seconds={remainingSeconds} onFinished={() => presenter.codeExpired()} /> {t('mins')}
               </p>
             )}
