@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchVideoItem } from '@/data/operations/workout/workout-operations';
+import type { VideoBrowseController } from './video-browse-controller';
 import { LoadVideos, ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
 import { VideoLookupError, VideoSearchResults } from './video-lookup-states';
-import { VideoSearchPresenter, type BrowseResults, type VideoBrowseLookup, type VideoSearchPort } from './video-search-presenter';
+import { VideoSearchPresenter, type BrowseResults, type VideoSearchPort } from './video-search-presenter';
 
 /** A controller that keeps what the page set on it and the events it was sent. */
 function fakeLookup(suggestions: readonly SearchVideoItem[] = []) {
@@ -20,7 +21,7 @@ function fakeLookup(suggestions: readonly SearchVideoItem[] = []) {
       this.suggestions = [];
     },
   };
-  return { lookup: lookup as unknown as VideoBrowseLookup & { suggestions: readonly SearchVideoItem[] }, sent };
+  return { lookup: lookup as unknown as VideoBrowseController, sent };
 }
 
 function recordingPort() {

@@ -1,9 +1,9 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/workout-operations';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import { browseFieldEdit, isSearchable, type SearchFieldState } from './search-text-rules';
+import { browseFieldEdit, fieldEditEvent, isSearchable, type SearchFieldState } from './search-text-rules';
 import type { VideoBrowseController } from './video-browse-controller';
-import { LoadVideos, ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
+import { LoadVideos } from './video-lookup-events';
 import { VideoLookupError, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
 
 /** What the results page is opened with from the browse page. */
@@ -25,12 +25,6 @@ export interface VideoSearchPort {
   logEvent(name: AnalyticsEventName): void;
 }
 
-/** What the browse page uses of its controller, besides its states. */
-export type VideoBrowseLookup = Pick<
-  VideoBrowseController,
-  'add' | 'catalogue' | 'suggestions' | 'searchText' | 'setSearchText' | 'setFieldText' | 'clearSuggestions'
->;
-
 /**
  * The exercise video browse page's flow: the catalogue loaded at the start, the typed text that brings up matching
  * video names, and the results page opened by a category, a suggestion or the search button.
@@ -41,7 +35,7 @@ export class VideoSearchPresenter extends PagePresenter {
   private lookupFailed = false;
 
   constructor(
-    private readonly lookup: VideoBrowseLookup,
+    private readonly lookup: VideoBrowseController,
     private readonly port: VideoSearchPort,
   ) {
     super();
@@ -90,8 +84,8 @@ export class VideoSearchPresenter extends PagePresenter {
     const step = browseFieldEdit(this.field, changed);
     this.field = step.state;
     if (step.action.kind !== 'none') this.lookup.setSearchText(changed);
-    if (step.action.kind === 'suggest') this.lookup.add(new SearchVideosByName(changed, false));
-    if (step.action.kind === 'reset') this.lookup.add(new ResetVideoSearch(changed));
+    const event = fieldEditEvent(step.action, changed);
+    if (event) this.lookup.add(event);
     this.notifyListeners();
   }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/workout-operations';
 import { LoadVideos, SearchVideosByName } from './video-lookup-events';
 import { VideoLookupError, VideoSearchResults } from './video-lookup-states';
-import { VideoSearchResultsPresenter, type VideoResultsLookup } from './video-search-results-presenter';
+import type { VideoSearchController } from './video-search-controller';
+import { VideoSearchResultsPresenter } from './video-search-results-presenter';
 
 /** A controller that keeps what the page set on it and the events it was sent. */
 function fakeLookup(suggestions: readonly SearchVideoItem[] = []) {
@@ -21,7 +22,7 @@ function fakeLookup(suggestions: readonly SearchVideoItem[] = []) {
       this.categoryVideos = videos;
     },
   };
-  return { lookup: lookup as unknown as VideoResultsLookup, sent };
+  return { lookup: lookup as unknown as VideoSearchController, sent };
 }
 
 const video = (videoName: string) => ({ videoName }) as SearchVideoItem;

@@ -1,15 +1,9 @@
 import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/workout-operations';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import { isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';
-import { LoadVideos, ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
+import { fieldEditEvent, isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';
+import { LoadVideos, SearchVideosByName } from './video-lookup-events';
 import { VideoLookupError, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
 import type { VideoSearchController } from './video-search-controller';
-
-/** What the results page uses of its controller, besides its states. */
-export type VideoResultsLookup = Pick<
-  VideoSearchController,
-  'add' | 'results' | 'categoryVideos' | 'suggestions' | 'query' | 'setQuery' | 'setFieldText' | 'showCategoryVideos'
->;
 
 /** What the results page asks of the world outside. */
 export interface VideoSearchResultsPort {
@@ -26,7 +20,7 @@ export class VideoSearchResultsPresenter extends PagePresenter {
   private lookupFailed = false;
 
   constructor(
-    private readonly lookup: VideoResultsLookup,
+    private readonly lookup: VideoSearchController,
     private readonly port: VideoSearchResultsPort,
     private readonly textSearch: boolean,
     private readonly queryOrTitle: string,
@@ -87,8 +81,8 @@ export class VideoSearchResultsPresenter extends PagePresenter {
     const step = resultsFieldEdit(this.field, changed);
     this.field = step.state;
     if (step.action.kind !== 'none') this.lookup.setQuery(changed);
-    if (step.action.kind === 'suggest') this.lookup.add(new SearchVideosByName(changed, false));
-    if (step.action.kind === 'reset') this.lookup.add(new ResetVideoSearch(changed));
+    const event = fieldEditEvent(step.action, changed);
+    if (event) this.lookup.add(event);
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswersSaved, AnswersSaveFailed, AnswersSaving, HealthCheckPassed, QuestionsLoaded, QuestionsLoading, SaveAnswers } from './questionnaire-controller';
+import { AnswersSaved, AnswersSaveFailed, AnswersSaving, HealthCheckPassed, QuestionsLoaded, QuestionsLoading, SaveAnswers, type QuestionnaireController } from './questionnaire-controller';
 import { HealthQuestionnairePresenter, type HealthQuestionnairePort } from './health-questionnaire-presenter';
 
 /** A port over a shared controller whose loads are numbered from `firstTicket`. */
@@ -10,14 +10,14 @@ function recordingPort(firstTicket = 3) {
   let ticket = firstTicket - 1;
   const port: HealthQuestionnairePort = {
     controller: {
-      add: (event) => void sent.push(event),
+      add: (event: unknown) => void sent.push(event),
       requestLoad: () => {
         ticket += 1;
         done.push(`load ${ticket}`);
         return ticket;
       },
-      questionnaire: { titleKey: 'x', descriptionKey: 'y', questions: [] } as never,
-    },
+      questionnaire: { titleKey: 'x', descriptionKey: 'y', questions: [] },
+    } as unknown as QuestionnaireController,
     showLoadingOverlay: () => void done.push('overlay on'),
     hideLoadingOverlay: () => void done.push('overlay off'),
     refreshProfile: () => void done.push('refreshProfile'),

@@ -18,7 +18,7 @@ import { isFullyAnswered, type HealthQuestionnaire } from './questionnaire-model
 
 /** What the questionnaire page asks of its shared controller and the world outside. */
 export interface HealthQuestionnairePort {
-  readonly controller: Pick<QuestionnaireController, 'add' | 'requestLoad' | 'questionnaire'>;
+  readonly controller: QuestionnaireController;
   showLoadingOverlay(): void;
   hideLoadingOverlay(): void;
   /** The profile read again, for the answers it now holds. */
