@@ -2,6 +2,7 @@
 // the local back end's test controls and a customer signed in with its PIN as the PIN page does it.
 import { publicEncrypt, constants } from 'node:crypto';
 import type { Page } from '@playwright/test';
+import { codeOutcome } from '@/core/network/api-response';
 
 /** A request as the page's resource timing saw it; times from the navigation's start, bytes as transferred. */
 export interface Fetched {
@@ -101,7 +102,7 @@ export async function signedInCustomer(
   // Each run's customer signs in from a network of its own: the back end counts its sign-ins per client network (/24).
   const device = { 'x-forwarded-for': `10.${Math.floor(run / 250)}.${run % 250}.1` };
   const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login, device);
-  if (reply.body?.data?.status?.code !== '1000') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
+  if (codeOutcome(reply.body?.data?.status?.code) !== 'success') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
   return { customerId, tokens: reply.body.data.otpResponse };
 }
 

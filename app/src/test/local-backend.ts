@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startServer, type RunningServer } from '../../../backend/src/server';
 import { AppConfig } from '@/core/config/app-config';
+import { codeOutcome } from '@/core/network/api-response';
 import { connectTokenCheck } from '@/data/repository/sign-in-repository';
 
 /** A token set as the sign-in service hands it out. */
@@ -119,7 +120,7 @@ export class LocalBackend {
       deviceId: customerId,
       keyId: key.keyId,
     });
-    if (reply.body?.data?.status?.code !== '1000') throw new Error(`The sign-in failed: ${JSON.stringify(reply.body)}`);
+    if (codeOutcome(reply.body?.data?.status?.code) !== 'success') throw new Error(`The sign-in failed: ${JSON.stringify(reply.body)}`);
     return reply.body.data.otpResponse;
   }
 

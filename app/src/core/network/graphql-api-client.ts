@@ -1,6 +1,6 @@
 import type { CombinedError } from '@urql/core';
 import { AppConfig } from '../config/app-config';
-import { ApiResponse } from './api-response';
+import { ApiResponse, codeOutcome } from './api-response';
 import { CONCURRENT_SESSION_CODE, isJsonObject, MalformedReplyError, SUCCESS_CODE } from './result-status';
 import concurrentSessionMockText from './concurent_session_mock.json?raw';
 import { addToInspector } from './http-client-inspector';
@@ -100,7 +100,7 @@ export class GraphQlApiClient {
 
   /** One finished call in the development call viewer; nothing in flavours without it, and never a failure. */
   addInspectorEntry(operationName: string, operationText: string, responseText: string, code: string): void {
-    const succeeded = code === SUCCESS_CODE;
+    const succeeded = codeOutcome(code) === 'success';
     addToInspector({
       kind: 'GraphQL',
       name: operationName,

@@ -1,6 +1,6 @@
 import { ApiResponse, ApiResponseStatus, isSuccessResponse } from '@/core/network/api-response';
 import { PreferenceStore } from '@/core/storage/preference-store';
-import type { ConsentType, ConsentUpdateResult } from '../models/consent/consent-update-result';
+import type { ConsentType, ConsentChangeReply } from '../models/consent/consent-update-result';
 import type { CwtIntegrationResponse } from '../models/partner/cwt-integration';
 import type { UserSettings } from '../models/profile/customer-profile';
 import type { UserSettingsResponse } from '../models/settings/user-settings-response';
@@ -22,7 +22,7 @@ export function consentHelpContentRepository(content: ConsentHelpContentOperatio
     ...content,
 
     /** The operation takes the same three values the other way round: version, type, then the answer; the PIN proof last. */
-    revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number, pinProof?: string): Promise<ApiResponse<ConsentUpdateResult>> {
+    revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number, pinProof?: string): Promise<ApiResponse<ConsentChangeReply>> {
       return content.revokeOrAcceptConsentV1(version, consentType, accepted, pinProof);
     },
 

@@ -30,9 +30,8 @@ function completedData<T>(response: ApiResponse<T> | null): T | null {
 const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** A favourite as the search page adds it. */
-/** Where the status code sits in the two replies the concurrent-session cases read. */
+/** Where the status code sits in the replies the concurrent-session cases read. */
 type MealsResultLike = { readonly data?: { readonly status?: { readonly code?: string | null } | null } | null } | null;
-type FavouriteAddLike = { readonly addFavouriteFoodItem?: MealsResultLike } | null;
 
 function favourite(name: string, foodId: string): MealItem {
   return new MealItem({
@@ -150,11 +149,11 @@ describe('the nutrition repository against the local back end', () => {
   it('pages the favourites by 20 and counts them all', async () => {
     for (let index = 0; index < 21; index++) {
       const item = favourite(`อาหาร ${index}`, `FAV-${index}`);
-      expect(completedData(await repository.addFavouriteFoodItem(item))?.addFavouriteFoodItem?.data?.status?.code).toBe('1000');
+      expect(completedData(await repository.addFavouriteFoodItem(item))?.data?.status?.code).toBe('1000');
     }
 
-    const first = completedData(await repository.getAllFavouriteItems(1))?.getAllFavouriteItems?.favouriteItems;
-    const second = completedData(await repository.getAllFavouriteItems(2))?.getAllFavouriteItems?.favouriteItems;
+    const first = completedData(await repository.getAllFavouriteItems(1))?.data?.favouriteItems;
+    const second = completedData(await repository.getAllFavouriteItems(2))?.data?.favouriteItems;
 
     expect([first?.favouriteItems?.length, second?.favouriteItems?.length, first?.totalSearchHits]).toEqual([20, 1, 21]);
     expect(first?.favouriteItems?.every((food) => food.isFavourite)).toBe(true);
@@ -263,18 +262,18 @@ describe('the nutrition repository against the local back end', () => {
 
   it('adds a favourite, finds it by name, deletes it and no longer finds it', async () => {
     const check = async () =>
-      completedData(await repository.checkIfFavouriteItemExists(['ส้มตำไทย', 'ลาบหมู']))?.checkIfFavouriteItemExists?.data?.foodItems?.map(
+      completedData(await repository.checkIfFavouriteItemExists(['ส้มตำไทย', 'ลาบหมู']))?.data?.foodItems?.map(
         (flag) => [flag.foodItemName, flag.favouriteItem],
       );
 
-    expect(completedData(await repository.addFavouriteFoodItem(favourite('ส้มตำไทย', 'TH-salad-som-tam')))?.addFavouriteFoodItem?.data?.status?.code).toBe('1000');
+    expect(completedData(await repository.addFavouriteFoodItem(favourite('ส้มตำไทย', 'TH-salad-som-tam')))?.data?.status?.code).toBe('1000');
     expect(await check()).toEqual([['ส้มตำไทย', true], ['ลาบหมู', false]]);
 
     const deleted = await repository.deleteFavouriteFoodItem(['ส้มตำไทย'], ['TH-salad-som-tam']);
-    expect(completedData(deleted)?.deleteFavouriteFoodItem?.data?.status?.code).toBe('1000');
+    expect(completedData(deleted)?.data?.status?.code).toBe('1000');
     expect(await check()).toEqual([['ส้มตำไทย', false], ['ลาบหมู', false]]);
     const deletedAgain = await repository.deleteFavouriteFoodItem(['ส้มตำไทย'], ['TH-salad-som-tam']);
-    expect(completedData(deletedAgain)?.deleteFavouriteFoodItem?.data?.status?.code).toBe('1404');
+    expect(completedData(deletedAgain)?.data?.status?.code).toBe('1404');
   });
 
   // Hainanese chicken rice: 596 kcal, 26 g protein, 21 g fat, 75 g carbohydrate and 1050 mg sodium on a 300 g plate.
@@ -338,7 +337,7 @@ describe('the nutrition repository against the local back end', () => {
     [
       'a mutation',
       () => repository.addFavouriteFoodItem(favourite('ไข่ต้ม', 'TH-egg-boiled')),
-      (data) => (data as FavouriteAddLike)?.addFavouriteFoodItem?.data?.status?.code,
+      (data) => (data as MealsResultLike)?.data?.status?.code,
     ],
   ])('answers "1897" inside COMPLETED for %s once another sign-in took the session', async (_kind, call, codeOf) => {
     const stale = await SessionRepository.readTokens();

@@ -3,7 +3,6 @@ import { failedReplyCode } from '@/core/network/rest-failure';
 
 /** The codes of the sign-in service and the gateway that the sign-in controllers tell apart. */
 export const AuthCode = {
-  success: '1000',
   otpAttemptLimit: '1788',
   accountLocked: '1789',
   duplicateNumber: '1790',

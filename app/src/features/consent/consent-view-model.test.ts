@@ -9,13 +9,13 @@ import { overlayEntries } from '@/toolkit/overlay';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { pinCheckProof } from './data-privacy/pin-check-proof';
 import { ConsentViewModel, type ConsentChangeRepository } from './consent-view-model';
-import { ConsentType, type ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
+import { ConsentType, type ConsentChangeReply } from '@/data/models/consent/consent-update-result';
 import { listenToSessionEvents } from '@/app/session/session-event-listeners';
 
-function result(code: string, active = true): ConsentUpdateResult {
+function result(code: string, active = true): ConsentChangeReply {
   const status = new ResultStatus();
   status.code = code;
-  return { active, customerStatus: 'Active', status };
+  return { data: { active, customerStatus: 'Active', status } };
 }
 
 /** What a listener of the view model heard, in order. */

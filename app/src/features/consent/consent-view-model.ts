@@ -1,13 +1,13 @@
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
-import { ApiResponseStatus, codeOutcome, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
-import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
+import type { ConsentType, ConsentChangeReply, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
 
 /** The back-end call the consent view model makes. */
 export interface ConsentChangeRepository {
-  revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number, pinProof?: string): Promise<ApiResponse<ConsentUpdateResult>>;
+  revokeOrAcceptConsentV1(accepted: boolean, consentType: ConsentType, version: number, pinProof?: string): Promise<ApiResponse<ConsentChangeReply>>;
 }
 
 /**
@@ -39,10 +39,11 @@ export class ConsentViewModel extends StreamViewModel<string, ConsentUpdateResul
       if (answer.status !== ApiResponseStatus.COMPLETED) {
         this.emitError(answer.message);
       } else {
-        this.latestResult = answer.data;
-        const outcome = codeOutcome(answer.data?.status?.code);
-        if (outcome === 'success' && answer.data !== null) {
-          this.results.add(answer.data);
+        const result = answer.data?.data ?? null;
+        this.latestResult = result;
+        const outcome = callOutcome(answer);
+        if (outcome === 'success' && result !== null) {
+          this.results.add(result);
         } else {
           // This answer carries its status outside "data", where the common result check does not look for "1897".
           if (outcome === 'concurrentSession') void emitSessionReplaced();

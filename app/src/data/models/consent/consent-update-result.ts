@@ -10,7 +10,7 @@ export const ConsentType = {
 
 export type ConsentType = (typeof ConsentType)[keyof typeof ConsentType];
 
-/** The answer of an acceptance or withdrawal: it carries its status beside the fields, without "data". */
+/** What an acceptance or withdrawal answers: the account's state beside the status. */
 export interface ConsentUpdateResult {
   /** False when the account is no longer active after the change: the pages then end the session. */
   readonly active: boolean | null;
@@ -20,14 +20,24 @@ export interface ConsentUpdateResult {
   readonly status: ResultStatus | null;
 }
 
-/** Reads the value under "revokeOrAcceptConsentV1"; an absent one gives a result with every field absent. */
-export function readConsentUpdateResult(value: unknown): ConsentUpdateResult {
-  if (value === undefined || value === null) return { active: null, customerStatus: null, status: null };
+/**
+ * The answer of an acceptance or withdrawal. The back end answers the fields and the status side by side, without
+ * "data"; the app keeps them under `data` as every other reply, so one check of the status code serves all of them.
+ */
+export interface ConsentChangeReply {
+  readonly data: ConsentUpdateResult | null;
+}
+
+/** Reads the value under "revokeOrAcceptConsentV1"; an absent value gives an answer without data. */
+export function readConsentChangeReply(value: unknown): ConsentChangeReply {
+  if (value === undefined || value === null) return { data: null };
   const json = requireObject(value, 'revokeOrAcceptConsentV1');
   return {
-    active: flag(json, 'active'),
-    customerStatus: text(json, 'customerStatus'),
-    status: ResultStatus.readFrom(json.status),
+    data: {
+      active: flag(json, 'active'),
+      customerStatus: text(json, 'customerStatus'),
+      status: ResultStatus.readFrom(json.status),
+    },
   };
 }
 

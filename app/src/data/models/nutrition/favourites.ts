@@ -1,4 +1,4 @@
-import { namedReplyOf, replyOf, StatusBody, type Reply } from '../reply';
+import { replyOf, StatusBody, type Reply } from '../reply';
 import { Value } from '@/toolkit/value';
 import { flag, object, objectList, text, type JsonObject } from '@/core/network/reply-json';
 import { listJson, withoutAbsent } from '../record-json';
@@ -7,16 +7,13 @@ import { listJson, withoutAbsent } from '../record-json';
 export const FavouriteChangeBody = StatusBody;
 export type FavouriteChangeBody = StatusBody;
 
-export const FavouriteChangeData = replyOf(FavouriteChangeBody.fromJson);
-export type FavouriteChangeData = Reply<FavouriteChangeBody>;
+/** The answer of `addFavouriteFoodItem`. */
+export const AddFavouriteResult = replyOf(FavouriteChangeBody.fromJson);
+export type AddFavouriteResult = Reply<FavouriteChangeBody>;
 
-/** The answer of `addFavouriteFoodItem`, filled from the whole data object. */
-export const AddFavouriteResult = namedReplyOf('addFavouriteFoodItem', FavouriteChangeData.fromJson);
-export type AddFavouriteResult = Reply<FavouriteChangeData, 'addFavouriteFoodItem'>;
-
-/** The answer of `deleteFavouriteFoodItem`, filled from the whole data object. */
-export const DeleteFavouriteResult = namedReplyOf('deleteFavouriteFoodItem', FavouriteChangeData.fromJson);
-export type DeleteFavouriteResult = Reply<FavouriteChangeData, 'deleteFavouriteFoodItem'>;
+/** The answer of `deleteFavouriteFoodItem`. */
+export const DeleteFavouriteResult = replyOf(FavouriteChangeBody.fromJson);
+export type DeleteFavouriteResult = Reply<FavouriteChangeBody>;
 
 /** Whether one food name is a favourite. */
 export class FavouriteFlag extends Value {
@@ -84,10 +81,7 @@ export class FavouriteCheckBody extends Value {
   }
 }
 
-export const FavouriteCheckData = replyOf(FavouriteCheckBody.fromJson);
-export type FavouriteCheckData = Reply<FavouriteCheckBody>;
-
-/** The answer of `checkIfFavouriteItemExists`, filled from the whole data object. */
-export const FavouriteCheckResult = namedReplyOf('checkIfFavouriteItemExists', FavouriteCheckData.fromJson);
-export type FavouriteCheckResult = Reply<FavouriteCheckData, 'checkIfFavouriteItemExists'>;
+/** The answer of `checkIfFavouriteItemExists`. */
+export const FavouriteCheckResult = replyOf(FavouriteCheckBody.fromJson);
+export type FavouriteCheckResult = Reply<FavouriteCheckBody>;
 

@@ -93,8 +93,8 @@ describe('reading the replies', () => {
 
   it('marks every favourite and reads a missing calories text as "null"', () => {
     const page = FavouriteItemsResult.fromJson({
-      getAllFavouriteItems: { favouriteItems: { favouriteItems: [{ name: 'ข้าวผัด' }], totalSearchHits: 41 }, status: { code: '1000' } },
-    }).getAllFavouriteItems?.favouriteItems;
+      data: { favouriteItems: { favouriteItems: [{ name: 'ข้าวผัด' }], totalSearchHits: 41 }, status: { code: '1000' } },
+    }).data?.favouriteItems;
 
     expect(page?.totalSearchHits).toBe(41);
     expect(page?.favouriteItems?.[0]).toMatchObject({ isFavourite: true, caloriePerServing: 'null' });

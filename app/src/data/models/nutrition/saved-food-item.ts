@@ -1,4 +1,4 @@
-import { bodyWithList, bodyWithRecord, namedReplyOf, replyOf, type Body, type Reply } from '../reply';
+import { bodyWithList, bodyWithRecord, replyOf, type Body, type Reply } from '../reply';
 import { ResultStatus } from '@/core/network/result-status';
 import { Value } from '@/toolkit/value';
 import { FoodUnit } from './food-units';
@@ -206,12 +206,9 @@ export class AddRecentItemPayload extends Value {
   }
 }
 
-export const AddRecentItemData = replyOf(AddRecentItemPayload.fromJson);
-export type AddRecentItemData = Reply<AddRecentItemPayload>;
-
-/** The answer of `addRecentFoodItemV3`, kept under `addRecentFoodItem`. */
-export const AddRecentItemResult = namedReplyOf('addRecentFoodItem', AddRecentItemData.fromJson);
-export type AddRecentItemResult = Reply<AddRecentItemData, 'addRecentFoodItem'>;
+/** The answer of `addRecentFoodItemV3`. */
+export const AddRecentItemResult = replyOf(AddRecentItemPayload.fromJson);
+export type AddRecentItemResult = Reply<AddRecentItemPayload>;
 
 /** One page of favourites and how many the back end holds. */
 export class FavouriteItemsPage extends Value {
@@ -247,19 +244,16 @@ export class FavouriteItemsPage extends Value {
   }
 }
 
-/** The favourites query's answer has no inner "data": the page and the status stand side by side. */
+/** The favourites query's body: the page beside the status (the gateway sends it without an inner "data"). */
 export const FavouriteItemsData = bodyWithRecord('favouriteItems', FavouriteItemsPage.fromJson);
 export type FavouriteItemsData = Body<'favouriteItems', FavouriteItemsPage>;
 
-export const FavouriteItemsResult = namedReplyOf('getAllFavouriteItems', FavouriteItemsData.fromJson);
-export type FavouriteItemsResult = Reply<FavouriteItemsData, 'getAllFavouriteItems'>;
+export const FavouriteItemsResult = replyOf(FavouriteItemsData.fromJson);
+export type FavouriteItemsResult = Reply<FavouriteItemsData>;
 
 export const RecentItemsList = bodyWithList('itemDtos', (item) => SavedFoodItem.fromJson(item));
 export type RecentItemsList = Body<'itemDtos', SavedFoodItem[]>;
 
-export const RecentItemsData = replyOf(RecentItemsList.fromJson);
-export type RecentItemsData = Reply<RecentItemsList>;
-
-export const RecentItemsResult = namedReplyOf('getAllRecentItem', RecentItemsData.fromJson);
-export type RecentItemsResult = Reply<RecentItemsData, 'getAllRecentItem'>;
+export const RecentItemsResult = replyOf(RecentItemsList.fromJson);
+export type RecentItemsResult = Reply<RecentItemsList>;
 

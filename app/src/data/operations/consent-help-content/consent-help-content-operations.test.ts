@@ -167,6 +167,15 @@ describe('the replies', () => {
     else expect(data?.userSettings).toMatchObject(stored);
   });
 
+  it.each([
+    ['the account state beside the status', { active: false, customerStatus: 'Inactive', status: { code: '1897' } }, { active: false, customerStatus: 'Inactive', code: '1897' }],
+    ['no answer', null, null],
+  ])('reads the consent change with %s under "data"', async (_case, reply, expected) => {
+    const answer = await answeringClient({ revokeOrAcceptConsentV1: reply }).operations.revokeOrAcceptConsentV1(2, 'SENSITIVE_CONSENT', false);
+    const data = answer.status === 'ApiResponseStatus.COMPLETED' ? answer.data?.data : undefined;
+    expect(data === null ? null : { active: data?.active, customerStatus: data?.customerStatus, code: data?.status?.code }).toEqual(expected);
+  });
+
   it('reads the help desk with its status code and header only, and no topics as none', async () => {
     const answer = await answeringClient({ getHelpDetails: { data: { status: { code: '1000', header: 'Success', description: 'not asked' } } } }).operations.getHelpDetails();
     const data = answer.status === 'ApiResponseStatus.COMPLETED' ? answer.data?.data : null;

@@ -8,11 +8,11 @@ import type { ReplyEnvelope, StatusReply } from '../common-types';
 import type { CwtIntegrationResponse } from '../../models/partner/cwt-integration';
 import type { MarketingSplashResponse } from '../../models/marketing/marketing-splash';
 import type { UserSettingsResponse } from '../../models/settings/user-settings-response';
-import type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
+import type { ConsentChangeReply, ConsentType } from '../../models/consent/consent-update-result';
 import { revokeOrAcceptConsentOperation } from './revoke-or-accept-consent';
 import { objectList, readField, readReply, texts, textList, type JsonObject } from '@/core/network/reply-json';
 
-export type { ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
+export type { ConsentChangeReply, ConsentType, ConsentUpdateResult } from '../../models/consent/consent-update-result';
 
 export interface FaqItem {
   readonly categoryName: string | null;
@@ -44,7 +44,7 @@ export interface ConsentHelpContentOperations {
   getFAQs(): Promise<ApiResponse<FaqResponse>>;
   getHelpDetails(): Promise<ApiResponse<HelpDetailsResponse>>;
   getMarketingSplash(): Promise<ApiResponse<MarketingSplashResponse>>;
-  revokeOrAcceptConsentV1(consentVersion: number, consentType: ConsentType, consentAccepted: boolean, pinProof?: string): Promise<ApiResponse<ConsentUpdateResult>>;
+  revokeOrAcceptConsentV1(consentVersion: number, consentType: ConsentType, consentAccepted: boolean, pinProof?: string): Promise<ApiResponse<ConsentChangeReply>>;
   saveFeedback(email: string, topic: string, feedback: string): Promise<ApiResponse<FeedbackResponse>>;
   saveSettingsInfo(settings: UserSettings): Promise<ApiResponse<UserSettingsResponse>>;
 }

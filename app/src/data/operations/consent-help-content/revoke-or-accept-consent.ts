@@ -1,6 +1,6 @@
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { enumValue, gql, gqlFragment } from '@/core/network/graphql-text';
-import { readConsentUpdateResult, type ConsentType, type ConsentUpdateResult } from '../../models/consent/consent-update-result';
+import { readConsentChangeReply, type ConsentType, type ConsentChangeReply } from '../../models/consent/consent-update-result';
 
 export const REVOKE_OR_ACCEPT_CONSENT_NAME = 'revokeOrAcceptConsentV1';
 
@@ -25,10 +25,10 @@ export function revokeOrAcceptConsentOperation(
   consentType: ConsentType,
   accepted: boolean,
   pinProof?: string,
-): GraphQlOperation<ConsentUpdateResult> {
+): GraphQlOperation<ConsentChangeReply> {
   return {
     name: REVOKE_OR_ACCEPT_CONSENT_NAME,
     text: revokeOrAcceptConsentText(version, consentType, accepted, pinProof),
-    read: (data) => readConsentUpdateResult(data[REVOKE_OR_ACCEPT_CONSENT_NAME]),
+    read: (data) => readConsentChangeReply(data[REVOKE_OR_ACCEPT_CONSENT_NAME]),
   };
 }

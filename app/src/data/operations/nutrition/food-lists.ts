@@ -3,9 +3,11 @@ import { gql, type GqlInputObject } from '@/core/network/graphql-text';
 import { AddFavouriteResult, DeleteFavouriteResult, FavouriteCheckResult } from '../../models/nutrition/favourites';
 import type { MealItem } from '../../models/nutrition/meal-item';
 import type { NutrientFacts, NutrientKey } from '../../models/nutrition/nutrient-facts';
-import { AddRecentItemData, AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '../../models/nutrition/saved-food-item';
+import { AddRecentItemResult, FavouriteItemsData, FavouriteItemsResult, RecentItemsResult } from '../../models/nutrition/saved-food-item';
+import type { WritesJson } from '../../models/record-json';
+import type { Reply, ReplyClass } from '../../models/reply';
 import { entryOf, textOrNull } from './gql-json';
-import { parseReal } from '@/core/network/reply-json';
+import { object, parseReal, type JsonObject } from '@/core/network/reply-json';
 
 /** A favourites page holds this many foods. */
 export const FAVOURITES_PAGE_SIZE = 20;
@@ -112,8 +114,18 @@ export function addRecentFoodItemV3Operation(item: MealItem): GraphQlOperation<A
     }
   }
 }`,
-    read: (data) => new AddRecentItemResult(AddRecentItemData.fromJson(entryOf(data, 'addRecentFoodItemV3'))),
+    read: (data) => AddRecentItemResult.fromJson(entryOf(data, 'addRecentFoodItemV3')),
   };
+}
+
+/** The reply under the operation's name; a reply without data when there is none. */
+function namedReply<Inner extends WritesJson>(data: JsonObject, name: string, reply: ReplyClass<Inner, 'data'>): Reply<Inner> {
+  return object(data, name, (node) => reply.fromJson(node)) ?? new reply(null);
+}
+
+/** The favourites page and its status stand right under the operation's name, without an inner "data". */
+function favouriteItemsOf(data: JsonObject): FavouriteItemsResult {
+  return new FavouriteItemsResult(object(data, 'getAllFavouriteItems', FavouriteItemsData.fromJson));
 }
 
 export function getAllFavouriteItemsOperation(pageNumber: number): GraphQlOperation<FavouriteItemsResult> {
@@ -134,9 +146,9 @@ export function getAllFavouriteItemsOperation(pageNumber: number): GraphQlOperat
     status { code header description }
   }
 }`,
-    read: (data) => FavouriteItemsResult.fromJson(data),
+    read: (data) => favouriteItemsOf(data),
     // The mock is read one level deeper: its entry under the operation's name is searched for that name again.
-    readMock: (mock) => FavouriteItemsResult.fromJson(entryOf(mock, 'getAllFavouriteItems')),
+    readMock: (mock) => favouriteItemsOf(entryOf(mock, 'getAllFavouriteItems')),
   };
 }
 
@@ -157,8 +169,8 @@ export function getAllRecentItemOperation(): GraphQlOperation<RecentItemsResult>
     }
   }
 }`,
-    read: (data) => RecentItemsResult.fromJson(data),
-    readMock: (mock) => RecentItemsResult.fromJson(entryOf(mock, 'getAllRecentItem')),
+    read: (data) => namedReply(data, 'getAllRecentItem', RecentItemsResult),
+    readMock: (mock) => namedReply(entryOf(mock, 'getAllRecentItem'), 'getAllRecentItem', RecentItemsResult),
   };
 }
 
@@ -185,7 +197,7 @@ export function addFavouriteFoodItemOperation(item: MealItem): GraphQlOperation<
     data { status { code header description } }
   }
 }`,
-    read: (data) => AddFavouriteResult.fromJson(data),
+    read: (data) => namedReply(data, 'addFavouriteFoodItem', AddFavouriteResult),
   };
 }
 
@@ -199,7 +211,7 @@ export function deleteFavouriteFoodItemOperation(names: readonly string[], foodI
     data { status { code header description } }
   }
 }`,
-    read: (data) => DeleteFavouriteResult.fromJson(data),
+    read: (data) => namedReply(data, 'deleteFavouriteFoodItem', DeleteFavouriteResult),
   };
 }
 
@@ -215,6 +227,6 @@ export function checkIfFavouriteItemExistsOperation(names: readonly string[]): G
     }
   }
 }`,
-    read: (data) => FavouriteCheckResult.fromJson(data),
+    read: (data) => namedReply(data, 'checkIfFavouriteItemExists', FavouriteCheckResult),
   };
 }

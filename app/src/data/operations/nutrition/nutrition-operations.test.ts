@@ -113,9 +113,8 @@ describe('the concurrent-session mock of the two list queries', () => {
     const { read, readMock } = sent[0];
     const inner = { [name]: name === 'getAllRecentItem' ? { data: { status: { code: '1897' } } } : { status: { code: '1897' } } };
 
-    const fromMock = readMock!(mockOf(name, inner)) as Record<string, { status?: { code?: string | null } | null; data?: { status?: { code?: string | null } | null } | null } | null>;
-    const status = fromMock[name]?.status ?? fromMock[name]?.data?.status;
-    expect(status?.code).toBe('1897');
+    const fromMock = readMock!(mockOf(name, inner)) as { data?: { status?: { code?: string | null } | null } | null };
+    expect(fromMock.data?.status?.code).toBe('1897');
     // A live reply of the same object finds no operation entry one level down.
     expect(JSON.stringify(read(mockOf(name, inner)))).not.toBe(JSON.stringify(fromMock));
     expect(() => readMock!({})).toThrow(MalformedReplyError);
@@ -258,6 +257,36 @@ describe('the reply readers', () => {
     expect(() => read({})).toThrow(MalformedReplyError);
     expect(() => read({ getMealV3: { data: { response: { userId: 7 } } } })).toThrow(MalformedReplyError);
     expect(read({ getMealV3: { data: { response: { userId: 'U1' } } } }).data?.response?.userId).toBe('U1');
+  });
+
+  type Operations = ReturnType<typeof recordingClient>['operations'];
+  type ReadsStatus = (data: Record<string, unknown>) => { data?: { status?: { code?: string | null } | null } | null };
+  const readerOf = async (call: (operations: Operations) => Promise<unknown>) => {
+    const { operations, sent } = recordingClient();
+    await call(operations);
+    return sent[0].read as ReadsStatus;
+  };
+  /** The saved-food replies, each with the entry the gateway answers under the operation's name. */
+  const savedFoodReplies: [string, (o: Operations) => Promise<unknown>, Record<string, unknown>][] = [
+    ['getAllFavouriteItems', (o) => o.getAllFavouriteItems(1), { status: { code: '1000' }, favouriteItems: { totalSearchHits: 3 } }],
+    ['getAllRecentItem', (o) => o.getAllRecentItem(), { data: { status: { code: '1000' }, itemDtos: [] } }],
+    ['addFavouriteFoodItem', (o) => o.addFavouriteFoodItem(mealItem()), { data: { status: { code: '1000' } } }],
+    ['deleteFavouriteFoodItem', (o) => o.deleteFavouriteFoodItem(['ข้าว'], ['F1']), { data: { status: { code: '1000' } } }],
+    ['checkIfFavouriteItemExists', (o) => o.checkIfFavouriteItemExists(['ข้าว']), { data: { status: { code: '1000' }, foodItems: [] } }],
+  ];
+
+  it.each(savedFoodReplies)('reads the %s reply with its status under "data", and a reply without its entry as no data', async (name, call, entry) => {
+    const read = await readerOf(call);
+
+    expect(read({ [name]: entry }).data?.status?.code).toBe('1000');
+    expect(read({}).data).toBeNull();
+  });
+
+  it('reads the recent-food save with its status under "data", and fails a reply without its entry', async () => {
+    const read = await readerOf((o) => o.addRecentFoodItemV3(mealItem()));
+
+    expect(read({ addRecentFoodItemV3: { data: { status: { code: '1897' } } } }).data?.status?.code).toBe('1897');
+    expect(() => read({})).toThrow(MalformedReplyError);
   });
 
   it('reads the ranges into the shape the profile store keeps', () => {

@@ -4,7 +4,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
-import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
+import type { ConsentChangeReply, ConsentType } from '@/data/models/consent/consent-update-result';
 import { ProfileStore } from '@/data/session/profile-store';
 import { whenTextsLoaded } from '@/l10n';
 import { pageHarness } from '@/test/page-harness';
@@ -31,7 +31,7 @@ class ConsentChanges implements ConsentChangeRepository {
     const active = this.answers.shift();
     if (active === 'error') return ApiResponse.failed('Server_Error', new Error('failed on purpose'));
     const status = Object.assign(new ResultStatus(), { code: '1000' });
-    return ApiResponse.completed<ConsentUpdateResult>({ active: active ?? null, customerStatus: 'Active', status });
+    return ApiResponse.completed<ConsentChangeReply>({ data: { active: active ?? null, customerStatus: 'Active', status } });
   }
 }
 

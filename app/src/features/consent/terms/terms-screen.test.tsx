@@ -11,7 +11,7 @@ import type { RouteBuilder } from '@/toolkit/navigator';
 import { AuthentationStatus } from '@/features/auth';
 import { ConsentViewModel, type ConsentChangeRepository } from '../consent-view-model';
 import type { ConsentStatus } from '@/data/models/consent/consent-update-response';
-import type { ConsentType, ConsentUpdateResult } from '@/data/models/consent/consent-update-result';
+import type { ConsentChangeReply, ConsentType } from '@/data/models/consent/consent-update-result';
 import { SCROLLED_TO_END_MESSAGE, TermsScreen } from './terms-screen';
 
 const PAGE_ORIGIN = 'https://consent.vitanet.example';
@@ -28,7 +28,7 @@ class ConsentChanges implements ConsentChangeRepository {
     if (active === 'error') return ApiResponse.failed('Server_Error', new Error('failed on purpose'));
     const status = new ResultStatus();
     status.code = '1000';
-    return ApiResponse.completed<ConsentUpdateResult>({ active: active ?? null, customerStatus: 'Active', status });
+    return ApiResponse.completed<ConsentChangeReply>({ data: { active: active ?? null, customerStatus: 'Active', status } });
   }
 }
 

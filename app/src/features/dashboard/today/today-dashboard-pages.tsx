@@ -14,6 +14,7 @@ import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
+import { SegmentedTabs } from '@/ui/segmented-tabs/segmented-tabs';
 import { HistoryTab, preloadHistoryTab } from '../history/history-tab';
 import { showableDetails } from '../home/dashboard-controller';
 import { showColourCodeSheet } from './colour-code-sheet';
@@ -84,21 +85,13 @@ export function TodayDashboardScreen({ args }: { readonly args: TodayDashboardAr
   return (
     <PageLayout header={<AppHeaderBar titleKey="today_dashboard_home" backgroundColor="#FFFFFF" />} data-testid="TODAY_DASHBOARD">
       <PageBody className={styles.body}>
-        <div className={styles.switch} role="tablist">
-          {tabs.map(({ tab, labelKey, testId }) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={presenter.selectedTab === tab}
-              className={presenter.selectedTab === tab ? `${styles.segment} ${styles.selected}` : styles.segment}
-              data-testid={testId}
-              onClick={() => presenter.selectTab(tab)}
-            >
-              {t(labelKey)}
-            </button>
-          ))}
-        </div>
+        <SegmentedTabs
+          tabs={tabs.map(({ tab, labelKey, testId }) => ({ key: tab, label: t(labelKey), testId }))}
+          selected={presenter.selectedTab}
+          onSelect={(tab) => presenter.selectTab(tab)}
+          className={styles.switch}
+          segmentClassName={styles.segment}
+        />
         {presenter.selectedTab === TODAY_TAB ? <TodayTab presenter={presenter} /> : <DrawnHistoryTab presenter={presenter} />}
       </PageBody>
     </PageLayout>

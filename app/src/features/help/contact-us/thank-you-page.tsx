@@ -6,6 +6,7 @@ import { AppButton } from '@/ui/app-button/app-button';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { SUSPENDED_STATUS, thankYouReturnRoute, thankYouTexts } from './contact-us-rules';
+import successPage from '@/ui/page-layout/success-page.module.css';
 import styles from './thank-you-page.module.css';
 
 function isBackOf(args: unknown): boolean {
@@ -27,8 +28,8 @@ export function ThankYouPage() {
 
   return (
     <PageLayout data-testid="THANK_YOU_PAGE">
-      <PageBody className={styles.body}>
-        <AppImage path="assets/images/success.svg" className={styles.picture} />
+      <PageBody className={successPage.body}>
+        <AppImage path="assets/images/success.svg" className={successPage.picture} />
         <p className={styles.message}>{t(texts.message)}</p>
       </PageBody>
       <PageBottom>

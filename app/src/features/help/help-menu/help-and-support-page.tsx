@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { LocaleKey } from '@/l10n/locale-keys';
@@ -7,19 +6,16 @@ import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProviders } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { Spinner } from '@/ui/small-views/spinner';
 import { AppColors } from '@/ui/text-styles/app-colors';
-import { ContactUsController, ContactUsFailure, HelpDetailsLoaded, LoadHelpDetails } from '../contact-us/contact-us-controller';
-import { deskContactArgs, deskPhonesOf, helpMenuRows, type DeskPhones, type HelpMenuRow } from '../help-desks';
+import { ContactUsController } from '../contact-us/contact-us-controller';
+import type { HelpMenuRow } from '../help-desks';
+import { HelpAndSupportPresenter } from './help-and-support-presenter';
 import styles from './help-and-support-page.module.css';
-
-interface LoadedDetails {
-  readonly topics: readonly string[];
-  readonly phones: DeskPhones;
-}
 
 const rowTexts: Record<HelpMenuRow, { readonly title: LocaleKey; readonly testId: string }> = {
   faqs: { title: 'browseFaqs', testId: 'BROWSE_FAQS' },
@@ -36,41 +32,34 @@ export function HelpAndSupportPage({ isBack }: { readonly isBack: boolean }) {
   const t = useTranslate();
   const { navigator, close } = useRoute();
   const controller = useProviders().get(ContactUsController);
-  const [details, setDetails] = useState<LoadedDetails | null>(null);
+  const presenter = usePagePresenter(
+    () =>
+      new HelpAndSupportPresenter({
+        add: (event) => controller.add(event),
+        hideLoadingOverlay,
+        showApiFailure: (retry) => void emitApiFailureToShow(navigator, retry, { onSecondaryAction: () => close() }),
+        openFaqs: () => void navigator.push('/faqs'),
+        openContactUs: (topics) => void navigator.push('/contact_us', { topic_items: topics, is_back: isBack }),
+        openDeskContact: (args) => void navigator.push('/telemed_contact', args),
+        logEvent: (name) => void AnalyticsService.instance.logEvent(name),
+      }),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
+  usePageStart(() => presenter.start());
 
-  usePageStart(() => {
-    void AnalyticsService.instance.logEvent('profile_help_landing');
-    controller.add(new LoadHelpDetails());
-  });
-
-  // The contact-us page shares the controller, so a failed send above this page also reaches here.
-  useControllerListener(controller, (state) => {
-    if (state instanceof HelpDetailsLoaded) {
-      hideLoadingOverlay();
-      setDetails({ topics: state.topics, phones: deskPhonesOf(state.contacts) });
-    } else if (state instanceof ContactUsFailure) {
-      void emitApiFailureToShow(navigator, () => controller.add(new LoadHelpDetails()), { onSecondaryAction: () => close() });
-    }
-  });
-
-  const open = (row: HelpMenuRow, topics: readonly string[], phones: DeskPhones) => {
-    if (row === 'faqs') void navigator.push('/faqs');
-    else if (row === 'contactUs') void navigator.push('/contact_us', { topic_items: topics, is_back: isBack });
-    else void navigator.push('/telemed_contact', deskContactArgs(row, phones));
-  };
-
+  const { rows } = presenter;
   return (
     <PageLayout data-testid="HELP_AND_SUPPORT_PAGE" header={<AppHeaderBar titleKey="help" />}>
       <PageBody className={styles.body}>
-        {details === null ? (
+        {rows === null ? (
           <div className={styles.waiting}>
             <Spinner size={30} testId="HELP_DETAILS_SPINNER" />
           </div>
         ) : (
           <ul className={styles.rows}>
-            {helpMenuRows(details.topics).map((row) => (
+            {rows.map((row) => (
               <li key={row}>
-                <button type="button" className={styles.row} data-testid={rowTexts[row].testId} onClick={() => open(row, details.topics, details.phones)}>
+                <button type="button" className={styles.row} data-testid={rowTexts[row].testId} onClick={() => presenter.open(row)}>
                   <span>{t(rowTexts[row].title)}</span>
                   <AppImage path="assets/images/rightArrow.svg" width={20} height={20} tint={AppColors.heading} />
                 </button>

@@ -1,4 +1,4 @@
-import { ApiResponseStatus, codeOutcome, type ApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type ApiResponse, type ReplyWithStatus } from '@/core/network/api-response';
 import { emitSessionReplaced } from '@/core/network/session-events';
 import { ApiRepository } from '@/data/api-repository';
 import type { AddFavouriteResult, DeleteFavouriteResult } from '@/data/models/nutrition/favourites';
@@ -52,19 +52,6 @@ export interface FavouriteAnswer<R> {
   readonly result: R;
 }
 
-/** The status code of any of the answers, wherever the model keeps it; null when a part on the way is unset. */
-type CodeOf<T> = (data: T) => string | null | undefined;
-
-const codes = {
-  search: (result: FoodSearchResult) => result.data?.status?.code,
-  units: (result: FoodUnitsResult) => result.data?.status?.code,
-  recent: (result: RecentItemsResult) => result.getAllRecentItem?.data?.status?.code,
-  favourites: (result: FavouriteItemsResult) => result.getAllFavouriteItems?.status?.code,
-  addRecent: (result: AddRecentItemResult) => result.addRecentFoodItem?.data?.status?.code,
-  addFavourite: (result: AddFavouriteResult) => result.addFavouriteFoodItem?.data?.status?.code,
-  deleteFavourite: (result: DeleteFavouriteResult) => result.deleteFavouriteFoodItem?.data?.status?.code,
-};
-
 /**
  * The view model of the add-by-search page: eight back-end calls, each answer on a result output of its own and each
  * failure as a text on an error output of its own ("1897" publishes nothing: the concurrent-session dialog takes
@@ -117,7 +104,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
   get deleteFavouriteErrorStream() { return this.deleteFavouriteErrors.stream; }
 
   async search(itemName: string): Promise<void> {
-    const answer = await this.settle(() => this.repository.searchFoodDishWithFavouriteItemsListV3(itemName), codes.search, this.searchErrors);
+    const answer = await this.settle(() => this.repository.searchFoodDishWithFavouriteItemsListV3(itemName), this.searchErrors);
     if (answer) {
       this.lastSearchResult = answer.data;
       if (answer.succeeded) this.searchResults.add({ itemName, result: answer.data });
@@ -125,7 +112,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
   }
 
   async searchFoodDishV3(itemCode: string): Promise<void> {
-    const answer = await this.settle(() => this.repository.searchFoodDishV3(itemCode), codes.units, this.foodUnitsErrors);
+    const answer = await this.settle(() => this.repository.searchFoodDishV3(itemCode), this.foodUnitsErrors);
     if (answer) {
       this.lastFoodUnitsResult = answer.data;
       if (answer.succeeded) this.foodUnits.add({ itemCode, result: answer.data });
@@ -133,7 +120,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
   }
 
   async getAllRecentItem(): Promise<void> {
-    const answer = await this.settle(() => this.repository.getAllRecentItem(), codes.recent, this.recentItemsErrors);
+    const answer = await this.settle(() => this.repository.getAllRecentItem(), this.recentItemsErrors);
     if (answer) {
       this.lastRecentItemsResult = answer.data;
       if (answer.succeeded) this.recentItems.add(answer.data);
@@ -142,7 +129,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
 
   async getAllFavouriteItems(pageNumber: number): Promise<void> {
     try {
-      const answer = await this.settle(() => this.repository.getAllFavouriteItems(pageNumber), codes.favourites, this.favouritesErrors);
+      const answer = await this.settle(() => this.repository.getAllFavouriteItems(pageNumber), this.favouritesErrors);
       if (answer) {
         this.lastFavouriteItemsResult = answer.data;
         if (answer.succeeded) this.favourites.add(answer.data);
@@ -156,7 +143,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
   async addRecentFoodItemV3(item: MealItem): Promise<void> {
     if (item.source !== 'barcode' && item.source !== 'manual') item.caloriePerServing = realText(item.calories ?? 0);
     try {
-      const answer = await this.settle(() => this.repository.addRecentFoodItemV3(item), codes.addRecent, this.addRecentErrors);
+      const answer = await this.settle(() => this.repository.addRecentFoodItemV3(item), this.addRecentErrors);
       if (answer) {
         this.lastAddRecentResult = answer.data;
         if (answer.succeeded) this.addRecentResults.add(answer.data);
@@ -169,7 +156,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
   async addFavourite(item: MealItem): Promise<void> {
     const foodId = item.foodId ?? '';
     try {
-      const answer = await this.settle(() => this.repository.addFavouriteFoodItem(item), codes.addFavourite, this.addFavouriteErrors);
+      const answer = await this.settle(() => this.repository.addFavouriteFoodItem(item), this.addFavouriteErrors);
       if (answer) {
         this.lastAddFavouriteResult = answer.data;
         if (answer.succeeded) this.addFavouriteResults.add({ foodId, result: answer.data });
@@ -183,7 +170,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
   async deleteFavourites(foodIdList: readonly string[], names: readonly string[]): Promise<void> {
     const foodId = foodIdList[0] ?? '';
     try {
-      const answer = await this.settle(() => this.repository.deleteFavouriteFoodItem(names, foodIdList), codes.deleteFavourite, this.deleteFavouriteErrors);
+      const answer = await this.settle(() => this.repository.deleteFavouriteFoodItem(names, foodIdList), this.deleteFavouriteErrors);
       if (answer) {
         this.lastDeleteFavouriteResult = answer.data;
         if (answer.succeeded) this.deleteFavouriteResults.add({ foodId, result: answer.data });
@@ -212,9 +199,8 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
    * Runs one call and sorts its answer: a completed one comes back (with whether its code was "1000"); "1897"
    * hands over to the concurrent-session dialog; anything else ends as a text on `errors`.
    */
-  private async settle<T>(
+  private async settle<T extends ReplyWithStatus>(
     call: () => Promise<ApiResponse<T>>,
-    codeOf: CodeOf<T>,
     errors: { add(message: string): void },
   ): Promise<{ data: T; succeeded: boolean } | null> {
     let response: ApiResponse<T>;
@@ -233,7 +219,7 @@ export class NutritionSearchViewModel extends StreamViewModel<string, SearchAnsw
       errors.add('');
       return null;
     }
-    const outcome = codeOutcome(codeOf(data));
+    const outcome = callOutcome(response);
     if (outcome === 'concurrentSession') this.effects.onSessionReplaced();
     else if (outcome === 'failure') errors.add('');
     return { data, succeeded: outcome === 'success' };

@@ -52,7 +52,7 @@ export class SavedFoodLists {
 
   /** The recent foods answered join the list, each without its other units yet. */
   takeRecentItems(result: RecentItemsResult): void {
-    for (const item of result.getAllRecentItem?.data?.itemDtos ?? []) {
+    for (const item of result.data?.itemDtos ?? []) {
       item.unitsLoaded = false;
       item.isFavourite = false;
       item.fromFavouriteSearch = false;
@@ -62,7 +62,7 @@ export class SavedFoodLists {
 
   /** A page of favourites answered joins the list (the first page replaces it); answers how many foods it held. */
   takeFavourites(result: FavouriteItemsResult): number {
-    const page = result.getAllFavouriteItems?.favouriteItems;
+    const page = result.data?.favouriteItems;
     const items = page?.favouriteItems ?? [];
     if (items.length === 0) return 0;
     this.favouriteTotal = page?.totalSearchHits ?? 0;

@@ -3,11 +3,11 @@ import { ApiResponse } from '@/core/network/api-response';
 import { AddFavouriteResult, DeleteFavouriteResult } from '@/data/models/nutrition/favourites';
 import { FoodSearchResult, FoodUnitsResult } from '@/data/models/nutrition/food-search';
 import type { JsonObject } from '@/core/network/reply-json';
-import { AddRecentItemData, AddRecentItemPayload, AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '@/data/models/nutrition/saved-food-item';
+import { AddRecentItemPayload, AddRecentItemResult, FavouriteItemsResult, RecentItemsResult } from '@/data/models/nutrition/saved-food-item';
 import { ResultStatus } from '@/core/network/result-status';
 import type { NutritionSearchRepository } from './nutrition-search-view-model';
 
-/* Answers of the search page's calls, built from the JSON the gateway sends, and a repository that gives them. */
+/* Answers of the search page's calls, built from the JSON of each reply, and a repository that gives them. */
 
 const status = (code: string) => ({ code, header: '', description: '' });
 
@@ -41,19 +41,19 @@ export function unitsAnswer(foodId: string, units: readonly { unitName: string; 
 }
 
 export function recentAnswer(items: readonly JsonObject[], code = '1000'): RecentItemsResult {
-  return RecentItemsResult.fromJson({ getAllRecentItem: { data: { itemDtos: items, status: status(code) } } });
+  return RecentItemsResult.fromJson({ data: { itemDtos: items, status: status(code) } });
 }
 
 export function favouritesAnswer(items: readonly JsonObject[], total: number, code = '1000'): FavouriteItemsResult {
   return FavouriteItemsResult.fromJson({
-    getAllFavouriteItems: { favouriteItems: { favouriteItems: items, pageNumber: 1, pageSize: 20, totalSearchHits: total }, status: status(code) },
+    data: { favouriteItems: { favouriteItems: items, pageNumber: 1, pageSize: 20, totalSearchHits: total }, status: status(code) },
   });
 }
 
-export const addFavouriteAnswer = (code = '1000') => AddFavouriteResult.fromJson({ addFavouriteFoodItem: { data: { status: status(code) } } });
-export const deleteFavouriteAnswer = (code = '1000') => DeleteFavouriteResult.fromJson({ deleteFavouriteFoodItem: { data: { status: status(code) } } });
+export const addFavouriteAnswer = (code = '1000') => AddFavouriteResult.fromJson({ data: { status: status(code) } });
+export const deleteFavouriteAnswer = (code = '1000') => DeleteFavouriteResult.fromJson({ data: { status: status(code) } });
 export const addRecentAnswer = (code = '1000') =>
-  new AddRecentItemResult(new AddRecentItemData(new AddRecentItemPayload(ResultStatus.readFrom(status(code)), null)));
+  new AddRecentItemResult(new AddRecentItemPayload(ResultStatus.readFrom(status(code)), null));
 
 /** A saved food as the recent and favourite lists send it. */
 export function savedFoodJson(name: string, fields: JsonObject = {}): JsonObject {

@@ -1,4 +1,4 @@
-import { ApiResponseStatus, codeOutcome, type FailedApiResponse } from '@/core/network/api-response';
+import { ApiResponseStatus, callOutcome, type FailedApiResponse } from '@/core/network/api-response';
 import { HttpClientError } from '@/core/network/http-client';
 import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
 import { emitSessionReplaced } from '@/core/network/session-events';
@@ -110,7 +110,7 @@ export class FoodRecognitionViewModel extends StreamViewModel<RecognitionFailure
       }
       const data = response.data;
       this.lastRecentItemResult = data;
-      const outcome = codeOutcome(data?.addRecentFoodItem?.data?.status?.code);
+      const outcome = callOutcome(response);
       if (outcome === 'success' && data) this.recentItems.add(data);
       else if (outcome === 'concurrentSession') this.effects.onSessionReplaced();
       else this.recentItemErrors.add('');

@@ -47,7 +47,7 @@ function fakes() {
     getNutrientDataRangesV4: vi.fn(async (..._args: [string, number, number, string]) => rangesReply('1000')),
     checkIfFavouriteItemExists: vi.fn(async (_names: readonly string[]) =>
       ApiResponse.completed(
-        FavouriteCheckResult.fromJson({ checkIfFavouriteItemExists: { data: { status: { code: '1000' }, foodItems: [{ foodItemName: 'Rice ', favouriteItem: true }] } } }),
+        FavouriteCheckResult.fromJson({ data: { status: { code: '1000' }, foodItems: [{ foodItemName: 'Rice ', favouriteItem: true }] } }),
       ),
     ),
   };

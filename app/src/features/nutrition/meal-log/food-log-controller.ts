@@ -147,7 +147,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     }
     const response = await this.apiRepository.checkIfFavouriteItemExists(names);
     if (response.status !== ApiResponseStatus.COMPLETED) return;
-    const flags = response.data?.checkIfFavouriteItemExists?.data?.foodItems;
+    const flags = response.data?.data?.foodItems;
     if (flags) this.favouriteFlags = flags;
   }
 

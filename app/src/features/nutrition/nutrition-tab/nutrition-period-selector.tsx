@@ -1,4 +1,5 @@
 import { useTranslate } from '@/l10n/react';
+import { SegmentedTabs } from '@/ui/segmented-tabs/segmented-tabs';
 import type { NutritionPeriod } from './nutrition-tab-dates';
 import { NutritionPeriods } from './nutrition-periods';
 import styles from './nutrition-period-selector.module.css';
@@ -12,21 +13,6 @@ export interface NutritionPeriodSelectorProps {
 /** Today, 7 days or 30 days, as one rounded bar of three segments. */
 export function NutritionPeriodSelector({ selected, onSelect }: NutritionPeriodSelectorProps) {
   const t = useTranslate();
-  return (
-    <div className={styles.bar} role="tablist">
-      {NutritionPeriods.map(({ period, labelKey, testId }) => (
-        <button
-          key={period}
-          type="button"
-          role="tab"
-          aria-selected={period === selected}
-          className={period === selected ? `${styles.segment} ${styles.selected}` : styles.segment}
-          data-testid={testId}
-          onClick={() => onSelect(period)}
-        >
-          {t(labelKey)}
-        </button>
-      ))}
-    </div>
-  );
+  const tabs = NutritionPeriods.map(({ period, labelKey, testId }) => ({ key: period, label: t(labelKey), testId }));
+  return <SegmentedTabs tabs={tabs} selected={selected} onSelect={onSelect} className={styles.bar} />;
 }

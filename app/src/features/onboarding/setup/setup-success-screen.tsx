@@ -13,6 +13,7 @@ import { AppButton } from '@/ui/app-button/app-button';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { SetupSuccessPresenter } from './setup-success-presenter';
+import successPage from '@/ui/page-layout/success-page.module.css';
 import styles from './setup-success-screen.module.css';
 
 /** The page that closes the registration; `returningUser` greets a customer who came back. */
@@ -42,8 +43,8 @@ export function SetupSuccessScreen({ returningUser }: { readonly returningUser: 
   usePageStart(() => presenter.start());
   return (
     <PageLayout data-testid="SETUP_SUCCESS_SCREEN">
-      <PageBody className={styles.body}>
-        <AppImage path="assets/images/success.svg" className={styles.picture} />
+      <PageBody className={successPage.body}>
+        <AppImage path="assets/images/success.svg" className={successPage.picture} />
         <h1 className={styles.title}>{t(returningUser ? 'welcome_back' : 'accountCreatedSuccessfully')}</h1>
       </PageBody>
       <PageBottom>

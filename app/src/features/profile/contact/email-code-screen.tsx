@@ -15,6 +15,7 @@ import { AppImages } from '@/ui/small-views/app-images';
 import type { TextStyle } from '@/ui/text-styles/app-text-styles';
 import type { EmailCodeArgs } from './contact-args';
 import { EmailOtpViewModel } from './email-otp-view-model';
+import codeEntry from '@/ui/code-digits-field/code-entry.module.css';
 import styles from './email-code-screen.module.css';
 
 const EXPIRY_COLOR = '#2FACF2';
@@ -120,13 +121,13 @@ export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: f
         )}
         <CodeDigitsField ref={codeField} readSms={false} onCompleted={(code) => void viewModel.verify(address, emailType, code)} />
         {!coolDown && (
-          <p className={styles.line} data-testid="EMAIL_CODE_EXPIRES_IN">
+          <p className={codeEntry.line} data-testid="EMAIL_CODE_EXPIRES_IN">
             {t('otpExpiresIn')}{' '}
             {countdown < 1 ? <span style={{ color: EXPIRY_COLOR }}>00:00</span> : <CountdownText seconds={countdown} textStyle={expiryStyle} onFinished={codeExpired} />} {t('mins')}
           </p>
         )}
         {resendVisible && (
-          <button type="button" className={styles.resend} data-testid="EMAIL_RESEND_CODE" onClick={resend}>
+          <button type="button" className={codeEntry.resend} data-testid="EMAIL_RESEND_CODE" onClick={resend}>
             {t('resendOtp')}
           </button>
         )}

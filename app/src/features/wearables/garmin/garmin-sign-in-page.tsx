@@ -1,54 +1,55 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { useTranslate } from '@/l10n/react';
 import type { AuthWebViewRequest } from '@/platform/auth-web-view';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { useProvided } from '@/toolkit/providers';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { SignInWebViewPage } from '../sign-in-web-view-page';
-import { HealthAppsSyncController, type HealthAppsSyncState } from '../sync/health-apps-sync-controller';
+import { HealthAppsSyncController } from '../sync/health-apps-sync-controller';
 import { decideGarminNavigation, garminConfirmUrl, garminHandlerResult } from './garmin-sign-in';
+import { GarminSignInPresenter } from './garmin-sign-in-presenter';
 import styles from './garmin-sign-in-page.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
 
-let visits = 0;
-
 /**
  * "/garmin_auth": a spinner while the back end issues a sign-in token, then the Garmin confirmation page for it.
- * Closes with the finish page's code, or with nothing. The controller outlives the page, so the states of an earlier
- * visit (its used token above all) are not this visit's: only states carrying this opening's number count.
+ * Closes with the finish page's code, or with nothing.
  */
 export function GarminSignInPage() {
   const t = useTranslate();
   const route = useRoute();
   const controller = useProvided(HealthAppsSyncController);
-  const [visit] = useState(() => (visits += 1));
-  const [state, setState] = useState<HealthAppsSyncState | null>(null);
+  const translate = useRef(t);
+  useLayoutEffect(() => {
+    translate.current = t;
+  }, [t]);
+  const presenter = usePagePresenter(
+    () =>
+      new GarminSignInPresenter({
+        add: (event) => controller.add(event),
+        showFailure: (onOk) =>
+          void showAlertDialog(
+            {
+              title: translate.current('oopsSomethingWentWrong'),
+              message: translate.current('internetError'),
+              primaryButtonText: translate.current('ok'),
+              showIcon: true,
+              iconWidth: 40,
+              iconHeight: 40,
+              onPrimaryPressed: onOk,
+            },
+            route.navigator,
+          ),
+        close: () => route.close(),
+      }),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
+  usePageStart(() => presenter.start());
 
-  usePageStart(() => {
-    controller.add({ kind: 'FetchGarminSignInToken', visit });
-  });
-  useControllerListener(controller, (next) => {
-    if (next.kind === 'HealthAppsSyncInitial' || next.visit !== visit) return;
-    setState(next);
-    if (next.kind === 'HealthAppsSyncFailure') {
-      void showAlertDialog(
-        {
-          title: t('oopsSomethingWentWrong'),
-          message: t('internetError'),
-          primaryButtonText: t('ok'),
-          showIcon: true,
-          iconWidth: 40,
-          iconHeight: 40,
-          onPrimaryPressed: () => route.close(),
-        },
-        route.navigator,
-      );
-    }
-  });
-
-  const token = state?.kind === 'GarminSignInTokenLoaded' ? state.token : null;
+  const { token } = presenter;
   const request = useMemo<AuthWebViewRequest | null>(() => {
     if (token === null) return null;
     const { garminConnectBaseUrl, garminFinishPageUrl, garminHandlerName } = AppConfig.instance.cloudProviders;
@@ -59,7 +60,7 @@ export function GarminSignInPage() {
     };
   }, [token]);
 
-  const waiting = state === null || state.kind === 'HealthAppsSyncLoading';
+  const { waiting } = presenter;
   return (
     <SignInWebViewPage
       titleKey="garmin"

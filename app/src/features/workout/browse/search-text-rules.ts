@@ -1,3 +1,5 @@
+import { ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
+
 /**
  * Signs and emoji the search field does not take: ©, ®, every code unit from U+2000 to U+3300 and every surrogate
  * pair led by D83C, D83D or D83E (U+1F000 to U+1FBFF). Without the "u" flag the expression works on UTF-16 code
@@ -65,4 +67,10 @@ export function resultsFieldEdit(state: SearchFieldState, text: string): SearchF
   if (isSearchable(text) && state.suggestionsShown) return { state: measured, action: { kind: 'suggest' } };
   const shown = { ...measured, suggestionsShown: true };
   return { state: shown, action: { kind: state.failed ? 'keep' : 'reset' } };
+}
+
+/** What an edit sends the lookup: a suggestion search for the text, the suggestions cleared, or nothing. */
+export function fieldEditEvent(action: SearchFieldAction, text: string): SearchVideosByName | ResetVideoSearch | null {
+  if (action.kind === 'suggest') return new SearchVideosByName(text, false);
+  return action.kind === 'reset' ? new ResetVideoSearch(text) : null;
 }

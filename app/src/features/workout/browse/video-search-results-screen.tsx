@@ -1,21 +1,20 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiRepository } from '@/data/api-repository';
-import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/workout-operations';
+import type { CategoryVideo } from '@/data/operations/workout/workout-operations';
 import { useTranslate } from '@/l10n/react';
-import { useControllerListener, useControllerState } from '@/toolkit/react';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
 import { countedKey } from '@/l10n/translate';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import { LookupSpinner } from './lookup-spinner';
 import { WorkoutPicture } from '../workout-picture';
-import { isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';
 import { SuggestionCard } from './suggestion-card';
-import { LoadVideos, ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
-import { VideoLookupError, VideoSearchResults } from './video-lookup-states';
 import { VideoSearchController } from './video-search-controller';
 import { VideoSearchHeader } from './video-search-header';
+import { VideoSearchResultsPresenter } from './video-search-results-presenter';
 import { rowCaloriesText, workoutDetailsFor } from './workout-details-hand-over';
 import styles from './video-search.module.css';
 
@@ -38,81 +37,35 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
   const t = useTranslate();
   const route = useRoute();
   const [controller] = useState(() => new VideoSearchController(ApiRepository.instance));
-  const state = useControllerState(controller);
-  const [text, setText] = useState(textSearch ? queryOrTitle : '');
-  const field = useRef<SearchFieldState>({ lastLength: queryOrTitle.length, suggestionsShown: false, failed: false });
   const input = useRef<HTMLInputElement | null>(null);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const presenter = usePagePresenter(
+    () => new VideoSearchResultsPresenter(controller, { blurField: () => input.current?.blur() }, textSearch, queryOrTitle, categoryVideos),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
 
   usePageStart(() => {
-    if (textSearch) {
-      controller.setQuery(queryOrTitle);
-      controller.setFieldText(queryOrTitle);
-      controller.add(new LoadVideos());
-    } else {
-      controller.showCategoryVideos(categoryVideos);
-      redraw();
-    }
+    presenter.start();
     return () => void controller.close();
   });
-
-  useControllerListener(controller, (next) => {
-    if (next instanceof VideoLookupError) {
-      input.current?.blur();
-      field.current = { ...field.current, failed: true };
-    } else if (next instanceof VideoSearchResults) {
-      field.current = { ...field.current, failed: false };
-    }
-  });
-
-  const changeText = (changed: string) => {
-    setText(changed);
-    controller.setFieldText(changed);
-    const step = resultsFieldEdit(field.current, changed);
-    field.current = step.state;
-    if (step.action.kind !== 'none') controller.setQuery(changed);
-    if (step.action.kind === 'suggest') controller.add(new SearchVideosByName(changed, false));
-    if (step.action.kind === 'reset') controller.add(new ResetVideoSearch(changed));
-    redraw();
-  };
-
-  const search = () => {
-    input.current?.blur();
-    field.current = { ...field.current, suggestionsShown: false };
-    redraw();
-    if (isSearchable(text)) controller.add(new SearchVideosByName(text, true));
-  };
-
-  const pickSuggestion = (video: SearchVideoItem) => {
-    const name = video.videoName ?? '';
-    controller.setQuery(name);
-    changeText(name);
-    field.current = { ...field.current, suggestionsShown: false };
-    input.current?.blur();
-    controller.add(new SearchVideosByName(name, true));
-    redraw();
-  };
 
   const openVideo = (video: CategoryVideo) => {
     void AnalyticsService.instance.logEvent('exercise_landing_workout', { video_name: video.videoName ?? '', video_type: video.exerciseArea ?? '' });
     void route.navigator.push('/workout_details', workoutDetailsFor(video, { expiresIn, externalId }, exerciseLevel, textSearch ? VideoPlayWorkflow.VIDEO_SEARCH : VideoPlayWorkflow.VIDEO_BROWSE));
   };
 
-  const failed = state instanceof VideoLookupError;
-  const rows = textSearch ? controller.results : controller.categoryVideos;
-  const suggestionsShown = textSearch && field.current.suggestionsShown && (controller.suggestions?.length ?? 0) > 0;
+  const { failed, rows, suggestions, text } = presenter;
 
   return (
     <div className={styles.page} data-testid="VIDEO_SEARCH_RESULTS_SCREEN">
       <VideoSearchHeader
         text={text}
-        onTextChange={changeText}
+        onTextChange={(changed) => presenter.changeText(changed)}
         inputRef={input}
         onBack={() => {
           input.current?.blur();
           route.close();
         }}
-        onSearch={search}
+        onSearch={() => presenter.search()}
         title={textSearch ? undefined : queryOrTitle}
         autoFocus={false}
       />
@@ -120,7 +73,7 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
         {!failed && rows === null && <LookupSpinner />}
         {(failed || rows?.length === 0) && (
           <p className={styles.noResult} data-testid="VIDEO_NO_RESULT">
-            {t('noSearchFound').replaceAll('SEARCH_TEXT', controller.query)}
+            {t('noSearchFound').replaceAll('SEARCH_TEXT', presenter.query)}
           </p>
         )}
         {!failed && rows && rows.length > 0 && (
@@ -151,7 +104,7 @@ export function VideoSearchResultsScreen({ textSearch, categoryVideos = [], quer
           </>
         )}
       </main>
-      {suggestionsShown && controller.suggestions && <SuggestionCard suggestions={controller.suggestions} query={text} onPick={pickSuggestion} />}
+      {suggestions.length > 0 && <SuggestionCard suggestions={suggestions} query={text} onPick={(video) => presenter.pickSuggestion(video)} />}
     </div>
   );
 }

@@ -1,10 +1,8 @@
 import { addDays } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import type { ExerciseDayPlan } from '@/data/models/workout/day-plan';
-import type { SuggestedVideo } from '@/data/models/workout/suggested-videos';
-import type { StartResumeResult } from '@/data/operations/workout/workout-operations';
 import { changesOf } from '@/data/changes';
 import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
@@ -12,19 +10,19 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { useReloadOnChanges } from '@/toolkit/reload-on-changes';
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
-import { useControllerListener, useControllerState } from '@/toolkit/react';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { AppDivider } from '@/ui/small-views/app-divider';
-import { WorkoutDayFailed, WorkoutDayLoaded, WorkoutDayLoading, WorkoutDayRequested, WorkoutDetailFailed, WorkoutDetailLoaded, WorkoutDetailRequested } from './workout-details-states';
 import { WorkoutDetailsController } from './workout-details-controller';
-import { VideoPlayWorkflow } from '../launch/video-play-workflow';
-import { formatDayKey, formatUsDate, reformatDayKey } from '../session/day-keys';
+import { formatDayKey } from '../session/day-keys';
 import { EquipmentRow } from './equipment-row';
-import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, isUnderTen } from './plan-video-rules';
+import { isUnderTen } from './plan-video-rules';
 import { PlanVideoRow } from './plan-video-row';
 import { wholeNumberOf } from './points';
 import { WorkoutCover, WorkoutStats } from './workout-cover';
+import { WorkoutDetailPresenter } from './workout-detail-presenter';
 import { useWorkoutVideoLauncher } from '../launch/app-video-launcher';
 import styles from './workout-details.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
@@ -49,18 +47,37 @@ export function WorkoutDetailView() {
   const { route, navigator } = useRoute();
   const { dayPlan, dayOffset, isRestDay, selectedDay } = route.args as WorkoutDetailViewArguments;
   const controller = useProvided(WorkoutDetailsController);
-  const state = useControllerState(controller);
   const launcher = useWorkoutVideoLauncher();
   const [viewDay] = useState(() => formatDayKey(addDays(new Date(), dayOffset)));
-  const startResume = useRef<StartResumeResult | null>(null);
-  // The day's rows stay on screen while the start-or-resume video's detail is asked for and played.
-  const [lastDay, setLastDay] = useState<WorkoutDayLoaded | null>(null);
   const profile = signedIn.customerProfile;
-
-  const reload = () => controller.add(new WorkoutDayRequested(selectedDay, profile?.gender === 'Female' ? 'F' : 'M', profile?.birthDate ?? ''));
+  // A reload asks for the day with the customer as they are by then.
+  const latestProfile = useRef(profile);
+  useLayoutEffect(() => {
+    latestProfile.current = profile;
+  }, [profile]);
+  const presenter = usePagePresenter(
+    () =>
+      new WorkoutDetailPresenter(
+        {
+          add: (event) => controller.add(event),
+          customer: () => ({ gender: latestProfile.current?.gender === 'Female' ? 'F' : 'M', birthDate: latestProfile.current?.birthDate ?? '' }),
+          showLoadingOverlay,
+          hideLoadingOverlay,
+          showApiFailure: (retry) => void emitApiFailureToShow(navigator, retry),
+          openPlayer: (request) => launcher.openPlayer(request),
+          openCompletion: (args) => void (navigator as Navigator<AnyRouteArguments>).push('/exercise_video_completion', args),
+          logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+          now: () => new Date(),
+        },
+        selectedDay,
+        viewDay,
+        isRestDay,
+      ),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
 
   usePageStart(() => {
-    reload();
+    presenter.reload();
     void AnalyticsService.instance.logEvent('exercise_workout_details_landing', { video_type: dayPlan.exerciseArea ?? '' });
   });
 
@@ -68,73 +85,10 @@ export function WorkoutDetailView() {
   useWillPop(() => false);
 
   // A video reported (watched, finished or left): the list and the start-or-resume choice are loaded anew, once.
-  useReloadOnChanges(changesOf(['workoutDay']), reload);
-
-  const requestStartResumeDetail = () => {
-    const first = startResume.current?.data?.response?.videoDetails?.[0];
-    showLoadingOverlay();
-    controller.add(new WorkoutDetailRequested(formatDayKey(new Date()), first?.videoId ?? ''));
-  };
-
-  useControllerListener(controller, (next) => {
-    if (next instanceof WorkoutDayLoaded) {
-      startResume.current = next.startResumeResult;
-      setLastDay(next);
-    } else if (next instanceof WorkoutDayLoading || next instanceof WorkoutDayFailed) setLastDay(null);
-    // A day that could not be loaded offers its retry rather than a spinner that never ends.
-    if (next instanceof WorkoutDayFailed) void emitApiFailureToShow(navigator, reload);
-    if (next instanceof WorkoutDetailLoaded) {
-      hideLoadingOverlay();
-      void launchStartResume(next);
-    } else if (next instanceof WorkoutDetailFailed) {
-      hideLoadingOverlay();
-      void emitApiFailureToShow(navigator, requestStartResumeDetail);
-    }
-  });
-
-  const launchStartResume = async (loaded: WorkoutDetailLoaded) => {
-    const response = startResume.current?.data?.response;
-    const videos = response?.videoDetails ?? [];
-    const isLastVideo = videos.length === 1;
-    const detail = loaded.workoutDetailResult?.data?.response;
-    void AnalyticsService.instance.logEvent(response?.isStart === false ? 'exercise_workout_details_btn_resume' : 'exercise_workout_details_btn_start', {
-      video_name: detail?.videoName ?? '',
-      video_type: detail?.exerciseArea ?? '',
-      video_remaining_time: formatRemainingTime((detail?.duration ?? 0) * 60 - (detail?.forwardVideoTime ?? 0)),
-    });
-    await launcher.openPlayer({
-      linkId: videos[0]?.externalId ?? '',
-      workflow: VideoPlayWorkflow.START_RESUME,
-      result: loaded.workoutDetailResult,
-      isExtraVideo: isLastVideo && videos[0]?.extraVideo === true,
-      planDay: viewDay,
-      isLastVideo,
-    });
-  };
-
-  const openRow = async (video: SuggestedVideo, section: number) => {
-    const today = new Date();
-    if (video.completed) {
-      void (navigator as Navigator<AnyRouteArguments>).push('/exercise_video_completion', completionPageOf(video, reformatDayKey(viewDay, 'MM/dd/yyyy')));
-      return;
-    }
-    const result = detailOfPlanVideo(video);
-    void AnalyticsService.instance.logEvent('exercise_landing_workout', { video_name: video.videoName ?? '', video_type: video.exerciseArea ?? '' });
-    const played = launcher.openPlayer({
-      linkId: video.externalId || video.videoId || '',
-      workflow: VideoPlayWorkflow.START_RESUME,
-      result,
-      isExtraVideo: isExtraPlanVideo(video, { isRestDay, section, todayUsDate: formatUsDate(today) }),
-      planDay: viewDay,
-      isLastVideo: startResume.current?.data?.response?.videoDetails?.length === 1,
-      videoDate: video.videoDate ?? undefined,
-    });
-    void AnalyticsService.instance.logEvent('exercise_workout_details_vdo', { video_name: video.videoName ?? '', video_type: video.exerciseArea ?? '' });
-    await played;
-  };
+  useReloadOnChanges(changesOf(['workoutDay']), () => presenter.reload());
 
   const isToday = viewDay === formatDayKey(new Date());
-  const loaded = state instanceof WorkoutDayLoaded ? state : lastDay;
+  const loaded = presenter.loadedDay;
   const sections = loaded ? [loaded.suggestedVideos?.exerciseVideoList ?? [], loaded.suggestedVideos?.extraVideoList ?? []].filter((list) => list.length > 0) : [];
   const hasPlanList = (loaded?.suggestedVideos?.exerciseVideoList?.length ?? 0) > 0;
   const underTen = isUnderTen(profile?.birthDate);
@@ -170,14 +124,14 @@ export function WorkoutDetailView() {
           <AppDivider />
         </>
       )}
-      {state instanceof WorkoutDayLoading && <Spinner size={32} stroke={3} className={styles.spinner} label={t('loadingOverlayLabel')} testId="WORKOUT_DAY_LOADING" />}
+      {presenter.isLoading && <Spinner size={32} stroke={3} className={styles.spinner} label={t('loadingOverlayLabel')} testId="WORKOUT_DAY_LOADING" />}
       {loaded && (
         <div className={styles.sections} style={tapsOff ? { opacity: 0.6 } : undefined}>
           {sections.map((videos, index) => (
             <section key={index} data-testid="WORKOUT_SECTION">
               <h2 className={styles.sectionTitle}>{sectionTitle(index)}</h2>
               {videos.map((video, row) => (
-                <PlanVideoRow key={`${video.videoId ?? ''}-${row}`} video={video} onTap={tapsOff ? undefined : () => void openRow(video, index)} />
+                <PlanVideoRow key={`${video.videoId ?? ''}-${row}`} video={video} onTap={tapsOff ? undefined : () => void presenter.openRow(video, index)} />
               ))}
             </section>
           ))}
@@ -188,7 +142,7 @@ export function WorkoutDetailView() {
           <AppButton
             testId="START_RESUME_EXERCISE_BTN"
             label={t(startResumeResponse?.isStart === false ? 'resumeExercise' : 'startExercise')}
-            onPressed={requestStartResumeDetail}
+            onPressed={() => presenter.requestStartResumeDetail()}
             fillWidth
             radius={12}
           />
@@ -196,13 +150,6 @@ export function WorkoutDetailView() {
       )}
     </main>
   );
-}
-
-/** Seconds as "hh:mm:ss", each part two digits. */
-export function formatRemainingTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const two = (value: number) => value.toString().padStart(2, '0');
-  return `${two(Math.floor(whole / 3600))}:${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
 }
 
 export const buildWorkoutDetailView = () => <WorkoutDetailView />;

@@ -1,15 +1,16 @@
-import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { useTranslate } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
-import { HealthCheckController, HealthCheckOpened, HealthCheckReady, HealthCheckStartController, StartFromHealthCheck } from './health-check-controllers';
+import { HealthCheckController, HealthCheckStartController } from './health-check-controllers';
+import { HealthCheckResultPresenter } from './health-check-result-presenter';
 import styles from './questionnaire.module.css';
 
 /** The result page closes, and the workout details page takes the place of the page that was under it. */
@@ -19,21 +20,19 @@ function goOnToWorkoutDetails(navigator: Navigator, resultKey: string): void {
   void navigator.pushReplacement('/workout_details');
 }
 
-/** Starts the workout from a result page once its controller says go; a second tap before then does nothing. */
+/** The result page's presenter, which starts the workout once its controller says go. */
 function useStartWorkout(controller: HealthCheckStartController | HealthCheckController): { start: () => void } {
   const route = useRoute();
-  const [started, setStarted] = useState(false);
-  usePageStart(() => controller.add(new HealthCheckOpened()));
-  useControllerListener(controller, (state) => {
-    if (state instanceof HealthCheckReady && started) goOnToWorkoutDetails(route.navigator, route.route.key);
-  });
-  return {
-    start: () => {
-      if (started) return;
-      setStarted(true);
-      controller.add(new StartFromHealthCheck());
-    },
-  };
+  const presenter = usePagePresenter(
+    () =>
+      new HealthCheckResultPresenter({
+        add: (event) => controller.add(event),
+        goOnToWorkoutDetails: () => goOnToWorkoutDetails(route.navigator, route.route.key),
+      }),
+  );
+  usePageStart(() => presenter.start());
+  useControllerListener(controller, (state) => presenter.onState(state));
+  return { start: () => presenter.startWorkout() };
 }
 
 /** "/questionnaire_no": every answer was no. */

@@ -1,31 +1,20 @@
-import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { ProfileActionsController } from '@/features/profile';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
-import { useControllerListener, useControllerState } from '@/toolkit/react';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar, NO_TITLE } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
-import {
-  AnswerNo,
-  AnswersSaved,
-  AnswersSaveFailed,
-  AnswersSaving,
-  AnswerYes,
-  HealthCheckAdvised,
-  HealthCheckPassed,
-  QuestionnaireController,
-  QuestionsLoadFailed,
-  QuestionsLoading,
-  SaveAnswers,
-} from './questionnaire-controller';
-import { Answer, isFullyAnswered } from './questionnaire-model';
+import { QuestionnaireController } from './questionnaire-controller';
+import { HealthQuestionnairePresenter } from './health-questionnaire-presenter';
+import { Answer } from './questionnaire-model';
 import styles from './questionnaire.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
 
@@ -47,63 +36,29 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
   const route = useRoute();
   const controller = useProvided(QuestionnaireController);
   const profileActions = useProvided(ProfileActionsController);
-  const state = useControllerState(controller);
-  // The controller is shared: until this page's own load starts, what it holds and publishes is an earlier visit's.
-  const ownLoad = useRef<number | null>(null);
-  const live = useRef(false);
-  const [heardSinceOpening, setHeardSinceOpening] = useState(false);
-  const showsOverlay = useRef(false);
-
+  const presenter = usePagePresenter(
+    () =>
+      new HealthQuestionnairePresenter(
+        {
+          controller,
+          showLoadingOverlay,
+          hideLoadingOverlay,
+          refreshProfile: () => void profileActions.fetchCustomerProfile(),
+          showApiFailure: (retry) => void emitApiFailureToShow(route.navigator, retry),
+          close: () => route.close(),
+          logEvent: (name) => void AnalyticsService.instance.logEvent(name),
+        },
+        openedFromProfile,
+      ),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
   usePageStart(() => {
-    ownLoad.current = controller.requestLoad();
-    // A page that leaves while its answers are being sent does not leave the overlay behind.
-    return () => {
-      if (showsOverlay.current) hideLoadingOverlay();
-    };
+    presenter.start();
+    return () => presenter.leave();
   });
 
-  const setOverlay = (shown: boolean) => {
-    showsOverlay.current = shown;
-    if (shown) showLoadingOverlay();
-    else hideLoadingOverlay();
-  };
-
-  useControllerListener(controller, (next) => {
-    if (!live.current) {
-      if (!(next instanceof QuestionsLoading) || next.ticket !== ownLoad.current) return;
-      live.current = true;
-      setHeardSinceOpening(true);
-    }
-    if (next instanceof AnswersSaving) {
-      setOverlay(true);
-    } else if (next instanceof AnswersSaved) {
-      setOverlay(false);
-      void profileActions.fetchCustomerProfile();
-    } else if (next instanceof HealthCheckPassed || next instanceof HealthCheckAdvised) {
-      // Opened from the profile, the page has done its job; before a workout it stays where it is.
-      if (openedFromProfile) route.close();
-    } else if (next instanceof AnswersSaveFailed) {
-      setOverlay(false);
-      void emitApiFailureToShow(route.navigator, function saveAnswersAgain() {
-        controller.add(new SaveAnswers());
-      });
-    } else if (next instanceof QuestionsLoadFailed) {
-      setOverlay(false);
-      void emitApiFailureToShow(route.navigator, function loadQuestionsAgain() {
-        controller.requestLoad();
-      });
-    }
-  });
-
-  const questionnaire = heardSinceOpening ? controller.questionnaire : null;
+  const { questionnaire, loading, allAnswered } = presenter;
   const questions = questionnaire?.questions ?? [];
-  const loading = !heardSinceOpening || state instanceof QuestionsLoading;
-  const allAnswered = isFullyAnswered(questionnaire);
-
-  const submit = () => {
-    void AnalyticsService.instance.logEvent(openedFromProfile ? 'profile_btn_health_questions' : 'exercise_btn_questionnaire');
-    if (allAnswered) controller.add(new SaveAnswers());
-  };
 
   return (
     <PageLayout data-testid="HEALTH_QUESTIONNAIRE_SCREEN" header={<AppHeaderBar titleKey={NO_TITLE} onBack={() => route.close()} />}>
@@ -132,8 +87,8 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
                   <div className={styles.questionRow}>
                     <p className={styles.questionText}>{question.text}</p>
                     <div className={styles.answers}>
-                      <AnswerButton label={t('exercise_ques_yes')} testId="YesButton" selected={question.answer === Answer.yes} onPressed={() => controller.add(new AnswerYes(index))} />
-                      <AnswerButton label={t('exercise_ques_no')} testId="NoButton" selected={question.answer === Answer.no} onPressed={() => controller.add(new AnswerNo(index))} />
+                      <AnswerButton label={t('exercise_ques_yes')} testId="YesButton" selected={question.answer === Answer.yes} onPressed={() => presenter.answer(index, true)} />
+                      <AnswerButton label={t('exercise_ques_no')} testId="NoButton" selected={question.answer === Answer.no} onPressed={() => presenter.answer(index, false)} />
                     </div>
                   </div>
                 </li>
@@ -147,7 +102,7 @@ export function HealthQuestionnaireScreen({ openedFromProfile }: HealthQuestionn
                 type={ButtonType.PRIMARY_STD}
                 color={allAnswered ? ORANGE : LIGHT_GREY}
                 fillWidth
-                onPressed={submit}
+                onPressed={() => presenter.submit()}
               />
             </div>
           </>

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { useTranslate } from '@/l10n/react';
@@ -6,22 +5,15 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
-import {
-  DaySummaryLoaded,
-  FeedbackConcurrentSession,
-  FeedbackLoadFailed,
-  FeedbackLoading,
-  LoadDaySummary,
-  type DaySummary,
-  type ExerciseFeedbackState,
-} from '../feedback/exercise-feedback-states';
 import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
 import { completionPopupDialog } from '../completion/completion-popups';
+import { ExerciseSummaryPresenter } from './exercise-summary-presenter';
 import { summaryCards } from './summary-cards';
 import { SummaryInfoCard } from './summary-info-card';
 import styles from './exercise-summary-screen.module.css';
@@ -34,34 +26,19 @@ export function ExerciseSummaryScreen() {
   const t = useTranslate();
   const route = useRoute();
   const feedback = useProvided(ExerciseFeedbackController);
-  const [summary, setSummary] = useState<DaySummary | null>(null);
-  // The shared controller also answers the dashboard's loads; this page reacts only once it has asked itself.
-  const asked = useRef(false);
-
-  const load = () => {
-    asked.current = true;
-    feedback.add(new LoadDaySummary());
-  };
-
-  useControllerListener(feedback, (state: ExerciseFeedbackState) => {
-    if (!asked.current) return;
-    if (state instanceof FeedbackLoading) showLoadingOverlay();
-    else if (state instanceof FeedbackLoadFailed) {
-      hideLoadingOverlay();
-      void emitApiFailureToShow(route.navigator, load);
-    } else if (state instanceof DaySummaryLoaded) {
-      hideLoadingOverlay();
-      setSummary(state.daySummary);
-    } else if (state instanceof FeedbackConcurrentSession) {
-      // The session's dialog comes from the result check; the overlay must not stay under it.
-      hideLoadingOverlay();
-    }
-  });
-
-  usePageStart(() => {
-    void AnalyticsService.instance.logEvent('exercise_summary', { date: '' });
-    load();
-  });
+  const presenter = usePagePresenter(
+    () =>
+      new ExerciseSummaryPresenter({
+        add: (event) => feedback.add(event),
+        showLoadingOverlay,
+        hideLoadingOverlay,
+        showApiFailure: (retry) => void emitApiFailureToShow(route.navigator, retry),
+        logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+      }),
+  );
+  useControllerListener(feedback, (state) => presenter.onState(state));
+  usePageStart(() => presenter.start());
+  const { summary } = presenter;
 
   const showInfo = (type: 'CALORIES_BURNED' | 'HEART_RATE') => {
     const values = { bonusPoints: 0, streakDays: 0, exerciseLevel: '', timeLimitMinutes: 0 };

@@ -1,10 +1,12 @@
-import { useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { useProfile } from '@/bindings/use-profile';
+import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate, useTranslateText } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
-import { useControllerListener, useControllerState } from '@/toolkit/react';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppButton } from '@/ui/app-button/app-button';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
@@ -20,44 +22,23 @@ import { AppImages } from '@/ui/small-views/app-images';
 import { showAgeDeclarationSheet } from '../../age-declaration/age-declaration-sheet';
 import { authProfiles } from '../../auth-profiles';
 import { LoginController } from '../../login/login-controller';
-import {
-  LoginLoadingRequested,
-  LoginPhoneNumberInvalid,
-  LoginResetRequested,
-  LoginSignInOtpRequested,
-  LoginSignUpOtpRequested,
-  LoginSocialSignInRequested,
-  type SocialSignInMethod,
-} from '../../login/login-events';
-import {
-  LoginFailed,
-  LoginLoading,
-  LoginSignInOtpSent,
-  LoginSignUpOtpSent,
-  LoginSocialFailed,
-  LoginSocialSucceeded,
-  type LoginState,
-} from '../../login/login-states';
-import { isValidPhoneNumber, maskMobileNumber, nationalPhoneNumber } from '../../mobile-number';
-import { AuthentationError, AuthMessageKey } from '../../models/authentation-error';
-import { AuthentationStatus, isSignInPurpose } from '../../models/authentation-status';
-import { MobileVerificationAction } from '../../models/mobile-verification-action';
-import { AuthCode } from '../../reply-codes';
-import { routeAfterConsentCheck, SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
+import type { LoginFailed } from '../../login/login-states';
+import { maskMobileNumber } from '../../mobile-number';
+import { AuthentationError } from '../../models/authentation-error';
+import { AuthentationStatus } from '../../models/authentation-status';
+import { SIGN_UP_TERMS_ARGS, TERMS_ROUTE } from '../consent-route';
 import { mobileVerificationPage, otpVerificationPage, pinScreenPage, type OtpVerificationArgs, type PinScreenArgs } from '../../pages';
-import { OTP_ATTEMPT_LIMIT_SECONDS } from '../otp-verification/otp-verification-screen';
+import { OTP_ATTEMPT_LIMIT_SECONDS } from '../otp-verification/otp-verification-presenter';
 import { usePageController } from '../use-page-controller';
 import appleLogo from '../../../../../assets/images/logo/logo_apple.svg?url';
 import googleLogo from '../../../../../assets/images/logo/logo_google.svg?url';
+import { MobileVerificationPresenter, type SocialFailureAlert } from './mobile-verification-presenter';
 import { currentSocialSignInOffer, type SocialSignInOffer } from './social-sign-in-offer';
 import heading from '../entry-heading.module.css';
 import styles from './mobile-verification-screen.module.css';
 
 const WELCOME_ROUTE = '/welcome';
-/** The field text of a ten-digit number with its two dashes. */
-const TEN_DIGIT_TEXT_LENGTH = 12;
 const fieldPadding = EdgeInsets.symmetric({ vertical: 12 });
-const noSocialSignIn: SocialSignInOffer = { google: false, apple: false };
 
 export interface MobileVerificationScreenProps {
   /** Sign-in (LOGIN, FORGOT_PIN) or sign-up; without one the page shows the sign-up texts and asks a sign-in code. */
@@ -78,11 +59,6 @@ export const buildMobileVerificationScreen: PageBuilder = (args) => {
   return <MobileVerificationScreen purpose={purpose} />;
 };
 
-/** The text the one-time password page shows: the field text without the leading zero of a ten-digit number. */
-export function otpPageNumber(fieldText: string): string {
-  return fieldText.length === TEN_DIGIT_TEXT_LENGTH ? fieldText.slice(1) : fieldText;
-}
-
 /**
  * Where a user starts signing in, signing up or recovering a forgotten PIN: the Thai mobile number, to which a
  * one-time password is sent, or Apple and Google where the remote switches allow them.
@@ -90,137 +66,67 @@ export function otpPageNumber(fieldText: string): string {
 export function MobileVerificationScreen({ purpose, createController, socialSignInOffer = currentSocialSignInOffer }: MobileVerificationScreenProps) {
   const signedIn = useProfile();
   const t = useTranslate();
+  // The alerts are worded in the language of the moment they open.
+  const translate = useRef(t);
+  useLayoutEffect(() => {
+    translate.current = t;
+  }, [t]);
   const route = useRoute();
   const { navigator } = route;
   const controller = usePageController(() => createController?.() ?? new LoginController(authProfiles()));
-  const state = useControllerState(controller);
-  const [phoneText, setPhoneText] = useState('');
-  const phoneRef = useRef(phoneText);
   const input = useRef<HTMLInputElement>(null);
-  const [offer, setOffer] = useState<SocialSignInOffer>(noSocialSignIn);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const signIn = isSignInPurpose(purpose);
-  const failed = state instanceof LoginFailed ? state : null;
-  // The back end sends no more codes for now: a wait, not a fault of the number.
-  const waiting = failed?.error === AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT;
-  const numberFailed = failed !== null && !waiting;
-
-  usePageStart(() => {
-    if (purpose !== AuthentationStatus.SIGNUP || signedIn.ageConfirmed) return;
-    void AnalyticsService.instance.logEvent('onboard_phone_landing');
-    void showAgeDeclarationSheet(navigator, false).then((confirmed) => {
-      if (confirmed) redraw();
-    });
-  });
-
-  const readOffer = useRef(socialSignInOffer);
-  useEffect(() => {
-    let shown = true;
-    readOffer
-      .current()
-      .then((found) => {
-        if (shown) setOffer(found);
-      })
-      .catch((error: unknown) => console.warn('Apple and Google sign-in could not be offered', error));
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const openWithPurpose = (next: AuthentationStatus) =>
-    void navigator.pushReplacementPage(mobileVerificationPage, { purpose: next } satisfies MobileVerificationArgs);
-
-  const dropFocus = () => input.current?.blur();
-
-  const onPhoneChanged = (text: string) => {
-    phoneRef.current = text;
-    setPhoneText(text);
-    if (isValidPhoneNumber(text)) dropFocus();
-    if (controller.state instanceof LoginFailed) controller.add(new LoginResetRequested());
-  };
-
-  const submit = () => {
-    void AnalyticsService.instance.logEvent('login_phone_submit');
-    const text = phoneRef.current;
-    if (!isValidPhoneNumber(text)) {
-      controller.add(new LoginPhoneNumberInvalid(AuthentationError.GENERAL_ERROR, AuthMessageKey.phoneNumber9digit));
-      return;
-    }
-    controller.add(new LoginLoadingRequested(true));
-    dropFocus();
-    if (navigator.lifetimeOf(route.route.key) === null) return;
-    const national = nationalPhoneNumber(text);
-    controller.add(purpose === AuthentationStatus.SIGNUP ? new LoginSignUpOtpRequested(national) : new LoginSignInOtpRequested(national));
-  };
-
-  const socialSignIn = (method: SocialSignInMethod) => {
-    void AnalyticsService.instance.logEvent(method === 'Apple' ? 'login_apple_submit' : 'login_google_submit');
-    controller.add(new LoginSocialSignInRequested(method, signIn));
-  };
-
-  const showSocialFailure = (failure: LoginSocialFailed) => {
-    const known =
-      failure.code === AuthCode.duplicateNumber
-        ? { title: 'thisMailAlreadyExists', message: t('thisMailAlreadyExistsDescription'), button: 'loginInstead', next: AuthentationStatus.LOGIN } as const
-        : failure.code === AuthCode.userNotExisting
-          ? { title: 'thisEmailDoesNotExist', message: t('thisEmailDoesNotExistDescription'), button: 'signupInstead', next: AuthentationStatus.SIGNUP } as const
-          : { title: 'oops', message: failure.message, button: 'okay', next: null } as const;
-    void showAlertDialog(
-      {
-        title: t(known.title),
-        message: known.message,
-        primaryButtonText: t(known.button),
-        onPrimaryPressed: known.next === null ? undefined : () => openWithPurpose(known.next),
-        showIcon: true,
-        iconPath: AppImages.failIcon,
-      },
-      navigator,
-    );
-  };
-
-  const openOtpPage = () => {
-    const args: OtpVerificationArgs = {
-      mobileNumber: otpPageNumber(phoneRef.current),
-      purpose,
-      refCode: controller.lastOtpRequest?.data?.otpResponse?.refCode ?? '',
-    };
-    void navigator.pushPage(otpVerificationPage, args);
-  };
-
-  const onSocialSucceeded = (success: LoginSocialSucceeded) => {
-    if (success.action === MobileVerificationAction.SIGN_UP) {
-      void navigator.pushReplacement(TERMS_ROUTE, SIGN_UP_TERMS_ARGS);
-      return;
-    }
-    const next = routeAfterConsentCheck(success.consentResponse, purpose);
-    if (next === null) return;
-    if (next.kind === 'pin') void navigator.pushReplacementPage(pinScreenPage, { purpose } satisfies PinScreenArgs);
-    else void navigator.pushReplacement(TERMS_ROUTE, next.args);
-  };
-
-  useControllerListener(controller, (next: LoginState) => {
-    if (next instanceof LoginSocialFailed) showSocialFailure(next);
-    if (next instanceof LoginLoading) showLoadingOverlay();
-    else hideLoadingOverlay();
-    if (next instanceof LoginSignInOtpSent || next instanceof LoginSignUpOtpSent) openOtpPage();
-    else if (next instanceof LoginSocialSucceeded) onSocialSucceeded(next);
-  });
+  const presenter = usePagePresenter(
+    () =>
+      new MobileVerificationPresenter(
+        {
+          add: (event) => controller.add(event),
+          lastRefCode: () => controller.lastOtpRequest?.data?.otpResponse?.refCode ?? '',
+          isOnNavigator: () => navigator.lifetimeOf(route.route.key) !== null,
+          ageConfirmed: () => signedIn.ageConfirmed,
+          askAge: () => showAgeDeclarationSheet(navigator, false).then((confirmed) => confirmed === true),
+          readSocialSignInOffer: () => socialSignInOffer(),
+          showLoadingOverlay,
+          hideLoadingOverlay,
+          showSocialFailure: (alert, onPrimary) => {
+            const texts = socialFailureTexts(alert, translate.current);
+            void showAlertDialog(
+              {
+                title: texts.title,
+                message: texts.message,
+                primaryButtonText: texts.button,
+                onPrimaryPressed: onPrimary,
+                showIcon: true,
+                iconPath: AppImages.failIcon,
+              },
+              navigator,
+            );
+          },
+          dropFocus: () => input.current?.blur(),
+          openWithPurpose: (next) => void navigator.pushReplacementPage(mobileVerificationPage, { purpose: next } satisfies MobileVerificationArgs),
+          leaveForgotPinRoad: () => navigator.popTimes(2),
+          openOtp: (mobileNumber, refCode) => void navigator.pushPage(otpVerificationPage, { mobileNumber, purpose, refCode } satisfies OtpVerificationArgs),
+          openTerms: (args) => void navigator.pushReplacement(TERMS_ROUTE, args ?? SIGN_UP_TERMS_ARGS),
+          openPin: () => void navigator.pushReplacementPage(pinScreenPage, { purpose } satisfies PinScreenArgs),
+          logEvent: (name) => void AnalyticsService.instance.logEvent(name),
+        },
+        purpose,
+      ),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
+  usePageStart(() => presenter.start());
 
   useWillPop(() => {
     void navigator.pushAndRemoveAll(WELCOME_ROUTE);
     return false;
   });
 
-  const userNotExistingLink = () => {
-    if (purpose === AuthentationStatus.FORGOT_PIN) navigator.popTimes(2);
-    openWithPurpose(AuthentationStatus.SIGNUP);
-  };
-
   const blurOutsideInputs = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) dropFocus();
+    if (!(event.target instanceof HTMLInputElement)) input.current?.blur();
   };
 
+  const { offer, failed, phoneText, numberFailed, waiting } = presenter;
+  const signIn = presenter.isSignIn;
   const social = offer.google || offer.apple;
   return (
     <PageLayout
@@ -235,7 +141,7 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
             testId="ENTER_PHN_TXT_FIELD"
             inputRef={input}
             value={phoneText}
-            onChange={onPhoneChanged}
+            onChange={(text) => presenter.changePhone(text)}
             type={TextFormFieldType.PHONE}
             mask={DigitMasks.mobileNumber}
             label={t(numberFailed ? 'phoneNumberErrorLabel' : 'phoneNumber')}
@@ -254,13 +160,13 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
           <ErrorRow
             failure={failed}
             maskedNumber={maskMobileNumber(phoneText)}
-            onLogIn={() => openWithPurpose(AuthentationStatus.LOGIN)}
-            onSignUp={userNotExistingLink}
-            onWaitOver={() => controller.add(new LoginResetRequested())}
+            onLogIn={() => presenter.switchPurpose(AuthentationStatus.LOGIN)}
+            onSignUp={() => presenter.signUpInstead()}
+            onWaitOver={() => presenter.waitOver()}
           />
         )}
         <div className={styles.submit}>
-          <AppButton testId="SUBMIT" label={t('continueWithPhoneNumber')} onPressed={submit} isDisabled={waiting} fillWidth radius={12} />
+          <AppButton testId="SUBMIT" label={t('continueWithPhoneNumber')} onPressed={() => presenter.submit()} isDisabled={waiting} fillWidth radius={12} />
         </div>
         {social && (
           <div className={styles.divider}>
@@ -270,7 +176,7 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
           </div>
         )}
         {offer.google && (
-          <button type="button" className={styles.googleButton} data-testid="SIGN_IN_GOOGLE" onClick={() => socialSignIn('Google')}>
+          <button type="button" className={styles.googleButton} data-testid="SIGN_IN_GOOGLE" onClick={() => presenter.socialSignIn('Google')}>
             <img src={googleLogo} alt="" width={24} height={24} />
             <span>{t('loginSocialGoogle')}</span>
           </button>
@@ -280,7 +186,7 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
             <AppButton
               testId="SIGN_IN_APPLE"
               label={t('loginSocialApple')}
-              onPressed={() => socialSignIn('Apple')}
+              onPressed={() => presenter.socialSignIn('Apple')}
               color="var(--color-black)"
               icon={<img src={appleLogo} alt="" width={24} height={24} />}
               fillWidth
@@ -294,7 +200,7 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
             type="button"
             className={styles.footLink}
             data-testid="SWITCH_PURPOSE_LINK"
-            onClick={() => openWithPurpose(signIn ? AuthentationStatus.SIGNUP : AuthentationStatus.LOGIN)}
+            onClick={() => presenter.switchPurpose(signIn ? AuthentationStatus.SIGNUP : AuthentationStatus.LOGIN)}
           >
             {t(signIn ? 'signUp' : 'login')}
           </button>
@@ -302,6 +208,13 @@ export function MobileVerificationScreen({ purpose, createController, socialSign
       </PageBody>
     </PageLayout>
   );
+}
+
+/** The alert of a refused Apple or Google sign-in, worded by `t`; "other" shows the service's own message. */
+function socialFailureTexts(alert: SocialFailureAlert, t: (key: LocaleKey) => string) {
+  if (alert.kind === 'emailTaken') return { title: t('thisMailAlreadyExists'), message: t('thisMailAlreadyExistsDescription'), button: t('loginInstead') };
+  if (alert.kind === 'emailUnknown') return { title: t('thisEmailDoesNotExist'), message: t('thisEmailDoesNotExistDescription'), button: t('signupInstead') };
+  return { title: t('oops'), message: alert.message, button: t('okay') };
 }
 
 interface ErrorRowProps {
