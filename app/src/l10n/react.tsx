@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { AppLocalizations } from './app-localizations';
 import type { LocaleKey } from './locale-keys';
 import { translate, translateText } from './translate';
@@ -25,4 +25,17 @@ export function useTranslateText(): (text: string) => string {
 export function useTranslate(): (key: LocaleKey | null | undefined) => string {
   const localizations = useLocalizations();
   return useCallback((key: LocaleKey | null | undefined) => translate({ localizations }, key), [localizations]);
+}
+
+/**
+ * `translate` held in a ref that follows the localizations in force: for texts worded later than the render (an alert
+ * as it opens, a presenter made once), in the language of that moment.
+ */
+export function useTranslateRef(): RefObject<(key: LocaleKey | null | undefined) => string> {
+  const t = useTranslate();
+  const current = useRef(t);
+  useLayoutEffect(() => {
+    current.current = t;
+  }, [t]);
+  return current;
 }

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { useTranslate } from '@/l10n/react';
+import { useTranslateRef } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -40,13 +40,11 @@ function usePageWidth(element: React.RefObject<HTMLElement | null>): number {
  * the game tile and the progress and nutrition section. The presenter decides; this draws.
  */
 export function HomeScreen() {
-  const t = useTranslate();
   const { navigator } = useRoute();
   const controller = useProvided(DashboardController);
   const root = useRef<HTMLDivElement>(null);
   const section = useRef<HTMLElement>(null);
-  const translate = useRef(t);
-  translate.current = t;
+  const translate = useTranslateRef();
   const presenter = usePagePresenter(
     () =>
       new HomePresenter(

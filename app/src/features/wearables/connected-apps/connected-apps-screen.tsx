@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { useTranslate } from '@/l10n/react';
+import { useTranslate, useTranslateRef } from '@/l10n/react';
 import type { Navigator } from '@/toolkit/navigator';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -40,12 +39,7 @@ function showSourceAlert(navigator: Navigator, { primaryText, onPrimary, seconda
 }
 
 function usePresenter(): ConnectedAppsPresenter {
-  const t = useTranslate();
-  // The alerts are worded in the language of the moment they open.
-  const translate = useRef(t);
-  useLayoutEffect(() => {
-    translate.current = t;
-  }, [t]);
+  const translate = useTranslateRef();
   const { navigator } = useRoute();
   return usePagePresenter(
     () =>

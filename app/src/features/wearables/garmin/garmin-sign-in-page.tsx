@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import { useTranslate } from '@/l10n/react';
+import { useTranslate, useTranslateRef } from '@/l10n/react';
 import type { AuthWebViewRequest } from '@/platform/auth-web-view';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
@@ -22,10 +22,7 @@ export function GarminSignInPage() {
   const t = useTranslate();
   const route = useRoute();
   const controller = useProvided(HealthAppsSyncController);
-  const translate = useRef(t);
-  useLayoutEffect(() => {
-    translate.current = t;
-  }, [t]);
+  const translate = useTranslateRef();
   const presenter = usePagePresenter(
     () =>
       new GarminSignInPresenter({

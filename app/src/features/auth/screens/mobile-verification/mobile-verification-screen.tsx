@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { useTranslate, useTranslateText } from '@/l10n/react';
+import { useTranslate, useTranslateRef, useTranslateText } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
@@ -66,11 +66,7 @@ export const buildMobileVerificationScreen: PageBuilder = (args) => {
 export function MobileVerificationScreen({ purpose, createController, socialSignInOffer = currentSocialSignInOffer }: MobileVerificationScreenProps) {
   const signedIn = useProfile();
   const t = useTranslate();
-  // The alerts are worded in the language of the moment they open.
-  const translate = useRef(t);
-  useLayoutEffect(() => {
-    translate.current = t;
-  }, [t]);
+  const translate = useTranslateRef();
   const route = useRoute();
   const { navigator } = route;
   const controller = usePageController(() => createController?.() ?? new LoginController(authProfiles()));

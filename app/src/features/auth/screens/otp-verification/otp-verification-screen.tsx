@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import type { LocaleKey } from '@/l10n/locale-keys';
-import { useTranslate } from '@/l10n/react';
+import { useTranslate, useTranslateRef } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener } from '@/toolkit/react';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -62,11 +62,7 @@ export function OtpVerificationScreen({ mobileNumber = '', purpose, refCode = ''
   const { navigator } = route;
   const controller = usePageController(() => createController?.() ?? new SignUpController(authProfiles()));
   const codeField = useRef<CodeDigitsFieldHandle>(null);
-  // The alerts are worded in the language of the moment they open.
-  const translate = useRef(t);
-  useLayoutEffect(() => {
-    translate.current = t;
-  }, [t]);
+  const translate = useTranslateRef();
 
   const presenter = usePagePresenter(
     () =>

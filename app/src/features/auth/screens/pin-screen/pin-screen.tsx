@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow, emitSessionReplaced } from '@/core/network/session-events';
 import { useProfile } from '@/bindings/use-profile';
-import { useTranslate } from '@/l10n/react';
+import { useTranslate, useTranslateRef } from '@/l10n/react';
 import type { PageBuilder } from '@/toolkit/navigator';
 import { useControllerListener } from '@/toolkit/react';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -79,11 +78,7 @@ export function PinScreen({
 }: PinScreenProps) {
   const signedIn = useProfile();
   const t = useTranslate();
-  // The alerts are worded in the language of the moment they open.
-  const translate = useRef(t);
-  useLayoutEffect(() => {
-    translate.current = t;
-  }, [t]);
+  const translate = useTranslateRef();
   const route = useRoute();
   const { navigator } = route;
   const controller = usePageController(() => createController?.() ?? new OtpPinController());
