@@ -2,13 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { measureChartText } from '@/ui/chart/measure-chart-text';
-import { PaintedChart } from '@/ui/chart/painted-chart';
 import { checkpointActualLine, checkpointPlanLine } from '../../charts/chart-geometry';
 import { paintCheckpoint } from '../../charts/chart-painters';
 import type { WeightGoalProgressController } from '../weight-goal-progress-controller';
 import { checkpointChartInput, legendActualColor, type CheckpointChartSource } from './checkpoint-chart-input';
 import { weightTable } from '../chart/weight-table';
-import { CHART_BOX_HEIGHT } from '../overview/progress-chart';
+import { WeightChart } from '../chart/weight-chart';
 import { ProgressChartLegend } from '../chart/progress-chart-legend';
 import styles from './checkpoint-chart.module.css';
 
@@ -40,12 +39,7 @@ export function CheckpointChart({ controller, thai }: { readonly controller: Wei
   return (
     <div className={styles.checkpoint} data-testid="CHECKPOINT_CHART">
       <div className={styles.box}>
-        <PaintedChart
-          label={t('weight_chart_label')}
-          height={CHART_BOX_HEIGHT}
-          paint={paint}
-          table={table}
-        />
+        <WeightChart paint={paint} table={table} />
       </div>
       <ProgressChartLegend actualColor={legendActualColor(source)} />
     </div>

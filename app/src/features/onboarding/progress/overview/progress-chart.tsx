@@ -1,14 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslate } from '@/l10n/react';
-import { PaintedChart } from '@/ui/chart/painted-chart';
 import { allChartPoints } from '../../charts/chart-geometry';
 import { paintOverview } from '../../charts/chart-painters';
+import { WeightChart } from '../chart/weight-chart';
 import { weightTable } from '../chart/weight-table';
 import { overviewChartInput, type OverviewPageSource } from './overview-chart-input';
 import styles from './progress-chart.module.css';
-
-/** The drawing area of a weight chart; its marks use the top 200 of it. */
-export const CHART_BOX_HEIGHT = 203;
 
 /** One page of the overview chart: the weights of its days, painted as wide as its box. */
 export function ProgressChart({ source, index }: { readonly source: OverviewPageSource; readonly index: number }) {
@@ -21,12 +18,7 @@ export function ProgressChart({ source, index }: { readonly source: OverviewPage
   );
   return (
     <div className={styles.box} data-testid="PROGRESS_CHART">
-      <PaintedChart
-        label={t('weight_chart_label')}
-        height={CHART_BOX_HEIGHT}
-        paint={paint}
-        table={table}
-      />
+      <WeightChart paint={paint} table={table} />
     </div>
   );
 }
