@@ -7,21 +7,11 @@ import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import type { OpenPlayerRequest } from '../launch/workout-video-launcher';
 import { formatDayKey, formatUsDate, reformatDayKey } from '../session/day-keys';
 import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, type CompletionPageArguments } from './plan-video-rules';
-import {
-  WorkoutDayFailed,
-  WorkoutDayLoaded,
-  WorkoutDayLoading,
-  WorkoutDayRequested,
-  WorkoutDetailFailed,
-  WorkoutDetailLoaded,
-  WorkoutDetailRequested,
-  type WorkoutDetailsEvent,
-  type WorkoutDetailsState,
-} from './workout-details-states';
+import * as details from './workout-details-states';
 
 /** What the day's video list asks of its shared controller, the player and the world outside. */
 export interface WorkoutDetailPort {
-  add(event: WorkoutDetailsEvent): void;
+  add(event: details.WorkoutDetailsEvent): void;
   /** The signed-in customer's gender ("F" or "M") and birth date, as the day's list is asked for. */
   customer(): { readonly gender: 'F' | 'M'; readonly birthDate: string };
   showLoadingOverlay(): void;
@@ -47,7 +37,7 @@ export function formatRemainingTime(seconds: number): string {
  */
 export class WorkoutDetailPresenter extends PagePresenter {
   private startResume: StartResumeResult | null = null;
-  private lastDay: WorkoutDayLoaded | null = null;
+  private lastDay: details.WorkoutDayLoaded | null = null;
   private dayLoading = false;
 
   constructor(
@@ -62,7 +52,7 @@ export class WorkoutDetailPresenter extends PagePresenter {
   }
 
   /** The day's lists, kept while the start-or-resume video is asked for; null while loading or after a failure. */
-  get loadedDay(): WorkoutDayLoaded | null {
+  get loadedDay(): details.WorkoutDayLoaded | null {
     return this.lastDay;
   }
 
@@ -72,23 +62,23 @@ export class WorkoutDetailPresenter extends PagePresenter {
 
   reload(): void {
     const { gender, birthDate } = this.port.customer();
-    this.port.add(new WorkoutDayRequested(this.selectedDay, gender, birthDate));
+    this.port.add(new details.WorkoutDayRequested(this.selectedDay, gender, birthDate));
   }
 
-  onState(state: WorkoutDetailsState): void {
-    this.dayLoading = state instanceof WorkoutDayLoading;
-    if (state instanceof WorkoutDayLoaded) {
+  onState(state: details.WorkoutDetailsState): void {
+    this.dayLoading = state instanceof details.WorkoutDayLoading;
+    if (state instanceof details.WorkoutDayLoaded) {
       this.startResume = state.startResumeResult;
       this.lastDay = state;
-    } else if (state instanceof WorkoutDayLoading || state instanceof WorkoutDayFailed) {
+    } else if (state instanceof details.WorkoutDayLoading || state instanceof details.WorkoutDayFailed) {
       this.lastDay = null;
     }
     // A day that could not be loaded offers its retry rather than a spinner that never ends.
-    if (state instanceof WorkoutDayFailed) this.port.showApiFailure(() => this.reload());
-    if (state instanceof WorkoutDetailLoaded) {
+    if (state instanceof details.WorkoutDayFailed) this.port.showApiFailure(() => this.reload());
+    if (state instanceof details.WorkoutDetailLoaded) {
       this.port.hideLoadingOverlay();
       void this.launchStartResume(state);
-    } else if (state instanceof WorkoutDetailFailed) {
+    } else if (state instanceof details.WorkoutDetailFailed) {
       this.port.hideLoadingOverlay();
       this.port.showApiFailure(() => this.requestStartResumeDetail());
     }
@@ -98,7 +88,7 @@ export class WorkoutDetailPresenter extends PagePresenter {
   requestStartResumeDetail(): void {
     const first = this.startResume?.data?.response?.videoDetails?.[0];
     this.port.showLoadingOverlay();
-    this.port.add(new WorkoutDetailRequested(formatDayKey(this.port.now()), first?.videoId ?? ''));
+    this.port.add(new details.WorkoutDetailRequested(formatDayKey(this.port.now()), first?.videoId ?? ''));
   }
 
   async openRow(video: SuggestedVideo, section: number): Promise<void> {
@@ -121,7 +111,7 @@ export class WorkoutDetailPresenter extends PagePresenter {
     await played;
   }
 
-  private async launchStartResume(loaded: WorkoutDetailLoaded): Promise<void> {
+  private async launchStartResume(loaded: details.WorkoutDetailLoaded): Promise<void> {
     const response = this.startResume?.data?.response;
     const videos = response?.videoDetails ?? [];
     const isLastVideo = videos.length === 1;
