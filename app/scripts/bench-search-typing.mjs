@@ -15,6 +15,7 @@ import { requireChromium } from '../e2e/support/chromium.ts';
 import { startStaticServer } from '../e2e/support/static-server.ts';
 import { buildBenchSearchApp } from './bench-search/bench-search-build.mjs';
 import { registeredCustomer, seedDevice } from '../e2e/support/start-road-seeding.ts';
+import { mainThreadTasks } from './main-thread-tasks.mjs';
 
 const cpuSlowdown = 4;
 const word = process.env.BENCH_WORD ?? 'green';
@@ -56,28 +57,6 @@ async function withoutMarketingSplashes(backendUrl) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** The tasks of the page's main thread in a trace, as [start µs, duration µs]. */
-function mainThreadTasks(events) {
-  const mainThreads = new Set(
-    events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
-  );
-  const byThread = new Map();
-  for (const event of events) {
-    if (event.ph !== 'X' || event.name !== 'RunTask' || !mainThreads.has(`${event.pid}:${event.tid}`)) continue;
-    const thread = `${event.pid}:${event.tid}`;
-    if (!byThread.has(thread)) byThread.set(thread, []);
-    byThread.get(thread).push([event.ts, event.dur ?? 0]);
-  }
-  // The page's renderer is the busiest one (others are idle frames of the browser's own).
-  let busiest = [];
-  let busiestTotal = -1;
-  for (const tasks of byThread.values()) {
-    const total = tasks.reduce((sum, [, duration]) => sum + duration, 0);
-    if (total > busiestTotal) [busiest, busiestTotal] = [tasks, total];
-  }
-  return busiest;
-}
 
 async function traceKey(cdp, page, key) {
   const events = [];

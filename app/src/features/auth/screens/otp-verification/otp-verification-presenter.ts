@@ -3,15 +3,8 @@ import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ConsentCheckResult } from '../../models/consent-check-result';
 import { AuthentationError } from '../../models/authentation-error';
 import { AuthentationStatus } from '../../models/authentation-status';
-import {
-  SignUpConsentCheckRequested,
-  SignUpLoadingRequested,
-  SignUpOtpResendRequested,
-  SignUpOtpSubmitted,
-  SignUpPhoneUpdateOtpSubmitted,
-  type SignUpEvent,
-} from '../../sign-up/sign-up-events';
-import { SignUpConsentsChecked, SignUpFailed, SignUpLoading, SignUpOtpResent, SignUpOtpVerified, SignUpPhoneUpdateVerified, type SignUpState } from '../../sign-up/sign-up-states';
+import * as events from '../../sign-up/sign-up-events';
+import * as states from '../../sign-up/sign-up-states';
 import { routeAfterConsentCheck, type ConsentUpdateTermsArgs } from '../consent-route';
 
 /** How long a code is good for, and the wait once the back end refused further codes. */
@@ -22,7 +15,7 @@ const S = AuthentationStatus;
 
 /** What the one-time password page asks of its controller, its navigator and the world outside. */
 export interface OtpVerificationPort {
-  add(event: SignUpEvent): void;
+  add(event: events.SignUpEvent): void;
   /** The consent check's answer the controller holds. */
   consentResponse(): ConsentCheckResult | null;
   showLoadingOverlay(): void;
@@ -88,8 +81,8 @@ export class OtpVerificationPresenter extends PagePresenter {
 
   submitCode(code: string): void {
     const number = this.nationalNumber();
-    this.port.add(new SignUpLoadingRequested(true));
-    this.port.add(this.purpose === S.UPDATE ? new SignUpPhoneUpdateOtpSubmitted(number, code) : new SignUpOtpSubmitted(number, code));
+    this.port.add(new events.SignUpLoadingRequested(true));
+    this.port.add(this.purpose === S.UPDATE ? new events.SignUpPhoneUpdateOtpSubmitted(number, code) : new events.SignUpOtpSubmitted(number, code));
   }
 
   /** The countdown of the code ran out: a new one may be asked for. */
@@ -103,8 +96,8 @@ export class OtpVerificationPresenter extends PagePresenter {
     this.seconds = OTP_EXPIRY_SECONDS;
     this.round += 1;
     this.notifyListeners();
-    this.port.add(new SignUpLoadingRequested(true));
-    this.port.add(new SignUpOtpResendRequested(this.nationalNumber()));
+    this.port.add(new events.SignUpLoadingRequested(true));
+    this.port.add(new events.SignUpOtpResendRequested(this.nationalNumber()));
   }
 
   /** The wait of the attempt limit is over. */
@@ -112,23 +105,23 @@ export class OtpVerificationPresenter extends PagePresenter {
     this.port.close();
   }
 
-  onState(state: SignUpState): void {
-    this.limitShown = state instanceof SignUpFailed && state.error === AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT;
-    if (state instanceof SignUpFailed) this.onFailed(state);
-    if (state instanceof SignUpLoading) this.port.showLoadingOverlay();
+  onState(state: states.SignUpState): void {
+    this.limitShown = state instanceof states.SignUpFailed && state.error === AuthentationError.RESEND_OTP_FOR_MORE_THAN_3_ATTEMPT;
+    if (state instanceof states.SignUpFailed) this.onFailed(state);
+    if (state instanceof states.SignUpLoading) this.port.showLoadingOverlay();
     else this.port.hideLoadingOverlay();
-    if (state instanceof SignUpOtpResent) {
+    if (state instanceof states.SignUpOtpResent) {
       this.seconds = OTP_EXPIRY_SECONDS;
       this.resendOffered = false;
-    } else if (state instanceof SignUpOtpVerified || state instanceof SignUpPhoneUpdateVerified) {
+    } else if (state instanceof states.SignUpOtpVerified || state instanceof states.SignUpPhoneUpdateVerified) {
       this.port.showVerifiedAlert(() => this.afterVerified());
-    } else if (state instanceof SignUpConsentsChecked) {
+    } else if (state instanceof states.SignUpConsentsChecked) {
       this.routeAfterConsents();
     }
     this.notifyListeners();
   }
 
-  private onFailed(failure: SignUpFailed): void {
+  private onFailed(failure: states.SignUpFailed): void {
     switch (failure.error) {
       case AuthentationError.CONCURRENT_LOGIN:
         this.port.showSessionReplaced();
@@ -154,8 +147,8 @@ export class OtpVerificationPresenter extends PagePresenter {
     if (this.purpose === S.SIGNUP) {
       this.port.openTerms();
     } else if (this.purpose === S.LOGIN || this.purpose === S.FORGOT_PIN) {
-      this.port.add(new SignUpLoadingRequested(true));
-      this.port.add(new SignUpConsentCheckRequested());
+      this.port.add(new events.SignUpLoadingRequested(true));
+      this.port.add(new events.SignUpConsentCheckRequested());
     }
   }
 
