@@ -19,7 +19,7 @@ import { AppDivider } from '@/ui/small-views/app-divider';
 import { WorkoutDayFailed, WorkoutDayLoaded, WorkoutDayLoading, WorkoutDayRequested, WorkoutDetailFailed, WorkoutDetailLoaded, WorkoutDetailRequested } from './workout-details-states';
 import { WorkoutDetailsController } from './workout-details-controller';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
-import { formatDayKey, formatUsDate, reformatDayKey } from '../session/day-keys';
+import { dayOfKey, formatDayKey, formatUsDate } from '../session/day-keys';
 import { EquipmentRow } from './equipment-row';
 import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, isUnderTen } from './plan-video-rules';
 import { PlanVideoRow } from './plan-video-row';
@@ -115,7 +115,7 @@ export function WorkoutDetailView() {
   const openRow = async (video: SuggestedVideo, section: number) => {
     const today = new Date();
     if (video.completed) {
-      void (navigator as Navigator<AnyRouteArguments>).push('/exercise_video_completion', completionPageOf(video, reformatDayKey(viewDay, 'MM/dd/yyyy')));
+      void (navigator as Navigator<AnyRouteArguments>).push('/exercise_video_completion', completionPageOf(video, formatUsDate(dayOfKey(viewDay))));
       return;
     }
     const result = detailOfPlanVideo(video);
