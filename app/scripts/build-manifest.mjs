@@ -32,7 +32,7 @@ const signedInStartModules = [
   'src/app/main-tab/main-tab-scaffold.tsx',
   'src/features/nutrition/meal-day-providers.ts',
   'src/ui/small-views/signed-in-images.ts',
-  'src/data/operations/nutrition/nutrition-builders.ts',
+  'src/data/operations/nutrition/day-builders.ts',
 ];
 
 export class BuildManifest {
