@@ -11,7 +11,7 @@ const firstPage = manifest.firstPageFiles();
 const signedInStart = manifest.signedInStartFiles();
 const figures = [
   { name: 'first page', files: firstPage, budgetKb: 152 },
-  { name: 'signed-in start', files: signedInStart, budgetKb: 198 },
+  { name: 'signed-in start', files: signedInStart, budgetKb: 179 },
 ];
 
 function list(title, files) {

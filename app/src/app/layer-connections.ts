@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/app-config';
 import { connectTokenCheck } from '@/data/repository/sign-in-repository';
-import { setProviderPageSettings } from '@/platform/provider-page-sign-in';
+import { setProviderPageSettings } from '@/platform/provider-page-settings';
 
 /**
  * Hands the lower layers what they need of the layers above them, before anything else runs: the

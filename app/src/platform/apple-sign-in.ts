@@ -1,4 +1,5 @@
-import { browserProviderPopupHost, providerPageBase, providerPageOffered, signInOnProviderPage, type ProviderPopupHost } from './provider-page-sign-in';
+import { browserProviderPopupHost, signInOnProviderPage, type ProviderPopupHost } from './provider-page-sign-in';
+import { providerPageBase, providerPageOffered } from './provider-page-settings';
 
 /*
  * Sign in with Apple: one request for a credential. In the browser of the dev flavour the local back end's provider

@@ -1,4 +1,5 @@
-import { browserProviderPopupHost, providerPageBase, providerPageOffered, signInOnProviderPage, type ProviderPopupHost } from './provider-page-sign-in';
+import { browserProviderPopupHost, signInOnProviderPage, type ProviderPopupHost } from './provider-page-sign-in';
+import { providerPageBase, providerPageOffered } from './provider-page-settings';
 
 /*
  * Google sign-in. The phone keeps one sign-in state, whichever client asks; each client only carries the options it

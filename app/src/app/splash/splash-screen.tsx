@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { showApiErrorScreen } from '../session/api-error-screen';
-import { loadGraphQlLibrary } from '@/core/network/graphql-client';
+import { loadGraphQlTransport } from '@/core/network/graphql-client';
 import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
 import { pinLoginPage, preloadSignInScreens } from '@/features/auth';
 import type { Navigator } from '@/toolkit/navigator';
@@ -34,11 +34,11 @@ export function splashNavigation(navigator: Navigator): SplashNavigation {
 
 /**
  * Starts fetching, while the splash shows, the code of the page the start road will most likely open and the GraphQL
- * library (the road's profile and consent calls use it), so neither is waited for later; the road itself waits for
+ * transport (the road's profile and consent calls use it), so neither is waited for later; the road itself waits for
  * nothing of it.
  */
 function preloadWhileShown(navigator: Navigator, services: SplashServices): void {
-  void loadGraphQlLibrary().catch(() => undefined);
+  void loadGraphQlTransport().catch(() => undefined);
   const route = likelyStartRoute({
     savedLanguage: services.savedLanguage(),
     userRegistered: services.isUserRegistered(),

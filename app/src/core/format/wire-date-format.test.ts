@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { formatWireDate, type WireDatePattern } from './wire-date-format';
 
 describe('formatWireDate', () => {
-  const patterns: WireDatePattern[] = ['yyyy-MM-dd HH:mm:ss.SSS', 'MM/dd/yyyy HH:mm:ss', 'MM/dd/yyyy', 'dd/MM/yyyy', 'yyyy-MM-dd', 'yyyy-MM'];
-  const dates = [new Date(2024, 1, 29, 0, 0, 0, 0), new Date(2026, 11, 31, 23, 59, 59, 999), new Date(999, 0, 5, 7, 8, 9, 5)];
+  const patterns: WireDatePattern[] = ['yyyy-MM-dd HH:mm:ss.SSS', 'MM/dd/yyyy HH:mm:ss', 'MM/dd/yyyy', 'dd/MM/yyyy', 'dd-MM-yyyy', 'yyyy-MM-dd', 'yyyy-MM', 'hh:mm a'];
+  const dates = [new Date(2024, 1, 29, 0, 0, 0, 0), new Date(2024, 5, 1, 12, 30), new Date(2026, 11, 31, 23, 59, 59, 999), new Date(999, 0, 5, 7, 8, 9, 5)];
 
-  it.each(patterns)('writes "%s" as the date library does, padded, midnight as 00', (pattern) => {
+  it.each(patterns)('writes "%s" as the date library does, padded, midnight as 00 (12 on the 12-hour clock)', (pattern) => {
     for (const date of dates) expect(formatWireDate(date, pattern)).toBe(format(date, pattern));
   });
 

@@ -273,8 +273,8 @@ describe('an answer without the status it was asked for', () => {
   /** A client whose gateway answers `data` to every call. */
   const answering = (data: Record<string, unknown>) =>
     new GraphQlApiClient(async () => {
-      const reply = () => ({ toPromise: async () => ({ data }) });
-      return { value: { query: reply, mutation: reply } } as never;
+      const send = async () => ({ data });
+      return { value: { send }, headers: {} };
     });
   const withStatus = gql`mutation { saveMeal(input: "x") { data { status { code } response { mealId } } } }`;
   const withoutStatus = gql`query { getAchievements { data { response { badge } } } }`;
@@ -294,8 +294,8 @@ describe('an answer without the status it was asked for', () => {
 describe('the developer log of a good result', () => {
   const answering = (data: Record<string, unknown>) =>
     new GraphQlApiClient(async () => {
-      const reply = () => ({ toPromise: async () => ({ data }) });
-      return { value: { query: reply, mutation: reply } } as never;
+      const send = async () => ({ data });
+      return { value: { send }, headers: {} };
     });
   const status = { code: '1000', header: 'Success' };
   const level = { userId: 'u1', userExperiencePoints: 5, currentLevel: 1, currentExperiencePoints: 5, nextLevel: 2, nextExperiencePoints: 100, isLevelUpgraded: false };

@@ -1,4 +1,4 @@
-import type { CombinedError } from '@urql/core';
+import type { GraphQlCallError } from './graphql-transport';
 import { AppConfig } from '../config/app-config';
 import { ApiResponse, codeOutcome } from './api-response';
 import { CONCURRENT_SESSION_CODE, isJsonObject, MalformedReplyError, SUCCESS_CODE } from './result-status';
@@ -16,7 +16,7 @@ export type GraphQlData = Record<string, unknown>;
 /** What a GraphQL call gives back: the data, or an error with the gateway's errors and the transport failure. */
 export interface GraphQlResult {
   readonly data?: GraphQlData | null;
-  readonly error?: CombinedError;
+  readonly error?: GraphQlCallError;
 }
 
 /** One operation as its feature describes it; `GraphQlApiClient.run` does the rest. */
@@ -55,9 +55,7 @@ export class GraphQlApiClient {
 
   async run<Model>(operation: GraphQlOperation<Model>): Promise<ApiResponse<Model>> {
     const client = await this.createClient();
-    // Mutations go out the same way; the client only insists on being told which of the two it sends.
-    const send = isMutationText(operation.text) ? client.value.mutation.bind(client.value) : client.value.query.bind(client.value);
-    const result: GraphQlResult = await send(operation.text, {}).toPromise();
+    const result: GraphQlResult = await client.value.send(operation.text);
     if (!operation.skipResultCheck) {
       await this.checkResult(result, operation.name, operation.checkWithText === false ? '' : operation.text);
     }
@@ -145,11 +143,6 @@ function lacksAskedStatus(data: GraphQlData, operation: GraphQlOperation<unknown
   return !isJsonObject(reply.data.status);
 }
 
-/** Whether an operation text is a mutation (its first word, after blanks and comments). */
-function isMutationText(text: string): boolean {
-  return /^(?:\s|#[^\n]*\n)*mutation\b/.test(text);
-}
-
 /** The reply's "data" > "status" > "code" under the operation's name, or null. */
 function statusCodeOf(result: GraphQlResult, operationName: string): string | null {
   const reply = result.data?.[operationName];
@@ -162,7 +155,7 @@ function dataText(data: GraphQlData | null | undefined): string {
   return data === undefined || data === null ? '' : JSON.stringify(redact(data));
 }
 
-function linkFailureText(error: CombinedError): string {
+function linkFailureText(error: GraphQlCallError): string {
   return error.networkError ? redactText(String(error.networkError)) : '';
 }
 

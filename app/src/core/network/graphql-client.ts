@@ -1,4 +1,4 @@
-import type { Client } from '@urql/core';
+import type { GraphQlTransport } from './graphql-transport';
 import { AppConfig } from '../config/app-config';
 import { buildUserAgent } from '../device/user-agent';
 import { currentLanguageCode } from '../storage/app-language';
@@ -10,7 +10,7 @@ export type GraphQlHeaders = Record<string, string>;
 
 /** A GraphQL client made for one operation. */
 export interface GraphQlClientHolder {
-  readonly value: Client;
+  readonly value: Pick<GraphQlTransport, 'send'>;
   /** The headers the client sends, as `createGraphQlClient` filled them. */
   readonly headers: Readonly<GraphQlHeaders>;
 }
@@ -39,7 +39,7 @@ const appSources: GraphQlClientSources = {
 
 /**
  * A new client for one operation: fresh tokens, the pinned HTTP client and the common headers, sending every
- * operation over the network (nothing is cached between operations).
+ * operation over the network.
  */
 export async function createGraphQlClient(
   headers: GraphQlHeaders = {},
@@ -59,24 +59,17 @@ export async function createGraphQlClient(
 
   const url = sources.gatewayUrl();
   if (!url) throw new Error('The GraphQL gateway address is not configured');
-  const { Client, fetchExchange } = await loadGraphQlLibrary();
-  const client = new Client({
-    url,
-    exchanges: [fetchExchange],
-    fetch: withTimeOut(httpClient, GRAPHQL_TIME_OUT_MS),
-    fetchOptions: { headers: filled },
-    requestPolicy: 'network-only',
-    preferGetMethod: false,
-  });
-  return { value: client, headers: filled };
+  const { GraphQlTransport } = await loadGraphQlTransport();
+  const transport = new GraphQlTransport({ url, fetch: withTimeOut(httpClient, GRAPHQL_TIME_OUT_MS), headers: filled });
+  return { value: transport, headers: filled };
 }
 
 /**
- * The GraphQL client library, a chunk of its own: a fresh installation's first page makes no GraphQL call. Call it
- * ahead to have the library there by the first call.
+ * The GraphQL transport, a chunk of its own: a fresh installation's first page makes no GraphQL call. Call it ahead
+ * to have it there by the first call.
  */
-export function loadGraphQlLibrary(): Promise<typeof import('@urql/core')> {
-  return import('@urql/core');
+export function loadGraphQlTransport(): Promise<typeof import('./graphql-transport')> {
+  return import('./graphql-transport');
 }
 
 async function userAgentOrEmpty(sources: GraphQlClientSources): Promise<string> {

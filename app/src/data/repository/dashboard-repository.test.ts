@@ -17,8 +17,8 @@ const profileOf = (fields: Partial<CustomerProfile>) => Object.assign(new Custom
 
 /** A client whose gateway answers `data` to every operation, as a back end of another version might. */
 function answeringClient(data: Record<string, unknown>): GraphQlApiClient {
-  const send = () => ({ toPromise: () => Promise.resolve({ data }) });
-  return new GraphQlApiClient(async () => ({ value: { query: send, mutation: send }, headers: {} }) as unknown as GraphQlClientHolder);
+  const send = () => Promise.resolve({ data });
+  return new GraphQlApiClient(async () => ({ value: { send }, headers: {} }) as GraphQlClientHolder);
 }
 
 afterEach(() => {

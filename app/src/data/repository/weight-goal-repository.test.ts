@@ -16,9 +16,9 @@ function gateway(data: Record<string, unknown> = {}) {
   const texts: string[] = [];
   const send = (text: string) => {
     texts.push(text);
-    return { toPromise: () => Promise.resolve({ data }) };
+    return Promise.resolve({ data });
   };
-  const client = new GraphQlApiClient(async () => ({ value: { query: send, mutation: send }, headers: {} }) as unknown as GraphQlClientHolder);
+  const client = new GraphQlApiClient(async () => ({ value: { send }, headers: {} }) as GraphQlClientHolder);
   return { repository: weightGoalRepository(onboardingOperations(client)), texts };
 }
 

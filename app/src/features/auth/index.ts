@@ -20,7 +20,6 @@ export {
   WELCOME_TUTORIAL_ROUTE,
   type LogoutOptions,
 } from './session-end';
-export { appGoogleSignIn, createGoogleSignIn, GOOGLE_SIGN_IN_OPTIONS, releaseGoogleAccount } from './google-sign-in-client';
 export { provideAfterLoginServices } from './after-login-services';
 export { afterLoginRoute, checkProfileAfterLogin, isProfileComplete, keepAfterLoginRoute, SUSPENDED_STATUS, type AfterLoginRoute, type AfterLoginSteps } from './after-login';
 export { isValidPhoneNumber, maskMobileNumber, nationalPhoneNumber, phoneCountryPrefix, withCountryPrefix } from './mobile-number';

@@ -7,7 +7,6 @@ import { HealthDataService } from '@/core/storage/health-source';
 import type { GoogleSignInClient } from '@/platform/google-sign-in';
 import { rootNavigatorKey, type NavigatorKey } from '@/toolkit/navigator';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
-import { appGoogleSignIn, releaseGoogleAccount } from './google-sign-in-client';
 
 /** Where an ended session leaves the user. */
 export const WELCOME_TUTORIAL_ROUTE = '/welcomeTutorial';
@@ -50,7 +49,7 @@ export interface LogoutOptions {
  * Releasing Google is best effort: whatever fails there, the wipe still runs, so a logout always ends the session.
  */
 export async function logoutRoutine(options: LogoutOptions = {}): Promise<void> {
-  await releaseGoogleSignIn(options.google ?? appGoogleSignIn(), options.userInitiated ?? false);
+  await releaseGoogleSignIn(options.google, options.userInitiated ?? false);
   try {
     await wipeLocalDataOnLogout(options.accountRemoved ?? false);
   } catch (error) {
@@ -66,8 +65,11 @@ export async function logoutRoutine(options: LogoutOptions = {}): Promise<void> 
   }
 }
 
-async function releaseGoogleSignIn(google: GoogleSignInClient, userInitiated: boolean): Promise<void> {
+/** The app's own Google client (and its code, which the first page does not carry) is loaded only here. */
+async function releaseGoogleSignIn(given: GoogleSignInClient | undefined, userInitiated: boolean): Promise<void> {
   try {
+    const { appGoogleSignIn, releaseGoogleAccount } = await import('./google-sign-in-client');
+    const google = given ?? appGoogleSignIn();
     const signedIn = await google.isSignedIn();
     const method = await PreferenceStore.instance.getSocialVerificationMethod();
     if (method === GOOGLE_SIGN_IN_METHOD && signedIn) await releaseGoogleAccount(google, userInitiated);

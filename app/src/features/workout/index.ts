@@ -1,5 +1,5 @@
 // The session's records, store, health values and controller
-export { DayKeyFormatError, formatDayKey, formatUsDate, normaliseDayKey, reformatDayKey } from './session/day-keys';
+export { DayKeyFormatError, formatDayKey, formatUsDate, normaliseDayKey } from './session/day-keys';
 export { PlaySegmentRecord, WorkoutSessionRecord } from './session/session-records';
 export { SESSIONS_BOX, POSITION_BOX, WorkoutSessionStore } from './session/session-store';
 export { SessionHealthValues } from './session/session-health-values';

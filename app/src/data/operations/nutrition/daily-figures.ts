@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatWireDate } from '@/core/format/wire-date-format';
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
 import { gql } from '@/core/network/graphql-text';
 import { CaloriesResult, NutrientSummaryResult } from '../../models/nutrition/calories';
@@ -97,7 +97,7 @@ export function getFoodInsightsV3Operation(
   registrationDate: string | null,
   today: Date = new Date(),
 ): GraphQlOperation<FoodInsightsResult> {
-  const currentDate = format(today, 'dd-MM-yyyy');
+  const currentDate = formatWireDate(today, 'dd-MM-yyyy');
   return {
     name: 'getFoodInsightsV3',
     text: gql`query {

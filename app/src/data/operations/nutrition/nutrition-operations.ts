@@ -6,33 +6,37 @@ import { callsOf, loadedBuilder, type CallsOf } from '../operation-calls';
 export type { NutrientRangesReply } from './daily-figures';
 export type { MealSave } from './meal-operations';
 
-const builders = () => import('./nutrition-builders');
+const dayBuilders = () => import('./day-builders');
+const foodBuilders = () => import('./food-builders');
 
 /** Fetches the nutrition operations' texts and readers, for a page that fetches them with its own code. */
 export function preloadNutritionOperations(): Promise<unknown> {
-  return builders();
+  return Promise.all([dayBuilders(), foodBuilders()]);
 }
 
-/** The texts and readers load with the first food call rather than with the first page. */
+/**
+ * The texts and readers load with the first call rather than with the first page: those of the day's figures and
+ * meals together, those of the food lookups and lists with the food pages.
+ */
 const nutritionBuilders = {
-  getCalories: loadedBuilder(builders, 'getCaloriesOperation'),
-  getNutrientSummary: loadedBuilder(builders, 'getNutrientSummaryOperation'),
-  getNutrientDataRangesV4: loadedBuilder(builders, 'getNutrientDataRangesV4Operation'),
-  getFoodInsightsV3: loadedBuilder(builders, 'getFoodInsightsV3Operation'),
-  addRecentFoodItemV3: loadedBuilder(builders, 'addRecentFoodItemV3Operation'),
-  getAllRecentItem: loadedBuilder(builders, 'getAllRecentItemOperation'),
-  getAllFavouriteItems: loadedBuilder(builders, 'getAllFavouriteItemsOperation'),
-  addFavouriteFoodItem: loadedBuilder(builders, 'addFavouriteFoodItemOperation'),
-  deleteFavouriteFoodItem: loadedBuilder(builders, 'deleteFavouriteFoodItemOperation'),
-  checkIfFavouriteItemExists: loadedBuilder(builders, 'checkIfFavouriteItemExistsOperation'),
-  searchFoodDishWithFavouriteItemsListV3: loadedBuilder(builders, 'searchFoodDishWithFavouriteItemsListV3Operation'),
-  searchFoodDishV3: loadedBuilder(builders, 'searchFoodDishV3Operation'),
-  getFoodByBarcodeV3: loadedBuilder(builders, 'getFoodByBarcodeV3Operation'),
-  getNutritionDashboard: loadedBuilder(builders, 'getNutritionDashboardOperation'),
-  downloadImage: loadedBuilder(builders, 'downloadImageOperation'),
-  getMealV3: loadedBuilder(builders, 'getMealV3Operation'),
-  addMealManuallyOrByBarcodeV3: loadedBuilder(builders, 'addMealManuallyOrByBarcodeV3Operation'),
-  removeMeal: loadedBuilder(builders, 'removeMealOperation'),
+  getCalories: loadedBuilder(dayBuilders, 'getCaloriesOperation'),
+  getNutrientSummary: loadedBuilder(dayBuilders, 'getNutrientSummaryOperation'),
+  getNutrientDataRangesV4: loadedBuilder(dayBuilders, 'getNutrientDataRangesV4Operation'),
+  getFoodInsightsV3: loadedBuilder(dayBuilders, 'getFoodInsightsV3Operation'),
+  addRecentFoodItemV3: loadedBuilder(foodBuilders, 'addRecentFoodItemV3Operation'),
+  getAllRecentItem: loadedBuilder(foodBuilders, 'getAllRecentItemOperation'),
+  getAllFavouriteItems: loadedBuilder(foodBuilders, 'getAllFavouriteItemsOperation'),
+  addFavouriteFoodItem: loadedBuilder(foodBuilders, 'addFavouriteFoodItemOperation'),
+  deleteFavouriteFoodItem: loadedBuilder(foodBuilders, 'deleteFavouriteFoodItemOperation'),
+  checkIfFavouriteItemExists: loadedBuilder(foodBuilders, 'checkIfFavouriteItemExistsOperation'),
+  searchFoodDishWithFavouriteItemsListV3: loadedBuilder(foodBuilders, 'searchFoodDishWithFavouriteItemsListV3Operation'),
+  searchFoodDishV3: loadedBuilder(foodBuilders, 'searchFoodDishV3Operation'),
+  getFoodByBarcodeV3: loadedBuilder(foodBuilders, 'getFoodByBarcodeV3Operation'),
+  getNutritionDashboard: loadedBuilder(foodBuilders, 'getNutritionDashboardOperation'),
+  downloadImage: loadedBuilder(foodBuilders, 'downloadImageOperation'),
+  getMealV3: loadedBuilder(dayBuilders, 'getMealV3Operation'),
+  addMealManuallyOrByBarcodeV3: loadedBuilder(dayBuilders, 'addMealManuallyOrByBarcodeV3Operation'),
+  removeMeal: loadedBuilder(dayBuilders, 'removeMealOperation'),
 };
 
 /** Nutrition service calls. A failure to read a reply (or to build a food's input) fails the call. */

@@ -1,6 +1,6 @@
 import type { ExerciseDayPlan, PlanVideo } from '@/data/models/workout/day-plan';
 import { SelectedApp } from '@/core/storage/selected-app';
-import { formatDayKey, reformatDayKey } from '../session/day-keys';
+import { dayOfKey, formatDayKey } from '../session/day-keys';
 
 /** What the resend needs of the stored sessions and of the root's session controller. */
 export interface StoredSessionResend {
@@ -20,7 +20,7 @@ const WEARABLE_SOURCES: readonly SelectedApp[] = [SelectedApp.HuaweiHealth, Sele
 function dayKeyOf(video: PlanVideo, selectedDayKey: string, now: Date): string {
   if (video.videoDate) return video.videoDate;
   try {
-    return reformatDayKey(selectedDayKey, 'dd-MM-yyyy');
+    return formatDayKey(dayOfKey(selectedDayKey));
   } catch {
     return formatDayKey(now);
   }

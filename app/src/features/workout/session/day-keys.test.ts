@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DayKeyFormatError, formatDayKey, formatUsDate, isSameLocalDay, normaliseDayKey, reformatDayKey } from './day-keys';
+import { dayOfKey, DayKeyFormatError, formatDayKey, formatUsDate, isSameLocalDay, normaliseDayKey } from './day-keys';
 import { computeOwlMessageFlag } from './owl-flag';
 
 process.env.TZ = 'Asia/Bangkok';
@@ -17,15 +17,15 @@ describe('day keys', () => {
   });
 
   it.each([
-    ['05-03-2024', 'MM/dd/yyyy', '03/05/2024'],
-    ['05-03-2024', "dd-MM-yyyy'", '05-03-2024'],
-    ['5-3-2024', 'dd-MM-yyyy', '05-03-2024'],
-    ['32-01-2024', 'dd-MM-yyyy', '01-02-2024'],
-    ['05-03-2024 and more', 'dd-MM-yyyy', '05-03-2024'],
-    ['04-03-2024', 'EEEE', 'Monday'],
-  ])('%s in %s is %s', (dayKey, pattern, written) => expect(reformatDayKey(dayKey, pattern)).toBe(written));
+    ['05-03-2024', new Date(2024, 2, 5)],
+    ['5-3-2024', new Date(2024, 2, 5)],
+    ['32-01-2024', new Date(2024, 1, 1)],
+    ['05-03-2024 and more', new Date(2024, 2, 5)],
+  ])('reads %s as the local day %s', (dayKey, day) => expect(dayOfKey(dayKey)).toEqual(day));
 
-  it.each(['05/03/2024', '05-O3-2024', ''])('refuses "%s"', (dayKey) => expect(() => reformatDayKey(dayKey, 'dd-MM-yyyy')).toThrow(DayKeyFormatError));
+  it('writes a day key again as the player dates a video', () => expect(formatUsDate(dayOfKey('05-03-2024'))).toBe('03/05/2024'));
+
+  it.each(['05/03/2024', '05-O3-2024', ''])('refuses "%s"', (dayKey) => expect(() => dayOfKey(dayKey)).toThrow(DayKeyFormatError));
 
   it('writes today as the player dates a video', () => expect(formatUsDate(new Date(2024, 2, 5, 23, 59))).toBe('03/05/2024'));
 

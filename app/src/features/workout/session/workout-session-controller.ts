@@ -6,7 +6,7 @@ import type { ExtraVideoReport, ExtraVideoResult, WorkoutOperations } from '@/da
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ProfileStore } from '@/data/session/profile-store';
 import { Controller, type Emit } from '@/toolkit/controller';
-import { formatDayKey, formatUsDate, reformatDayKey } from './day-keys';
+import { formatUsDate, normaliseDayKey } from './day-keys';
 import type { GarminExerciseReads, WorkoutHealthReads } from './health-sources';
 import { gatherSessionHealthValues, healthWindowReader, SENT_MARKER, SessionHealthValues } from './session-health-values';
 import { WorkoutSessionStore } from './session-store';
@@ -202,7 +202,7 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
     currentDate?: string,
   ): Promise<boolean> {
     const sent = this.valuesToSend();
-    const day = reformatDayKey(currentDate ? currentDate : formatDayKey(this.now()), 'dd-MM-yyyy');
+    const day = normaliseDayKey(currentDate, this.now());
     const answer = await this.repository.updateViewVideoDetailV2(
       videoDate,
       day,
