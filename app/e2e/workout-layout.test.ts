@@ -204,7 +204,8 @@ test.describe('the feedback page in landscape', () => {
       await expect(question).toBeVisible();
       for (const answer of texts[language].answers) await expect(page.getByTestId(answer)).toBeVisible();
 
-      // The page reaches both sides of the screen.
+      // The page reaches both sides of the screen, once its summary has loaded under the overlay.
+      await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
       const sides = await page.evaluate(() => [4, 796].map((x) => document.elementFromPoint(x, 20)?.closest('[data-testid]')?.getAttribute('data-testid')));
       expect(sides).toEqual(['ExerciseFeedbackPage', 'ExerciseFeedbackPage']);
       // The summary takes a quarter of the width, the question the rest.

@@ -5,7 +5,7 @@ import type { AnalyticsParameters } from '@/platform/analytics-sink';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import { VideoPlayWorkflow } from '../launch/video-play-workflow';
 import type { OpenPlayerRequest } from '../launch/workout-video-launcher';
-import { formatDayKey, formatUsDate, reformatDayKey } from '../session/day-keys';
+import { dayOfKey, formatDayKey, formatUsDate } from '../session/day-keys';
 import { completionPageOf, detailOfPlanVideo, isExtraPlanVideo, type CompletionPageArguments } from './plan-video-rules';
 import * as details from './workout-details-states';
 
@@ -93,7 +93,7 @@ export class WorkoutDetailPresenter extends PagePresenter {
 
   async openRow(video: SuggestedVideo, section: number): Promise<void> {
     if (video.completed) {
-      this.port.openCompletion(completionPageOf(video, reformatDayKey(this.viewDay, 'MM/dd/yyyy')));
+      this.port.openCompletion(completionPageOf(video, formatUsDate(dayOfKey(this.viewDay))));
       return;
     }
     const result = detailOfPlanVideo(video);
