@@ -225,8 +225,9 @@ test.describe('the profile set-up pages', () => {
       await checkViewport(page);
       await screenshot(page, testInfo, `body-area-chosen-${language}`);
       await shown(page, 'USER_BODYAREA_SELECTION_NEXT_BTN').click();
-      // The day plan opens over the body-area page by its name.
-      await expect.poll(async () => (await routeStack(page)).slice(0, 3)).toEqual(['page:/gender', 'page:/bodyarea', 'page:/plan']);
+      // The day plan opens over the body-area page by its name. The road was entered at the body area, so the plan has
+      // no weight to plan with and its load ends on the error page, which comes before the page is opened again.
+      await expect.poll(() => routeStack(page)).toEqual(['page:/gender', 'page:/bodyarea', 'page:/plan', 'page:']);
 
       // The area was kept at the tap: the page opened again shows it chosen.
       await openByName(page, '/bodyarea');
