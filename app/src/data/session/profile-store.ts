@@ -142,7 +142,7 @@ export class ProfileStore {
   }
 
   /** Values the customer entered on a page, into the held profile (made empty first when none is held). */
-  keepEnteredValues(values: Partial<Pick<CustomerProfile, 'weight' | 'height' | 'birthDate' | 'citizenId'>>): void {
+  keepEnteredValues(values: Partial<Pick<CustomerProfile, 'gender' | 'weight' | 'height' | 'birthDate' | 'citizenId'>>): void {
     Object.assign(this.getCustomerProfile(), values);
   }
 
