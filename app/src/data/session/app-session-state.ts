@@ -72,6 +72,11 @@ export class AppSessionState {
     this.pendingMealItems = items;
   }
 
+  /** Foods the meal cart hands back to the add pages, after those already pending. */
+  addPendingMealItems(items: readonly FoodEntryData[]): void {
+    this.pendingMealItems.push(...items);
+  }
+
   confirmZoomAlert(): void {
     this.zoomAlertConfirmed = true;
   }

@@ -152,7 +152,7 @@ export class ProfileStore {
     this.customerProfile.attentionBodyParts = [...(this.customerProfile.attentionBodyParts ?? []), area];
   }
 
-  setNutrientRanges(ranges: NutrientRangesResult): void {
+  setNutrientRanges(ranges: NutrientRangesResult | null): void {
     this.nutrientRanges = ranges;
   }
 
