@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { emitChanged } from '@/data/changes';
 import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
+import { ProfileStore } from '@/data/session/profile-store';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { DashboardController, type DashboardApi } from './dashboard-controller';
@@ -64,7 +65,7 @@ function controllerAnswering(answer: () => Promise<ApiResponse<DashboardDetailsR
   const controller = new DashboardController({
     api: api as unknown as DashboardApi,
     preferences: { getCustomerId: async () => null, setPhoneNumber: async () => 0, setEmail: async () => 0, setAccType: async () => 0, setFlag: async () => 0 },
-    store: { dashboardDetails: null, nutrientRanges: null },
+    store: new ProfileStore(),
     registrationDateTime: () => '',
     tutorialStartTime: () => null,
     logEvent: () => undefined,

@@ -66,7 +66,7 @@ async function openPlayer(setup: Setup = {}) {
   const profile = { birthDate: '1990-01-01', userSettings: null } as unknown as CustomerProfile;
   if (setup.settings) profile.userSettings = Object.assign(new UserSettings(), setup.settings);
   const { controller, repository } = sessionController({ repository: setup.repository });
-  (controller as unknown as { profiles: unknown }).profiles = { customerProfile: profile };
+  (controller as unknown as { profiles: unknown }).profiles = { customerProfile: profile, keepUserSettings: (settings: UserSettings | null) => void (profile.userSettings = settings) };
   const errorScreens: { retry: RetryAction; options: unknown }[] = [];
   const online = { value: setup.online ?? true };
   let concurrent = setup.concurrentSession ?? false;
