@@ -109,7 +109,7 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (index === PROFILE_TAB) whenIdle(() => preloadProfileMenuRows(navigator));
     const next = selectTab(state, index);
     prepareHomePage(state, next, signedIn);
-    AppSessionState.instance.selectedTabIndex = index;
+    AppSessionState.instance.selectTab(index);
     setState(next);
   };
 
