@@ -154,7 +154,7 @@ export class WorkoutPlayerSession {
   /** Pauses the video, remembering whether it played, and puts the pop-up up. */
   async showPlayerPopup(kind: PlayerPopupKind): Promise<void> {
     if (this.popupKind !== null) return;
-    this.controller.figures.wasPlaying = this.manager.value.isPlaying;
+    this.controller.figures.notePlaying(this.manager.value.isPlaying);
     this.manager.pause();
     this.popupKind = kind;
     const shown = this.host.showPopup(kind);
