@@ -28,7 +28,7 @@ export class CartHandBack {
       port.pop();
       return;
     }
-    meal.firstLoad = true;
+    meal.readStoredMealAgain();
     if (foodLog.cartItems.length > 0) {
       this.handToPendingItems();
       port.pop();

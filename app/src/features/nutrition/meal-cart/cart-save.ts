@@ -77,8 +77,7 @@ export class CartSave {
         log.saveIntoMeal(clash.mealId);
         this.saveAsMoved();
       } else {
-        meal.clashMeal = clash;
-        meal.clashShown = true;
+        meal.noteClash(clash);
         this.tellCombined(clash);
       }
       return;
@@ -114,7 +113,7 @@ export class CartSave {
   private askChangeTime(): void {
     const { meal, foodLog, port, changed } = this.inputs;
     const onConfirm = () => {
-      meal.clashShown = true;
+      meal.markClashShown();
       this.deciding = false;
       this.send(() => {
         foodLog.replaceStoredMeal(meal.storedMealId);
@@ -131,10 +130,9 @@ export class CartSave {
   }
 
   private tellCombined(clash: Meal): void {
-    const { meal, port } = this.inputs;
+    const { port } = this.inputs;
     port.showDialog(
       combineNotice(port.translate, clash, () => {
-        meal.combined = true;
         this.deciding = false;
         this.combineWith(clash);
       }),
@@ -149,10 +147,8 @@ export class CartSave {
       args.markCombined();
     }
     const moment = mealMomentOn(args.date() ?? meal.mealDateTime, clash.mealName);
-    if (moment) {
-      meal.mealDateTime = moment;
-      args.setDate(moment);
-    }
+    meal.combineAt(moment);
+    if (moment) args.setDate(moment);
     foodLog.saveIntoMeal(clash.mealId);
     if (clash.mealName !== null) foodLog.nameMeal(clash.mealName);
     foodLog.add(new MarkMealCombined());

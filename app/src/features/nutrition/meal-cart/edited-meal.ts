@@ -141,6 +141,40 @@ export class EditedMeal {
     this.firstLoad = false;
   }
 
+  /** The time turned to in the picker and confirmed. */
+  pickTime(picked: Date): void {
+    this.timeChanged = true;
+    this.showTime(picked);
+  }
+
+  /** A time the picker was turned to, shown without counting as a change. */
+  showTime(shown: Date): void {
+    this.mealDateTime = shown;
+    this.firstLoad = false;
+  }
+
+  /** The page comes back to the cart: the stored meal's entries and times are taken again. */
+  readStoredMealAgain(): void {
+    this.firstLoad = true;
+  }
+
+  /** The clash check found `clash` at the chosen time and tells the user: the save then writes into it. */
+  noteClash(clash: Meal): void {
+    this.clashMeal = clash;
+    this.markClashShown();
+  }
+
+  /** The user was asked about the clash or the move. */
+  markClashShown(): void {
+    this.clashShown = true;
+  }
+
+  /** The cart was combined with the clashing meal, at `moment` when its time of day gives one. */
+  combineAt(moment: Date | null): void {
+    this.combined = true;
+    if (moment) this.mealDateTime = moment;
+  }
+
   /** The food log's meal name is the meal's time of day. */
   nameByTime(): void {
     this.inputs.foodLog.nameMeal(formatMealTime(this.mealDateTime));

@@ -44,11 +44,9 @@ export class MealTimeChoice {
   confirmPickedTime(picked: Date | null): void {
     const { meal, args, changed } = this.inputs;
     if (picked) {
-      meal.timeChanged = true;
-      meal.mealDateTime = picked;
+      meal.pickTime(picked);
       meal.nameByTime();
       args.setDate(meal.mealDateTime);
-      meal.firstLoad = false;
     }
     changed();
   }
@@ -58,8 +56,7 @@ export class MealTimeChoice {
     const { meal, foodLog, changed } = this.inputs;
     foodLog.nameMeal(formatMealTime(picked ?? meal.mealDateTime));
     if (picked) {
-      meal.mealDateTime = picked;
-      meal.firstLoad = false;
+      meal.showTime(picked);
       foodLog.add(new RefreshCart());
     }
     changed();
