@@ -320,6 +320,27 @@ describe('the workout player page', () => {
     });
 
     it.each([
+      ['a saved answer: the profile takes the settings saved', '1000', true, 0],
+      ['a refused answer: the profile keeps its settings, and the error page offers the save again', '5000', null, 1],
+    ] as const)('"always skip intro" sends the settings with the intro skipped for good; %s', async (_case, code, heldSkip, errorPages) => {
+      const repository = fakeSessionRepository();
+      repository.saveSettingsInfo.mockImplementationOnce(async (...sent: unknown[]) =>
+        ApiResponse.completed({ data: { userSettings: code === '1000' ? (sent[0] as UserSettings) : null, status: status(code) } }),
+      );
+      const player = await openPlayer({ repository, video: { introDuration: 12 }, settings: { autoSaveImagesToGallery: true } });
+      await player.ready(60);
+      await player.play(3);
+      await showControls();
+      await act(async () => fireEvent.click(screen.getByTestId('SKIP_INTRO_LINK')));
+      await player.flush();
+      await act(async () => fireEvent.click(within(popup()).getByTestId('CANCEL_VIDEO_NO_BTN')));
+      await player.flush();
+      expect(repository.saveSettingsInfo).toHaveBeenCalledWith(expect.objectContaining({ skipExerciseIntro: true, settingsSavedFirstTime: true, autoSaveImagesToGallery: true }));
+      expect([player.profile.userSettings?.skipExerciseIntro ?? null, player.profile.userSettings?.autoSaveImagesToGallery]).toEqual([heldSkip, true]);
+      expect(player.errorScreens).toHaveLength(errorPages);
+    });
+
+    it.each([
       ['the intro turned off for good', { skipExerciseIntro: true }, 12],
       ['a video without an intro', null, 0],
     ] as const)('shows no skip link with %s', async (_case, settings, introDuration) => {
