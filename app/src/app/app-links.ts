@@ -42,7 +42,7 @@ export function handleAppLink(
   profileStore: ProfileStore = ProfileStore.instance,
   analytics: Pick<AnalyticsService, 'logEvent'> = AnalyticsService.instance,
 ): void {
-  profileStore.openedFromFacebookLink = true;
+  profileStore.markOpenedFromFacebookLink();
   void analytics.logEvent(APP_LINK_EVENT, appLinkParameters(linkText));
 }
 

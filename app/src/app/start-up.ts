@@ -59,7 +59,7 @@ export async function startApp(services: StartUpServices): Promise<void> {
   config.configure();
 
   if (config.enableHttpInspector) services.createHttpInspector();
-  AppSessionState.instance.zoomAlertConfirmed = false;
+  AppSessionState.instance.resetZoomAlert();
 
   if (services.platform === 'android') {
     // Web-view content debugging is switched off by the native host's configuration (capacitor.config.json).

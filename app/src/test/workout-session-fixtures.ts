@@ -124,7 +124,7 @@ export function sessionController(
     repository: repository as never,
     health: options.health ?? phoneHealthReads(),
     store: new WorkoutSessionStore(() => boxes),
-    profiles: { customerProfile: profile as never },
+    profiles: { customerProfile: profile as never, keepUserSettings: (settings) => void (profile.userSettings = settings) },
     now: options.now,
   });
   return { controller, repository, boxes, profile };

@@ -35,9 +35,7 @@ export function liveDeepLinkPort<TodayArgs>(navigator: Navigator): DeepLinkRouti
     setPendingPartnerLink: (address) => store.setPendingPartnerLink(address),
     startAddMealFlow: () => {
       const session = AppSessionState.instance;
-      session.addMealFromCamera = true;
-      session.addMealArguments = { isArrivedFromExistingMeal: false, getSeletedDateFromAddNewMeal: new Date(), isFoodCombined: false };
-      if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
+      session.startMealFlow({ isArrivedFromExistingMeal: false, getSeletedDateFromAddNewMeal: new Date(), isFoodCombined: false }, true);
       void navigator.push('/add_meal_by_image', { cameraMode: false }).catch(opened('meal camera'));
     },
     openGame: () => openGamePage(navigator),

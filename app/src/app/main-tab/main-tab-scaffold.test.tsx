@@ -40,7 +40,7 @@ function homeBackEnd(): ConstructorParameters<typeof DashboardController>[0] {
   return {
     api: { getUserInfo: failed, getDashboardDetailsV5: failed, getNutrientDataRangesV4: failed, userInsightsDataV2: failed, getTop30Notifications: failed, getTutorialStatus: failed },
     preferences: { getCustomerId: async () => null, setPhoneNumber: async () => true, setEmail: async () => true, setAccType: async () => true, setFlag: async () => true },
-    store: { dashboardDetails: null, nutrientRanges: null },
+    store: new ProfileStore(),
     registrationDateTime: () => '',
     tutorialStartTime: () => null,
     logEvent: () => undefined,

@@ -4,14 +4,13 @@ import { useProfile } from '@/bindings/use-profile';
 import type { SignedInProfile } from '@/data/session/profile-store';
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { homePage } from '@/features/dashboard/routes';
-import { FoodLogController, LoadMealDay, MealDayLoaded } from '@/features/nutrition';
+import { FoodLogController, LoadMealDay } from '@/features/nutrition';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
 import { profileMenuPage } from '@/features/profile/routes';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
-import { useControllerListener } from '@/toolkit/react';
 import { whenFirstFiguresDrawn, whenIdle } from '@/toolkit/first-figures';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { TabShown } from '@/toolkit/page-shown';
@@ -80,9 +79,6 @@ export function MainTabScaffold(props: MainTabArguments) {
   const suspended = accountStatus === SUSPENDED;
   const foodLog = useProvided(FoodLogController);
   const mealDayLoader = { loadDayMeals: (dateText: string) => foodLog.add(new LoadMealDay(dateText)) };
-  useControllerListener(foodLog, (foodLogState) => {
-    if (foodLogState instanceof MealDayLoaded) foodLog.dayMeals = foodLogState.meals?.data?.response ?? null;
-  });
 
   // The code of the exercise and food tabs, of the meal cart and of the pages one tap away from home is fetched once the home tab's figures are drawn (when
   // the page opens on another tab, after its first frame), when the browser is idle: a tap then draws them at once,
@@ -113,7 +109,7 @@ export function MainTabScaffold(props: MainTabArguments) {
     if (index === PROFILE_TAB) whenIdle(() => preloadProfileMenuRows(navigator));
     const next = selectTab(state, index);
     prepareHomePage(state, next, signedIn);
-    AppSessionState.instance.selectedTabIndex = index;
+    AppSessionState.instance.selectTab(index);
     setState(next);
   };
 

@@ -98,9 +98,7 @@ export function openMealCamera({
   now = new Date(),
 }: MealCameraDependencies): void {
   void analytics.logEvent(MEAL_CAMERA_EVENT);
-  session.addMealFromCamera = true;
-  session.addMealArguments = { isArrivedFromExistingMeal: false, getSeletedDateFromAddNewMeal: now, isFoodCombined: false };
-  if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
+  session.startMealFlow({ isArrivedFromExistingMeal: false, getSeletedDateFromAddNewMeal: now, isFoodCombined: false }, true);
   mealDayLoader?.loadDayMeals(mealDayText(now));
   void navigator.push(MEAL_CAMERA_ROUTE).catch((error: unknown) => console.error('The meal camera could not be opened', error));
 }

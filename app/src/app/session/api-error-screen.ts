@@ -2,7 +2,7 @@ import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { Navigator } from '@/toolkit/navigator';
 import type { RouteHandle } from '@/toolkit/route-context';
-import { ErrorViewState } from '@/ui/error-view/error-view-state';
+import { countErrorRetry } from '@/ui/error-view/error-view-state';
 import { errorViewPage } from '@/ui/error-view/error-view';
 import { redactText } from '@/core/privacy/redact';
 import { AppSessionState, type LastApiCallRecord } from '@/data/session/app-session-state';
@@ -29,7 +29,7 @@ export async function showApiErrorScreen(navigator: Navigator, onRetry: RetryAct
   const closeOnRetry = options.closeOnRetry ?? true;
   const retry = (page: RouteHandle) => {
     if (closeOnRetry) page.close();
-    else ErrorViewState.retryCount += 1;
+    else countErrorRetry();
     void Promise.resolve()
       .then(onRetry)
       .catch((error: unknown) => console.error('Running the call again failed', error));

@@ -182,17 +182,15 @@ export class SplashStartRoad {
     if (profile === null) return this.showProfileFailure();
     const store = this.services.profileStore;
     if (profile.customerStatus === SUSPENDED_STATUS) {
-      store.accountStatus = SUSPENDED_STATUS;
-      store.customerStatus = SUSPENDED_STATUS;
+      store.setAccountAndCustomerStatus(SUSPENDED_STATUS);
       return this.route(() => this.navigation.openSuspendedMainTab());
     }
-    store.accountStatus = '';
-    store.customerStatus = '';
+    store.setAccountAndCustomerStatus('');
     if (!hasEverySetUpValue(profile)) {
       // The set-up pages update this existing profile while the held consent status says so.
-      store.consentInfo = markedExpired(store.consentInfo);
+      store.setConsentInfo(markedExpired(store.consentInfo));
       void this.services.consentCheck.checkConsentUpdated().then(() => {
-        store.consentInfo = markedExpired(store.consentInfo);
+        store.setConsentInfo(markedExpired(store.consentInfo));
       });
       return this.route(() => this.navigation.replaceStack('/gender'));
     }

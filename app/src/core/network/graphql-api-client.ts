@@ -51,6 +51,13 @@ export class GraphQlApiClient {
   /** On after a result with the code "1897"; the workout player turns it off when it acts on it. */
   static concurrentSessionSeen = false;
 
+  /** Whether a result with the code "1897" came since the last call; the flag goes off. */
+  static takeConcurrentSessionSeen(): boolean {
+    const seen = GraphQlApiClient.concurrentSessionSeen;
+    GraphQlApiClient.concurrentSessionSeen = false;
+    return seen;
+  }
+
   constructor(private readonly createClient: () => Promise<GraphQlClientHolder> = () => createGraphQlClient({})) {}
 
   async run<Model>(operation: GraphQlOperation<Model>): Promise<ApiResponse<Model>> {

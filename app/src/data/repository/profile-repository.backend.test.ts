@@ -6,7 +6,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { SessionRepository, TokenRecord } from '@/core/storage/session-repository';
 import { withLocalBackend } from '@/test/backend-fixture';
 import { encipherForBackend } from '@/test/local-backend';
-import { AddressDraft, resetAddressDraft } from '../models/profile/address-draft';
+import { keepDraftAddress, resetAddressDraft } from '../models/profile/address-draft';
 import { CustomerAddress } from '../models/profile/customer-profile';
 import { profileOperations } from '../operations/profile/profile-operations';
 import { ProfileStore } from '../session/profile-store';
@@ -63,7 +63,7 @@ describe('the profile and account changes against the local back end', () => {
     const subDistrict = subDistricts.find((row) => row.subDistrictThai === 'ศรีภูมิ');
     expect(subDistrict?.postalCode).toBe('50200');
 
-    AddressDraft.instance.homeAddress = Object.assign(new CustomerAddress(), {
+    keepDraftAddress('homeAddress', Object.assign(new CustomerAddress(), {
       houseNo: '12/3',
       address: 'Soi "Nimman" 9',
       postalCode: subDistrict?.postalCode,
@@ -73,7 +73,7 @@ describe('the profile and account changes against the local back end', () => {
       districtThai: district?.districtThai,
       subDistrict: subDistrict?.subDistrictEng,
       subDistrictThai: subDistrict?.subDistrictThai,
-    });
+    }));
     ProfileStore.instance.firstName = 'Fon';
     ProfileStore.instance.lastName = 'Dee';
     const updated = modelOf(await repository().updateCustomerProfileV1());

@@ -5,7 +5,7 @@ import { MalformedReplyError, ResultStatus } from '@/core/network/result-status'
 import { UserBodyAreaType, UserGenderType } from '@/core/storage/preference-keys';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { withMemoryPreferences } from '@/test/test-hooks';
-import { AddressDraft, resetAddressDraft } from '../models/profile/address-draft';
+import { keepDraftAddress, resetAddressDraft } from '../models/profile/address-draft';
 import { CustomerAddress, CustomerProfile } from '../models/profile/customer-profile';
 import { ProfileStore } from '../session/profile-store';
 import { GraphQlApiClient } from '@/core/network/graphql-api-client';
@@ -241,8 +241,8 @@ describe('the profile update assembled from stored state', () => {
   it('sends the drafted addresses, and for an empty slot the held profile\'s own, never blanks over stored ones', async () => {
     const { repository, update } = spiedUpdate();
     const office = Object.assign(new CustomerAddress(), { houseNo: '1', address: 'Tower A' });
-    AddressDraft.instance.officeAddress = office;
-    AddressDraft.instance.homeAddress = Object.assign(new CustomerAddress(), { houseNo: '', address: '' });
+    keepDraftAddress('officeAddress', office);
+    keepDraftAddress('homeAddress', Object.assign(new CustomerAddress(), { houseNo: '', address: '' }));
 
     await repository.updateCustomerProfileV1();
 

@@ -2,6 +2,10 @@ import { networkSession, type LastApiCallRecord } from '@/core/network/network-s
 import { languageSession } from '@/core/storage/app-language';
 import { LanguageCodes } from '@/l10n/language-codes';
 import type { FoodEntryData } from '../models/nutrition/food-entry-data';
+import type { CustomerProfile } from '../models/profile/customer-profile';
+
+/** The first mystery of a founding member's profile. */
+const FOUNDER_MYSTERY = 'FOUNDER_MYSTERY';
 
 /** Session-wide switches and values of the user interface, held in memory for the whole process. */
 export class AppSessionState {
@@ -55,6 +59,45 @@ export class AppSessionState {
     languageSession.isThai = thai;
   }
 
+  selectTab(index: number): void {
+    this.selectedTabIndex = index;
+  }
+
+  flipNutrientAmounts(): void {
+    this.showNutrientAmounts = !this.showNutrientAmounts;
+  }
+
+  /** The registration figures of a fetched profile; a profile without mysteries leaves the founder mark as it was. */
+  keepRegistrationOf(profile: Pick<CustomerProfile, 'registrationPosition' | 'registrationDateTime' | 'mysteries'>): void {
+    this.registrationPosition = profile.registrationPosition ?? 0;
+    this.registrationDateTime = profile.registrationDateTime ?? '';
+    if (profile.mysteries && profile.mysteries.length > 0) this.isFounder = profile.mysteries[0] === FOUNDER_MYSTERY;
+  }
+
+  setTodayBurntCalories(calories: number): void {
+    this.todayBurntCalories = calories;
+  }
+
+  /** The day ("dd-MM-yyyy") the home page was paused. */
+  setHomePausedDate(day: string): void {
+    this.homePausedDate = day;
+  }
+
+  /** The zoom alert is asked again, as at each start of the app. */
+  resetZoomAlert(): void {
+    this.zoomAlertConfirmed = false;
+  }
+
+  /** One argument of the meal being put together, when the road handed any. */
+  setMealArgument(key: string, value: unknown): void {
+    if (this.addMealArguments) this.addMealArguments[key] = value;
+  }
+
+  /** The meal is saved, deleted or given up: the next cart starts without arguments. */
+  clearMealArguments(): void {
+    this.addMealArguments = null;
+  }
+
   /** The language the customer chose, which the pages read as Thai or not. */
   chooseLanguage(language: LanguageCodes): void {
     this.isThai = language === LanguageCodes.THAI;
@@ -70,6 +113,11 @@ export class AppSessionState {
   /** The foods an add page gathered, handed on to the meal cart. */
   handOnMealItems(items: FoodEntryData[]): void {
     this.pendingMealItems = items;
+  }
+
+  /** Foods the meal cart hands back to the add pages, after those already pending. */
+  addPendingMealItems(items: readonly FoodEntryData[]): void {
+    this.pendingMealItems.push(...items);
   }
 
   confirmZoomAlert(): void {

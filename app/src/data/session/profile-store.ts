@@ -2,7 +2,7 @@ import type { ConsentStatus } from '../models/consent/consent-update-response';
 import type { DashboardDetailsResult } from '../models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '../models/nutrition/nutrient-ranges-result';
 import type { WeightGoalDraft } from '../models/onboarding/weight-goal-draft';
-import { CustomerAddress, CustomerProfile } from '../models/profile/customer-profile';
+import { CustomerAddress, CustomerProfile, type UserSettings } from '../models/profile/customer-profile';
 import type { PendingDeepLink } from '../models/reminders/pending-deep-link';
 import { storeSignedInCustomerId } from '@/core/storage/health-source-owner';
 import { PreferenceStore } from '@/core/storage/preference-store';
@@ -86,6 +86,30 @@ export class ProfileStore {
     this.accountStatus = status;
   }
 
+  /** "Suspended" or the empty text, for the account and the customer alike. */
+  setAccountAndCustomerStatus(status: string): void {
+    this.accountStatus = status;
+    this.customerStatus = status;
+  }
+
+  setTokenRecord(record: TokenRecord | null): void {
+    this.tokenRecord = record;
+  }
+
+  /** The customer whose mobile number is being changed, and the new number, while its code is checked. */
+  setPhoneUpdate(customerId: string | null, phoneNumber: string): void {
+    this.customerId = customerId;
+    this.phoneNumber = phoneNumber;
+  }
+
+  markOpenedFromFacebookLink(): void {
+    this.openedFromFacebookLink = true;
+  }
+
+  setDashboardDetails(details: DashboardDetailsResult | null): void {
+    this.dashboardDetails = details;
+  }
+
   setPendingDeepLink(link: PendingDeepLink | null): void {
     this.pendingDeepLink = link;
   }
@@ -142,8 +166,13 @@ export class ProfileStore {
   }
 
   /** Values the customer entered on a page, into the held profile (made empty first when none is held). */
-  keepEnteredValues(values: Partial<Pick<CustomerProfile, 'weight' | 'height' | 'birthDate' | 'citizenId'>>): void {
+  keepEnteredValues(values: Partial<Pick<CustomerProfile, 'gender' | 'weight' | 'height' | 'birthDate' | 'citizenId' | 'email'>>): void {
     Object.assign(this.getCustomerProfile(), values);
+  }
+
+  /** The settings the back end saved, into the held profile. */
+  keepUserSettings(settings: UserSettings | null): void {
+    if (this.customerProfile) this.customerProfile.userSettings = settings;
   }
 
   /** A body area chosen on the profile's target-areas page, added to those the held profile names. */
@@ -152,7 +181,7 @@ export class ProfileStore {
     this.customerProfile.attentionBodyParts = [...(this.customerProfile.attentionBodyParts ?? []), area];
   }
 
-  setNutrientRanges(ranges: NutrientRangesResult): void {
+  setNutrientRanges(ranges: NutrientRangesResult | null): void {
     this.nutrientRanges = ranges;
   }
 

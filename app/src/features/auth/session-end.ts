@@ -86,7 +86,7 @@ function wipeKeepingOnlyTheLanguage(): void {
   clearAllPreferences().catch((error: unknown) => console.warn('The preferences could not be cleared', error));
   deleteBoxStore().catch((error: unknown) => console.warn('The box store could not be deleted', error));
   store.restoreValues(new Map([[languageKey, language]]));
-  AppSessionState.instance.todayBurntCalories = 0.0;
+  AppSessionState.instance.setTodayBurntCalories(0);
   AppSessionState.instance.forgetMealFlow();
   authProfiles().reset();
   HealthDataService.resetSelectedApp().catch((error: unknown) => console.warn('The health source could not be reset', error));

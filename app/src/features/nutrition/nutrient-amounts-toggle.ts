@@ -15,7 +15,7 @@ export function showsNutrientAmounts(): boolean {
 }
 
 export function toggleNutrientAmounts(): void {
-  AppSessionState.instance.showNutrientAmounts = !AppSessionState.instance.showNutrientAmounts;
+  AppSessionState.instance.flipNutrientAmounts();
   flips.notifyListeners();
 }
 

@@ -2,6 +2,6 @@ export { profileActionsController, ProfileActionsController, type AccountActions
 export { CustomerAddress, CustomerProfile, UserSettings } from '@/data/models/profile/customer-profile';
 export { ProfileProvider, type ProfileProviderRepository, type ProfileUpdateOutcome, type WeightUpdateOutcome } from './profile-provider';
 export { profileEditingProviders } from './feature';
-export { ProfileDraftController } from './profile-draft/profile-draft-controller';
+export { ProfileDraftController, type SavedProfileValues } from './profile-draft/profile-draft-controller';
 export { provideProfileValuePages, type ProfileValuePages, type ProfileValuePagesOn } from './personal-info/value-pages';
 export type { AddressListRepository, DistrictPickerController, ProvincePickerController, SubDistrictPickerController } from './address-pickers';

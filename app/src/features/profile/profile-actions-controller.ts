@@ -13,7 +13,6 @@ import type { Stream } from '@/toolkit/broadcast-stream';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
 
-const FOUNDER_MYSTERY = 'FOUNDER_MYSTERY';
 
 /** The call of the profile load. */
 export interface ProfileActionsRepository {
@@ -199,9 +198,7 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
     const profile = result?.data?.customerProfile;
     if (!result || !profile) throw new Error('The profile answer holds no profile');
     this.profileStore.setCustomerProfile(profile);
-    this.session.registrationPosition = profile.registrationPosition ?? 0;
-    this.session.registrationDateTime = profile.registrationDateTime ?? '';
-    if (profile.mysteries && profile.mysteries.length > 0) this.session.isFounder = profile.mysteries[0] === FOUNDER_MYSTERY;
+    this.session.keepRegistrationOf(profile);
     this.profiles.add(result);
   }
 }

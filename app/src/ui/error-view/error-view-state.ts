@@ -8,6 +8,11 @@ export const ErrorViewState = {
   retryLimit: 3,
 };
 
+/** One more retry of a failed call. */
+export function countErrorRetry(): void {
+  ErrorViewState.retryCount += 1;
+}
+
 /** A page that begins a new flow counts its failures from none. */
 export function resetErrorRetries(): void {
   ErrorViewState.retryCount = 0;

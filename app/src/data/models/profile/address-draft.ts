@@ -15,12 +15,17 @@ export const ADDRESS_SLOTS: readonly AddressSlot[] = ['homeAddress', 'officeAddr
 // A session slice: the local data wipe of a logout or an account removal empties it with the others.
 const draft = sessionSlice<AddressSlots>(() => ({ homeAddress: null, officeAddress: null, mailAddress: null }));
 
-/** The process-wide address draft, empty at start. */
+/** The process-wide address draft, empty at start; `keepDraftAddress` changes it. */
 export const AddressDraft = {
-  get instance(): AddressSlots {
+  get instance(): Readonly<AddressSlots> {
     return draft.value;
   },
 };
+
+/** One address into its slot of the draft. */
+export function keepDraftAddress(slot: AddressSlot, address: CustomerAddress | null): void {
+  draft.value[slot] = address;
+}
 
 /** Empties all three slots. */
 export function resetAddressDraft(): void {

@@ -117,9 +117,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       const outcome = callOutcome(answer);
       const code = responseCode(answer);
       if (outcome === 'success') {
-        const store = this.profiles;
-        store.customerId = answer.data?.data?.otpResponse?.customerId ?? null;
-        store.phoneNumber = event.phoneNumber.trim();
+        this.profiles.setPhoneUpdate(answer.data?.data?.otpResponse?.customerId ?? null, event.phoneNumber.trim());
         emit(new LoginIdle());
         emit(new LoginPhoneUpdateOtpSent());
         return;
@@ -286,7 +284,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     await preferences.setEmail(user.email ?? '');
     await storeSignedInCustomerId(user.customerId ?? '');
     const record = tokenRecordWithDefaults(user);
-    if (!isSignIn) this.profiles.tokenRecord = record;
+    if (!isSignIn) this.profiles.setTokenRecord(record);
     await storeIssuedTokens(record);
   }
 

@@ -105,7 +105,7 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
     if (answer.status !== ApiResponseStatus.COMPLETED) return this.wrapAuthError(failedVerification(answer), emit);
     this.lastVerifyResult = answer.data;
     if (!isSuccessResponse(answer)) return this.wrapAuthError(verificationFailure(responseCode(answer)), emit);
-    this.profiles.tokenRecord = tokenRecordFromOtpCheck(answer.data?.data?.otpResponse ?? null);
+    this.profiles.setTokenRecord(tokenRecordFromOtpCheck(answer.data?.data?.otpResponse ?? null));
     emit(new SignUpPhoneUpdateVerified());
   }
 

@@ -48,7 +48,7 @@ export interface FeatureSettingsRepository {
 export class FeatureSettingsController extends Controller<SaveFeatureSettings, FeatureSettingsState> {
   constructor(
     private readonly repository: FeatureSettingsRepository,
-    private readonly profiles: Pick<ProfileStore, 'customerProfile'>,
+    private readonly profiles: Pick<ProfileStore, 'keepUserSettings'>,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
   ) {
     super(new FeatureSettingsSaving());
@@ -59,8 +59,7 @@ export class FeatureSettingsController extends Controller<SaveFeatureSettings, F
     const answer = await this.repository.saveSettingsInfo(event.settings);
     const reply = isSuccessResponse(answer) ? answer.data?.data : null;
     if (reply) {
-      const profile = this.profiles.customerProfile;
-      if (profile) profile.userSettings = reply.userSettings ?? event.settings;
+      this.profiles.keepUserSettings(reply.userSettings ?? event.settings);
       emit(new FeatureSettingsSaved());
       return;
     }

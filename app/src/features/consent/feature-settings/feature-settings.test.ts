@@ -4,6 +4,7 @@ import { ApiResponse } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
 import { CustomerProfile, UserSettings } from '@/data/models/profile/customer-profile';
 import type { UserSettingsResponse } from '@/data/models/settings/user-settings-response';
+import { ProfileStore } from '@/data/session/profile-store';
 import { FeatureSettingsController, FeatureSettingsSaveFailed, FeatureSettingsSaved, FeatureSettingsSaving, SaveFeatureSettings } from './feature-settings-controller';
 import { fitnessSwitchSettings, foodSwitchSettings, shownSwitches, storedSettings, switchEventDate } from './feature-settings-rules';
 
@@ -41,7 +42,9 @@ describe('the settings save', () => {
   async function save(answer: () => Promise<ApiResponse<UserSettingsResponse>>) {
     const profile = Object.assign(new CustomerProfile(), { userSettings: held });
     const onConcurrentSession = vi.fn(async () => undefined);
-    const controller = new FeatureSettingsController({ saveSettingsInfo: answer }, { customerProfile: profile }, onConcurrentSession);
+    const store = new ProfileStore();
+    store.setCustomerProfile(profile);
+    const controller = new FeatureSettingsController({ saveSettingsInfo: answer }, store, onConcurrentSession);
     const states = firstValueFrom(controller.states.pipe(take(2), toArray()));
     controller.add(new SaveFeatureSettings(sent));
     return { states: await states, profile, onConcurrentSession };

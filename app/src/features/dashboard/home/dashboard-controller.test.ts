@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
+import { ProfileStore } from '@/data/session/profile-store';
 import { UserInsightsResult } from '@/data/models/dashboard/user-insights';
 import { NotificationListResponse } from '@/data/models/reminders/notification-list';
 import type { DashboardState } from './dashboard-states';
@@ -75,7 +76,7 @@ function setUp({
     setAccType: vi.fn(async (value: string) => (stored.accType = value)),
     setFlag: vi.fn(async (key: string, flag: boolean) => flags.set(key, flag)),
   };
-  const store = { dashboardDetails: null as DashboardDetailsResult | null, nutrientRanges: null as NutrientRangesResult | null };
+  const store = new ProfileStore();
   const logged: [string, Record<string, string> | undefined][] = [];
   const controller = new DashboardController({
     api: api as unknown as DashboardApi,
@@ -109,7 +110,7 @@ describe('DashboardController, the full load', () => {
     expect(stored).toEqual({ phone: '812345678', email: 'a@b.example', accType: 'PHONE' });
     const loaded = states[2] as DashboardLoaded;
     expect(loaded.ranges).toBe(rangesData);
-    expect(store).toEqual({ dashboardDetails: loaded.details, nutrientRanges: rangesData });
+    expect([store.dashboardDetails, store.nutrientRanges]).toEqual([loaded.details, rangesData]);
     // Two read; one new and one whose status is null are unread; the item that carries no status at all is neither.
     expect(controller.unreadCount).toBe(2);
     const cards = (states[1] as DashboardInsightCardsReady).cards;

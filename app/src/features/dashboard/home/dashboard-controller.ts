@@ -5,6 +5,7 @@ import { CONCURRENT_SESSION_CODE } from '@/core/network/result-status';
 import type { UserInfoResult } from '@/core/network/rest-models';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
+import type { ProfileStore } from '@/data/session/profile-store';
 import type { UserInsightsResult } from '@/data/models/dashboard/user-insights';
 import type { NotificationListResponse } from '@/data/models/reminders/notification-list';
 import type { TutorialStatusResult } from '@/data/operations/onboarding/tutorial-status-operations';
@@ -76,7 +77,7 @@ export interface DashboardControllerDependencies {
   readonly api: DashboardApi;
   readonly preferences: DashboardPreferences;
   /** Where the other pages read the last details and ranges. */
-  readonly store: { dashboardDetails: DashboardDetailsResult | null; nutrientRanges: NutrientRangesResult | null };
+  readonly store: Pick<ProfileStore, 'setDashboardDetails' | 'setNutrientRanges'>;
   /** The customer's registration date-time as the profile gave it. */
   readonly registrationDateTime: () => string;
   /** The remote configuration's "tutorialStartTime" ("dd/MM/yyyy"), null when it has none. */
@@ -158,7 +159,7 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
         return;
       }
       this.dashboardDetails = details;
-      this.deps.store.dashboardDetails = details;
+      this.deps.store.setDashboardDetails(details);
       emit(new DashboardLoaded(details, this.nutrientRanges));
       return;
     }
@@ -205,7 +206,7 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
     const details = showableDetails(detailsAnswer);
     if (details) {
       this.dashboardDetails = details;
-      store.dashboardDetails = details;
+      store.setDashboardDetails(details);
     }
     const insights = completed(insightsAnswer);
     if (insights) {
@@ -223,7 +224,7 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
     const ranges = completed(rangesAnswer);
     if (details && ranges) {
       this.nutrientRanges = ranges.data;
-      store.nutrientRanges = ranges.data;
+      store.setNutrientRanges(ranges.data);
       emit(new DashboardLoaded(details, ranges.data));
     } else if (details) {
       emit(new DashboardLoading());

@@ -2,6 +2,7 @@ import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { PendingDeepLink } from '@/data/models/reminders/pending-deep-link';
+import type { AppSessionState } from '@/data/session/app-session-state';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import type { TodayDashboardArgs } from '../today/today-dashboard-args';
 
@@ -22,7 +23,7 @@ export interface HomePort {
   readonly homeTabSelected: () => boolean;
   readonly health: HomeHealthSource;
   /** The last health-store value above 0 of this run, and the day of the last pause ("dd-MM-yyyy"). */
-  readonly session: { lastHealthBurntCalories: number; lastPausedDate: string };
+  readonly session: Pick<AppSessionState, 'todayBurntCalories' | 'setTodayBurntCalories' | 'homePausedDate' | 'setHomePausedDate'>;
   readonly observeLifecycle: (observer: (state: AppLifecycleState) => void) => () => void;
   readonly showLoading: () => void;
   readonly hideLoading: () => void;

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { emitChanged } from '@/data/changes';
 import { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
+import { AppSessionState } from '@/data/session/app-session-state';
+import { ProfileStore } from '@/data/session/profile-store';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { DashboardController, type DashboardApi } from './dashboard-controller';
@@ -25,7 +27,7 @@ function fakePort(overrides: Partial<HomePort> = {}) {
     gamingOn: () => false,
     homeTabSelected: () => true,
     health: { syncDailyMilestones: () => calls.push('sync'), isHealthAppConnected: async () => false, getTodayBurnedCalories: async () => null },
-    session: { lastHealthBurntCalories: 0, lastPausedDate: '' },
+    session: new AppSessionState(),
     observeLifecycle: (observer) => {
       observers.push(observer);
       return () => observers.splice(observers.indexOf(observer), 1);
@@ -64,7 +66,7 @@ function controllerAnswering(answer: () => Promise<ApiResponse<DashboardDetailsR
   const controller = new DashboardController({
     api: api as unknown as DashboardApi,
     preferences: { getCustomerId: async () => null, setPhoneNumber: async () => 0, setEmail: async () => 0, setAccType: async () => 0, setFlag: async () => 0 },
-    store: { dashboardDetails: null, nutrientRanges: null },
+    store: new ProfileStore(),
     registrationDateTime: () => '',
     tutorialStartTime: () => null,
     logEvent: () => undefined,
@@ -230,7 +232,7 @@ describe('HomePresenter', () => {
     const { controller } = controllerAnswering(async () => ApiResponse.completed(details()));
     const { port } = fakePort({
       health: { syncDailyMilestones: () => undefined, isHealthAppConnected: async () => true, getTodayBurnedCalories: async () => ({ calories: read }) },
-      session: { lastHealthBurntCalories: kept, lastPausedDate: '' },
+      session: Object.assign(new AppSessionState(), { todayBurntCalories: kept }),
     });
     const presenter = new HomePresenter(controller, port, () => NOW);
     presenter.onState(new DashboardLoaded(details(), null));
@@ -261,7 +263,7 @@ describe('HomePresenter', () => {
     added.mockClear();
 
     observers[0]('paused');
-    expect(port.session.lastPausedDate).toBe('16-12-2026');
+    expect(port.session.homePausedDate).toBe('16-12-2026');
     observers[0]('resumed');
     expect(added).not.toHaveBeenCalled();
 

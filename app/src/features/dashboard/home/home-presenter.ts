@@ -167,8 +167,8 @@ export class HomePresenter extends PagePresenter {
       const read = await health.getTodayBurnedCalories();
       const calories = read?.calories;
       if (calories === null || calories === undefined) return;
-      if (calories > 0) session.lastHealthBurntCalories = calories;
-      this.healthBurntCalories = calories > 0 ? calories : session.lastHealthBurntCalories;
+      if (calories > 0) session.setTodayBurntCalories(calories);
+      this.healthBurntCalories = calories > 0 ? calories : session.todayBurntCalories;
     } catch (error) {
       console.warn("The health store's burnt calories could not be read", error);
     } finally {
@@ -179,8 +179,8 @@ export class HomePresenter extends PagePresenter {
   /** Back on a new day, the home page loads again; a pause notes the day. */
   onLifecycleChange(state: AppLifecycleState): void {
     const today = dayKey(this.now());
-    if (state === 'paused') this.port.session.lastPausedDate = today;
-    else if (state === 'resumed' && this.port.session.lastPausedDate !== today) this.refreshHome();
+    if (state === 'paused') this.port.session.setHomePausedDate(today);
+    else if (state === 'resumed' && this.port.session.homePausedDate !== today) this.refreshHome();
   }
 
   /**

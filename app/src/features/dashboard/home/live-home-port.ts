@@ -45,21 +45,6 @@ const healthSource: HomeHealthSource = {
   },
 };
 
-/** The last health value above 0 is kept for the run in the session's today figure; the pause day beside it. */
-const session = {
-  get lastHealthBurntCalories() {
-    return AppSessionState.instance.todayBurntCalories;
-  },
-  set lastHealthBurntCalories(calories: number) {
-    AppSessionState.instance.todayBurntCalories = calories;
-  },
-  get lastPausedDate() {
-    return AppSessionState.instance.homePausedDate;
-  },
-  set lastPausedDate(day: string) {
-    AppSessionState.instance.homePausedDate = day;
-  },
-};
 
 export interface LiveHomePortParts {
   readonly navigator: Navigator;
@@ -75,7 +60,7 @@ export function liveHomePort({ navigator, translate: t, scrollToSection }: LiveH
     gamingOn: () => isFeatureEnabled(RemoteAppConfig.instance, FEATURE_SWITCH.GAMING),
     homeTabSelected: () => AppSessionState.instance.selectedTabIndex === HOME_TAB,
     health: healthSource,
-    session,
+    session: AppSessionState.instance,
     observeLifecycle: addLifecycleObserver,
     showLoading: showLoadingOverlay,
     hideLoading: hideLoadingOverlay,

@@ -123,7 +123,8 @@ function pageWith(setup: Setup = {}) {
       session.pendingMealItems = [];
     },
   };
-  const foodLog = { cartItems: [] as FoodEntryData[], add: vi.fn() };
+  const cartItems: FoodEntryData[] = [];
+  const foodLog = { cartItems, addToCart: (entries: readonly FoodEntryData[]) => void cartItems.push(...entries), add: vi.fn() };
   const camera = new FakeCameraController();
   const detector = new FakeBarcodeDetector();
   const presenter = new AddByImagePresenter({ args: setup.args, session, foodLog, port, camera, loadBarcodeDetector: async () => detector });

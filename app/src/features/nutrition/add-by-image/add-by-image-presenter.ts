@@ -83,7 +83,7 @@ export interface AddByImagePort {
 
 /** What the header's back uses of the session and the food log. */
 export type PendingFoods = Pick<AppSessionState, 'pendingMealItems' | 'clearPendingMealItems'>;
-export type CartOfFoodLog = Pick<FoodLogController, 'cartItems' | 'add'>;
+export type CartOfFoodLog = Pick<FoodLogController, 'addToCart' | 'add'>;
 
 export interface AddByImageInputs {
   readonly args: AddMealByImageArguments | undefined;
@@ -358,7 +358,7 @@ export class AddByImagePresenter extends PagePresenter {
       return;
     }
     this.cartOpened = true;
-    this.foodLog.cartItems.push(...added);
+    this.foodLog.addToCart(added);
     this.foodLog.add(new NotifyCartItemsAdded());
     this.port.replaceWithCart();
   }

@@ -15,7 +15,7 @@ const KEYBOARD_CLOSING_MS = 400;
 export interface AddedFoodsInputs {
   readonly flags: AddBySearchFlags;
   readonly viewModel: Pick<NutritionSearchViewModel, 'getNutritionDashboard' | 'addRecentFoodItemV3'>;
-  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'add'>;
+  readonly foodLog: Pick<FoodLogController, 'addToCart' | 'add'>;
   readonly session: AppSessionState;
   readonly port: AddBySearchPort;
   readonly changed: () => void;
@@ -84,7 +84,7 @@ export class AddedFoods {
     port.logEvent('food_meal_search_save');
     if (this.rows.length === 0) return;
     session.clearPendingMealItems();
-    foodLog.cartItems.push(...entriesToSave(this.rows));
+    foodLog.addToCart(entriesToSave(this.rows));
     foodLog.add(new NotifyCartItemsAdded());
     port.openMealCart();
     foodLog.add(new RefreshCart());

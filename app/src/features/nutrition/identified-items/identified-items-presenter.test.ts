@@ -45,7 +45,8 @@ function presenterOnPage({ pending = [] as FoodEntryData[], fromCamera = false }
       recentItems.push(new MealItem({ ...item }));
     }),
   };
-  const foodLog = { cartItems: [] as FoodEntryData[], add: vi.fn() };
+  const cartItems: FoodEntryData[] = [];
+  const foodLog = { cartItems, addToCart: (entries: readonly FoodEntryData[]) => void cartItems.push(...entries), add: vi.fn() };
   const session = {
     pendingMealItems: pending,
     addMealFromCamera: fromCamera,

@@ -38,7 +38,7 @@ export interface IdentifiedItemsPort {
 export interface IdentifiedItemsInput {
   readonly recognizedItems: readonly RecognizedFoodItem[];
   readonly viewModel: Pick<FoodRecognitionViewModel, 'addRecentItem'>;
-  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'add'>;
+  readonly foodLog: Pick<FoodLogController, 'addToCart' | 'add'>;
   readonly session: Pick<AppSessionState, 'pendingMealItems' | 'addMealFromCamera' | 'clearPendingMealItems'>;
   readonly port: IdentifiedItemsPort;
 }
@@ -165,7 +165,7 @@ export class IdentifiedItemsPresenter extends PagePresenter {
     const entries = this.addedItems.map(foodEntryOfItem);
     for (const entry of entries) entry.isAddedToCart = true;
     const { foodLog } = this.input;
-    foodLog.cartItems.push(...entries);
+    foodLog.addToCart(entries);
     foodLog.add(new NotifyCartItemsAdded());
     this.input.port.logEvent('food_meal_photo_save');
     this.input.port.openMealCart();

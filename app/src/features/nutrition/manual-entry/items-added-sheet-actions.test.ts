@@ -41,7 +41,10 @@ describe('items-added sheet', () => {
     const cartItems: FoodEntryData[] = [food({ foodName: 'Soup' })];
     const result = {
       session,
-      foodLog: { cartItems, add: vi.fn((event: object) => void steps.push(event.constructor.name)) },
+      foodLog: {
+        addToCart: (entries: readonly FoodEntryData[]) => void cartItems.push(...entries),
+        add: vi.fn((event: object) => void steps.push(event.constructor.name)),
+      },
       navigator: { popTimes: vi.fn(), popUntil: vi.fn() },
       logEvent: vi.fn((name: string) => void steps.push(name)),
       openMealCart: vi.fn(() => void steps.push('open cart')),

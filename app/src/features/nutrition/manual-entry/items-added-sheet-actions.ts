@@ -33,7 +33,7 @@ export function itemsAddedSheetHeight(itemCount: number, screenHeight: number): 
 
 export interface ItemsAddedSheetPort {
   readonly session: Pick<AppSessionState, 'pendingMealItems' | 'clearPendingMealItems' | 'addMealFromCamera'>;
-  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'add'>;
+  readonly foodLog: Pick<FoodLogController, 'addToCart' | 'add'>;
   readonly navigator: Pick<Navigator, 'popTimes' | 'popUntil'>;
   readonly logEvent: (name: AnalyticsEventName) => void;
   /** Pushes the meal cart page as opened from an add road. */
@@ -45,7 +45,7 @@ export function saveToMeal(port: ItemsAddedSheetPort): void {
   port.logEvent('food_meal_manual_save');
   const pending = port.session.pendingMealItems;
   for (const entry of pending) entry.isAddedToCart = true;
-  port.foodLog.cartItems.push(...pending);
+  port.foodLog.addToCart(pending);
   port.session.clearPendingMealItems();
   port.foodLog.add(new NotifyCartItemsAdded());
   port.openMealCart();

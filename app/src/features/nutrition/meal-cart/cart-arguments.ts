@@ -41,24 +41,21 @@ export class CartArguments {
 
   /** Writes the meal's new moment into the arguments, when there are any. */
   setDate(moment: Date): void {
-    const args = this.session.addMealArguments;
-    if (args) args.getSeletedDateFromAddNewMeal = moment;
+    this.session.setMealArgument('getSeletedDateFromAddNewMeal', moment);
   }
 
   /** Marks the cart as combined with a clashing meal, when the road handed any arguments. */
   markCombined(): void {
-    const args = this.session.addMealArguments;
-    if (args && Object.keys(args).length > 0) args.isFoodCombined = true;
+    if (Object.keys(this.session.addMealArguments ?? {}).length > 0) this.session.setMealArgument('isFoodCombined', true);
   }
 
   /** The page left the food dashboard's road for the add pages. */
   leaveFoodDashboardFlow(): void {
-    const args = this.session.addMealArguments;
-    if (args) args.isFoodDashboardFlow = false;
+    this.session.setMealArgument('isFoodDashboardFlow', false);
   }
 
   /** The meal is saved, deleted or given up: the next cart starts without arguments. */
   clear(): void {
-    this.session.addMealArguments = null;
+    this.session.clearMealArguments();
   }
 }

@@ -12,7 +12,7 @@ export interface CartCancelInputs {
   readonly flags: MealCartFlags;
   readonly meal: EditedMeal;
   readonly args: CartArguments;
-  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'askedFoodNames' | 'add'>;
+  readonly foodLog: Pick<FoodLogController, 'replaceCart' | 'emptyCart' | 'add'>;
   readonly session: AppSessionState;
   readonly port: Pick<MealCartPort, 'pop' | 'popUntil' | 'showDialog' | 'translate'>;
 }
@@ -52,22 +52,19 @@ export class CartCancel {
     this.cancelling = true;
     const stored = meal.isArrivedFromExistingMeal ? meal.storedMeal() : null;
     if (stored && !meal.isStoredMealUnchanged()) {
-      foodLog.cartItems = FoodEntryData.toFoodEntries(stored);
+      foodLog.replaceCart(FoodEntryData.toFoodEntries(stored));
       meal.backToStoredTime();
       foodLog.add(new RefreshCart());
       return;
     }
-    if (!stored) {
-      foodLog.cartItems = [];
-      foodLog.askedFoodNames = [];
-    }
+    if (!stored) foodLog.emptyCart();
     foodLog.add(new ConfirmMealCancel());
   }
 
   private onConfirmed(): void {
     const { flags, args, foodLog, session, port } = this.inputs;
     args.clear();
-    foodLog.cartItems = [];
+    foodLog.replaceCart([]);
     if (this.cancelling) {
       if (session.addMealFromCamera) port.popUntil(HOME_ROUTE);
       else if (!flags.fromAddRoad) port.pop();

@@ -13,7 +13,7 @@ export interface CartDayLoadInputs {
   readonly meal: EditedMeal;
   readonly args: CartArguments;
   readonly rows: CartRows;
-  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'add'>;
+  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'replaceCart' | 'add'>;
   readonly port: Pick<MealCartPort, 'hideLoading' | 'showDialog' | 'translate'>;
 }
 
@@ -39,7 +39,7 @@ export class CartDayLoad {
 
   private onLoaded(state: MealDayLoaded): void {
     const { foodLog, rows } = this.inputs;
-    if (state.cart !== foodLog.cartItems) foodLog.cartItems = [...state.cart];
+    if (state.cart !== foodLog.cartItems) foodLog.replaceCart(state.cart);
     rows.refresh();
     this.checkStoredMealPresent();
   }

@@ -10,7 +10,7 @@ export interface CartHandBackInputs {
   readonly meal: EditedMeal;
   readonly args: CartArguments;
   readonly rows: CartRows;
-  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'askedFoodNames'>;
+  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'replaceCart' | 'emptyCart'>;
   readonly session: AppSessionState;
   readonly port: Pick<MealCartPort, 'pop' | 'popTimes' | 'popUntil' | 'pushReplacement'>;
 }
@@ -23,12 +23,12 @@ export class CartHandBack {
   goBack(): void {
     const { flags, meal, rows, foodLog, session, port } = this.inputs;
     if (flags.fromImagePageCart) {
-      foodLog.cartItems = [];
+      foodLog.replaceCart([]);
       if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
       port.pop();
       return;
     }
-    meal.firstLoad = true;
+    meal.readStoredMealAgain();
     if (foodLog.cartItems.length > 0) {
       this.handToPendingItems();
       port.pop();
@@ -42,7 +42,7 @@ export class CartHandBack {
   addMore(): void {
     const { flags, args, rows, foodLog, port } = this.inputs;
     args.leaveFoodDashboardFlow();
-    rows.itemRemoved = false;
+    rows.forgetRemoval();
     if (foodLog.cartItems.length > 0) this.handToPendingItems();
     if (!flags.fromAddRoad) port.pushReplacement(ADD_MEAL_ROUTE);
     else port.popUntil(ADD_MEAL_ROUTE);
@@ -52,8 +52,7 @@ export class CartHandBack {
   private handToPendingItems(): void {
     const { foodLog, session } = this.inputs;
     const pending = new Set(session.pendingMealItems);
-    session.pendingMealItems.push(...foodLog.cartItems.filter((entry) => !pending.has(entry)));
-    foodLog.cartItems = [];
-    foodLog.askedFoodNames = [];
+    session.addPendingMealItems(foodLog.cartItems.filter((entry) => !pending.has(entry)));
+    foodLog.emptyCart();
   }
 }

@@ -19,7 +19,7 @@ import type { MealCartPort } from './meal-cart-port';
 
 export type CartRowsLog = Pick<
   FoodLogController,
-  'cartItems' | 'favouriteFlags' | 'dayMealsResult' | 'mealName' | 'mealTimeStamp' | 'add'
+  'cartItems' | 'takeFavouriteFlags' | 'dayMealsResult' | 'mealName' | 'mealTimeStamp' | 'add'
 >;
 
 export interface CartRowsInputs {
@@ -36,6 +36,11 @@ export class CartRows {
 
   constructor(private readonly inputs: CartRowsInputs) {}
 
+  /** A save or add-more was started: removals before it no longer count. */
+  forgetRemoval(): void {
+    this.itemRemoved = false;
+  }
+
   /** The food log's answers about the rows. */
   onState(state: FoodLogState): void {
     if (state instanceof ItemServingsUpdated || state instanceof CartItemRemoved || state instanceof CartRefreshed) this.refresh();
@@ -47,14 +52,13 @@ export class CartRows {
   /** Favourite answers into the entries, and the totals of the day with this cart in it. */
   refresh(): void {
     const { foodLog, port } = this.inputs;
-    const flags = foodLog.favouriteFlags;
+    const flags = foodLog.takeFavouriteFlags();
     for (const entry of foodLog.cartItems) {
       const name = (entry.foodName ?? '').trim();
       for (const flag of flags) {
         if ((flag.foodItemName ?? '').trim() === name) entry.favouriteItem = flag.favouriteItem;
       }
     }
-    foodLog.favouriteFlags = [];
     this.totals = totalsOf(addNutrientSums(sumMealNutrients(foodLog.cartItems), this.otherMealsSums()));
     port.hideLoading();
   }

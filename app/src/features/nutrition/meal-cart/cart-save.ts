@@ -3,7 +3,6 @@ import type { Meal } from '@/data/models/nutrition/meals';
 import type { FoodLogController } from '../meal-log/food-log-controller';
 import { DeleteStoredMeal, MarkMealCombined, SaveMeal } from '../meal-log/food-log-events';
 import { mealMomentOn } from '../meal-log/meal-time-reading';
-import { formatUsDateTime } from '../meal-log/meal-times';
 import type { CartArguments } from './cart-arguments';
 import { changeTimeQuestion, combineNotice } from './cart-dialogs';
 import type { CartRows } from './cart-rows';
@@ -13,7 +12,7 @@ import type { MealCartPort } from './meal-cart-port';
 
 export type CartSaveLog = Pick<
   FoodLogController,
-  'cartItems' | 'dayMeals' | 'mealId' | 'mealName' | 'oldMealId' | 'mealTimeStamp' | 'add'
+  'cartItems' | 'dayMeals' | 'mealId' | 'replaceCart' | 'nameMeal' | 'saveIntoMeal' | 'replaceStoredMeal' | 'stampMealTime' | 'add'
 >;
 
 export interface CartSaveInputs {
@@ -30,10 +29,19 @@ export interface CartSaveInputs {
  * into a meal it clashes with), with the questions it asks first; an emptied stored meal is deleted instead.
  */
 export class CartSave {
-  /** A save was decided and not answered yet: a second tap makes no second decision. */
-  busy = false;
+  private deciding = false;
 
   constructor(private readonly inputs: CartSaveInputs) {}
+
+  /** A save was decided and not answered yet: a second tap makes no second decision. */
+  get busy(): boolean {
+    return this.deciding;
+  }
+
+  /** The page opened, or the last save was answered: the next tap decides again. */
+  answered(): void {
+    this.deciding = false;
+  }
 
   save(): void {
     const { meal, foodLog, port } = this.inputs;
@@ -43,13 +51,13 @@ export class CartSave {
       return;
     }
     if (this.busy) return;
-    this.busy = true;
+    this.deciding = true;
     this.decide();
   }
 
   private decide(): void {
     const { meal, args, foodLog: log } = this.inputs;
-    log.mealTimeStamp = formatUsDateTime(meal.mealDate);
+    log.stampMealTime(meal.mealDate);
     const meals = log.dayMeals?.meals;
     if (!meals) {
       this.saveAsNewOrInPlace();
@@ -64,13 +72,12 @@ export class CartSave {
     }
     if (clash) {
       if (meal.combined) {
-        this.send(() => (log.oldMealId = meal.storedMealId));
+        this.send(() => log.replaceStoredMeal(meal.storedMealId));
       } else if (combinedOnRoad) {
-        log.mealId = clash.mealId;
+        log.saveIntoMeal(clash.mealId);
         this.saveAsMoved();
       } else {
-        meal.clashMeal = clash;
-        meal.clashShown = true;
+        meal.noteClash(clash);
         this.tellCombined(clash);
       }
       return;
@@ -81,16 +88,16 @@ export class CartSave {
   private saveAsNewOrInPlace(): void {
     const { meal, foodLog } = this.inputs;
     this.send(() => {
-      foodLog.oldMealId = null;
+      foodLog.replaceStoredMeal(null);
       meal.nameByTime();
-      foodLog.mealTimeStamp = formatUsDateTime(meal.mealDate);
+      foodLog.stampMealTime(meal.mealDate);
     });
   }
 
   private saveAsMoved(): void {
     const { meal, foodLog } = this.inputs;
     this.send(() => {
-      foodLog.oldMealId = meal.storedMealId;
+      foodLog.replaceStoredMeal(meal.storedMealId);
       meal.nameByTime();
     });
   }
@@ -98,7 +105,7 @@ export class CartSave {
   private send(setFields: () => void): void {
     const { rows, foodLog, port } = this.inputs;
     port.showLoading();
-    rows.itemRemoved = false;
+    rows.forgetRemoval();
     setFields();
     foodLog.add(new SaveMeal());
   }
@@ -106,28 +113,27 @@ export class CartSave {
   private askChangeTime(): void {
     const { meal, foodLog, port, changed } = this.inputs;
     const onConfirm = () => {
-      meal.clashShown = true;
-      this.busy = false;
+      meal.markClashShown();
+      this.deciding = false;
       this.send(() => {
-        foodLog.oldMealId = meal.storedMealId;
+        foodLog.replaceStoredMeal(meal.storedMealId);
         meal.nameByTime();
-        foodLog.mealTimeStamp = formatUsDateTime(meal.mealDate);
+        foodLog.stampMealTime(meal.mealDate);
       });
     };
     const onCancel = () => {
       meal.backToStoredTime();
-      this.busy = false;
+      this.deciding = false;
       changed();
     };
     port.showDialog(changeTimeQuestion(port.translate, onConfirm, onCancel));
   }
 
   private tellCombined(clash: Meal): void {
-    const { meal, port } = this.inputs;
+    const { port } = this.inputs;
     port.showDialog(
       combineNotice(port.translate, clash, () => {
-        meal.combined = true;
-        this.busy = false;
+        this.deciding = false;
         this.combineWith(clash);
       }),
     );
@@ -137,16 +143,14 @@ export class CartSave {
   private combineWith(clash: Meal): void {
     const { meal, args, foodLog, changed } = this.inputs;
     if (args.flag('isFoodCombined') !== true) {
-      foodLog.cartItems = [...FoodEntryData.toFoodEntries(clash), ...foodLog.cartItems];
+      foodLog.replaceCart([...FoodEntryData.toFoodEntries(clash), ...foodLog.cartItems]);
       args.markCombined();
     }
     const moment = mealMomentOn(args.date() ?? meal.mealDateTime, clash.mealName);
-    if (moment) {
-      meal.mealDateTime = moment;
-      args.setDate(moment);
-    }
-    foodLog.mealId = clash.mealId;
-    foodLog.mealName = clash.mealName ?? foodLog.mealName;
+    meal.combineAt(moment);
+    if (moment) args.setDate(moment);
+    foodLog.saveIntoMeal(clash.mealId);
+    if (clash.mealName !== null) foodLog.nameMeal(clash.mealName);
     foodLog.add(new MarkMealCombined());
     changed();
   }

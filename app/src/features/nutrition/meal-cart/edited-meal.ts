@@ -7,7 +7,7 @@ import type { CartArguments } from './cart-arguments';
 
 const SECOND = 1000;
 
-export type EditedMealLog = Pick<FoodLogController, 'cartItems' | 'dayMeals' | 'mealId' | 'mealName' | 'oldMealId'>;
+export type EditedMealLog = Pick<FoodLogController, 'cartItems' | 'dayMeals' | 'mealId' | 'replaceCart' | 'nameMeal' | 'saveIntoMeal' | 'replaceStoredMeal'>;
 
 export interface EditedMealInputs {
   readonly foodLog: EditedMealLog;
@@ -81,9 +81,9 @@ export class EditedMeal {
     if (index !== null) {
       this.mealIndex = index;
       if (meal) {
-        foodLog.mealId = this.clashMeal ? this.clashMeal.mealId : meal.mealId;
+        foodLog.saveIntoMeal(this.clashMeal ? this.clashMeal.mealId : meal.mealId);
         if (!this.clashMeal) this.storedMealId = meal.mealId;
-        foodLog.mealName = meal.mealName ?? foodLog.mealName;
+        if (meal.mealName !== null) foodLog.nameMeal(meal.mealName);
         if (foodLog.mealId) {
           this.readStoredMeal(meal);
           storedMealRead = true;
@@ -106,7 +106,7 @@ export class EditedMeal {
         this.mealDate = date;
       }
       this.storedMealId = null;
-      foodLog.oldMealId = null;
+      foodLog.replaceStoredMeal(null);
       this.nameByTime();
     } else {
       this.isArrivedFromExistingMeal = true;
@@ -130,7 +130,7 @@ export class EditedMeal {
       this.nameByTime();
       return;
     }
-    if (!keepsRoadEntries) foodLog.cartItems = FoodEntryData.toFoodEntries(meal);
+    if (!keepsRoadEntries) foodLog.replaceCart(FoodEntryData.toFoodEntries(meal));
     const moment = mealMomentOn(args.date() ?? now(), meal.mealName);
     if (moment) {
       this.mealDateTime = moment;
@@ -141,9 +141,43 @@ export class EditedMeal {
     this.firstLoad = false;
   }
 
+  /** The time turned to in the picker and confirmed. */
+  pickTime(picked: Date): void {
+    this.timeChanged = true;
+    this.showTime(picked);
+  }
+
+  /** A time the picker was turned to, shown without counting as a change. */
+  showTime(shown: Date): void {
+    this.mealDateTime = shown;
+    this.firstLoad = false;
+  }
+
+  /** The page comes back to the cart: the stored meal's entries and times are taken again. */
+  readStoredMealAgain(): void {
+    this.firstLoad = true;
+  }
+
+  /** The clash check found `clash` at the chosen time and tells the user: the save then writes into it. */
+  noteClash(clash: Meal): void {
+    this.clashMeal = clash;
+    this.markClashShown();
+  }
+
+  /** The user was asked about the clash or the move. */
+  markClashShown(): void {
+    this.clashShown = true;
+  }
+
+  /** The cart was combined with the clashing meal, at `moment` when its time of day gives one. */
+  combineAt(moment: Date | null): void {
+    this.combined = true;
+    if (moment) this.mealDateTime = moment;
+  }
+
   /** The food log's meal name is the meal's time of day. */
   nameByTime(): void {
-    this.inputs.foodLog.mealName = formatMealTime(this.mealDateTime);
+    this.inputs.foodLog.nameMeal(formatMealTime(this.mealDateTime));
   }
 
   /** A stored meal whose time was changed by a second or more. */

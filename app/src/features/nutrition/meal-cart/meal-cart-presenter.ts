@@ -86,7 +86,7 @@ export class MealCartPresenter extends PagePresenter {
   prepare(): void {
     this.port.resetErrorRetries();
     this.foodLog.forgetStoredMeal();
-    this.cartSave.busy = false;
+    this.cartSave.answered();
     this.redraw();
   }
 

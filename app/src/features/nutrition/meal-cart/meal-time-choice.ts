@@ -17,7 +17,7 @@ export function latestPickableTime(mealDate: Date, now: Date): Date {
 export interface MealTimeChoiceInputs {
   readonly meal: EditedMeal;
   readonly args: CartArguments;
-  readonly foodLog: Pick<FoodLogController, 'mealName' | 'add'>;
+  readonly foodLog: Pick<FoodLogController, 'nameMeal' | 'add'>;
   readonly port: Pick<MealCartPort, 'showTimePicker'>;
   readonly now: () => Date;
   readonly changed: () => void;
@@ -44,11 +44,9 @@ export class MealTimeChoice {
   confirmPickedTime(picked: Date | null): void {
     const { meal, args, changed } = this.inputs;
     if (picked) {
-      meal.timeChanged = true;
-      meal.mealDateTime = picked;
+      meal.pickTime(picked);
       meal.nameByTime();
       args.setDate(meal.mealDateTime);
-      meal.firstLoad = false;
     }
     changed();
   }
@@ -56,10 +54,9 @@ export class MealTimeChoice {
   /** The picker's "cancel". The next draw's arguments decide whether a turned wheel's time stays. */
   cancelPickedTime(picked: Date | null): void {
     const { meal, foodLog, changed } = this.inputs;
-    foodLog.mealName = formatMealTime(picked ?? meal.mealDateTime);
+    foodLog.nameMeal(formatMealTime(picked ?? meal.mealDateTime));
     if (picked) {
-      meal.mealDateTime = picked;
-      meal.firstLoad = false;
+      meal.showTime(picked);
       foodLog.add(new RefreshCart());
     }
     changed();

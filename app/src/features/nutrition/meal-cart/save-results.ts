@@ -14,7 +14,7 @@ export interface SaveResultsInputs {
   readonly meal: EditedMeal;
   readonly args: CartArguments;
   readonly save: CartSave;
-  readonly foodLog: Pick<FoodLogController, 'cartItems' | 'askedFoodNames' | 'add'>;
+  readonly foodLog: Pick<FoodLogController, 'emptyCart' | 'add'>;
   readonly session: AppSessionState;
   readonly port: Pick<
     MealCartPort,
@@ -36,8 +36,7 @@ export class SaveResults {
   /** The meal is stored: the cart and its road are done with, and the success notice leads away. */
   private onSaved(): void {
     const { args, foodLog, session, port } = this.inputs;
-    foodLog.cartItems = [];
-    foodLog.askedFoodNames = [];
+    foodLog.emptyCart();
     if (session.pendingMealItems.length > 0) session.clearPendingMealItems();
     args.clear();
     port.hideLoading();
@@ -60,7 +59,7 @@ export class SaveResults {
   private onSaveFailed(state: MealSaveFailed): void {
     const { save, foodLog, port } = this.inputs;
     port.hideLoading();
-    save.busy = false;
+    save.answered();
     if (state.sessionReplaced) return;
     port.showErrorPage(() => foodLog.add(new SaveMeal()));
   }

@@ -113,6 +113,43 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     this.cartItems.push(...entries);
   }
 
+  /** The cart holds these entries instead: a stored meal's, or those a load of the day answered with. */
+  replaceCart(entries: readonly FoodEntryData[]): void {
+    this.cartItems = [...entries];
+  }
+
+  /** The cart is given up or handed on: no entries, and a later cart asks about their names again. */
+  emptyCart(): void {
+    this.cartItems = [];
+    this.askedFoodNames = [];
+  }
+
+  /** The last favourite check's answer, handed over once: the cart page copies it into its entries. */
+  takeFavouriteFlags(): FavouriteFlag[] {
+    const flags = this.favouriteFlags;
+    this.favouriteFlags = [];
+    return flags;
+  }
+
+  nameMeal(name: string): void {
+    this.mealName = name;
+  }
+
+  /** The date and time the save stamps the meal with. */
+  stampMealTime(date: Date): void {
+    this.mealTimeStamp = formatUsDateTime(date);
+  }
+
+  /** The stored meal the save writes into. */
+  saveIntoMeal(mealId: string | null): void {
+    this.mealId = mealId;
+  }
+
+  /** The stored meal the save replaces; none for a new meal or one saved in place. */
+  replaceStoredMeal(mealId: string | null): void {
+    this.oldMealId = mealId;
+  }
+
   /** Counts the cart's calories again, for the save to send, after the cart changed. */
   recountCartCalories(): void {
     this.totalCalories = cartCalories(this.cartItems);
@@ -120,7 +157,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
 
   /** The cart page opens writing into no stored meal, until the meal it edits or merges into names one. */
   forgetStoredMeal(): void {
-    this.mealId = null;
+    this.saveIntoMeal(null);
   }
 
   /** A handling that threw ends in its failure state, so the page never stays under the loading overlay. */
@@ -167,7 +204,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     this.keepRanges(ranges);
     this.keepDay(completedData(meals));
     const storedMeal = event.mealIndex === null ? undefined : this.dayMeals?.meals?.[event.mealIndex];
-    if (event.loadCart && storedMeal) this.cartItems = FoodEntryData.toFoodEntries(storedMeal);
+    if (event.loadCart && storedMeal) this.replaceCart(FoodEntryData.toFoodEntries(storedMeal));
     emit(new MealDayLoaded(this.dayMealsResult, this.cartItems));
   }
 
@@ -188,14 +225,13 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
 
   private keepDay(meals: MealsResult | null): void {
     this.dayMealsResult = meals;
-    // The main tab page copies the day from the loaded state as well; a cart opened without it sees the same day.
     this.dayMeals = meals?.data?.response ?? null;
   }
 
   private keepRanges(response: ApiResponse<NutrientRangesReply>): void {
     const ranges = completedData(response)?.data ?? null;
     this.nutrientRanges = ranges;
-    this.profiles.nutrientRanges = ranges;
+    this.profiles.setNutrientRanges(ranges);
   }
 
   private async saveMeal(emit: Emit<FoodLogState>): Promise<void> {

@@ -52,7 +52,6 @@ export type DayPlanRepository = Pick<
   | 'saveWeeklyGoalRate'
 >;
 
-const FOUNDER_MYSTERY = 'FOUNDER_MYSTERY';
 
 /** The tips of the plan page: three for reaching a target, two (the second with tips) for keeping the weight. */
 export function planInfoItems(isMaintainWeight: boolean): PlanInfoItem[] {
@@ -185,7 +184,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     const body = await this.storedBody();
     const response = await this.repository.saveCheckpoints(body.genderCode, body.ageInMonths, body.weight, this.isMaintainWeight, this.session.targetWeightFromResetPlan);
     const outcome = callOutcome(response);
-    if (outcome === 'success') this.session.targetWeightFromResetPlan = false;
+    if (outcome === 'success') this.session.setTargetWeightFromResetPlan(false);
     return this.stepState(outcome, new DayPlanCheckpointsSaved(), new DayPlanCheckpointsFailed());
   }
 
@@ -196,9 +195,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     const profile = 'data' in response ? response.data?.data?.customerProfile : null;
     if (outcome !== 'success' || !profile) return new DayPlanProfileReloadFailed();
     this.profiles.setCustomerProfile(profile);
-    this.session.registrationPosition = profile.registrationPosition ?? 0;
-    this.session.registrationDateTime = profile.registrationDateTime ?? '';
-    if (profile.mysteries && profile.mysteries.length > 0) this.session.isFounder = profile.mysteries[0] === FOUNDER_MYSTERY;
+    this.session.keepRegistrationOf(profile);
     return new DayPlanRegistrationComplete();
   }
 

@@ -83,7 +83,7 @@ export class WeeklyGoalController extends Controller<WeeklyGoalEvent, WeeklyGoal
       remembered.targetWeight === targetWeight;
     if (same) return remembered.selectedIndex;
     const draft: WeightGoalDraft = { dateOfBirth: body.birthDate, gender: body.gender, weight: body.weight, targetWeight, selectedIndex: computed };
-    this.profileStore.weightGoalDraft = draft;
+    this.profileStore.setWeightGoalDraft(draft);
     return computed;
   }
 

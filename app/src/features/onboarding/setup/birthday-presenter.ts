@@ -79,9 +79,9 @@ export class BirthdayPresenter extends PagePresenter {
   /** "save" on the editing road: the day shown is kept and sent, and the profile page takes the saved birthday. */
   private async save(text: string, editing: SetupEdit<string>): Promise<void> {
     this.port.logEvent('profile_btn_dob_add');
-    await saveProfileEdit(editing.port, () => !this.isDisposed, (saved, working) => {
+    await saveProfileEdit(editing.port, () => !this.isDisposed, (saved) => {
       this.unsaved.saved();
-      working.birthDate = saved.birthDate ?? text;
+      editing.port.keepSavedValues({ birthDate: saved.birthDate ?? text });
     });
   }
 

@@ -65,9 +65,10 @@ export class DisplayNamePresenter extends PagePresenter {
       if (this.editing !== null) {
         this.port.logEvent('profile_btn_display_name_add');
         const name = this.entry.text;
-        await saveProfileEdit(this.editing.port, () => !this.isDisposed, (saved, working) => {
+        const editPort = this.editing.port;
+        await saveProfileEdit(editPort, () => !this.isDisposed, (saved) => {
           this.unsaved.saved();
-          working.displayName = saved.displayName ?? name;
+          editPort.keepSavedValues({ displayName: saved.displayName ?? name });
         });
         return;
       }

@@ -19,7 +19,7 @@ export class GenderPresenter extends PagePresenter {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      this.port.profile().getCustomerProfile().gender = gender;
+      this.port.profile().keepEnteredValues({ gender });
       await stored(this.preferences.setUserGender(gender), 'gender');
       this.port.logEvent('gender_selection', { selected_gender: gender });
       this.port.pushRoute('/birthday');

@@ -71,9 +71,10 @@ export class HeightPresenter extends PagePresenter {
       await stored(this.preferences.setUserHeight(this.entered), 'height');
       if (this.editing !== null) {
         this.port.logEvent('profile_btn_height_add', { height: heightBand(this.entered) });
-        await saveProfileEdit(this.editing.port, () => !this.isDisposed, (saved, working) => {
+        const editPort = this.editing.port;
+        await saveProfileEdit(editPort, () => !this.isDisposed, (saved) => {
           this.unsaved.saved();
-          working.height = saved.height ?? height;
+          editPort.keepSavedValues({ height: saved.height ?? height });
         });
         return;
       }

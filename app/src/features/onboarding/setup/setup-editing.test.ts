@@ -4,7 +4,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { ResultStatus } from '@/core/network/result-status';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
-import type { ProfileUpdateOutcome } from '@/features/profile';
+import { ProfileDraftController, type ProfileUpdateOutcome } from '@/features/profile';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { BirthdayPresenter } from './birthday-presenter';
 import { BodyAreaPresenter } from './body-area-presenter';
@@ -20,7 +20,7 @@ const updated = (saved: Partial<CustomerProfile>): ProfileUpdateOutcome => ({
 
 /** A profile update that answers with the outcomes given, one a call, and a port that keeps what the page did. */
 function editingRoad(outcomes: ProfileUpdateOutcome[], top = true) {
-  const working = CustomerProfile.empty();
+  const draft = new ProfileDraftController();
   const closed: unknown[] = [];
   const failures: (() => void)[] = [];
   const events: string[] = [];
@@ -28,7 +28,7 @@ function editingRoad(outcomes: ProfileUpdateOutcome[], top = true) {
   let refreshed = 0;
   const port: ProfileEditPort = {
     updateProfile: async () => outcomes[Math.min(sent++, outcomes.length - 1)],
-    workingProfile: () => working,
+    keepSavedValues: (values) => draft.keepSavedValues(values),
     showLoadingOverlay: () => undefined,
     showFailure: (retry) => failures.push(retry),
     isTop: () => top,
@@ -43,7 +43,7 @@ function editingRoad(outcomes: ProfileUpdateOutcome[], top = true) {
       return refresh();
     },
   });
-  return { port, road, genderPort, working, closed, failures, events, sentCount: () => sent, refreshCount: () => refreshed };
+  return { port, road, genderPort, working: draft.profile, closed, failures, events, sentCount: () => sent, refreshCount: () => refreshed };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

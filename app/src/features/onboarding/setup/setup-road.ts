@@ -2,7 +2,7 @@ import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import { EXPIRED_CONSENT_STATUS } from '@/data/models/consent/consent-update-response';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { SignedInProfile } from '@/data/session/profile-store';
-import type { ProfileUpdateOutcome } from '@/features/profile';
+import type { ProfileUpdateOutcome, SavedProfileValues } from '@/features/profile';
 
 /** The pages a set-up page goes on to by name. */
 export type SetupNextRoute = '/birthday' | '/displayName' | '/height' | '/weight';
@@ -39,8 +39,8 @@ export async function stored(write: Promise<boolean>, what: string): Promise<voi
 export interface ProfileEditPort {
   /** Sends the whole profile as the pages have kept it. */
   updateProfile(): Promise<ProfileUpdateOutcome>;
-  /** The working profile the personal information page shows; the page writes the saved value into it. */
-  workingProfile(): CustomerProfile;
+  /** Into the working profile the personal information page shows, the values the back end saved. */
+  keepSavedValues(values: SavedProfileValues): void;
   showLoadingOverlay(): void;
   /** The full-screen error page, whose retry sends the profile again. */
   showFailure(retry: () => void): void;
@@ -51,17 +51,17 @@ export interface ProfileEditPort {
 
 /**
  * Sends the profile for the page that changed one value of it. Only that page's own answer moves it: once saved,
- * `keep` copies the saved value into the working profile and the page closes with `result`; a failure shows the error
+ * `keep` hands the saved value on to the working profile and the page closes with `result`; a failure shows the error
  * page, whose retry sends it again. The account signed in elsewhere is the update's own road.
  */
 export function saveProfileEdit(
   port: ProfileEditPort,
   stillShown: () => boolean,
-  keep: (saved: CustomerProfile, working: CustomerProfile) => void,
+  keep: (saved: CustomerProfile) => void,
   result: unknown = true,
 ): Promise<void> {
   return sendProfile(port, stillShown, (saved) => {
-    if (saved) keep(saved, port.workingProfile());
+    if (saved) keep(saved);
     port.close(result);
   });
 }

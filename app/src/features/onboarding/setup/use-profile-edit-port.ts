@@ -13,7 +13,7 @@ export function useProfileEditPort(): ProfileEditPort {
   const draft = useProvided(ProfileDraftController);
   return {
     updateProfile: () => profileProvider.updateProfile(),
-    workingProfile: () => draft.profile,
+    keepSavedValues: (values) => draft.keepSavedValues(values),
     showLoadingOverlay,
     showFailure: (retry) => showRoadFailure(navigator, retry, 'withSecondary'),
     isTop: () => navigator.top?.key === route.key,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
-import { AddressDraft, resetAddressDraft } from '@/data/models/profile/address-draft';
+import { AddressDraft, keepDraftAddress, resetAddressDraft } from '@/data/models/profile/address-draft';
 import { CustomerAddress } from '@/data/models/profile/customer-profile';
 import type { District, DistrictListResult, Province, ProvinceListResult, SubDistrict, SubDistrictListResult } from '@/data/operations/profile/profile-operations';
 import { DistrictPickerController, ProvincePickerController, SubDistrictPickerController, type AddressListRepository } from '../address-pickers';
@@ -91,7 +91,7 @@ beforeEach(() => resetAddressDraft());
 
 describe('the home address form', () => {
   it('opens on the stored address: its names shown, its lists loaded in the background, nothing to save yet', async () => {
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
     const { form, areas, start } = openForm(VARIANTS.home);
     await start();
 
@@ -141,7 +141,7 @@ describe('the home address form', () => {
   });
 
   it('a new province drops the chosen district, sub-district and postal code, and the lists below it', async () => {
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
     const { form, start } = openForm(VARIANTS.home);
     await start();
 
@@ -157,7 +157,7 @@ describe('the home address form', () => {
   });
 
   it('never shows the lists of a parent that is no longer chosen', async () => {
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
     const { form, areas, start } = openForm(VARIANTS.home);
     await start();
 
@@ -200,7 +200,7 @@ describe('the home address form', () => {
   });
 
   it('clearing empties every field and sends nothing; the province list stays', async () => {
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
     const { form, updateProfile, start } = openForm(VARIANTS.home);
     await start();
     form.typeHouseNo('1');
@@ -216,7 +216,7 @@ describe('the home address form', () => {
   });
 
   it('keeps the save look off while a text breaks its rule', async () => {
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
     const { form, start } = openForm(VARIANTS.home);
     await start();
     form.typeAddressLine('Soi 21');
@@ -234,7 +234,7 @@ describe('the home address form', () => {
     ['a failed update shows the error page, whose retry sends it again', { kind: 'failed', message: 'Server_Error' }, 1, [true]],
     ['a refused update leaves the page as it is', { kind: 'refused', code: '1898' }, 0, []],
   ] as const)('%s', async (_, outcome, failures, closes) => {
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
     const { form, port, updateProfile, start } = openForm(VARIANTS.home, [outcome]);
     await start();
     form.typeHouseNo('100');
@@ -271,8 +271,8 @@ describe('the mail and office forms', () => {
     ];
     for (const { home, own, switchOn } of cases) {
       resetAddressDraft();
-      AddressDraft.instance.homeAddress = home;
-      AddressDraft.instance.mailAddress = own;
+      keepDraftAddress('homeAddress', home);
+      keepDraftAddress('mailAddress', own);
       const { form, start } = openForm(VARIANTS.mail);
       await start();
       expect(form.sameAsHome, JSON.stringify({ home, own })).toBe(switchOn);
@@ -281,8 +281,8 @@ describe('the mail and office forms', () => {
   });
 
   it('saves the home address as the mail address once the switch has been toggled, logging nothing', async () => {
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
-    AddressDraft.instance.mailAddress = WATTHANA_HOME;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
+    keepDraftAddress('mailAddress', WATTHANA_HOME);
     const { form, port, updateProfile, start } = openForm(VARIANTS.mail);
     await start();
     expect(form.locked).toBe(true);
@@ -312,8 +312,8 @@ describe('the mail and office forms', () => {
       subDistrictThai: 'ศรีภูมิ',
       postalCode: '50200',
     });
-    AddressDraft.instance.homeAddress = WATTHANA_HOME;
-    AddressDraft.instance.officeAddress = office;
+    keepDraftAddress('homeAddress', WATTHANA_HOME);
+    keepDraftAddress('officeAddress', office);
     const { form, port, start } = openForm(VARIANTS.office);
     await start();
     expect(form.sameAsHome).toBe(false);

@@ -1,5 +1,5 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { AddressDraft, type AddressSlot } from '@/data/models/profile/address-draft';
+import { AddressDraft, keepDraftAddress, type AddressSlot } from '@/data/models/profile/address-draft';
 import type { CustomerAddress } from '@/data/models/profile/customer-profile';
 import type { AreaId, District, DistrictListResult, Province, ProvinceListResult, SubDistrict, SubDistrictListResult } from '@/data/operations/profile/profile-operations';
 import type { Stream, Subscription } from '@/toolkit/broadcast-stream';
@@ -275,7 +275,7 @@ export class AddressFormPresenter extends PagePresenter {
     else if (this.canSaveOwnAddress) saved = filledCopy(this.own);
     else return;
     // A copy, so that later edits on this page stay out of the draft until they are saved.
-    AddressDraft.instance[this.variant.slot] = saved;
+    keepDraftAddress(this.variant.slot, saved);
     this.port.showLoadingOverlay();
     if (this.variant.saveEvent) this.port.logEvent(this.variant.saveEvent);
     await this.sendUpdate();

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { changesOf } from '@/data/changes';
-import { AddressDraft, type AddressSlot } from '@/data/models/profile/address-draft';
+import { AddressDraft, keepDraftAddress, type AddressSlot } from '@/data/models/profile/address-draft';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n';
@@ -37,8 +37,7 @@ const ROWS: readonly AddressRow[] = [
 
 /** The profile's three addresses go into the draft the forms edit and the profile update sends. */
 function fillDraft(profile: CustomerProfile): void {
-  const draft = AddressDraft.instance;
-  for (const { slot } of ROWS) draft[slot] = profile[slot] ? filledCopy(profile[slot]) : null;
+  for (const { slot } of ROWS) keepDraftAddress(slot, profile[slot] ? filledCopy(profile[slot]) : null);
 }
 
 /**

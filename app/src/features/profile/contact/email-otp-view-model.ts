@@ -95,7 +95,7 @@ export class EmailOtpViewModel extends StreamViewModel {
       const outcome = callOutcome(response);
       const answer = responseCode(response);
       if (outcome === 'success') {
-        this.profileStore.getCustomerProfile().email = email;
+        this.profileStore.keepEnteredValues({ email });
         this.verifiedOutput.add(true);
       } else if (outcome === 'concurrentSession') {
         void this.onConcurrentSession();
@@ -121,7 +121,7 @@ export class EmailOtpViewModel extends StreamViewModel {
       if (response.status === ApiResponseStatus.COMPLETED) this.lastResendResult = response.data;
       const outcome = callOutcome(response);
       if (outcome === 'success') {
-        this.profileStore.getCustomerProfile().email = email;
+        this.profileStore.keepEnteredValues({ email });
         const referenceCode = response.status === ApiResponseStatus.COMPLETED ? response.data?.data?.referenceCode : null;
         if (referenceCode) this.refCodeOutput.add(referenceCode);
         this.startCountdown(EMAIL_CODE_SECONDS);

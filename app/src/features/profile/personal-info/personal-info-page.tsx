@@ -68,9 +68,7 @@ export function PersonalInfoPage({ args, valuePages }: { readonly args: Personal
         storeDisplayName: (name) => void PreferenceStore.instance.setUserDisplayName(name),
         heldCitizenId: () => signedIn.customerProfile?.citizenId ?? null,
         heldWeight: () => signedIn.customerProfile?.weight ?? 0,
-        markResetPlan: () => {
-          AppSessionState.instance.targetWeightFromResetPlan = true;
-        },
+        markResetPlan: () => AppSessionState.instance.setTargetWeightFromResetPlan(true),
         showTargetWeightAchievedAlert: (weight) => outside.showTargetWeightAchievedAlert(weight),
         logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
         close,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserGoalTrackingStatus, WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
-import { PersonalInfoPresenter, type PersonalInfoDraft, type PersonalInfoPages, type PersonalInfoPort } from './personal-info-presenter';
+import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
+import { PersonalInfoPresenter, type PersonalInfoPages, type PersonalInfoPort } from './personal-info-presenter';
 
 /** Pages that close at once with what the test says, and a port that keeps what the page asked for. */
 function pageWith(closing: Partial<Record<keyof PersonalInfoPages, unknown>>, held: Partial<CustomerProfile> = {}, weightCard: WeightCardInfo | null = null) {
@@ -12,7 +13,7 @@ function pageWith(closing: Partial<Record<keyof PersonalInfoPages, unknown>>, he
   const alerts: string[] = [];
   const closed: unknown[] = [];
   let storedGender = 'Female';
-  const draft: PersonalInfoDraft = { profile: CustomerProfile.empty(), weightCard: new WeightCardInfo(), targetWeightAchieved: false };
+  const draft = new ProfileDraftController();
   const closeWith = (page: keyof PersonalInfoPages) => (value?: unknown) => {
     opened.push(value === undefined || typeof value === 'object' ? page : `${page} ${String(value)}`);
     return Promise.resolve(closing[page]);
@@ -96,10 +97,9 @@ describe('the personal information page', () => {
   });
 
   it('a weight that reached the target shows the alert once and turns the plan to maintaining', async () => {
-    const page = pageWith({ weight: true });
-    page.draft.weightCard.trackingStatus = UserGoalTrackingStatus.HAVE_WEIGHT_GOAL;
-    page.draft.targetWeightAchieved = true;
-    page.draft.profile.weight = 55;
+    const page = pageWith({ weight: true }, {}, Object.assign(new WeightCardInfo(), { trackingStatus: UserGoalTrackingStatus.HAVE_WEIGHT_GOAL }));
+    // What the current weight page keeps once its save answered that the target is reached.
+    page.draft.keepWeight(55, true);
     await page.presenter.openWeight();
     await page.presenter.openWeight();
     expect(page.alerts).toEqual(['55']);
@@ -130,15 +130,16 @@ describe('the personal information page', () => {
 
   it('the full name and phone rows change only when their page closes with true', async () => {
     const kept = pageWith({ fullName: undefined, phone: undefined }, { firstName: 'A' });
-    kept.presenter.profile.firstName = 'B';
-    kept.presenter.profile.mobileNumber = '0899999999';
+    // What the full-name and phone pages keep in the working copy as they save.
+    kept.draft.keepFullName('B', null);
+    kept.draft.keepMobileNumber('0899999999');
     await kept.presenter.openFullName();
     await kept.presenter.openPhone();
     expect([kept.presenter.fullNameText, kept.presenter.phoneText]).toEqual(['A ', '0812345678']);
 
     const saved = pageWith({ fullName: true, phone: true }, { firstName: 'A' });
-    saved.presenter.profile.firstName = 'B';
-    saved.presenter.profile.mobileNumber = '0899999999';
+    saved.draft.keepFullName('B', null);
+    saved.draft.keepMobileNumber('0899999999');
     await saved.presenter.openFullName();
     await saved.presenter.openPhone();
     expect([saved.presenter.fullNameText, saved.presenter.phoneText]).toEqual(['B ', '0899999999']);

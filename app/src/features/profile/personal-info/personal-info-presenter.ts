@@ -3,14 +3,14 @@ import { UserGoalTrackingStatus, type WeightCardInfo } from '@/data/models/dashb
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { PagePresenter } from '@/toolkit/page-presenter';
+import type { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import { formatGoalWeight, fullNameText, summarizeAddress, weeklyRateText } from './personal-info-texts';
 
 /** What the personal information page hands in and takes back of the profile's working copy. */
-export interface PersonalInfoDraft {
-  profile: CustomerProfile;
-  weightCard: WeightCardInfo;
-  targetWeightAchieved: boolean;
-}
+export type PersonalInfoDraft = Pick<
+  ProfileDraftController,
+  'profile' | 'weightCard' | 'open' | 'keepAddresses' | 'keepSavedValues' | 'keepMobileNumber' | 'takeTargetWeightAchieved' | 'keepMaintainingWeight'
+>;
 
 /** The set-up and goal pages the rows open, each to change the value it is given. */
 export interface PersonalInfoValuePages {
@@ -82,11 +82,10 @@ export class PersonalInfoPresenter extends PagePresenter {
     heldProfile: CustomerProfile | null,
   ) {
     super();
-    port.draft.profile = opening.profileResult?.data?.customerProfile ?? copyOf(heldProfile);
-    if (opening.weightCard) port.draft.weightCard = opening.weightCard;
+    port.draft.open(opening.profileResult?.data?.customerProfile ?? copyOf(heldProfile), opening.weightCard);
   }
 
-  get profile(): CustomerProfile {
+  get profile(): Readonly<CustomerProfile> {
     return this.port.draft.profile;
   }
 
@@ -111,7 +110,7 @@ export class PersonalInfoPresenter extends PagePresenter {
     this.fullName = fullNameText(this.profile);
     this.address = summarizeAddress(this.profile);
     this.phone = this.port.storedPhoneNumber();
-    this.profile.mobileNumber = this.phone;
+    this.port.draft.keepMobileNumber(this.phone);
     this.notifyListeners();
     this.port.logEvent('profile_personal_info_landing');
   }
@@ -143,7 +142,7 @@ export class PersonalInfoPresenter extends PagePresenter {
     const saved = await this.port.pages.gender(gender === 'Female' || gender === 'Male' ? gender : null);
     // The page keeps the gender on the device as it is tapped; only a saved one is shown.
     const stored = await this.port.storedGender();
-    if (saved === true) this.profile.gender = stored;
+    if (saved === true) this.port.draft.keepSavedValues({ gender: stored });
     this.notifyListeners();
   }
 
@@ -155,13 +154,9 @@ export class PersonalInfoPresenter extends PagePresenter {
   async openWeight(): Promise<void> {
     this.port.logEvent('profile_personal_info_weight');
     if ((await this.port.pages.weight(this.profile.weight ?? 0)) !== true) return;
-    const { draft } = this.port;
-    if (draft.targetWeightAchieved) {
-      draft.targetWeightAchieved = false;
+    if (this.port.draft.takeTargetWeightAchieved()) {
       this.port.showTargetWeightAchievedAlert(formatGoalWeight(this.profile.weight ?? 0));
-      draft.weightCard.userGoalTrackingStatus = UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP;
-      draft.weightCard.trackingStatus = UserGoalTrackingStatus.IS_MAINTAIN_AND_HAVE_PAST_CP;
-      draft.weightCard.userType = 'MAINTAIN_WEIGHT';
+      this.port.draft.keepMaintainingWeight();
     }
     this.notifyListeners();
   }
@@ -175,7 +170,7 @@ export class PersonalInfoPresenter extends PagePresenter {
     this.port.logEvent('profile_personal_info_address');
     const returned = await this.port.pages.addresses();
     if (!(returned instanceof CustomerProfile)) return;
-    this.port.draft.profile = returned;
+    this.port.draft.keepAddresses(returned);
     this.address = summarizeAddress(returned);
     this.notifyListeners();
   }
@@ -189,7 +184,7 @@ export class PersonalInfoPresenter extends PagePresenter {
     if (open === null) return;
     this.port.logEvent('profile_personal_info_thai_id');
     await open();
-    this.profile.citizenId = this.port.heldCitizenId();
+    this.port.draft.keepSavedValues({ citizenId: this.port.heldCitizenId() });
     this.notifyListeners();
   }
 

@@ -15,6 +15,17 @@ export class RepeatSelection {
 
   days = '';
   oneTime = false;
+
+  /** Whether the reminder fires once, as its page opens, until the picker's first summary. */
+  setOneTime(oneTime: boolean): void {
+    this.oneTime = oneTime;
+  }
+
+  /** The picker's summary: the weekday field and whether the reminder fires once. */
+  keep(days: string, oneTime: boolean): void {
+    this.days = days;
+    this.oneTime = oneTime;
+  }
 }
 
 /** Monday 1 … Sunday 7. */
@@ -51,7 +62,7 @@ export class RepeatPickerModel {
 
   /** The set page's picker: nothing chosen, and the shared choice not one-time until the first summary. */
   static forNewReminder(today: Date, selection: RepeatSelection = RepeatSelection.instance): RepeatPickerModel {
-    selection.oneTime = false;
+    selection.setOneTime(false);
     return new RepeatPickerModel(weekdayOf(today), selection);
   }
 
@@ -60,7 +71,7 @@ export class RepeatPickerModel {
    * Sunday (all seven for every day, `null`).
    */
   static forReminder(today: Date, weekdays: readonly number[] | null, oneTimeReminder: boolean, selection: RepeatSelection = RepeatSelection.instance): RepeatPickerModel {
-    selection.oneTime = oneTimeReminder;
+    selection.setOneTime(oneTimeReminder);
     const picker = new RepeatPickerModel(weekdayOf(today), selection);
     if (!oneTimeReminder) picker.chosen.push(...WEEKDAYS.filter((day) => weekdays === null || weekdays.includes(day)));
     return picker;
@@ -88,17 +99,16 @@ export class RepeatPickerModel {
   summarize(translate: (key: LocaleKey) => string, thai: boolean): RepeatSummary {
     let texts: string[];
     let numbers: string[];
-    if (this.chosen.length === 0) {
+    const oneTime = this.chosen.length === 0;
+    if (oneTime) {
       texts = [translate('never')];
       numbers = [String(this.todayWeekday)];
-      this.selection.oneTime = true;
     } else {
-      this.selection.oneTime = false;
       const everyDay = this.chosen.length === WEEKDAYS.length;
       texts = everyDay ? [translate('every_day')] : this.chosen.map((day) => translate(dayKeys[day]));
       numbers = everyDay ? ['*'] : this.chosen.map(String);
     }
-    this.selection.days = numbers.join(',');
+    this.selection.keep(numbers.join(','), oneTime);
     return { text: texts.join(thai ? ' ' : ', '), days: this.selection.days, oneTime: this.selection.oneTime };
   }
 }

@@ -58,9 +58,7 @@ export function liveConnectedAppsPort({ navigator, translate, showAlert }: LiveP
     hideLoading: hideLoadingOverlay,
     logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
     translate,
-    resetTodayBurntCalories: () => {
-      AppSessionState.instance.todayBurntCalories = 0;
-    },
+    resetTodayBurntCalories: () => AppSessionState.instance.setTodayBurntCalories(0),
     now: () => new Date(),
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
   };

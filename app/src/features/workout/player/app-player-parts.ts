@@ -29,11 +29,7 @@ export const appWorkoutPlayerParts: WorkoutPlayerParts = {
   profile: () => workoutProfiles().customerProfile,
   restPage: workoutRestPage,
   hasInternetConnection: () => hasInternetConnection(),
-  takeConcurrentSessionFlag: () => {
-    const seen = GraphQlApiClient.concurrentSessionSeen;
-    GraphQlApiClient.concurrentSessionSeen = false;
-    return seen;
-  },
+  takeConcurrentSessionFlag: () => GraphQlApiClient.takeConcurrentSessionSeen(),
   getSelectedApp: () => HealthDataService.getSelectedApp(),
   isAuthorizationGiven: () => PreferenceStore.instance.isAuthorizationGiven(),
   linkExpiry: (workflow) => linkExpiryForWorkflow(workflow, PreferenceStore.instance),

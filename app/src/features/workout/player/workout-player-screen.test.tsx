@@ -66,7 +66,7 @@ async function openPlayer(setup: Setup = {}) {
   const profile = { birthDate: '1990-01-01', userSettings: null } as unknown as CustomerProfile;
   if (setup.settings) profile.userSettings = Object.assign(new UserSettings(), setup.settings);
   const { controller, repository } = sessionController({ repository: setup.repository });
-  (controller as unknown as { profiles: unknown }).profiles = { customerProfile: profile };
+  (controller as unknown as { profiles: unknown }).profiles = { customerProfile: profile, keepUserSettings: (settings: UserSettings | null) => void (profile.userSettings = settings) };
   const errorScreens: { retry: RetryAction; options: unknown }[] = [];
   const online = { value: setup.online ?? true };
   let concurrent = setup.concurrentSession ?? false;
@@ -317,6 +317,27 @@ describe('the workout player page', () => {
       expect(player.engine.isPlaying).toBe(true);
       if (saved) expect(player.repository.saveSettingsInfo).toHaveBeenCalledWith(expect.objectContaining(saved));
       else expect(player.repository.saveSettingsInfo).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a saved answer: the profile takes the settings saved', '1000', true, 0],
+      ['a refused answer: the profile keeps its settings, and the error page offers the save again', '5000', null, 1],
+    ] as const)('"always skip intro" sends the settings with the intro skipped for good; %s', async (_case, code, heldSkip, errorPages) => {
+      const repository = fakeSessionRepository();
+      repository.saveSettingsInfo.mockImplementationOnce(async (...sent: unknown[]) =>
+        ApiResponse.completed({ data: { userSettings: code === '1000' ? (sent[0] as UserSettings) : null, status: status(code) } }),
+      );
+      const player = await openPlayer({ repository, video: { introDuration: 12 }, settings: { autoSaveImagesToGallery: true } });
+      await player.ready(60);
+      await player.play(3);
+      await showControls();
+      await act(async () => fireEvent.click(screen.getByTestId('SKIP_INTRO_LINK')));
+      await player.flush();
+      await act(async () => fireEvent.click(within(popup()).getByTestId('CANCEL_VIDEO_NO_BTN')));
+      await player.flush();
+      expect(repository.saveSettingsInfo).toHaveBeenCalledWith(expect.objectContaining({ skipExerciseIntro: true, settingsSavedFirstTime: true, autoSaveImagesToGallery: true }));
+      expect([player.profile.userSettings?.skipExerciseIntro ?? null, player.profile.userSettings?.autoSaveImagesToGallery]).toEqual([heldSkip, true]);
+      expect(player.errorScreens).toHaveLength(errorPages);
     });
 
     it.each([

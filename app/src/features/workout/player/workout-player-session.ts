@@ -154,7 +154,7 @@ export class WorkoutPlayerSession {
   /** Pauses the video, remembering whether it played, and puts the pop-up up. */
   async showPlayerPopup(kind: PlayerPopupKind): Promise<void> {
     if (this.popupKind !== null) return;
-    this.controller.figures.wasPlaying = this.manager.value.isPlaying;
+    this.controller.figures.notePlaying(this.manager.value.isPlaying);
     this.manager.pause();
     this.popupKind = kind;
     const shown = this.host.showPopup(kind);
@@ -249,14 +249,10 @@ export class WorkoutPlayerSession {
     return settings;
   }
 
-  /** "always skip intro" changes the profile's own settings (made when it has none). */
+  /** Settings for "always skip intro": the profile's own, with the intro skipped for good; the profile takes the saved ones. */
   private alwaysSkipSettings(): UserSettings {
-    const profile = this.host.profile();
-    const settings = profile?.userSettings ?? new UserSettings();
-    settings.skipExerciseIntro = true;
-    settings.settingsSavedFirstTime = true;
-    if (profile && !profile.userSettings) profile.userSettings = settings;
-    return settings;
+    const current = this.host.profile()?.userSettings;
+    return Object.assign(new UserSettings(), current, { skipExerciseIntro: true, settingsSavedFirstTime: true });
   }
 
   private logSkipIntroChoice(response: string): void {

@@ -35,7 +35,7 @@ export async function onPlayerReady(
 export async function stepForward(figures: WatchFigures, player: SessionPlayer): Promise<void> {
   const position = (await player.position()) ?? 0;
   const target = position + STEP_MS;
-  figures.lastPosition = target;
+  figures.noteLastPosition(target);
   if (position >= figures.furthestPosition) return;
   const landing = Math.min(target, figures.furthestPosition);
   figures.jumped(position, landing);
@@ -45,7 +45,7 @@ export async function stepForward(figures: WatchFigures, player: SessionPlayer):
 /** 10 s back, not below the start. */
 export async function stepBack(figures: WatchFigures, player: SessionPlayer): Promise<void> {
   const position = (await player.position()) ?? 0;
-  figures.lastPosition = position - STEP_MS;
+  figures.noteLastPosition(position - STEP_MS);
   const landing = Math.max(0, position - STEP_MS);
   figures.rewindPositions.push(landing);
   figures.eventKinds.push('REWIND');

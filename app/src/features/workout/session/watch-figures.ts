@@ -48,6 +48,29 @@ export class WatchFigures {
     this.playedBeforeJump = 0;
   }
 
+  /** Whether the video played when a pop-up or the background stopped it. */
+  notePlaying(playing: boolean): void {
+    this.wasPlaying = playing;
+  }
+
+  /** The position the player was last seen at, or stepped to. */
+  noteLastPosition(position: number): void {
+    this.lastPosition = position;
+  }
+
+  /** A tick at `position`: true when it passed the furthest position reached, which it then becomes. */
+  passedFurthest(position: number): boolean {
+    this.lastPosition = position;
+    if (position <= this.furthestPosition) return false;
+    this.furthestPosition = position;
+    return true;
+  }
+
+  /** The near-end point: the moment the video should end. */
+  expectEndAt(end: Date): void {
+    this.expectedEnd = end;
+  }
+
   /** A resumed session begins its play at `position`. */
   startAt(position: number): void {
     this.startOffset = position;

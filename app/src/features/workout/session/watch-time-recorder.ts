@@ -86,7 +86,7 @@ export class WatchTimeRecorder {
     if (!this.nearEndArmed) return;
     this.nearEndArmed = false;
     const figures = this.figures;
-    figures.expectedEnd = new Date(this.clock.now().getTime() + NEAR_END_SECONDS * 1000);
+    figures.expectEndAt(new Date(this.clock.now().getTime() + NEAR_END_SECONDS * 1000));
     if (figures.segmentWatchTimes.length > 0) {
       const running = figures.runningSegmentToEnd(length);
       if (running !== 0) figures.segmentWatchTimes.push(running);
@@ -98,11 +98,7 @@ export class WatchTimeRecorder {
   /** The end is taken on the first tick whose position no longer passes the furthest one, under half a second before the end. */
   checkFinished(position: number): void {
     const figures = this.figures;
-    figures.lastPosition = position;
-    if (position > figures.furthestPosition) {
-      figures.furthestPosition = position;
-      return;
-    }
+    if (figures.passedFurthest(position)) return;
     const length = this.player.duration;
     if (length === 0 || Math.trunc(length - position) >= FINISH_MARGIN_MS || this.finished) return;
     this.finished = true;
@@ -161,7 +157,7 @@ export class WatchTimeRecorder {
   async appPaused(): Promise<void> {
     const position = (await this.player.position()) ?? 0;
     this.figures.closeSegment(position);
-    this.figures.wasPlaying = this.player.isPlaying;
+    this.figures.notePlaying(this.player.isPlaying);
     void this.recordPlaySegment(false).catch(warn('The workout session was not recorded'));
     await this.player.pause();
     void this.controller.saveWatchedPosition(this.player.currentPosition).catch(warn('The watched position was not saved'));

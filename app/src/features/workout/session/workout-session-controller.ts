@@ -50,7 +50,7 @@ export interface WorkoutSessionDependencies {
   readonly repository: WorkoutSessionApi;
   readonly health: WorkoutHealthReads;
   readonly store?: WorkoutSessionStore;
-  readonly profiles: Pick<ProfileStore, 'customerProfile'>;
+  readonly profiles: Pick<ProfileStore, 'customerProfile' | 'keepUserSettings'>;
   readonly now?: () => Date;
 }
 
@@ -82,7 +82,7 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
   private readonly repository: WorkoutSessionApi;
   private readonly health: WorkoutHealthReads;
   /** Where the session reads the customer's profile from. */
-  readonly profiles: Pick<ProfileStore, 'customerProfile'>;
+  readonly profiles: Pick<ProfileStore, 'customerProfile' | 'keepUserSettings'>;
   private readonly now: () => Date;
   /** One collection and the start of its report at a time: every report reads the one `healthValues`. */
   private readonly collecting = new Mutex();
@@ -175,9 +175,8 @@ export class WorkoutSessionController extends Controller<WorkoutSessionEvent, Wo
     emit(new SkipIntroSettingSaving());
     const answer = await this.repository.saveSettingsInfo(event.settings);
     if (isSuccessResponse(answer) && answer.data?.data) {
-      const profile = this.profiles.customerProfile;
-      if (!profile) throw new Error('No customer profile to keep the saved settings in');
-      profile.userSettings = answer.data.data.userSettings ?? null;
+      if (!this.profiles.customerProfile) throw new Error('No customer profile to keep the saved settings in');
+      this.profiles.keepUserSettings(answer.data.data.userSettings ?? null);
       emit(new SkipIntroSettingSaved());
       return;
     }
