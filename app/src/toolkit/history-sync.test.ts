@@ -41,6 +41,30 @@ describe('history sync', () => {
     expect(window.location.hash).toBe('#/dashboard');
   });
 
+  it('writes the history entry only when its address or its guard changes', async () => {
+    const { navigator } = syncedNavigator();
+    void navigator.push('/welcome');
+    const replaceState = vi.spyOn(window.history, 'replaceState');
+    try {
+      // Dialogs and unnamed pages over "/welcome" leave the address as it is.
+      void navigator.showDialog(() => null);
+      void navigator.pushPage(() => null);
+      navigator.pop();
+      expect(replaceState).not.toHaveBeenCalled();
+      void navigator.push('/dashboard');
+      expect(replaceState).toHaveBeenCalledTimes(1);
+      expect(window.location.hash).toBe('#/dashboard');
+      // Back moves to another entry: the one it lands on is written again.
+      await pressBack();
+      expect(window.location.hash).toBe('#/welcome');
+      await pressBack();
+      expect(names(navigator)).toEqual(['/splash', '/welcome']);
+      expect(window.location.hash).toBe('#/welcome');
+    } finally {
+      replaceState.mockRestore();
+    }
+  });
+
   it('pops the top page on Back, and again on the next Back', async () => {
     const { navigator } = syncedNavigator();
     void navigator.push('/welcome');

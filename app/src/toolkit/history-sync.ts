@@ -41,6 +41,17 @@ export function startHistorySync(navigator: Navigator, target: Window = window):
     return `${pathname}${search}#${topPageName(navigator)}`;
   };
 
+  // What the current history entry was last given, so that a change of the stack that leaves the address as it was
+  // writes nothing: the navigator changes at every overlay and sheet, and each write costs the browser a few
+  // milliseconds. Forgotten whenever the current entry may have changed under us.
+  let written: string | null = null;
+  const writeEntry = (state: HistoryMarker, address: string): void => {
+    const entry = `${state.vitanetHistory} ${address}`;
+    if (entry === written) return;
+    history.replaceState(state, '', address);
+    written = entry;
+  };
+
   const sync = (): void => {
     if (stopped || awaitingOwnBack) return;
     const wanted = wantsGuard();
@@ -48,20 +59,24 @@ export function startHistorySync(navigator: Navigator, target: Window = window):
       // Drop the guard so that Back leaves the app; the popstate it causes is ours, not the user's.
       guardActive = false;
       awaitingOwnBack = true;
+      written = null;
       history.back();
       return;
     }
     if (!guardActive && wanted) {
-      history.replaceState(baseState, '', addressFor());
-      history.pushState(guardState, '', addressFor());
+      const address = addressFor();
+      writeEntry(baseState, address);
+      history.pushState(guardState, '', address);
+      written = `${guardState.vitanetHistory} ${address}`;
       guardActive = true;
       return;
     }
-    history.replaceState(guardActive ? guardState : baseState, '', addressFor());
+    writeEntry(guardActive ? guardState : baseState, addressFor());
   };
 
   const onPopState = (event: PopStateEvent): void => {
     if (stopped) return;
+    written = null;
     const marker = markerOf(event.state, session);
     if (awaitingOwnBack) {
       awaitingOwnBack = false;
@@ -85,6 +100,7 @@ export function startHistorySync(navigator: Navigator, target: Window = window):
         if (handled || stopped) return sync();
         released = true;
         sync();
+        written = null;
         history.back();
       },
       (error: unknown) => {
@@ -97,7 +113,7 @@ export function startHistorySync(navigator: Navigator, target: Window = window):
   target.addEventListener('popstate', onPopState);
   const stopNavigator = navigator.subscribe(sync);
   const stopBlocker = navigator.backBlocker.subscribe(sync);
-  if (!guardActive) history.replaceState(baseState, '', addressFor());
+  if (!guardActive) writeEntry(baseState, addressFor());
   sync();
 
   return () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useProfile } from '@/bindings/use-profile';
 import type { SignedInProfile } from '@/data/session/profile-store';
@@ -141,7 +141,9 @@ export function MainTabScaffold(props: MainTabArguments) {
             <div key={key} className={styles.slot} role="tabpanel" hidden={slot !== state.selectedTab} data-slot={slot}>
               {/* The tab pages share the page's route entry; each keeps a presenter of its own. */}
               <TabShown value={slot === state.selectedTab}>
-                <PresenterSlot value={key}>{slotPage(slot, state, homeWeightCard)}</PresenterSlot>
+                <PresenterSlot value={key}>
+                  <TabPage slot={slot} firstSlot={state.firstSlot} exercisePosition={state.exercisePosition} weightCard={homeWeightCard} />
+                </PresenterSlot>
               </TabShown>
             </div>
           );
@@ -167,11 +169,22 @@ export function MainTabScaffold(props: MainTabArguments) {
   );
 }
 
-function slotPage(slot: number, state: MainTabState, weightCard: WeightCardInfo | null): ReactNode {
-  if (slot === 1) return exerciseDashboardPage({ dayOffset: state.exercisePosition });
+interface TabPageProps {
+  readonly slot: number;
+  readonly firstSlot: number;
+  readonly exercisePosition: number;
+  readonly weightCard: WeightCardInfo | null;
+}
+
+/**
+ * The page of one slot. Kept as it was while its inputs stay: a tap on a tab draws again only the two pages whose
+ * shown state changed (through `TabShown`), not every page the main tab holds.
+ */
+const TabPage = memo(function TabPage({ slot, firstSlot, exercisePosition, weightCard }: TabPageProps): ReactNode {
+  if (slot === 1) return exerciseDashboardPage({ dayOffset: exercisePosition });
   if (slot === 2) return foodDashboardPage(undefined);
   if (slot === 3) return <ProfileMenuSlot weightCard={weightCard} />;
-  switch (firstSlotPage(state.firstSlot)) {
+  switch (firstSlotPage(firstSlot)) {
     case 'food':
       return foodDashboardPage(undefined);
     case 'exercise':
@@ -183,7 +196,7 @@ function slotPage(slot: number, state: MainTabState, weightCard: WeightCardInfo 
     case 'home':
       return homePage(undefined);
   }
-}
+});
 
 /** The profile menu in its tab: no back button, and the weight card of the home page's last day. */
 function ProfileMenuSlot({ weightCard }: { readonly weightCard: WeightCardInfo | null }) {

@@ -1,3 +1,3 @@
 // The menu and the language page it opens share one chunk.
-export { ProfileMenuPage, profileMenuPropsOf } from './menu/profile-menu-page';
+export { preloadMenuPictures, ProfileMenuPage, profileMenuPropsOf } from './menu/profile-menu-page';
 export { LanguageChoiceScreen } from './language/language-choice-screen';

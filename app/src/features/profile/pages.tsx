@@ -5,8 +5,16 @@ import { loadProfileValuePages } from './personal-info/value-pages';
 import type { FullNameArgs } from './full-name/full-name-presenter';
 import { withProfileTexts } from './texts';
 
-/** The profile menu's chunk, with the language page it opens, its texts and the pictures behind the sign-in. */
-export const loadProfileMenuPage = withProfileTexts(() => Promise.all([import('./menu-pages'), whenSignedInImagesLoaded()]).then(([pages]) => pages));
+/**
+ * The profile menu's chunk, with the language page it opens, its texts and the pictures behind the sign-in; the icons
+ * the menu draws start coming as soon as their addresses are known.
+ */
+export const loadProfileMenuPage = withProfileTexts(() =>
+  Promise.all([import('./menu-pages'), whenSignedInImagesLoaded()]).then(([pages]) => {
+    pages.preloadMenuPictures();
+    return pages;
+  }),
+);
 
 /** The address list, its forms and the full-name page, with the profile update and the area lists they use. */
 const loadAddressAndNameScreens = profileEditingProviders.pageLoader(

@@ -29,7 +29,12 @@ declare module '@/toolkit/navigator' {
   }
 }
 
-const loadExerciseDashboard = () => import('./dashboard/exercise-dashboard-screen');
+/** The dashboard's code; the icons it draws start coming with it. */
+const loadExerciseDashboard = () =>
+  import('./dashboard/exercise-dashboard-screen').then((page) => {
+    page.preloadExerciseDashboardPictures();
+    return page;
+  });
 
 /** The exercise dashboard as the main tab's exercise slot draws it: on the tab's day, whole days back from today. */
 export const exerciseDashboardPage = workoutPage(loadExerciseDashboard, (page, args) => <page.ExerciseDashboardScreen {...page.readExerciseDashboardArguments(args)} />);

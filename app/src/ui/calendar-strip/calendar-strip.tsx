@@ -41,7 +41,8 @@ export interface CalendarStripProps {
 }
 
 const swipeDistance = 40;
-const selectionMark = 'assets/images/calendar_selection.svg';
+/** The mark under the chosen day. */
+export const CALENDAR_SELECTION_MARK = 'assets/images/calendar_selection.svg';
 
 type PageChange = 'back' | 'on' | 'format' | null;
 
@@ -223,7 +224,7 @@ function DayCell({ day, disabled, isSelected, isToday, lookOf, onTap }: DayCellP
       )}
       {look.markPadding !== null && (
         <span className={styles.mark} style={{ bottom: look.markPadding }} data-testid="calendar-selection-mark" data-padding={look.markPadding}>
-          <AppImage path={selectionMark} height={4} />
+          <AppImage path={CALENDAR_SELECTION_MARK} height={4} />
         </span>
       )}
     </button>

@@ -52,3 +52,28 @@ export function imageUrl(path: string): string | null {
   if (Object.hasOwn(startRoadImageUrls, path)) return startRoadImageUrls[path];
   return signedInImageUrls !== null && Object.hasOwn(signedInImageUrls, path) ? signedInImageUrls[path] : null;
 }
+
+/** The pictures fetched ahead, kept so that the browser keeps them parsed for the pages that show them. */
+const picturesAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes pictures ahead of the page that shows them, once the pictures' addresses are in. An icon is a
+ * document of its own to the browser, and a page drawn with icons still coming waits for them before its first
+ * frame; fetched here, they are ready when it is drawn. Paths without a picture are skipped; a picture that failed
+ * is fetched again next time.
+ */
+export function preloadPictures(paths: readonly string[]): void {
+  void whenSignedInImagesLoaded().then(
+    () => {
+      for (const path of paths) {
+        const url = imageUrl(path);
+        if (url === null || picturesAhead.has(url)) continue;
+        const picture = new Image();
+        picture.src = url;
+        picturesAhead.set(url, picture);
+        picture.decode().catch(() => picturesAhead.delete(url));
+      }
+    },
+    () => undefined,
+  );
+}

@@ -26,10 +26,10 @@ import { ButtonType } from '@/ui/app-button/button-type';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
-import { AppImages } from '@/ui/small-views/app-images';
+import { AppImages, preloadPictures } from '@/ui/small-views/app-images';
 import { Spinner } from '@/ui/small-views/spinner';
 import { deleteAccountPage } from '../delete-account/delete-account-page';
-import { ProfileAvatar } from '../picture/profile-avatar';
+import { AVATAR_PICTURES, ProfileAvatar } from '../picture/profile-avatar';
 import { ProfileActionsController } from '../profile-actions-controller';
 import { showProfileFailureAlert } from './profile-failure-alert';
 import { bodyAreaTypeOf, englishBodyArea, levelProgress, menuNumber, profileBodyArea } from './profile-menu-rules';
@@ -72,6 +72,25 @@ interface MenuRow {
   readonly keptWhenSuspended: boolean;
   readonly event?: AnalyticsEventName;
   readonly open: () => void;
+}
+
+/** Each row's icon, and the greyed one a suspended account sees where the row is not kept. */
+const ROW_ICONS = {
+  YOUR_REMINDERS: { icon: 'assets/images/clock.svg' },
+  PERSONAL_INFO: { icon: 'assets/images/personal-info.svg', disabledIcon: 'assets/images/personal-info-disable.svg' },
+  TARGET_AREAS: { icon: 'assets/images/target-areas.svg', disabledIcon: 'assets/images/target-areas-disable.svg' },
+  ACHIEVEMENT: { icon: 'assets/images/achievement.svg', disabledIcon: 'assets/images/achievement_disable.svg' },
+  HELP: { icon: 'assets/images/help-support.svg' },
+  FEATURE_SETTINGS: { icon: 'assets/images/profile_feature_settings.svg', disabledIcon: 'assets/images/profile_feature_settings.svg' },
+  CONNECT_APP: { icon: 'assets/images/connect.svg', disabledIcon: 'assets/images/connect_disable.svg' },
+  LANGUAGE: { icon: 'assets/images/language.svg', disabledIcon: 'assets/images/language_disable.svg' },
+  TERMS_AND_CONDITION: { icon: 'assets/images/term-and-privacy.svg', disabledIcon: 'assets/images/term-and-privacy_disable.svg' },
+  SENSITIVE_DATA: { icon: 'assets/images/sensitive_data.svg', disabledIcon: 'assets/images/sensitive_data_disable.svg' },
+} as const satisfies Readonly<Record<string, Pick<MenuRow, 'icon' | 'disabledIcon'>>>;
+
+/** Fetches ahead the pictures the menu draws first, so that its first frame need not wait for a dozen icons. */
+export function preloadMenuPictures(): void {
+  preloadPictures([...Object.values(ROW_ICONS).map((row) => row.icon), ENABLED_ARROW, ...AVATAR_PICTURES]);
 }
 
 /**
@@ -191,26 +210,25 @@ export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPagePr
   const openPersonalInfo = () => void navigator.push('/personal_info_update', { profileResult, weightCard });
 
   const accountRows: MenuRow[] = [
-    { key: 'YOUR_REMINDERS', labelKey: 'your_reminders', icon: 'assets/images/clock.svg', keptWhenSuspended: true, open: () => void navigator.push('/reminders_page') },
-    { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', icon: 'assets/images/personal-info.svg', disabledIcon: 'assets/images/personal-info-disable.svg', keptWhenSuspended: false, event: 'profile_menu_personal_info', open: openPersonalInfo },
-    { key: 'TARGET_AREAS', labelKey: 'profile_target_areas', icon: 'assets/images/target-areas.svg', disabledIcon: 'assets/images/target-areas-disable.svg', trailing: shownBodyArea, keptWhenSuspended: false, event: 'profile_menu_target_are', open: () => void openBodyArea() },
-    { key: 'ACHIEVEMENT', labelKey: 'profile_achievement', icon: 'assets/images/achievement.svg', disabledIcon: 'assets/images/achievement_disable.svg', keptWhenSuspended: false, event: 'profile_menu_achievement', open: () => void navigator.push('/challenges') },
-    { key: 'HELP', labelKey: 'profile_help', icon: 'assets/images/help-support.svg', keptWhenSuspended: true, event: 'profile_menu_help', open: () => void navigator.push('/help_and_support') },
+    { key: 'YOUR_REMINDERS', labelKey: 'your_reminders', ...ROW_ICONS.YOUR_REMINDERS, keptWhenSuspended: true, open: () => void navigator.push('/reminders_page') },
+    { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', ...ROW_ICONS.PERSONAL_INFO, keptWhenSuspended: false, event: 'profile_menu_personal_info', open: openPersonalInfo },
+    { key: 'TARGET_AREAS', labelKey: 'profile_target_areas', ...ROW_ICONS.TARGET_AREAS, trailing: shownBodyArea, keptWhenSuspended: false, event: 'profile_menu_target_are', open: () => void openBodyArea() },
+    { key: 'ACHIEVEMENT', labelKey: 'profile_achievement', ...ROW_ICONS.ACHIEVEMENT, keptWhenSuspended: false, event: 'profile_menu_achievement', open: () => void navigator.push('/challenges') },
+    { key: 'HELP', labelKey: 'profile_help', ...ROW_ICONS.HELP, keptWhenSuspended: true, event: 'profile_menu_help', open: () => void navigator.push('/help_and_support') },
   ];
   const settingRows: MenuRow[] = [
-    { key: 'FEATURE_SETTINGS', labelKey: 'profile_feature_settings', icon: 'assets/images/profile_feature_settings.svg', disabledIcon: 'assets/images/profile_feature_settings.svg', keptWhenSuspended: false, event: 'profile_feature_setting', open: () => void navigator.push('/feature_settings') },
-    { key: 'CONNECT_APP', labelKey: 'profile_connect_app', icon: 'assets/images/connect.svg', disabledIcon: 'assets/images/connect_disable.svg', keptWhenSuspended: false, event: 'profile_menu_connect_app', open: () => void navigator.push('/connected_app') },
-    { key: 'LANGUAGE', labelKey: 'profile_language', icon: 'assets/images/language.svg', disabledIcon: 'assets/images/language_disable.svg', trailing: t('select_lang'), keptWhenSuspended: false, event: 'profile_menu_language', open: () => void navigator.push('/select_language') },
+    { key: 'FEATURE_SETTINGS', labelKey: 'profile_feature_settings', ...ROW_ICONS.FEATURE_SETTINGS, keptWhenSuspended: false, event: 'profile_feature_setting', open: () => void navigator.push('/feature_settings') },
+    { key: 'CONNECT_APP', labelKey: 'profile_connect_app', ...ROW_ICONS.CONNECT_APP, keptWhenSuspended: false, event: 'profile_menu_connect_app', open: () => void navigator.push('/connected_app') },
+    { key: 'LANGUAGE', labelKey: 'profile_language', ...ROW_ICONS.LANGUAGE, trailing: t('select_lang'), keptWhenSuspended: false, event: 'profile_menu_language', open: () => void navigator.push('/select_language') },
     {
       key: 'TERMS_AND_CONDITION',
       labelKey: 'profile_term_and_condition',
-      icon: 'assets/images/term-and-privacy.svg',
-      disabledIcon: 'assets/images/term-and-privacy_disable.svg',
+      ...ROW_ICONS.TERMS_AND_CONDITION,
       keptWhenSuspended: false,
       event: 'profile_menu_terms_conditions',
       open: () => void navigator.push('/terms_conditions', { isFromUserProfile: true }),
     },
-    { key: 'SENSITIVE_DATA', labelKey: 'dataPrivacyManagementTitle', icon: 'assets/images/sensitive_data.svg', disabledIcon: 'assets/images/sensitive_data_disable.svg', keptWhenSuspended: false, event: 'profile_data_privacy_management', open: () => void openDataPrivacy(navigator, isBack) },
+    { key: 'SENSITIVE_DATA', labelKey: 'dataPrivacyManagementTitle', ...ROW_ICONS.SENSITIVE_DATA, keptWhenSuspended: false, event: 'profile_data_privacy_management', open: () => void openDataPrivacy(navigator, isBack) },
   ];
 
   const logout = () => {

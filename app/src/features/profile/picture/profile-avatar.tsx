@@ -20,6 +20,13 @@ export interface ProfileAvatarProps {
   readonly gender: string | null | undefined;
 }
 
+const MALE_PICTURE = 'assets/images/male.svg';
+const FEMALE_PICTURE = 'assets/images/female.svg';
+const BADGE = 'assets/images/camera_white.svg';
+
+/** The pictures the avatar draws for a profile without a photo of its own. */
+export const AVATAR_PICTURES = [MALE_PICTURE, FEMALE_PICTURE, BADGE] as const;
+
 /**
  * The profile picture in a circle with a camera badge; a tap opens the sheet that takes, chooses or removes it. It
  * keeps a presenter of its own beside the page's, so both pages that show it can hold one.
@@ -63,10 +70,10 @@ function AvatarView({ gender }: ProfileAvatarProps) {
       {picture ? (
         <img className={styles.picture} src={picture} alt="" data-testid="PROFILE_PICTURE" data-picture="photo" />
       ) : (
-        <AppImage path={gender === 'Male' ? 'assets/images/male.svg' : 'assets/images/female.svg'} width={100} height={100} className={styles.picture} testId="PROFILE_PICTURE" />
+        <AppImage path={gender === 'Male' ? MALE_PICTURE : FEMALE_PICTURE} width={100} height={100} className={styles.picture} testId="PROFILE_PICTURE" />
       )}
       <span className={suspended ? `${styles.badge} ${styles.badgeDisabled}` : styles.badge} data-testid="PROFILE_AVATAR_BADGE">
-        <AppImage path={suspended ? 'assets/images/camera_disable.svg' : 'assets/images/camera_white.svg'} width={16} height={16} />
+        <AppImage path={suspended ? 'assets/images/camera_disable.svg' : BADGE} width={16} height={16} />
       </span>
     </button>
   );

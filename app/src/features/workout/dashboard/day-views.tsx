@@ -8,6 +8,12 @@ import { dayMessageText, levelBadgeOf } from './day-rules';
 import styles from './exercise-dashboard.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
 
+const WEARABLE_HINT_ICON = 'assets/images/alert-circle.svg';
+const REST_DAY_PICTURE = 'assets/images/exercise_category/fitness.svg';
+
+/** The pictures of the day's hint and rest panel. */
+export const DAY_PICTURES = [WEARABLE_HINT_ICON, REST_DAY_PICTURE] as const;
+
 /** The level badge of the date row. */
 export function LevelBanner({ userScore }: { readonly userScore: number | null }) {
   const t = useTranslate();
@@ -38,7 +44,7 @@ export function WearableSyncHint({ selectedApp }: { readonly selectedApp: Select
   const nameKey = wearableNameKey(selectedApp);
   return (
     <div className={styles.wearableHint} data-testid="EXERCISE_WEARABLE_HINT">
-      <AppImage path="assets/images/alert-circle.svg" width={20} height={20} />
+      <AppImage path={WEARABLE_HINT_ICON} width={20} height={20} />
       <div>
         <p className={styles.hintTitle}>{t('wearableDeviceSyncTitle').replace('[connected_wearable_device_name]', nameKey === null ? '' : t(nameKey))}</p>
         <p className={styles.hintText}>{t('wearableDeviceWarningMsg')}</p>
@@ -70,7 +76,7 @@ export function RestPanel({ underTen, onBrowse }: RestPanelProps) {
       {underTen ? (
         <AppImage path="assets/images/fitness_icon.svg" width={80} height={80} tint="#A8A8A8" />
       ) : (
-        <AppImage path="assets/images/exercise_category/fitness.svg" width={80} height={80} />
+        <AppImage path={REST_DAY_PICTURE} width={80} height={80} />
       )}
       <h3 className={styles.panelTitle}>{t(underTen ? 'lessThan10YearsTitle' : 'restDayTitle')}</h3>
       <p className={styles.panelText}>{t(underTen ? 'lessThan10YearsMessage' : 'restDayMessage')}</p>

@@ -9,22 +9,32 @@ import { whenIdle } from '@/toolkit/first-figures';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
-import { CalendarStrip } from '@/ui/calendar-strip/calendar-strip';
+import { CALENDAR_SELECTION_MARK, CalendarStrip } from '@/ui/calendar-strip/calendar-strip';
 import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
+import { AppImages, preloadPictures } from '@/ui/small-views/app-images';
 import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
 import { loadWorkoutPlayer } from '../pages';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { ExerciseStatsCard } from '../tiles/exercise-stats-card';
-import { LevelDetailsCard } from '../tiles/level-details-card';
-import { WorkoutAreaCard } from '../tiles/workout-area-card';
+import { LevelDetailsCard, POINT_ICON } from '../tiles/level-details-card';
+import { DASHBOARD_STAT_ICONS } from '../tiles/stat-card-data';
+import { WORKOUT_AREA_PICTURES, WorkoutAreaCard } from '../tiles/workout-area-card';
 import { chooseDayPanel, isRestDayWithExtras, isStartChoice, showsStartButton } from './day-rules';
-import { BodySpinner, DaySummaryMessage, LevelBanner, RestPanel, StartResumeButton, WearableSyncHint } from './day-views';
+import { BodySpinner, DAY_PICTURES, DaySummaryMessage, LevelBanner, RestPanel, StartResumeButton, WearableSyncHint } from './day-views';
 import { DayLoadFailed } from './day-load-failed';
 import { ExerciseDashboardController } from './exercise-dashboard-controller';
 import { liveExerciseDashboardPort } from './exercise-dashboard-port';
 import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
 import styles from './exercise-dashboard.module.css';
+
+const HELP_ICON = 'assets/images/help_circle.svg';
+const SEARCH_ICON = 'assets/images/search_videos.svg';
+
+/** Fetches ahead the icons the dashboard draws as it opens and with its day, so that neither frame waits for them. */
+export function preloadExerciseDashboardPictures(): void {
+  preloadPictures([HELP_ICON, SEARCH_ICON, CALENDAR_SELECTION_MARK, AppImages.information, POINT_ICON, ...DAY_PICTURES, ...WORKOUT_AREA_PICTURES, ...Object.values(DASHBOARD_STAT_ICONS)]);
+}
 
 export interface ExerciseDashboardArguments {
   /** Whole days back from today of the day shown first; 0 is today. */
@@ -133,10 +143,10 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
     <div className={styles.page} data-testid="exercise-dashboard-widget">
       <header className={styles.header}>
         <button type="button" className={styles.iconButton} data-testid="EXERCISE_QUESTION_POPUP" aria-label={t('dashboardExerciseTips')} onClick={() => presenter.openTips()}>
-          <AppImage path="assets/images/help_circle.svg" width={24} height={24} />
+          <AppImage path={HELP_ICON} width={24} height={24} />
         </button>
         <button type="button" className={styles.browsePill} onClick={() => presenter.openVideoSearch()}>
-          <AppImage path="assets/images/search_videos.svg" width={20} height={20} />
+          <AppImage path={SEARCH_ICON} width={20} height={20} />
           <span data-testid="SEARCH_EXERCISE_BTN_TITLE">{t('browse')}</span>
         </button>
       </header>

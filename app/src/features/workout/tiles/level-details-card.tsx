@@ -7,7 +7,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { dashboardLevelProgressOf } from './level-progress';
 import styles from './tiles.module.css';
 
-const POINT_ICON = 'assets/images/point.svg';
+export const POINT_ICON = 'assets/images/point.svg';
 
 /** The user's level and the points reached within it; a tap explains the points. */
 export function LevelDetailsCard({ result }: { readonly result: LevelDetailsResult | null }) {

@@ -59,6 +59,15 @@ function feedbackTextKey(feedbackCode: string): LocaleKey {
   return 'dashboardFeedbackOther';
 }
 
+/** The icon of each of the dashboard's day figures. */
+export const DASHBOARD_STAT_ICONS = {
+  caloriesBurned: 'assets/images/exercise_category/calories_burned.svg',
+  heartRate: 'assets/images/exercise_category/heart_rate.svg',
+  points: 'assets/images/point.svg',
+  videoWatched: 'assets/images/exercise_category/video.svg',
+  feedback: 'assets/images/emotion.svg',
+} as const;
+
 /**
  * The dashboard's day figures: calories, heart rate, points and videos, dashes until the day's summary is there;
  * a fifth tile with the day's feedback once the user has given it.
@@ -67,7 +76,7 @@ export function dashboardStatCards(summary: DaySummary | null, t: (key: LocaleKe
   const cards: StatCardData[] = [
     {
       type: VideoInforCardType.caloriesBurned,
-      iconAsset: 'assets/images/exercise_category/calories_burned.svg',
+      iconAsset: DASHBOARD_STAT_ICONS.caloriesBurned,
       label: t('burnedCalorieTitle'),
       showInfo: true,
       value: caloriesText(summary),
@@ -75,7 +84,7 @@ export function dashboardStatCards(summary: DaySummary | null, t: (key: LocaleKe
     },
     {
       type: VideoInforCardType.heartRate,
-      iconAsset: 'assets/images/exercise_category/heart_rate.svg',
+      iconAsset: DASHBOARD_STAT_ICONS.heartRate,
       label: t('heartRateTitle'),
       showInfo: true,
       value: heartRateText(summary),
@@ -83,7 +92,7 @@ export function dashboardStatCards(summary: DaySummary | null, t: (key: LocaleKe
     },
     {
       type: VideoInforCardType.points,
-      iconAsset: 'assets/images/point.svg',
+      iconAsset: DASHBOARD_STAT_ICONS.points,
       label: t('totalPointsTitle'),
       showInfo: false,
       value: countText(summary, summary?.totalPoints),
@@ -91,7 +100,7 @@ export function dashboardStatCards(summary: DaySummary | null, t: (key: LocaleKe
     },
     {
       type: VideoInforCardType.videoWatched,
-      iconAsset: 'assets/images/exercise_category/video.svg',
+      iconAsset: DASHBOARD_STAT_ICONS.videoWatched,
       label: t('videosCompletedTitle'),
       showInfo: false,
       value: countText(summary, summary?.completedVideo),
@@ -101,7 +110,7 @@ export function dashboardStatCards(summary: DaySummary | null, t: (key: LocaleKe
   if (summary?.feedbackCode) {
     cards.push({
       type: VideoInforCardType.feedback,
-      iconAsset: 'assets/images/emotion.svg',
+      iconAsset: DASHBOARD_STAT_ICONS.feedback,
       label: t('dashboardFeedbackTitle'),
       showInfo: false,
       value: t(feedbackTextKey(summary.feedbackCode)),

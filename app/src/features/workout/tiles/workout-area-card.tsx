@@ -13,6 +13,9 @@ import styles from './tiles.module.css';
 const PLACEHOLDER = 'assets/images/video_placeholder.png';
 const ARROW = 'assets/images/exercise_category/arrow_right.svg';
 
+/** The pictures the card draws besides the workout's own. */
+export const WORKOUT_AREA_PICTURES = [PLACEHOLDER, ARROW] as const;
+
 export interface WorkoutAreaCardProps {
   readonly result: ExerciseDashboardResult | null;
   /** A rest day with extra videos: the card counts the videos done and shows no equipment. */
