@@ -106,7 +106,7 @@ export function WeightGoalProgressPage({ controller, host }: { readonly controll
       {body === 'checkpointError' && <CheckpointErrorLayout presenter={presenter} now={now} graphErrorView={host.graphErrorView} />}
       {body === 'checkpointTab' && <CheckpointTab presenter={presenter} now={now} onSetNewGoal={openSetNewGoal} />}
       {body === 'overviewTab' && (
-        <PresenterSlot.Provider value="weight-goal-progress-overview">
+        <PresenterSlot.Provider value="weight-goal-progress/overview">
           <ProgressOverviewTab controller={controller} />
         </PresenterSlot.Provider>
       )}
