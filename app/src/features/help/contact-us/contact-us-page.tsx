@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { emitApiFailureToShow } from '@/core/network/session-events';
 import { useProfile } from '@/bindings/use-profile';
@@ -7,6 +7,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { useProviders } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
 import { EdgeInsets } from '@/ui/app-button/edge-insets';
 import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
@@ -14,8 +15,9 @@ import { AppTextField } from '@/ui/app-text-field/app-text-field';
 import { TextFormFieldType } from '@/ui/app-text-field/input-rules';
 import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
-import { ContactUsController, ContactUsFailure, ContactUsLoading, FeedbackSent, HelpDetailsLoaded, SendFeedback } from './contact-us-controller';
-import { EMAIL_MAX_LENGTH, FEEDBACK_MAX_LENGTH, prefilledEmail, readContactUsArgs, sendButtonActive, sendDecision } from './contact-us-rules';
+import { ContactUsController } from './contact-us-controller';
+import { ContactUsPresenter } from './contact-us-presenter';
+import { EMAIL_MAX_LENGTH, FEEDBACK_MAX_LENGTH, prefilledEmail, readContactUsArgs } from './contact-us-rules';
 import styles from './contact-us-page.module.css';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 
@@ -35,54 +37,35 @@ export function ContactUsPage() {
   const controller = useProviders().get(ContactUsController);
   // The arguments of the route that shows the page win at every build.
   const opening = readContactUsArgs(route.args);
-  const [email, setEmail] = useState('');
-  const [topic, setTopic] = useState('');
-  const [message, setMessage] = useState('');
-  const [showEmailError, setShowEmailError] = useState(false);
-  const sent = useRef({ email, topic, message });
-  sent.current = { email, topic, message };
+  const latestOpening = useRef(opening);
+  latestOpening.current = opening;
+  const presenter = usePagePresenter(
+    () =>
+      new ContactUsPresenter({
+        add: (event) => controller.add(event),
+        opening: () => latestOpening.current,
+        prefilledEmail: () => prefilledEmail(signedIn.accountStatus, signedIn.customerProfile),
+        markSuspendedPopupShown: () => signedIn.markSuspendedPopupShown(),
+        showLoadingOverlay,
+        hideLoadingOverlay,
+        showApiFailure: (retry) => void emitApiFailureToShow(navigator, retry),
+        openThankYou: (isBack) => void navigator.push('/thank_you', { is_back: isBack }),
+        openDashboard: () => void navigator.pushAndRemoveAll('/dashboard'),
+        pop: () => navigator.pop(),
+        closeKeyboard,
+        logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+      }),
+  );
+  usePageStart(() => presenter.start());
+  useWillPop(() => presenter.canGoBack);
+  useControllerListener(controller, (state) => presenter.onState(state));
+  const { email, topic, message, showEmailError } = presenter;
 
-  usePageStart(() => {
-    setEmail(prefilledEmail(signedIn.accountStatus, signedIn.customerProfile));
-  });
-
-  // Opened from the PIN page, the page is the way out of a locked account and cannot be left by going back.
-  useWillPop(() => !opening.isFromPin);
-
-  const send = (fields: { email: string; topic: string; message: string }) => controller.add(new SendFeedback(fields.email, fields.topic, fields.message));
-
-  useControllerListener(controller, (state) => {
-    if (state instanceof ContactUsLoading) showLoadingOverlay();
-    else if (state instanceof HelpDetailsLoaded) hideLoadingOverlay();
-    else if (state instanceof ContactUsFailure) {
-      hideLoadingOverlay();
-      void emitApiFailureToShow(navigator, () => send(sent.current));
-    } else if (state instanceof FeedbackSent) {
-      hideLoadingOverlay();
-      void navigator.push('/thank_you', { is_back: opening.isBack });
-    }
-  });
-
-  const onSendPressed = () => {
-    void AnalyticsService.instance.logEvent('profile_contactus_sendmsg', { email, topic });
-    closeKeyboard();
-    const decision = sendDecision(email, topic, message);
-    if (decision === 'send') send({ email, topic, message });
-    else if (decision === 'invalidEmail') setShowEmailError(true);
-  };
-
-  const onBack = () => {
-    signedIn.markSuspendedPopupShown();
-    if (opening.isFromPopUp) void navigator.pushAndRemoveAll('/dashboard');
-    else navigator.pop();
-  };
-
-  const active = sendButtonActive(email, topic, message);
   return (
     <PageLayout
       data-testid="CONTACT_US_PAGE"
       height="screen"
-      header={<AppHeaderBar titleKey="contactCustomer" showBackButton={!opening.isFromPin} onBack={onBack} />}
+      header={<AppHeaderBar titleKey="contactCustomer" showBackButton={!opening.isFromPin} onBack={() => presenter.back()} />}
     >
       <PageBody className={styles.form}>
         <AppTextField
@@ -91,7 +74,7 @@ export function ContactUsPage() {
           hint={t('contactEmailHint')}
           type={TextFormFieldType.EMAIL}
           value={email}
-          onChange={setEmail}
+          onChange={(value) => presenter.editEmail(value)}
           maxLength={EMAIL_MAX_LENGTH}
           contentPadding={fieldPadding}
           error={showEmailError}
@@ -105,10 +88,7 @@ export function ContactUsPage() {
               data-testid="TOPIC_DROPDOWN"
               value={topic}
               data-empty={topic === '' || undefined}
-              onChange={(event) => {
-                closeKeyboard();
-                setTopic(event.target.value);
-              }}
+              onChange={(event) => presenter.chooseTopic(event.target.value)}
             >
               <option value="" disabled hidden>
                 {t('topic')}
@@ -130,7 +110,7 @@ export function ContactUsPage() {
             value={message}
             maxLength={FEEDBACK_MAX_LENGTH}
             enterKeyHint="done"
-            onChange={(event) => setMessage(event.target.value.slice(0, FEEDBACK_MAX_LENGTH))}
+            onChange={(event) => presenter.editMessage(event.target.value)}
           />
         </label>
       </PageBody>
@@ -138,9 +118,9 @@ export function ContactUsPage() {
         <AppButton
           testId="CONTACT_US_SEND_MESSAGE_BTN"
           label={t('sendMessage')}
-          onPressed={onSendPressed}
-          color={active ? '#F56C40' : idleSendLook.fill}
-          textStyle={active ? undefined : { fontSize: 20, fontWeight: 700, color: idleSendLook.label }}
+          onPressed={() => presenter.sendPressed()}
+          color={presenter.sendActive ? '#F56C40' : idleSendLook.fill}
+          textStyle={presenter.sendActive ? undefined : { fontSize: 20, fontWeight: 700, color: idleSendLook.label }}
           fillWidth
           radius={12}
         />

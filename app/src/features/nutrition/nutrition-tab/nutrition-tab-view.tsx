@@ -1,19 +1,21 @@
-import { useState } from 'react';
+import { useContext } from 'react';
 import { useProfile } from '@/bindings/use-profile';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
 import { useTranslate } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
-import { useControllerState } from '@/toolkit/react';
+import { useControllerListener } from '@/toolkit/react';
 import { usePageStart } from '@/toolkit/route-context';
+import { PresenterSlot, usePagePresenter } from '@/toolkit/use-page-presenter';
 import { NutrientSummaryGrid } from '../nutrient-views/nutrient-summary-grid';
 import { NutritionLegend } from '../nutrient-views/nutrition-legend';
 import { NutritionAverageTitle } from './nutrition-average-title';
 import { periodSpec } from './nutrition-periods';
 import { NutritionPeriodSelector } from './nutrition-period-selector';
 import { NutritionTabController } from './nutrition-tab-controller';
-import { NutritionTabRequests, type NutritionPeriod } from './nutrition-tab-dates';
+import { NutritionTabRequests } from './nutrition-tab-dates';
+import { NutritionTabPresenter } from './nutrition-tab-presenter';
 import { loadedSummary, NutritionTabInitialState, NutritionTabLoadingState, type NutritionTabState } from './nutrition-tab-states';
 import styles from './nutrition-tab-view.module.css';
 import { Spinner } from '@/ui/small-views/spinner';
@@ -29,28 +31,35 @@ export interface NutritionTabViewProps {
  * The home page's nutrition tab: the average intake of today, the last 7 days or the last 30 days against the
  * user's ranges, with the recommended intake sheet and the notes. It asks for today's average when it opens.
  */
-export function NutritionTabView({ ranges, dashboardDetails }: NutritionTabViewProps) {
+export function NutritionTabView(props: NutritionTabViewProps) {
+  // The tab keeps a presenter of its own beside the home page's.
+  const pageSlot = useContext(PresenterSlot);
+  return (
+    <PresenterSlot.Provider value={`${pageSlot}/nutrition-tab`}>
+      <NutritionTab {...props} />
+    </PresenterSlot.Provider>
+  );
+}
+
+function NutritionTab({ ranges, dashboardDetails }: NutritionTabViewProps) {
   const t = useTranslate();
   const controller = useProvided(NutritionTabController);
-  const state = useControllerState(controller);
   const signedIn = useProfile();
-  const [requests] = useState(() => new NutritionTabRequests(new Date(), signedIn.customerProfile));
-  const [period, setPeriod] = useState<NutritionPeriod>('today');
-
-  usePageStart(() => {
-    controller.add(requests.eventFor('today'));
-    void AnalyticsService.instance.logEvent('dashboard_nutrition_tab');
-  });
-
-  const select = (tapped: NutritionPeriod) => {
-    setPeriod(tapped);
-    void AnalyticsService.instance.logEvent(periodSpec(tapped).tapEvent);
-    controller.add(requests.eventFor(tapped));
-  };
+  const presenter = usePagePresenter(
+    () =>
+      new NutritionTabPresenter(
+        { add: (event) => controller.add(event), logEvent: (name) => void AnalyticsService.instance.logEvent(name) },
+        new NutritionTabRequests(new Date(), signedIn.customerProfile),
+        controller.state,
+      ),
+  );
+  usePageStart(() => presenter.start());
+  useControllerListener(controller, (state) => presenter.onState(state));
+  const { period, state } = presenter;
 
   return (
     <section className={styles.tab} data-testid="NUTRITION_TAB">
-      <NutritionPeriodSelector selected={period} onSelect={select} />
+      <NutritionPeriodSelector selected={period} onSelect={(tapped) => presenter.select(tapped)} />
       <div className={styles.heading}>
         <NutritionAverageTitle ranges={ranges} dashboardDetails={dashboardDetails} titleKey={periodSpec(period).titleKey} />
         {period !== 'today' && <p className={styles.seeMore}>{t('nutrition_to_see_more_details')}</p>}

@@ -6,7 +6,7 @@ import { useProfile } from '@/bindings/use-profile';
 import { useTranslate } from '@/l10n/react';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
-import { usePagePresenter } from '@/toolkit/use-page-presenter';
+import { PresenterSlot, usePagePresenter } from '@/toolkit/use-page-presenter';
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { PageOpenPurpose } from '../goal-road/page-open-purpose';
 import { weightEntryPage, type WeightEntryArgs } from '../goal-road/pages';
@@ -105,7 +105,11 @@ export function WeightGoalProgressPage({ controller, host }: { readonly controll
       {body === 'loading' && <ProgressLoadingView />}
       {body === 'checkpointError' && <CheckpointErrorLayout presenter={presenter} now={now} graphErrorView={host.graphErrorView} />}
       {body === 'checkpointTab' && <CheckpointTab presenter={presenter} now={now} onSetNewGoal={openSetNewGoal} />}
-      {body === 'overviewTab' && <ProgressOverviewTab controller={controller} />}
+      {body === 'overviewTab' && (
+        <PresenterSlot.Provider value="weight-goal-progress/overview">
+          <ProgressOverviewTab controller={controller} />
+        </PresenterSlot.Provider>
+      )}
     </div>
   );
 }

@@ -1,18 +1,17 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
-import { useControllerListener, useControllerState } from '@/toolkit/react';
-import { useNavigator } from '@/toolkit/route-context';
+import { useNavigator, usePageStart } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
-import { ProgressOverviewDateRangeType } from '../chart-ranges';
 import { chartPeriodText } from '../progress-texts';
 import type { WeightGoalProgressController } from '../weight-goal-progress-controller';
-import { ProgressRangeSelected } from '../weight-goal-progress-events';
-import { ProgressGraphLoaded, ProgressSeriesRebuilt } from '../weight-goal-progress-states';
 import { currentWeightText, planDetailRows, summaryFigures } from './overview-figures';
 import type { OverviewPageSource } from './overview-chart-input';
 import { ProgressChart } from './progress-chart';
 import { ProgressChartPager, type ChartPagerHandle } from './progress-chart-pager';
+import { ProgressOverviewPresenter } from './progress-overview-presenter';
 import { showProgressRangeSheet } from './progress-range-sheet';
 import styles from './progress-overview-tab.module.css';
 
@@ -22,26 +21,26 @@ const PAGER_JUMP_DELAY_MS = 10;
 /**
  * The overview tab of the weight-goal progress page: the current weight with the chosen range, a pager of weight
  * charts with a page per 7 or 30 days, the weight changes over time and, for a weight goal, the plan's details.
- * It follows the controller's chart page itself: after a graph load or a range change it shows the newest page.
+ * After a graph load or a range change the pager moves to the controller's chart page.
  */
 export function ProgressOverviewTab({ controller }: { readonly controller: WeightGoalProgressController }) {
   const t = useTranslate();
   const navigator = useNavigator();
   const localizations = useLocalizations();
   const thai = localizations !== null && canonicalLanguageCode(localizations.locale.languageCode) === 'th';
-  useControllerState(controller);
+  const presenter = usePagePresenter(
+    () =>
+      new ProgressOverviewPresenter(controller, {
+        showRangeSheet: (selected, onChosen) => void showProgressRangeSheet(navigator, selected, onChosen),
+        logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+      }),
+  );
+  usePageStart(() => presenter.start());
   const pager = useRef<ChartPagerHandle>(null);
-  const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(jumpTimer.current), []);
+  usePagerJumps(presenter, pager);
 
-  useControllerListener(controller, (state) => {
-    if (!(state instanceof ProgressGraphLoaded || state instanceof ProgressSeriesRebuilt)) return;
-    clearTimeout(jumpTimer.current);
-    jumpTimer.current = setTimeout(() => pager.current?.jumpTo(controller.selectedSeries), PAGER_JUMP_DELAY_MS);
-  });
-
-  const { series: pages, graphData, goalCard, rangeType, selectedSeries } = controller;
-  const isMonthRange = rangeType === ProgressOverviewDateRangeType.DATE_RANGE_30_DAYS;
+  const { series: pages, graphData, goalCard, selectedSeries } = controller;
+  const isMonthRange = presenter.isMonthRange;
   const isLossPlan = controller.isLossWeightPlan;
   const currentWeight = graphData?.currentWeight ?? 0;
   const source = useMemo<OverviewPageSource>(() => ({ pages, currentWeight, isLossPlan, isMonthRange, thai }), [pages, currentWeight, isLossPlan, isMonthRange, thai]);
@@ -53,7 +52,7 @@ export function ProgressOverviewTab({ controller }: { readonly controller: Weigh
       <header className={styles.header}>
         <div className={styles.row}>
           <h3 className={styles.title}>{t('current_weight')}</h3>
-          <button type="button" className={styles.rangeChip} onClick={() => void showProgressRangeSheet(navigator, controller)} data-testid="PROGRESS_RANGE_CHIP">
+          <button type="button" className={styles.rangeChip} onClick={() => presenter.openRangeSheet()} data-testid="PROGRESS_RANGE_CHIP">
             {t(isMonthRange ? 'date_range_30_days' : 'date_range_7_days')}
             <AppImage path="assets/images/chevron_down.svg" width={16} height={16} />
           </button>
@@ -72,7 +71,7 @@ export function ProgressOverviewTab({ controller }: { readonly controller: Weigh
           ref={pager}
           pageCount={pages.length}
           selected={selectedSeries}
-          onPageSettled={(index) => controller.add(new ProgressRangeSelected(index))}
+          onPageSettled={(index) => presenter.pageSettled(index)}
           renderPage={(index) => <ProgressChart source={source} index={index} />}
           label={t('weight_chart_label')}
         />
@@ -104,6 +103,18 @@ export function ProgressOverviewTab({ controller }: { readonly controller: Weigh
       )}
     </div>
   );
+}
+
+/** Moves the pager to the controller's page at each jump the presenter asks for, once the new pages are laid out. */
+function usePagerJumps(presenter: ProgressOverviewPresenter, pager: RefObject<ChartPagerHandle | null>) {
+  const round = presenter.pagerJumpRound;
+  const roundSeen = useRef(round);
+  useEffect(() => {
+    if (round === roundSeen.current) return;
+    roundSeen.current = round;
+    const timer = setTimeout(() => pager.current?.jumpTo(presenter.controller.selectedSeries), PAGER_JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [presenter, pager, round]);
 }
 
 /** "23 Dec 2026 - 29 Dec 2026", broken only after the dash when it does not fit on one line. */
