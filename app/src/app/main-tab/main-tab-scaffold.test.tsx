@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import { ProfileStore } from '@/data/session/profile-store';
@@ -15,6 +15,7 @@ import { withMemoryPreferences } from '@/test/test-hooks';
 import { provide } from '@/toolkit/provider-container';
 import { foodDashboardPage } from '@/features/nutrition/routes';
 import { exerciseDashboardPage } from '@/features/workout/routes';
+import { homePage } from '@/features/dashboard/routes';
 import { DashboardController } from '@/features/dashboard/home/dashboard-controller';
 import { ProfileActionsController } from '@/features/profile';
 import { MainTabScaffold } from './main-tab-scaffold';
@@ -68,6 +69,9 @@ function shownPage(): string | null {
 const bottomBar = () => screen.getByTestId('mainTabScaffold').querySelector(':scope > nav') as HTMLElement;
 
 const labelColour = (testId: string) => (screen.getByTestId(testId).querySelector('span:last-child') as HTMLElement).style.color;
+
+// The tab pages' code is fetched before the tests: a test waits for its page, not for a busy machine compiling it.
+beforeAll(() => Promise.all([homePage.preload(), exerciseDashboardPage.preload(), foodDashboardPage.preload()]));
 
 beforeEach(() => {
   // Each test's page starts anew; one of an earlier test does not fetch its tabs on this one's announcement.

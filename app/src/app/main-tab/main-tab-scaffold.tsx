@@ -1,7 +1,6 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { useProfile } from '@/bindings/use-profile';
-import type { SignedInProfile } from '@/data/session/profile-store';
 import type { WeightCardInfo } from '@/data/models/dashboard/weight-card';
 import { homePage } from '@/features/dashboard/routes';
 import { FoodLogController, LoadMealDay } from '@/features/nutrition';
@@ -14,28 +13,15 @@ import { useProvided } from '@/toolkit/providers';
 import { whenFirstFiguresDrawn, whenIdle } from '@/toolkit/first-figures';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { TabShown } from '@/toolkit/page-shown';
-import { PresenterSlot } from '@/toolkit/use-page-presenter';
+import { PresenterSlot, usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
-import {
-  buildsHomePage,
-  EXERCISE_TAB,
-  FOOD_TAB,
-  HOME_TAB,
-  PROFILE_TAB,
-  firstSlotPage,
-  initialMainTabState,
-  openMealCamera,
-  selectTab,
-  TAB_COUNT,
-  type MainTabArguments,
-  type MainTabState,
-} from './main-tab-state';
+import { firstSlotPage, openMealCamera, TAB_COUNT, type MainTabArguments } from './main-tab-state';
+import { MainTabPresenter } from './main-tab-presenter';
 import { MainLandmark } from '@/ui/page-layout/page-layout';
 import { EmptySlot } from './tab-placeholder';
 import { preloadExerciseTab, preloadFoodTab, preloadMealCart, preloadPagesOneTapAway, preloadProfileMenuRows } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
 
-const SUSPENDED = 'Suspended';
 const SELECTED_COLOUR = '#F56C40';
 const UNSELECTED_COLOUR = '#666666';
 const CAMERA_ICON = 'assets/images/floating_add_button.svg';
@@ -55,11 +41,6 @@ const TAB_ITEMS: readonly TabItemSpec[] = [
   { labelKey: 'myProfile', testId: 'PROFILE_ICON', icon: 'assets/images/profile_icon.svg', disabledIcon: null },
 ];
 
-/** Clears the partner link before the home page is built. */
-function prepareHomePage(before: MainTabState | null, after: MainTabState, signedIn: SignedInProfile): void {
-  if (buildsHomePage(before, after)) signedIn.setPendingPartnerLink(null);
-}
-
 /**
  * The frame of the signed-in app: one page per tab above a bottom bar of four tabs, with the meal camera button in
  * the middle. Tabs change only by a tap on their item. A suspended account (read once, when the page opens) keeps
@@ -70,48 +51,28 @@ export function MainTabScaffold(props: MainTabArguments) {
   const t = useTranslate();
   const language = useLocalizations()?.locale.languageCode;
   const navigator = useNavigator();
-  const [accountStatus] = useState(() => signedIn.accountStatus ?? '');
-  const [state, setState] = useState(() => {
-    const initial = initialMainTabState(props);
-    prepareHomePage(null, initial, signedIn);
-    return initial;
-  });
-  const suspended = accountStatus === SUSPENDED;
   const foodLog = useProvided(FoodLogController);
-  const mealDayLoader = { loadDayMeals: (dateText: string) => foodLog.add(new LoadMealDay(dateText)) };
-
-  // The code of the exercise and food tabs, of the meal cart and of the pages one tap away from home is fetched once the home tab's figures are drawn (when
-  // the page opens on another tab, after its first frame), when the browser is idle: a tap then draws them at once,
-  // and their calls start with the tap rather than after their code has come, without their code queueing ahead of
-  // the home page's own.
-  usePageStart(() => {
-    if (suspended) return;
-    let left = false;
-    const opensOnHome = state.selectedTab === HOME_TAB && firstSlotPage(state.firstSlot) === 'home';
-    const ready = opensOnHome ? whenFirstFiguresDrawn() : new Promise((resolve) => requestAnimationFrame(resolve));
-    void ready.then(() =>
-      whenIdle(() => {
-        if (left) return;
-        void preloadExerciseTab().catch(() => undefined);
-        void preloadFoodTab().catch(() => undefined);
-        preloadMealCart(navigator);
-        preloadPagesOneTapAway(navigator);
-      }),
-    );
-    return () => {
-      left = true;
-    };
-  });
-
-  const tapTab = (index: number) => {
-    if (index === EXERCISE_TAB) void preloadExerciseTab().catch(() => undefined);
-    if (index === FOOD_TAB) void preloadFoodTab().catch(() => undefined);
-    if (index === PROFILE_TAB) whenIdle(() => preloadProfileMenuRows(navigator));
-    const next = selectTab(state, index);
-    prepareHomePage(state, next, signedIn);
-    AppSessionState.instance.selectTab(index);
-    setState(next);
-  };
+  const presenter = usePagePresenter(
+    () =>
+      new MainTabPresenter(
+        {
+          accountStatus: () => signedIn.accountStatus ?? '',
+          clearPartnerLink: () => signedIn.setPendingPartnerLink(null),
+          rememberSelectedTab: (index) => AppSessionState.instance.selectTab(index),
+          whenFirstDrawn: (opensOnHome) => (opensOnHome ? whenFirstFiguresDrawn() : new Promise((resolve) => requestAnimationFrame(resolve))),
+          whenIdle,
+          preloadExerciseTab: () => void preloadExerciseTab().catch(() => undefined),
+          preloadFoodTab: () => void preloadFoodTab().catch(() => undefined),
+          preloadMealCart: () => preloadMealCart(navigator),
+          preloadPagesOneTapAway: () => preloadPagesOneTapAway(navigator),
+          preloadProfileMenuRows: () => preloadProfileMenuRows(navigator),
+          openMealCamera: () => openMealCamera({ navigator, mealDayLoader: { loadDayMeals: (dateText) => foodLog.add(new LoadMealDay(dateText)) } }),
+        },
+        props,
+      ),
+  );
+  usePageStart(() => presenter.start());
+  const { accountStatus, state, suspended } = presenter;
 
   const slots = Array.from({ length: TAB_COUNT }, (_, slot) => slot);
   // Read at each drawing, so the profile tab hands on the card of the day the home page loaded last.
@@ -126,7 +87,7 @@ export function MainTabScaffold(props: MainTabArguments) {
         icon={item.icon}
         testId={item.testId}
         selected={index === state.selectedTab}
-        onTap={() => tapTab(index)}
+        onTap={() => presenter.tapTab(index)}
       />
     ),
   );
@@ -161,7 +122,7 @@ export function MainTabScaffold(props: MainTabArguments) {
         aria-label={t('mainTabCamera')}
         aria-disabled={suspended || undefined}
         style={{ backgroundColor: suspended ? '#D0D0D0' : SELECTED_COLOUR }}
-        onClick={suspended ? undefined : () => openMealCamera({ navigator, mealDayLoader })}
+        onClick={suspended ? undefined : () => presenter.tapCamera()}
       >
         <AppImage path={CAMERA_ICON} width={22} height={22} tint="#FFFFFF" />
       </button>

@@ -1,5 +1,3 @@
-import { useRef, useState } from 'react';
-import { format, isValid, parse } from 'date-fns';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { emitApiFailureToShow } from '@/core/network/session-events';
@@ -10,13 +8,15 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overla
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePagePresenter } from '@/toolkit/use-page-presenter';
+import type { DeviceOrientation } from '@/platform/screen-orientation';
 import { AppImage } from '@/ui/small-views/app-image';
 import { feedbackPageValuesOf } from '../after-video-arguments';
 import { ExerciseFeedbackController } from './exercise-feedback-controller';
-import * as feedback from './exercise-feedback-states';
 import { ExerciseDashboardController } from '../dashboard/exercise-dashboard-controller';
 import { LANDSCAPE, PORTRAIT, workoutScreenChrome } from '../workout-screen-chrome';
-import { feedbackAnswers, feedbackSummaryValues, mostFrequentExerciseArea, summaryValuesBeforeLoad } from './feedback-values';
+import { ExerciseFeedbackPresenter, type FeedbackOrientation } from './exercise-feedback-presenter';
+import { feedbackAnswers, mostFrequentExerciseArea } from './feedback-values';
 import styles from './exercise-feedback-page.module.css';
 
 const summaryRows = [
@@ -25,17 +25,7 @@ const summaryRows = [
   { icon: 'assets/images/feedback_point.svg', unitKey: 'pointsUnit' },
 ] as const;
 
-/** The exercise tab of the main tab page on today, with nothing to go back to. */
-const exerciseTabToday = { tab: 1, firstSlot: 0, exercisePosition: 0 };
-
-/** The day key of a video date ("MM/dd/yyyy", or already "dd-MM-yyyy"); today's when it is neither. */
-function dayKeyOfVideoDate(videoDate: string): string {
-  for (const pattern of ['MM/dd/yyyy', 'dd-MM-yyyy']) {
-    const day = parse(videoDate, pattern, new Date());
-    if (isValid(day)) return format(day, 'dd-MM-yyyy');
-  }
-  return format(new Date(), 'dd-MM-yyyy');
-}
+const orientations: Record<FeedbackOrientation, readonly DeviceOrientation[]> = { landscape: LANDSCAPE, portrait: PORTRAIT, portraitUp: ['portraitUp'] };
 
 /**
  * How the workout felt, asked in landscape beside the video's heart rate, calories and points. "I could do more"
@@ -48,62 +38,31 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
   const { navigator } = route;
   const controller = useProvided(ExerciseFeedbackController);
   const dashboard = useProvided(ExerciseDashboardController);
-  const [page] = useState(() => feedbackPageValuesOf(args));
-  const [summaryValues, setSummaryValues] = useState<readonly string[]>(summaryValuesBeforeLoad);
-  const chosenFeedback = useRef<feedback.VideoFeedback | null>(null);
-  // The area sent with the answer when the dashboard holds no plan of its own (see `readPlanArea`).
-  const planArea = useRef<Promise<string> | null>(null);
-
-  const loadSummary = () => controller.add(new feedback.LoadFeedbackSummary(page.videoDate, page.videoId, dashboard.exerciseLevel, page.isShowPopup));
-
-  const showFailure = () => {
-    void workoutScreenChrome.setAllowedOrientations(PORTRAIT);
-    const backToLandscape = () => void workoutScreenChrome.setAllowedOrientations(LANDSCAPE);
-    void emitApiFailureToShow(
-      navigator,
-      () => {
-        backToLandscape();
-        loadSummary();
-      },
-      { onSecondaryAction: backToLandscape },
-    );
-  };
-
-  useControllerListener(controller, (state: feedback.ExerciseFeedbackState) => {
-    if (state instanceof feedback.FeedbackLoading) {
-      showLoadingOverlay();
-      return;
-    }
-    // Every other state ends a loading, whoever asked for it: the controller is shared with the day summary.
-    hideLoadingOverlay();
-    if (state instanceof feedback.FeedbackSummaryLoaded) setSummaryValues(feedbackSummaryValues(state.result));
-    else if (state instanceof feedback.FeedbackSaved) {
-      void workoutScreenChrome.setAllowedOrientations(PORTRAIT);
-      if (chosenFeedback.current === feedback.VideoFeedback.DO_MORE) void navigator.pushReplacement('/exercise_do_more');
-      else void navigator.pushAndRemoveAll('/dashboard', exerciseTabToday);
-    } else if (state instanceof feedback.FeedbackLoadFailed || state instanceof feedback.FeedbackSaveFailed) showFailure();
-    else if (state instanceof feedback.FeedbackConcurrentSession) void workoutScreenChrome.setAllowedOrientations(['portraitUp']);
-  });
-
-  usePageStart(() => {
-    void workoutScreenChrome.setAllowedOrientations(LANDSCAPE);
-    loadSummary();
-    void AnalyticsService.instance.logEvent('exercise_vdo_feedback1_landing');
-    if (!dashboard.dayPlanResult) planArea.current = readPlanArea(dashboard, dayKeyOfVideoDate(page.videoDate), signedIn.customerProfile);
-  });
-
-  useWillPop(() => {
-    void workoutScreenChrome.setAllowedOrientations(PORTRAIT);
-    return true;
-  });
-
-  const onFeedbackChosen = async (code: feedback.VideoFeedback, loggedResponse: string) => {
-    void AnalyticsService.instance.logEvent('exercise_vdo_feedback1_response', { user_response: loggedResponse });
-    chosenFeedback.current = code;
-    const heldArea = mostFrequentExerciseArea(dashboard.dayPlanResult?.data?.response);
-    const area = heldArea === '' && planArea.current ? await planArea.current : heldArea;
-    controller.add(feedback.SubmitFeedback.of(code, area));
-  };
+  const presenter = usePagePresenter(
+    () =>
+      new ExerciseFeedbackPresenter(
+        {
+          add: (event) => controller.add(event),
+          exerciseLevel: () => dashboard.exerciseLevel,
+          holdsDayPlan: () => dashboard.dayPlanResult !== null,
+          heldDayPlan: () => dashboard.dayPlanResult?.data?.response,
+          readPlanArea: (dayKey) => readPlanArea(dashboard, dayKey, signedIn.customerProfile),
+          setOrientation: (orientation) => void workoutScreenChrome.setAllowedOrientations(orientations[orientation]),
+          showLoadingOverlay,
+          hideLoadingOverlay,
+          showApiFailure: (retry, closed) => void emitApiFailureToShow(navigator, retry, { onSecondaryAction: closed }),
+          openDoMore: () => void navigator.pushReplacement('/exercise_do_more'),
+          openExerciseTabToday: () => void navigator.pushAndRemoveAll('/dashboard', { tab: 1, firstSlot: 0, exercisePosition: 0 }),
+          logEvent: (name, parameters) => void AnalyticsService.instance.logEvent(name, parameters),
+          now: () => new Date(),
+        },
+        feedbackPageValuesOf(args),
+      ),
+  );
+  useControllerListener(controller, (state) => presenter.onState(state));
+  usePageStart(() => presenter.start());
+  useWillPop(() => presenter.back());
+  const { summaryValues } = presenter;
 
   return (
     <div className={styles.page} data-testid="ExerciseFeedbackPage">
@@ -126,7 +85,7 @@ export function ExerciseFeedbackPage({ args }: { args: unknown }) {
               type="button"
               className={styles.answer}
               data-testid={answer.icon}
-              onClick={() => void onFeedbackChosen(answer.code, answer.loggedResponse)}
+              onClick={() => void presenter.choose(answer.code, answer.loggedResponse)}
             >
               <AppImage path={answer.icon} width={32} height={32} />
               <span className={styles.answerTexts}>
