@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { chooseLanguage, expectAlert, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './support/sign-in-steps';
-import { genderCard, pickBirthDate, setupField, walkSetupPages } from './support/setup-steps';
+import { shown } from './support/sign-in-steps';
+import { genderCard, pickBirthDate, setupField, signUpToGender, walkSetupPages } from './support/setup-steps';
 import { registeredCustomerTokens, routeStack, seedDevice } from './support/start-road-seeding';
 import { testToday } from './support/test-clock';
 
@@ -10,8 +10,6 @@ import { testToday } from './support/test-clock';
  * page, the step bar at each page's place, and the next buttons' grey look with their messages while an entry is
  * refused. The pages read back what was kept when they are opened again.
  */
-
-type Language = 'en' | 'th';
 
 const texts = {
   en: {
@@ -45,28 +43,6 @@ const texts = {
 } as const;
 
 const locales = { en: 'en_US', th: 'th_TH' } as const;
-
-/** A new customer signs up in `language` and lands on the first set-up page. */
-async function signUpToGenderPage(page: Page, appUrl: string, backendUrl: string, language: Language): Promise<void> {
-  await openFreshApp(page, appUrl);
-  await chooseLanguage(page, language);
-  await page.getByTestId('SIGN_UP_BTN').click();
-  await page.getByTestId('CHECK_BOX').check();
-  await page.getByTestId('SuccessNextButton').click();
-  await submitNumber(page);
-  await verifyOtp(page, backendUrl);
-  await readTermsAndTap(page, 'ACCEPT_BTN');
-  await readTermsAndTap(page, 'ACCEPT_BTN');
-  const pinHeading = shown(page, 'PIN_SCREEN').getByRole('heading', { level: 2 });
-  const createHeading = await pinHeading.textContent();
-  await tapPin(page, '246810');
-  // The same page asks for the PIN again, under another heading.
-  await expect(pinHeading).not.toHaveText(createHeading ?? '');
-  await tapPin(page, '246810');
-  await expectAlert(page);
-  await page.getByTestId('AlertPrimaryButton').click();
-  await expect.poll(() => currentRoute(page)).toBe('/gender');
-}
 
 /** Opens a named route over the shown page, as a page that opens it by name does. */
 async function openByName(page: Page, name: string): Promise<void> {
@@ -106,7 +82,7 @@ test.describe('the profile set-up pages', () => {
 
     test(`in ${language === 'en' ? 'English' : 'Thai'}: a new customer answers gender, birthday, display name and height and goes on to the weight`, async ({ page, services }, testInfo) => {
       test.setTimeout(60_000);
-      await signUpToGenderPage(page, services.appUrl('dev'), services.backendUrl, language);
+      await signUpToGender(page, services, language, '246810');
 
       await expectStep(page, 'GENDER_SCREEN', text.gender, 11.1);
       await expect(shown(page, 'GENDER_SCREEN').getByTestId('BACK_BTN')).toHaveCount(0);
@@ -206,7 +182,7 @@ test.describe('the profile set-up pages', () => {
 
     test(`in ${language === 'en' ? 'English' : 'Thai'}: the body area needs a choice before it goes on to the day plan`, async ({ page, services }, testInfo) => {
       test.setTimeout(60_000);
-      await signUpToGenderPage(page, services.appUrl('dev'), services.backendUrl, language);
+      await signUpToGender(page, services, language, '246810');
       await openByName(page, '/bodyarea');
 
       await expectStep(page, 'BODY_AREA_SCREEN', text.bodyArea, 99.9);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect } from './fixtures';
-import { chooseLanguage, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './sign-in-steps';
+import { chooseLanguage, expectAlert, openFreshApp, readTermsAndTap, shown, submitNumber, tapPin, verifyOtp } from './sign-in-steps';
 
 /*
  * The profile set-up pages as a new customer fills them in, from "/gender" to the current weight page, for the
@@ -93,6 +93,7 @@ export async function signUpFromTutorial(page: Page, backendUrl: string, pin: st
   await tapPin(page, pin);
   await expect(heading).not.toHaveText(createHeading);
   await tapPin(page, pin);
+  await expectAlert(page);
   await page.getByTestId('AlertPrimaryButton').click();
   await expect.poll(() => currentRoute(page)).toBe('/gender');
 }
