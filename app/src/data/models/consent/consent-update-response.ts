@@ -68,15 +68,6 @@ export function readConsentUpdateResponse(value: unknown): ConsentUpdateResponse
   return { data };
 }
 
-/** Writes the answer back with the same keys; the consent status with all its members, nested records only when present. */
-export function consentUpdateResponseToJson(response: ConsentUpdateResponse): Record<string, unknown> {
-  if (response.data === null) return {};
-  const data: Record<string, unknown> = {};
-  if (response.data.response) data.response = { ...response.data.response };
-  if (response.data.status) data.status = response.data.status.toJson();
-  return { data };
-}
-
 /**
  * Marks the held consent status of an account that goes through the set-up pages again, making an empty
  * status to hold the mark when there is none.

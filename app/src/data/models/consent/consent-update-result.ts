@@ -40,10 +40,3 @@ export function readConsentChangeReply(value: unknown): ConsentChangeReply {
     },
   };
 }
-
-/** The JSON form, with the same keys; the status only when present. */
-export function consentUpdateResultToJson(result: ConsentUpdateResult): Record<string, unknown> {
-  const json: Record<string, unknown> = { active: result.active, customerStatus: result.customerStatus };
-  if (result.status !== null) json.status = result.status.toJson();
-  return json;
-}

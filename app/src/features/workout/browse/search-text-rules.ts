@@ -1,4 +1,5 @@
 import { ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
+import { VideoLookupError, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
 
 /**
  * Signs and emoji the search field does not take: ©, ®, every code unit from U+2000 to U+3300 and every surrogate
@@ -73,4 +74,10 @@ export function resultsFieldEdit(state: SearchFieldState, text: string): SearchF
 export function fieldEditEvent(action: SearchFieldAction, text: string): SearchVideosByName | ResetVideoSearch | null {
   if (action.kind === 'suggest') return new SearchVideosByName(text, false);
   return action.kind === 'reset' ? new ResetVideoSearch(text) : null;
+}
+
+/** The field after a lookup state: a failure stays pending from an error until the next result. */
+export function fieldAfterLookup(field: SearchFieldState, state: VideoLookupState): SearchFieldState {
+  if (state instanceof VideoLookupError) return { ...field, failed: true };
+  return state instanceof VideoSearchResults ? { ...field, failed: false } : field;
 }

@@ -37,6 +37,10 @@ export class VideoBrowseController extends VideoLookupController {
     this.searchText = text;
   }
 
+  protected takeSearchedText(text: string): void {
+    this.setSearchText(text);
+  }
+
   /** Forgets the suggestions shown under the field. */
   clearSuggestions(): void {
     this.forgetSuggestions();

@@ -2,6 +2,7 @@ import { Controller, type Emit } from '@/toolkit/controller';
 import { LoadVideos, ResetVideoSearch, SearchVideosByName, VideoLookupFailed, type VideoLookupEvent } from './video-lookup-events';
 import { VideoLookupError, VideoLookupPending, type VideoLookupState } from './video-lookup-states';
 import { failureText } from './video-lookup-failure';
+import { fieldEditEvent, type SearchFieldAction } from './search-text-rules';
 
 /**
  * What the browse page's and the results page's controllers share: the reset and failure events, a search run only
@@ -24,6 +25,20 @@ export abstract class VideoLookupController extends Controller<VideoLookupEvent,
     this.fieldText = text;
   }
 
+  /**
+   * One edit of the field, once the page's rule said what it leads to: the field's text is kept, and unless the
+   * length stayed the same it becomes the text searched, with a suggestion search or a reset sent for it.
+   */
+  takeEdit(action: SearchFieldAction, text: string): void {
+    this.setFieldText(text);
+    if (action.kind === 'none') return;
+    this.takeSearchedText(text);
+    const event = fieldEditEvent(action, text);
+    if (event) this.add(event);
+  }
+
+  /** The text the page's next search goes by. */
+  protected abstract takeSearchedText(text: string): void;
   /** The first list of the page, on `LoadVideos`. */
   protected abstract loadVideos(emit: Emit<VideoLookupState>): Promise<void>;
   /** A search of the field's text. */

@@ -33,6 +33,10 @@ export class VideoSearchController extends VideoLookupController {
     this.query = text;
   }
 
+  protected takeSearchedText(text: string): void {
+    this.setQuery(text);
+  }
+
   /** The category mode's videos, handed over by the page. */
   showCategoryVideos(videos: readonly CategoryVideo[]): void {
     this.categoryVideos = videos;

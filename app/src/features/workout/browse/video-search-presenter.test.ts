@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchVideoItem } from '@/data/operations/workout/workout-operations';
 import type { VideoBrowseController } from './video-browse-controller';
+import { VideoLookupController } from './video-lookup-controller';
 import { LoadVideos, ResetVideoSearch, SearchVideosByName } from './video-lookup-events';
 import { VideoLookupError, VideoSearchResults } from './video-lookup-states';
 import { VideoSearchPresenter, type BrowseResults, type VideoSearchPort } from './video-search-presenter';
@@ -17,6 +18,11 @@ function fakeLookup(suggestions: readonly SearchVideoItem[] = []) {
       this.searchText = text;
     },
     setFieldText: () => undefined,
+    // The edit itself runs as the controllers run it.
+    takeEdit: VideoLookupController.prototype.takeEdit,
+    takeSearchedText(text: string) {
+      this.setSearchText(text);
+    },
     clearSuggestions() {
       this.suggestions = [];
     },

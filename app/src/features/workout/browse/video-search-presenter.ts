@@ -1,10 +1,10 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
 import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/workout-operations';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import { browseFieldEdit, fieldEditEvent, isSearchable, type SearchFieldState } from './search-text-rules';
+import { browseFieldEdit, fieldAfterLookup, isSearchable, type SearchFieldState } from './search-text-rules';
 import type { VideoBrowseController } from './video-browse-controller';
 import { LoadVideos } from './video-lookup-events';
-import { VideoLookupError, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
+import { VideoLookupError, type VideoLookupState } from './video-lookup-states';
 
 /** What the results page is opened with from the browse page. */
 export interface BrowseResults {
@@ -66,26 +66,21 @@ export class VideoSearchPresenter extends PagePresenter {
 
   onState(state: VideoLookupState): void {
     this.lookupFailed = state instanceof VideoLookupError;
+    this.field = fieldAfterLookup(this.field, state);
     if (state instanceof VideoLookupError) {
       this.port.blurField();
-      this.field = { ...this.field, failed: true };
       this.lookup.clearSuggestions();
       this.lookup.setSearchText('');
       this.port.showApiFailure(() => this.lookup.add(new LoadVideos()));
-    } else if (state instanceof VideoSearchResults) {
-      this.field = { ...this.field, failed: false };
     }
     this.notifyListeners();
   }
 
   changeText(changed: string): void {
     this.typed = changed;
-    this.lookup.setFieldText(changed);
     const step = browseFieldEdit(this.field, changed);
     this.field = step.state;
-    if (step.action.kind !== 'none') this.lookup.setSearchText(changed);
-    const event = fieldEditEvent(step.action, changed);
-    if (event) this.lookup.add(event);
+    this.lookup.takeEdit(step.action, changed);
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/w
 import { LoadVideos, SearchVideosByName } from './video-lookup-events';
 import { VideoLookupError, VideoSearchResults } from './video-lookup-states';
 import type { VideoSearchController } from './video-search-controller';
+import { VideoLookupController } from './video-lookup-controller';
 import { VideoSearchResultsPresenter } from './video-search-results-presenter';
 
 /** A controller that keeps what the page set on it and the events it was sent. */
@@ -18,6 +19,11 @@ function fakeLookup(suggestions: readonly SearchVideoItem[] = []) {
       this.query = text;
     },
     setFieldText: () => undefined,
+    // The edit itself runs as the controllers run it.
+    takeEdit: VideoLookupController.prototype.takeEdit,
+    takeSearchedText(text: string) {
+      this.setQuery(text);
+    },
     showCategoryVideos(videos: readonly CategoryVideo[]) {
       this.categoryVideos = videos;
     },

@@ -1,8 +1,8 @@
 import type { CategoryVideo, SearchVideoItem } from '@/data/operations/workout/workout-operations';
 import { PagePresenter } from '@/toolkit/page-presenter';
-import { fieldEditEvent, isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';
+import { fieldAfterLookup, isSearchable, resultsFieldEdit, type SearchFieldState } from './search-text-rules';
 import { LoadVideos, SearchVideosByName } from './video-lookup-events';
-import { VideoLookupError, VideoSearchResults, type VideoLookupState } from './video-lookup-states';
+import { VideoLookupError, type VideoLookupState } from './video-lookup-states';
 import type { VideoSearchController } from './video-search-controller';
 
 /** What the results page asks of the world outside. */
@@ -66,23 +66,18 @@ export class VideoSearchResultsPresenter extends PagePresenter {
 
   onState(state: VideoLookupState): void {
     this.lookupFailed = state instanceof VideoLookupError;
+    this.field = fieldAfterLookup(this.field, state);
     if (state instanceof VideoLookupError) {
       this.port.blurField();
-      this.field = { ...this.field, failed: true };
-    } else if (state instanceof VideoSearchResults) {
-      this.field = { ...this.field, failed: false };
     }
     this.notifyListeners();
   }
 
   changeText(changed: string): void {
     this.typed = changed;
-    this.lookup.setFieldText(changed);
     const step = resultsFieldEdit(this.field, changed);
     this.field = step.state;
-    if (step.action.kind !== 'none') this.lookup.setQuery(changed);
-    const event = fieldEditEvent(step.action, changed);
-    if (event) this.lookup.add(event);
+    this.lookup.takeEdit(step.action, changed);
     this.notifyListeners();
   }
 
