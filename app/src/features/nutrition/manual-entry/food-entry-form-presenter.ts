@@ -1,6 +1,19 @@
+import type { Subscription } from 'rxjs';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import type { AppSessionState } from '@/data/session/app-session-state';
 import { PagePresenter } from '@/toolkit/page-presenter';
+import {
+  ManualFoodDetailFailed,
+  ManualFoodDetailLoaded,
+  ManualFoodDetailLoading,
+  ManualFoodDetailLoadRequested,
+  type ManualFoodDetailController,
+  type ManualFoodDetailState,
+} from '../product/manual-food-detail-controller';
 import { noPhotoSlots, shownPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlots } from '../product/product-photo-slot';
+import type { CustomFoodController } from './custom-food-controller';
+import { AddCustomFoodItem } from './custom-food-events';
+import { CustomFoodSaved, CustomFoodSaveFailed, CustomFoodSaving, type CustomFoodState } from './custom-food-states';
 import {
   formFoodEntry,
   formStartOf,
@@ -21,14 +34,27 @@ export interface ManualFoodEntryArguments {
   readonly isVisible?: boolean;
 }
 
+/** What the food entry form asks of the world outside its page. */
 export interface FoodEntryFormPort {
-  /** Takes the food the user saved on to the next step, with the form's weight block flag. */
-  readonly handOn: (entry: FoodEntryData, isVisible: boolean) => void;
+  readonly showLoading: () => void;
+  readonly hideLoading: () => void;
+  /** The full-screen error page over the form. */
+  readonly showLoadFailure: () => void;
+  readonly openItemsAddedSheet: () => void;
+  /** The barcode product page, which reads the saved product and the form's weight block flag. */
+  readonly openProductPage: (entry: FoodEntryData, isVisible: boolean) => void;
+}
+
+/** The app-wide controllers the form asks: the record of a typed-in food, and the photos of the route's entry. */
+export interface FoodEntryFormControllers {
+  readonly customFood: CustomFoodController;
+  readonly photoDetail: ManualFoodDetailController;
 }
 
 /**
  * The food entry form without its views: the typed texts, the weight unit, the units of the switch rows, the two
- * save guards and the edit icons of the name rows. Nothing is written back to the route's entry.
+ * save guards and the edit icons of the name rows. Nothing is written back to the route's entry. It hears only the
+ * answers to its own requests: the photo load of its start, and the recent-food record of its own save.
  */
 export class FoodEntryFormPresenter extends PagePresenter {
   readonly variant: FormVariant;
@@ -41,9 +67,15 @@ export class FoodEntryFormPresenter extends PagePresenter {
   private readonly editing = { productName: false, brandName: false };
   private slots: ProductPhotoSlots = noPhotoSlots;
   private shownPhoto = 0;
+  private photosPending = false;
+  private photoOverlayShown = false;
+  private savePending = false;
+  private readonly subscriptions: Subscription[] = [];
 
   constructor(
     private readonly args: ManualFoodEntryArguments,
+    private readonly controllers: FoodEntryFormControllers,
+    private readonly session: Pick<AppSessionState, 'pendingMealItems'>,
     private readonly port: FoodEntryFormPort,
   ) {
     super();
@@ -92,10 +124,27 @@ export class FoodEntryFormPresenter extends PagePresenter {
     return this.shownPhoto;
   }
 
+  /** The form opens: it follows both controllers, and asks for the slots of the route's entry once. */
+  start(): void {
+    const { customFood, photoDetail } = this.controllers;
+    this.subscriptions.push(
+      customFood.states.subscribe((state) => this.onCustomFoodState(state)),
+      photoDetail.states.subscribe((state) => this.onPhotoDetailState(state)),
+    );
+    this.photosPending = true;
+    photoDetail.add(new ManualFoodDetailLoadRequested(this.routeEntry));
+  }
+
   /** The slots of the route's entry, as the photo controller delivers them. */
   setPhotos(photos: ProductPhotoSlots): void {
     this.slots = photos;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.hidePhotoOverlay();
+    super.dispose();
   }
 
   /**
@@ -142,9 +191,57 @@ export class FoodEntryFormPresenter extends PagePresenter {
     this.notifyListeners();
   }
 
+  /**
+   * A product goes on to the product page; a food typed by hand joins the pending meal items and is recorded as a
+   * recent food, and the items-added sheet follows the record's answer.
+   */
   save(): void {
     if (!this.saveEnabled) return;
     const entry = formFoodEntry(this.args.foodDetailData, this.formTexts, this.inMl, this.units, this.slots);
-    this.port.handOn(entry, this.showsWeightBlock);
+    if (this.variant === 'barcode') {
+      this.port.openProductPage(entry, this.showsWeightBlock);
+      return;
+    }
+    const { customFood } = this.controllers;
+    this.savePending = true;
+    customFood.setServings(entry.servings ?? 1);
+    this.session.pendingMealItems.push(entry);
+    customFood.add(new AddCustomFoodItem(entry));
+  }
+
+  /** The record of the form's own save: the overlay while it is sent, then the sheet whatever it answered. */
+  private onCustomFoodState(state: CustomFoodState): void {
+    if (!this.savePending) return;
+    if (state instanceof CustomFoodSaving) this.port.showLoading();
+    if (state instanceof CustomFoodSaved || state instanceof CustomFoodSaveFailed) {
+      this.savePending = false;
+      this.port.hideLoading();
+      this.port.openItemsAddedSheet();
+    }
+  }
+
+  /**
+   * The photo load of the form's start: its loading covers the form, its slots fill the photo area, and a failure
+   * shows the error page over the form. Loads that other forms ask for later leave this one alone.
+   */
+  private onPhotoDetailState(state: ManualFoodDetailState): void {
+    if (!this.photosPending) return;
+    if (state instanceof ManualFoodDetailLoading) {
+      this.photoOverlayShown = true;
+      this.port.showLoading();
+    } else if (state instanceof ManualFoodDetailLoaded) {
+      this.photosPending = false;
+      this.hidePhotoOverlay();
+      this.setPhotos(state.photos);
+    } else if (state instanceof ManualFoodDetailFailed) {
+      this.photosPending = false;
+      this.hidePhotoOverlay();
+      this.port.showLoadFailure();
+    }
+  }
+
+  private hidePhotoOverlay(): void {
+    if (this.photoOverlayShown) this.port.hideLoading();
+    this.photoOverlayShown = false;
   }
 }

@@ -4,7 +4,6 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided } from '@/toolkit/providers';
-import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -51,7 +50,6 @@ export function ManualFoodEntryPage() {
       }),
   );
   usePageStart(() => presenter.start());
-  useControllerListener(controller, (state) => presenter.onState(state));
 
   const { texts, rules } = presenter;
   const numberField = (spec: ManualNumberFieldSpec, enabled: boolean) => (

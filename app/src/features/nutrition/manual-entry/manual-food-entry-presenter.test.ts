@@ -4,11 +4,13 @@ import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import { drive } from '@/test/controller-test-support';
 import { CustomFoodController } from './custom-food-controller';
 import { CustomFoodFormEdited } from './custom-food-events';
-import { CustomFoodFieldInvalid, CustomFoodSaved, CustomFoodSaveFailed, CustomFoodSaving } from './custom-food-states';
+import { CustomFoodFieldInvalid, CustomFoodSaved, CustomFoodSaveFailed, type CustomFoodState } from './custom-food-states';
 import { ManualFoodEntryPresenter } from './manual-food-entry-presenter';
 
-function setUp() {
-  const controller = new CustomFoodController({ addRecentFoodItemV3: async () => ApiResponse.completed(null) });
+type RecentFoodAnswer = () => Promise<ApiResponse<null>>;
+
+function setUp(recordAnswer: RecentFoodAnswer = async () => ApiResponse.completed(null)) {
+  const controller = new CustomFoodController({ addRecentFoodItemV3: recordAnswer });
   const session = { pendingMealItems: [] as FoodEntryData[] };
   const port = { showLoading: vi.fn(), hideLoading: vi.fn(), openItemsAddedSheet: vi.fn(), close: vi.fn() };
   const presenter = new ManualFoodEntryPresenter(controller, session, port);
@@ -50,18 +52,30 @@ describe('ManualFoodEntryPresenter', () => {
     await settle(controller);
   });
 
-  it('puts the confirmed food in the pending items, then opens the sheet once the record is answered', async () => {
-    const { presenter, controller, session, port } = setUp();
+  it.each<[string, RecentFoodAnswer, CustomFoodState]>([
+    ['recorded', async () => ApiResponse.completed(null), new CustomFoodSaved()],
+    ['refused', async () => ApiResponse.failed('Server_Error', null), new CustomFoodSaveFailed()],
+  ])('puts the confirmed food in the pending items, then opens the sheet once the record is answered (%s)', async (_what, recordAnswer, answered) => {
+    const { presenter, controller, session, port } = setUp(recordAnswer);
     presenter.changeName('rice');
     presenter.changeNumber('CALORIES', '150');
     await settle(controller);
     presenter.confirm();
     expect(session.pendingMealItems.map((entry) => entry.foodName)).toEqual(['Rice']);
-    await vi.waitFor(() => expect(controller.state).toEqual(new CustomFoodSaved()));
-    presenter.onState(new CustomFoodSaving());
+    await vi.waitFor(() => expect(controller.state).toStrictEqual(answered));
     expect(port.showLoading).toHaveBeenCalledOnce();
-    presenter.onState(new CustomFoodSaveFailed());
     expect([port.hideLoading.mock.calls.length, port.openItemsAddedSheet.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('hears nothing of the controller once it is disposed', async () => {
+    const { presenter, controller, port } = setUp();
+    presenter.changeName('rice');
+    presenter.changeNumber('CALORIES', '150');
+    await settle(controller);
+    presenter.dispose();
+    presenter.confirm();
+    await vi.waitFor(() => expect(controller.state).toStrictEqual(new CustomFoodSaved()));
+    expect([port.showLoading.mock.calls.length, port.openItemsAddedSheet.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('does nothing on confirm while it is disabled', () => {

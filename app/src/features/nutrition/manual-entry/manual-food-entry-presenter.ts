@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { CustomFoodController } from './custom-food-controller';
@@ -38,6 +39,7 @@ export interface ManualFoodEntryPort {
  */
 export class ManualFoodEntryPresenter extends PagePresenter {
   private formTexts: ManualFormTexts = emptyManualFormTexts();
+  private subscription: Subscription | null = null;
 
   constructor(
     private readonly controller: CustomFoodController,
@@ -70,9 +72,16 @@ export class ManualFoodEntryPresenter extends PagePresenter {
     return (fieldNumber(this.formTexts.CALORIES) ?? 0) * this.servings;
   }
 
-  /** The page is drawn anew: the servings follow its calories. */
+  /** The page opens: the servings follow its calories, and it follows the controller's states. */
   start(): void {
     this.controller.setServings(startingServings(this.formTexts));
+    this.subscription ??= this.controller.states.subscribe((state) => this.onState(state));
+  }
+
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    super.dispose();
   }
 
   changeName(text: string): void {
@@ -116,7 +125,7 @@ export class ManualFoodEntryPresenter extends PagePresenter {
   }
 
   /** Every state of the controller, in order. */
-  onState(state: CustomFoodState): void {
+  private onState(state: CustomFoodState): void {
     if (state instanceof CustomFoodSaving) this.port.showLoading();
     if (state instanceof CustomFoodSaved || state instanceof CustomFoodSaveFailed) {
       this.port.hideLoading();

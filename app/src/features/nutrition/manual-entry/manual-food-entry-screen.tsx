@@ -7,7 +7,6 @@ import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { AnyRouteArguments, Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
-import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppButton } from '@/ui/app-button/app-button';
@@ -19,12 +18,10 @@ import { LabelledNumberField } from '@/ui/labelled-number-field/labelled-number-
 import { ToggleSwitch } from '@/ui/toggle-switch/toggle-switch';
 import { ProductPhotoArea } from '../food-picture/product-photo-area';
 import { FoodLogController } from '../meal-log/food-log-controller';
-import { ManualFoodDetailController, ManualFoodDetailFailed, ManualFoodDetailLoaded, ManualFoodDetailLoadRequested, ManualFoodDetailLoading } from '../product/manual-food-detail-controller';
+import { ManualFoodDetailController } from '../product/manual-food-detail-controller';
 import type { ProductPhotoSlot } from '../product/product-photo-slot';
 import backButtonImage from '../../../../assets/images/exercise_category/exercise_back_button.svg?url';
 import { CustomFoodController } from './custom-food-controller';
-import { AddCustomFoodItem } from './custom-food-events';
-import { CustomFoodSaved, CustomFoodSaveFailed, CustomFoodSaving } from './custom-food-states';
 import {
   BARCODE_MAX_LENGTH,
   BRAND_NAME_MAX_LENGTH,
@@ -68,27 +65,17 @@ export function ManualFoodEntryScreen() {
   const customFood = useProvided(CustomFoodController);
   const foodLog = useProvided(FoodLogController);
   const photoDetail = useProvided(ManualFoodDetailController);
-  const awaitingSheet = useRef(false);
-  const presenter: FoodEntryFormPresenter = usePagePresenter(
+  const presenter = usePagePresenter(
     () =>
-      new FoodEntryFormPresenter(route.args as ManualFoodEntryArguments, {
-        handOn: (entry, isVisible) => {
-          if (presenter.variant === 'barcode') return openProductPage(navigator, entry, isVisible);
-          awaitingSheet.current = true;
-          addTypedFood(customFood, entry);
-        },
+      new FoodEntryFormPresenter(route.args as ManualFoodEntryArguments, { customFood, photoDetail }, AppSessionState.instance, {
+        showLoading: showLoadingOverlay,
+        hideLoading: hideLoadingOverlay,
+        showLoadFailure: () => void emitApiFailureToShow(navigator, () => {}),
+        openItemsAddedSheet: () => void showItemsAddedSheet(navigator, { session: AppSessionState.instance, foodLog }),
+        openProductPage: (entry, isVisible) => openProductPage(navigator, entry, isVisible),
       }),
   );
-  usePhotoSlots(photoDetail, presenter, navigator);
-  useControllerListener(customFood, (state) => {
-    if (!awaitingSheet.current) return;
-    if (state instanceof CustomFoodSaving) showLoadingOverlay();
-    if (state instanceof CustomFoodSaved || state instanceof CustomFoodSaveFailed) {
-      awaitingSheet.current = false;
-      hideLoadingOverlay();
-      void showItemsAddedSheet(navigator, { session: AppSessionState.instance, foodLog });
-    }
-  });
+  usePageStart(() => presenter.start());
 
   const [form] = useState(() => new FormKey());
   const scroller = useRef<HTMLDivElement>(null);
@@ -227,34 +214,6 @@ export function ManualFoodEntryScreen() {
   );
 }
 
-/**
- * The slots of the route's entry come through the photo controller, once, when the form opens: its loading state
- * covers the form, its loaded state fills the photo area, and a failure shows the error page over the form.
- */
-function usePhotoSlots(photoDetail: ManualFoodDetailController, presenter: FoodEntryFormPresenter, navigator: Navigator): void {
-  const overlayShown = useRef(false);
-  const hideOverlay = () => {
-    if (overlayShown.current) hideLoadingOverlay();
-    overlayShown.current = false;
-  };
-  useControllerListener(photoDetail, (state) => {
-    if (state instanceof ManualFoodDetailLoading) {
-      overlayShown.current = true;
-      showLoadingOverlay();
-    } else if (state instanceof ManualFoodDetailLoaded) {
-      hideOverlay();
-      presenter.setPhotos(state.photos);
-    } else if (state instanceof ManualFoodDetailFailed) {
-      hideOverlay();
-      void emitApiFailureToShow(navigator, () => {});
-    }
-  });
-  usePageStart(() => {
-    photoDetail.add(new ManualFoodDetailLoadRequested(presenter.routeEntry));
-    return hideOverlay;
-  });
-}
-
 /** The camera page on the tapped slot; the slots it hands back replace the form's. */
 async function takePhotos(navigator: Navigator, presenter: FoodEntryFormPresenter, index: number): Promise<void> {
   const slots = await navigator.push<'/camera_view_barcode', readonly ProductPhotoSlot[]>('/camera_view_barcode', {
@@ -264,13 +223,6 @@ async function takePhotos(navigator: Navigator, presenter: FoodEntryFormPresente
     continueToForm: false,
   });
   if (slots) presenter.cameraReturned(slots);
-}
-
-/** A food typed by hand joins the pending meal items and is recorded as a recent food; the sheet follows. */
-function addTypedFood(customFood: CustomFoodController, entry: FoodEntryData): void {
-  customFood.setServings(entry.servings ?? 1);
-  AppSessionState.instance.pendingMealItems.push(entry);
-  customFood.add(new AddCustomFoodItem(entry));
 }
 
 /** A product goes on to the barcode product page, which reads both arguments. */
