@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
+import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
@@ -156,5 +157,31 @@ describe('the history tab', () => {
     expect(backEnd.nutrients).toEqual(['calories', 'calories']);
     await act(async () => page.navigator.pop());
     await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'calories', 'calories']));
+  });
+
+  it('starts afresh each time its page shows it again, and follows no change while it is away', async () => {
+    function TabSwitch() {
+      const [tabShown, setTabShown] = useState(true);
+      return (
+        <>
+          <button type="button" data-testid="TAB_SWITCH" onClick={() => setTabShown((shown) => !shown)} />
+          {tabShown && <HistoryTab />}
+        </>
+      );
+    }
+    await harness.mount(() => <TabSwitch />);
+    await screen.findByTestId('EXERCISE_HISTORY_CHART');
+    fireEvent.change(screen.getByTestId('HISTORY_NUTRIENT_SELECT'), { target: { value: '1' } });
+    await vi.waitFor(() => expect(chartOf('NUTRITION_HISTORY_CHART').getByRole('heading').textContent).toBe('Protein'));
+
+    fireEvent.click(screen.getByTestId('TAB_SWITCH'));
+    act(() => emitChanged('meals', { mealDate: null }));
+    await act(async () => {});
+    expect(backEnd.nutrients).toEqual(['calories', 'proteins']);
+
+    fireEvent.click(screen.getByTestId('TAB_SWITCH'));
+    await vi.waitFor(() => expect(chartOf('NUTRITION_HISTORY_CHART').getByRole('heading').textContent).toBe('Energy'));
+    expect(backEnd.nutrients).toEqual(['calories', 'proteins', 'calories']);
+    expect((screen.getByTestId('HISTORY_NUTRIENT_SELECT') as HTMLSelectElement).value).toBe('0');
   });
 });
