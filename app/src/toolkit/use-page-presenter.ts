@@ -53,7 +53,7 @@ export function usePagePresenter<P extends PagePresenter>(make: () => P): P {
  * development. Like a page's presenter, it hears whether its page is shown and the view draws at its notices.
  */
 export function useMountedPresenter<P extends PagePresenter>(make: () => P, start: (presenter: P) => void): P {
-  const lifetime = useOwningLifetime({ always: true });
+  const lifetime = useOwningLifetime({ alwaysOwn: true });
   const presenter = presenterOf(lifetime, '', make);
   useDrawnPresenter(presenter);
   const onStart = useEffectEvent(() => start(presenter));
@@ -94,15 +94,15 @@ export function usePresenterRedraws(presenter: PagePresenter): void {
 }
 
 /**
- * The lifetime of the route entry that renders this, or, outside a navigator or when `always` asks for it, one of the
+ * The lifetime of the route entry that renders this, or, outside a navigator or with `alwaysOwn`, one of the
  * component's own.
  */
-function useOwningLifetime({ always = false } = {}): EntryLifetime {
+function useOwningLifetime({ alwaysOwn = false } = {}): EntryLifetime {
   const context = useContext(RouteContext);
   // The entry's lifetime is taken at the first draw: once the entry has left, the context gives none, and the
   // page's last draws still find what it kept.
   const [owner] = useState(() =>
-    context?.lifetime && !always ? { lifetime: context.lifetime, own: false } : { lifetime: new EntryLifetime(), own: true },
+    context?.lifetime && !alwaysOwn ? { lifetime: context.lifetime, own: false } : { lifetime: new EntryLifetime(), own: true },
   );
   const mounted = useRef(false);
   useEffect(() => {
