@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -32,8 +33,6 @@ export function HistoryTabContent() {
     (made) => made.start(),
   );
   const { controller } = presenter;
-  const labels = nutrientLabelKeys.map((key) => t(key));
-  const selected = presenter.chosenNutrientIndex;
 
   if (!presenter.hasHistory) {
     return (
@@ -47,7 +46,6 @@ export function HistoryTabContent() {
     );
   }
 
-  const arrow = imageUrl(dropdownArrow);
   const exerciseCards = exerciseInsightCards(controller.insights);
   return (
     <div className={styles.tab} data-testid="HISTORY_TAB">
@@ -58,6 +56,27 @@ export function HistoryTabContent() {
         </div>
       )}
       <HistoryChart controller={controller} kind="exercise" title={t('completedWorkoutVideo')} unit={t('videos_unit')} tooltipUnit="videos" onChanged={() => presenter.chartMoved()} />
+      <FoodSection presenter={presenter} />
+    </div>
+  );
+}
+
+/**
+ * The food half of the tab, drawn in a step of its own after the exercise half: each chart measures its width and
+ * draws again as it comes, which for both charts in one step is long enough to hold up a tap.
+ */
+function FoodSection({ presenter }: { presenter: HistoryTabPresenter }) {
+  const t = useTranslate();
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  if (!drawn) return null;
+
+  const { controller } = presenter;
+  const labels = nutrientLabelKeys.map((key) => t(key));
+  const selected = presenter.chosenNutrientIndex;
+  const arrow = imageUrl(dropdownArrow);
+  return (
+    <>
       <h2 className={`${styles.sectionTitle} ${styles.secondSection}`}>{t('today_dashboard_food_nutrition')}</h2>
       <HistoryInsightCarousel kind="food" cards={foodInsightCards(controller.insights)} />
       <select
@@ -85,6 +104,6 @@ export function HistoryTabContent() {
         tooltipUnit={controller.selectedNutrient === 'calories' ? 'kcal' : 'g'}
         onChanged={() => presenter.chartMoved()}
       />
-    </div>
+    </>
   );
 }

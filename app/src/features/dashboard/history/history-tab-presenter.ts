@@ -83,7 +83,8 @@ export class HistoryTabPresenter extends PagePresenter {
     this.port.hideLoadingOverlay();
     this.controller.buildEmptyCharts();
     this.retrying = false;
-    this.notifyListeners();
+    // The charts are drawn in the background, in short steps: drawn at once, they would hold up a tap.
+    this.notifyListenersInBackground();
   }
 
   override dispose(): void {

@@ -71,6 +71,7 @@ afterEach(() => {
 async function openTab() {
   const page = await harness.mount(() => <HistoryTab />, { routes: { '/page-over': () => <p>over</p> } });
   await screen.findByTestId('EXERCISE_HISTORY_CHART');
+  await screen.findByTestId('NUTRITION_HISTORY_CHART');
   return page;
 }
 
@@ -84,7 +85,8 @@ describe('the history tab', () => {
     await vi.waitFor(() => expect(backEnd.nutrients).toHaveLength(2));
     fireEvent.click(within(await screen.findByTestId('HISTORY_LOAD_FAILED')).getByTestId('GRAPH_RETRY_BTN'));
     expect(await screen.findByTestId('EXERCISE_HISTORY_CHART')).toBeTruthy();
-    expect(screen.getByTestId('NUTRITION_HISTORY_CHART')).toBeTruthy();
+    // The food half is drawn a step after the exercise half.
+    expect(await screen.findByTestId('NUTRITION_HISTORY_CHART')).toBeTruthy();
     expect(backEnd.nutrients).toEqual(['calories', 'calories', 'calories']);
   });
 
@@ -96,7 +98,7 @@ describe('the history tab', () => {
     expect(within(screen.getByTestId('EXERCISE_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^\d+ videos/);
     fireEvent.blur(exercisePlot);
 
-    const nutritionPlot = await within(screen.getByTestId('NUTRITION_HISTORY_CHART')).findByTestId('chart-plot');
+    const nutritionPlot = await within(await screen.findByTestId('NUTRITION_HISTORY_CHART')).findByTestId('chart-plot');
     fireEvent.pointerDown(nutritionPlot, touch);
     expect(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^[\d.,]+ kcal/);
     fireEvent.blur(nutritionPlot);
@@ -171,7 +173,7 @@ describe('the history tab', () => {
     }
     await harness.mount(() => <TabSwitch />);
     await screen.findByTestId('EXERCISE_HISTORY_CHART');
-    fireEvent.change(screen.getByTestId('HISTORY_NUTRIENT_SELECT'), { target: { value: '1' } });
+    fireEvent.change(await screen.findByTestId('HISTORY_NUTRIENT_SELECT'), { target: { value: '1' } });
     await vi.waitFor(() => expect(chartOf('NUTRITION_HISTORY_CHART').getByRole('heading').textContent).toBe('Protein'));
 
     fireEvent.click(screen.getByTestId('TAB_SWITCH'));
