@@ -6,7 +6,7 @@ import { Navigator, type AnyRouteArguments, type RouteTable } from './navigator'
 import { NavigatorView } from './navigator-view';
 import { OverlayStore } from './overlay';
 import { PagePresenter } from './page-presenter';
-import { PresenterSlot, usePagePresenter, usePresenterRedraws } from './use-page-presenter';
+import { PresenterSlot, useMountedPresenter, usePagePresenter, usePresenterRedraws } from './use-page-presenter';
 
 /** A page's logic: a count, and how many times it was made. */
 class CountPresenter extends PagePresenter {
@@ -48,6 +48,37 @@ function CountSheet({ presenter }: { presenter: CountPresenter }) {
   return <p data-testid="sheet-count">{presenter.count}</p>;
 }
 
+/** A part the page mounts only while it is chosen, such as a tab page: a presenter per showing, and its starts. */
+class ShowingPresenter extends PagePresenter {
+  static made: ShowingPresenter[] = [];
+  starts = 0;
+
+  constructor() {
+    super();
+    ShowingPresenter.made.push(this);
+  }
+}
+
+function ShowingPart() {
+  const presenter = useMountedPresenter(
+    () => new ShowingPresenter(),
+    (made) => (made.starts += 1),
+  );
+  return <p data-testid="part-starts">{presenter.starts}</p>;
+}
+
+/** A page with its own presenter that shows the part while its switch is on. */
+function PageWithPart() {
+  usePagePresenter(() => new CountPresenter('with-part'));
+  const [partShown, setPartShown] = useState(true);
+  return (
+    <div>
+      <button type="button" data-testid="part-switch" onClick={() => setPartShown((shown) => !shown)} />
+      {partShown && <ShowingPart />}
+    </div>
+  );
+}
+
 let codeLoaded: Promise<void> = Promise.resolve();
 
 /** A page whose first draw waits for its code, as a lazy page's may: React throws that draw away. */
@@ -71,6 +102,7 @@ const routes: RouteTable = {
     </>
   ),
   '/count': () => <CountPage label="count" />,
+  '/with-part': () => <PageWithPart />,
   '/waiting': () => (
     <Suspense fallback={<p>loading</p>}>
       <WaitingPage />
@@ -90,6 +122,7 @@ const countShown = (label: string) => screen.getByTestId(`${label}-count`).textC
 
 afterEach(() => {
   CountPresenter.made = [];
+  ShowingPresenter.made = [];
 });
 
 describe('usePagePresenter in a navigator', () => {
@@ -187,5 +220,40 @@ describe('usePagePresenter outside a navigator', () => {
     await Promise.resolve();
     expect(lonely.isDisposed).toBe(true);
     expect(activeChangeListenerCount()).toBe(listenersBefore);
+  });
+});
+
+describe('useMountedPresenter', () => {
+  it('makes and starts a presenter for each mounting in one entry, disposed at each real unmount, the page’s own kept', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/with-part'));
+    await act(() => Promise.resolve());
+    const [first] = ShowingPresenter.made;
+    expect(ShowingPresenter.made).toHaveLength(1);
+    expect([first.starts, first.isDisposed]).toEqual([1, false]);
+
+    fireEvent.click(screen.getByTestId('part-switch'));
+    await act(() => Promise.resolve());
+    expect(first.isDisposed).toBe(true);
+    fireEvent.click(screen.getByTestId('part-switch'));
+    await act(() => Promise.resolve());
+    const [, second] = ShowingPresenter.made;
+    expect(ShowingPresenter.made).toHaveLength(2);
+    expect([second.starts, second.isDisposed, first.starts]).toEqual([1, false, 1]);
+    expect(presenterOf('with-part').map((page) => page.isDisposed)).toEqual([false]);
+
+    act(() => navigator.pop());
+    await act(() => Promise.resolve());
+    expect([second.isDisposed, second.listenerCount]).toEqual([true, 0]);
+  });
+
+  it('hears whether its page is shown: hidden while a page covers it, shown again when that page closes', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/with-part'));
+    const [part] = ShowingPresenter.made;
+    act(() => void navigator.push('/count'));
+    expect(part.isShown).toBe(false);
+    act(() => navigator.pop());
+    expect(part.isShown).toBe(true);
   });
 });

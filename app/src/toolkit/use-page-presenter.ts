@@ -1,4 +1,4 @@
-import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { EntryLifetime } from './entry-lifetime';
 import { usePageShown } from './page-shown';
 import type { PagePresenter } from './page-presenter';
@@ -42,10 +42,30 @@ function presenterOf<P extends PagePresenter>(lifetime: EntryLifetime, slot: str
  */
 export function usePagePresenter<P extends PagePresenter>(make: () => P): P {
   const presenter = presenterOf(useOwningLifetime(), useContext(PresenterSlot), make);
+  useDrawnPresenter(presenter);
+  return presenter;
+}
+
+/**
+ * The presenter of a part that its page mounts anew each time it is shown, such as a tab page drawn only while its
+ * tab is chosen, so that each showing starts afresh: made by `make` at the first draw, started by `start` once it is
+ * mounted, and disposed when the component is really unmounted, whatever React does with draws and effects in
+ * development. Like a page's presenter, it hears whether its page is shown and the view draws at its notices.
+ */
+export function useMountedPresenter<P extends PagePresenter>(make: () => P, start: (presenter: P) => void): P {
+  const lifetime = useOwningLifetime({ alwaysOwn: true });
+  const presenter = presenterOf(lifetime, '', make);
+  useDrawnPresenter(presenter);
+  const onStart = useEffectEvent(() => start(presenter));
+  useEffect(() => lifetime.startOnce('mounted presenter', () => onStart()), [lifetime]);
+  return presenter;
+}
+
+/** Draws the view at the presenter's notices and tells the presenter whether its page is shown. */
+function useDrawnPresenter(presenter: PagePresenter): void {
   usePresenterRedraws(presenter);
   const shown = usePageShown();
   useEffect(() => presenter.pageShown(shown), [presenter, shown]);
-  return presenter;
 }
 
 /**
@@ -73,12 +93,17 @@ export function usePresenterRedraws(presenter: PagePresenter): void {
   useSyncExternalStore(subscribe, () => presenter.urgentVersion);
 }
 
-/** The lifetime of the route entry that renders this, or, outside a navigator, one of the component's own. */
-function useOwningLifetime(): EntryLifetime {
+/**
+ * The lifetime of the route entry that renders this, or, outside a navigator or with `alwaysOwn`, one of the
+ * component's own.
+ */
+function useOwningLifetime({ alwaysOwn = false } = {}): EntryLifetime {
   const context = useContext(RouteContext);
   // The entry's lifetime is taken at the first draw: once the entry has left, the context gives none, and the
   // page's last draws still find what it kept.
-  const [owner] = useState(() => (context?.lifetime ? { lifetime: context.lifetime, own: false } : { lifetime: new EntryLifetime(), own: true }));
+  const [owner] = useState(() =>
+    context?.lifetime && !alwaysOwn ? { lifetime: context.lifetime, own: false } : { lifetime: new EntryLifetime(), own: true },
+  );
   const mounted = useRef(false);
   useEffect(() => {
     if (!owner.own) return;

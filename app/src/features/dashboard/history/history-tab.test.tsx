@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
+import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, type ApiResponse as Response } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
@@ -70,6 +71,7 @@ afterEach(() => {
 async function openTab() {
   const page = await harness.mount(() => <HistoryTab />, { routes: { '/page-over': () => <p>over</p> } });
   await screen.findByTestId('EXERCISE_HISTORY_CHART');
+  await screen.findByTestId('NUTRITION_HISTORY_CHART');
   return page;
 }
 
@@ -83,7 +85,8 @@ describe('the history tab', () => {
     await vi.waitFor(() => expect(backEnd.nutrients).toHaveLength(2));
     fireEvent.click(within(await screen.findByTestId('HISTORY_LOAD_FAILED')).getByTestId('GRAPH_RETRY_BTN'));
     expect(await screen.findByTestId('EXERCISE_HISTORY_CHART')).toBeTruthy();
-    expect(screen.getByTestId('NUTRITION_HISTORY_CHART')).toBeTruthy();
+    // The food half is drawn a step after the exercise half.
+    expect(await screen.findByTestId('NUTRITION_HISTORY_CHART')).toBeTruthy();
     expect(backEnd.nutrients).toEqual(['calories', 'calories', 'calories']);
   });
 
@@ -95,7 +98,7 @@ describe('the history tab', () => {
     expect(within(screen.getByTestId('EXERCISE_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^\d+ videos/);
     fireEvent.blur(exercisePlot);
 
-    const nutritionPlot = await within(screen.getByTestId('NUTRITION_HISTORY_CHART')).findByTestId('chart-plot');
+    const nutritionPlot = await within(await screen.findByTestId('NUTRITION_HISTORY_CHART')).findByTestId('chart-plot');
     fireEvent.pointerDown(nutritionPlot, touch);
     expect(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^[\d.,]+ kcal/);
     fireEvent.blur(nutritionPlot);
@@ -156,5 +159,31 @@ describe('the history tab', () => {
     expect(backEnd.nutrients).toEqual(['calories', 'calories']);
     await act(async () => page.navigator.pop());
     await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'calories', 'calories']));
+  });
+
+  it('starts afresh each time its page shows it again, and follows no change while it is away', async () => {
+    function TabSwitch() {
+      const [tabShown, setTabShown] = useState(true);
+      return (
+        <>
+          <button type="button" data-testid="TAB_SWITCH" onClick={() => setTabShown((shown) => !shown)} />
+          {tabShown && <HistoryTab />}
+        </>
+      );
+    }
+    await harness.mount(() => <TabSwitch />);
+    await screen.findByTestId('EXERCISE_HISTORY_CHART');
+    fireEvent.change(await screen.findByTestId('HISTORY_NUTRIENT_SELECT'), { target: { value: '1' } });
+    await vi.waitFor(() => expect(chartOf('NUTRITION_HISTORY_CHART').getByRole('heading').textContent).toBe('Protein'));
+
+    fireEvent.click(screen.getByTestId('TAB_SWITCH'));
+    act(() => emitChanged('meals', { mealDate: null }));
+    await act(async () => {});
+    expect(backEnd.nutrients).toEqual(['calories', 'proteins']);
+
+    fireEvent.click(screen.getByTestId('TAB_SWITCH'));
+    await vi.waitFor(() => expect(chartOf('NUTRITION_HISTORY_CHART').getByRole('heading').textContent).toBe('Energy'));
+    expect(backEnd.nutrients).toEqual(['calories', 'proteins', 'calories']);
+    expect((screen.getByTestId('HISTORY_NUTRIENT_SELECT') as HTMLSelectElement).value).toBe('0');
   });
 });

@@ -175,6 +175,36 @@ describe('loads', () => {
     expect(controller.insights).toBe(insights);
   });
 
+  it('send the graph beside the insights, not after their answer; one call failing keeps what the other brought', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const insights = new FoodInsightsResult(null, null);
+    let answerInsights: (answer: Response<FoodInsightsResult> | Error) => void = () => undefined;
+    const backEnd = fakeBackEnd([new Error('unreadable reply'), graph([{ date: '2026-12-16', value: 3 }])]);
+    const api: HistoryGraphApi = {
+      ...backEnd.api,
+      getFoodInsightsV3: () =>
+        new Promise((resolve, reject) => {
+          answerInsights = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+        }),
+    };
+    const { controller, states } = controllerWith(api);
+    controller.add(new LoadHistoryGraphEvent('calories'));
+    await vi.waitFor(() => expect(backEnd.graphCalls).toHaveLength(1), { interval: 1 });
+    expect(states).toEqual([]);
+    answerInsights(ApiResponse.completed(insights));
+    await vi.waitFor(() => expect(states).toHaveLength(2), { interval: 1 });
+    expect([controller.insights, controller.nutrientWeeks, controller.lastLoadFailed]).toEqual([insights, null, true]);
+
+    controller.insights = null;
+    const second = load(controller, states, 'calories');
+    await vi.waitFor(() => expect(backEnd.graphCalls).toHaveLength(2), { interval: 1 });
+    answerInsights(new Error('Invalid date format'));
+    await second;
+    expect([controller.insights, controller.lastLoadFailed, controller.nutrientWeeks?.get(1)?.at(-1)?.value]).toEqual([null, false, 3]);
+    expect(logged).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
+  });
+
   it('a failed first load leaves the history absent and says so; the next one brings it', async () => {
     const backEnd = fakeBackEnd([ApiResponse.failed('Internet_Error', null), graph([{ date: '2026-12-16', value: 7 }])]);
     const { controller, states } = controllerWith(backEnd.api);

@@ -120,10 +120,8 @@ export class MealDashboardController extends Controller<MealDashboardEvent, Meal
   }
 
   private async load(event: LoadHistoryGraphEvent): Promise<void> {
-    if (this.insights === null) {
-      const insights = await this.apiRepository.getFoodInsightsV3();
-      if (insights.status === ApiResponseStatus.COMPLETED) this.insights = insights.data;
-    }
+    // The insights are asked first and the graph beside them: the window needs nothing from the insights.
+    const insightsAsked = this.insights === null ? this.apiRepository.getFoodInsightsV3() : null;
     this.windowEnd = startOfDay(this.windowEnd);
     if (this.registrationDay === null) {
       this.registrationDay = startOfDay(parseServerDateTime(this.registrationDateTime(), this.now()));
@@ -132,13 +130,19 @@ export class MealDashboardController extends Controller<MealDashboardEvent, Meal
     this.windowStart = windowStartFor(this.windowEnd, this.windowWeeks);
     const usDay = (day: Date) => format(day, 'MM/dd/yyyy');
     const dayKey = (day: Date) => format(day, 'dd-MM-yyyy');
-    const graph = await this.apiRepository.getExerciseGraph(
+    const graphAsked = this.apiRepository.getExerciseGraph(
       dayKey(this.windowStart),
       usDay(this.windowStart),
       event.nutrient,
       dayKey(this.windowEnd),
       usDay(this.windowEnd),
     );
+    const [insights, answer] = await Promise.allSettled([insightsAsked, graphAsked]);
+    // Insights that could not be asked for count as an error answer: asked again at the next load.
+    if (insights.status === 'rejected') console.error('The insights could not be loaded', insights.reason);
+    else if (insights.value?.status === ApiResponseStatus.COMPLETED) this.insights = insights.value.data;
+    if (answer.status === 'rejected') throw answer.reason;
+    const graph = answer.value;
     this.lastLoadFailed = graph.status !== ApiResponseStatus.COMPLETED;
     if (graph.status !== ApiResponseStatus.COMPLETED) return;
     const series = (reply: GraphSeries | null | undefined) => reply?.data?.response ?? null;
