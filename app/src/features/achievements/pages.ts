@@ -1,4 +1,4 @@
-import { preloadAchievementsOperation } from '@/data/operations/achievements/achievements-operations';
+import { preloadAchievementsOperation } from '@/data/operations/achievements/achievements-preload';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { achievementsProviders } from './feature';
 
