@@ -3,7 +3,7 @@ import type { RouteArguments, RouteNameOf, RouteTable } from '@/toolkit/navigato
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenTextsLoaded } from '@/l10n';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
-import { features } from './feature-descriptors';
+import { features, type FeatureDescriptor } from './feature-descriptors';
 import { routeNames, type AppRouteName } from './route-names';
 import { mainTabRoute } from './main-tab';
 import { achievementsRoutes } from '@/features/achievements/routes';
@@ -25,17 +25,23 @@ const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (plac
 const placeholderRoutes = Object.fromEntries(routeNames.map((name) => [name, placeholderPage])) as RouteTable<AppRouteName>;
 
 /**
- * The features' own sections of the development gallery, loaded with the gallery. A section shows pieces of its
+ * A feature's own sections of the development gallery, loaded with the gallery. A section shows pieces of its
  * feature's pages, which look up the root's controllers, so the feature's providers come with it as with its pages.
  */
-function loadFeatureGallerySections(): Promise<ReactNode[]> {
-  const sections = features.flatMap((feature) =>
-    (feature.gallerySections ?? []).map(async (section) => {
+async function loadGallerySectionsOf(feature: FeatureDescriptor): Promise<ReactNode[]> {
+  if (!feature.loadGallerySections) return [];
+  const sections = await feature.loadGallerySections();
+  return Promise.all(
+    sections.map(async (section) => {
       const [Section] = await Promise.all([section.load(), ...(feature.providers ?? []).map((group) => group.load())]);
       return <Section key={section.name} />;
     }),
   );
-  return Promise.all(sections);
+}
+
+/** Every feature's sections of the gallery, in the features' order. */
+async function loadFeatureGallerySections(): Promise<ReactNode[]> {
+  return (await Promise.all(features.map(loadGallerySectionsOf))).flat();
 }
 
 /** The development gallery; its code (and the gallery's window handle with it) stays out of the first page. */
