@@ -39,4 +39,8 @@ export const achievementsEnglishTexts: Readonly<Record<keyof typeof achievements
   add_meals_every_day: 'Add meals every day',
   reach_calorie_goals: 'Reach your calorie goal',
   complete_daily_challenges: 'Complete daily challenges',
+  // Section titles of the challenges page
+  mysteries: 'Mysteries',
+  streaks: 'Streaks',
+  challenges: 'Challenges',
 };

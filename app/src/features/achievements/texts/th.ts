@@ -37,6 +37,10 @@ export const achievementsThaiTexts = {
   add_meals_every_day: 'บันทึกอาหารทุกวัน',
   reach_calorie_goals: 'ทำได้ตามเป้าหมายแคลอรี่',
   complete_daily_challenges: 'ทำชาเลนจ์รายวันสำเร็จ',
+  // Section titles of the challenges page
+  mysteries: 'ภารกิจลับ',
+  streaks: 'สถิติต่อเนื่อง',
+  challenges: 'ชาเลนจ์',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {

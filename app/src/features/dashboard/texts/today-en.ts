@@ -27,4 +27,9 @@ export const todayEnglishTexts: Readonly<Record<keyof typeof todayThaiTexts, str
   today_dashboard_fitness: 'Fitness',
   today_dashboard_food_nutrition: 'Food & nutrition',
   color_code: 'Colour code',
+  // The colour names and the history tab
+  yellow: 'Yellow',
+  red: 'Red',
+  green: 'Green',
+  history: 'History',
 };

@@ -25,4 +25,9 @@ export const todayThaiTexts = {
   today_dashboard_fitness: 'ฟิตเนส',
   today_dashboard_food_nutrition: 'อาหารและโภชนาการ',
   color_code: 'ความหมายของสี',
+  // The colour names and the history tab
+  yellow: 'สีเหลือง',
+  red: 'สีแดง',
+  green: 'สีเขียว',
+  history: 'ประวัติ',
 } as const satisfies Readonly<Record<string, string>>;
