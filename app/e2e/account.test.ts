@@ -151,7 +151,7 @@ test('a failed deletion leaves the confirmation page under the failure alert, an
   expect(await backendKnows(services.backendUrl, customerId)).toBe(true);
 
   await shown(page, 'DELETE_PROFILE_BTN').click();
-  await expect(page.getByTestId('alertDialog')).toContainText(englishTable.profile_deleted);
+  await expect(page.getByTestId('alertDialog')).toContainText(profileEnglishTexts.profile_deleted);
   expect(await backendKnows(services.backendUrl, customerId)).toBe(false);
   // The browser reports the refused call itself.
   const unexpected = pageErrors.messages.filter((message) => !message.includes('status of 500'));

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/en';
 import { thaiTable } from '../src/l10n/th';
 import { progressPageEnglishTexts } from '../src/features/onboarding/texts/progress-page-en';
+import { profileEnglishTexts } from '../src/features/profile/texts/en';
+import { profileThaiTexts } from '../src/features/profile/texts/th';
 import { currentRoute, expect, test } from './support/fixtures';
 import { lossPlan, seedWeightGoal, type SeededGoal } from './support/goal-seeding';
 import { recordOperations } from './support/sent-operations';
@@ -17,7 +19,7 @@ import { registeredCustomer, routeStack, seedDevice } from './support/start-road
 
 type Language = 'en_US' | 'th_TH';
 
-const texts = { en_US: englishTable, th_TH: thaiTable } as const;
+const texts = { en_US: { ...englishTable, ...profileEnglishTexts }, th_TH: { ...thaiTable, ...profileThaiTexts } } as const;
 
 const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
 const value = (page: Page, row: string) => shown(page, `${row}_VALUE`);
@@ -80,7 +82,7 @@ test('a weight that reaches the target turns the plan rows to maintaining, witho
   await expect(congratulation).toContainText(progressPageEnglishTexts.congratulations_title);
   await congratulation.getByTestId('AlertPrimaryButton').click();
 
-  await expect(value(page, 'PROFILE_TARGET_WEIGHT')).toHaveText(englishTable.profile_maintain_weight);
+  await expect(value(page, 'PROFILE_TARGET_WEIGHT')).toHaveText(profileEnglishTexts.profile_maintain_weight);
   await expect(page.getByTestId('PROFILE_RESET_PLAN')).toHaveCount(0);
   await expect(page.getByTestId('PROFILE_WEEKLY_GOAL')).toHaveCount(0);
 });
@@ -97,7 +99,7 @@ test('the reset of the plan leads through the goal pages to the home page with t
   await expect(shown(page, 'PERSONAL_INFO_PAGE')).toBeVisible();
 
   await shown(page, 'PROFILE_RESET_PLAN').click();
-  await expect(shown(page, 'RESET_PLAN_SHEET')).toContainText(thaiTable.reset_plan_modal_title);
+  await expect(shown(page, 'RESET_PLAN_SHEET')).toContainText(profileThaiTexts.reset_plan_modal_title);
   await shown(page, 'RESET_PLAN_BTN').click();
   await expect(shown(page, 'WEIGHT_ENTRY_SCREEN')).toBeVisible();
   await setupField(page).fill('79');

@@ -22,7 +22,8 @@ const textTableModule = /^src\/(l10n|features\/[^/]+\/texts)\/(th|en)\.ts$/;
  * page with the pictures it waits for and the root's controllers of the day's meals, which its home tab and camera
  * button look up, and the day's nutrition operations (figures and meals) its home tab calls as it is drawn. A
  * registered customer with a PIN and a complete profile goes from the splash straight to the main tab; the PIN page
- * is the start of a customer who is not registered on the device, a sign-in road, and is not counted. A module the build has no chunk for fails the
+ * is the start of a customer who is not registered on the device, a sign-in road, and is not counted. Nor is the table
+ * of the other routes (`src/app/feature-route-table.tsx`): such a start fetches it once the home figures are drawn. A module the build has no chunk for fails the
  * count, so a renamed one cannot drop out of it unseen; `npm run bench` lists what a real start fetched beyond these.
  */
 const signedInStartModules = [

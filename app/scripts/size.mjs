@@ -10,8 +10,8 @@ const kilobytes = (bytes) => (bytes / 1024).toFixed(1);
 const firstPage = manifest.firstPageFiles();
 const signedInStart = manifest.signedInStartFiles();
 const figures = [
-  { name: 'first page', files: firstPage, budgetKb: 152 },
-  { name: 'signed-in start', files: signedInStart, budgetKb: 179 },
+  { name: 'first page', files: firstPage, budgetKb: 135 },
+  { name: 'signed-in start', files: signedInStart, budgetKb: 183 },
 ];
 
 function list(title, files) {

@@ -4,7 +4,6 @@ import { addSessionEndListener } from '@/features/auth';
 import { loadPushMessagesHost } from '@/features/reminders';
 import { AppLocalizationsDelegate, showLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import type { AppLocale } from '@/l10n/locale';
-import { LocaleKeys } from '@/l10n/locale-keys';
 import { LocalizationsProvider, useTranslate } from '@/l10n/react';
 import { addLifecycleObserver, startLifecycleSource } from '@/toolkit/lifecycle';
 import { Navigator } from '@/toolkit/navigator';
@@ -170,7 +169,7 @@ function RenderFailure() {
   const t = useTranslate();
   return (
     <p role="alert" className={styles.failure}>
-      {t(LocaleKeys.generalError)}
+      {t('generalError')}
     </p>
   );
 }

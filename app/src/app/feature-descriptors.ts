@@ -26,8 +26,8 @@ export interface FeatureDescriptor {
   readonly boxAdapters?: readonly RecordAdapter<object>[];
   /** What it starts as the start road opens (the splash runs them). */
   readonly startUpTasks?: readonly StartUpTask[];
-  /** Its own sections of the development gallery. */
-  readonly gallerySections?: readonly GallerySection[];
+  /** Its own sections of the development gallery, fetched with the gallery: the first page carries none of their loaders. */
+  readonly loadGallerySections?: () => Promise<readonly GallerySection[]>;
 }
 
 /** Every feature's descriptor; the shell spreads them as it spreads the features' routes. */

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
-import { connectTokenCheck } from '@/data/repository/sign-in-repository';
+import { connectTokenCheck } from '@/data/repository/token-check';
 import { setProviderPageSettings } from '@/platform/provider-page-settings';
 
 /**

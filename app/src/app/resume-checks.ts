@@ -6,7 +6,7 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { ProfileStore } from '@/data/session/profile-store';
 import { blockingDialogShown } from '@/core/storage/session-repository';
 import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
-import { ApiRepository } from '@/data/api-repository';
+import { startRepository } from '@/data/start-repository';
 import type { ConsentStatus, ConsentUpdateResponse } from '@/features/consent';
 import { isRefreshTokenExpired, loadAppVersion } from '@/data/session/app-utils';
 import type { AppLifecycleState, LifecycleObserver } from '@/toolkit/lifecycle';
@@ -65,7 +65,7 @@ export function appResumeCheckServices(
     askToUpgrade,
     openStoreAndExit,
     signedInCustomerId: () => profiles.customerProfile?.customerId ?? null,
-    checkConsentUpdated: () => ApiRepository.instance.checkConsentUpdated(),
+    checkConsentUpdated: () => startRepository.checkConsentUpdated(),
     keepConsentInfo: (status) => {
       profiles.setConsentInfo(status);
     },

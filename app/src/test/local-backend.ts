@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { startServer, type RunningServer } from '../../../backend/src/server';
 import { AppConfig } from '@/core/config/app-config';
 import { codeOutcome } from '@/core/network/api-response';
-import { connectTokenCheck } from '@/data/repository/sign-in-repository';
+import { connectTokenCheck } from '@/data/repository/token-check';
 
 /** A token set as the sign-in service hands it out. */
 export interface ServedTokens {

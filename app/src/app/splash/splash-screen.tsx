@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { showApiErrorScreen } from '../session/api-error-screen';
 import { loadGraphQlTransport } from '@/core/network/graphql-client';
+import { loadApiRepository } from '@/data/start-repository';
 import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
 import { pinLoginPage, preloadSignInScreens } from '@/features/auth';
 import type { Navigator } from '@/toolkit/navigator';
@@ -33,12 +34,13 @@ export function splashNavigation(navigator: Navigator): SplashNavigation {
 }
 
 /**
- * Starts fetching, while the splash shows, the code of the page the start road will most likely open and the GraphQL
- * transport (the road's profile and consent calls use it), so neither is waited for later; the road itself waits for
- * nothing of it.
+ * Starts fetching, while the splash shows, the code of the page the start road will most likely open, the repository
+ * and the GraphQL transport (the road's profile and consent calls use both), so none is waited for later; the road
+ * itself waits for nothing of it.
  */
 function preloadWhileShown(navigator: Navigator, services: SplashServices): void {
   void loadGraphQlTransport().catch(() => undefined);
+  void loadApiRepository().catch(() => undefined);
   const route = likelyStartRoute({
     savedLanguage: services.savedLanguage(),
     userRegistered: services.isUserRegistered(),

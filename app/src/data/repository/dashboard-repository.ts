@@ -5,9 +5,10 @@ import type { DashboardDetailsResult } from '../models/dashboard/dashboard-detai
 import type { GraphSeriesResult } from '../models/dashboard/graph-series';
 import type { UserInsightsResult } from '../models/dashboard/user-insights';
 import type { NotificationListResponse } from '../models/reminders/notification-list';
-import { preloadHomeDashboardOperations, type DashboardOperations } from '../operations/dashboard/dashboard-operations';
+import type { DashboardOperations } from '../operations/dashboard/dashboard-operations';
 import { ProfileStore } from '../session/profile-store';
 import { answerOf } from './answered-call';
+import { insightInputs } from './home-dashboard-preload';
 import { formatUsDateTime } from './nutrition-repository';
 
 declare module '@/data/changes' {
@@ -25,12 +26,6 @@ export interface NotificationsChanged {
 const inboxAnswered = (response: ApiResponse<NotificationListResponse>) =>
   response.status === ApiResponseStatus.COMPLETED && codeOutcome(response.data?.status?.code) === 'success';
 
-const insightInputs = () => import('./insight-inputs');
-
-/** The code of the home page's calls, this repository's and the operations', fetched beside the home page's own. */
-export function preloadHomeDashboardCalls(): Promise<unknown> {
-  return Promise.all([insightInputs(), preloadHomeDashboardOperations()]);
-}
 
 /** What the dashboard calls read besides their arguments; the tests give their own. */
 export interface DashboardSources {

@@ -226,8 +226,3 @@ export function signInRepository(rest: RestOperations): SignInRepository {
   const call = (name: (typeof signInCalls)[number]) => (...args: unknown[]) => (rest[name] as (...values: unknown[]) => unknown).apply(rest, args);
   return Object.fromEntries(signInCalls.map((name) => [name, call(name)])) as unknown as SignInRepository;
 }
-
-/** Hands the token check of this repository to `SessionRepository`, which runs it under its token lock. */
-export function connectTokenCheck(): void {
-  SessionRepository.setTokenCheck(() => RestOperations.instance.getValidTokens());
-}

@@ -2,7 +2,7 @@ import { emitSessionReplaced } from '@/core/network/session-events';
 import type { ProfileStore } from '@/data/session/profile-store';
 import { consentProfiles } from './consent-profiles';
 import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
-import { ApiRepository } from '@/data/api-repository';
+import { startRepository } from '@/data/start-repository';
 import type { Stream } from '@/toolkit/broadcast-stream';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 import type { ConsentUpdateResponse } from '@/data/models/consent/consent-update-response';
@@ -61,5 +61,5 @@ export class ConsentCheckViewModel extends StreamViewModel<string, ConsentUpdate
 
 /** A check of its own, for a page that only brings the held consent status up to date. */
 export function checkConsentAgain(): Promise<void> {
-  return new ConsentCheckViewModel(ApiRepository.instance, consentProfiles()).checkConsentUpdated();
+  return new ConsentCheckViewModel(startRepository, consentProfiles()).checkConsentUpdated();
 }

@@ -1,5 +1,5 @@
 import { emitSessionReplaced } from '@/core/network/session-events';
-import { ApiRepository } from '@/data/api-repository';
+import { startRepository } from '@/data/start-repository';
 import { ApiResponseStatus, callOutcome, type ApiResponse } from '@/core/network/api-response';
 import { StreamViewModel } from '@/toolkit/stream-view-model';
 import { hideLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -21,7 +21,7 @@ export class ConsentViewModel extends StreamViewModel<string, ConsentUpdateResul
 
   private readonly results = this.primaryOutput();
 
-  constructor(private readonly repository: ConsentChangeRepository = ApiRepository.instance) {
+  constructor(private readonly repository: ConsentChangeRepository = startRepository) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import { ApiRepository } from '@/data/api-repository';
+import { startRepository } from '@/data/start-repository';
 import { provide } from '@/toolkit/provider-container';
 import { ProviderGroup } from '@/toolkit/provider-group';
 import { ConsentCheckViewModel } from './consent-check-view-model';
@@ -15,7 +15,7 @@ export const consentFeature = {
   // The splash checks the consents, so their view models come with the first page.
   providers: [
     ProviderGroup.of([
-      provide(ConsentCheckViewModel, () => new ConsentCheckViewModel(ApiRepository.instance, consentProfiles())),
+      provide(ConsentCheckViewModel, () => new ConsentCheckViewModel(startRepository, consentProfiles())),
       provide(ConsentViewModel, () => new ConsentViewModel()),
     ]),
     featureSettingsProviders,

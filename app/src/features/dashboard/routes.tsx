@@ -1,4 +1,4 @@
-import { preloadHomeDashboardCalls } from '@/data/repository/dashboard-repository';
+import { preloadHomeDashboardCalls } from '@/data/repository/home-dashboard-preload';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
 import type { RouteTable } from '@/toolkit/navigator';
 import { dashboardProviders } from './feature';

@@ -3,7 +3,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import type { ProfileStore } from '@/data/session/profile-store';
 import { signedInProfiles } from './profile-source';
 import { ApiResponseStatus, callOutcome, isSuccessResponse, responseCode, type ApiResponse } from '@/core/network/api-response';
-import { ApiRepository } from '@/data/api-repository';
+import { startRepository } from '@/data/start-repository';
 import type { LogoutResult } from '@/data/operations/auth/auth-operations';
 import type { StatusReply } from '@/data/operations/common-types';
 import type { CustomerProfileResult, PinProofResult, ProfileImageResult } from '@/data/operations/profile/profile-operations';
@@ -60,8 +60,8 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
     private readonly session: AppSessionState = AppSessionState.instance,
     private readonly onConcurrentSession: () => Promise<void> = emitSessionReplaced,
     private readonly wipeLocalData: () => Promise<void> = wipeLocalUserData,
-    private readonly account: AccountActionsRepository = ApiRepository.instance,
-    private readonly sessionEnd: LogoutRepository = ApiRepository.instance,
+    private readonly account: AccountActionsRepository = startRepository,
+    private readonly sessionEnd: LogoutRepository = startRepository,
   ) {
     super();
   }
@@ -205,5 +205,5 @@ export class ProfileActionsController extends StreamViewModel<string, CustomerPr
 
 /** A controller of its own over the app's back end and the signed-in profile. */
 export function profileActionsController(): ProfileActionsController {
-  return new ProfileActionsController(ApiRepository.instance, signedInProfiles());
+  return new ProfileActionsController(startRepository, signedInProfiles());
 }

@@ -1,4 +1,4 @@
-import { preloadReminderOperations } from '@/data/operations/reminders/reminders-operations';
+import { preloadReminderOperations } from '@/data/operations/reminders/reminders-preload';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { reminderProviders } from './feature';

@@ -1,6 +1,5 @@
 import type { ProviderContainer } from '@/toolkit/provider-container';
 import { ProviderGroup } from '@/toolkit/provider-group';
-import type { GallerySection } from '@/ui/ui-gallery/gallery-section';
 import type { RecentSessionSources } from './session/recent-sessions';
 import { playSegmentRecordAdapter, workoutSessionRecordAdapter } from './session/session-records';
 
@@ -22,16 +21,10 @@ export async function resendRecentSessionsAtStart(providers: ProviderContainer, 
   await resendRecentSessions(reports, sources);
 }
 
-const gallerySections: readonly GallerySection[] = [
-  { name: 'workout-browse', load: () => import('./browse/workout-browse-gallery-section').then((section) => section.WorkoutBrowseGallerySection) },
-  { name: 'video-engine', load: () => import('./launch/video-engine-gallery').then((section) => section.VideoEngineGallerySection) },
-  { name: 'workout-pages', load: () => import('./rest/workout-pages-gallery').then((section) => section.WorkoutPagesGallerySection) },
-];
-
 /** What the workout feature hands the shell beside its routes. */
 export const workoutFeature = {
   providers: [workoutProviders],
   boxAdapters: [workoutSessionRecordAdapter, playSegmentRecordAdapter],
   startUpTasks: [resendRecentSessionsAtStart],
-  gallerySections,
+  loadGallerySections: () => import('./gallery-sections').then((module) => module.gallerySections),
 };

@@ -25,11 +25,6 @@ export interface AchievementsOperations {
   getLevelDetails(): Promise<ApiResponse<LevelDetailsResult>>;
 }
 
-/** The text and reader of the achievements call, for the page that makes it to fetch beside its own code. */
-export function preloadAchievementsOperation(): Promise<unknown> {
-  return Promise.all([import('./achievements-operation'), import('../workout/workout-literals')]);
-}
-
 /**
  * The achievements and the level details; each one's text and reader load with its first call. `now` gives the
  * day the achievements are asked for, taken as the text is built. Without a client neither is available.

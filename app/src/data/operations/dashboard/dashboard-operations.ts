@@ -38,14 +38,6 @@ export class NoCustomerProfileError extends Error {
   }
 }
 
-/**
- * The code of the home page's calls (its day's details, insights and inbox count), fetched beside the home page's
- * own code so that its calls wait for no chunk once it is drawn.
- */
-export function preloadHomeDashboardOperations(): Promise<unknown> {
-  return Promise.all([import('./dashboard-details-operation'), import('./insights-operation'), import('../workout/workout-literals'), import('../reminders/top-notifications-operation')]);
-}
-
 /** The code of the history charts' call, fetched beside the history tab's own. */
 export function preloadHistoryGraphOperation(): Promise<unknown> {
   return import('./graph-operation');

@@ -4,6 +4,7 @@ import type { NotificationListResponse } from '../../models/reminders/notificati
 import type { CustomerReminder, DeleteReminderResponse, ReminderListResponse, SaveReminderResponse } from '../../models/reminders/customer-reminder';
 import { callsOf, loadedBuilder, type CallOf } from '../operation-calls';
 import type { saveOrUpdateCustomerRemindersOperation } from './customer-reminder-operations';
+import { loadReminderOperations as reminders } from './reminders-preload';
 
 export type DeviceType = 'IOS' | 'ANDROID';
 
@@ -19,13 +20,6 @@ export interface RemindersOperations {
   saveFCMToken(deviceFCMToken: string, deviceType: DeviceType): Promise<ApiResponse<Record<string, unknown>>>;
   /** `id` is sent only when given and not empty; `reminderType` is "CUSTOM" or "DEFAULT", anything else fails the call. */
   saveOrUpdateCustomerReminders: CallOf<typeof saveOrUpdateCustomerRemindersOperation>;
-}
-
-const reminders = () => import('./customer-reminder-operations');
-
-/** The texts and readers of the reminder calls, for the reminder pages to fetch beside their own code. */
-export function preloadReminderOperations(): Promise<unknown> {
-  return reminders();
 }
 
 /** The inbox list, the reminders and the push token (each text and reader loads with its first call). */

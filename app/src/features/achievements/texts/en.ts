@@ -1,7 +1,46 @@
 import type { achievementsThaiTexts } from './th';
 
-/** The English texts of the game page; the same keys as the Thai table. */
+/** The English texts of the game and challenges pages; the same keys as the Thai table. */
 export const achievementsEnglishTexts: Readonly<Record<keyof typeof achievementsThaiTexts, string>> = {
   // Game page
   gameViewTitle: 'Game',
+  // Challenges page
+  wearable_desc: 'Connect a wearable or health app to count your steps and distance.',
+  platinum_medal: 'Platinum',
+  gold_medal: 'Gold',
+  silver_medal: 'Silver',
+  bronze_medal: 'Bronze',
+  founder_Mystery_desc_over_1000: 'You joined as one of our first members. Thank you for being with us from the start!',
+  founder_Mystery_desc: 'You were our number_of_position member to join. Thank you for being with us from the start!',
+  founder_Mystery_title: 'Founder',
+  feedback_Mystery_desc: 'Share your feedback with us to unlock this badge.',
+  feedback_Mystery_title: 'Valued member',
+  french_friend_Mystery_desc: 'Log French fries in one of your meals to unlock this secret badge.',
+  french_friend_Mystery_title: 'French fries friend',
+  running_2km_Mystery_desc: 'Walk or run 2 km in one day to keep your New Year’s resolution.',
+  running_2km_Mystery_title: 'New Year’s resolution',
+  days_Mystery_desc: 'Come back to the app after a break to unlock this badge.',
+  days_Mystery_title: 'Welcome back',
+  healthyOwl_Mystery_desc: 'Finish a workout late in the evening to unlock this badge.',
+  foodEntries_unit: 'entries',
+  foodEntries_unit_one: 'entry',
+  foodEntries: 'Food entries',
+  calorieBurn: 'Calories burned',
+  videos_unit_one: 'video',
+  workoutVideos: 'Workout videos',
+  steps_unit: 'steps',
+  million: 'million',
+  thousand: 'thousand',
+  km_unit: 'km',
+  distances: 'Distance',
+  milestones: 'Milestones',
+  best: 'Best',
+  current: 'Current',
+  add_meals_every_day: 'Add meals every day',
+  reach_calorie_goals: 'Reach your calorie goal',
+  complete_daily_challenges: 'Complete daily challenges',
+  // Section titles of the challenges page
+  mysteries: 'Mysteries',
+  streaks: 'Streaks',
+  challenges: 'Challenges',
 };

@@ -4,4 +4,7 @@ import type { historyThaiTexts } from './history-th';
 export const historyEnglishTexts: Readonly<Record<keyof typeof historyThaiTexts, string>> = {
   graph_error: 'Unable to show the graph',
   retry: 'Retry',
+  // Chart periods
+  monthtxt: 'Month',
+  weektxt: 'Week',
 };

@@ -16,4 +16,20 @@ export const todayEnglishTexts: Readonly<Record<keyof typeof todayThaiTexts, str
   weight_card_check_point_count: 'Checkpoint no_of_checkpoint',
   colour_code_open: 'What the colours mean',
   wearable_info_open: 'About the device figures',
+  // Wearable tiles and the colour code
+  wearable_error_title: 'We couldn’t sync your wearable data.',
+  wearable_alert_sub_title: 'Steps, sleep and heart rate come from the wearable or health app you connected. They are synced when you open the app.',
+  today_dashboard_sleep: 'Sleep',
+  today_dashboard_heart_rate: 'Heart rate',
+  today_dashboard_steps: 'Steps',
+  today_wearable_device: 'Wearable device',
+  today_dashboard_home: 'Home',
+  today_dashboard_fitness: 'Fitness',
+  today_dashboard_food_nutrition: 'Food & nutrition',
+  color_code: 'Colour code',
+  // The colour names and the history tab
+  yellow: 'Yellow',
+  red: 'Red',
+  green: 'Green',
+  history: 'History',
 };

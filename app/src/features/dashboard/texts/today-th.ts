@@ -14,4 +14,20 @@ export const todayThaiTexts = {
   weight_card_check_point_count: 'เช็กพอยต์ที่ no_of_checkpoint',
   colour_code_open: 'ดูความหมายของสี',
   wearable_info_open: 'เกี่ยวกับข้อมูลจากอุปกรณ์',
+  // Wearable tiles and the colour code
+  wearable_error_title: 'ไม่สามารถซิงค์ข้อมูลจากอุปกรณ์สวมใส่ได้',
+  wearable_alert_sub_title: 'จำนวนก้าว การนอนหลับ และอัตราการเต้นของหัวใจมาจากอุปกรณ์สวมใส่หรือแอปสุขภาพที่คุณเชื่อมต่อไว้ ระบบจะซิงค์ข้อมูลเมื่อคุณเปิดแอป',
+  today_dashboard_sleep: 'การนอนหลับ',
+  today_dashboard_heart_rate: 'อัตราการเต้นของหัวใจ',
+  today_dashboard_steps: 'จำนวนก้าว',
+  today_wearable_device: 'อุปกรณ์สวมใส่',
+  today_dashboard_home: 'หน้าแรก',
+  today_dashboard_fitness: 'ฟิตเนส',
+  today_dashboard_food_nutrition: 'อาหารและโภชนาการ',
+  color_code: 'ความหมายของสี',
+  // The colour names and the history tab
+  yellow: 'สีเหลือง',
+  red: 'สีแดง',
+  green: 'สีเขียว',
+  history: 'ประวัติ',
 } as const satisfies Readonly<Record<string, string>>;

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { ProfileStore } from '@/data/session/profile-store';
 import { logoutRoutine } from '@/features/auth';
+import { profileEnglishTexts } from '../texts/en';
+import { whenTextsLoaded } from '@/l10n';
 import { englishTable } from '@/l10n/en';
 import { pageHarness } from '@/test/page-harness';
 import { LoadingOverlay } from '@/toolkit/loading-overlay';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { ProfileActionsController, type AccountActionsRepository } from '../profile-actions-controller';
+import { profileTexts } from '../texts';
 import { DeleteAccountScreen } from './delete-account-screen';
 import { encipheredPin } from './deletion-pin';
 
@@ -18,6 +21,10 @@ vi.mock('@/features/auth', async (original) => ({ ...(await original<typeof impo
 
 const harness = pageHarness();
 const settle = () => act(async () => {});
+
+beforeAll(async () => {
+  await whenTextsLoaded(profileTexts);
+});
 
 function statusAnswer(code: string) {
   return ApiResponse.completed({ data: { status: Object.assign(new ResultStatus(), { code }) } });
@@ -58,8 +65,8 @@ describe('the account deletion page', () => {
     expect(deletion.wipe).toHaveBeenCalledOnce();
     expect(logoutRoutine).toHaveBeenCalledWith({ userInitiated: true, accountRemoved: true });
     expect(LoadingOverlay.currentEntry).toBeNull();
-    expect(screen.getByTestId('alertDialog').textContent).toContain(englishTable.profile_deleted);
-    fireEvent.click(screen.getByRole('button', { name: englishTable.go_to_home }));
+    expect(screen.getByTestId('alertDialog').textContent).toContain(profileEnglishTexts.profile_deleted);
+    fireEvent.click(screen.getByRole('button', { name: profileEnglishTexts.go_to_home }));
     await settle();
     expect(deletion.page.navigator.stack.map((entry) => entry.name)).toEqual(['/welcomeTutorial']);
   });

@@ -88,6 +88,26 @@ export const profileThaiTexts = {
   cropPhotoTitle: 'ครอบตัดรูป',
   cropPhotoZoom: 'ซูม',
   cropPhotoDone: 'เสร็จสิ้น',
+  // Menu, personal information and account removal
+  pin_info: 'รหัส PIN 6 หลักช่วยปกป้องบัญชีของคุณ อย่าเปิดเผยรหัสนี้กับผู้อื่น',
+  enter_email: 'กรุณากรอกอีเมล',
+  select_lang: 'ภาษาไทย',
+  remove_profile_photo: 'ลบรูปโปรไฟล์',
+  go_to_home: 'ไปหน้าแรก',
+  profile_deleted_sub_title: 'ลบโปรไฟล์และข้อมูลของคุณเรียบร้อยแล้ว ขอบคุณที่ใช้ VitaNet',
+  profile_deleted: 'ลบโปรไฟล์แล้ว',
+  delete_profile: 'ลบโปรไฟล์',
+  are_you_sure_to_delete_profile_sub_title: 'ข้อมูลสุขภาพ มื้ออาหาร การออกกำลังกาย และเหรียญรางวัลทั้งหมดของคุณจะถูกลบและไม่สามารถกู้คืนได้',
+  are_you_sure_to_delete_profile: 'คุณแน่ใจหรือไม่ว่าต้องการลบโปรไฟล์',
+  reset_plan_modal_body: 'การรีเซ็ตแผนจะล้างน้ำหนักเป้าหมายและเป้าหมายรายสัปดาห์ของคุณ คุณสามารถตั้งแผนใหม่ได้ทันที',
+  reset_plan_modal_title: 'รีเซ็ตแผนของคุณหรือไม่',
+  profile_set_up_your_plan: 'ตั้งแผนของคุณ',
+  profile_maintain_weight: 'รักษาน้ำหนัก',
+  profile_weekly_goal: 'เป้าหมายรายสัปดาห์',
+  profile_target_weight: 'น้ำหนักเป้าหมาย',
+  profile_reset_plan: 'รีเซ็ตแผน',
+  profile_weight_plan: 'แผนน้ำหนัก',
+  profile_connect_app: 'แอปและอุปกรณ์',
 } as const satisfies Readonly<Record<string, string>>;
 
 declare module '@/l10n/locale-keys' {
