@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
-import { callsOf, loadedBuilder, type OperationRunner } from './operation-calls';
+import { callsOf, loadedBuilder, loadedBuilderWithLast, type OperationRunner } from './operation-calls';
 
 const greeting = (name: string, times: number): GraphQlOperation<string> => ({
   name: 'greet',
@@ -52,5 +52,30 @@ describe('a builder of a module loaded on the first call', () => {
     await expect(build('Ann', 1)).rejects.toThrow('offline');
     expect((await build('Ann', 3)).text).toBe('{ greet(name: "Ann", times: 3) }');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a builder of a module loaded on the first call, whose last argument loads too', () => {
+  /** A load that settles only when the test says. */
+  function heldLoad<T>(value: T) {
+    let release = () => {};
+    const load = vi.fn(() => new Promise<T>((resolve) => (release = () => resolve(value))));
+    return { load, release: () => release() };
+  }
+
+  it('asks for the module and the last argument at once, and builds with the last argument after the caller’s', async () => {
+    const module = heldLoad({ greeting });
+    const times = heldLoad(4);
+    const build = loadedBuilderWithLast(module.load, 'greeting', times.load);
+
+    const built = build('Ann');
+    await Promise.resolve();
+    // Neither waits for the other: waiting would send the call a turn later.
+    expect(module.load).toHaveBeenCalledTimes(1);
+    expect(times.load).toHaveBeenCalledTimes(1);
+
+    times.release();
+    module.release();
+    expect((await built).text).toBe('{ greet(name: "Ann", times: 4) }');
   });
 });

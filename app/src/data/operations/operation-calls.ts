@@ -45,3 +45,23 @@ export function loadedBuilder<Module extends Record<Name, OperationBuilder>, Nam
   const build = async (...args: never[]) => (await load())[name](...args);
   return build as BuilderOf<Module, Name>;
 }
+
+type WithoutLastOf<Builder> = Builder extends (...args: [...infer Args, infer _Last]) => infer Built ? (...args: Args) => Promise<Awaited<Built>> : never;
+
+/**
+ * As `loadedBuilder`, for a builder whose last argument `last` gives as the call is made (today's date, say), itself
+ * from a module that loads. The two load side by side: every load of a module waits a turn of the event loop, even
+ * one loaded before, so one after the other would send the call a turn after the calls that load one module only,
+ * behind whatever that turn brings (the replies of those calls, say).
+ */
+export function loadedBuilderWithLast<Module extends Record<Name, OperationBuilder>, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  name: Name,
+  last: () => Promise<unknown>,
+): WithoutLastOf<Module[Name]> {
+  const build = async (...args: never[]) => {
+    const [module, lastArgument] = await Promise.all([load(), last()]);
+    return module[name](...args, lastArgument as never);
+  };
+  return build as WithoutLastOf<Module[Name]>;
+}

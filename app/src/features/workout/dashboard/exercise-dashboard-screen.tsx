@@ -14,7 +14,7 @@ import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages, preloadPictures } from '@/ui/small-views/app-images';
 import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
-import { loadWorkoutPlayer } from '../pages';
+import { workoutPlayerPage } from '../pages';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { ExerciseStatsCard } from '../tiles/exercise-stats-card';
 import { LevelDetailsCard, POINT_ICON } from '../tiles/level-details-card';
@@ -85,12 +85,13 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const heading = useDayHeading(selectedDay);
 
   usePageStart(() => presenter.start());
-  // The start button opens the player: its code and that of its calls come while the page is idle.
+  // The start button opens the player: its code and that of its calls come while the page is idle. The page's own
+  // preload, so that the pushed player finds its code there and draws at once rather than a turn later.
   useEffect(
     () =>
       whenIdle(() => {
         void preloadVideoOperations().catch(() => undefined);
-        void loadWorkoutPlayer().catch(() => undefined);
+        void workoutPlayerPage.preload().catch(() => undefined);
       }),
     [],
   );
