@@ -1,5 +1,5 @@
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
-import { callsOf, loadedBuilder, loadedBuilderWithLast, type CallsOf, type OperationBuilder } from '../operation-calls';
+import { callsOf, keptModule, loadedBuilder, loadedBuilderWithLast, type CallsOf, type OperationBuilder } from '../operation-calls';
 import type { DayColour, ExerciseDayPlan, MoveNames } from '../../models/workout/day-plan';
 import type { QuestionnaireAnswer, QuestionnaireItem } from '../../models/workout/questionnaire';
 import type { StartResumeResponse } from '../../models/workout/start-resume';
@@ -63,14 +63,14 @@ export type SearchVideosResult = ReplyEnvelope<{ readonly expiresIn: number | nu
 export type ExtraVideoResult = ReplyEnvelope<{ readonly response: ExtraVideoResponse | null }>;
 export type VideoViewResult = ReplyEnvelope<{ readonly response: { readonly videoId: string | null } | null }>;
 
-const literals = () => import('./workout-literals');
-const dayPlans = () => import('./day-plan-operations');
-const videos = () => import('./video-operations');
-const reports = () => import('./report-operations');
-const summaries = () => import('./summary-operations');
-const lookups = () => import('./lookup-operations');
-const questionnaire = () => import('./questionnaire-operations');
-const missionData = () => import('./mission-data-operation');
+const literals = keptModule(() => import('./workout-literals'));
+const dayPlans = keptModule(() => import('./day-plan-operations'));
+const videos = keptModule(() => import('./video-operations'));
+const reports = keptModule(() => import('./report-operations'));
+const summaries = keptModule(() => import('./summary-operations'));
+const lookups = keptModule(() => import('./lookup-operations'));
+const questionnaire = keptModule(() => import('./questionnaire-operations'));
+const missionData = keptModule(() => import('./mission-data-operation'));
 
 /**
  * Fetches the texts and readers of the calls the exercise dashboard makes as it opens (its day plan, start or resume,
