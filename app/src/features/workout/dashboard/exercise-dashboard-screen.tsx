@@ -1,6 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { preloadVideoOperations } from '@/data/operations/workout/workout-operations';
 import { profileActionsController } from '@/features/profile';
 import { canonicalLanguageCode } from '@/l10n/locale';
@@ -83,6 +83,9 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   );
   const { selectedDay, body, summary, wearable, tenOrYounger } = presenter;
   const heading = useDayHeading(selectedDay);
+  // The cards under the day's workout come in a render of their own, right after the frame that shows the day: one
+  // task making the whole day at once would hold the page for several frames.
+  const cardsShown = useDeferredValue(body.kind === 'loaded');
 
   usePageStart(() => presenter.start());
   // The start button opens the player: its code and that of its calls come while the page is idle. The page's own
@@ -133,9 +136,13 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
             {panel === 'restDay' && hint}
           </>
         )}
-        {plan?.restDay !== true && !tenOrYounger && <DaySummaryMessage message={summary?.message} />}
-        <LevelDetailsCard result={body.levelResult} />
-        <ExerciseStatsCard summary={summary} />
+        {cardsShown && (
+          <>
+            {plan?.restDay !== true && !tenOrYounger && <DaySummaryMessage message={summary?.message} />}
+            <LevelDetailsCard result={body.levelResult} />
+            <ExerciseStatsCard summary={summary} />
+          </>
+        )}
       </>
     );
   }
