@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigatorKey, type AnyRouteArguments, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { OverlayStore } from './overlay';
-import { usePageStart, usePageStartBeforeFirstFrame, useRoute, useWillPop } from './route-context';
+import { usePageStart, useRoute, useWillPop } from './route-context';
 
 function CounterPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -23,17 +23,6 @@ const cleanups: string[] = [];
 function StartingPage({ label }: { label: string }) {
   const { route } = useRoute();
   usePageStart(() => {
-    starts.push(`${label} ${route.key}`);
-    return () => cleanups.push(`${label} ${route.key}`);
-  });
-  return <p>{label}</p>;
-}
-
-/** A page started before its first frame: its start step comes before even the passive effects declared above it. */
-function EarlyStartingPage({ label }: { label: string }) {
-  const { route } = useRoute();
-  useEffect(() => void starts.push(`${label} passive effect`), [label]);
-  usePageStartBeforeFirstFrame(() => {
     starts.push(`${label} ${route.key}`);
     return () => cleanups.push(`${label} ${route.key}`);
   });
@@ -62,7 +51,6 @@ const routes: RouteTable = {
   '/home': () => <CounterPage label="home" />,
   '/details': () => <CounterPage label="details" />,
   '/start': () => <StartingPage label="start" />,
-  '/early-start': () => <EarlyStartingPage label="early" />,
   '/guarded': () => <GuardedPage />,
   '/broken': () => <BrokenPage />,
 };
@@ -205,17 +193,6 @@ describe('NavigatorView', () => {
     expect(starts).toHaveLength(2);
   });
 
-  it('runs a page start step asked for before the first frame once per entry under StrictMode, before the passive effects', () => {
-    const { navigator } = setUp('/home', true);
-    act(() => void navigator.push('/early-start'));
-    const key = navigator.top!.key;
-    // StrictMode runs the passive effect twice, the start step once.
-    expect(starts).toEqual([`early ${key}`, 'early passive effect', 'early passive effect']);
-
-    act(() => navigator.pop());
-    expect(cleanups).toEqual([`early ${key}`]);
-  });
-
   it('gives a page a back veto', async () => {
     const { navigator } = setUp();
     act(() => void navigator.push('/guarded'));
@@ -253,15 +230,12 @@ describe('NavigatorView', () => {
   });
 });
 
-describe.each([
-  ['usePageStart', usePageStart],
-  ['usePageStartBeforeFirstFrame', usePageStartBeforeFirstFrame],
-])('%s outside a navigator', (_name, usePageStartHook) => {
+describe('usePageStart outside a navigator', () => {
   it('runs once under StrictMode and cleans up only at the real unmount', async () => {
     const start = vi.fn();
     const cleanup = vi.fn();
     function Lonely() {
-      usePageStartHook(() => {
+      usePageStart(() => {
         start();
         return cleanup;
       });

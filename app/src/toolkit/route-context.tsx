@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent, useId, useLayoutEffect, useRef, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useId, useRef } from 'react';
 import { EntryLifetime, type StartStep } from './entry-lifetime';
 import type { Navigator, RouteEntry, WillPopCallback } from './navigator';
 
@@ -55,28 +55,6 @@ export function useWillPop(callback: WillPopCallback): void {
  * step runs once per mounted component and its clean-up when the component is really unmounted.
  */
 export function usePageStart(start: StartStep): void {
-  usePageStartAt('afterFirstFrame', start);
-}
-
-/**
- * As `usePageStart`, with the step run before the page's first frame is painted: for a page whose first frame shows
- * what its step makes, which is then drawn in that frame rather than in one after it.
- */
-export function usePageStartBeforeFirstFrame(start: StartStep): void {
-  usePageStartAt('beforeFirstFrame', start);
-}
-
-type StartMoment = 'beforeFirstFrame' | 'afterFirstFrame';
-
-/** Where a start step runs: the route entry's life, or without a navigator the component's own. */
-interface StartPlace {
-  readonly lifetime: EntryLifetime | null;
-  readonly slot: string;
-  readonly ownLifetime: RefObject<EntryLifetime | null> | null;
-  readonly mounted: RefObject<boolean>;
-}
-
-function usePageStartAt(moment: StartMoment, start: StartStep): void {
   const context = useContext(RouteContext);
   const slot = useId();
   const onStart = useEffectEvent(() => start());
@@ -85,33 +63,22 @@ function usePageStartAt(moment: StartMoment, start: StartStep): void {
   const lifetime = context?.lifetime ?? null;
   const inRoute = context !== null;
 
-  // Both are always there, as hooks must be; the moment asked for decides which of them starts the page.
-  useLayoutEffect(() => {
-    if (moment !== 'beforeFirstFrame') return;
-    return startOnceIn({ lifetime, slot, ownLifetime: inRoute ? null : ownLifetime, mounted }, () => onStart());
-  }, [moment, inRoute, lifetime, slot]);
   useEffect(() => {
-    if (moment !== 'afterFirstFrame') return;
-    return startOnceIn({ lifetime, slot, ownLifetime: inRoute ? null : ownLifetime, mounted }, () => onStart());
-  }, [moment, inRoute, lifetime, slot]);
-}
-
-/** Starts the step once in its place; answers the effect's clean-up when the place is the component's own. */
-function startOnceIn({ lifetime, slot, ownLifetime, mounted }: StartPlace, step: StartStep): (() => void) | undefined {
-  if (!ownLifetime) {
-    lifetime?.startOnce(slot, step);
-    return;
-  }
-  mounted.current = true;
-  ownLifetime.current ??= new EntryLifetime();
-  ownLifetime.current.startOnce(slot, step);
-  return () => {
-    mounted.current = false;
-    // A development remount runs this clean-up and the effect again at once; only a real unmount stays unmounted.
-    queueMicrotask(() => {
-      if (mounted.current) return;
-      ownLifetime.current?.dispose();
-      ownLifetime.current = null;
-    });
-  };
+    if (inRoute) {
+      lifetime?.startOnce(slot, () => onStart());
+      return;
+    }
+    mounted.current = true;
+    ownLifetime.current ??= new EntryLifetime();
+    ownLifetime.current.startOnce(slot, () => onStart());
+    return () => {
+      mounted.current = false;
+      // A development remount runs this clean-up and the effect again at once; only a real unmount stays unmounted.
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        ownLifetime.current?.dispose();
+        ownLifetime.current = null;
+      });
+    };
+  }, [inRoute, lifetime, slot]);
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { PlayerManager } from '@/platform/video/player-manager';
 import { addLifecycleObserver } from '@/toolkit/lifecycle';
-import { usePageStartBeforeFirstFrame, useRoute, useWillPop } from '@/toolkit/route-context';
+import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePagePresenter, usePresenterRedraws } from '@/toolkit/use-page-presenter';
 import { translate } from '@/l10n/translate';
 import { resetErrorRetries } from '@/ui/error-view/error-view-state';
@@ -36,8 +36,7 @@ export function WorkoutPlayerScreen({ args, parts }: WorkoutPlayerScreenProps) {
   const [session, setSession] = useState<WorkoutPlayerSession | null>(null);
   const toast = usePagePresenter(() => new PlayerToast());
 
-  // Before the first frame, so that the frame already shows the layers over the video rather than a bare page.
-  usePageStartBeforeFirstFrame(() => {
+  usePageStart(() => {
     resetErrorRetries();
     const element = videoRef.current;
     if (!element) return;
