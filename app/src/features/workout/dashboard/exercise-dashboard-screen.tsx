@@ -88,16 +88,17 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   const cardsShown = useDeferredValue(body.kind === 'loaded');
 
   usePageStart(() => presenter.start());
-  // The start button opens the player: its code and that of its calls come while the page is idle. The page's own
-  // preload, so that the pushed player finds its code there and draws at once rather than a turn later.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void preloadVideoOperations().catch(() => undefined);
-        void workoutPlayerPage.preload().catch(() => undefined);
-      }),
-    [],
-  );
+  // The start button opens the player: its code and that of its calls come while the page is idle once its day has
+  // loaded, not beside the day's own calls on a slow network. The page's own preload, so that the pushed player finds
+  // its code there and draws at once rather than a turn later; a code already loaded is not fetched again.
+  const dayLoaded = body.kind === 'loaded';
+  useEffect(() => {
+    if (!dayLoaded) return;
+    whenIdle(() => {
+      void preloadVideoOperations().catch(() => undefined);
+      void workoutPlayerPage.preload().catch(() => undefined);
+    });
+  }, [dayLoaded]);
 
   const languageCode = localizations?.locale.languageCode ?? null;
   const loadedInLanguage = useRef(languageCode);
