@@ -1,3 +1,4 @@
+import { preloadLevelDetailsOperation } from '@/data/operations/achievements/achievements-operations';
 import { preloadExerciseDayOperations } from '@/data/operations/workout/workout-operations';
 import { preloadNutritionOperations } from '@/data/operations/nutrition/nutrition-operations';
 import { prepareProfileKeyPair } from '@/data/operations/profile/customer-profile-decryption';
@@ -17,7 +18,7 @@ export function preloadExerciseTab(): Promise<unknown> {
   return Promise.all([
     exerciseDashboardPage.preload(),
     preloadExerciseDayOperations(),
-    import('@/data/operations/achievements/level-details-operation'),
+    preloadLevelDetailsOperation(),
   ]);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import type { GraphQlOperation } from '@/core/network/graphql-api-client';
-import { callsOf, loadedBuilder, type OperationRunner } from './operation-calls';
+import { callsOf, keptModule, loadedBuilder, loadedBuilderWithLast, type OperationRunner } from './operation-calls';
 
 const greeting = (name: string, times: number): GraphQlOperation<string> => ({
   name: 'greet',
@@ -51,6 +51,59 @@ describe('a builder of a module loaded on the first call', () => {
 
     await expect(build('Ann', 1)).rejects.toThrow('offline');
     expect((await build('Ann', 3)).text).toBe('{ greet(name: "Ann", times: 3) }');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a builder of a module loaded on the first call, whose last argument loads too', () => {
+  /** A load that settles only when the test says. */
+  function heldLoad<T>(value: T) {
+    let release = () => {};
+    const load = vi.fn(() => new Promise<T>((resolve) => (release = () => resolve(value))));
+    return { load, release: () => release() };
+  }
+
+  it('asks for the module and the last argument at once, and builds with the last argument after the caller’s', async () => {
+    const module = heldLoad({ greeting });
+    const times = heldLoad(4);
+    const build = loadedBuilderWithLast(module.load, 'greeting', times.load);
+
+    const built = build('Ann');
+    await Promise.resolve();
+    // Neither waits for the other: waiting would send the call a turn later.
+    expect(module.load).toHaveBeenCalledTimes(1);
+    expect(times.load).toHaveBeenCalledTimes(1);
+
+    times.release();
+    module.release();
+    expect((await built).text).toBe('{ greet(name: "Ann", times: 4) }');
+  });
+});
+
+describe('a module loader that keeps its module', () => {
+  /** An import as the browser makes it: answered a turn of the event loop later, loaded before or not. */
+  const importLike = <T>(module: T) => vi.fn(() => new Promise<T>((resolve) => setTimeout(() => resolve(module), 0)));
+
+  it('imports once, and answers the kept module without waiting a turn', async () => {
+    const module = { greeting };
+    const load = importLike(module);
+    const kept = keptModule(load);
+    await Promise.all([kept(), kept()]);
+
+    const order: string[] = [];
+    setTimeout(() => order.push('next turn'), 0);
+    await kept().then((answer) => order.push(answer === module ? 'kept module' : 'another module'));
+    expect(order).toEqual(['kept module']);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('forgets a load that failed, so the next call loads again', async () => {
+    const load = vi.fn<() => Promise<{ greeting: typeof greeting }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ greeting });
+    const kept = keptModule(load);
+
+    await expect(kept()).rejects.toThrow('offline');
+    await expect(kept()).resolves.toEqual({ greeting });
+    await kept();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -35,6 +35,23 @@ export function callsOf<Table extends Record<string, OperationBuilder>>(runner: 
 type BuilderOf<Module, Name extends keyof Module> = Module[Name] extends (...args: infer Args) => infer Built ? (...args: Args) => Promise<Awaited<Built>> : never;
 
 /**
+ * A loader of a module that keeps the module's load once asked for, and answers it from then on without importing
+ * anew: every import waits a turn of the event loop, even of a module loaded long before, so a call built over a
+ * fresh import would go out a turn later, behind whatever that turn brings (a frame to paint, replies to read). A
+ * load that fails is forgotten, and the next call loads again.
+ */
+export function keptModule<Module>(load: () => Promise<Module>): () => Promise<Module> {
+  let kept: Promise<Module> | null = null;
+  return () => {
+    kept ??= load().catch((error: unknown) => {
+      kept = null;
+      throw error;
+    });
+    return kept;
+  };
+}
+
+/**
  * The builder `name` of the module `load` loads, so that the operation's text and reader load with its first call
  * rather than with the first page. A load that fails fails that call; the next call loads again.
  */
@@ -44,4 +61,24 @@ export function loadedBuilder<Module extends Record<Name, OperationBuilder>, Nam
 ): BuilderOf<Module, Name> {
   const build = async (...args: never[]) => (await load())[name](...args);
   return build as BuilderOf<Module, Name>;
+}
+
+type WithoutLastOf<Builder> = Builder extends (...args: [...infer Args, infer _Last]) => infer Built ? (...args: Args) => Promise<Awaited<Built>> : never;
+
+/**
+ * As `loadedBuilder`, for a builder whose last argument `last` gives as the call is made (today's date, say), itself
+ * from a module that loads. The two load side by side: every load of a module waits a turn of the event loop, even
+ * one loaded before, so one after the other would send the call a turn after the calls that load one module only,
+ * behind whatever that turn brings (the replies of those calls, say).
+ */
+export function loadedBuilderWithLast<Module extends Record<Name, OperationBuilder>, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  name: Name,
+  last: () => Promise<unknown>,
+): WithoutLastOf<Module[Name]> {
+  const build = async (...args: never[]) => {
+    const [module, lastArgument] = await Promise.all([load(), last()]);
+    return module[name](...args, lastArgument as never);
+  };
+  return build as WithoutLastOf<Module[Name]>;
 }

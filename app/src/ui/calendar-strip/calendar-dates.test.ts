@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
-import { isOutsideRange, monthTitle, pageDays, pagedFocus, weekdayLabels, type StripLanguage } from './calendar-dates';
+import { calorieDayKey, exerciseDayKey, isOutsideRange, monthTitle, pageDays, pagedFocus, weekdayLabels, type StripLanguage } from './calendar-dates';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 const text = (date: Date | null) => (date === null ? null : format(date, 'yyyy-MM-dd'));
@@ -69,6 +69,23 @@ describe('monthTitle', () => {
     ['th', '2027-01-01', 'มกราคม 2027'],
   ] as const)('in %s gives the month and the Gregorian year of %s', (language, date, title) => {
     expect(monthTitle(day(date), language)).toBe(title);
+  });
+
+  it.each(['en', 'th'] as const)('in %s names every month as the date library’s stand-alone month name does', (language) => {
+    const locale = { en: enUS, th }[language];
+    const firstDays = Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1));
+    expect(firstDays.map((date) => monthTitle(date, language))).toEqual(firstDays.map((date) => format(date, 'LLLL yyyy', { locale })));
+  });
+});
+
+describe('the day keys', () => {
+  // Single digits, the last moment of a day, a leap day, and a year of fewer than four digits.
+  const days = [new Date(2026, 0, 5), new Date(2026, 11, 31, 23, 59, 59, 999), new Date(2028, 1, 29), new Date(987, 6, 4)];
+  // A year below 100 would be read as 19xx by the constructor.
+  days.push(new Date(new Date(2000, 2, 9).setFullYear(42)));
+
+  it.each(days)('of %s are written as the date library writes them', (date) => {
+    expect([calorieDayKey(date), exerciseDayKey(date)]).toEqual([format(date, 'dd-MM-yyyy'), format(date, 'yyyy-MM-dd')]);
   });
 });
 

@@ -4,14 +4,12 @@ import {
   eachDayOfInterval,
   endOfMonth,
   endOfWeek,
-  format,
   isAfter,
   isBefore,
   startOfDay,
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
 
 /** Date math of the calendar strip. Weeks start on Sunday; every function works in local time. */
 
@@ -20,6 +18,11 @@ export type CalendarFormat = 'week' | 'month';
 export type StripLanguage = 'th' | 'en';
 
 const sundayStart = { weekStartsOn: 0 } as const;
+
+// The day keys are written out digit by digit: the strip writes several for every cell of every page it draws, and
+// the date library's format reads its pattern anew each time. Local time, Gregorian years and ASCII digits.
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const yearDigits = (day: Date) => String(day.getFullYear()).padStart(4, '0');
 
 /** The days of the page that shows `focused`: its week, or its month padded with the other months' days to whole weeks. */
 export function pageDays(calendarFormat: CalendarFormat, focused: Date): Date[] {
@@ -53,11 +56,25 @@ export function pagedFocus(
   return moved;
 }
 
-const dateFnsLocales = { th, en: enUS } as const;
+/**
+ * The month names, one formatter per language, made on first use and kept: the strip titles every page it draws,
+ * and making a formatter costs far more than using one. Gregorian months in both languages.
+ */
+const monthNameFormats = new Map<StripLanguage, Intl.DateTimeFormat>();
+const monthNameLocales: Readonly<Record<StripLanguage, string>> = { en: 'en-US', th: 'th-TH-u-ca-gregory' };
+
+function monthNameFormat(language: StripLanguage): Intl.DateTimeFormat {
+  let monthName = monthNameFormats.get(language);
+  if (!monthName) {
+    monthName = new Intl.DateTimeFormat(monthNameLocales[language], { month: 'long' });
+    monthNameFormats.set(language, monthName);
+  }
+  return monthName;
+}
 
 /** The full month name and the year, Gregorian in both languages: "December 2026", "ธันวาคม 2026". */
 export function monthTitle(day: Date, language: StripLanguage): string {
-  return format(day, 'LLLL yyyy', { locale: dateFnsLocales[language] });
+  return `${monthNameFormat(language).format(day)} ${yearDigits(day)}`;
 }
 
 /**
@@ -74,7 +91,7 @@ export function weekdayLabels(language: StripLanguage): readonly string[] {
 }
 
 /** The key of a day in the calorie records: "dd-MM-yyyy". */
-export const calorieDayKey = (day: Date) => format(day, 'dd-MM-yyyy');
+export const calorieDayKey = (day: Date) => `${twoDigits(day.getDate())}-${twoDigits(day.getMonth() + 1)}-${yearDigits(day)}`;
 
 /** The key of a day in the exercise records: "yyyy-MM-dd". */
-export const exerciseDayKey = (day: Date) => format(day, 'yyyy-MM-dd');
+export const exerciseDayKey = (day: Date) => `${yearDigits(day)}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;

@@ -1,5 +1,5 @@
 import { getDate, isSameDay, startOfDay } from 'date-fns';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { showLoadingOverlay } from '@/toolkit/loading-overlay';
@@ -77,8 +77,15 @@ export function CalendarStrip({
   const exercise = useExerciseDays(exerciseMode, exerciseDays);
   const swipe = useSwipe((step) => page(step));
 
-  const previousFocus = pagedFocus(calendarFormat, focused, -1, firstDay, today);
-  const nextFocus = pagedFocus(calendarFormat, focused, 1, firstDay, today);
+  // The page moves only with these; the page's other redraws (its day loading, say) reuse them.
+  const { previousFocus, nextFocus, days } = useMemo(
+    () => ({
+      previousFocus: pagedFocus(calendarFormat, focused, -1, firstDay, today),
+      nextFocus: pagedFocus(calendarFormat, focused, 1, firstDay, today),
+      days: pageDays(calendarFormat, focused),
+    }),
+    [calendarFormat, focused, firstDay, today],
+  );
 
   function page(step: -1 | 1) {
     const moved = step === -1 ? previousFocus : nextFocus;
@@ -116,7 +123,6 @@ export function CalendarStrip({
     });
   }
 
-  const days = pageDays(calendarFormat, focused);
   const labels = weekdayLabels(language);
   const animation = lastChange === null ? '' : styles[lastChange];
 

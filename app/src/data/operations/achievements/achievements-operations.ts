@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope } from '../common-types';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { AchievementsResult } from '../../models/achievements/achievements';
+import { keptModule } from '../operation-calls';
 import { unavailableOperations } from '../unavailable';
 
 export type { AchievementsResult };
@@ -25,6 +26,13 @@ export interface AchievementsOperations {
   getLevelDetails(): Promise<ApiResponse<LevelDetailsResult>>;
 }
 
+const levelDetails = keptModule(() => import('./level-details-operation'));
+
+/** The text and reader of the level details call, for the exercise tab to fetch before it is tapped. */
+export function preloadLevelDetailsOperation(): Promise<unknown> {
+  return levelDetails();
+}
+
 /**
  * The achievements and the level details; each one's text and reader load with its first call. `now` gives the
  * day the achievements are asked for, taken as the text is built. Without a client neither is available.
@@ -36,6 +44,6 @@ export function achievementsOperations(client?: GraphQlApiClient, now: () => Dat
       const [{ getAchievementsOperation }, { formatTodayAsDayKey }] = await Promise.all([import('./achievements-operation'), import('../workout/workout-literals')]);
       return client.run(getAchievementsOperation(formatTodayAsDayKey(now())));
     },
-    getLevelDetails: async () => client.run((await import('./level-details-operation')).getLevelDetailsOperation()),
+    getLevelDetails: async () => client.run((await levelDetails()).getLevelDetailsOperation()),
   };
 }

@@ -1,5 +1,5 @@
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
-import { callsOf, loadedBuilder, type CallsOf } from '../operation-calls';
+import { callsOf, keptModule, loadedBuilder, loadedBuilderWithLast, type CallsOf, type OperationBuilder } from '../operation-calls';
 import type { DayColour, ExerciseDayPlan, MoveNames } from '../../models/workout/day-plan';
 import type { QuestionnaireAnswer, QuestionnaireItem } from '../../models/workout/questionnaire';
 import type { StartResumeResponse } from '../../models/workout/start-resume';
@@ -63,14 +63,14 @@ export type SearchVideosResult = ReplyEnvelope<{ readonly expiresIn: number | nu
 export type ExtraVideoResult = ReplyEnvelope<{ readonly response: ExtraVideoResponse | null }>;
 export type VideoViewResult = ReplyEnvelope<{ readonly response: { readonly videoId: string | null } | null }>;
 
-const literals = () => import('./workout-literals');
-const dayPlans = () => import('./day-plan-operations');
-const videos = () => import('./video-operations');
-const reports = () => import('./report-operations');
-const summaries = () => import('./summary-operations');
-const lookups = () => import('./lookup-operations');
-const questionnaire = () => import('./questionnaire-operations');
-const missionData = () => import('./mission-data-operation');
+const literals = keptModule(() => import('./workout-literals'));
+const dayPlans = keptModule(() => import('./day-plan-operations'));
+const videos = keptModule(() => import('./video-operations'));
+const reports = keptModule(() => import('./report-operations'));
+const summaries = keptModule(() => import('./summary-operations'));
+const lookups = keptModule(() => import('./lookup-operations'));
+const questionnaire = keptModule(() => import('./questionnaire-operations'));
+const missionData = keptModule(() => import('./mission-data-operation'));
 
 /**
  * Fetches the texts and readers of the calls the exercise dashboard makes as it opens (its day plan, start or resume,
@@ -85,17 +85,15 @@ export function preloadVideoOperations(): Promise<unknown> {
   return videos();
 }
 
-/** A builder whose last argument is today's day key, which the call adds as it is made. */
-function sentWithToday<Args extends unknown[], Built>(build: (...args: [...Args, string]) => Promise<Built>, today: () => Promise<string>) {
-  return async (...args: Args): Promise<Built> => build(...args, await today());
-}
-
 /**
  * The workout operations. Days are day keys "dd-MM-yyyy" unless said; the operations that send today take it from
  * `now` while they build their text. Their texts and readers load with the first call, not with the first page.
  */
 function workoutBuilders(now: () => Date) {
   const today = async () => (await literals()).formatTodayAsDayKey(now());
+  /** A builder whose last argument is today's day key, which the call adds as it is made. */
+  const sentWithToday = <Module extends Record<Name, OperationBuilder>, Name extends keyof Module & string>(load: () => Promise<Module>, name: Name) =>
+    loadedBuilderWithLast(load, name, today);
   return {
     getExerciseDashboard: loadedBuilder(dayPlans, 'getExerciseDashboardOperation'),
     getExerciseColorPercentage: loadedBuilder(dayPlans, 'getExerciseColorPercentageOperation'),
@@ -104,15 +102,15 @@ function workoutBuilders(now: () => Date) {
     getWorkoutDetail: loadedBuilder(videos, 'getWorkoutDetailOperation'),
     getVideoPresigned: loadedBuilder(videos, 'getVideoPresignedOperation'),
     updateViewVideoDetailV2: loadedBuilder(reports, 'updateViewVideoDetailV2Operation'),
-    updateCompletedExtraVideo: sentWithToday(loadedBuilder(reports, 'updateCompletedExtraVideoOperation'), today),
-    updatePartialExtraVideo: sentWithToday(loadedBuilder(reports, 'updatePartialExtraVideoOperation'), today),
-    getWorkoutCompletionSummaryV1: sentWithToday(loadedBuilder(summaries, 'getWorkoutCompletionSummaryV1Operation'), today),
-    getWorkoutFulldaySummaryV1: sentWithToday(loadedBuilder(summaries, 'getWorkoutFulldaySummaryV1Operation'), today),
-    updateWorkoutFeedback: sentWithToday(loadedBuilder(summaries, 'updateWorkoutFeedbackOperation'), today),
+    updateCompletedExtraVideo: sentWithToday(reports, 'updateCompletedExtraVideoOperation'),
+    updatePartialExtraVideo: sentWithToday(reports, 'updatePartialExtraVideoOperation'),
+    getWorkoutCompletionSummaryV1: sentWithToday(summaries, 'getWorkoutCompletionSummaryV1Operation'),
+    getWorkoutFulldaySummaryV1: sentWithToday(summaries, 'getWorkoutFulldaySummaryV1Operation'),
+    updateWorkoutFeedback: sentWithToday(summaries, 'updateWorkoutFeedbackOperation'),
     updateWorkoutVideoFeedback: loadedBuilder(summaries, 'updateWorkoutVideoFeedbackOperation'),
-    getExercisePending: sentWithToday(loadedBuilder(lookups, 'getExercisePendingOperation'), today),
+    getExercisePending: sentWithToday(lookups, 'getExercisePendingOperation'),
     getExerciseAreas: loadedBuilder(lookups, 'getExerciseAreasOperation'),
-    searchSingleVideo: sentWithToday(loadedBuilder(lookups, 'searchSingleVideoOperation'), today),
+    searchSingleVideo: sentWithToday(lookups, 'searchSingleVideoOperation'),
     getVideoCategoryV1: loadedBuilder(lookups, 'getVideoCategoryV1Operation'),
     searchVideos: loadedBuilder(lookups, 'searchVideosOperation'),
     getHealthQuestionnaire: loadedBuilder(questionnaire, 'getHealthQuestionnaireOperation'),

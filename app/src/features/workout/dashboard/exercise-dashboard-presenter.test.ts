@@ -101,6 +101,23 @@ describe('ExerciseDashboardPresenter', () => {
   });
 });
 
+  it("asks for the day's plan and level before the strip's colours, as it opens and after a report", async () => {
+    const { presenter, calls } = dashboardPresenter();
+    /** Whether each of the day's calls of the `nth` round (from 0) came before that round's colours. */
+    const dayAskedFirst = (nth: number) => {
+      const colours = calls.getExerciseColorPercentage.mock.invocationCallOrder[nth];
+      return [calls.getExerciseDashboard, calls.getLevelDetails].map((call) => call.mock.invocationCallOrder[nth] < colours);
+    };
+    presenter.start();
+    await vi.waitFor(() => expect(presenter.body.kind).toBe('loaded'));
+    expect(dayAskedFirst(0)).toEqual([true, true]);
+
+    emitChanged('workoutDay', { videoDate: '03/05/2024' });
+    await vi.waitFor(() => expect(calls.getExerciseColorPercentage).toHaveBeenCalledTimes(2));
+    expect(dayAskedFirst(1)).toEqual([true, true]);
+    presenter.dispose();
+  });
+
 describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
   /** A first visit with no health source, its pop-ups answered by hand, and a first load that fails. */
   function firstVisit() {

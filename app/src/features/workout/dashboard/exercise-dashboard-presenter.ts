@@ -116,7 +116,7 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     // A video reported (watched, finished or left): the day and its colours are loaded anew.
     this.reloadOnChanges(changesOf(['workoutDay']), () => {
       this.reload();
-      void this.loadDayProgressColours();
+      this.loadColoursAfterDay();
     });
     const feedbackStates: Subscription = feedback.states.subscribe((state) => this.onFeedbackState(state));
     this.stops.push(() => feedbackStates.unsubscribe());
@@ -205,7 +205,15 @@ export class ExerciseDashboardPresenter extends PagePresenter {
     this.popupsDue = true;
     if (this.port.customerProfile() === null) void this.controllers.profileActions.fetchCustomerProfile();
     else this.reload();
-    void this.loadDayProgressColours();
+    this.loadColoursAfterDay();
+  }
+
+  /**
+   * The colours, asked once the day's own calls have gone out (the day's controller starts them a microtask after
+   * its request): the start-or-resume call waits on the day's answers, which so come back ahead of the colours.
+   */
+  private loadColoursAfterDay(): void {
+    queueMicrotask(() => void this.loadDayProgressColours());
   }
 
   private reload(): void {

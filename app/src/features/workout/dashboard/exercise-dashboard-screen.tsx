@@ -1,6 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { preloadVideoOperations } from '@/data/operations/workout/workout-operations';
 import { profileActionsController } from '@/features/profile';
 import { canonicalLanguageCode } from '@/l10n/locale';
@@ -14,7 +14,7 @@ import { AppDivider } from '@/ui/small-views/app-divider';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppImages, preloadPictures } from '@/ui/small-views/app-images';
 import { ExerciseFeedbackController } from '../feedback/exercise-feedback-controller';
-import { loadWorkoutPlayer } from '../pages';
+import { workoutPlayerPage } from '../pages';
 import { WorkoutSessionController } from '../session/workout-session-controller';
 import { ExerciseStatsCard } from '../tiles/exercise-stats-card';
 import { LevelDetailsCard, POINT_ICON } from '../tiles/level-details-card';
@@ -83,17 +83,22 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   );
   const { selectedDay, body, summary, wearable, tenOrYounger } = presenter;
   const heading = useDayHeading(selectedDay);
+  // The cards under the day's workout come in a render of their own, right after the frame that shows the day: one
+  // task making the whole day at once would hold the page for several frames.
+  const cardsShown = useDeferredValue(body.kind === 'loaded');
 
   usePageStart(() => presenter.start());
-  // The start button opens the player: its code and that of its calls come while the page is idle.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void preloadVideoOperations().catch(() => undefined);
-        void loadWorkoutPlayer().catch(() => undefined);
-      }),
-    [],
-  );
+  // The start button opens the player: its code and that of its calls come while the page is idle once its day has
+  // loaded, not beside the day's own calls on a slow network. The page's own preload, so that the pushed player finds
+  // its code there and draws at once rather than a turn later; a code already loaded is not fetched again.
+  const dayLoaded = body.kind === 'loaded';
+  useEffect(() => {
+    if (!dayLoaded) return;
+    whenIdle(() => {
+      void preloadVideoOperations().catch(() => undefined);
+      void workoutPlayerPage.preload().catch(() => undefined);
+    });
+  }, [dayLoaded]);
 
   const languageCode = localizations?.locale.languageCode ?? null;
   const loadedInLanguage = useRef(languageCode);
@@ -132,9 +137,13 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
             {panel === 'restDay' && hint}
           </>
         )}
-        {plan?.restDay !== true && !tenOrYounger && <DaySummaryMessage message={summary?.message} />}
-        <LevelDetailsCard result={body.levelResult} />
-        <ExerciseStatsCard summary={summary} />
+        {cardsShown && (
+          <>
+            {plan?.restDay !== true && !tenOrYounger && <DaySummaryMessage message={summary?.message} />}
+            <LevelDetailsCard result={body.levelResult} />
+            <ExerciseStatsCard summary={summary} />
+          </>
+        )}
       </>
     );
   }

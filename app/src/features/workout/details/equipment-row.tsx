@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { EquipmentItem } from '@/data/models/workout/equipment';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useNavigator } from '@/toolkit/route-context';
@@ -56,20 +57,27 @@ export function EquipmentRow({ equipment, onOpened }: EquipmentRowProps) {
   );
 }
 
-/** Whether `text` fits on one line in the width of the area (2 px to spare), measured again when the area resizes. */
+/**
+ * Whether `text` fits on one line in the width of the area (2 px to spare), measured again when the area resizes;
+ * the short form until measured. Where the area can be watched, its first measure waits for the frame's own layout,
+ * which the watcher reports before that frame is painted: measuring at once would lay the whole page out an extra
+ * time inside the task that draws it. The answer is drawn at once, so no frame shows the other form.
+ */
 function useLongFormFits(text: string) {
   const area = useRef<HTMLSpanElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
-  const [fits, setFits] = useState(true);
+  const [fits, setFits] = useState(false);
   useLayoutEffect(() => {
     const areaElement = area.current;
     const probeElement = probe.current;
     if (!areaElement || !probeElement) return;
     probeElement.textContent = text;
-    const measure = () => setFits(probeElement.getBoundingClientRect().width <= areaElement.clientWidth - 2);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const measure = () => probeElement.getBoundingClientRect().width <= areaElement.clientWidth - 2;
+    if (typeof ResizeObserver === 'undefined') {
+      setFits(measure());
+      return;
+    }
+    const observer = new ResizeObserver(() => flushSync(() => setFits(measure())));
     observer.observe(areaElement);
     return () => observer.disconnect();
   }, [text]);
