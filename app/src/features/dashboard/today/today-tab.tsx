@@ -1,5 +1,6 @@
 import { NutrientRow } from '@/features/nutrition';
 import { useTranslate } from '@/l10n/react';
+import { useRestOfPageDrawn } from '@/toolkit/drawn-in-steps';
 import { AppImage } from '@/ui/small-views/app-image';
 import { useEveryDrawing } from './every-drawing';
 import type { TodayDashboardPresenter } from './today-dashboard-presenter';
@@ -32,8 +33,22 @@ export function TodayTab({ presenter }: { readonly presenter: TodayDashboardPres
           </button>
         )}
       </div>
-      <div className={styles.nutrientGrid}>
-        {presenter.nutrientTiles.map((tile) => (
+      <NutrientGrid presenter={presenter} />
+    </div>
+  );
+}
+
+/**
+ * The thirteen nutrient tiles, a task after the rest of the tab: drawn with it, they made one long task of the tap.
+ * A component of its own, so that its second step does not count as a drawing of the tab.
+ */
+function NutrientGrid({ presenter }: { readonly presenter: TodayDashboardPresenter }) {
+  const t = useTranslate();
+  const drawn = useRestOfPageDrawn();
+  return (
+    <div className={styles.nutrientGrid}>
+      {drawn &&
+        presenter.nutrientTiles.map((tile) => (
           <NutrientRow
             key={tile.code}
             testId={`${tile.code}_TODAY_TILE`}
@@ -44,7 +59,6 @@ export function TodayTab({ presenter }: { readonly presenter: TodayDashboardPres
             valueText={tile.valueText}
           />
         ))}
-      </div>
     </div>
   );
 }
