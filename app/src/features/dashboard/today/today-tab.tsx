@@ -24,6 +24,20 @@ export function TodayTab({ presenter }: { readonly presenter: TodayDashboardPres
           </span>
         </span>
       </button>
+      <TabRest presenter={presenter} />
+    </div>
+  );
+}
+
+/**
+ * The wearable tile and the thirteen nutrient tiles, a task after the rest of the tab: drawn with it, they made one
+ * long task of the tap. A component of its own, so that its second step does not count as a drawing of the tab.
+ */
+function TabRest({ presenter }: { readonly presenter: TodayDashboardPresenter }) {
+  const t = useTranslate();
+  if (!useRestOfPageDrawn()) return null;
+  return (
+    <>
       <WearableTile presenter={presenter} />
       <div className={styles.titleRow}>
         <h2 className={styles.sectionTitle}>{t('foodNutritionTitle')}</h2>
@@ -33,22 +47,8 @@ export function TodayTab({ presenter }: { readonly presenter: TodayDashboardPres
           </button>
         )}
       </div>
-      <NutrientGrid presenter={presenter} />
-    </div>
-  );
-}
-
-/**
- * The thirteen nutrient tiles, a task after the rest of the tab: drawn with it, they made one long task of the tap.
- * A component of its own, so that its second step does not count as a drawing of the tab.
- */
-function NutrientGrid({ presenter }: { readonly presenter: TodayDashboardPresenter }) {
-  const t = useTranslate();
-  const drawn = useRestOfPageDrawn();
-  return (
-    <div className={styles.nutrientGrid}>
-      {drawn &&
-        presenter.nutrientTiles.map((tile) => (
+      <div className={styles.nutrientGrid}>
+        {presenter.nutrientTiles.map((tile) => (
           <NutrientRow
             key={tile.code}
             testId={`${tile.code}_TODAY_TILE`}
@@ -59,6 +59,7 @@ function NutrientGrid({ presenter }: { readonly presenter: TodayDashboardPresent
             valueText={tile.valueText}
           />
         ))}
-    </div>
+      </div>
+    </>
   );
 }
