@@ -61,4 +61,31 @@ test.describe('the built chunks’ lazy imports', () => {
     expect(await importOnce()).toBe(first);
     expect(requests).toEqual(['/assets/page-1.js', '/assets/page-1.js?attempt=1']);
   });
+
+  test('a chunk loaded already is handed back before the page’s next task, so a call built from it goes out at once', async ({ page }) => {
+    const origin = 'http://chunks.test';
+    await page.route(`${origin}/**`, (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === '/') return route.fulfill({ contentType: 'text/html', body: `<script>${importChunkSource()}</script>` });
+      return route.fulfill({ contentType: 'text/javascript', body: 'export const made = 1;' });
+    });
+    await page.goto(`${origin}/`);
+
+    const order = await page.evaluate(
+      async ([name, importer]) => {
+        const importChunk = (globalThis as unknown as Record<string, (specifier: string, importer: string) => Promise<unknown>>)[name];
+        await importChunk('./page-1.js', importer);
+        const seen: string[] = [];
+        const nextTask = new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(void seen.push('next task'));
+          channel.port2.postMessage(null);
+        });
+        await Promise.all([importChunk('./page-1.js', importer).then(() => seen.push('chunk')), nextTask]);
+        return seen;
+      },
+      [importChunkGlobal, `${origin}/assets/index.js`] as const,
+    );
+    expect(order).toEqual(['chunk', 'next task']);
+  });
 });

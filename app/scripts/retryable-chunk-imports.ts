@@ -9,19 +9,27 @@ export const importChunkGlobal = '__importChunk';
  * a request, so a page whose code did not come could never be loaded by "try again". The built chunks therefore load
  * their lazy chunks through `importChunk`, which asks for a chunk that failed before under an address of its own
  * (the same file, with the attempt in the query). Once a chunk has loaded, every later import takes the address it
- * loaded under, so the code runs once. What a chunk imports statically is not covered: if those failed too, the
- * page's code keeps failing until the app is started again.
+ * loaded under, so the code runs once. A chunk loading or loaded is handed back as the same promise: the browser
+ * answers an import of a module it holds only a task later, behind whatever drawing is queued, and a page's first
+ * call, built from an operation chunk, would wait for it. What a chunk imports statically is not covered: if those
+ * failed too, the page's code keeps failing until the app is started again.
  */
 export function importChunkSource(): string {
   return `(() => {
   const failures = new Map();
+  const loads = new Map();
   globalThis.${importChunkGlobal} = (specifier, importer) => {
     const address = new URL(specifier, importer).href;
+    let load = loads.get(address);
+    if (load) return load;
     const failed = failures.get(address) ?? 0;
-    return import(failed === 0 ? address : address + '?attempt=' + failed).catch((error) => {
+    load = import(failed === 0 ? address : address + '?attempt=' + failed).catch((error) => {
+      loads.delete(address);
       failures.set(address, failed + 1);
       throw error;
     });
+    loads.set(address, load);
+    return load;
   };
 })();`;
 }

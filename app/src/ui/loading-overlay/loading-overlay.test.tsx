@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlayEntries } from '@/toolkit/overlay';
 import { renderInApp } from '@/test/page-harness';
@@ -53,6 +53,19 @@ describe('the loading overlay', () => {
     showLoadingOverlay();
     await renderInApp(<p>home</p>);
     expect(screen.getByTestId('loadingOverlay').getAttribute('aria-label')).toBe('Loading');
-    expect(document.activeElement).toBe(screen.getByTestId('loadingOverlay'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('loadingOverlay')));
+  });
+
+  it('takes the keyboard focus from the page beneath in its first frame, and leaves it alone once hidden before that', async () => {
+    await renderInApp(<button type="button">beneath</button>);
+    const beneath = screen.getByRole('button', { name: 'beneath' });
+    beneath.focus();
+    act(() => showLoadingOverlay());
+    act(() => hideLoadingOverlay());
+    await act(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame))));
+    expect(document.activeElement).toBe(beneath);
+
+    act(() => showLoadingOverlay());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('loadingOverlay')));
   });
 });

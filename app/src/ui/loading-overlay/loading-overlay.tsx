@@ -7,9 +7,12 @@ export function LoadingOverlayView() {
   const t = useTranslate();
   const barrier = useRef<HTMLDivElement>(null);
 
-  // Keyboard focus leaves the page beneath, so Enter or Space cannot press its buttons either.
+  // Keyboard focus leaves the page beneath, so Enter or Space cannot press its buttons either. It moves in the
+  // frame's own callback: focusing brings the styles and layout up to date, which the frame does anyway, while in
+  // the task that drew a new page beneath it this would lay that whole page out a second time in the same long task.
   useEffect(() => {
-    barrier.current?.focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => barrier.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   return (

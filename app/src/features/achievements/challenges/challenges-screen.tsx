@@ -5,6 +5,7 @@ import type { LocaleKey } from '@/l10n';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
+import { useRestOfPageDrawn } from '@/toolkit/drawn-in-steps';
 import { useProvided } from '@/toolkit/providers';
 import { useControllerListener } from '@/toolkit/react';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
@@ -136,6 +137,8 @@ export function ChallengesScreen() {
   );
   useControllerListener(controller, (state) => presenter.onState(state));
   usePageStart(() => presenter.start());
+  // The medals and mysteries come a step after the streaks: one task drawing every card held the tap for too long.
+  const restDrawn = useRestOfPageDrawn();
 
   const { totals } = presenter;
   const medal = (track: MedalCardTrack, progress: MedalProgress) => <MedalCard track={track} progress={progress} totals={totals} thai={thai} />;
@@ -148,25 +151,29 @@ export function ChallengesScreen() {
             <StreakCard key={row.order} row={row} />
           ))}
         </ul>
-        <h2 className={styles.sectionTitle}>{t('milestones')}</h2>
-        <h3 className={styles.subtitle}>{t('distances')}</h3>
-        {medal('distance', controller.distanceProgress)}
-        <p className={styles.note}>{t('wearable_desc')}</p>
-        <h3 className={styles.subtitle}>{t('steps')}</h3>
-        {medal('steps', controller.stepsProgress)}
-        <p className={styles.note}>{t('wearable_desc')}</p>
-        <h3 className={styles.subtitle}>{t('workoutVideos')}</h3>
-        {medal('videos', controller.videosProgress)}
-        <h3 className={styles.subtitle}>{t('calorieBurn')}</h3>
-        {medal('calories', controller.caloriesProgress)}
-        <h3 className={styles.subtitle}>{t('foodEntries')}</h3>
-        {medal('foodEntries', controller.foodEntriesProgress)}
-        <h2 className={styles.sectionTitle}>{t('mysteries')}</h2>
-        <ul className={styles.mysteryList}>
-          {controller.mysteryRows.map((row) => (
-            <MysteryCard key={row.type} row={row} registrationPosition={AppSessionState.instance.registrationPosition} />
-          ))}
-        </ul>
+        {restDrawn && (
+          <>
+            <h2 className={styles.sectionTitle}>{t('milestones')}</h2>
+            <h3 className={styles.subtitle}>{t('distances')}</h3>
+            {medal('distance', controller.distanceProgress)}
+            <p className={styles.note}>{t('wearable_desc')}</p>
+            <h3 className={styles.subtitle}>{t('steps')}</h3>
+            {medal('steps', controller.stepsProgress)}
+            <p className={styles.note}>{t('wearable_desc')}</p>
+            <h3 className={styles.subtitle}>{t('workoutVideos')}</h3>
+            {medal('videos', controller.videosProgress)}
+            <h3 className={styles.subtitle}>{t('calorieBurn')}</h3>
+            {medal('calories', controller.caloriesProgress)}
+            <h3 className={styles.subtitle}>{t('foodEntries')}</h3>
+            {medal('foodEntries', controller.foodEntriesProgress)}
+            <h2 className={styles.sectionTitle}>{t('mysteries')}</h2>
+            <ul className={styles.mysteryList}>
+              {controller.mysteryRows.map((row) => (
+                <MysteryCard key={row.type} row={row} registrationPosition={AppSessionState.instance.registrationPosition} />
+              ))}
+            </ul>
+          </>
+        )}
       </PageBody>
     </PageLayout>
   );

@@ -1,5 +1,6 @@
 import { NutrientRow } from '@/features/nutrition';
 import { useTranslate } from '@/l10n/react';
+import { useRestOfPageDrawn } from '@/toolkit/drawn-in-steps';
 import { AppImage } from '@/ui/small-views/app-image';
 import { useEveryDrawing } from './every-drawing';
 import type { TodayDashboardPresenter } from './today-dashboard-presenter';
@@ -23,6 +24,20 @@ export function TodayTab({ presenter }: { readonly presenter: TodayDashboardPres
           </span>
         </span>
       </button>
+      <TabRest presenter={presenter} />
+    </div>
+  );
+}
+
+/**
+ * The wearable tile and the thirteen nutrient tiles, a task after the rest of the tab: drawn with it, they made one
+ * long task of the tap. A component of its own, so that its second step does not count as a drawing of the tab.
+ */
+function TabRest({ presenter }: { readonly presenter: TodayDashboardPresenter }) {
+  const t = useTranslate();
+  if (!useRestOfPageDrawn()) return null;
+  return (
+    <>
       <WearableTile presenter={presenter} />
       <div className={styles.titleRow}>
         <h2 className={styles.sectionTitle}>{t('foodNutritionTitle')}</h2>
@@ -45,6 +60,6 @@ export function TodayTab({ presenter }: { readonly presenter: TodayDashboardPres
           />
         ))}
       </div>
-    </div>
+    </>
   );
 }

@@ -14,7 +14,7 @@ import { MealCartScreen } from './meal-cart-screen';
 
 const harness = pageHarness();
 
-/** The page over a food log whose day is `meals`; the food log's calls are not made. */
+/** The page over a food log whose day is `meals`, drawn whole; the food log's calls are not made. */
 async function openCart(args: Record<string, unknown> | null, meals: Meal[] = []) {
   AppSessionState.instance.addMealArguments = args;
   const foodLog = new FoodLogController(ProfileStore.instance);
@@ -31,6 +31,8 @@ async function openCart(args: Record<string, unknown> | null, meals: Meal[] = []
     provide(FoodDashboardController, () => new FoodDashboardController(ProfileStore.instance, backEnd, backEnd)),
   ]);
   const page = await harness.mount(() => <MealCartScreen />, { providers });
+  // The rings and the item cards come a task after the rest of the page.
+  await screen.findByTestId('MEAL_CART_COUNT');
   return { page, foodLog };
 }
 

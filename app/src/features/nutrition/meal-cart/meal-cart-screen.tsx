@@ -7,6 +7,7 @@ import { AppSessionState } from '@/data/session/app-session-state';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
+import { useRestOfPageDrawn } from '@/toolkit/drawn-in-steps';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -79,6 +80,8 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
     presenter.handBack.goBack();
     return false;
   });
+  // The rings and the item cards come a task after the rest: drawn with it, they made one long task of the tap.
+  const restDrawn = useRestOfPageDrawn();
   const { meal, rows } = presenter;
 
   const mealTime = formatMealTime(meal.mealDateTime);
@@ -90,9 +93,10 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
       <div className={styles.page}>
         <h2 className={styles.heading}>{t('todayTotal')}</h2>
         <div className={styles.rings} data-testid="MEAL_CART_RINGS">
-          {orderedCartRings(rows.totals, storedNutrientProfile(signedIn)).map((ring) => (
-            <NutrientRing key={ring.code} testId={ring.key} code={ring.code} amount={ring.amount} unit={ring.unit} title={t(ring.titleKey)} onTap={() => presenter.redraw()} />
-          ))}
+          {restDrawn &&
+            orderedCartRings(rows.totals, storedNutrientProfile(signedIn)).map((ring) => (
+              <NutrientRing key={ring.code} testId={ring.key} code={ring.code} amount={ring.amount} unit={ring.unit} title={t(ring.titleKey)} onTap={() => presenter.redraw()} />
+            ))}
         </div>
         <hr className={styles.divider} />
         <div className={styles.timeRow}>
@@ -115,21 +119,25 @@ export function MealCartScreen({ fromAddRoad = false, fromPhotoRoad = false, fro
         <div className={styles.addRow}>
           <AppButton testId="ADD_FOOD_BTN" label={t('addNewItemTxt')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth isDisabled={!meal.isMealEditable} onPressed={() => presenter.handBack.addMore()} />
         </div>
-        <p className={styles.count} data-testid="MEAL_CART_COUNT">
-          {cart.length} {t(countedKey(cart.length, 'itemAddedTextOne', 'itemAddedText'))}
-        </p>
-        <div className={styles.list}>
-          {cart.map((entry, index) => (
-            <MealItemCard
-              key={index}
-              entry={entry}
-              editable={meal.rowsEditable}
-              onOpen={() => rows.openItem(index)}
-              onFavourite={() => rows.toggleFavourite(index)}
-              onRemove={() => rows.askRemoveItem(index)}
-            />
-          ))}
-        </div>
+        {restDrawn && (
+          <>
+            <p className={styles.count} data-testid="MEAL_CART_COUNT">
+              {cart.length} {t(countedKey(cart.length, 'itemAddedTextOne', 'itemAddedText'))}
+            </p>
+            <div className={styles.list}>
+              {cart.map((entry, index) => (
+                <MealItemCard
+                  key={index}
+                  entry={entry}
+                  editable={meal.rowsEditable}
+                  onOpen={() => rows.openItem(index)}
+                  onFavourite={() => rows.toggleFavourite(index)}
+                  onRemove={() => rows.askRemoveItem(index)}
+                />
+              ))}
+            </div>
+          </>
+        )}
         {meal.isMealEditable && (
           <div className={styles.bottomBar}>
             <AppButton

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+/** The browser's prioritised task queue, where it has one. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>;
+}
+
+/** Runs `task` in a task of its own, ahead of the other queued ones where the browser can rank them; answers its cancel. */
+function nextTask(task: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    const cancel = new AbortController();
+    scheduler.postTask(task, { priority: 'user-blocking', signal: cancel.signal }).catch(() => undefined);
+    return () => cancel.abort();
+  }
+  const timer = setTimeout(task);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * False in the first drawing of the component that calls it, true from a drawing one task later. A page draws what
+ * the tap must show at once (its header, the parts the loading overlay covers anyway) in the tap's own task, and the
+ * rest of its body in the next, so that no one task holds the main thread for the whole page. The second step is
+ * ranked ahead of other waiting work and mostly comes before the page is painted, so the eye rarely sees two steps.
+ */
+export function useRestOfPageDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  // Drawn in that task itself, not in one more that React would queue behind the frame.
+  useEffect(() => (drawn ? undefined : nextTask(() => flushSync(() => setDrawn(true)))), [drawn]);
+  return drawn;
+}
