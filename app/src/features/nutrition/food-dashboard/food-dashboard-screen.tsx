@@ -24,6 +24,7 @@ import { dashboardRings } from './dashboard-rings';
 import { FoodDashboardController } from './food-dashboard-controller';
 import { FoodDashboardPresenter, type DashboardAlert } from './food-dashboard-presenter';
 import { MealCard } from './meal-card';
+import { useStagesDrawn, useValueOneTaskLater } from './use-stages-drawn';
 import styles from './food-dashboard.module.css';
 
 const FAIL_ICON = 'assets/images/fail-icon.svg';
@@ -67,42 +68,65 @@ export function FoodDashboardScreen() {
   );
   useControllerListener(dashboard, (state) => presenter.onState(state));
   usePageStart(() => presenter.start());
+  // Drawn whole in the tap's task, the page would be one long task: the calendar and the day's heading come in the
+  // next task, the rings, meals and button in the one after.
+  const stagesDrawn = useStagesDrawn(2);
   const { selectedDay, meals, editable } = presenter;
   const heading = useDayHeading(selectedDay);
+  // A loaded day's meal cards follow its rings and calendar a task later; until then the cards drawn are the last
+  // answer's, which a tap neither opens nor removes.
+  const mealsDrawn = useValueOneTaskLater(meals);
+  const whileCurrent = (act: () => void) => () => {
+    if (mealsDrawn === presenter.meals) act();
+  };
 
   return (
     <PageLayout header={<AppHeaderBar titleKey="foodDashboardTitle" showBackButton={false} />} data-testid="FOOD_DASHBOARD">
       <PageBody className={styles.body}>
-        <CalendarStrip
-          testId="FOOD_DASHBOARD_CALENDAR"
-          exerciseMode={false}
-          rings
-          initialDay={selectedDay}
-          firstDay={presenter.firstDay}
-          calorieDays={presenter.calorieDays}
-          onDayTap={(day) => presenter.chooseDay(day)}
-        />
-        <hr className={styles.separator} />
-        <h2 className={styles.dayHeading} data-testid="FOOD_DASHBOARD_DAY">
-          {heading}
-        </h2>
-        <div className={styles.rings}>
-          <div className={styles.ringLine} data-testid="FOOD_DASHBOARD_RINGS">
-            {dashboardRings(presenter.totals, storedNutrientProfile(signedIn)).map((ring) => (
-              <NutrientRing key={ring.key} testId={ring.key} code={ring.code} unit={ring.unit} amount={ring.amount} title={t(ring.titleKey)} />
-            ))}
-          </div>
-        </div>
-        {meals.length > 0 && (
-          <div className={styles.meals}>
-            {meals.map((meal, index) => (
-              <MealCard key={meal.mealId ?? index} meal={meal} editable={editable} onOpen={() => presenter.openMeal(index)} onDelete={() => presenter.askToDelete(meal)} />
-            ))}
-          </div>
+        {stagesDrawn >= 1 && (
+          <>
+            <CalendarStrip
+              testId="FOOD_DASHBOARD_CALENDAR"
+              exerciseMode={false}
+              rings
+              initialDay={selectedDay}
+              firstDay={presenter.firstDay}
+              calorieDays={presenter.calorieDays}
+              onDayTap={(day) => presenter.chooseDay(day)}
+            />
+            <hr className={styles.separator} />
+            <h2 className={styles.dayHeading} data-testid="FOOD_DASHBOARD_DAY">
+              {heading}
+            </h2>
+          </>
         )}
-        <div className={styles.addMeal}>
-          <AppButton label={t('addMeal')} type={ButtonType.PRIMARY_STD} testId="ADD_MEAL_BTN" isDisabled={!editable} onPressed={() => presenter.addMeal()} fillWidth />
-        </div>
+        {stagesDrawn >= 2 && (
+          <>
+            <div className={styles.rings}>
+              <div className={styles.ringLine} data-testid="FOOD_DASHBOARD_RINGS">
+                {dashboardRings(presenter.totals, storedNutrientProfile(signedIn)).map((ring) => (
+                  <NutrientRing key={ring.key} testId={ring.key} code={ring.code} unit={ring.unit} amount={ring.amount} title={t(ring.titleKey)} />
+                ))}
+              </div>
+            </div>
+            {mealsDrawn.length > 0 && (
+              <div className={styles.meals}>
+                {mealsDrawn.map((meal, index) => (
+                  <MealCard
+                    key={meal.mealId ?? index}
+                    meal={meal}
+                    editable={editable}
+                    onOpen={whileCurrent(() => presenter.openMeal(index))}
+                    onDelete={whileCurrent(() => presenter.askToDelete(meal))}
+                  />
+                ))}
+              </div>
+            )}
+            <div className={styles.addMeal}>
+              <AppButton label={t('addMeal')} type={ButtonType.PRIMARY_STD} testId="ADD_MEAL_BTN" isDisabled={!editable} onPressed={() => presenter.addMeal()} fillWidth />
+            </div>
+          </>
+        )}
       </PageBody>
     </PageLayout>
   );
