@@ -68,8 +68,8 @@ export function FoodDashboardScreen() {
   );
   useControllerListener(dashboard, (state) => presenter.onState(state));
   usePageStart(() => presenter.start());
-  // Drawn whole in the tap's task, the page would be one long task: the calendar and the day's heading come in the
-  // next task, the rings, meals and button in the one after.
+  // Drawn whole in the tap's task, the page would be one long task: the calendar and the day's heading come after
+  // the first frame, the rings, meals and button after the next.
   const stagesDrawn = useStagesDrawn(2);
   const { selectedDay, meals, editable } = presenter;
   const heading = useDayHeading(selectedDay);

@@ -23,18 +23,20 @@ afterEach(() => {
 });
 
 describe('useStagesDrawn', () => {
-  it('draws no stage at first, then one more in each task, under StrictMode too, and then asks for no task', () => {
+  it('draws no stage at first, then one more in the task after each painted frame, under StrictMode too, and then asks for nothing', () => {
     render(
       <StrictMode>
         <Stages count={3} />
       </StrictMode>,
     );
     const seen = [drawn()];
-    for (let task = 0; task < 4; task += 1) {
+    for (let frame = 0; frame < 4; frame += 1) {
+      act(() => void vi.advanceTimersToNextFrame());
+      seen.push(drawn());
       nextTask();
       seen.push(drawn());
     }
-    expect(seen).toEqual(['0', '1', '2', '3', '3']);
+    expect(seen).toEqual(['0', '0', '1', '1', '2', '2', '3', '3', '3']);
     expect(vi.getTimerCount()).toBe(0);
   });
 

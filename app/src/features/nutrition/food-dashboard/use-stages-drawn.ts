@@ -1,16 +1,21 @@
 import { useEffect, useState } from 'react';
 
 /**
- * How many of a view's `stages` are drawn: none at the first draw, then one more in a task of its own after each
- * draw is committed. A page too big to draw within one short task opens as several short ones, each drawn whole and
- * at once: unlike a deferred draw, none can be thrown away and begun again by an update that comes meanwhile.
+ * How many of a view's `stages` are drawn: none at the first draw, then one more after each painted frame, in a task
+ * of its own. A page too big to draw within one short task opens as several short ones, each drawn whole and at
+ * once: unlike a deferred draw, none can be thrown away and begun again by an update that comes meanwhile. Waiting
+ * for the frame lets what the page's start queued meanwhile, such as sending its calls, go first.
  */
 export function useStagesDrawn(stages: number): number {
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     if (drawn >= stages) return;
-    const next = setTimeout(() => setDrawn(drawn + 1), 0);
-    return () => clearTimeout(next);
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (next = setTimeout(() => setDrawn(drawn + 1), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
   }, [drawn, stages]);
   return drawn;
 }
