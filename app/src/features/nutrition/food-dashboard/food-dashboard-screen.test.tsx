@@ -6,6 +6,7 @@ import { emitChanged } from '@/data/changes';
 import { ProfileStore } from '@/data/session/profile-store';
 import {
   dayOf,
+  deferred,
   fakeDashboardBackEnd,
   holdCustomer,
   meal,
@@ -120,6 +121,36 @@ describe('FoodDashboardScreen', () => {
     await act(async () => emitChanged('meals', { mealDate: null }));
     await settle();
     expect(backEnd.getMealV3).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens and removes no meal of the last answer while the cards of the new one are still to be drawn', async () => {
+    backEnd.getMealV3.mockResolvedValueOnce(mealsAnswer(dayOf([meal('m1', '08:30 am', ['Rice'])])));
+    const reload = deferred<ReturnType<typeof mealsAnswer>>();
+    backEnd.getMealV3.mockReturnValueOnce(reload.promise);
+    await mountDashboard({ '/meal_carts': () => <p data-testid="MEAL_CART_PAGE" /> });
+    await settle();
+    await act(async () => emitChanged('meals', { mealDate: null }));
+    await settle();
+
+    // The new cards come a task after the answer: the task is held back while the old cards are tapped.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => reload.resolve(mealsAnswer(dayOf([meal('m2', '12:15 pm', ['Soup'])]))));
+      expect(screen.getByTestId('Rice').textContent).toBe('Rice');
+      fireEvent.click(screen.getByTestId('MEAL_OPEN'));
+      fireEvent.click(screen.getByTestId('MEAL_CANCEL_ICON'));
+      await act(async () => Promise.resolve());
+      expect([screen.queryByTestId('MEAL_CART_PAGE'), screen.queryByTestId('alertDialog')]).toEqual([null, null]);
+      expect(harness.analytics.names).toEqual(['food_landing_page']);
+
+      act(() => void vi.runOnlyPendingTimers());
+      expect([screen.queryByTestId('Rice'), screen.getByTestId('Soup').textContent]).toEqual([null, 'Soup']);
+    } finally {
+      vi.useRealTimers();
+    }
+    fireEvent.click(screen.getByTestId('MEAL_OPEN'));
+    await settle();
+    expect(screen.getByTestId('MEAL_CART_PAGE')).toBeTruthy();
   });
 
   it('shows the oops dialog when the day cannot be loaded', async () => {
