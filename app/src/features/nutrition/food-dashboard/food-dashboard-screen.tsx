@@ -5,6 +5,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { AppSessionState } from '@/data/session/app-session-state';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate, useTranslateRef } from '@/l10n/react';
+import { useStagesDrawn, useValueOneTaskLater } from '@/toolkit/drawn-in-steps';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
@@ -24,7 +25,6 @@ import { dashboardRings } from './dashboard-rings';
 import { FoodDashboardController } from './food-dashboard-controller';
 import { FoodDashboardPresenter, type DashboardAlert } from './food-dashboard-presenter';
 import { MealCard } from './meal-card';
-import { useStagesDrawn, useValueOneTaskLater } from './use-stages-drawn';
 import styles from './food-dashboard.module.css';
 
 const FAIL_ICON = 'assets/images/fail-icon.svg';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStagesDrawn, useValueOneTaskLater } from './use-stages-drawn';
+import { useStagesDrawn, useValueOneTaskLater } from './drawn-in-steps';
 
 function Stages({ count }: { count: number }) {
   return <p data-testid="drawn">{useStagesDrawn(count)}</p>;
