@@ -11,7 +11,7 @@ const firstPage = manifest.firstPageFiles();
 const signedInStart = manifest.signedInStartFiles();
 const figures = [
   { name: 'first page', files: firstPage, budgetKb: 135 },
-  { name: 'signed-in start', files: signedInStart, budgetKb: 183 },
+  { name: 'signed-in start', files: signedInStart, budgetKb: 182 },
 ];
 
 function list(title, files) {
