@@ -189,15 +189,10 @@ for (const language of ['en', 'th'] as const) {
       forgetRefusedUpload(pageErrors.messages, 429);
     });
 
-    test('leads a photo without food to the "no food found" page, whose roads go on to search, manual entry and the camera', async ({ cameraPage, services }) => {
+    test('leads a photo without food to the "no food found" page, whose roads go on to manual entry and the camera', async ({ cameraPage, services }) => {
       const { page } = await shootMeal(cameraPage, services, language, { recognition: 'noFood' });
 
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/add_meal_error');
-      await shown(page, 'AddMealErrorSearchBtn').click();
-      await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_search');
-      await page.goBack();
-      await expect.poll(() => currentRoute(page)).toBe('/add_meal_error');
-
       await shown(page, 'AddMealErrorAddManuallyBtn').click();
       await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_manually_v2');
       await page.goBack();
@@ -207,6 +202,19 @@ for (const language of ['en', 'th'] as const) {
       await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_image');
       // Begun at the camera button: a fresh add-by-image page right over the main tab's.
       await expect.poll(() => routeStack(page)).toEqual(['page:/dashboard', 'page:/add_meal_by_image']);
+    });
+
+    test('the search opened from the "no food found" page goes back at the phone\'s Back, as by its arrow, to the camera the road began at', async ({ cameraPage, services }) => {
+      const { page } = await shootMeal(cameraPage, services, language, { recognition: 'noFood' });
+
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/add_meal_error');
+      await shown(page, 'AddMealErrorSearchBtn').click();
+      await expect.poll(() => currentRoute(page)).toBe('/add_meal_by_search');
+      await expect(shown(page, 'ADD_MEAL_BY_SEARCH_SCAFFOLD')).toBeVisible();
+      await page.goBack();
+      // The search, the error page and the crop page go together: the camera page the road began at shows again.
+      await expect.poll(() => routeStack(page)).toEqual(['page:/dashboard', 'page:/add_meal_by_image']);
+      await expect(shown(page, 'ADD_BY_IMAGE_BTN')).toBeVisible();
     });
   });
 }
