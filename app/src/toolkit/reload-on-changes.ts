@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageShown } from './page-shown';
+import { usePageShownChanges } from './page-shown';
 
 /** Starts listening to some changes: `changed` is called for each; the returned function stops listening. */
 export type ChangeSource = (changed: () => void) => () => void;
@@ -57,9 +57,8 @@ export class ChangeFollowing {
  * of the latest draw.
  */
 export function useReloadOnChanges(source: ChangeSource, reload: () => void): void {
-  const shown = usePageShown();
   const [followed] = useState(() => source);
-  const shownNow = useRef(shown);
+  const shownNow = useRef(false);
   const latestReload = useRef(reload);
   const following = useRef<ChangeFollowing | null>(null);
   useEffect(() => {
@@ -70,8 +69,8 @@ export function useReloadOnChanges(source: ChangeSource, reload: () => void): vo
     following.current = made;
     return () => made.stop();
   }, [followed]);
-  useEffect(() => {
+  usePageShownChanges((shown) => {
     shownNow.current = shown;
     if (shown) following.current?.shownAgain();
-  }, [shown]);
+  });
 }

@@ -1,6 +1,6 @@
 import { createContext, startTransition, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { EntryLifetime } from './entry-lifetime';
-import { usePageShown } from './page-shown';
+import { usePageShownChanges } from './page-shown';
 import type { PagePresenter } from './page-presenter';
 import { RouteContext } from './route-context';
 
@@ -64,8 +64,7 @@ export function useMountedPresenter<P extends PagePresenter>(make: () => P, star
 /** Draws the view at the presenter's notices and tells the presenter whether its page is shown. */
 function useDrawnPresenter(presenter: PagePresenter): void {
   usePresenterRedraws(presenter);
-  const shown = usePageShown();
-  useEffect(() => presenter.pageShown(shown), [presenter, shown]);
+  usePageShownChanges((shown) => presenter.pageShown(shown));
 }
 
 /**

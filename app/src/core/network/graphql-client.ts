@@ -59,17 +59,31 @@ export async function createGraphQlClient(
 
   const url = sources.gatewayUrl();
   if (!url) throw new Error('The GraphQL gateway address is not configured');
-  const { GraphQlTransport } = await loadGraphQlTransport();
+  const { GraphQlTransport } = loadedTransport ?? (await loadGraphQlTransport());
   const transport = new GraphQlTransport({ url, fetch: withTimeOut(httpClient, GRAPHQL_TIME_OUT_MS), headers: filled });
   return { value: transport, headers: filled };
 }
 
+type TransportModule = typeof import('./graphql-transport');
+
+/** The transport's module once it has come: later calls take it as it is, without importing it again. */
+let loadedTransport: TransportModule | null = null;
+let loadingTransport: Promise<TransportModule> | null = null;
+
 /**
  * The GraphQL transport, a chunk of its own: a fresh installation's first page makes no GraphQL call. Call it ahead
- * to have it there by the first call.
+ * to have it there by the first call. A load that failed is tried again at the next call.
  */
-export function loadGraphQlTransport(): Promise<typeof import('./graphql-transport')> {
-  return import('./graphql-transport');
+export function loadGraphQlTransport(): Promise<TransportModule> {
+  if (loadedTransport) return Promise.resolve(loadedTransport);
+  loadingTransport ??= import('./graphql-transport').then(
+    (module) => (loadedTransport = module),
+    (error: unknown) => {
+      loadingTransport = null;
+      throw error;
+    },
+  );
+  return loadingTransport;
 }
 
 async function userAgentOrEmpty(sources: GraphQlClientSources): Promise<string> {
