@@ -118,6 +118,22 @@ describe('ExerciseDashboardPresenter', () => {
     presenter.dispose();
   });
 
+  it("gives a strip drawn after the colours have come every window of them, as one drawn from the start heard them", async () => {
+    const { presenter, calls } = dashboardPresenter();
+    const early: unknown[] = [];
+    presenter.dayColours.subscribe((days) => early.push(days));
+    presenter.start();
+    await vi.waitFor(() => expect(early).toHaveLength(1));
+    emitChanged('workoutDay', { videoDate: '03/05/2024' });
+    await vi.waitFor(() => expect(early).toHaveLength(2));
+    expect(calls.getExerciseColorPercentage).toHaveBeenCalledTimes(2);
+
+    const late: unknown[] = [];
+    presenter.dayColours.subscribe((days) => late.push(days));
+    expect(late).toEqual(early);
+    presenter.dispose();
+  });
+
 describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
   /** A first visit with no health source, its pop-ups answered by hand, and a first load that fails. */
   function firstVisit() {

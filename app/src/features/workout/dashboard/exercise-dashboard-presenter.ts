@@ -1,5 +1,5 @@
 import { startOfDay, subDays } from 'date-fns';
-import { Subject, type Subscription } from 'rxjs';
+import { ReplaySubject, type Subscription } from 'rxjs';
 import { ApiResponseStatus } from '@/core/network/api-response';
 import { SelectedApp } from '@/core/storage/selected-app';
 import { changesOf } from '@/data/changes';
@@ -71,8 +71,8 @@ function genderCodeOf(gender: string | null | undefined): string {
 export class ExerciseDashboardPresenter extends PagePresenter {
   readonly initialDay: Date;
   readonly firstDay: Date;
-  /** The strip's day colours, a window at a time. */
-  readonly dayColours = new Subject<readonly ExerciseDay[]>();
+  /** The strip's day colours, a window at a time; a strip drawn after some have come still gets them all. */
+  readonly dayColours = new ReplaySubject<readonly ExerciseDay[]>();
   selectedDay: Date;
   body: DayBody = { kind: 'loading' };
   summary: DaySummary | null = null;

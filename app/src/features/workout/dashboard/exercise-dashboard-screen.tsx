@@ -5,6 +5,7 @@ import { preloadVideoOperations } from '@/data/operations/workout/workout-operat
 import { profileActionsController } from '@/features/profile';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
+import { useStagesDrawn } from '@/toolkit/drawn-in-steps';
 import { whenIdle } from '@/toolkit/first-figures';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
@@ -86,6 +87,9 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
   // The cards under the day's workout come in a render of their own, right after the frame that shows the day: one
   // task making the whole day at once would hold the page for several frames.
   const cardsShown = useDeferredValue(body.kind === 'loaded');
+  // The calendar strip comes in a task after the first frame, which starts the day's calls: drawn with it, that task
+  // was too long, and drawn right after it, the calls waited for the strip.
+  const stripDrawn = useStagesDrawn(1) === 1;
 
   usePageStart(() => presenter.start());
   // The start button opens the player: its code and that of its calls come while the page is idle once its day has
@@ -160,14 +164,16 @@ export function ExerciseDashboardScreen({ dayOffset = 0 }: ExerciseDashboardArgu
         </button>
       </header>
       <div className={styles.body}>
-        <CalendarStrip
-          exerciseMode
-          initialDay={presenter.initialDay}
-          firstDay={presenter.firstDay}
-          exerciseDays={presenter.dayColours}
-          onDayTap={(day) => presenter.tapDay(day)}
-          onPageChange={() => presenter.pageChanged()}
-        />
+        {stripDrawn && (
+          <CalendarStrip
+            exerciseMode
+            initialDay={presenter.initialDay}
+            firstDay={presenter.firstDay}
+            exerciseDays={presenter.dayColours}
+            onDayTap={(day) => presenter.tapDay(day)}
+            onPageChange={() => presenter.pageChanged()}
+          />
+        )}
         <div className={styles.day}>{dayBody()}</div>
       </div>
     </div>
