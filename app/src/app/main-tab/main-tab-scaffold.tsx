@@ -138,8 +138,8 @@ interface TabPageProps {
 }
 
 /**
- * The page of one slot. Kept as it was while its inputs stay: a tap on a tab draws again only the two pages whose
- * shown state changed (through `TabShown`), not every page the main tab holds.
+ * The page of one slot. Kept as it was while its inputs stay: a tap on a tab draws no page the main tab holds again;
+ * the two whose tab was shown or hidden hear it through `TabShown` without a redraw.
  */
 const TabPage = memo(function TabPage({ slot, firstSlot, exercisePosition, weightCard }: TabPageProps): ReactNode {
   if (slot === 1) return exerciseDashboardPage({ dayOffset: exercisePosition });
