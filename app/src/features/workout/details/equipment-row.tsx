@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { EquipmentItem } from '@/data/models/workout/equipment';
 import { useLocalizations, useTranslate } from '@/l10n/react';
 import { useNavigator } from '@/toolkit/route-context';
@@ -61,7 +60,9 @@ export function EquipmentRow({ equipment, onOpened }: EquipmentRowProps) {
  * Whether `text` fits on one line in the width of the area (2 px to spare), measured again when the area resizes;
  * the short form until measured. Where the area can be watched, its first measure waits for the frame's own layout,
  * which the watcher reports before that frame is painted: measuring at once would lay the whole page out an extra
- * time inside the task that draws it. The answer is drawn at once, so no frame shows the other form.
+ * time inside the task that draws it. The answer is drawn after the watcher's turn, not inside it: a drawing there
+ * that changed the area's height (a name in a font of other metrics) would leave the watcher a change it cannot
+ * report in that frame, which the browser raises as an error.
  */
 function useLongFormFits(text: string) {
   const area = useRef<HTMLSpanElement>(null);
@@ -77,7 +78,7 @@ function useLongFormFits(text: string) {
       setFits(measure());
       return;
     }
-    const observer = new ResizeObserver(() => flushSync(() => setFits(measure())));
+    const observer = new ResizeObserver(() => setFits(measure()));
     observer.observe(areaElement);
     return () => observer.disconnect();
   }, [text]);
