@@ -1,22 +1,6 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-
-/** The browser's prioritised task queue, where it has one. */
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>;
-}
-
-/** Runs `task` in a task of its own, ahead of the other queued ones where the browser can rank them; answers its cancel. */
-function nextTask(task: () => void): () => void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    const cancel = new AbortController();
-    scheduler.postTask(task, { priority: 'user-blocking', signal: cancel.signal }).catch(() => undefined);
-    return () => cancel.abort();
-  }
-  const timer = setTimeout(task);
-  return () => clearTimeout(timer);
-}
+import { nextTask } from './prioritised-task';
 
 /**
  * False in the first drawing of the component that calls it, true from a drawing one task later. A page draws what

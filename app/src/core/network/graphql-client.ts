@@ -4,6 +4,7 @@ import { buildUserAgent } from '../device/user-agent';
 import { currentLanguageCode } from '../storage/app-language';
 import { SessionRepository, type TokenRecord } from '../storage/session-repository';
 import { CertificatePinning } from './certificate-pinning';
+import { ownPrioritisedTask } from '@/toolkit/prioritised-task';
 
 /** Header names to texts, sent with every request of one client. */
 export type GraphQlHeaders = Record<string, string>;
@@ -45,7 +46,9 @@ export async function createGraphQlClient(
   headers: GraphQlHeaders = {},
   sources: GraphQlClientSources = appSources,
 ): Promise<GraphQlClientHolder> {
-  await ownTask();
+  // A page's calls start in the task that draws its first frame: each reading its tokens and sending in a task of
+  // its own keeps that task short, and the calls still go out ahead of the frame's other work.
+  await ownPrioritisedTask();
   const tokens = await sources.getFreshTokens();
   const httpClient = await sources.createPinnedHttpClient();
   const userAgent = await userAgentOrEmpty(sources);
@@ -85,21 +88,6 @@ export function loadGraphQlTransport(): Promise<TransportModule> {
     },
   );
   return loadingTransport;
-}
-
-/** The browser's prioritised task queue, where it has one. */
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-/**
- * Resolves in a task of its own, ranked ahead of other waiting work, where the browser has a prioritised task queue;
- * at once elsewhere. A page's calls start in the task that draws the page's first frame: each reading its tokens and
- * sending in a task of its own keeps that task short, and the calls still go out before the frame's other work.
- */
-function ownTask(): Promise<void> | undefined {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  return typeof scheduler?.postTask === 'function' ? scheduler.postTask(() => undefined, { priority: 'user-blocking' }) : undefined;
 }
 
 async function userAgentOrEmpty(sources: GraphQlClientSources): Promise<string> {
