@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigatorKey, type AnyRouteArguments, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -43,6 +43,26 @@ function GuardedPage() {
   return <p>guarded</p>;
 }
 
+// Back pressed in the first task after the page is drawn: here, in the effect of a part of the page.
+let earlyBack: Promise<boolean> | null = null;
+function BackAtOnce() {
+  const { navigator } = useRoute();
+  useEffect(() => {
+    earlyBack = navigator.maybePop();
+  }, [navigator]);
+  return null;
+}
+
+function GuardedPageBackAtOnce() {
+  useWillPop(() => false);
+  return (
+    <>
+      <p>guarded</p>
+      <BackAtOnce />
+    </>
+  );
+}
+
 function BrokenPage(): never {
   throw new Error('page fault');
 }
@@ -52,6 +72,7 @@ const routes: RouteTable = {
   '/details': () => <CounterPage label="details" />,
   '/start': () => <StartingPage label="start" />,
   '/guarded': () => <GuardedPage />,
+  '/guarded-back-at-once': () => <GuardedPageBackAtOnce />,
   '/broken': () => <BrokenPage />,
 };
 
@@ -200,6 +221,15 @@ describe('NavigatorView', () => {
       await expect(navigator.maybePop()).resolves.toBe(true);
     });
     expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it('has the page\'s back veto in place as soon as the page is drawn', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push('/guarded-back-at-once'));
+    await act(async () => {
+      await expect(earlyBack).resolves.toBe(true);
+    });
+    expect(navigator.top?.name).toBe('/guarded-back-at-once');
   });
 
   it('shows a failing route as an error without taking down the pages below', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent, useId, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useId, useLayoutEffect, useRef } from 'react';
 import { EntryLifetime, type StartStep } from './entry-lifetime';
 import type { Navigator, RouteEntry, WillPopCallback } from './navigator';
 
@@ -43,7 +43,9 @@ export function useWillPop(callback: WillPopCallback): void {
   const onWillPop = useEffectEvent(callback);
   const navigator = context?.navigator;
   const key = context?.route.key;
-  useEffect(() => {
+  // Registered as the page is committed, before it is painted: a Back pressed once the page shows must find its
+  // veto, and passive effects may run a task after the first paint.
+  useLayoutEffect(() => {
     if (!navigator || key === undefined) return;
     return navigator.addWillPop(key, () => onWillPop());
   }, [navigator, key]);
