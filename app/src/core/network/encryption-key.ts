@@ -1,3 +1,4 @@
+import { ownPrioritisedTask } from '@/toolkit/prioritised-task';
 import { base64ToBytes, bytesToBase64 } from '../crypto/base64';
 
 /**
@@ -43,6 +44,9 @@ export async function encodeRsaPublicKey(publicKey: CryptoKey): Promise<string> 
  */
 export async function decryptWithPrivateKey(privateKey: CryptoKey, cipherText: string): Promise<string> {
   const rsa = await loadRsaEncryption();
+  // Deciphering one field takes about 10 ms on a slow phone: each field in a task of its own keeps a profile read's
+  // four from holding the main thread as one long task while a page opens.
+  await ownPrioritisedTask();
   const plain = await rsa.decryptWithPrivateKey(privateKey, base64ToBytes(cipherText));
   if (plain === null) throw new Error('The field was not enciphered under this key');
   return new TextDecoder().decode(plain);
