@@ -14,6 +14,7 @@ import { logoutToWelcome, loadSignInScreens, OtpPinController, preloadSignInScre
 import { openDataPrivacy } from '@/features/consent';
 import type { LocaleKey } from '@/l10n';
 import { useLocalizations, useTranslate } from '@/l10n/react';
+import { useValueOneTaskLater } from '@/toolkit/drawn-in-steps';
 import { hideLoadingOverlay, LoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProvided, useProviders } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/react';
@@ -193,6 +194,10 @@ export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPagePr
     void showProfileFailureAlert(navigator, t);
   });
 
+  // The profile's reply draws the picture, the level and the account rows; the settings and the buttons under them
+  // come a task later, so that neither drawing holds the main thread long.
+  const lowerRowsDrawn = useValueOneTaskLater(profile !== null);
+
   const bodyArea = chosenBodyArea ?? (profile ? profileBodyArea(profile) : '');
 
   // Until a body area is chosen here, the profile's first area is the one the workouts start from.
@@ -251,10 +256,14 @@ export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPagePr
             <ProfileHeader profile={profile} />
             <LevelCard profile={profile} />
             <RowGroup titleKey="profile_account" rows={accountRows} suspended={suspended} />
-            <RowGroup titleKey="profile_setting" rows={settingRows} suspended={suspended} />
-            <AppButton testId="PROFILE_LOG_OUT" label={t('profile_btn_logout')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth onPressed={logout} />
-            <AppButton testId="PROFILE_DELETE_ACCOUNT" label={t('profile_btn_delete_account')} color={ALERT_RED} fillWidth onPressed={deleteAccount} />
-            <p className={styles.version} data-testid="APP_BUILD_VERSION">{`${t('appVersion')} ${versionLabel}`}</p>
+            {lowerRowsDrawn && (
+              <>
+                <RowGroup titleKey="profile_setting" rows={settingRows} suspended={suspended} />
+                <AppButton testId="PROFILE_LOG_OUT" label={t('profile_btn_logout')} type={ButtonType.SECONDARY_OUTLINE_STD} fillWidth onPressed={logout} />
+                <AppButton testId="PROFILE_DELETE_ACCOUNT" label={t('profile_btn_delete_account')} color={ALERT_RED} fillWidth onPressed={deleteAccount} />
+                <p className={styles.version} data-testid="APP_BUILD_VERSION">{`${t('appVersion')} ${versionLabel}`}</p>
+              </>
+            )}
           </>
         )}
       </PageBody>

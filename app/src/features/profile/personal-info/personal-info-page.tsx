@@ -9,6 +9,7 @@ import { getUserGender } from '@/data/session/profile-values';
 import { AuthentationStatus, maskMobileNumber, pinScreenPage, type PinScreenArgs } from '@/features/auth';
 import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
+import { useRestOfPageDrawn } from '@/toolkit/drawn-in-steps';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute, useWillPop } from '@/toolkit/route-context';
@@ -83,6 +84,9 @@ export function PersonalInfoPage({ args, valuePages }: { readonly args: Personal
     return false;
   });
 
+  // The personal information rows come with the tap; the groups under them a task later.
+  const restDrawn = useRestOfPageDrawn();
+
   const profile = presenter.profile;
   const measure = (value: number | null, unitKey: LocaleKey, labelKey: LocaleKey) => (value === null ? t(labelKey) : `${measureText(value)} ${t(unitKey)}`);
   const infoRows: InfoRow[] = [
@@ -110,11 +114,15 @@ export function PersonalInfoPage({ args, valuePages }: { readonly args: Personal
           <ProfileAvatar gender={profile.gender} />
         </div>
         <RowGroup captionKey="profile_personal_information" rows={infoRows} />
-        {presenter.weightCard !== null && <WeightPlanGroup presenter={presenter} weightCard={presenter.weightCard} />}
-        <RowGroup captionKey="health_assessment" rows={[{ key: 'HEALTH_ASSESSMENT', titleKey: 'health_assessment', value: '', open: () => presenter.openHealthAssessment() }]} />
-        <RowGroup captionKey="loginSecurity" rows={[{ key: 'CHANGE_PIN', titleKey: 'pin', value: t('changePIN'), open: () => presenter.openChangePin() }]}>
-          <p className={styles.note}>{t('pin_info')}</p>
-        </RowGroup>
+        {restDrawn && (
+          <>
+            {presenter.weightCard !== null && <WeightPlanGroup presenter={presenter} weightCard={presenter.weightCard} />}
+            <RowGroup captionKey="health_assessment" rows={[{ key: 'HEALTH_ASSESSMENT', titleKey: 'health_assessment', value: '', open: () => presenter.openHealthAssessment() }]} />
+            <RowGroup captionKey="loginSecurity" rows={[{ key: 'CHANGE_PIN', titleKey: 'pin', value: t('changePIN'), open: () => presenter.openChangePin() }]}>
+              <p className={styles.note}>{t('pin_info')}</p>
+            </RowGroup>
+          </>
+        )}
       </PageBody>
     </PageLayout>
   );

@@ -104,3 +104,8 @@ export function ProgressChartPager({ pageCount, selected, onPageSettled, renderP
     </div>
   );
 }
+
+/** The room the pager takes, kept while it is about to be drawn. */
+export function ProgressChartPagerRoom() {
+  return <div className={styles.frame} aria-hidden="true" />;
+}

@@ -42,7 +42,8 @@ async function show(controller: WeightGoalProgressController, language: TestLang
   await localizations.loadTexts(onboardingTexts);
   const navigator = new Navigator<AnyRouteArguments>({ routes: { '/home': () => <ProgressOverviewTab controller={controller} /> }, initialRoute: '/home' });
   render(appTree(navigator, localizations, { root: true, overlays: true }));
-  await act(async () => {});
+  // The pager is drawn after the figures' first frame.
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   return navigator;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { canonicalLanguageCode } from '@/l10n/locale';
 import { useLocalizations, useTranslate } from '@/l10n/react';
+import { useStagesDrawn } from '@/toolkit/drawn-in-steps';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
@@ -10,7 +11,7 @@ import type { WeightGoalProgressController } from '../weight-goal-progress-contr
 import { currentWeightText, planDetailRows, summaryFigures } from './overview-figures';
 import type { OverviewPageSource } from './overview-chart-input';
 import { ProgressChart } from './progress-chart';
-import { ProgressChartPager, type ChartPagerHandle } from './progress-chart-pager';
+import { ProgressChartPager, ProgressChartPagerRoom, type ChartPagerHandle } from './progress-chart-pager';
 import { ProgressOverviewPresenter } from './progress-overview-presenter';
 import { showProgressRangeSheet } from './progress-range-sheet';
 import styles from './progress-overview-tab.module.css';
@@ -44,6 +45,9 @@ export function ProgressOverviewTab({ controller }: { readonly controller: Weigh
   const isLossPlan = controller.isLossWeightPlan;
   const currentWeight = graphData?.currentWeight ?? 0;
   const source = useMemo<OverviewPageSource>(() => ({ pages, currentWeight, isLossPlan, isMonthRange, thai }), [pages, currentWeight, isLossPlan, isMonthRange, thai]);
+  // The tab is first drawn with the graph's reply. The pager lays the page out as it is drawn, to show the selected
+  // page at once: drawn after the figures' first frame (in the room it will take), it does not lengthen their task.
+  const pagerDrawn = useStagesDrawn(1) === 1;
   const summary = summaryFigures(graphData, t);
   const plan = planDetailRows(goalCard, graphData, controller.referenceTime, t, thai);
 
@@ -66,16 +70,19 @@ export function ProgressOverviewTab({ controller }: { readonly controller: Weigh
         </div>
       </header>
 
-      {pages.length > 0 && (
-        <ProgressChartPager
-          ref={pager}
-          pageCount={pages.length}
-          selected={selectedSeries}
-          onPageSettled={(index) => presenter.pageSettled(index)}
-          renderPage={(index) => <ProgressChart source={source} index={index} />}
-          label={t('weight_chart_label')}
-        />
-      )}
+      {pages.length > 0 &&
+        (pagerDrawn ? (
+          <ProgressChartPager
+            ref={pager}
+            pageCount={pages.length}
+            selected={selectedSeries}
+            onPageSettled={(index) => presenter.pageSettled(index)}
+            renderPage={(index) => <ProgressChart source={source} index={index} />}
+            label={t('weight_chart_label')}
+          />
+        ) : (
+          <ProgressChartPagerRoom />
+        ))}
 
       <dl className={styles.summary} data-testid="OVERVIEW_SUMMARY">
         {summary.map((figure) => (
