@@ -1,6 +1,7 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { whenFirstFiguresDrawn, whenIdle } from '@/toolkit/first-figures';
 import type { RouteArguments, RouteBuilder, RouteNameOf, RouteTable } from '@/toolkit/navigator';
+import { keptModule } from '@/toolkit/kept-module';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { mainTabRoute } from './main-tab';
 
@@ -88,19 +89,8 @@ const deferredRouteNames = {
   '/connected_app': true,
 } as const satisfies Record<DeferredRouteName, true>;
 
-let featureTable: Promise<FeatureRoutes> | null = null;
-
 /** The table of every route but the splash and the main tab, fetched once; after a failed fetch the next call fetches it again. */
-export function loadFeatureRoutes(): Promise<FeatureRoutes> {
-  featureTable ??= import('./feature-route-table').then(
-    (module) => module.featureRoutes,
-    (error: unknown) => {
-      featureTable = null;
-      throw error;
-    },
-  );
-  return featureTable;
-}
+export const loadFeatureRoutes = keptModule(() => import('./feature-route-table').then((module): FeatureRoutes => module.featureRoutes));
 
 /**
  * Fetches the table while the splash shows, as the road beyond it needs it; a start that goes straight to the main tab

@@ -1,4 +1,5 @@
 import { ApiResponse } from '@/core/network/api-response';
+import { keptModule } from '@/toolkit/kept-module';
 import type { ApiRepository } from './api-repository';
 
 /**
@@ -17,21 +18,11 @@ export type StartRepository = Pick<
   | 'logoutV1'
 >;
 
-let loading: Promise<ApiRepository> | null = null;
-
 /**
  * The repository of the process, with its code (every domain's repository and operation table): fetched once, on
  * the first call of `startRepository` or when the splash starts it ahead. A fetch that failed is made again next time.
  */
-export function loadApiRepository(): Promise<ApiRepository> {
-  loading ??= import('./api-repository')
-    .then((module) => module.ApiRepository.instance)
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  return loading;
-}
+export const loadApiRepository = keptModule(() => import('./api-repository').then((module): ApiRepository => module.ApiRepository.instance));
 
 /** The call `name` of the loaded repository; a repository whose code did not come answers `ERROR`, as a call that failed. */
 function forwarded<Name extends keyof StartRepository>(name: Name): StartRepository[Name] {

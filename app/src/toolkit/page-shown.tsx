@@ -1,27 +1,10 @@
-import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useChangeNotifier } from './react';
 import { RouteContext } from './route-context';
-import { ListenerSet } from './listener-set';
+import { ValueNotifier } from './value-notifier';
 
-/** Whether a tab is the one shown, read and followed without drawing the pages in it again. */
-class TabShownSource {
-  private readonly listeners = new ListenerSet();
-
-  constructor(private value: boolean) {}
-
-  get shown(): boolean {
-    return this.value;
-  }
-
-  set(value: boolean): void {
-    if (value === this.value) return;
-    this.value = value;
-    this.listeners.notify();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
-}
-
-const shownAlways = new TabShownSource(true);
+/** Outside a host of tabs, a page's tab counts as shown. */
+const shownAlways = new ValueNotifier(true);
 const TabShownContext = createContext(shownAlways);
 
 /**
@@ -30,8 +13,10 @@ const TabShownContext = createContext(shownAlways);
  * a tab does not draw the pages of the two tabs again: the context's value stays the same object for the slot's life.
  */
 export function TabShown({ value, children }: { readonly value: boolean; readonly children?: ReactNode }) {
-  const [source] = useState(() => new TabShownSource(value));
-  useLayoutEffect(() => source.set(value), [source, value]);
+  const [source] = useState(() => new ValueNotifier(value));
+  useLayoutEffect(() => {
+    source.value = value;
+  }, [source, value]);
   return <TabShownContext value={source}>{children}</TabShownContext>;
 }
 
@@ -42,8 +27,8 @@ export function TabShown({ value, children }: { readonly value: boolean; readonl
 export function usePageShown(): boolean {
   const route = useContext(RouteContext);
   const tab = useContext(TabShownContext);
-  const tabShown = useSyncExternalStore(tab.subscribe, () => tab.shown);
-  return (route?.isCurrent ?? true) && tabShown;
+  useChangeNotifier(tab);
+  return (route?.isCurrent ?? true) && tab.value;
 }
 
 /**
@@ -61,8 +46,9 @@ export function usePageShownChanges(onChange: (shown: boolean) => void): void {
     onChange(shown);
   });
   useEffect(() => {
-    const follow = () => tell(routeCurrent && tab.shown);
+    const follow = () => tell(routeCurrent && tab.value);
     follow();
-    return tab.subscribe(follow);
+    tab.addListener(follow);
+    return () => tab.removeListener(follow);
   }, [routeCurrent, tab]);
 }

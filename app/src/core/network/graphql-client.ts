@@ -4,6 +4,7 @@ import { buildUserAgent } from '../device/user-agent';
 import { currentLanguageCode } from '../storage/app-language';
 import { SessionRepository, type TokenRecord } from '../storage/session-repository';
 import { CertificatePinning } from './certificate-pinning';
+import { keptModule } from '@/toolkit/kept-module';
 import { ownPrioritisedTask } from '@/toolkit/prioritised-task';
 
 /** Header names to texts, sent with every request of one client. */
@@ -63,32 +64,16 @@ export async function createGraphQlClient(
 
   const url = sources.gatewayUrl();
   if (!url) throw new Error('The GraphQL gateway address is not configured');
-  const { GraphQlTransport } = loadedTransport ?? (await loadGraphQlTransport());
+  const { GraphQlTransport } = await loadGraphQlTransport();
   const transport = new GraphQlTransport({ url, fetch: withTimeOut(httpClient, GRAPHQL_TIME_OUT_MS), headers: filled });
   return { value: transport, headers: filled };
 }
 
-type TransportModule = typeof import('./graphql-transport');
-
-/** The transport's module once it has come: later calls take it as it is, without importing it again. */
-let loadedTransport: TransportModule | null = null;
-let loadingTransport: Promise<TransportModule> | null = null;
-
 /**
  * The GraphQL transport, a chunk of its own: a fresh installation's first page makes no GraphQL call. Call it ahead
- * to have it there by the first call. A load that failed is tried again at the next call.
+ * to have it there by the first call; later calls take the module kept, and a load that failed is tried again.
  */
-export function loadGraphQlTransport(): Promise<TransportModule> {
-  if (loadedTransport) return Promise.resolve(loadedTransport);
-  loadingTransport ??= import('./graphql-transport').then(
-    (module) => (loadedTransport = module),
-    (error: unknown) => {
-      loadingTransport = null;
-      throw error;
-    },
-  );
-  return loadingTransport;
-}
+export const loadGraphQlTransport = keptModule(() => import('./graphql-transport'));
 
 async function userAgentOrEmpty(sources: GraphQlClientSources): Promise<string> {
   try {

@@ -35,23 +35,6 @@ export function callsOf<Table extends Record<string, OperationBuilder>>(runner: 
 type BuilderOf<Module, Name extends keyof Module> = Module[Name] extends (...args: infer Args) => infer Built ? (...args: Args) => Promise<Awaited<Built>> : never;
 
 /**
- * A loader of a module that keeps the module's load once asked for, and answers it from then on without importing
- * anew: every import waits a turn of the event loop, even of a module loaded long before, so a call built over a
- * fresh import would go out a turn later, behind whatever that turn brings (a frame to paint, replies to read). A
- * load that fails is forgotten, and the next call loads again.
- */
-export function keptModule<Module>(load: () => Promise<Module>): () => Promise<Module> {
-  let kept: Promise<Module> | null = null;
-  return () => {
-    kept ??= load().catch((error: unknown) => {
-      kept = null;
-      throw error;
-    });
-    return kept;
-  };
-}
-
-/**
  * The builder `name` of the module `load` loads, so that the operation's text and reader load with its first call
  * rather than with the first page. A load that fails fails that call; the next call loads again.
  */

@@ -1,4 +1,4 @@
-import { preloadReminderOperations } from '@/data/operations/reminders/reminders-preload';
+import { loadReminderOperations } from '@/data/operations/reminders/reminders-preload';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { reminderProviders } from './feature';
@@ -10,7 +10,7 @@ import { withRemindersTexts } from './texts';
  */
 export const loadReminderScreens = reminderProviders.pageLoader(
   withRemindersTexts(() => {
-    void preloadReminderOperations().catch(() => undefined);
+    void loadReminderOperations().catch(() => undefined);
     return Promise.all([import('./screens'), whenSignedInImagesLoaded()]).then(([screens]) => screens);
   }),
 );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { keptModule } from '@/toolkit/kept-module';
 import type { ChartProps } from './chart';
 import { defaultAspectRatio } from './chart-types';
 import styles from './lazy-chart.module.css';
@@ -6,19 +7,9 @@ import styles from './lazy-chart.module.css';
 type ChartModule = typeof import('./chart');
 
 let loaded: ChartModule | null = null;
-let loading: Promise<ChartModule> | null = null;
 
 /** Fetches the chart's code ahead of its first drawing (once; after a failed fetch the next call fetches again). */
-export function preloadChart(): Promise<ChartModule> {
-  loading ??= import('./chart').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadChart = keptModule(() => import('./chart').then((module) => (loaded = module)));
 
 /**
  * The chart, fetched the first time one is drawn, for pages that load before they chart (a tab that shows a chart

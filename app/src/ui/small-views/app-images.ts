@@ -1,3 +1,5 @@
+import { keptModule } from '@/toolkit/kept-module';
+
 /**
  * The app's pictures under assets/images/, by the path texts pages use ("assets/images/fail-icon.svg"). Vite gives
  * each file its built address. The first page carries only the addresses of the pictures the start road shows (the
@@ -12,7 +14,6 @@ const startRoadImageUrls = urlsByPath(
 );
 
 let signedInImageUrls: Readonly<Record<string, string>> | null = null;
-let signedInImagesLoading: Promise<void> | null = null;
 
 /** Turns the glob's file keys ("../../../assets/images/x.svg") into the paths pages use. */
 export function urlsByPath(files: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
@@ -20,18 +21,11 @@ export function urlsByPath(files: Readonly<Record<string, string>>): Readonly<Re
 }
 
 /** Fetches the addresses of every picture (once) and resolves when they are in; a failed fetch is tried again. */
-export function whenSignedInImagesLoaded(): Promise<void> {
-  signedInImagesLoading ??= import('./signed-in-images').then(
-    (module) => {
-      signedInImageUrls = module.signedInImageUrls;
-    },
-    (error: unknown) => {
-      signedInImagesLoading = null;
-      throw error;
-    },
-  );
-  return signedInImagesLoading;
-}
+export const whenSignedInImagesLoaded = keptModule(() =>
+  import('./signed-in-images').then((module) => {
+    signedInImageUrls = module.signedInImageUrls;
+  }),
+);
 
 export const AppImages = {
   failIcon: 'assets/images/fail-icon.svg',

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/core/network/api-response';
 import type { ReplyEnvelope } from '../common-types';
 import type { GraphQlApiClient } from '@/core/network/graphql-api-client';
 import type { AchievementsResult } from '../../models/achievements/achievements';
-import { keptModule } from '../operation-calls';
+import { keptModule } from '@/toolkit/kept-module';
 import { unavailableOperations } from '../unavailable';
 
 export type { AchievementsResult };

@@ -1,5 +1,6 @@
 import type { GraphQlApiClient, GraphQlOperation } from '@/core/network/graphql-api-client';
-import { callsOf, keptModule, loadedBuilder, loadedBuilderWithLast, type CallsOf, type OperationBuilder } from '../operation-calls';
+import { keptModule } from '@/toolkit/kept-module';
+import { callsOf, loadedBuilder, loadedBuilderWithLast, type CallsOf, type OperationBuilder } from '../operation-calls';
 import type { DayColour, ExerciseDayPlan, MoveNames } from '../../models/workout/day-plan';
 import type { QuestionnaireAnswer, QuestionnaireItem } from '../../models/workout/questionnaire';
 import type { StartResumeResponse } from '../../models/workout/start-resume';

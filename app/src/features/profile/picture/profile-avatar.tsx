@@ -3,6 +3,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n';
 import { useTranslate } from '@/l10n/react';
+import { keptModule } from '@/toolkit/kept-module';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProvided } from '@/toolkit/providers';
@@ -11,7 +12,6 @@ import { PresenterSlot, usePagePresenter, usePresenterRedraws } from '@/toolkit/
 import { showAlertDialog } from '@/ui/alert-dialog/alert-dialog-view';
 import { AppImage } from '@/ui/small-views/app-image';
 import { ProfileActionsController } from '../profile-actions-controller';
-import type { AvatarDevices } from './avatar-devices';
 import { ProfileAvatarPresenter, type PhotoSource, type ProfileAvatarPort } from './profile-avatar-presenter';
 import styles from './profile-avatar.module.css';
 
@@ -93,19 +93,12 @@ interface PortInputs {
 }
 
 function avatarPort({ navigator, t, sheet, present }: PortInputs): ProfileAvatarPort {
-  let devices: Promise<AvatarDevices> | null = null;
-  const loadDevices = () => {
-    devices ??= import('./avatar-devices').then(
-      (module) =>
-        module.browserAvatarDevices(navigator, () => ({ title: t('cropPhotoTitle'), zoom: t('cropPhotoZoom'), cancel: t('cancelAction'), done: t('cropPhotoDone') })),
-      (error: unknown) => {
-        // A failed fetch is tried again at the next use.
-        devices = null;
-        throw error;
-      },
-    );
-    return devices;
-  };
+  // Fetched at the first use; a failed fetch is tried again at the next.
+  const loadDevices = keptModule(() =>
+    import('./avatar-devices').then((module) =>
+      module.browserAvatarDevices(navigator, () => ({ title: t('cropPhotoTitle'), zoom: t('cropPhotoZoom'), cancel: t('cancelAction'), done: t('cropPhotoDone') })),
+    ),
+  );
   return {
     devices: loadDevices,
     openSheet: (canRemove) => void navigator.showSheet(() => <PictureSheet presenter={present()} canRemove={canRemove} handle={sheet} />),
