@@ -148,8 +148,8 @@ function createDevHandles(): DevHandles {
     async openCitizenIdPage() {
       const navigator = rootNavigatorKey.current;
       if (!navigator) throw new Error('The app has no navigator yet');
-      const { citizenIdPage } = await import('@/features/profile/routes');
-      await navigator.pushPage(citizenIdPage);
+      const { citizenIdPage, FROM_SCREEN } = await import('@/features/profile/routes');
+      await navigator.pushPage(citizenIdPage, { fromScreen: FROM_SCREEN.PERSONAL_INFO });
     },
     async connectFitbit() {
       const navigator = rootNavigatorKey.current;

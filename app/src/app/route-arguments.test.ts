@@ -26,6 +26,12 @@ describe('named pushes of the app', () => {
     void navigator.push('/welcome');
     void navigator.push('/cooldown', { otpTimeout: 60, screenType: 1, sensitiveData: false });
     void navigator.push('/dashboard', { tab: 2, firstSlot: 3, exercisePosition: 0 });
+    void navigator.push('/full_name', { firstName: 'Somjai', lastName: 'Jaidee' });
+    void navigator.push('/phone_page', { openedFromProfile: true, currentValue: '812345678' });
+    // @ts-expect-error the phone page on the profile's road is opened with the number it starts from
+    void navigator.push('/phone_page', { openedFromProfile: true });
+    // @ts-expect-error the help page is told whether the profile page has a back arrow of its own
+    void navigator.push('/help_and_support', { isBack: 'yes' });
     // @ts-expect-error "/cooldown" takes its countdown, not this
     void navigator.push('/cooldown', { wrong: 1 });
     // @ts-expect-error "/welcome" takes nothing

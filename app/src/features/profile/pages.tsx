@@ -29,7 +29,7 @@ export const homeAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => 
 export const officeAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => <screens.OfficeAddressScreen />);
 export const mailAddressPage = lazyPage(loadAddressAndNameScreens, (screens) => <screens.MailAddressScreen />);
 
-/** `navigator.pushPage<boolean>(fullNamePage, { firstName, lastName } satisfies FullNameArgs)`: true once saved. */
+/** `navigator.push<boolean>('/full_name', { firstName, lastName })`: true once saved. */
 export const fullNamePage = lazyPage(loadAddressAndNameScreens, (screens, args) => <screens.FullNameScreen args={args as FullNameArgs | undefined} />);
 /** `navigator.push('/user_profile', { onBack, weightCard })`; by name alone, no back button and no weight card. */
 export const profileMenuPage = lazyPage(loadProfileMenuPage, (pages, args) => <pages.ProfileMenuPage {...pages.profileMenuPropsOf(args)} />);

@@ -1,6 +1,7 @@
 import type { RouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { ContactValueArgs } from './contact/contact-args';
+import type { FullNameArgs } from './full-name/full-name-presenter';
 import { loadContactScreens } from './contact/pages';
 import { addressListPage, fullNamePage, homeAddressPage, languageChoicePage, mailAddressPage, officeAddressPage, personalInfoPage, profileMenuPage } from './pages';
 import type { ProfileMenuPageProps } from './menu/profile-menu-page';
@@ -8,6 +9,7 @@ import type { PersonalInfoArgs } from './personal-info/personal-info-page';
 
 export { profileMenuPage } from './pages';
 export { citizenIdPage } from './contact/pages';
+export { FROM_SCREEN } from './from-screen';
 
 declare module '@/toolkit/navigator' {
   interface RouteArguments {
@@ -16,7 +18,8 @@ declare module '@/toolkit/navigator' {
     '/home_address': undefined;
     '/office_address': undefined;
     '/mail_address': undefined;
-    '/full_name': undefined;
+    /** The names the page starts with; by name alone, both empty. */
+    '/full_name': FullNameArgs | undefined;
     '/select_language': undefined;
     '/personal_info_update': PersonalInfoArgs | undefined;
     '/phone_page': ContactValueArgs | undefined;
@@ -31,7 +34,6 @@ export const profileRoutes: RouteTable<'/user_profile' | '/address' | '/home_add
   '/home_address': homeAddressPage,
   '/office_address': officeAddressPage,
   '/mail_address': mailAddressPage,
-  // The route hands no names: the page starts empty.
   '/full_name': fullNamePage,
   '/select_language': languageChoicePage,
   '/personal_info_update': personalInfoPage,

@@ -18,17 +18,29 @@ import { PageBody, PageBottom, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImages } from '@/ui/small-views/app-images';
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { AppColors } from '@/ui/text-styles/app-colors';
+import { FROM_SCREEN, fromScreenOf, type FromScreen } from '../from-screen';
 import { citizenIdConfirmEvent, CITIZEN_ID_LENGTH, shownFieldError } from './citizen-id-entry';
 import { CITIZEN_ID_IN_USE, CitizenIdViewModel, NOT_A_CITIZEN_ID } from './citizen-id-view-model';
 import styles from './citizen-id-screen.module.css';
 
 const fieldPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 14 });
 
+/** What the citizen-ID page is opened with. */
+export interface CitizenIdArgs {
+  /** The page that opened it; the personal information's road starts from the stored ID, under "confirm". */
+  readonly fromScreen: FromScreen | null;
+}
+
+export function citizenIdArgsOf(args: unknown): CitizenIdArgs {
+  const given = typeof args === 'object' && args !== null ? (args as { fromScreen?: unknown }) : {};
+  return { fromScreen: fromScreenOf(given.fromScreen) };
+}
+
 /**
  * The citizen ID of the profile: thirteen digits in the mask 0-0000-00000-00-0, checked by the back end (free, and a
  * real ID) before it is stored. The page closes once it is stored, or at once when the ID did not change.
  */
-export function CitizenIdScreen() {
+export function CitizenIdScreen({ fromScreen }: CitizenIdArgs) {
   const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
@@ -41,6 +53,7 @@ export function CitizenIdScreen() {
   const digits = maskDigits(text);
 
   usePageStart(() => {
+    if (fromScreen !== FROM_SCREEN.PERSONAL_INFO) return;
     const stored = signedIn.customerProfile?.citizenId ?? '';
     if (stored.length > 1) setText(applyDigitMask(DigitMasks.citizenId, stored));
     setButtonLabel(t('confirm'));

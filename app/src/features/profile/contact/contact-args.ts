@@ -1,3 +1,5 @@
+import type { FromScreen } from '../from-screen';
+
 /** What the phone and e-mail pages are opened with; by name they open as steps of the sign-up road, empty. */
 export interface ContactValueArgs {
   readonly openedFromProfile: boolean;
@@ -11,6 +13,8 @@ export interface EmailCodeArgs {
   readonly emailType: string;
   readonly countdownSeconds: number;
   readonly refCode: string;
+  /** The page the road began on; from the personal information, the page closes once the address is verified. */
+  readonly openedFrom: FromScreen | null;
 }
 
 export function contactValueArgs(args: unknown): ContactValueArgs {

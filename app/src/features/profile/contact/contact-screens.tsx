@@ -1,4 +1,4 @@
-export { CitizenIdScreen } from '../citizen-id/citizen-id-screen';
+import { CitizenIdScreen, citizenIdArgsOf } from '../citizen-id/citizen-id-screen';
 import { contactValueArgs, type EmailCodeArgs } from './contact-args';
 import { EmailCodeScreen } from './email-code-screen';
 import { EmailEntryScreen } from './email-entry-screen';
@@ -16,4 +16,9 @@ export function buildPhoneNumberScreen(args: unknown) {
 
 export function buildEmailCodeScreen(args: unknown) {
   return <EmailCodeScreen {...(args as EmailCodeArgs)} />;
+}
+
+/** The citizen-ID page from its arguments: only from the personal information does it start from the stored ID. */
+export function buildCitizenIdScreen(args: unknown) {
+  return <CitizenIdScreen {...citizenIdArgsOf(args)} />;
 }

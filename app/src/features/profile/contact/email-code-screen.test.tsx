@@ -1,15 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
 import { ProfileStore } from '@/data/session/profile-store';
 import { pageHarness } from '@/test/page-harness';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
+import { FROM_SCREEN } from '../from-screen';
 import type { EmailCodeArgs } from './contact-args';
 import { EmailCodeScreen } from './email-code-screen';
 import { EmailOtpViewModel, type EmailOtpRepository } from './email-otp-view-model';
 
-const args: EmailCodeArgs = { email: 'mali@example.com', emailType: 'PERSONAL', countdownSeconds: 300, refCode: 'ABCD' };
+const args: EmailCodeArgs = { email: 'mali@example.com', emailType: 'PERSONAL', countdownSeconds: 300, refCode: 'ABCD', openedFrom: FROM_SCREEN.PERSONAL_INFO };
 
 function providers(): ProviderContainer {
   const repository: EmailOtpRepository = {
@@ -34,5 +35,20 @@ describe('the e-mail code page', () => {
     await act(async () => void vi.advanceTimersByTime(240_000));
     expect(screen.queryByRole('timer')).toBeNull();
     expect(screen.getByTestId('EMAIL_RESEND_CODE')).toBeTruthy();
+  });
+
+  it.each([
+    { openedFrom: FROM_SCREEN.PERSONAL_INFO, pageLeft: true },
+    { openedFrom: null, pageLeft: false },
+  ])('the verified dialog\'s button closes the page only on the personal information\'s road ($openedFrom)', async ({ openedFrom, pageLeft }) => {
+    const page = await harness.mount((given) => <EmailCodeScreen {...(given as EmailCodeArgs)} />, { args: { ...args, openedFrom }, providers: providers() });
+    await act(async () => {});
+    fireEvent.change(screen.getByTestId('otp0'), { target: { value: '1234' } });
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('AlertPrimaryButton'));
+    await act(async () => {});
+
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+    expect(page.navigator.stack.includes(page.route)).toBe(!pageLeft);
   });
 });

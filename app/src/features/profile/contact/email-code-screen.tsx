@@ -13,6 +13,7 @@ import { CountdownText } from '@/ui/countdown-text/countdown-text';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImages } from '@/ui/small-views/app-images';
 import type { TextStyle } from '@/ui/text-styles/app-text-styles';
+import { FROM_SCREEN } from '../from-screen';
 import type { EmailCodeArgs } from './contact-args';
 import { EmailOtpViewModel } from './email-otp-view-model';
 import codeEntry from '@/ui/code-digits-field/code-entry.module.css';
@@ -25,7 +26,7 @@ const expiryStyle: TextStyle = { fontSize: 22, fontWeight: 400, color: EXPIRY_CO
  * The four-digit code sent to the new address: checked as soon as four digits are in, with the code's countdown, a
  * new code once it has run out, and the cool-down after too many tries, at whose end the page closes.
  */
-export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: firstRefCode }: EmailCodeArgs) {
+export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: firstRefCode, openedFrom }: EmailCodeArgs) {
   const signedIn = useProfile();
   const t = useTranslate();
   const route = useRoute();
@@ -66,7 +67,7 @@ export function EmailCodeScreen({ email, emailType, countdownSeconds, refCode: f
         primaryButtonText: t('ok'),
         showIcon: true,
         iconPath: AppImages.successIcon,
-        onPrimaryPressed: () => route.close(),
+        onPrimaryPressed: openedFrom === FROM_SCREEN.PERSONAL_INFO ? () => route.close() : undefined,
       },
       navigator,
     ),

@@ -13,6 +13,7 @@ import { LargeCenteredTextField } from '@/ui/large-centered-text-field/large-cen
 import { closeKeyboard } from '@/ui/small-views/close-keyboard';
 import { AppImages } from '@/ui/small-views/app-images';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
+import { FROM_SCREEN } from '../from-screen';
 import { ProfileProvider } from '../profile-provider';
 import type { ContactValueArgs, EmailCodeArgs } from './contact-args';
 import { ContactPageFrame } from './contact-page-frame';
@@ -39,7 +40,7 @@ export function EmailEntryScreen({ openedFromProfile, currentValue }: ContactVal
     dropFocus: closeKeyboard,
     showLoading: showLoadingOverlay,
     openCodePage: async (email, refCode) => {
-      const args: EmailCodeArgs = { email, emailType: PROFILE_EMAIL_TYPE, countdownSeconds: EMAIL_CODE_SECONDS, refCode };
+      const args: EmailCodeArgs = { email, emailType: PROFILE_EMAIL_TYPE, countdownSeconds: EMAIL_CODE_SECONDS, refCode, openedFrom: FROM_SCREEN.PERSONAL_INFO };
       await navigator.pushPage(emailCodePage, args);
     },
     keepDraftEmail: (email) => draft.keepEmail(email),

@@ -8,8 +8,11 @@ import { withProfileTexts } from '../texts';
  */
 export const loadContactScreens = profileEditingProviders.pageLoader(withProfileTexts(() => import('./contact-screens')));
 
-/** `navigator.pushPage(emailCodePage, { email, emailType, countdownSeconds, refCode } satisfies EmailCodeArgs)` */
+/** `navigator.pushPage(emailCodePage, { email, emailType, countdownSeconds, refCode, openedFrom } satisfies EmailCodeArgs)` */
 export const emailCodePage = lazyPage(loadContactScreens, (screens, args) => screens.buildEmailCodeScreen(args));
 
-/** `navigator.pushPage(citizenIdPage)`: the page closes with nothing, once the ID is stored or left as it was. */
-export const citizenIdPage = lazyPage(loadContactScreens, (screens) => <screens.CitizenIdScreen />);
+/**
+ * `navigator.pushPage(citizenIdPage, { fromScreen } satisfies CitizenIdArgs)`: the page closes with nothing, once the
+ * ID is stored or left as it was.
+ */
+export const citizenIdPage = lazyPage(loadContactScreens, (screens, args) => screens.buildCitizenIdScreen(args));

@@ -219,7 +219,7 @@ export function ProfileMenuPage({ onBack, weightCard = null }: ProfileMenuPagePr
     { key: 'PERSONAL_INFO', labelKey: 'profile_personal_information', ...ROW_ICONS.PERSONAL_INFO, keptWhenSuspended: false, event: 'profile_menu_personal_info', open: openPersonalInfo },
     { key: 'TARGET_AREAS', labelKey: 'profile_target_areas', ...ROW_ICONS.TARGET_AREAS, trailing: shownBodyArea, keptWhenSuspended: false, event: 'profile_menu_target_are', open: () => void openBodyArea() },
     { key: 'ACHIEVEMENT', labelKey: 'profile_achievement', ...ROW_ICONS.ACHIEVEMENT, keptWhenSuspended: false, event: 'profile_menu_achievement', open: () => void navigator.push('/challenges') },
-    { key: 'HELP', labelKey: 'profile_help', ...ROW_ICONS.HELP, keptWhenSuspended: true, event: 'profile_menu_help', open: () => void navigator.push('/help_and_support') },
+    { key: 'HELP', labelKey: 'profile_help', ...ROW_ICONS.HELP, keptWhenSuspended: true, event: 'profile_menu_help', open: () => void navigator.push('/help_and_support', { isBack }) },
   ];
   const settingRows: MenuRow[] = [
     { key: 'FEATURE_SETTINGS', labelKey: 'profile_feature_settings', ...ROW_ICONS.FEATURE_SETTINGS, keptWhenSuspended: false, event: 'profile_feature_setting', open: () => void navigator.push('/feature_settings') },

@@ -22,7 +22,9 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { PersonalInfoPresenter, type PersonalInfoOpening, type PersonalInfoPages } from './personal-info-presenter';
 import { birthDateText, formatGoalWeight, maskCitizenId, measureText, weeklyRateText } from './personal-info-texts';
 import styles from './personal-info-page.module.css';
+import type { CitizenIdArgs } from '../citizen-id/citizen-id-screen';
 import { citizenIdPage } from '../contact/pages';
+import { FROM_SCREEN } from '../from-screen';
 import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import type { ProfileValuePages, ProfileValuePagesOn } from './value-pages';
 import { ProfileAvatar } from '../picture/profile-avatar';
@@ -200,15 +202,15 @@ function RowGroup({ captionKey, captionEnd = null, rows, children }: RowGroupPro
 function editingPages(navigator: Navigator, outside: ProfileValuePages): PersonalInfoPages {
   return {
     displayName: outside.displayName,
-    fullName: () => navigator.push('/full_name'),
+    fullName: (firstName, lastName) => navigator.push('/full_name', { firstName, lastName }),
     gender: outside.gender,
     birthday: outside.birthday,
     weight: outside.weight,
     height: outside.height,
     addresses: () => navigator.push('/address'),
-    citizenId: () => navigator.pushPage(citizenIdPage),
-    phone: () => navigator.push('/phone_page'),
-    email: () => navigator.push('/email'),
+    citizenId: () => navigator.pushPage(citizenIdPage, { fromScreen: FROM_SCREEN.PERSONAL_INFO } satisfies CitizenIdArgs),
+    phone: (currentValue) => navigator.push('/phone_page', { openedFromProfile: true, currentValue }),
+    email: (currentValue) => navigator.push('/email', { openedFromProfile: true, currentValue }),
     healthAssessment: () => void navigator.push('/questionnaire', true),
     changePin: () => void navigator.pushPage(pinScreenPage, { purpose: AuthentationStatus.UPDATE } satisfies PinScreenArgs),
     targetWeight: outside.targetWeight,

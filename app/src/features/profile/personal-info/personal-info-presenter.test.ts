@@ -14,8 +14,9 @@ function pageWith(closing: Partial<Record<keyof PersonalInfoPages, unknown>>, he
   const closed: unknown[] = [];
   let storedGender = 'Female';
   const draft = new ProfileDraftController();
-  const closeWith = (page: keyof PersonalInfoPages) => (value?: unknown) => {
-    opened.push(value === undefined || typeof value === 'object' ? page : `${page} ${String(value)}`);
+  const closeWith = (page: keyof PersonalInfoPages) => (...values: unknown[]) => {
+    const shownValues = values.filter((value) => value !== undefined && typeof value !== 'object').map((value) => JSON.stringify(value));
+    opened.push([page, ...shownValues].join(' '));
     return Promise.resolve(closing[page]);
   };
   const pages: PersonalInfoPages = {
@@ -143,6 +144,18 @@ describe('the personal information page', () => {
     await saved.presenter.openFullName();
     await saved.presenter.openPhone();
     expect([saved.presenter.fullNameText, saved.presenter.phoneText]).toEqual(['B ', '0899999999']);
+  });
+
+  it.each<[string, (presenter: PersonalInfoPresenter) => Promise<void>, Partial<CustomerProfile>, string]>([
+    ['full name', (presenter) => presenter.openFullName(), { firstName: 'Somjai', lastName: 'Jaidee' }, 'fullName "Somjai" "Jaidee"'],
+    ['full name without a last name', (presenter) => presenter.openFullName(), { firstName: 'Somjai' }, 'fullName "Somjai" ""'],
+    ['phone', (presenter) => presenter.openPhone(), {}, 'phone "0812345678"'],
+    ['e-mail', (presenter) => presenter.openEmail(), { email: 'somjai@example.com' }, 'email "somjai@example.com"'],
+    ['e-mail of a profile without one', (presenter) => presenter.openEmail(), {}, 'email ""'],
+  ])('the %s row opens its page with the current value', async (_row, open, held, page) => {
+    const shown = pageWith({}, held);
+    await open(shown.presenter);
+    expect(shown.opened).toEqual([page]);
   });
 
   const card = (status: UserGoalTrackingStatus, targetWeight = 60) => new WeightCardInfo({ trackingStatus: status, targetWeight, userWeeklyRate: 0.5 });

@@ -28,12 +28,14 @@ export interface PersonalInfoValuePages {
 
 /** The pages the rows open; each resolves with what the page closed with. */
 export interface PersonalInfoPages extends PersonalInfoValuePages {
-  fullName(): Promise<unknown>;
+  fullName(firstName: string, lastName: string): Promise<unknown>;
   addresses(): Promise<unknown>;
   /** None while the citizen-ID page cannot be opened from here. */
   readonly citizenId: (() => Promise<unknown>) | null;
-  phone(): Promise<unknown>;
-  email(): Promise<unknown>;
+  /** The phone page on its editing road, from the number kept on the device. */
+  phone(currentValue: string): Promise<unknown>;
+  /** The e-mail page on its editing road, from the working profile's address. */
+  email(currentValue: string): Promise<unknown>;
   healthAssessment(): void;
   changePin(): void;
   /** Asks whether to reset the plan: true for "reset". */
@@ -131,7 +133,7 @@ export class PersonalInfoPresenter extends PagePresenter {
 
   async openFullName(): Promise<void> {
     this.port.logEvent('profile_personal_info_full_name');
-    if ((await this.port.pages.fullName()) !== true) return;
+    if ((await this.port.pages.fullName(this.profile.firstName ?? '', this.profile.lastName ?? '')) !== true) return;
     this.fullName = fullNameText(this.profile);
     this.notifyListeners();
   }
@@ -190,14 +192,14 @@ export class PersonalInfoPresenter extends PagePresenter {
 
   async openPhone(): Promise<void> {
     this.port.logEvent('profile_personal_info_mobile');
-    if ((await this.port.pages.phone()) !== true) return;
+    if ((await this.port.pages.phone(this.phone)) !== true) return;
     this.phone = this.profile.mobileNumber ?? '';
     this.notifyListeners();
   }
 
   async openEmail(): Promise<void> {
     this.port.logEvent('profile_personal_info_email');
-    if ((await this.port.pages.email()) === true) this.notifyListeners();
+    if ((await this.port.pages.email(this.profile.email ?? '')) === true) this.notifyListeners();
   }
 
   openHealthAssessment(): void {
