@@ -49,7 +49,12 @@ export function gatewayDomains({ db, clock, limits, workout, deliverContactCode,
     { name: 'address', resolvers: createAddressResolvers({ db, clock }) },
     {
       name: 'auth',
-      resolvers: createAuthResolvers({ db, clock, acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()) }),
+      resolvers: createAuthResolvers({
+        db,
+        clock,
+        limits: limits.pinChanges,
+        acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()),
+      }),
     },
     {
       name: 'consent',

@@ -1,5 +1,6 @@
 import { defaultAchievementLimits, type AchievementLimits } from './achievements/resolvers';
 import type { LockoutPolicy } from './auth/lockout';
+import { defaultPinChangeLimits, type PinChangeLimits } from './auth/resolvers';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
@@ -23,6 +24,8 @@ export interface ServiceLimits {
   readonly otpLockout: LockoutPolicy;
   /** The lock after the fifth wrong PIN in a row, for one account. */
   readonly pinLockout: LockoutPolicy;
+  /** First PINs and PIN changes per customer and minute. */
+  readonly pinChanges: PinChangeLimits;
   readonly graphqlDocument: DocumentLimits;
   /** How often expired tokens and stale one-time-password rows are deleted. */
   readonly pruneIntervalSeconds: number;
@@ -83,6 +86,7 @@ export const defaultServiceLimits: ServiceLimits = {
   },
   otpLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
   pinLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
+  pinChanges: defaultPinChangeLimits,
   // A meal save pastes its photos (Base64) and every item's nutrients into the text: the size and token limits
   // leave room for a full meal with photos; depth, fields and aliases bound what a document may ask for.
   graphqlDocument: { maxBytes: 8 * 1024 * 1024, maxTokens: 20_000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
