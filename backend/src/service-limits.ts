@@ -2,6 +2,7 @@ import { defaultAchievementLimits, type AchievementLimits } from './achievements
 import type { LockoutPolicy } from './auth/lockout';
 import { defaultPinChangeLimits, type PinChangeLimits } from './auth/resolvers';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
+import { defaultConsentLimits, type ConsentLimits } from './consent/resolvers';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultHelpLimits, type HelpLimits } from './help/help-limits';
@@ -14,6 +15,7 @@ import { defaultPushTokenLimits, type PushTokenLimits } from './push-tokens/reso
 import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultProfileLimits, type ProfileLimits } from './profile/profile-limits';
+import { defaultTutorialLimits, type TutorialLimits } from './tutorial/resolvers';
 import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
@@ -59,6 +61,10 @@ export interface ServiceLimits {
   readonly marketing: MarketingLimits;
   readonly userSettings: UserSettingsLimits;
   readonly partner: PartnerLimits;
+  /** Tutorial reads and marks per customer and minute. */
+  readonly tutorial: TutorialLimits;
+  /** Consent checks per customer and minute. */
+  readonly consent: ConsentLimits;
 }
 
 const minute = 60;
@@ -107,6 +113,8 @@ export const defaultServiceLimits: ServiceLimits = {
   marketing: defaultMarketingLimits,
   userSettings: defaultUserSettingsLimits,
   partner: defaultPartnerLimits,
+  tutorial: defaultTutorialLimits,
+  consent: defaultConsentLimits,
 };
 
 /** The defaults with some groups replaced. */
