@@ -86,9 +86,6 @@ export const defaultServiceLimits: ServiceLimits = {
     checksOverall: { limit: 300, windowSeconds: minute },
     pinSignInsPerClient: { limit: 30, windowSeconds: 10 * minute },
     socialCallsPerClient: { limit: 30, windowSeconds: 10 * minute },
-    // The back end listens on loopback only: the phones and browsers of `npm start` reach it through the dev
-    // server's proxy on this machine, which names each caller.
-    trustLoopbackProxy: true,
   },
   otpLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
   pinLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
