@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
 import { preparedStatements } from '../db/statements';
 import { historyCounts, type LockoutPolicy } from './lockout';
-import { OneTimeCodes, type CodeCheck, type CodeIssue, type CodeLimit, type CodeRound, type CodeRoundStore } from './one-time-codes';
+import { OneTimeCodes, type CodeCheck, type CodeLimit, type CodeRound, type CodeRoundStore } from './one-time-codes';
 
 /** A code lives as long as the app's countdown on the OTP page. */
 export const otpLifetimeSeconds = 300;
