@@ -17,8 +17,11 @@ const appPort = Number(process.env.PORT ?? 5173);
 
 /**
  * The local back end is reached on the app's own origin, under /api. Every call reaches it from this proxy, so the
- * proxy names the caller in "X-Forwarded-For" (in place of whatever the caller put there) for the limits per client.
+ * proxy names the caller in "X-Forwarded-For" (in place of whatever the caller put there) for the limits per client,
+ * with the key `npm start` made for this run (BACKEND_PROXY_KEY), without which the back end believes no such header.
  */
+const proxyKeyHeader = 'x-dev-proxy-key';
+const proxyKey = process.env.BACKEND_PROXY_KEY;
 const backendProxy: Record<string, ProxyOptions> = {
   '/api': {
     target: `http://127.0.0.1:${backendPort}`,
@@ -27,8 +30,13 @@ const backendProxy: Record<string, ProxyOptions> = {
     configure: (proxy) => {
       proxy.on('proxyReq', (proxyRequest, request) => {
         const caller = request.socket.remoteAddress;
-        if (caller) proxyRequest.setHeader('x-forwarded-for', caller);
-        else proxyRequest.removeHeader('x-forwarded-for');
+        if (caller && proxyKey) {
+          proxyRequest.setHeader('x-forwarded-for', caller);
+          proxyRequest.setHeader(proxyKeyHeader, proxyKey);
+        } else {
+          proxyRequest.removeHeader('x-forwarded-for');
+          proxyRequest.removeHeader(proxyKeyHeader);
+        }
       });
     },
   },

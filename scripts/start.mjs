@@ -4,6 +4,7 @@
 // back end never leaves a dev server behind to block the next start. When this script is killed outright, its
 // watchdog stops both.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,10 @@ import { stopGroups } from './process-groups.mjs';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
 const appPort = Number(process.env.PORT ?? 5173);
-const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(appPort) };
+// The dev server's proxy shows the back end this key with every call it passes on, so that only its "X-Forwarded-For"
+// is believed; made for this run, handed to both and never printed.
+const proxyKey = randomBytes(32).toString('base64url');
+const env = { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(appPort), BACKEND_PROXY_KEY: proxyKey };
 delete env.BACKEND_TEST_MODE; // the test-only control endpoint is never on here
 
 /** How long the services get to stop after SIGTERM before whatever is left of them is killed. */

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { dirname } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { newProxyKey } from '../../backend/src/http/proxy-key';
 import { startServer, type RunningServer } from '../../backend/src/server';
 import { defaultServiceLimits } from '../../backend/src/service-limits';
 import { appRoot } from './support/builds';
@@ -20,8 +21,9 @@ let devServerPort = 0;
 test.beforeAll(async () => {
   // One code per caller and ten minutes, so the second request of a caller shows whom the back end took it for.
   const signInTraffic = { ...defaultServiceLimits.signInTraffic, sendsPerClient: { limit: 1, windowSeconds: 600 } };
-  backend = await startServer({ port: 0, databasePath: ':memory:', testMode: false, log: () => {}, limits: { signInTraffic } });
-  devServer = await startDevServer(backend.port);
+  const proxyKey = newProxyKey();
+  backend = await startServer({ port: 0, databasePath: ':memory:', testMode: false, log: () => {}, limits: { signInTraffic }, proxyKey });
+  devServer = await startDevServer(backend.port, proxyKey);
   devServerPort = devServer.port;
 });
 
@@ -30,11 +32,11 @@ test.afterAll(async () => {
   await backend?.close();
 });
 
-/** A call to the dev server from one of this machine's loopback addresses, as a caller of its own. */
-function callFrom(localAddress: string, method: string, path: string, options: { body?: unknown; headers?: Record<string, string> } = {}) {
+/** A call to the dev server (or to `port`) from one of this machine's loopback addresses, as a caller of its own. */
+function callFrom(localAddress: string, method: string, path: string, options: { body?: unknown; headers?: Record<string, string>; port?: number } = {}) {
   return new Promise<{ status: number; text: string; headers: Record<string, string | string[] | undefined> }>((resolve, reject) => {
     const headers = { ...(options.body === undefined ? {} : { 'content-type': 'application/json' }), ...options.headers };
-    const call = request({ host: '127.0.0.1', port: devServerPort, path, method, localAddress, headers }, (reply) => {
+    const call = request({ host: '127.0.0.1', port: options.port ?? devServerPort, path, method, localAddress, headers }, (reply) => {
       let text = '';
       reply.setEncoding('utf8');
       reply.on('data', (chunk: string) => (text += chunk));
@@ -45,8 +47,9 @@ function callFrom(localAddress: string, method: string, path: string, options: {
   });
 }
 
-async function signUpFrom(localAddress: string, mobileNumber: string, headers?: Record<string, string>): Promise<string> {
-  const reply = await callFrom(localAddress, 'POST', '/api/auth/public/signup', { body: { mobileNumber, citizenId: '' }, headers });
+async function signUpFrom(localAddress: string, mobileNumber: string, headers?: Record<string, string>, port?: number): Promise<string> {
+  const path = port === undefined ? '/api/auth/public/signup' : '/auth/public/signup';
+  const reply = await callFrom(localAddress, 'POST', path, { body: { mobileNumber, citizenId: '' }, headers, port });
   expect(reply.status, reply.text).toBe(200);
   return (JSON.parse(reply.text) as { data: { status: { code: string } } }).data.status.code;
 }
@@ -60,6 +63,12 @@ test.describe('the dev server in front of the back end', () => {
     expect(await signUpFrom('127.0.0.7', '+66812345602', { 'x-forwarded-for': '198.51.100.1' })).toBe('1788');
     // Another caller is not held back by the first one's requests.
     expect(await signUpFrom('127.0.1.7', '+66812345603')).toBe('1000');
+  });
+
+  test('believes no caller on this machine that names a network of its own to the back end directly', async () => {
+    const direct = (network: number, mobileNumber: string) => signUpFrom('127.0.2.7', mobileNumber, { 'x-forwarded-for': `198.51.${network}.1` }, backend.port);
+    expect(await direct(1, '+66812345611')).toBe('1000');
+    expect(await direct(2, '+66812345612')).toBe('1788');
   });
 
   test("does not serve the back end's files through its workspace link under node_modules", async () => {

@@ -200,8 +200,8 @@ test.describe('Back on the home page as the only route', () => {
     await devServer?.server.close();
   });
 
-  async function devServerUrl(backendUrl: string): Promise<string> {
-    devServer ??= await startDevServer(Number(new URL(backendUrl).port));
+  async function devServerUrl(services: { backendUrl: string; backendProxyKey: string }): Promise<string> {
+    devServer ??= await startDevServer(Number(new URL(services.backendUrl).port), services.backendProxyKey);
     return devServer.url;
   }
 
@@ -230,7 +230,7 @@ test.describe('Back on the home page as the only route', () => {
     for (const [road, walk] of Object.entries(roads)) {
       test(`leaves the app after ${road}, in ${served}`, async ({ page, services }) => {
         test.setTimeout(120_000);
-        const appUrl = served === 'the built app' ? services.appUrl('dev') : await devServerUrl(services.backendUrl);
+        const appUrl = served === 'the built app' ? services.appUrl('dev') : await devServerUrl(services);
         await splashesOfTheDay(services.backendUrl);
         await page.goto('about:blank#before-the-app');
         await walk(page, services, appUrl);

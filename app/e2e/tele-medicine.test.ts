@@ -90,24 +90,30 @@ test.describe('the tele-medicine partner', () => {
     }
   }
 
-  test("a partner notification's address on another site is not framed: the page opens the partner's own entry", async ({ page, context, services }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
-    const { tokens } = await registeredCustomer(services.backendUrl);
-    await seedDevice(page, services.appUrl('dev'), { tokens, language: locales.en, userRegistered: true, pinSet: true });
-    await page.reload();
-    await expect(home(page)).toBeVisible();
-    // The notification leaves its address for the partner page and opens the profile tab, from where the page opens.
-    const message = { notification: { title: 'Your doctor is ready' }, data: { NotificationType: 'CWT_APP', DeeplinkCategory: 'WEB_VIEW', Deeplink: 'https://evil.example/phish' } };
-    await page.evaluate(async (message) => (await window.__vitanetDev!.push()).deliver(message, 'opened'), message);
-    await expect(page.getByRole('tab', { name: 'My profile', selected: true })).toBeVisible();
-    await page.evaluate(() => void window.__vitanetDev!.openRoute('/tele_medicine'));
+  for (const [place, addressOf] of [
+    ['on another site', () => 'https://evil.example/phish'],
+    ["on another port of this machine (the back end's own)", (backendUrl: string) => `${backendUrl}/health`],
+  ] as const) {
+    test(`a partner notification's address ${place} is not framed: the page opens the partner's own entry`, async ({ page, context, services }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
+      const { tokens } = await registeredCustomer(services.backendUrl);
+      await seedDevice(page, services.appUrl('dev'), { tokens, language: locales.en, userRegistered: true, pinSet: true });
+      await page.reload();
+      await expect(home(page)).toBeVisible();
+      // The notification leaves its address for the partner page and opens the profile tab, from where the page opens.
+      const address = addressOf(services.backendUrl);
+      const message = { notification: { title: 'Your doctor is ready' }, data: { NotificationType: 'CWT_APP', DeeplinkCategory: 'WEB_VIEW', Deeplink: address } };
+      await page.evaluate(async (message) => (await window.__vitanetDev!.push()).deliver(message, 'opened'), message);
+      await expect(page.getByRole('tab', { name: 'My profile', selected: true })).toBeVisible();
+      await page.evaluate(() => void window.__vitanetDev!.openRoute('/tele_medicine'));
 
-    const frame = shown(page, 'TELEMED_WEB_VIEW');
-    await expect(frame).toBeVisible();
-    expect(new URL((await frame.getAttribute('src'))!).hostname).not.toBe('evil.example');
-    await expect(page.frameLocator('[data-testid="TELEMED_WEB_VIEW"]').getByTestId('PARTNER_VERDICT')).toHaveText('Welcome to the tele-medicine service.');
-  });
+      const frame = shown(page, 'TELEMED_WEB_VIEW');
+      await expect(frame).toBeVisible();
+      await expect(page.frameLocator('[data-testid="TELEMED_WEB_VIEW"]').getByTestId('PARTNER_VERDICT')).toHaveText('Welcome to the tele-medicine service.');
+      expect(new URL((await frame.getAttribute('src'))!).origin).not.toBe(new URL(address).origin);
+    });
+  }
 
   test.describe('when its call fails', () => {
     // The failed call is logged by the browser; nothing else may be.

@@ -10,7 +10,7 @@ import { startServer } from '../../backend/src/server';
 import { appRoot, buildApp } from '../e2e/support/builds';
 import { requireChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static-server';
-import { fetchedRequests, isCall, isScript, keepSession, median, rounds, seedForCustomer, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
+import { benchProxyKey, fetchedRequests, isCall, isScript, keepSession, median, rounds, seedForCustomer, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 /** Only the pages whose name holds this text, when given; `BENCH_REQUESTS=1` lists each page's requests of its first run. */
@@ -199,7 +199,7 @@ function printRequests({ drawn, requests, longTasks }: CaseFigures): void {
 async function main(): Promise<void> {
   const outDir = join(appRoot, 'dist-bench-routes');
   buildApp('dev', outDir);
-  const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
+  const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {}, proxyKey: benchProxyKey });
   const app = await startStaticServer(outDir, backend.url, { gzip: true });
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {

@@ -3,6 +3,10 @@
 import { publicEncrypt, constants } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { codeOutcome } from '@/core/network/api-response';
+import { newProxyKey, proxyKeyHeader } from '../../backend/src/http/proxy-key';
+
+/** The proxy key the benchmarks' back end starts with: with it, the network each run's customer signs in from counts. */
+export const benchProxyKey = newProxyKey();
 
 /** A request as the page's resource timing saw it; times from the navigation's start, bytes as transferred. */
 export interface Fetched {
@@ -100,7 +104,7 @@ export async function signedInCustomer(
   const { customerId } = seeded.body;
   const login = { phoneNumber: mobileNumber, email: '', pin: enciphered, customerId, deviceId: customerId, keyId };
   // Each run's customer signs in from a network of its own: the back end counts its sign-ins per client network (/24).
-  const device = { 'x-forwarded-for': `10.${Math.floor(run / 250)}.${run % 250}.1` };
+  const device = { 'x-forwarded-for': `10.${Math.floor(run / 250)}.${run % 250}.1`, [proxyKeyHeader]: benchProxyKey };
   const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login, device);
   if (codeOutcome(reply.body?.data?.status?.code) !== 'success') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
   return { customerId, tokens: reply.body.data.otpResponse };

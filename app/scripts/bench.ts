@@ -14,7 +14,7 @@ import { appRoot, buildApp } from '../e2e/support/builds';
 import { requireChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static-server';
 import { BuildManifest, devOnlyModules } from './build-manifest.mjs';
-import { fetchedRequests, isCall, isScript, keepSession, median, rounds, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
+import { benchProxyKey, fetchedRequests, isCall, isScript, keepSession, median, rounds, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -225,7 +225,7 @@ async function main(): Promise<void> {
   const manifest = new BuildManifest(outDir);
 
   // Test mode, for the signed-in customers the runs start with; nothing timed calls its controls.
-  const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
+  const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {}, proxyKey: benchProxyKey });
   const app = await startStaticServer(outDir, backend.url, { gzip: true });
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {

@@ -2,7 +2,8 @@
  * Drives the back end with many clients at once on a database file, as a busy service meets them, and prints what
  * they were answered: every customer resets the day's weight plan several times over (target, weekly rate, then the
  * plan started again with isResetPlan), and a crowd posts GraphQL bodies over the size limit at the same time.
- * It prints the answers' codes and counts; it asserts nothing and times nothing.
+ * It prints the answers' codes and counts; it asserts nothing and times nothing. Then one customer's many calls
+ * (one-customer.ts).
  */
 import { connect } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defaultServiceLimits } from '../src/service-limits';
 import { TestBackend, type TokenSetReply } from '../src/testing/test-backend';
+import { printOneCustomerFigures } from './one-customer';
 
 const clients = Number(process.env.LOAD_CLIENTS ?? 50);
 const resetsPerClient = Number(process.env.LOAD_RESETS ?? 3);
@@ -126,3 +128,5 @@ try {
   await backend.close();
   rmSync(folder, { recursive: true, force: true });
 }
+
+await printOneCustomerFigures();

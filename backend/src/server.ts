@@ -24,6 +24,11 @@ export interface ServerOptions {
   /** The signing key of the workout video links; made for this run when not given. */
   readonly videoLinkKey?: string;
   /**
+   * The key that the dev server's proxy sends with every call it forwards: only then is its "X-Forwarded-For" taken
+   * for the caller. Without one every call counts for its socket's peer.
+   */
+  readonly proxyKey?: string;
+  /**
    * The present the back end's clock starts from, in milliseconds since the epoch; the machine's (`Date.now`) unless
    * given. The browser tests give theirs, to run as of another day.
    */
@@ -52,7 +57,7 @@ const closeGraceMs = 2000;
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.databasePath);
-  const router = new Router({ log });
+  const router = new Router({ log, proxyKey: options.proxyKey });
   const shutdown = new AbortController();
   const server = createServer((request, response) => void router.handle(request, response));
   limitConnectionTimes(server);

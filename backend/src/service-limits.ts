@@ -1,6 +1,8 @@
 import { defaultAchievementLimits, type AchievementLimits } from './achievements/resolvers';
 import type { LockoutPolicy } from './auth/lockout';
+import { defaultPinChangeLimits, type PinChangeLimits } from './auth/resolvers';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
+import { defaultConsentLimits, type ConsentLimits } from './consent/resolvers';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultHelpLimits, type HelpLimits } from './help/help-limits';
@@ -13,6 +15,7 @@ import { defaultPushTokenLimits, type PushTokenLimits } from './push-tokens/reso
 import { defaultReminderLimits, type ReminderLimits } from './reminders/resolvers';
 import { defaultNutritionLimits, type NutritionLimits } from './nutrition/nutrition-limits';
 import { defaultProfileLimits, type ProfileLimits } from './profile/profile-limits';
+import { defaultTutorialLimits, type TutorialLimits } from './tutorial/resolvers';
 import { defaultWeightGoalLimits, type WeightGoalLimits } from './weight-goal/goal-limits';
 import { defaultWorkoutLimits, type WorkoutLimits } from './workout/workout-services';
 
@@ -23,6 +26,8 @@ export interface ServiceLimits {
   readonly otpLockout: LockoutPolicy;
   /** The lock after the fifth wrong PIN in a row, for one account. */
   readonly pinLockout: LockoutPolicy;
+  /** First PINs and PIN changes per customer and minute. */
+  readonly pinChanges: PinChangeLimits;
   readonly graphqlDocument: DocumentLimits;
   /** How often expired tokens and stale one-time-password rows are deleted. */
   readonly pruneIntervalSeconds: number;
@@ -56,6 +61,10 @@ export interface ServiceLimits {
   readonly marketing: MarketingLimits;
   readonly userSettings: UserSettingsLimits;
   readonly partner: PartnerLimits;
+  /** Tutorial reads and marks per customer and minute. */
+  readonly tutorial: TutorialLimits;
+  /** Consent checks per customer and minute. */
+  readonly consent: ConsentLimits;
 }
 
 const minute = 60;
@@ -77,12 +86,10 @@ export const defaultServiceLimits: ServiceLimits = {
     checksOverall: { limit: 300, windowSeconds: minute },
     pinSignInsPerClient: { limit: 30, windowSeconds: 10 * minute },
     socialCallsPerClient: { limit: 30, windowSeconds: 10 * minute },
-    // The back end listens on loopback only: the phones and browsers of `npm start` reach it through the dev
-    // server's proxy on this machine, which names each caller.
-    trustLoopbackProxy: true,
   },
   otpLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
   pinLockout: { baseSeconds: minute, maxSeconds: hour, forgetAfterSeconds: day },
+  pinChanges: defaultPinChangeLimits,
   // A meal save pastes its photos (Base64) and every item's nutrients into the text: the size and token limits
   // leave room for a full meal with photos; depth, fields and aliases bound what a document may ask for.
   graphqlDocument: { maxBytes: 8 * 1024 * 1024, maxTokens: 20_000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
@@ -103,6 +110,8 @@ export const defaultServiceLimits: ServiceLimits = {
   marketing: defaultMarketingLimits,
   userSettings: defaultUserSettingsLimits,
   partner: defaultPartnerLimits,
+  tutorial: defaultTutorialLimits,
+  consent: defaultConsentLimits,
 };
 
 /** The defaults with some groups replaced. */

@@ -8,11 +8,12 @@ describe('readSettings', () => {
     expect(defaultDatabasePath).toMatch(/backend[/\\]data[/\\][^/\\]+\.sqlite$/);
   });
 
-  it('takes the port, the database and test mode from the environment', () => {
-    expect(readSettings({ BACKEND_PORT: '0', BACKEND_DB: ':memory:', BACKEND_TEST_MODE: '1' })).toEqual({
+  it('takes the port, the database, test mode and the proxy key from the environment', () => {
+    expect(readSettings({ BACKEND_PORT: '0', BACKEND_DB: ':memory:', BACKEND_TEST_MODE: '1', BACKEND_PROXY_KEY: 'run-key' })).toEqual({
       port: 0,
       databasePath: ':memory:',
       testMode: true,
+      proxyKey: 'run-key',
     });
   });
 

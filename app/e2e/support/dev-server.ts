@@ -11,17 +11,23 @@ export interface RunningDevServer {
   readonly url: string;
 }
 
-/** Starts the development server on a free loopback port; the configuration reads the back end's port as it loads. */
-export async function startDevServer(backendPort: number): Promise<RunningDevServer> {
-  const configuredPort = process.env.BACKEND_PORT;
+/**
+ * Starts the development server on a free loopback port; the configuration reads the back end's port and the key its
+ * proxy shows the back end (the one the back end was started with) as it loads.
+ */
+export async function startDevServer(backendPort: number, proxyKey: string): Promise<RunningDevServer> {
+  const configured = { BACKEND_PORT: process.env.BACKEND_PORT, BACKEND_PROXY_KEY: process.env.BACKEND_PROXY_KEY };
   process.env.BACKEND_PORT = String(backendPort);
+  process.env.BACKEND_PROXY_KEY = proxyKey;
   let server: ViteDevServer;
   try {
     server = await createServer({ root: appRoot, configFile: join(appRoot, 'vite.config.ts'), logLevel: 'silent', server: { port: 0, host: '127.0.0.1' } });
     await server.listen();
   } finally {
-    if (configuredPort === undefined) delete process.env.BACKEND_PORT;
-    else process.env.BACKEND_PORT = configuredPort;
+    for (const [name, value] of Object.entries(configured)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
   const port = (server.httpServer!.address() as AddressInfo).port;
   return { server, port, url: `http://127.0.0.1:${port}/` };

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { newProxyKey } from '../../../backend/src/http/proxy-key';
 import { startServer } from '../../../backend/src/server';
 import { buildFolder, testedFlavours, type TestedFlavour } from './builds';
 import { startStaticServer } from './static-server';
@@ -8,6 +9,8 @@ interface Services {
   /** Address of the built app of a flavour, served with /api forwarded to this worker's back end. */
   appUrl(flavour?: TestedFlavour): string;
   readonly backendUrl: string;
+  /** The key with which a proxy in front of the back end names the caller (made for this worker). */
+  readonly backendProxyKey: string;
   /** Puts the back end's data back to its seeded state. */
   resetBackend(): Promise<void>;
 }
@@ -38,12 +41,14 @@ export const test = base.extend<{ pageErrors: PageErrors; seededBackend: void; v
   services: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {}, now: testNow });
+      const proxyKey = newProxyKey();
+      const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {}, now: testNow, proxyKey });
       const apps = new Map<TestedFlavour, Awaited<ReturnType<typeof startStaticServer>>>();
-      for (const flavour of testedFlavours) apps.set(flavour, await startStaticServer(buildFolder(flavour), backend.url));
+      for (const flavour of testedFlavours) apps.set(flavour, await startStaticServer(buildFolder(flavour), backend.url, { proxyKey }));
       await use({
         appUrl: (flavour = 'dev') => apps.get(flavour)!.url,
         backendUrl: backend.url,
+        backendProxyKey: proxyKey,
         resetBackend: async () => {
           const response = await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
           if (!response.ok) throw new Error(`Back end reset failed: HTTP ${response.status}`);

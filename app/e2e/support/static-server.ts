@@ -25,6 +25,8 @@ const compressedTypes = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm
 export interface StaticServerOptions {
   /** Gzip text files for clients that accept it, as a production web server would. */
   readonly gzip?: boolean;
+  /** The back end's proxy key, sent with the caller's address as the dev server's proxy sends them; neither without one. */
+  readonly proxyKey?: string;
 }
 
 export interface StaticServer {
@@ -41,7 +43,7 @@ export async function startStaticServer(root: string, backendUrl: string, option
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (path === '/api' || path.startsWith('/api/')) {
-      forward(req, res, backend, (req.url ?? '/').replace(/^\/api/, '') || '/');
+      forward(req, res, backend, (req.url ?? '/').replace(/^\/api/, '') || '/', options.proxyKey);
       return;
     }
     serveFile(root, path, res, options.gzip === true && acceptsGzip(req));
@@ -77,9 +79,11 @@ function acceptsGzip(req: IncomingMessage): boolean {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string): void {
+function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string, proxyKey: string | undefined): void {
+  const { 'x-forwarded-for': _claimed, 'x-dev-proxy-key': _claimedKey, ...headers } = req.headers;
+  const caller = proxyKey && req.socket.remoteAddress ? { 'x-forwarded-for': req.socket.remoteAddress, 'x-dev-proxy-key': proxyKey } : {};
   const upstream = request(
-    { hostname: backend.hostname, port: backend.port, method: req.method, path, headers: { ...req.headers, host: backend.host, 'x-forwarded-for': req.socket.remoteAddress ?? '' } },
+    { hostname: backend.hostname, port: backend.port, method: req.method, path, headers: { ...headers, host: backend.host, ...caller } },
     (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);

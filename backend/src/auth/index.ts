@@ -6,6 +6,6 @@ export { changeMobileNumber, deleteCustomerAccount, findCustomerByMobileNumber }
 export { canonicalMobileNumber } from './mobile-number';
 export type { LockoutPolicy } from './lockout';
 export { checkPin } from './pin';
-export { newCode, type CodeRound } from './one-time-codes';
+export { OneTimeCodes, type CodeCheck, type CodeLimit, type CodeRound, type CodeRoundStore } from './one-time-codes';
 export { hashSecret, randomToken, tokenDigest, unmatchableSecretHash, verifySecret } from './secrets';
 export { endSession, startSession, type TokenSet } from './sessions';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, standingPresent, type TestReply } from '../testing/test-backend';
+import { TestBackend, forwardedByProxy, standingPresent, type TestReply } from '../testing/test-backend';
 
 const number = '+66812345678';
 const code = (reply: TestReply): string => reply.body.data.status.code;
@@ -275,7 +275,7 @@ describe('PIN sign-in', () => {
 describe('limits per client', () => {
   const numberAt = (index: number) => `+668123456${String(index).padStart(2, '0')}`;
   /** As the dev server's proxy passes a call on: from this machine, naming the caller. */
-  const from = (address: string) => ({ 'x-forwarded-for': address });
+  const from = forwardedByProxy;
 
   it('sends codes to at most ten numbers per client in ten minutes by default, then answers 1788 with Retry-After', async () => {
     const codes = [];
@@ -319,7 +319,6 @@ describe('limits per client', () => {
       checksOverall: { limit: 100, windowSeconds: 60 },
       pinSignInsPerClient: { limit: 2, windowSeconds: 60 },
       socialCallsPerClient: { limit: 2, windowSeconds: 60 },
-      trustLoopbackProxy: true,
     };
 
     beforeAll(async () => {
@@ -330,7 +329,8 @@ describe('limits per client', () => {
       await limited.post('/__test/reset', {});
     });
 
-    const signUp = (index: number, client = '203.0.113.9') => limited.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' }, from(client));
+    const signUpWith = (index: number, headers: Record<string, string>) => limited.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' }, headers);
+    const signUp = (index: number, client = '203.0.113.9') => signUpWith(index, from(client));
 
     it.each([
       ['sign-in', (index: number) => limited.post('/auth/public/signin', { mobileNumber: numberAt(index) })],
@@ -363,17 +363,13 @@ describe('limits per client', () => {
       expect(code(await signUp(5, otherNetwork))).toBe('1000');
     });
 
-    it('believes no forwarded address while no proxy is trusted', async () => {
-      const direct = await TestBackend.start({ limits: { signInTraffic: { ...smallLimits, trustLoopbackProxy: false } } });
-      try {
-        const codes = [];
-        for (const [index, client] of ['203.0.113.1', '198.51.100.1', '192.0.2.1'].entries()) {
-          codes.push(code(await direct.post('/auth/public/signup', { mobileNumber: numberAt(index), citizenId: '' }, from(client))));
-        }
-        expect(codes).toEqual(['1000', '1000', '1788']);
-      } finally {
-        await direct.close();
-      }
+    it.each([
+      ['without the proxy\'s key', (address: string) => ({ 'x-forwarded-for': address })],
+      ['with another key', (address: string) => ({ ...forwardedByProxy(address), 'x-dev-proxy-key': 'guessed' })],
+    ])('believes no forwarded address from a caller on this machine %s, whatever network it names', async (_case, headers) => {
+      const codes = [];
+      for (const [index, client] of ['203.0.113.1', '198.51.100.1', '192.0.2.1'].entries()) codes.push(code(await signUpWith(index, headers(client))));
+      expect(codes).toEqual(['1000', '1000', '1788']);
     });
 
     it('counts for everyone only the codes that went out', async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TestReply, type TokenSetReply } from '../testing/test-backend';
+import { serviceLimitsWith } from '../service-limits';
+import { TestBackend, standingPresent, type TestReply, type TokenSetReply } from '../testing/test-backend';
 
 const number = '+66812345678';
 const code = (reply: TestReply): string => reply.body.data.status.code;
@@ -72,5 +73,30 @@ describe('updatePin', () => {
 
     expect((await pinMutation('updatePin', await otpSession(), customerId, '246802')).code).toBe('1000');
     expect(code(await backend.loginWithPin(customerId, number, '246802'))).toBe('1000');
+  });
+});
+
+describe('the per-minute limit of PIN changes', () => {
+  it('counts each alias of createPin and updatePin once, answers "1429" past the limit, and holds no one else', async () => {
+    const limited = await TestBackend.start({ now: standingPresent(), limits: serviceLimitsWith({ pinChanges: { changesPerMinute: 3 } }) });
+    try {
+      const changes = async (tokens: TokenSetReply, fields: string[]) => {
+        const { cipherText, keyId } = await limited.encipher('135790');
+        const input = `pinCrudRequestInput: { pin: "${cipherText}", keyId: "${keyId}" }`;
+        const aliases = fields.map((field, index) => `a${index}: ${field}(${input}) { data { status { code } } }`);
+        const reply = await limited.graphql(`mutation { ${aliases.join(' ')} }`, tokens);
+        return fields.map((_field, index) => reply.body.data[`a${index}`].data.status.code as string);
+      };
+      const first = await limited.signedInCustomer('+66811111111');
+      const second = await limited.signedInCustomer('+66822222222');
+      // The same PIN again is refused ("1895") after a check of its hash: the calls within the limit do that work.
+      expect(await changes(first.tokens, ['updatePin', 'updatePin', 'createPin', 'updatePin', 'updatePin'])).toEqual(['1895', '1895', '1400', '1429', '1429']);
+      expect(await changes(first.tokens, ['createPin'])).toEqual(['1429']);
+      expect(await changes(second.tokens, ['updatePin'])).toEqual(['1895']);
+      await limited.advanceClock(60);
+      expect(await changes(first.tokens, ['updatePin'])).toEqual(['1895']);
+    } finally {
+      await limited.close();
+    }
   });
 });

@@ -9,7 +9,6 @@ const limits: SignInTrafficLimits = {
   checksOverall: { limit: 10, windowSeconds: 60 },
   pinSignInsPerClient: { limit: 1, windowSeconds: 60 },
   socialCallsPerClient: { limit: 1, windowSeconds: 60 },
-  trustLoopbackProxy: true,
 };
 
 const request = (remoteAddress: string, forwardedFor?: string) => ({
@@ -74,12 +73,11 @@ describe('SignInTraffic', () => {
   });
 
   it.each([
-    { case: 'a peer without a proxy', request: request('203.0.113.7'), trust: true, client: '203.0.113.0/24' },
-    { case: 'what the proxy on this machine forwarded', request: request('127.0.0.1', '198.51.100.23'), trust: true, client: '198.51.100.0/24' },
-    { case: 'the proxy not trusted', request: request('127.0.0.1', '198.51.100.23'), trust: false, client: '127.0.0.0/24' },
-    { case: 'a forwarded address from a peer elsewhere', request: request('203.0.113.7', '198.51.100.23'), trust: true, client: '203.0.113.0/24' },
-    { case: 'an IPv6 phone behind the proxy', request: request('::1', '2001:db8:aa:bb:1:2:3:4'), trust: true, client: '2001:db8:aa:bb::/64' },
-  ])('takes the client of $case for its network', ({ request: incoming, trust, client }) => {
-    expect(new SignInTraffic({ ...limits, trustLoopbackProxy: trust }).clientOf(incoming)).toBe(client);
+    { case: 'a peer without a proxy', request: request('203.0.113.7'), client: '203.0.113.0/24' },
+    { case: 'what the proxy on this machine forwarded', request: request('127.0.0.1', '198.51.100.23'), client: '198.51.100.0/24' },
+    { case: 'a forwarded address from a peer elsewhere', request: request('203.0.113.7', '198.51.100.23'), client: '203.0.113.0/24' },
+    { case: 'an IPv6 phone behind the proxy', request: request('::1', '2001:db8:aa:bb:1:2:3:4'), client: '2001:db8:aa:bb::/64' },
+  ])('takes the client of $case for its network', ({ request: incoming, client }) => {
+    expect(new SignInTraffic(limits).clientOf(incoming)).toBe(client);
   });
 });

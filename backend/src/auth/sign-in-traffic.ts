@@ -14,11 +14,6 @@ export interface SignInTrafficLimits {
   readonly pinSignInsPerClient: RateLimit;
   /** Apple and Google calls (session token, sign-in, sign-up) from one client network. */
   readonly socialCallsPerClient: RateLimit;
-  /**
-   * A proxy of ours on this machine (the app's dev server) passes every call on and names the caller in
-   * "X-Forwarded-For": believed from a loopback peer while this is on, never from anyone else.
-   */
-  readonly trustLoopbackProxy: boolean;
 }
 
 const everyone = '*';
@@ -49,7 +44,7 @@ export class SignInTraffic {
 
   /** The client network a request counts for. */
   clientOf(request: Pick<RouteRequest, 'remoteAddress' | 'context'>): string {
-    return clientNetwork(clientAddress(request.remoteAddress, request.context.forwardedFor, this.limits.trustLoopbackProxy));
+    return clientNetwork(clientAddress(request.remoteAddress, request.context.forwardedFor));
   }
 
   /**

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defaultProfileLimits } from '../profile/profile-limits';
-import { TestBackend, type TokenSetReply } from '../testing/test-backend';
+import { serviceLimitsWith } from '../service-limits';
+import { TestBackend, standingPresent, type TokenSetReply } from '../testing/test-backend';
 
 const checkQuery = `query {
   checkConsentUpdated {
@@ -211,5 +212,20 @@ describe('withdrawing the sensitive-data consent in force', () => {
     const session = (await backend.verifyOtp(mobileNumber, await backend.lastOtp(mobileNumber))).body.data.otpResponse;
     expect(await change(session, 1, 'SENSITIVE_CONSENT', false)).toMatchObject({ status: { code: '1000' } });
     expect(await check(session)).toMatchObject({ sensitiveConsentAccepted: false });
+  });
+});
+
+describe('the per-minute limit of consent checks', () => {
+  it('answers "1429" once the minute holds the checks it allows, and lets the next minute through', async () => {
+    const limited = await TestBackend.start({ now: standingPresent(), limits: serviceLimitsWith({ consent: { checksPerMinute: 2 } }) });
+    try {
+      const { tokens } = await limited.signedInCustomer();
+      const checked = async () => (await limited.graphql(checkQuery, tokens)).body.data.checkConsentUpdated.data.status.code;
+      expect([await checked(), await checked(), await checked()]).toEqual(['1000', '1000', '1429']);
+      await limited.advanceClock(60);
+      expect(await checked()).toBe('1000');
+    } finally {
+      await limited.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { requireCustomer } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
+import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { badRequestStatus, flatReply, successReply, type StatusText } from '../graphql/envelope';
 import {
@@ -27,31 +28,30 @@ const pinCheckNeededStatus = (): StatusText => ({
   description: 'A PIN check made moments before must come with the withdrawal of this consent',
 });
 
+/** Consent checks per customer and minute. */
+export interface ConsentLimits {
+  readonly checksPerMinute: number;
+}
+
+export const defaultConsentLimits: ConsentLimits = { checksPerMinute: 60 };
+
+const callLimit = minuteCallLimit('consent', 'consent checks');
+
 export interface ConsentResolverDeps {
   readonly db: SqliteDatabase;
   readonly clock: Clock;
   /** Uses up the customer's proof of a PIN check made moments before: true when it was theirs and still fresh. */
   readonly usePinProof: (customerId: string, proof: string) => boolean;
+  readonly limits?: ConsentLimits;
 }
 
-export function createConsentResolvers({ db, clock, usePinProof }: ConsentResolverDeps): DomainResolvers {
+export function createConsentResolvers({ db, clock, usePinProof, limits = defaultConsentLimits }: ConsentResolverDeps): DomainResolvers {
   return {
     Query: {
       checkConsentUpdated: (_args, context) => {
-        const standings = consentStandings(db, context.session.customerId);
-        return successReply({
-          response: {
-            generalTermsConditions: standings.GENERAL_TERMS_AND_CONDITION.currentVersion,
-            generalTermsConditionsAccepted: standings.GENERAL_TERMS_AND_CONDITION.accepted,
-            sensitiveConsent: standings.SENSITIVE_CONSENT.currentVersion,
-            sensitiveConsentAccepted: standings.SENSITIVE_CONSENT.accepted,
-            orvsConsent: null,
-            orvsConsentAccepted: null,
-            cwtTermsConditions: standings.CWT_TERMS_CONDITIONS.currentVersion,
-            cwtTermsConditionsAccepted: standings.CWT_TERMS_CONDITIONS.accepted,
-            consentStatus: overallConsentStatus(standings),
-          },
-        });
+        const { customerId } = context.session;
+        const call = { db, customerId, kind: 'checks', perMinute: limits.checksPerMinute, now: clock.now() };
+        return callLimit.answer(call, () => successReply({ response: consentUpdate(db, customerId) }));
       },
     },
     Mutation: {
@@ -81,6 +81,22 @@ export function createConsentResolvers({ db, clock, usePinProof }: ConsentResolv
         return flatReply({ active: !withdrewRequired, customerStatus: customer.status });
       },
     },
+  };
+}
+
+/** The current version of each consent kind and whether the customer accepted it, as the app reads them. */
+function consentUpdate(db: SqliteDatabase, customerId: string) {
+  const standings = consentStandings(db, customerId);
+  return {
+    generalTermsConditions: standings.GENERAL_TERMS_AND_CONDITION.currentVersion,
+    generalTermsConditionsAccepted: standings.GENERAL_TERMS_AND_CONDITION.accepted,
+    sensitiveConsent: standings.SENSITIVE_CONSENT.currentVersion,
+    sensitiveConsentAccepted: standings.SENSITIVE_CONSENT.accepted,
+    orvsConsent: null,
+    orvsConsentAccepted: null,
+    cwtTermsConditions: standings.CWT_TERMS_CONDITIONS.currentVersion,
+    cwtTermsConditionsAccepted: standings.CWT_TERMS_CONDITIONS.accepted,
+    consentStatus: overallConsentStatus(standings),
   };
 }
 

@@ -86,6 +86,20 @@ describe('the GraphQL handler', () => {
     expect(inTestMode.body).toMatchObject({ data: expect.any(Object) });
   });
 
+  it.each([
+    ['a field', { query: '{ echo(text: "x") { data { txt } } }' }, 'Cannot query field "txt" on type "EchoData".', '"text"'],
+    ['a root field', { query: '{ whoam { data { text } } }' }, 'Cannot query field "whoam" on type "Query".', '"whoami"'],
+    ['an argument', { query: '{ echo(txt: "x") { data { text } } }' }, 'Unknown argument "txt" on field "Query.echo".', '"text"'],
+    ['a variable type', { query: 'query q($t: Strin!) { echo(text: $t) { data { text } } }', variables: { t: 'x' } }, 'Unknown type "Strin".', '"String"'],
+  ])('names no near schema names for a mistyped %s outside test mode', async (_case, body, message, suggestion) => {
+    const { reply } = await call(body, undefined, signedIn, false);
+    const messages = (reply.body as { errors: { message: string }[] }).errors.map((error) => error.message);
+    expect(messages).toContain(message);
+    expect(messages.join('\n')).not.toMatch(/did you mean/i);
+    const { reply: inTestMode } = await call(body);
+    expect((inTestMode.body as { errors: { message: string }[] }).errors.map((error) => error.message).join('\n')).toContain(`Did you mean ${suggestion}`);
+  });
+
   it('hides the details of a resolver fault and logs them', async () => {
     const { reply, lines } = await call({ query: '{ broken { data { text } } }' });
     expect(reply.status).toBe(200);

@@ -29,7 +29,10 @@ export interface GatewayOptions {
   readonly authenticate: (request: RequestContext) => CallerAuthentication;
   /** What one document may cost: checked before it is parsed, and before the rest of validation. */
   readonly documentLimits: DocumentLimits;
-  /** Whether "__schema" and "__type" are answered: in test mode only, so a caller cannot map the whole service. */
+  /**
+   * Whether the schema shows itself, in test mode only, so a caller cannot map the whole service: "__schema" and
+   * "__type" answered, and a mistyped name answered with the schema's names near it ("Did you mean …").
+   */
   readonly introspection: boolean;
 }
 
@@ -57,8 +60,9 @@ export function createGraphQlHandler({ schema, log, authenticate, documentLimits
     const graphQlRequest = readGraphQlRequest(body);
     if (typeof graphQlRequest === 'string') return errorsReply([{ message: graphQlRequest }], 400);
 
+    const shown = (error: GraphQLFormattedError) => (introspection ? error : withoutSuggestions(error));
     const checked = checkDocument(schema, graphQlRequest, documentLimits, costRules);
-    if (checked.kind === 'refused') return errorsReply(checked.errors.map((error) => error.toJSON()), 200);
+    if (checked.kind === 'refused') return errorsReply(checked.errors.map((error) => shown(error.toJSON())), 200);
     const { document } = checked;
 
     const contextValue: GatewayExecution =
@@ -72,7 +76,8 @@ export function createGraphQlHandler({ schema, log, authenticate, documentLimits
       operationName: graphQlRequest.operationName,
       contextValue,
     });
-    return jsonReply(formatResult(result, log));
+    const { data, errors } = formatResult(result, log);
+    return jsonReply(errors ? { data, errors: errors.map(shown) } : { data });
   };
 }
 
@@ -129,6 +134,13 @@ function formatResult(result: ExecutionResult, log: (line: string) => void): { d
     return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path }).toJSON();
   });
   return errors ? { data: result.data, errors } : { data: result.data };
+}
+
+/** graphql-js ends the message of a mistyped field, argument, type or enum value with the schema's names nearest to it. */
+const suggestions = /\s*Did you mean\b.*$/s;
+
+function withoutSuggestions(error: GraphQLFormattedError): GraphQLFormattedError {
+  return { ...error, message: error.message.replace(suggestions, '') };
 }
 
 function errorsReply(errors: readonly GraphQLFormattedError[], status: number, headers?: Readonly<Record<string, string>>): Reply {

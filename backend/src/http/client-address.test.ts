@@ -23,16 +23,15 @@ describe('clientNetwork', () => {
 
 describe('clientAddress', () => {
   it.each([
-    { case: 'the peer without a forwarded address', peer: '203.0.113.9', forwarded: undefined, trust: true, address: '203.0.113.9' },
-    { case: 'the forwarded address from an IPv4 loopback peer', peer: '127.0.0.1', forwarded: '198.51.100.7', trust: true, address: '198.51.100.7' },
-    { case: 'the forwarded address from another loopback address', peer: '127.8.9.10', forwarded: '198.51.100.7', trust: true, address: '198.51.100.7' },
-    { case: 'the forwarded address from the IPv6 loopback peer', peer: '::1', forwarded: '2001:db8::7', trust: true, address: '2001:db8::7' },
-    { case: 'the forwarded address from IPv4 loopback written as IPv6', peer: '::ffff:127.0.0.1', forwarded: '198.51.100.7', trust: true, address: '198.51.100.7' },
-    { case: 'the peer when no proxy is trusted', peer: '127.0.0.1', forwarded: '198.51.100.7', trust: false, address: '127.0.0.1' },
-    { case: 'the peer when it is not on this machine', peer: '198.51.100.1', forwarded: '203.0.113.9', trust: true, address: '198.51.100.1' },
-    { case: 'the peer when it is not on this machine, over IPv6', peer: '2001:db8::1', forwarded: '203.0.113.9', trust: true, address: '2001:db8::1' },
-    { case: 'the peer when the forwarded text is no address', peer: '127.0.0.1', forwarded: 'spoofed', trust: true, address: '127.0.0.1' },
-  ])('is $case', ({ peer, forwarded, trust, address }) => {
-    expect(clientAddress(peer, forwarded, trust)).toBe(address);
+    { case: 'the peer without a forwarded address', peer: '203.0.113.9', forwarded: undefined, address: '203.0.113.9' },
+    { case: 'the forwarded address from an IPv4 loopback peer', peer: '127.0.0.1', forwarded: '198.51.100.7', address: '198.51.100.7' },
+    { case: 'the forwarded address from another loopback address', peer: '127.8.9.10', forwarded: '198.51.100.7', address: '198.51.100.7' },
+    { case: 'the forwarded address from the IPv6 loopback peer', peer: '::1', forwarded: '2001:db8::7', address: '2001:db8::7' },
+    { case: 'the forwarded address from IPv4 loopback written as IPv6', peer: '::ffff:127.0.0.1', forwarded: '198.51.100.7', address: '198.51.100.7' },
+    { case: 'the peer when it is not on this machine', peer: '198.51.100.1', forwarded: '203.0.113.9', address: '198.51.100.1' },
+    { case: 'the peer when it is not on this machine, over IPv6', peer: '2001:db8::1', forwarded: '203.0.113.9', address: '2001:db8::1' },
+    { case: 'the peer when the forwarded text is no address', peer: '127.0.0.1', forwarded: 'spoofed', address: '127.0.0.1' },
+  ])('is $case', ({ peer, forwarded, address }) => {
+    expect(clientAddress(peer, forwarded)).toBe(address);
   });
 });

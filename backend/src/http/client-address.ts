@@ -2,16 +2,17 @@ import { isIP } from 'node:net';
 
 /*
  * Who a request comes from, for the limits per client. Behind the app's dev server every call reaches the back end
- * from the proxy on this machine, which names the caller in "X-Forwarded-For"; and one person's addresses change
- * within a network (a phone's IPv6 privacy addresses, a home's IPv4 block), so the limits count networks.
+ * from the proxy on this machine, which names the caller in "X-Forwarded-For" (read only from a call that carries the
+ * proxy's key: proxy-key.ts); and one person's addresses change within a network (a phone's IPv6 privacy addresses, a
+ * home's IPv4 block), so the limits count networks.
  */
 
 /**
- * The caller's address: the socket's peer, or the address a proxy forwarded when `trustLoopbackProxy` says a proxy
- * of ours sits in front and the peer is on this machine. A forwarded text that is not an address is not believed.
+ * The caller's address: the socket's peer, or the address the proxy forwarded when the peer is on this machine. A
+ * forwarded text that is not an address is not believed.
  */
-export function clientAddress(peer: string, forwardedFor: string | undefined, trustLoopbackProxy: boolean): string {
-  if (!trustLoopbackProxy || forwardedFor === undefined || !isLoopback(peer)) return peer;
+export function clientAddress(peer: string, forwardedFor: string | undefined): string {
+  if (forwardedFor === undefined || !isLoopback(peer)) return peer;
   return isIP(forwardedFor) === 0 ? peer : forwardedFor;
 }
 

@@ -35,7 +35,17 @@ describe('readRequestContext', () => {
     ['', undefined],
     [undefined, undefined],
   ])('reads X-Forwarded-For %j as the last proxy\'s entry %j', (forwardedFor, address) => {
-    expect(readRequestContext({ 'x-forwarded-for': forwardedFor }).forwardedFor).toBe(address);
+    expect(readRequestContext({ 'x-forwarded-for': forwardedFor, 'x-dev-proxy-key': 'key-1' }, 'key-1').forwardedFor).toBe(address);
+  });
+
+  it.each([
+    ['no key is sent', {}, 'key-1'],
+    ['another key is sent', { 'x-dev-proxy-key': 'key-2' }, 'key-1'],
+    ['a longer key is sent', { 'x-dev-proxy-key': 'key-10' }, 'key-1'],
+    ['the key is sent twice', { 'x-dev-proxy-key': ['key-1', 'key-1'] }, 'key-1'],
+    ['the back end has no key', { 'x-dev-proxy-key': '' }, undefined],
+  ])('reads no X-Forwarded-For when %s', (_case, keyHeader, proxyKey) => {
+    expect(readRequestContext({ 'x-forwarded-for': '198.51.100.7', ...keyHeader }, proxyKey).forwardedFor).toBeUndefined();
   });
 
   it('passes the app headers on as they came', () => {

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { carriesProxyKey } from './proxy-key';
 
 /** The two languages the services answer in. */
 export type Language = 'th' | 'en';
@@ -18,13 +19,14 @@ export interface RequestContext {
   /** "Content-Type", as sent; undefined without one. */
   readonly contentType: string | undefined;
   /**
-   * The last address of "X-Forwarded-For": the one the proxy next to the back end added (earlier ones come from
-   * whoever sent the call); undefined without one. Whether to believe it is the reader's decision.
+   * The last address of "X-Forwarded-For", the one the proxy next to the back end added (earlier ones come from
+   * whoever sent the call), on a call that carries the proxy's key; undefined on any other call.
    */
   readonly forwardedFor: string | undefined;
 }
 
-export function readRequestContext(headers: IncomingHttpHeaders): RequestContext {
+/** `proxyKey`: the key of the dev server's proxy, without which no forwarded address is read. */
+export function readRequestContext(headers: IncomingHttpHeaders, proxyKey?: string): RequestContext {
   const acceptLanguage = single(headers['accept-language']);
   return {
     bearerToken: bearerTokenOf(single(headers.authorization)),
@@ -34,7 +36,7 @@ export function readRequestContext(headers: IncomingHttpHeaders): RequestContext
     user: single(headers.user),
     userAgent: single(headers['user-agent']),
     contentType: single(headers['content-type']) ?? undefined,
-    forwardedFor: lastForwardedAddress(headers['x-forwarded-for']),
+    forwardedFor: carriesProxyKey(headers, proxyKey) ? lastForwardedAddress(headers['x-forwarded-for']) : undefined,
   };
 }
 

@@ -49,6 +49,8 @@ export interface RouterOptions {
   /** Largest request body a handler may read; 1 MiB unless set. */
   readonly bodyLimitBytes?: number;
   readonly log?: (line: string) => void;
+  /** The key of the dev server's proxy, which the calls it forwards carry (`readRequestContext`). */
+  readonly proxyKey?: string;
 }
 
 interface Route {
@@ -85,10 +87,12 @@ export class Router {
   private readonly interceptors: Interceptor[] = [];
   private readonly bodyLimitBytes: number;
   private readonly log: (line: string) => void;
+  private readonly proxyKey: string | undefined;
 
   constructor(options: RouterOptions = {}) {
     this.bodyLimitBytes = options.bodyLimitBytes ?? 1024 * 1024;
     this.log = options.log ?? (() => {});
+    this.proxyKey = options.proxyKey;
   }
 
   get(pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
@@ -175,7 +179,7 @@ export class Router {
       path: found.path,
       params: found.params,
       query: url.searchParams,
-      context: readRequestContext(request.headers),
+      context: readRequestContext(request.headers, this.proxyKey),
       headers: request.headers,
       remoteAddress: request.socket.remoteAddress ?? 'unknown',
       readJson: () => readJson(request, bodyLimitBytes),

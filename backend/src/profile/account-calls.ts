@@ -8,6 +8,7 @@ import {
   randomToken,
   startSession,
   tokenDigest,
+  type CodeCheck,
   type Customer,
   type LockoutPolicy,
 } from '../auth';
@@ -18,7 +19,7 @@ import type { CallerSession } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
 import { isValidCitizenId } from './citizen-id';
-import type { ContactCodes, CodeCheck } from './contact-codes';
+import type { ContactCodes } from './contact-codes';
 import { usePinProof } from './pin-proof';
 import { checkPicture } from './profile-picture';
 import type { ProfileLimits } from './profile-limits';
@@ -98,7 +99,8 @@ export async function resendEmailOtp(call: AccountCall, args: Args) {
 
 export async function verifyEmailV1(call: AccountCall, args: Args) {
   const email = text(args.emailId, 'emailId').trim();
-  const check = await call.codes.verify(call.customer.id, 'email', email, typeof args.code === 'string' ? args.code : null, call.clock.now());
+  const code = typeof args.code === 'string' ? args.code : null;
+  const check = await call.codes.verify(call.customer.id, 'email', email, () => code, call.clock.now());
   if (check.kind !== 'verified') return codeFailure(check);
   if (emailBelongsToAnother(call.db, call.customer.id, email)) return failureReply(accountStatus.emailTaken());
   updateProfile(call.db, call.customer.id, { email }, call.clock.now());
@@ -124,8 +126,8 @@ export async function sendOtpToUpdatePhone(call: AccountCall, args: Args) {
 export async function verifyOtpAndUpdatePhone(call: AccountCall, args: Args) {
   const input = inputObject(args.verifyOtpAndUpdatePhoneRequest, 'verifyOtpAndUpdatePhoneRequest');
   const phoneNumber = mobileNumberOf(input.phoneNumber);
-  const code = decipherField(call.db, text(input.keyId, 'keyId'), text(input.otp, 'otp'));
-  const check = await call.codes.verify(call.customer.id, 'phone', phoneNumber, code, call.clock.now());
+  const [keyId, otp] = [text(input.keyId, 'keyId'), text(input.otp, 'otp')];
+  const check = await call.codes.verify(call.customer.id, 'phone', phoneNumber, () => decipherField(call.db, keyId, otp), call.clock.now());
   if (check.kind !== 'verified') return codeFailure(check);
   if (findCustomerByMobileNumber(call.db, phoneNumber)) return failureReply(accountStatus.numberTaken());
   const now = call.clock.now();

@@ -1,5 +1,6 @@
-import { newCode, unmatchableSecretHash, verifySecret, type CodeRound } from '../auth';
+import { OneTimeCodes, type CodeCheck, type CodeLimit, type CodeRound, type CodeRoundStore } from '../auth';
 import type { SqliteDatabase } from '../db/database';
+import { preparedStatements } from '../db/statements';
 import type { ProfileLimits } from './profile-limits';
 
 /** The two things a customer confirms with a code before the account takes them. */
@@ -16,102 +17,75 @@ export interface ContactCodeMessage {
 
 export type ContactCodeDelivery = (message: ContactCodeMessage) => void;
 
-export type CodeIssue = { readonly kind: 'sent'; readonly refCode: string; readonly expiresAt: number } | { readonly kind: 'limit' };
+export type ContactCodeIssue = { readonly kind: 'sent'; readonly refCode: string; readonly expiresAt: number } | CodeLimit;
 
-export type CodeCheck = { readonly kind: 'verified' } | { readonly kind: 'wrong' } | { readonly kind: 'expired' } | { readonly kind: 'limit' } | { readonly kind: 'none' };
-
-interface CodeRow extends CodeRound {
-  readonly target: string;
+interface ContactKey {
+  readonly customerId: string;
+  readonly channel: ContactChannel;
 }
 
-const roundMs = 3600_000;
+const roundColumns = `target AS subject, code_hash AS codeHash, ref_code AS refCode, expires_at AS expiresAt, failed_attempts AS failedAttempts,
+  codes_sent AS codesSent, window_started_at AS windowStartedAt, locked_until AS lockedUntil, lockouts, last_lock_until AS lastLockUntil`;
+
+const statements = preparedStatements((db) => ({
+  read: db.prepare(`SELECT ${roundColumns} FROM contact_codes WHERE customer_id = ? AND channel = ?`),
+  write: db.prepare(
+    `INSERT INTO contact_codes (customer_id, channel, target, code_hash, ref_code, expires_at, failed_attempts, codes_sent, window_started_at, locked_until, lockouts, last_lock_until)
+     VALUES (@customerId, @channel, @subject, @codeHash, @refCode, @expiresAt, @failedAttempts, @codesSent, @windowStartedAt, @lockedUntil, @lockouts, @lastLockUntil)
+     ON CONFLICT (customer_id, channel) DO UPDATE SET target = @subject, code_hash = @codeHash, ref_code = @refCode, expires_at = @expiresAt,
+       failed_attempts = @failedAttempts, codes_sent = @codesSent, window_started_at = @windowStartedAt, locked_until = @lockedUntil,
+       lockouts = @lockouts, last_lock_until = @lastLockUntil`,
+  ),
+  remove: db.prepare('DELETE FROM contact_codes WHERE customer_id = ? AND channel = ?'),
+}));
+
+/** The rounds of contact codes, one per customer and channel; the subject is the address or number confirmed. */
+function contactCodeStore(db: SqliteDatabase): CodeRoundStore<ContactKey> {
+  return {
+    read: ({ customerId, channel }) => statements(db).read.get(customerId, channel) as CodeRound | undefined,
+    write: (key, round) => statements(db).write.run({ ...key, ...round }),
+    remove: ({ customerId, channel }) => statements(db).remove.run(customerId, channel),
+  };
+}
+
+const hour = 3600;
+const day = 24 * hour;
 
 /**
- * The codes that confirm a new e-mail address or mobile number: four digits made per request, one live code per
- * customer and channel (a new request replaces the last), only its hash kept. Too many codes in an hour, or too many
- * wrong entries, end the code and refuse the channel for a cool-down.
+ * The codes that confirm a new e-mail address or mobile number, one live code per customer and channel. Too many
+ * codes in an hour, or too many wrong entries, end the code and refuse the channel for the cool-down that the code
+ * pages count down, whichever lock-out in a row it is.
  */
 export class ContactCodes {
+  private readonly codes: OneTimeCodes<ContactKey>;
+
   constructor(
     private readonly db: SqliteDatabase,
     private readonly deliver: ContactCodeDelivery,
-    private readonly limits: ProfileLimits,
-  ) {}
+    limits: ProfileLimits,
+  ) {
+    const lockout = { baseSeconds: limits.codeCooldownSeconds, maxSeconds: limits.codeCooldownSeconds, forgetAfterSeconds: day };
+    const rules = { codesPerRound: limits.codesPerRound, wrongCodes: limits.wrongCodes, lifetimeSeconds: limits.codeLifetimeSeconds, roundSeconds: hour, lockout };
+    this.codes = new OneTimeCodes(db, contactCodeStore(db), rules);
+  }
 
-  async issue(customerId: string, channel: ContactChannel, target: string, now: number): Promise<CodeIssue> {
-    const { code, codeHash, refCode } = await newCode();
-    const expiresAt = now + this.limits.codeLifetimeSeconds * 1000;
-    const outcome = this.db.transaction((): CodeIssue => {
-      const row = this.row(customerId, channel);
-      if (row?.lockedUntil != null && now < row.lockedUntil) return { kind: 'limit' };
-      const round = row && row.lockedUntil === null && now - row.windowStartedAt <= roundMs ? row : null;
-      if (round && round.codesSent >= this.limits.codesPerRound) return this.lock(customerId, channel, now);
-      this.db
-        .prepare(
-          `INSERT INTO contact_codes (customer_id, channel, target, code_hash, ref_code, expires_at, failed_attempts, codes_sent, window_started_at, locked_until)
-           VALUES (@customerId, @channel, @target, @codeHash, @refCode, @expiresAt, @failedAttempts, @codesSent, @windowStartedAt, NULL)
-           ON CONFLICT (customer_id, channel) DO UPDATE SET target = @target, code_hash = @codeHash, ref_code = @refCode,
-             expires_at = @expiresAt, failed_attempts = @failedAttempts, codes_sent = @codesSent,
-             window_started_at = @windowStartedAt, locked_until = NULL`,
-        )
-        .run({
-          customerId,
-          channel,
-          target,
-          codeHash,
-          refCode,
-          expiresAt,
-          failedAttempts: round?.failedAttempts ?? 0,
-          codesSent: (round?.codesSent ?? 0) + 1,
-          windowStartedAt: round?.windowStartedAt ?? now,
-        });
-      return { kind: 'sent', refCode, expiresAt };
-    })();
-    if (outcome.kind === 'sent') this.deliver({ channel, target, code, refCode, expiresAt });
-    return outcome;
+  async issue(customerId: string, channel: ContactChannel, target: string, now: number): Promise<ContactCodeIssue> {
+    const issue = await this.codes.issue({ customerId, channel }, target, now);
+    if (issue.kind === 'limit') return issue;
+    this.deliver({ channel, target, code: issue.code, refCode: issue.refCode, expiresAt: issue.expiresAt });
+    return { kind: 'sent', refCode: issue.refCode, expiresAt: issue.expiresAt };
   }
 
   /** The address or number the customer's live code was sent to, if any. */
   pendingTarget(customerId: string, channel: ContactChannel): string | null {
-    return this.row(customerId, channel)?.target ?? null;
+    return contactCodeStore(this.db).read({ customerId, channel })?.subject ?? null;
   }
 
-  /** Checks a code for `target`; a right one is used up, a code for another target counts as wrong. */
-  async verify(customerId: string, channel: ContactChannel, target: string, code: string | null, now: number): Promise<CodeCheck> {
-    const row = this.row(customerId, channel);
-    if (row?.lockedUntil != null && now < row.lockedUntil) return { kind: 'limit' };
-    if (!row?.codeHash) return { kind: 'none' };
-    if (now >= row.expiresAt) return { kind: 'expired' };
-    const fits = code !== null && /^\d{4}$/.test(code) && row.target === target;
-    const right = await verifySecret(fits ? code : '', fits ? row.codeHash : unmatchableSecretHash);
-    return this.db.transaction((): CodeCheck => {
-      const current = this.row(customerId, channel);
-      if (current?.codeHash !== row.codeHash) return { kind: 'wrong' }; // a new code went out meanwhile
-      if (right) {
-        this.db.prepare('DELETE FROM contact_codes WHERE customer_id = ? AND channel = ?').run(customerId, channel);
-        return { kind: 'verified' };
-      }
-      const failedAttempts = current.failedAttempts + 1;
-      if (failedAttempts >= this.limits.wrongCodes) return this.lock(customerId, channel, now);
-      this.db.prepare('UPDATE contact_codes SET failed_attempts = ? WHERE customer_id = ? AND channel = ?').run(failedAttempts, customerId, channel);
-      return { kind: 'wrong' };
-    })();
-  }
-
-  private lock(customerId: string, channel: ContactChannel, now: number): { readonly kind: 'limit' } {
-    this.db
-      .prepare('UPDATE contact_codes SET code_hash = NULL, locked_until = ? WHERE customer_id = ? AND channel = ?')
-      .run(now + this.limits.codeCooldownSeconds * 1000, customerId, channel);
-    return { kind: 'limit' };
-  }
-
-  private row(customerId: string, channel: ContactChannel): CodeRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT target, code_hash AS codeHash, expires_at AS expiresAt, failed_attempts AS failedAttempts, codes_sent AS codesSent,
-           window_started_at AS windowStartedAt, locked_until AS lockedUntil
-         FROM contact_codes WHERE customer_id = ? AND channel = ?`,
-      )
-      .get(customerId, channel) as CodeRow | undefined;
+  /**
+   * Checks a code for `target`; a right one is used up, a code for another target counts as wrong. `readCode` is
+   * called only when a live code waits (a number change's code comes enciphered).
+   */
+  verify(customerId: string, channel: ContactChannel, target: string, readCode: () => string | null | Promise<string | null>, now: number): Promise<CodeCheck> {
+    return this.codes.verify({ customerId, channel }, readCode, now, target);
   }
 }

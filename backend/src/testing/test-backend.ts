@@ -1,4 +1,5 @@
 import forge from 'node-forge';
+import { newProxyKey, proxyKeyHeader } from '../http/proxy-key';
 import { startServer, type RunningServer } from '../server';
 import type { ServiceLimits } from '../service-limits';
 
@@ -15,6 +16,14 @@ export interface TokenSetReply {
   readonly accessToken: string;
   readonly idToken: string;
   readonly refreshToken: string;
+}
+
+/** The key of the dev server's proxy that every test back end is started with. */
+const testProxyKey = newProxyKey();
+
+/** The headers with which the dev server's proxy passes a call of `address` on. */
+export function forwardedByProxy(address: string): Record<string, string> {
+  return { 'x-forwarded-for': address, [proxyKeyHeader]: testProxyKey };
 }
 
 /**
@@ -39,6 +48,7 @@ export class TestBackend {
       log: (line) => log.push(line),
       limits: options.limits,
       now: options.now,
+      proxyKey: testProxyKey,
     });
     return new TestBackend(server, log);
   }

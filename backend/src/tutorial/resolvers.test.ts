@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TokenSetReply } from '../testing/test-backend';
+import { serviceLimitsWith } from '../service-limits';
+import { TestBackend, standingPresent, type TokenSetReply } from '../testing/test-backend';
 
 const screenIds = 'tutorialCamera,tutorialAddFood,tutorialFoodServing,tutorialBarcodeServing,tutorialBarcodeContainer';
 const selection = 'data { response { screenId status } status { code header description } }';
@@ -49,10 +50,39 @@ describe('tutorial status', () => {
     ['a screen id with a blank inside', getStatus('tutorial Camera')],
     ['a screen id with punctuation', getStatus('tutorialCamera;drop')],
     ['an empty screen id to mark', markSeen('')],
+    ['a screen id the app has no tutorial for', markSeen('tutorialElsewhere')],
   ])('answers %s with "1400"', async (_case, query) => {
     const { tokens } = await backend.signedInCustomer();
     const reply = (await backend.graphql(query, tokens)).body.data;
     const data = (reply.getTutorialStatus ?? reply.updateTutorialStatus).data;
     expect(data).toMatchObject({ response: null, status: { code: '1400' } });
+  });
+});
+
+describe('what one customer may store and ask', () => {
+  it('keeps no screen id the app has no tutorial for', async () => {
+    const { tokens } = await backend.signedInCustomer();
+    for (const screenId of ['tutorialNew1', 'tutorialNew2']) await backend.graphql(markSeen(screenId), tokens);
+    expect((await statuses(tokens, 'tutorialNew1,tutorialNew2')).response).toEqual([
+      { screenId: 'tutorialNew1', status: true },
+      { screenId: 'tutorialNew2', status: true },
+    ]);
+  });
+
+  it('answers "1429" once the minute holds the reads or the marks it allows, each counted on its own, and lets the next minute through', async () => {
+    const limited = await TestBackend.start({ now: standingPresent(), limits: serviceLimitsWith({ tutorial: { readsPerMinute: 2, writesPerMinute: 1 } }) });
+    try {
+      const { tokens } = await limited.signedInCustomer();
+      const codeOf = async (query: string) => {
+        const reply = (await limited.graphql(query, tokens)).body.data;
+        return (reply.getTutorialStatus ?? reply.updateTutorialStatus).data.status.code as string;
+      };
+      expect([await codeOf(getStatus(screenIds)), await codeOf(getStatus(screenIds)), await codeOf(getStatus(screenIds))]).toEqual(['1000', '1000', '1429']);
+      expect([await codeOf(markSeen('tutorialCamera')), await codeOf(markSeen('tutorialAddFood'))]).toEqual(['1000', '1429']);
+      await limited.advanceClock(60);
+      expect([await codeOf(getStatus(screenIds)), await codeOf(markSeen('tutorialAddFood'))]).toEqual(['1000', '1000']);
+    } finally {
+      await limited.close();
+    }
   });
 });

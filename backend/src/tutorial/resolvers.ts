@@ -1,20 +1,32 @@
-import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../db/database';
-import type { DomainResolvers } from '../graphql/context';
+import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
+import type { DomainResolvers, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
-import { markTutorialSeen, screenIdPattern, tutorialStatuses } from './tutorial-store';
+import { markTutorialSeen, screenIdPattern, tutorialScreenIds, tutorialStatuses } from './tutorial-store';
 
 const maxScreenIds = 20;
 
-export interface TutorialResolverDeps {
-  readonly db: SqliteDatabase;
-  readonly clock: Clock;
+/** Tutorial reads and marks per customer and minute. */
+export interface TutorialLimits {
+  readonly readsPerMinute: number;
+  readonly writesPerMinute: number;
 }
 
-export function createTutorialResolvers({ db, clock }: TutorialResolverDeps): DomainResolvers {
+export const defaultTutorialLimits: TutorialLimits = { readsPerMinute: 60, writesPerMinute: 30 };
+
+export type TutorialResolverDeps = LimitedResolverDeps<TutorialLimits>;
+
+const callLimit = minuteCallLimit('tutorial', 'tutorial calls');
+
+export function createTutorialResolvers({ db, clock, limits = defaultTutorialLimits }: TutorialResolverDeps): DomainResolvers {
+  const counted =
+    (kind: 'reads' | 'writes', call: RootResolver): RootResolver =>
+    (args, context) => {
+      const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
+      return callLimit.answer({ db, customerId: context.session.customerId, kind, perMinute, now: clock.now() }, () => call(args, context));
+    };
   return {
     Query: {
-      getTutorialStatus: (args, context) => {
+      getTutorialStatus: counted('reads', (args, context) => {
         const screenIds = (typeof args.screenIds === 'string' ? args.screenIds : '')
           .split(',')
           .map((screenId) => screenId.trim())
@@ -23,15 +35,15 @@ export function createTutorialResolvers({ db, clock }: TutorialResolverDeps): Do
           return failureReply(badRequestStatus(`screenIds must hold 1 to ${maxScreenIds} screen ids joined by ","`));
         }
         return successReply({ response: tutorialStatuses(db, context.session.customerId, [...new Set(screenIds)]) });
-      },
+      }),
     },
     Mutation: {
-      updateTutorialStatus: (args, context) => {
+      updateTutorialStatus: counted('writes', (args, context) => {
         const screenId = typeof args.screenId === 'string' ? args.screenId.trim() : '';
-        if (!screenIdPattern.test(screenId)) return failureReply(badRequestStatus('screenId must be one screen id'));
+        if (!tutorialScreenIds.includes(screenId)) return failureReply(badRequestStatus(`screenId must be one of ${tutorialScreenIds.join(', ')}`));
         markTutorialSeen(db, context.session.customerId, screenId, clock.now());
         return successReply({ response: tutorialStatuses(db, context.session.customerId, [screenId]) });
-      },
+      }),
     },
   };
 }

@@ -1,6 +1,9 @@
 import type { SqliteDatabase } from '../db/database';
 import { preparedStatements } from '../db/statements';
 
+/** The app's tutorials, the only screen ids a customer can have seen. */
+export const tutorialScreenIds: readonly string[] = ['tutorialCamera', 'tutorialAddFood', 'tutorialFoodServing', 'tutorialBarcodeServing', 'tutorialBarcodeContainer'];
+
 /** A screen id as the app names its tutorials: "tutorialCamera", "tutorialFoodServing", … */
 export const screenIdPattern = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 

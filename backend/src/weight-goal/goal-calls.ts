@@ -3,7 +3,7 @@ import { InputError } from '../graphql/wire-input';
 import { latestWeight, readProfile, referenceWeight, weightLimits, weightsBetween, type RecordedWeight } from '../profile';
 import { checkpointDays, planProgress, runningCheckpoint, type PlanProgress } from './checkpoints';
 import { addDays, daysBetween } from './goal-days';
-import { ageInMonthsOf, birthDateOf, dayFirstOf, flagOf, heightOf, inputObject, rateOf, sexOf, targetOf, weightOf } from './goal-inputs';
+import { ageInMonthsOf, birthDateOf, dayFirstOf, flagOf, heightOf, inputObject, offeredRateOf, rateOf, sexOf, targetOf, weightOf } from './goal-inputs';
 import {
   isAllowedRate,
   planFigures,
@@ -14,7 +14,7 @@ import {
   type PlanPerson,
 } from './goal-figures';
 import { checkpointReply, weightText } from './goal-replies';
-import { changePlan, endPlan, goalChoice, keepRateChoice, keepTargetChoice, latestPlan, startPlan, type PlanEnergy, type StoredPlan } from './goal-store';
+import { changePlan, endPlan, goalChoice, keepRateChoice, keepTargetChoice, latestPlan, startPlan, type GoalChoice, type PlanEnergy, type StoredPlan } from './goal-store';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -92,10 +92,11 @@ export function saveWeeklyGoalRate(call: GoalCall, args: Args) {
   const rate = rateOf(input.weeklyGoalRate);
   const choice = goalChoice(call.db, call.customerId);
   if (!choice) throw new InputError('Save the target weight before its weekly rate');
-  // During the sign-up no weight is recorded yet: the one the target was chosen at stands in.
-  const weight = currentWeightOf(call) ?? choice.currentWeight;
-  if (weight === null || !isAllowedRate(weight, choice.targetWeight, rate)) throw new InputError('weeklyGoalRate is not a rate offered for this target');
-  keepRateChoice(call.db, call.customerId, rate, call.now);
+  // The rates offered were those for the weight sent with the target; a choice kept before that weight was recorded
+  // has the customer's weight now instead.
+  const weight = choice.currentWeight ?? currentWeightOf(call);
+  if (weight === null) throw new InputError('Save the target weight with the current weight before its weekly rate');
+  keepRateChoice(call.db, call.customerId, offeredRateOf(rate, weight, choice.targetWeight), call.now);
   return {};
 }
 
@@ -126,9 +127,7 @@ function planRequest(call: GoalCall, args: Args, height: 'required' | 'optional'
 function targetAndRate(call: GoalCall, weight: number, targetValue: unknown, rateValue: unknown): { targetWeight: number; weeklyRate: number } {
   const targetWeight = targetOf(targetValue, lightestTarget(readProfile(call.db, call.customerId).height));
   if (targetWeight === weight) throw new InputError('A target equal to the weight is kept with isMaintainWeight');
-  const weeklyRate = rateOf(rateValue);
-  if (!isAllowedRate(weight, targetWeight, weeklyRate)) throw new InputError('weeklyGoalRate is not a rate offered for this target');
-  return { targetWeight, weeklyRate };
+  return { targetWeight, weeklyRate: offeredRateOf(rateOf(rateValue), weight, targetWeight) };
 }
 
 /**
@@ -139,7 +138,7 @@ function planTargetAndRate(call: GoalCall, input: Args): [unknown, unknown] {
   const given = (value: unknown) => value !== null && value !== undefined;
   if (given(input.targetWeight) || given(input.weeklyGoalRate)) return [input.targetWeight, input.weeklyGoalRate];
   const choice = goalChoice(call.db, call.customerId) ?? missingChoice();
-  return [choice.targetWeight, choice.weeklyRate];
+  return [choice.targetWeight, savedRateOf(choice)];
 }
 
 function energyOf(figures: PlanFigures): PlanEnergy {
@@ -188,7 +187,7 @@ export function saveCheckpoints(call: GoalCall, args: Args) {
   const { targetWeight, weeklyRate } = request.isMaintainWeight
     ? { targetWeight: request.weight, weeklyRate: 0 }
     : choice
-      ? targetAndRate(call, request.weight, choice.targetWeight, choice.weeklyRate)
+      ? targetAndRate(call, request.weight, choice.targetWeight, savedRateOf(choice))
       : missingChoice();
   startPlanOn(call, call.today, request.person, request.weight, targetWeight, weeklyRate);
   return {};
@@ -212,6 +211,11 @@ export function startPlanOn(call: Pick<GoalCall, 'db' | 'customerId' | 'now'>, s
 
 function missingChoice(): never {
   throw new InputError('Save the target weight and its weekly rate before starting the plan');
+}
+
+function savedRateOf(choice: GoalChoice): number {
+  if (choice.weeklyRate === null) throw new InputError('Save the weekly rate for the target weight before starting the plan');
+  return choice.weeklyRate;
 }
 
 /** The running plan and checkpoint, which a change during a checkpoint needs. */
@@ -252,8 +256,7 @@ export function updateWeeklyRateDuringCP(call: GoalCall, args: Args) {
   const { progress } = runningPlan(call);
   const targetWeight = progress.currentLeg.targetWeight;
   if (reachesTarget(progress.currentLeg.planType, request.weight, targetWeight)) throw new InputError('The weight has reached the target');
-  const weeklyRate = rateOf(request.input.weeklyGoalRate);
-  if (!isAllowedRate(request.weight, targetWeight, weeklyRate)) throw new InputError('weeklyGoalRate is not a rate offered for this target');
+  const weeklyRate = offeredRateOf(rateOf(request.input.weeklyGoalRate), request.weight, targetWeight);
   return replan(call, request, targetWeight, weeklyRate);
 }
 

@@ -2,7 +2,7 @@ import { InputError } from '../graphql/wire-input';
 import { readWireMoment } from '../nutrition';
 import { roundWeight, weightLimits } from '../profile';
 import { dayOfDayFirst } from './goal-days';
-import { heaviestTarget, type Sex } from './goal-figures';
+import { heaviestTarget, isAllowedRate, weeklyRateRange, type Sex } from './goal-figures';
 
 /*
  * The wire values of the weight goal's calls, checked: a value the call cannot use is an InputError, which the
@@ -38,8 +38,16 @@ export function targetOf(value: unknown, lowest: number): number {
 /** A weekly rate in kilograms, as a number or (saveWeeklyGoalRate) as its text; kept to 0.01 kg. */
 export function rateOf(value: unknown, name = 'weeklyGoalRate'): number {
   const rate = typeof value === 'string' && /^\s*-?\d+(?:\.\d+)?\s*$/.test(value) ? Number(value) : value;
-  if (typeof rate !== 'number' || !Number.isFinite(rate) || Math.abs(rate) > 2) throw new InputError(`${name} must be a number of kilograms a week, at most 2`);
+  if (typeof rate !== 'number' || !Number.isFinite(rate)) throw new InputError(`${name} must be a number of kilograms a week`);
+  if (Math.abs(rate) > 2) throw new InputError(`${name} must be at most 2 kg a week`);
   return Math.round(rate * 100) / 100;
+}
+
+/** `rate` when it is one of the rates offered for going from `currentWeight` to `targetWeight`. */
+export function offeredRateOf(rate: number, currentWeight: number, targetWeight: number): number {
+  if (isAllowedRate(currentWeight, targetWeight, rate)) return rate;
+  const { minWeeklyRate, maxWeeklyRate } = weeklyRateRange(currentWeight, targetWeight);
+  throw new InputError(`weeklyGoalRate must be from ${minWeeklyRate} to ${maxWeeklyRate} kg a week to go from ${currentWeight} kg to ${targetWeight} kg`);
 }
 
 /** Whole months of age, up to 150 years. */

@@ -129,9 +129,14 @@ describe('choosing the goal', () => {
     ['a height out of range', calls.range('20.0'), 'userHeight must be between 50 and 272 cm'],
     ['a target below the healthy range', calls.saveTarget(45), 'targetWeight must be between 48.9 and 299 kg'],
     ['a rate before a target', calls.saveRate('-0.5'), 'Save the target weight before its weekly rate'],
-    ['a rate that is no number', calls.saveRate('fast'), 'weeklyGoalRate must be a number of kilograms a week, at most 2'],
+    ['a rate that is no number', calls.saveRate('fast'), 'weeklyGoalRate must be a number of kilograms a week'],
+    ['a rate over 2 kg a week', calls.generate('isMaintainWeight: false, targetWeight: 54.0, weeklyGoalRate: -2.5'), 'weeklyGoalRate must be at most 2 kg a week'],
     ['a plan started without a choice', calls.start(), 'Save the target weight and its weekly rate before starting the plan'],
-    ['a plan with a rate the wrong way', calls.generate('isMaintainWeight: false, targetWeight: 54.0, weeklyGoalRate: 0.5'), 'weeklyGoalRate is not a rate offered for this target'],
+    [
+      'a plan with a rate the wrong way',
+      calls.generate('isMaintainWeight: false, targetWeight: 54.0, weeklyGoalRate: 0.5'),
+      'weeklyGoalRate must be from -0.6 to -0.1 kg a week to go from 58.4 kg to 54 kg',
+    ],
     ['a plan for an unknown gender', calls.generate('isMaintainWeight: true').replace('gender: "F"', 'gender: "X"'), 'gender must be "M" or "F"'],
     ['a change with no checkpoint running', calls.changeRate(-0.3), 'No checkpoint is running'],
     ['a graph running backwards', calls.graph(5, 1), 'endDate must not be before startDate'],
@@ -153,6 +158,24 @@ describe('choosing the goal', () => {
     // Without a height the resting energy comes from the weight and age alone (a woman of 36: 8.126 W + 845.6).
     expect(data.checkpoints.bmr).toBeCloseTo(8.126 * 58.4 + 845.6, 1);
     expect((await run(backend, newcomer, calls.start())).data.status.code).toBe('1400');
+  });
+
+  it('says which step is missing when a plan starts after a target without its rate', async () => {
+    await run(backend, ann, calls.saveTarget(54));
+    for (const text of [calls.start(), calls.generate('isMaintainWeight: false, targetWeight: null, weeklyGoalRate: null')]) {
+      const { data } = await run(backend, ann, text);
+      expect(data.status).toEqual({ code: '1400', description: 'Save the weekly rate for the target weight before starting the plan' });
+    }
+  });
+
+  it('checks a rate against the weight sent with the target, not the weight recorded before', async () => {
+    // 70 kg toward 54 kg may go 0.7 kg a week; from the 58.4 kg of the profile, at most 0.6 kg.
+    expect((await run(backend, ann, `mutation { saveTargetAndGetWeeklyRate(${weeklyGoal(54, 70)}) { data { ${status} } } }`)).data.status.code).toBe('1000');
+    expect((await run(backend, ann, calls.saveRate('-0.7'))).data.status.code).toBe('1000');
+    expect((await run(backend, ann, calls.saveRate('-0.8'))).data.status).toEqual({
+      code: '1400',
+      description: 'weeklyGoalRate must be from -0.7 to -0.1 kg a week to go from 70 kg to 54 kg',
+    });
   });
 
   it('refuses a rate that does not fit the saved target', async () => {

@@ -1,4 +1,4 @@
-import { allowedPartnerAddress, type PartnerAddressRules } from './partner-address';
+import { allowedPartnerLink, type PartnerAddressRules } from './partner-address';
 
 /** What the partner page shows, chosen on every build. */
 export type PartnerPageContent =
@@ -9,11 +9,12 @@ export type PartnerPageContent =
   | { readonly kind: 'empty' };
 
 /**
- * A pending partner link wins when the partner rule allows it; one it refuses is ignored, and the page shows the
- * back end's entry as it would without a link.
+ * A pending partner link wins when the partner rule for links from outside allows it (in the dev flavour, once the
+ * back end's entry has named its stand-in); one it refuses is ignored, and the page shows the back end's entry as it
+ * would without a link.
  */
 export function partnerPageContent(pendingLink: string | null, loading: boolean, controllerAddress: string, rules: PartnerAddressRules): PartnerPageContent {
-  const pending = allowedPartnerAddress(pendingLink, rules);
+  const pending = allowedPartnerLink(pendingLink, controllerAddress, rules);
   if (pending !== null) return { kind: 'pendingLink', url: pending };
   if (loading && controllerAddress === '') return { kind: 'spinner' };
   if (controllerAddress !== '') return { kind: 'partner', url: controllerAddress };

@@ -3,7 +3,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { ApiResponse } from '@/core/network/api-response';
 import { ResultStatus } from '@/core/network/result-status';
 import type { CwtIntegrationResponse } from '@/data/models/partner/cwt-integration';
-import { allowedPartnerAddress, isProductExit, partnerEntryAddress, type PartnerAddressRules } from './partner-address';
+import { allowedPartnerAddress, allowedPartnerLink, isProductExit, partnerEntryAddress, type PartnerAddressRules } from './partner-address';
 import { partnerPageContent } from './partner-entry';
 import { TelemedController, TelemedFailure, TelemedIdle, TelemedLoadUrl, TelemedUrlReady, type TelemedRepository } from './telemed-controller';
 
@@ -27,6 +27,19 @@ describe('partner addresses', () => {
     ['the text null', 'null', dev, null],
   ])('open %s: %s', (_case, address, rules, expected) => {
     expect(allowedPartnerAddress(address, rules)).toBe(expected);
+  });
+
+  const standInEntry = 'http://127.0.0.1:4100/cwt/entry?source=vitanet&token=T0K';
+  it.each([
+    ["the stand-in's origin that the back end's entry names, in the dev flavour", 'http://127.0.0.1:4100/cwt/entry?visit=7', standInEntry, dev, 'http://127.0.0.1:4100/cwt/entry?visit=7'],
+    ['another loopback port, in the dev flavour', 'http://127.0.0.1:5173/api/health', standInEntry, dev, null],
+    ["the stand-in's port under another loopback name", 'http://localhost:4100/cwt/entry', standInEntry, dev, null],
+    ['a loopback address before the entry has come', 'http://127.0.0.1:4100/cwt/entry', '', dev, null],
+    ['https of another site, in the dev flavour', 'https://evil.example/phish', standInEntry, dev, null],
+    ["https of the partner's origin, before the entry", 'https://partner.example/notified', '', release, 'https://partner.example/notified'],
+    ['a loopback address in a release flavour', 'http://127.0.0.1:4100/cwt/entry', standInEntry, release, null],
+  ])('open a link from outside to %s: %s', (_case, address, entryAddress, rules, expected) => {
+    expect(allowedPartnerLink(address, entryAddress, rules)).toBe(expected);
   });
 
   it.each([
@@ -55,6 +68,13 @@ describe('partner addresses', () => {
     ['nothing at all', null, false, '', { kind: 'empty' }],
   ])('the page shows %s', (_case, pending, loading, address, expected) => {
     expect(partnerPageContent(pending, loading, address, release)).toEqual(expected);
+  });
+
+  it("shows a dev flavour's link to the stand-in once the back end's entry has named it, and never one to another port", () => {
+    const link = 'http://127.0.0.1:4100/cwt/entry?visit=7';
+    expect(partnerPageContent(link, true, '', dev)).toEqual({ kind: 'spinner' });
+    expect(partnerPageContent(link, false, standInEntry, dev)).toEqual({ kind: 'pendingLink', url: link });
+    expect(partnerPageContent('http://127.0.0.1:5173/', false, standInEntry, dev)).toEqual({ kind: 'partner', url: standInEntry });
   });
 });
 
