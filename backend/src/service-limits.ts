@@ -2,6 +2,7 @@ import { defaultAchievementLimits, type AchievementLimits } from './achievements
 import type { LockoutPolicy } from './auth/lockout';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
+import { defaultDecipheringLimits, type DecipheringLimits } from './encryption/decipher-pool';
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultHelpLimits, type HelpLimits } from './help/help-limits';
 import { defaultMarketingLimits, type MarketingLimits } from './marketing/resolvers';
@@ -24,6 +25,8 @@ export interface ServiceLimits {
   /** The lock after the fifth wrong PIN in a row, for one account. */
   readonly pinLockout: LockoutPolicy;
   readonly graphqlDocument: DocumentLimits;
+  /** The threads that decipher PINs and one-time passwords, and how many fields may wait for them. */
+  readonly deciphering: DecipheringLimits;
   /** How often expired tokens and stale one-time-password rows are deleted. */
   readonly pruneIntervalSeconds: number;
   /** Food photos one customer may send for recognition in a day (UTC); the next answers HTTP 429. */
@@ -86,6 +89,7 @@ export const defaultServiceLimits: ServiceLimits = {
   // A meal save pastes its photos (Base64) and every item's nutrients into the text: the size and token limits
   // leave room for a full meal with photos; depth, fields and aliases bound what a document may ask for.
   graphqlDocument: { maxBytes: 8 * 1024 * 1024, maxTokens: 20_000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
+  deciphering: defaultDecipheringLimits,
   pruneIntervalSeconds: 10 * minute,
   recognitionPhotosPerDay: 50,
   recognitionUploadBytes: 1024 * 1024,

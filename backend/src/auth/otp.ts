@@ -102,12 +102,12 @@ export class OtpService {
    * wrong code. A right code is used up; the third wrong entry of the round ends the code and starts
    * the cool-down.
    */
-  async verify(mobileNumber: string, readCode: () => string | null, now: number): Promise<OtpCheck> {
+  async verify(mobileNumber: string, readCode: () => Promise<string | null>, now: number): Promise<OtpCheck> {
     const row = this.challenge(mobileNumber);
     if (row?.lockedUntil != null && now < row.lockedUntil) return { kind: 'limit', secondsLeft: secondsUntil(row.lockedUntil, now) };
     if (!row?.codeHash) return { kind: 'none' };
     if (now >= row.expiresAt) return { kind: 'expired' };
-    const code = readCode();
+    const code = await readCode();
     const right = await verifySecret(code ?? '', code === null ? unmatchableSecretHash : row.codeHash);
     return this.db.transaction((): OtpCheck => {
       const current = this.challenge(mobileNumber);

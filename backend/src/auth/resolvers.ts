@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { decipherField } from '../encryption';
+import type { FieldDecipher } from '../encryption';
 import type { DomainResolvers } from '../graphql/context';
 import { ResultCode, failureReply, successReply } from '../graphql/envelope';
 import { requireCustomer, type Customer } from './customers';
@@ -13,6 +13,8 @@ export interface AuthResolverDeps {
   readonly clock: Clock;
   /** Records the customer's acceptance of the consents a sign-up requires (the consent domain keeps them). */
   readonly acceptRequiredConsents: (customerId: string) => void;
+  /** Deciphers the PIN the app enciphers under the service key. */
+  readonly decipher: FieldDecipher;
 }
 
 /** The fields of `pinCrudRequestInput` read here; the session, not the input, names the customer. */
@@ -29,12 +31,12 @@ export function createAuthResolvers(deps: AuthResolverDeps): DomainResolvers {
       createPin: async (args, context) => {
         const customer = requireCustomer(db, context.session);
         if (customer.registrationState === 'registered') return failureReply(authStatus.pinAlreadySet());
-        const reply = await setPin(db, customer, args.pinCrudRequestInput as PinInput | null);
+        const reply = await setPin(deps, customer, args.pinCrudRequestInput as PinInput | null);
         // The sign-up's terms pages send no acceptance of their own; the PIN set after them stands for it.
         if (reply.data.status.code === ResultCode.success) deps.acceptRequiredConsents(customer.id);
         return reply;
       },
-      updatePin: (args, context) => setPin(db, requireCustomer(db, context.session), args.pinCrudRequestInput as PinInput | null),
+      updatePin: (args, context) => setPin(deps, requireCustomer(db, context.session), args.pinCrudRequestInput as PinInput | null),
     },
     Query: {
       logoutV1: (_args, context) => {
@@ -45,9 +47,9 @@ export function createAuthResolvers(deps: AuthResolverDeps): DomainResolvers {
   };
 }
 
-async function setPin(db: SqliteDatabase, customer: Customer, input: PinInput | null) {
+async function setPin({ db, decipher }: AuthResolverDeps, customer: Customer, input: PinInput | null) {
   if (input?.customerId && input.customerId !== customer.id) return failureReply(authStatus.customerNotFound());
-  const pin = decipherField(db, input?.keyId ?? '', input?.pin ?? '');
+  const pin = await decipher(input?.keyId ?? '', input?.pin ?? '');
   const change = await changePin(db, customer, pin);
   if (change.kind === 'invalid') return failureReply(authStatus.badRequest('The PIN must be six digits, enciphered under the current key'));
   if (change.kind === 'samePin') return failureReply(authStatus.samePinAsLast());

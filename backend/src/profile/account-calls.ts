@@ -13,7 +13,7 @@ import {
 } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { decipherField } from '../encryption';
+import type { FieldDecipher } from '../encryption';
 import type { CallerSession } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
@@ -36,6 +36,7 @@ export interface AccountCall {
   readonly codes: ContactCodes;
   readonly limits: ProfileLimits;
   readonly pinLockout: LockoutPolicy;
+  readonly decipher: FieldDecipher;
 }
 
 export const accountStatus = {
@@ -124,7 +125,7 @@ export async function sendOtpToUpdatePhone(call: AccountCall, args: Args) {
 export async function verifyOtpAndUpdatePhone(call: AccountCall, args: Args) {
   const input = inputObject(args.verifyOtpAndUpdatePhoneRequest, 'verifyOtpAndUpdatePhoneRequest');
   const phoneNumber = mobileNumberOf(input.phoneNumber);
-  const code = decipherField(call.db, text(input.keyId, 'keyId'), text(input.otp, 'otp'));
+  const code = await call.decipher(text(input.keyId, 'keyId'), text(input.otp, 'otp'));
   const check = await call.codes.verify(call.customer.id, 'phone', phoneNumber, code, call.clock.now());
   if (check.kind !== 'verified') return codeFailure(check);
   if (findCustomerByMobileNumber(call.db, phoneNumber)) return failureReply(accountStatus.numberTaken());
@@ -192,7 +193,7 @@ export async function confirmPinV1(call: AccountCall, args: Args) {
   const keyId = text(input.keyId, 'keyId');
   const pin = text(input.pin, 'pin');
   const now = call.clock.now();
-  const check = await checkPin(call.db, call.customer, () => decipherField(call.db, keyId, pin), now, call.pinLockout);
+  const check = await checkPin(call.db, call.customer, () => call.decipher(keyId, pin), now, call.pinLockout);
   switch (check.kind) {
     case 'incomplete':
       return failureReply(badRequestStatus('The account has no PIN yet'));
