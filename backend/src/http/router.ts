@@ -271,6 +271,7 @@ const statusNames: Record<number, string> = {
   415: 'unsupported_media_type',
   429: 'too_many_requests',
   500: 'internal_error',
+  503: 'service_unavailable',
 };
 
 function statusName(status: number): string {
