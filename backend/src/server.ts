@@ -111,11 +111,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       server.close((error) => {
         clearTimeout(forceClose);
         // After the last call, which may still have been deciphering.
-        void decipherPool.close().finally(() => {
-          db.close();
-          if (error) reject(error);
-          else resolve();
-        });
+        decipherPool
+          .close()
+          .finally(() => db.close())
+          .then(() => (error ? reject(error) : resolve()), reject);
       });
       server.closeIdleConnections();
     });
