@@ -9,7 +9,7 @@ export interface DecipheringLimits {
   readonly waitingFields: number;
 }
 
-/** Room for a burst of sign-ins: a hundred fields wait at most, about a second's work of the threads. */
+/** Room for a burst of sign-ins: a hundred fields wait at most, under a second's work of four threads. */
 export const defaultDecipheringLimits: DecipheringLimits = {
   threads: Math.max(1, Math.min(4, availableParallelism() - 1)),
   waitingFields: 100,
