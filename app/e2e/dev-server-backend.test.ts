@@ -100,6 +100,21 @@ test.describe('the dev server in front of the back end', () => {
     });
   }
 
+  // A meal saved with its photos after the session ended: the session road needs the 401, not a failed connection.
+  for (const [caller, headers] of [
+    ['without a token', {}],
+    ['with a token the back end does not know', { authorization: 'Bearer unknown-access-token', idtoken: 'unknown-id-token' }],
+  ] as const) {
+    test(`passes on the 401 of a call ${caller} whose large body the back end never reads`, async () => {
+      const photos = 'A'.repeat(2 * 1024 * 1024);
+      for (let attempt = 0; attempt < 3; attempt++) {
+        const reply = await callFrom('127.0.0.1', 'POST', '/api/graphql', { body: { query: `mutation { saveMeal(photo: "${photos}") }` }, headers });
+        expect(reply.status, reply.text).toBe(401);
+        expect(reply.headers['www-authenticate']).toBe('Bearer');
+      }
+    });
+  }
+
   test('tells the browser that no other site may frame the app', async () => {
     const page = await callFrom('127.0.0.1', 'GET', '/');
     expect(page.status).toBe(200);

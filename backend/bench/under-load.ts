@@ -2,8 +2,8 @@
  * Drives the back end with many clients at once on a database file, as a busy service meets them, and prints what
  * they were answered: every customer resets the day's weight plan several times over (target, weekly rate, then the
  * plan started again with isResetPlan), and a crowd posts GraphQL bodies over the size limit at the same time.
- * It prints the answers' codes and counts; it asserts nothing and times nothing. Then one customer's many calls
- * (one-customer.ts).
+ * It prints the answers' codes and counts, and asserts nothing; the one thing it times is a probe's answer while a
+ * burst of PIN sign-ins is deciphered (`probeDuringSignIns`). Then one customer's many calls (one-customer.ts).
  */
 import { connect } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -97,6 +97,58 @@ async function postLargeBody(url: string, tokens: TokenSetReply, bytes: number):
   return writeFailure ? `${writeFailure}; ${status}` : status;
 }
 
+const percentile = (times: readonly number[], share: number) => [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * share))];
+
+/**
+ * How long "/health" takes to answer alone, and while `signIns` PIN sign-ins go on, `atOnce` at a time: each one's RSA
+ * deciphering (some 30 ms) runs on the decipher pool's threads, so the probe should wait on none of them.
+ */
+async function probeDuringSignIns(signIns = Number(process.env.LOAD_SIGN_INS ?? 100), atOnce = Number(process.env.LOAD_SIGN_INS_AT_ONCE ?? 25)): Promise<void> {
+  const pinSignInsPerClient = { limit: signIns, windowSeconds: 600 };
+  const backend = await TestBackend.start({ limits: { signInTraffic: { ...defaultServiceLimits.signInTraffic, pinSignInsPerClient } } });
+  try {
+    const customers = await Promise.all(
+      Array.from({ length: atOnce }, async (_, index) => {
+        const mobileNumber = `+6682${String(index).padStart(7, '0')}`;
+        return { mobileNumber, customerId: await backend.seedCustomer({ mobileNumber, pin: '135790' }) };
+      }),
+    );
+    const probe = async () => {
+      const started = performance.now();
+      await backend.get('/health');
+      return performance.now() - started;
+    };
+    const alone: number[] = [];
+    for (let index = 0; index < 50; index++) alone.push(await probe());
+
+    const during: number[] = [];
+    let signingIn = true;
+    const probing = (async () => {
+      while (signingIn) during.push(await probe());
+    })();
+    const answers: Tally = new Map();
+    let started = 0;
+    const signInsStarted = performance.now();
+    await Promise.all(
+      customers.map(async ({ customerId, mobileNumber }) => {
+        while (started < signIns) {
+          started++;
+          const reply = await backend.loginWithPin(customerId, mobileNumber, '135790');
+          count(answers, reply.body?.data?.status?.code ?? `HTTP ${reply.status}`);
+        }
+      }),
+    );
+    const signInsMs = performance.now() - signInsStarted;
+    signingIn = false;
+    await probing;
+    print(`${signIns} PIN sign-ins, ${atOnce} at once, in ${Math.round(signInsMs)} ms:`, answers);
+    const p90 = (times: readonly number[]) => `${percentile(times, 0.9).toFixed(1)} ms`;
+    console.log(`  GET /health p90: ${p90(alone)} alone (${alone.length} probes), ${p90(during)} during the sign-ins (${during.length} probes, slowest ${Math.max(...during).toFixed(1)} ms)`);
+  } finally {
+    await backend.close();
+  }
+}
+
 function print(title: string, tally: Tally): void {
   console.log(title);
   for (const [answer, times] of [...tally].sort((a, b) => b[1] - a[1])) console.log(`  ${String(times).padStart(5)} × ${answer}`);
@@ -129,4 +181,5 @@ try {
   rmSync(folder, { recursive: true, force: true });
 }
 
+await probeDuringSignIns();
 await printOneCustomerFigures();

@@ -7,6 +7,7 @@ import { createConsentResolvers } from './consent/resolvers';
 import { dayEnergyOf } from './dashboard/day-energy';
 import { createDashboardResolvers } from './dashboard/resolvers';
 import type { SqliteDatabase } from './db/database';
+import type { FieldDecipher } from './encryption';
 import type { GatewayDomain } from './graphql/schema';
 import { createHelpResolvers } from './help/resolvers';
 import { createMarketingResolvers } from './marketing/resolvers';
@@ -37,13 +38,15 @@ export interface DomainServices {
   readonly deliverContactCode: ContactCodeDelivery;
   /** The stand-in partner page's origin. */
   readonly partnerOrigin: string;
+  /** Deciphers the fields the app enciphers under the service key, off the thread that answers requests. */
+  readonly decipher: FieldDecipher;
 }
 
 /**
  * Every domain of the gateway, each with its resolvers handed the services they use; a new one is its folder and
  * one line here (the name is the folder's: its schema is read from `<name>/<name>.graphql`).
  */
-export function gatewayDomains({ db, clock, limits, workout, deliverContactCode, partnerOrigin }: DomainServices): GatewayDomain[] {
+export function gatewayDomains({ db, clock, limits, workout, deliverContactCode, partnerOrigin, decipher }: DomainServices): GatewayDomain[] {
   return [
     { name: 'achievements', resolvers: createAchievementsResolvers({ db, clock, limits: limits.achievements }) },
     { name: 'address', resolvers: createAddressResolvers({ db, clock }) },
@@ -52,6 +55,7 @@ export function gatewayDomains({ db, clock, limits, workout, deliverContactCode,
       resolvers: createAuthResolvers({
         db,
         clock,
+        decipher,
         limits: limits.pinChanges,
         acceptRequiredConsents: (customerId) => acceptRequiredConsents(db, customerId, clock.now()),
       }),
@@ -76,7 +80,7 @@ export function gatewayDomains({ db, clock, limits, workout, deliverContactCode,
     { name: 'partner', resolvers: createPartnerResolvers({ db, clock, partnerOrigin, limits: limits.partner }) },
     {
       name: 'profile',
-      resolvers: createProfileResolvers({ db, clock, deliverCode: deliverContactCode, pinLockout: limits.pinLockout, limits: limits.profile }),
+      resolvers: createProfileResolvers({ db, clock, deliverCode: deliverContactCode, pinLockout: limits.pinLockout, decipher, limits: limits.profile }),
     },
     { name: 'push-tokens', resolvers: createPushTokensResolvers({ db, clock, limits: limits.pushTokens }) },
     { name: 'reminders', resolvers: createRemindersResolvers({ db, clock, limits: limits.reminders }) },

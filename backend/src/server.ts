@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Clock } from './clock';
 import { openDatabase } from './db/database';
+import { DecipherPool } from './encryption/decipher-pool';
 import { limitConnectionTimes } from './http/connection-timeouts';
 import { Router } from './http/router';
 import { seedDatabase } from './seeds';
@@ -56,7 +57,9 @@ const closeGraceMs = 2000;
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
+  const limits = serviceLimitsWith(options.limits);
   const db = openDatabase(options.databasePath);
+  const decipherPool = new DecipherPool(limits.deciphering);
   const router = new Router({ log, proxyKey: options.proxyKey });
   const shutdown = new AbortController();
   const server = createServer((request, response) => void router.handle(request, response));
@@ -84,15 +87,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       clock,
       partnerOrigin,
       testMode: options.testMode,
-      limits: serviceLimitsWith(options.limits),
+      limits,
       log,
       shutdown: shutdown.signal,
       videoLinkKey: options.videoLinkKey,
+      decipherPool,
     });
     await listen(server, options.port);
   } catch (error) {
     partnerServer.close();
     gameServer.close();
+    await decipherPool.close();
     db.close();
     throw error;
   }
@@ -110,9 +115,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       gameServer.closeAllConnections();
       server.close((error) => {
         clearTimeout(forceClose);
-        db.close();
-        if (error) reject(error);
-        else resolve();
+        // After the last call, which may still have been deciphering.
+        decipherPool
+          .close()
+          .finally(() => db.close())
+          .then(() => (error ? reject(error) : resolve()), reject);
       });
       server.closeIdleConnections();
     });

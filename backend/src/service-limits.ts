@@ -4,6 +4,7 @@ import { defaultPinChangeLimits, type PinChangeLimits } from './auth/resolvers';
 import type { SignInTrafficLimits } from './auth/sign-in-traffic';
 import { defaultConsentLimits, type ConsentLimits } from './consent/resolvers';
 import { defaultDashboardLimits, type DashboardLimits } from './dashboard/dashboard-limits';
+import { defaultDecipheringLimits, type DecipheringLimits } from './encryption/decipher-pool';
 import type { DocumentLimits } from './graphql/cost-limits';
 import { defaultHelpLimits, type HelpLimits } from './help/help-limits';
 import { defaultMarketingLimits, type MarketingLimits } from './marketing/resolvers';
@@ -29,6 +30,8 @@ export interface ServiceLimits {
   /** First PINs and PIN changes per customer and minute. */
   readonly pinChanges: PinChangeLimits;
   readonly graphqlDocument: DocumentLimits;
+  /** The threads that decipher PINs and one-time passwords, and how many fields may wait for them. */
+  readonly deciphering: DecipheringLimits;
   /** How often expired tokens and stale one-time-password rows are deleted. */
   readonly pruneIntervalSeconds: number;
   /** Food photos one customer may send for recognition in a day (UTC); the next answers HTTP 429. */
@@ -93,6 +96,7 @@ export const defaultServiceLimits: ServiceLimits = {
   // A meal save pastes its photos (Base64) and every item's nutrients into the text: the size and token limits
   // leave room for a full meal with photos; depth, fields and aliases bound what a document may ask for.
   graphqlDocument: { maxBytes: 8 * 1024 * 1024, maxTokens: 20_000, maxDepth: 12, maxFields: 400, maxAliases: 40 },
+  deciphering: defaultDecipheringLimits,
   pruneIntervalSeconds: 10 * minute,
   recognitionPhotosPerDay: 50,
   recognitionUploadBytes: 1024 * 1024,

@@ -8,7 +8,8 @@ import { SignInTraffic } from './auth/sign-in-traffic';
 import type { Clock } from './clock';
 import { registerContentPageRoutes } from './consent-pages/routes';
 import { resetDatabase, type SqliteDatabase } from './db/database';
-import { currentEncryptionKey } from './encryption/key-store';
+import type { DecipherPool } from './encryption/decipher-pool';
+import { currentEncryptionKey, fieldDecipherOf } from './encryption/key-store';
 import { registerEncryptionRoutes } from './encryption/routes';
 import { registerFakeProviderRoutes } from './fake-providers/routes';
 import { gatewayDomains } from './gateway-domains';
@@ -82,6 +83,8 @@ export interface Services {
   readonly shutdown: AbortSignal;
   /** The signing key of the workout video links; made for this run when not given. */
   readonly videoLinkKey?: string;
+  /** The threads that decipher the app's enciphered fields; the server closes it after the last call. */
+  readonly decipherPool: DecipherPool;
 }
 
 /** Puts every service's routes on the router. */
@@ -108,11 +111,12 @@ export function registerServices(router: Router, services: Services): void {
   const remoteConfig = new RemoteConfigDocument();
   const workoutRequestLog = services.testMode ? new WorkoutRequestLog() : null;
   const recognitionPlan = services.testMode ? new RecognitionPlan() : undefined;
+  const decipher = fieldDecipherOf(db, services.decipherPool);
   const workout = createWorkoutServices({ clock, limits: limits.workout, videoLinkKey: services.videoLinkKey, requestLog: workoutRequestLog });
 
   router.get(serviceRoots.health, () => jsonReply({ status: 'ok' }));
 
-  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout, deliverContactCode, partnerOrigin: services.partnerOrigin }));
+  const schema = gatewaySchemaOf(gatewayDomains({ db, clock, limits, workout, deliverContactCode, partnerOrigin: services.partnerOrigin, decipher }));
   router.post(
     serviceRoots.graphql,
     createGraphQlHandler({
@@ -125,7 +129,7 @@ export function registerServices(router: Router, services: Services): void {
     // A meal save carries its photos inside the operation text.
     { bodyLimitBytes: limits.graphqlDocument.maxBytes + 64 * 1024 },
   );
-  registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, signInTraffic, pinLockout: limits.pinLockout, identityTokens });
+  registerAuthRoutes(router, serviceRoots.auth, { db, clock, otp, signInTraffic, pinLockout: limits.pinLockout, identityTokens, decipher });
   // The dev flavour's Apple and Google sign-in; the app never offers it in a production build.
   registerProviderPageRoutes(router, serviceRoots.auth, { db, clock, identityTokens });
   registerEncryptionRoutes(router, serviceRoots.encryption, { db, clock });

@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import type { FieldDecipher } from '../encryption';
 import type { SqliteDatabase } from '../db/database';
 import type { IdentityTokens } from './identity-tokens';
 import type { LockoutPolicy } from './lockout';
@@ -14,4 +15,6 @@ export interface AuthServiceDeps {
   readonly signInTraffic: SignInTraffic;
   readonly pinLockout: LockoutPolicy;
   readonly identityTokens: IdentityTokens;
+  /** Deciphers the PINs and one-time passwords the app enciphers under the service key. */
+  readonly decipher: FieldDecipher;
 }

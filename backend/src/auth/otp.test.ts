@@ -27,14 +27,14 @@ describe('checking a code', () => {
       'the number is in its cool-down',
       async () => {
         await otp.issue(number, 'signin', 0);
-        for (let attempt = 0; attempt < 3; attempt++) await otp.verify(number, () => wrongOf(lastCode()), 1000);
+        for (let attempt = 0; attempt < 3; attempt++) await otp.verify(number, async () => wrongOf(lastCode()), 1000);
       },
       2000,
       'limit',
     ],
   ])('deciphers nothing when %s', async (_case, arrange, at, kind) => {
     await arrange();
-    const readCode = vi.fn(() => '0000');
+    const readCode = vi.fn(async () => '0000');
     const outcome = await otp.verify(number, readCode, at);
     expect(outcome.kind).toBe(kind);
     expect(readCode).not.toHaveBeenCalled();
@@ -42,7 +42,7 @@ describe('checking a code', () => {
 
   it('deciphers once for a number that waits for a code', async () => {
     await otp.issue(number, 'signin', 0);
-    const readCode = vi.fn(() => lastCode());
+    const readCode = vi.fn(async () => lastCode());
     expect(await otp.verify(number, readCode, 1000)).toMatchObject({ kind: 'verified' });
     expect(readCode).toHaveBeenCalledTimes(1);
   });
@@ -50,11 +50,11 @@ describe('checking a code', () => {
   it('gives no new tries with a resend: the third wrong entry of the round locks, whatever code it was for', async () => {
     await otp.issue(number, 'signin', 0);
     const outcomes = [];
-    outcomes.push((await otp.verify(number, () => wrongOf(lastCode()), 1000)).kind);
-    outcomes.push((await otp.verify(number, () => wrongOf(lastCode()), 2000)).kind);
+    outcomes.push((await otp.verify(number, async () => wrongOf(lastCode()), 1000)).kind);
+    outcomes.push((await otp.verify(number, async () => wrongOf(lastCode()), 2000)).kind);
     outcomes.push((await otp.resend(number, 3000)).kind);
-    outcomes.push((await otp.verify(number, () => wrongOf(lastCode()), 4000)).kind);
-    outcomes.push((await otp.verify(number, () => lastCode(), 5000)).kind);
+    outcomes.push((await otp.verify(number, async () => wrongOf(lastCode()), 4000)).kind);
+    outcomes.push((await otp.verify(number, async () => lastCode(), 5000)).kind);
     expect(outcomes).toEqual(['wrong', 'wrong', 'sent', 'limit', 'limit']);
   });
 });
@@ -65,7 +65,7 @@ describe('the cool-down of a number', () => {
     const issued = await otp.issue(number, 'signin', at);
     expect(issued.kind).toBe('sent');
     let outcome;
-    for (let attempt = 0; attempt < 3; attempt++) outcome = await otp.verify(number, () => wrongOf(lastCode()), at);
+    for (let attempt = 0; attempt < 3; attempt++) outcome = await otp.verify(number, async () => wrongOf(lastCode()), at);
     if (outcome?.kind !== 'limit') throw new Error(`Expected the number to lock, got ${outcome?.kind}`);
     const secondsLeft = outcome.secondsLeft;
     expect((await otp.issue(number, 'signin', at + secondsLeft * 1000 - 1)).kind).toBe('limit');
@@ -100,7 +100,7 @@ describe('the cool-down of a number', () => {
   it('is forgotten at a right code', async () => {
     const first = await lockOutAt(0);
     await otp.issue(number, 'signin', first * 1000);
-    expect((await otp.verify(number, () => lastCode(), first * 1000)).kind).toBe('verified');
+    expect((await otp.verify(number, async () => lastCode(), first * 1000)).kind).toBe('verified');
     expect(await lockOutAt(first * 1000 + 1000)).toBe(60);
   });
 });
@@ -113,7 +113,7 @@ describe('pruning', () => {
     await otp.issue('+66800000001', 'signin', 0); // expired, round over: goes
     await otp.issue('+66800000002', 'signin', 2 * hour); // live code: stays
     await otp.issue('+66800000003', 'signin', 0);
-    for (let attempt = 0; attempt < 3; attempt++) await otp.verify('+66800000003', () => 'no', 1000); // locked at 1 s: its lock-out still counts
+    for (let attempt = 0; attempt < 3; attempt++) await otp.verify('+66800000003', async () => 'no', 1000); // locked at 1 s: its lock-out still counts
     const now = 2 * hour + 1000;
     expect(otp.pruneStale(now)).toBe(1);
     expect(rows()).toEqual(['+66800000002', '+66800000003']);

@@ -1,4 +1,3 @@
-import { decipherField } from '../encryption';
 import type { Reply, RouteRequest } from '../http/router';
 import { createCustomer, findCustomerById, findCustomerByMobileNumber, normalEmail, type Customer } from './customers';
 import type { AuthServiceDeps } from './deps';
@@ -16,7 +15,7 @@ interface CodeRoad {
 }
 
 /** The phone road: ask for a one-time password, check it, sign in with the PIN. */
-export function phoneSignInHandlers({ db, clock, otp, signInTraffic, pinLockout }: AuthServiceDeps) {
+export function phoneSignInHandlers({ db, clock, otp, signInTraffic, pinLockout, decipher }: AuthServiceDeps) {
   function otpIssueReply(mobileNumber: string, issue: OtpIssue): Reply {
     if (issue.kind === 'sent') return otpRequestReply(mobileNumber, issue.refCode);
     if (issue.kind === 'limit') return attemptLimitReply(issue.secondsLeft);
@@ -79,7 +78,7 @@ export function phoneSignInHandlers({ db, clock, otp, signInTraffic, pinLockout 
       const admitted = signInTraffic.admitCheck(signInTraffic.clientOf(request), now);
       if (!admitted.allowed) return attemptLimitReply(admitted.retryAfterSeconds);
       // Deciphered only once the number is known to wait for a code.
-      const check = await otp.verify(mobileNumber, () => decipherField(db, fields.keyId, fields.code), now);
+      const check = await otp.verify(mobileNumber, () => decipher(fields.keyId, fields.code), now);
       switch (check.kind) {
         case 'limit':
           return attemptLimitReply(check.secondsLeft);
@@ -118,7 +117,7 @@ export function phoneSignInHandlers({ db, clock, otp, signInTraffic, pinLockout 
       if (!admitted.allowed) return comeBackLaterReply(authStatus.pinSignInLimit(admitted.retryAfterSeconds), admitted.retryAfterSeconds);
       const customer = findCustomerById(db, fields.customerId);
       if (!customer || !identifies(customer, fields)) return statusReply(authStatus.customerNotFound());
-      const check = await checkPin(db, customer, () => decipherField(db, fields.keyId, fields.pin), now, pinLockout);
+      const check = await checkPin(db, customer, () => decipher(fields.keyId, fields.pin), now, pinLockout);
       switch (check.kind) {
         case 'incomplete':
           return statusReply(authStatus.registrationIncomplete());

@@ -27,7 +27,7 @@ export type PinChange = { readonly kind: 'changed' } | { readonly kind: 'samePin
 export async function checkPin(
   db: SqliteDatabase,
   customer: Customer,
-  readPin: () => string | null,
+  readPin: () => Promise<string | null>,
   now: number,
   lockout: LockoutPolicy,
 ): Promise<PinCheck> {
@@ -36,7 +36,7 @@ export async function checkPin(
     if (now < customer.pinLockedUntil) return locked(customer.pinLockedUntil, now);
     clearPinFailures(db, customer.id);
   }
-  const pin = readPin();
+  const pin = await readPin();
   const right = await verifySecret(pin ?? '', pin === null ? unmatchableSecretHash : customer.pinHash);
   const lockedMeanwhile = findCustomerById(db, customer.id)?.pinLockedUntil ?? null;
   if (lockedMeanwhile !== null && now < lockedMeanwhile) return locked(lockedMeanwhile, now);

@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { decipherField } from '../encryption';
+import type { FieldDecipher } from '../encryption';
 import { minuteCallLimit } from '../graphql/call-limits';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
 import { ResultCode, failureReply, successReply } from '../graphql/envelope';
@@ -24,6 +24,8 @@ export interface AuthResolverDeps {
   /** Records the customer's acceptance of the consents a sign-up requires (the consent domain keeps them). */
   readonly acceptRequiredConsents: (customerId: string) => void;
   readonly limits?: PinChangeLimits;
+  /** Deciphers the PIN the app enciphers under the service key. */
+  readonly decipher: FieldDecipher;
 }
 
 /** The fields of `pinCrudRequestInput` read here; the session, not the input, names the customer. */
@@ -47,12 +49,12 @@ export function createAuthResolvers(deps: AuthResolverDeps): DomainResolvers {
       createPin: pinChange(async (args, context) => {
         const customer = requireCustomer(db, context.session);
         if (customer.registrationState === 'registered') return failureReply(authStatus.pinAlreadySet());
-        const reply = await setPin(db, customer, args.pinCrudRequestInput as PinInput | null);
+        const reply = await setPin(deps, customer, args.pinCrudRequestInput as PinInput | null);
         // The sign-up's terms pages send no acceptance of their own; the PIN set after them stands for it.
         if (reply.data.status.code === ResultCode.success) deps.acceptRequiredConsents(customer.id);
         return reply;
       }),
-      updatePin: pinChange((args, context) => setPin(db, requireCustomer(db, context.session), args.pinCrudRequestInput as PinInput | null)),
+      updatePin: pinChange((args, context) => setPin(deps, requireCustomer(db, context.session), args.pinCrudRequestInput as PinInput | null)),
     },
     Query: {
       logoutV1: (_args, context) => {
@@ -63,9 +65,9 @@ export function createAuthResolvers(deps: AuthResolverDeps): DomainResolvers {
   };
 }
 
-async function setPin(db: SqliteDatabase, customer: Customer, input: PinInput | null) {
+async function setPin({ db, decipher }: AuthResolverDeps, customer: Customer, input: PinInput | null) {
   if (input?.customerId && input.customerId !== customer.id) return failureReply(authStatus.customerNotFound());
-  const pin = decipherField(db, input?.keyId ?? '', input?.pin ?? '');
+  const pin = await decipher(input?.keyId ?? '', input?.pin ?? '');
   const change = await changePin(db, customer, pin);
   if (change.kind === 'invalid') return failureReply(authStatus.badRequest('The PIN must be six digits, enciphered under the current key'));
   if (change.kind === 'samePin') return failureReply(authStatus.samePinAsLast());

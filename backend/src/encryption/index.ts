@@ -1,2 +1,2 @@
 // What the other domains use of the encryption service.
-export { decipherField } from './key-store';
+export type { FieldDecipher } from './key-store';

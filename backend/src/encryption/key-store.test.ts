@@ -1,14 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type SqliteDatabase } from '../db/database';
 import { encipherUnder } from '../testing/test-backend';
-import { currentEncryptionKey, decipherField, isCipherTextOfKeySize } from './key-store';
+import { DecipherPool } from './decipher-pool';
+import { currentEncryptionKey, fieldDecipherOf, isCipherTextOfKeySize } from './key-store';
 
 let db: SqliteDatabase;
+const pool = new DecipherPool({ threads: 2, waitingFields: 10 });
+const decipherField = (database: SqliteDatabase, keyId: string, cipherText: string) => fieldDecipherOf(database, pool)(keyId, cipherText);
 
 beforeEach(() => {
   db = openDatabase(':memory:');
 });
 afterEach(() => db.close());
+afterAll(() => pool.close());
 
 describe('the encryption key', () => {
   it('is made once and kept', () => {
@@ -18,9 +22,9 @@ describe('the encryption key', () => {
     expect(db.prepare('SELECT COUNT(*) AS keys FROM encryption_keys').get()).toEqual({ keys: 1 });
   });
 
-  it.each(['4821', '135790', 'ข้อความ'])('deciphers %j enciphered by the app\'s rule under its public half', (text) => {
+  it.each(['4821', '135790', 'ข้อความ'])('deciphers %j enciphered by the app\'s rule under its public half', async (text) => {
     const { keyId, pubKey } = currentEncryptionKey(db, Date.now());
-    expect(decipherField(db, keyId, encipherUnder(pubKey, text))).toBe(text);
+    expect(await decipherField(db, keyId, encipherUnder(pubKey, text))).toBe(text);
   });
 
   it.each([
@@ -35,9 +39,9 @@ describe('the encryption key', () => {
         other.close();
       }
     }],
-  ])('gives null for %s', (_case, attempt) => {
+  ])('gives null for %s', async (_case, attempt) => {
     const { keyId, pubKey } = currentEncryptionKey(db, Date.now());
-    expect(attempt(keyId, encipherUnder(pubKey, '4821'))).toBeNull();
+    expect(await attempt(keyId, encipherUnder(pubKey, '4821'))).toBeNull();
   });
 });
 
@@ -56,12 +60,12 @@ describe('the form of a cipher text', () => {
     expect(isCipherTextOfKeySize(text)).toBe(fits);
   });
 
-  it('refuses a text of the wrong form without reading any key', () => {
+  it('refuses a text of the wrong form without reading any key', async () => {
     const untouchable = new Proxy({} as SqliteDatabase, {
       get: () => {
         throw new Error('the database was read');
       },
     });
-    expect(decipherField(untouchable, 'key-1', of(512))).toBeNull();
+    expect(await decipherField(untouchable, 'key-1', of(512))).toBeNull();
   });
 });

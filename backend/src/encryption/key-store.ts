@@ -1,7 +1,7 @@
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
-import forge from 'node-forge';
 import type { SqliteDatabase } from '../db/database';
 import { preparedStatements } from '../db/statements';
+import type { DecipherPool } from './decipher-pool';
 
 export interface PublicEncryptionKey {
   readonly keyId: string;
@@ -19,7 +19,7 @@ const statements = preparedStatements((db) => ({
 
 /**
  * The service's RSA-2048 key pair, made on first use and kept in the database; the private half
- * never leaves it. The app enciphers one-time passwords and PINs under the public half.
+ * never leaves the back end. The app enciphers one-time passwords and PINs under the public half.
  */
 export function currentEncryptionKey(db: SqliteDatabase, now: number): PublicEncryptionKey {
   const stored = statements(db).latest.get() as { keyId: string; pubKey: string; createdAt: number } | undefined;
@@ -40,9 +40,8 @@ export function currentEncryptionKey(db: SqliteDatabase, now: number): PublicEnc
 const cipherTextBytes = 256;
 const cipherTextPattern = new RegExp(`^[A-Za-z0-9+/]{${Math.ceil(cipherTextBytes / 3) * 4 - 2}}==$`);
 
-/** Parsed private halves by key id; the parse costs more than the deciphering. */
-const privateKeys = new Map<string, { readonly pem: string; readonly key: forge.pki.rsa.PrivateKey }>();
-const maxCachedKeys = 8;
+/** Deciphers a field the app enciphered under the service key `keyId` (see `fieldDecipherOf`). */
+export type FieldDecipher = (keyId: string, cipherText: string) => Promise<string | null>;
 
 /** Whether the text can be a cipher text under the service key at all: base64 of exactly the key's size. */
 export function isCipherTextOfKeySize(cipherText: string): boolean {
@@ -50,31 +49,15 @@ export function isCipherTextOfKeySize(cipherText: string): boolean {
 }
 
 /**
- * Deciphers a field the app enciphered (RSAES-PKCS1-v1_5, base64) under the key `keyId`. Null for an
- * unknown key and for any text that does not decipher; callers answer both as a wrong value, so a
- * bad padding cannot be told from a wrong PIN. A text of the wrong form is refused before any key is
- * touched, so it costs next to nothing.
+ * Deciphers fields the app enciphered (RSAES-PKCS1-v1_5, base64) under a key of the database, on the pool's
+ * threads. Null for an unknown key and for any text that does not decipher; callers answer both as a wrong value, so
+ * a bad padding cannot be told from a wrong PIN. A text of the wrong form is refused before any key is touched, so it
+ * costs next to nothing.
  */
-export function decipherField(db: SqliteDatabase, keyId: string, cipherText: string): string | null {
-  if (!isCipherTextOfKeySize(cipherText)) return null;
-  const privateKey = privateKeyOf(db, keyId);
-  if (!privateKey) return null;
-  try {
-    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(cipherText), 'RSAES-PKCS1-V1_5'));
-  } catch {
-    return null;
-  }
-}
-
-function privateKeyOf(db: SqliteDatabase, keyId: string): forge.pki.rsa.PrivateKey | null {
-  const row = statements(db).privateKey.get(keyId) as
-    | { pem: string }
-    | undefined;
-  if (!row) return null;
-  const cached = privateKeys.get(keyId);
-  if (cached?.pem === row.pem) return cached.key;
-  const key = forge.pki.privateKeyFromPem(row.pem) as forge.pki.rsa.PrivateKey;
-  if (privateKeys.size >= maxCachedKeys) privateKeys.clear();
-  privateKeys.set(keyId, { pem: row.pem, key });
-  return key;
+export function fieldDecipherOf(db: SqliteDatabase, pool: DecipherPool): FieldDecipher {
+  return async (keyId, cipherText) => {
+    if (!isCipherTextOfKeySize(cipherText)) return null;
+    const row = statements(db).privateKey.get(keyId) as { pem: string } | undefined;
+    return row ? pool.decipher(row.pem, cipherText) : null;
+  };
 }

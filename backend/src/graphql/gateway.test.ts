@@ -1,5 +1,6 @@
 import { Source } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { HttpError } from '../http/errors';
 import { readRequestContext } from '../http/request-context';
 import type { RouteRequest } from '../http/router';
 import { defaultServiceLimits } from '../service-limits';
@@ -12,6 +13,7 @@ const schema = buildGatewaySchema(
     new Source(`type Query {
       echo(text: String!): EchoReply
       broken: EchoReply
+      busy: EchoReply
       whoami: EchoReply
     }
     type EchoReply { data: EchoData }
@@ -24,6 +26,9 @@ const schema = buildGatewaySchema(
         echo: (args, context) => ({ data: { text: args.text, language: context.request.language } }),
         broken: () => {
           throw new Error('connection string with a password');
+        },
+        busy: async () => {
+          throw new HttpError(503, 'Too busy; try again shortly', { 'retry-after': '1' });
         },
         whoami: (_args, context) => ({ data: { text: context.session.customerId, status: { code: '1000' } } }),
       },
@@ -108,6 +113,12 @@ describe('the GraphQL handler', () => {
       errors: [{ message: 'Internal server error', locations: [{ line: 1, column: 3 }], path: ['broken'] }],
     });
     expect(lines.join('\n')).toContain('connection string with a password');
+  });
+
+  it('answers a call with the status of a field its service is too busy to take, beside the other fields', async () => {
+    const { reply, lines } = await call({ query: '{ echo(text: "x") { data { text } } busy { data { text } } }' });
+    expect(reply).toMatchObject({ status: 503, headers: { 'retry-after': '1' }, body: { errors: [{ message: 'Too busy; try again shortly' }] } });
+    expect(lines).toEqual([]);
   });
 
   it.each([

@@ -40,7 +40,8 @@ export interface GatewayOptions {
  * Answers POST { query, variables?, operationName? } for a signed-in caller. Without a live token the
  * call answers 401; a token of a replaced session gets "1897" from every root field. A request that
  * cannot be read answers 400 (or 413/415); a query that does not parse or validate answers 200 with
- * "errors", as gateways do; so does one over the document limits, before any of it runs.
+ * "errors", as gateways do; so does one over the document limits, before any of it runs. A resolver that throws an
+ * `HttpError` (a service too busy to take the call) answers the whole call with its status and headers.
  */
 export function createGraphQlHandler({ schema, log, authenticate, documentLimits, introspection }: GatewayOptions): RouteHandler {
   const costRules = [operationCostRule(documentLimits), ...(introspection ? [] : [NoSchemaIntrospectionCustomRule])];
@@ -76,6 +77,9 @@ export function createGraphQlHandler({ schema, log, authenticate, documentLimits
       operationName: graphQlRequest.operationName,
       contextValue,
     });
+    // A field the service could not take on now (too busy, shutting down) answers the call with that status.
+    const refusal = result.errors?.map((error) => error.originalError).find((fault): fault is HttpError => fault instanceof HttpError);
+    if (refusal) return errorsReply([{ message: refusal.message }], refusal.status, refusal.headers);
     const { data, errors } = formatResult(result, log);
     return jsonReply(errors ? { data, errors: errors.map(shown) } : { data });
   };

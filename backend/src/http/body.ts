@@ -38,6 +38,36 @@ export function readBytes(request: IncomingMessage, limitBytes: number, drainByt
   });
 }
 
+/** What became of a body that no handler read: all in, larger than its limit, or cut off by the client going away. */
+export type UnreadBody = 'ended' | 'tooLarge' | 'aborted';
+
+/**
+ * Reads and drops the rest of a body that its request was answered without reading (no token, an unknown path), up
+ * to `limitBytes`: a client or a proxy that sends its whole body before it reads the answer would otherwise meet the
+ * connection closed under its writes, and never see the answer. A body declared or found larger gives 'tooLarge' at
+ * once; its answer then closes the connection. A body that was read, or is all in already, gives 'ended' at once.
+ */
+export function drainUnreadBody(request: IncomingMessage, limitBytes: number): Promise<UnreadBody> {
+  if (request.complete || request.readableDidRead) return Promise.resolve('ended');
+  if (request.destroyed) return Promise.resolve('aborted');
+  if (Number(request.headers['content-length']) > limitBytes) return Promise.resolve('tooLarge');
+  return new Promise((resolve) => {
+    let received = 0;
+    const onData = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= limitBytes) return;
+      request.off('data', onData);
+      request.pause();
+      resolve('tooLarge');
+    };
+    request.on('data', onData);
+    request.on('end', () => resolve('ended'));
+    // After "end" or past the limit this changes nothing; before either, the client has gone.
+    request.on('close', () => resolve('aborted'));
+    request.on('error', () => resolve('aborted'));
+  });
+}
+
 /**
  * Reads a JSON body: 415 without a JSON content type, 400 for an empty or malformed body. The type is
  * required because a plain form or "text/plain" post is what another site's page can send without

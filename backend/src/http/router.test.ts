@@ -204,6 +204,65 @@ describe('Router', () => {
     expect(await answer).toMatch(/^HTTP\/1\.1 413 /);
   });
 
+  // A proxy in front of the back end asks for the connection to close after the answer and sends the whole body
+  // before it reads; a connection closed under the rest of its body reaches the caller as a failed call, not the answer.
+  describe('a request answered before its body is read', () => {
+    const bodyBytes = 2 * 1024 * 1024;
+
+    /**
+     * Sends the request head, then `sendBytes` of body in parts, each once the last is taken and the server has had a
+     * turn to read it (and to answer, if it would before the end); then reads the answer.
+     */
+    async function sendWholeBodyFirst(port: number, head: string, sendBytes: number) {
+      const socket = connect(port, '127.0.0.1');
+      let answeredBeforeTheBodyWasSent = false;
+      let bodySent = false;
+      const answer = new Promise<string>((resolve, reject) => {
+        const received: Buffer[] = [];
+        socket.on('data', (chunk: Buffer) => {
+          if (!bodySent) answeredBeforeTheBodyWasSent = true;
+          received.push(chunk);
+        });
+        socket.on('end', () => resolve(Buffer.concat(received).toString('latin1')));
+        socket.on('error', reject);
+      });
+      await new Promise((resolve) => socket.once('connect', resolve));
+      const write = (data: string | Buffer) => new Promise<void>((resolve, reject) => socket.write(data, (error) => (error ? reject(error) : resolve())));
+      await write(head);
+      const part = Buffer.alloc(64 * 1024, 0x20);
+      for (let sent = 0; sent < sendBytes; sent += part.length) {
+        await write(part.subarray(0, Math.min(part.length, sendBytes - sent)));
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      bodySent = true;
+      return { answer: await answer, answeredBeforeTheBodyWasSent };
+    }
+
+    const refusingRouter = (bodyLimitBytes: number) => {
+      const router = new Router({ bodyLimitBytes });
+      router.post('/graphql', () => jsonReply({ errors: [{ message: 'No bearer token' }] }, 401));
+      return router;
+    };
+    const head = (path: string, connection = 'close') => `POST ${path} HTTP/1.1\r\nHost: test\r\nConnection: ${connection}\r\nContent-Type: application/json\r\nContent-Length: ${bodyBytes}\r\n\r\n`;
+
+    it.each([
+      ['a refusal of its route', '/graphql', /^HTTP\/1\.1 401 /],
+      ['an unknown path', '/nothing-here', /^HTTP\/1\.1 404 /],
+    ])('takes in the rest of the body within the limit before it answers with %s', async (_case, path, status) => {
+      const { port } = new URL(await serve(refusingRouter(4 * 1024 * 1024)));
+      const { answer, answeredBeforeTheBodyWasSent } = await sendWholeBodyFirst(Number(port), head(path), bodyBytes);
+      expect(answer).toMatch(status);
+      expect(answeredBeforeTheBodyWasSent).toBe(false);
+    });
+
+    it('answers at once, closing the connection, for a body declared larger than the limit', async () => {
+      const { port } = new URL(await serve(refusingRouter(64 * 1024)));
+      const { answer } = await sendWholeBodyFirst(Number(port), head('/graphql', 'keep-alive'), 0);
+      expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+      expect(answer.toLowerCase()).toContain('connection: close');
+    });
+  });
+
   describe('the request log', () => {
     it('shows the path with the segments a route keeps secret blanked', async () => {
       const lines: string[] = [];

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { readBytes, readForm, readJson } from './body';
+import { drainUnreadBody, readBytes, readForm, readJson } from './body';
 import { HttpError, RequestAborted } from './errors';
 import { readRequestContext, type RequestContext } from './request-context';
 
@@ -130,10 +130,12 @@ export class Router {
     const started = performance.now();
     const url = new URL(request.url ?? '/', 'http://localhost');
     let logged = `${request.method} ${url.pathname}`;
+    let bodyLimitBytes = this.bodyLimitBytes;
     let reply: Reply;
     try {
       const found = this.find(request, url);
       logged = `${request.method} ${loggedPath(url.pathname, found.route)}`;
+      bodyLimitBytes = found.route.options.bodyLimitBytes ?? this.bodyLimitBytes;
       reply = await this.dispatch(found, request, url);
     } catch (error) {
       if (error instanceof RequestAborted) {
@@ -144,6 +146,14 @@ export class Router {
       }
       reply = this.replyToFailure(error, logged);
     }
+    // A request answered before its body was read still has the rest of the body to take in before its reply.
+    const unreadBody = await drainUnreadBody(request, bodyLimitBytes);
+    if (unreadBody === 'aborted') {
+      this.log(`${logged} aborted by the client`);
+      response.destroy();
+      return;
+    }
+    if (unreadBody === 'tooLarge') reply = { ...reply, headers: { ...reply.headers, connection: 'close' } };
     try {
       send(response, reply);
     } catch (error) {
@@ -265,6 +275,7 @@ const statusNames: Record<number, string> = {
   415: 'unsupported_media_type',
   429: 'too_many_requests',
   500: 'internal_error',
+  503: 'service_unavailable',
 };
 
 function statusName(status: number): string {

@@ -14,7 +14,7 @@ import {
 } from '../auth';
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../db/database';
-import { decipherField } from '../encryption';
+import type { FieldDecipher } from '../encryption';
 import type { CallerSession } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply, type StatusText } from '../graphql/envelope';
 import { InputError } from '../graphql/wire-input';
@@ -37,6 +37,7 @@ export interface AccountCall {
   readonly codes: ContactCodes;
   readonly limits: ProfileLimits;
   readonly pinLockout: LockoutPolicy;
+  readonly decipher: FieldDecipher;
 }
 
 export const accountStatus = {
@@ -127,7 +128,7 @@ export async function verifyOtpAndUpdatePhone(call: AccountCall, args: Args) {
   const input = inputObject(args.verifyOtpAndUpdatePhoneRequest, 'verifyOtpAndUpdatePhoneRequest');
   const phoneNumber = mobileNumberOf(input.phoneNumber);
   const [keyId, otp] = [text(input.keyId, 'keyId'), text(input.otp, 'otp')];
-  const check = await call.codes.verify(call.customer.id, 'phone', phoneNumber, () => decipherField(call.db, keyId, otp), call.clock.now());
+  const check = await call.codes.verify(call.customer.id, 'phone', phoneNumber, () => call.decipher(keyId, otp), call.clock.now());
   if (check.kind !== 'verified') return codeFailure(check);
   if (findCustomerByMobileNumber(call.db, phoneNumber)) return failureReply(accountStatus.numberTaken());
   const now = call.clock.now();
@@ -194,7 +195,7 @@ export async function confirmPinV1(call: AccountCall, args: Args) {
   const keyId = text(input.keyId, 'keyId');
   const pin = text(input.pin, 'pin');
   const now = call.clock.now();
-  const check = await checkPin(call.db, call.customer, () => decipherField(call.db, keyId, pin), now, call.pinLockout);
+  const check = await checkPin(call.db, call.customer, () => call.decipher(keyId, pin), now, call.pinLockout);
   switch (check.kind) {
     case 'incomplete':
       return failureReply(badRequestStatus('The account has no PIN yet'));

@@ -1,5 +1,6 @@
 import { requireCustomer, type LockoutPolicy } from '../auth';
 import type { Clock } from '../clock';
+import type { FieldDecipher } from '../encryption';
 import type { SqliteDatabase } from '../db/database';
 import type { DomainResolvers, RootResolver } from '../graphql/context';
 import { badRequestStatus, failureReply, successReply } from '../graphql/envelope';
@@ -18,6 +19,8 @@ export interface ProfileResolverDeps {
   readonly deliverCode: ContactCodeDelivery;
   /** The lock after wrong PINs, shared with the PIN sign-in. */
   readonly pinLockout: LockoutPolicy;
+  /** Deciphers the PINs and codes the app enciphers under the service key. */
+  readonly decipher: FieldDecipher;
   readonly limits?: ProfileLimits;
 }
 
@@ -28,7 +31,7 @@ type AccountResolver = (call: account.AccountCall, args: Readonly<Record<string,
  * a customerId argument must name that customer. The calls after the registration count against the caller's
  * minute ("1429"); bad input answers "1400" with its reason.
  */
-export function createProfileResolvers({ db, clock, deliverCode, pinLockout, limits = defaultProfileLimits }: ProfileResolverDeps): DomainResolvers {
+export function createProfileResolvers({ db, clock, deliverCode, pinLockout, decipher, limits = defaultProfileLimits }: ProfileResolverDeps): DomainResolvers {
   const codes = new ContactCodes(db, deliverCode, limits);
   const answer =
     (kind: 'reads' | 'writes', resolve: AccountResolver): RootResolver =>
@@ -36,7 +39,7 @@ export function createProfileResolvers({ db, clock, deliverCode, pinLockout, lim
       const perMinute = kind === 'reads' ? limits.readsPerMinute : limits.writesPerMinute;
       return profileCallLimit.answer({ db, customerId: context.session.customerId, kind, perMinute, now: clock.now() }, async () => {
         const customer = requireCustomer(db, context.session);
-        return resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout }, args);
+        return resolve({ db, clock, session: context.session, customer, codes, limits, pinLockout, decipher }, args);
       });
     };
 

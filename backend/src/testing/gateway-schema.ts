@@ -16,6 +16,7 @@ export function domainsForChecks(): GatewayDomain[] {
     workout: createWorkoutServices({ clock }),
     deliverContactCode: () => undefined,
     partnerOrigin: 'http://127.0.0.1:0',
+    decipher: async () => null,
   });
 }
 
