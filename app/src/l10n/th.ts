@@ -7,6 +7,7 @@ export const thaiTable = {
   brevond_des: 'ปรึกษาแพทย์และเภสัชกรออนไลน์ได้ทุกเวลากับพันธมิตรด้านการแพทย์ทางไกลของเรา',
   healthyOwlPopupTitle: 'นกฮูกสุขภาพดี',
   videos_unit: 'วิดีโอ',
+  videos_unit_one: 'วิดีโอ',
   steps: 'จำนวนก้าว',
   distance: 'ระยะทาง',
   to: 'สู่',
