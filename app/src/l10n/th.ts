@@ -133,7 +133,7 @@ export const thaiTable = {
   notNowBtnTitle: 'ไว้ทีหลัง',
   bodyAreaUpperBody: 'ส่วนบน',
   bodyAreaLowerBody: 'ส่วนล่าง',
-  bodyAreaCore: 'ลำตัว',
+  bodyAreaCore: 'แกนลำตัว',
   bodyAreaCardioBody: 'คาร์ดิโอ',
 
   // Start road: upgrade dialogs and the main tab page
