@@ -38,7 +38,7 @@ export interface DayResults {
 
 export function dayResultsOf(db: SqliteDatabase, customerId: string, day: CalendarDay, person: PlanPerson, level: LevelIndex): DayResults {
   const text = storedDay(day);
-  const views = { plan: store.planViewsOfDay(db, customerId, text), extra: store.extraViewsOfDay(db, customerId, text), bonus: store.dayBonuses(db, customerId, text, text).get(text) ?? null };
+  const views = { planViews: store.planViewsOfDay(db, customerId, text), extraViews: store.extraViewsOfDay(db, customerId, text), bonus: store.dayBonuses(db, customerId, text, text).get(text) ?? null };
   return resultsOf(dayPlanOf(day, person), views, person, level);
 }
 
@@ -53,7 +53,7 @@ export function customerResultsBetween(db: SqliteDatabase, customerId: string, f
   for (const text of [...new Set([...planViews.keys(), ...extraViews.keys()])].sort()) {
     const day = readStoredDay(text);
     const person = personOn(day);
-    const views = { plan: planViews.get(text) ?? new Map(), extra: extraViews.get(text) ?? [], bonus: bonuses.get(text) ?? null };
+    const views = { planViews: planViews.get(text) ?? new Map(), extraViews: extraViews.get(text) ?? [], bonus: bonuses.get(text) ?? null };
     const dayResults = resultsOf(dayPlanOf(day, person), views, person, level);
     if (dayResults.finished.length > 0) results.set(text, dayResults);
   }
@@ -62,12 +62,12 @@ export function customerResultsBetween(db: SqliteDatabase, customerId: string, f
 
 /** What the customer reported of a day: the plan videos' views, the extra videos' and the bonus granted. */
 interface DayViews {
-  readonly plan: ReadonlyMap<string, store.PlanVideoView>;
-  readonly extra: readonly store.ExtraView[];
+  readonly planViews: ReadonlyMap<string, store.PlanVideoView>;
+  readonly extraViews: readonly store.ExtraView[];
   readonly bonus: store.DayBonus | null;
 }
 
-function resultsOf(plan: DayPlan, { plan: planViews, extra: extraViews, bonus }: DayViews, person: PlanPerson, level: LevelIndex): DayResults {
+function resultsOf(plan: DayPlan, { planViews, extraViews, bonus }: DayViews, person: PlanPerson, level: LevelIndex): DayResults {
   const reports = oncePerVideo([...planViews.values(), ...extraViews].filter((view) => view.completed));
   const finished = reports.flatMap((report) => {
     const video = findVideo(report.videoId);
