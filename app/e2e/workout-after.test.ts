@@ -1,35 +1,42 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 import type { Page } from '@playwright/test';
+import { findVideo } from '../../backend/src/workout/catalogue';
+import { planBonusPoints } from '../../backend/src/workout/day-results';
 import type { DevAfterVideoRouteName } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
-import { testToday } from './support/test-clock';
-import { latestDayWhosePlan, planOfDay } from './support/workout-week';
+import { pageMoment, testToday } from './support/test-clock';
+import { latestTuesday, planOfDay, upperBodyProfile } from './support/workout-week';
+import { playing } from './support/workout-player';
 import { reportFinishedVideo } from './support/workout-reports';
 
 /*
- * The pages after a workout video against the local back end: the completion page with the celebrations its
- * summary asks for, the feedback page in landscape, the do-more page with one video per body area, each opened in
- * the workout details page and the last one started in the player, and the day summary.
+ * The pages after a workout video against the local back end, walked from the exercise tab: the last plan video of
+ * the day ends on the feedback page, "I could do more" leads to the do-more page with one video per body area, each
+ * opened in the workout details page, and the last one played to its end ends on the completion page with the
+ * celebrations its summary asks for. Then the day summary.
+ *
+ * The browser's clock starts at half past three in the morning of the latest Tuesday, the owl's hour, and runs: an
+ * upper-body day of three videos for a customer who chose the upper body. The fixtures are 4 s videos.
  */
 
 /**
- * A signed-in customer who worked out on each of the 14 days before the plan day and finished the plan day's
- * three videos, the last one at the owl's hour: the plan day then earns the owl and a 15-day streak.
+ * A signed-in customer who worked out on each of the 14 days before the plan day and finished the plan day's first
+ * two videos: the last one, played at the owl's hour, finishes the plan, the day's owl and a 15-day streak.
  */
-async function customerAfterWorkout(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
-  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40 });
-  const planDay = latestDayWhosePlan((plan) => !plan.restDay);
-  const [first, second, last] = planOfDay(planDay).planVideos.map((video) => video.videoId);
+async function customerBeforeLastVideo(page: Page, appUrl: string, backendUrl: string, language: 'en_US' | 'th_TH') {
+  const planDay = latestTuesday();
+  await page.clock.install({ time: pageMoment(planDay, 3, 30) });
+  const { tokens } = await registeredCustomer(backendUrl, { registeredDaysAgo: 40, profile: upperBodyProfile });
+  const [first, second, last] = planOfDay(planDay, 'Upper Body').planVideos;
   for (let back = 1; back <= 14; back += 1) await reportFinishedVideo(backendUrl, tokens, { videoId: 'WV-FB-1', day: addDays(planDay, -back) });
-  await reportFinishedVideo(backendUrl, tokens, { videoId: first, day: planDay });
-  await reportFinishedVideo(backendUrl, tokens, { videoId: second, day: planDay });
-  await reportFinishedVideo(backendUrl, tokens, { videoId: last, day: planDay, owl: true });
+  await reportFinishedVideo(backendUrl, tokens, { videoId: first.videoId, day: planDay });
+  await reportFinishedVideo(backendUrl, tokens, { videoId: second.videoId, day: planDay });
 
   await seedDevice(page, appUrl, { tokens, language, userRegistered: true, pinSet: true });
   await page.reload();
   await expect(page.getByTestId('mainTabScaffold')).toBeVisible();
-  return { planDay, lastVideoId: last };
+  return { planPoints: first.points + second.points + last.points, lastVideo: last };
 }
 
 async function openAfterVideoPage(page: Page, name: DevAfterVideoRouteName, args?: unknown): Promise<void> {
@@ -37,11 +44,12 @@ async function openAfterVideoPage(page: Page, name: DevAfterVideoRouteName, args
   await expect.poll(() => currentRoute(page)).toBe(name);
 }
 
-/** Closes the pop-up on top after checking its title, and checks that nothing sticks out of the screen. */
-async function closePopup(page: Page, title: string): Promise<void> {
+/** Closes the pop-up on top after checking its title (and a text it holds), and checks that nothing sticks out of the screen. */
+async function closePopup(page: Page, title: string, holding?: string): Promise<void> {
   const dialog = page.getByTestId('alertDialog');
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toHaveAttribute('aria-label', title);
+  if (holding !== undefined) await expect(dialog).toContainText(holding);
   await checkViewport(page);
   await dialog.getByTestId('AlertPrimaryButton').click();
 }
@@ -56,40 +64,49 @@ async function workoutRequests(backendUrl: string, operation: string): Promise<{
   return (await backendCall(backendUrl, 'GET', `/__test/workout/requests?operation=${operation}`)).body.requests;
 }
 
+const dashboard = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="exercise-dashboard-widget"]');
+
 const texts = {
   en_US: {
+    thisVideo: 'This video',
+    points: 'points',
+    bonus: 'Extra bonus!',
     owl: 'Healthy owl',
     streak: '15-day streak!',
-    doMore: 'I could do more',
     notNow: 'No',
   },
   th_TH: {
+    thisVideo: 'วิดีโอนี้',
+    points: 'คะแนน',
+    bonus: 'โบนัสพิเศษ!',
     owl: 'นกฮูกสุขภาพดี',
     streak: 'ต่อเนื่อง 15 วัน!',
-    doMore: 'ยังไหวอีก',
     notNow: 'ไว้ทีหลัง',
   },
 } as const;
 
 for (const language of ['en_US', 'th_TH'] as const) {
-  test(`after a video (${language}): owl and streak in turn, then feedback in landscape, then one video per area`, async ({ page, services }) => {
+  test(`after the day's last video (${language}): feedback on it in landscape, one video per area, and the extra video's bonus, owl and streak in turn`, async ({ page, services }) => {
+    test.setTimeout(120_000);
     const text = texts[language];
     await page.setViewportSize({ width: 360, height: 740 });
-    const { planDay, lastVideoId } = await customerAfterWorkout(page, services.appUrl(), services.backendUrl, language);
+    const { planPoints, lastVideo } = await customerBeforeLastVideo(page, services.appUrl(), services.backendUrl, language);
 
-    const videoDate = format(planDay, 'MM/dd/yyyy');
-    await openAfterVideoPage(page, '/exercise_video_completion', { videoDate, videoId: lastVideoId, isShowPopup: true, videoName: 'Stretch', videoType: 'Core' });
-    await expect(page.getByTestId('EXERCISE_COMPLETION_POINTS')).toBeVisible();
-    await closePopup(page, text.owl);
-    await closePopup(page, text.streak);
-    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
-    await checkViewport(page);
+    await page.getByTestId('FITNESS_ICON').click();
+    // The first visit's introduction and connect-watch pop-ups, answered "not now".
+    const dialog = page.getByTestId('alertDialog');
+    await dialog.getByTestId('AlertPrimaryButton').click();
+    await expect(dialog.getByTestId('alertDialogIcon')).toHaveAttribute('data-image', 'assets/images/watch.svg');
+    await dialog.getByTestId('AlertSecondaryButton').click();
 
-    // The plan is done and the day has no answer yet, so OK leads on to the feedback page in the completion page's place.
-    await page.getByTestId('EXERCISE_COMPLETION_OK_BTN').click();
-    await expect.poll(() => currentRoute(page)).toBe('/exercise_feedback');
+    // The day's last video, in landscape, to its end: the feedback page sums that video up.
+    await dashboard(page).getByTestId('START_RESUME_EXERCISE_BTN').click();
     await page.setViewportSize({ width: 800, height: 360 });
-    await expect(page.getByTestId('assets/images/feedback_point.svg')).not.toHaveText(/^-/);
+    await playing(page);
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/exercise_feedback');
+    const summary = page.getByRole('complementary', { name: text.thisVideo });
+    await expect(summary.getByRole('heading')).toHaveText(text.thisVideo);
+    await expect(summary.getByTestId('assets/images/feedback_point.svg')).toHaveText(`${lastVideo.points} ${text.points}`);
     await checkViewport(page);
 
     await page.getByTestId('assets/images/normal_face.svg').click();
@@ -104,7 +121,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
     const areas = page.locator('[data-testid^="DO_MORE_AREA_"]');
     await expect(areas).toHaveCount(5);
     await checkViewport(page);
-    let lastVideo: { externalId: string } | undefined;
+    let extraVideo: { videoId: string; externalId: string } | undefined;
     for (const [index, area] of expectedAreas[language].entries()) {
       const found = page.waitForResponse((response) => response.request().postData()?.includes('searchSingleVideo') === true);
       await areas.nth(index).click();
@@ -116,7 +133,7 @@ for (const language of ['en_US', 'th_TH'] as const) {
       await expect(details).toBeVisible();
       await expect(details.getByTestId('WORKOUT_TITLE')).toHaveText(video.videoName);
       await checkViewport(page);
-      lastVideo = video;
+      extraVideo = video;
       if (index < expectedAreas[language].length - 1) {
         await details.getByTestId('WORKOUT_BACK_BTN').click();
         await expect.poll(() => currentRoute(page)).toBe('/exercise_do_more');
@@ -125,11 +142,27 @@ for (const language of ['en_US', 'th_TH'] as const) {
 
     // Started from the do-more page, the video plays over the exercise tab: the do-more and details pages are closed.
     await page.getByTestId('EXERCISE_DETAIL_START_BTN').click();
-    await expect(page.getByTestId('WORKOUT_PLAYER')).toBeVisible();
-    expect((await workoutRequests(services.backendUrl, 'getVideoPresigned')).at(-1)?.arguments).toEqual({ videoId: lastVideo?.externalId });
+    await page.setViewportSize({ width: 800, height: 360 });
+    await playing(page);
+    expect((await workoutRequests(services.backendUrl, 'getVideoPresigned')).at(-1)?.arguments).toEqual({ videoId: extraVideo?.externalId });
     await expect(page.getByTestId('WORKOUT_DETAILS_PAGE')).toHaveCount(0);
     await expect(areas).toHaveCount(0);
-    await expect(page.getByTestId('mainTabScaffold')).toHaveCount(1);
+
+    // The extra video, the first once the plan is done, ends on its completion page: the bonus, the owl, the streak.
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/exercise_video_completion');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect(page.getByTestId('EXERCISE_COMPLETION_POINTS')).toBeVisible();
+    await closePopup(page, text.bonus, `${planBonusPoints} ${text.points}`);
+    await closePopup(page, text.owl);
+    await closePopup(page, text.streak);
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    await checkViewport(page);
+
+    // The day was answered already, so OK closes the page; the exercise tab counts the bonus with the videos' points.
+    await page.getByTestId('EXERCISE_COMPLETION_OK_BTN').click();
+    await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+    const extraPoints = findVideo(extraVideo?.videoId ?? null)?.points ?? 0;
+    await expect(dashboard(page).getByTestId('stat-points').getByTestId('stat-value')).toHaveText(String(planPoints + extraPoints + planBonusPoints));
   });
 
   test(`the day summary (${language})`, async ({ page, services }) => {

@@ -220,7 +220,7 @@ test.describe('the feedback page in landscape', () => {
 test.describe('the workout figures', () => {
   const texts = {
     en_US: { minutes: /^\d+ mins$/, points: /^\d+ Points$/, core: 'Core', equipment: 'Equipment', names: 'Dumbbells, Exercise mat' },
-    th_TH: { minutes: /^\d+ นาที$/, points: /^\d+ คะแนน$/, core: 'ลำตัว', equipment: 'อุปกรณ์', names: 'ดัมเบล, เสื่อออกกำลังกาย' },
+    th_TH: { minutes: /^\d+ นาที$/, points: /^\d+ คะแนน$/, core: 'แกนลำตัว', equipment: 'อุปกรณ์', names: 'ดัมเบล, เสื่อออกกำลังกาย' },
   } as const;
 
   for (const language of languages) {

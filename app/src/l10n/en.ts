@@ -9,6 +9,7 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   brevond_des: 'Talk to doctors and pharmacists online, any time, with our tele-medicine partner.',
   healthyOwlPopupTitle: 'Healthy owl',
   videos_unit: 'videos',
+  videos_unit_one: 'video',
   steps: 'Steps',
   distance: 'Distance',
   to: 'to',

@@ -7,6 +7,7 @@ export const thaiTable = {
   brevond_des: 'ปรึกษาแพทย์และเภสัชกรออนไลน์ได้ทุกเวลากับพันธมิตรด้านการแพทย์ทางไกลของเรา',
   healthyOwlPopupTitle: 'นกฮูกสุขภาพดี',
   videos_unit: 'วิดีโอ',
+  videos_unit_one: 'วิดีโอ',
   steps: 'จำนวนก้าว',
   distance: 'ระยะทาง',
   to: 'สู่',
@@ -132,7 +133,7 @@ export const thaiTable = {
   notNowBtnTitle: 'ไว้ทีหลัง',
   bodyAreaUpperBody: 'ส่วนบน',
   bodyAreaLowerBody: 'ส่วนล่าง',
-  bodyAreaCore: 'ลำตัว',
+  bodyAreaCore: 'แกนลำตัว',
   bodyAreaCardioBody: 'คาร์ดิโอ',
 
   // Start road: upgrade dialogs and the main tab page

@@ -37,6 +37,7 @@ describe('the nutrition migrations on an existing database file', () => {
     older.exec('DROP TABLE contact_codes; DROP TABLE pin_proofs;');
     older.exec('DROP TABLE feedback_messages; DROP TABLE marketing_splashes; DROP TABLE partner_entries;');
     older.exec('DROP TABLE push_tokens;');
+    older.exec('DROP TABLE workout_area_answers; DROP TABLE workout_day_bonuses;');
     older.exec('DELETE FROM schema_migrations WHERE version >= 7');
     older.close();
 

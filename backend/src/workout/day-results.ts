@@ -28,17 +28,18 @@ export interface DayResults {
   readonly planDone: boolean;
   /** Finished plan videos, then finished extra videos, in the order they were reported; each video once. */
   readonly finished: readonly FinishedVideo[];
-  /**
-   * The finished videos' points, nothing on top: each is announced by its video's own pages (the rest, feedback and
-   * completion pages), and a plan finished earns no bonus that no page would tell.
-   */
+  /** The bonus the day earned, told on the completion page of the video it went to; none before it was granted. */
+  readonly bonus: store.DayBonus | null;
+  /** The finished videos' points and the day's bonus: each told by a page, nothing on top. */
   readonly points: number;
   readonly burntCalories: number;
   readonly highestHeartRate: number | null;
 }
 
 export function dayResultsOf(db: SqliteDatabase, customerId: string, day: CalendarDay, person: PlanPerson, level: LevelIndex): DayResults {
-  return resultsOf(dayPlanOf(day, person), store.planViewsOfDay(db, customerId, storedDay(day)), store.extraViewsOfDay(db, customerId, storedDay(day)), person, level);
+  const text = storedDay(day);
+  const views = { planViews: store.planViewsOfDay(db, customerId, text), extraViews: store.extraViewsOfDay(db, customerId, text), bonus: store.dayBonuses(db, customerId, text, text).get(text) ?? null };
+  return resultsOf(dayPlanOf(day, person), views, person, level);
 }
 
 /** The results of every day from firstDay to lastDay ("yyyy-MM-dd") with a finished video, as the profile stands, by day; two reads in all. */
@@ -47,17 +48,26 @@ export function customerResultsBetween(db: SqliteDatabase, customerId: string, f
   const level = profileLevel(db, customerId);
   const planViews = store.planViews(db, customerId, firstDay, lastDay);
   const extraViews = store.extraViews(db, customerId, firstDay, lastDay);
+  const bonuses = store.dayBonuses(db, customerId, firstDay, lastDay);
   const results = new Map<string, DayResults>();
   for (const text of [...new Set([...planViews.keys(), ...extraViews.keys()])].sort()) {
     const day = readStoredDay(text);
     const person = personOn(day);
-    const dayResults = resultsOf(dayPlanOf(day, person), planViews.get(text) ?? new Map(), extraViews.get(text) ?? [], person, level);
+    const views = { planViews: planViews.get(text) ?? new Map(), extraViews: extraViews.get(text) ?? [], bonus: bonuses.get(text) ?? null };
+    const dayResults = resultsOf(dayPlanOf(day, person), views, person, level);
     if (dayResults.finished.length > 0) results.set(text, dayResults);
   }
   return results;
 }
 
-function resultsOf(plan: DayPlan, planViews: ReadonlyMap<string, store.PlanVideoView>, extraViews: readonly store.ExtraView[], person: PlanPerson, level: LevelIndex): DayResults {
+/** What the customer reported of a day: the plan videos' views, the extra videos' and the bonus granted. */
+interface DayViews {
+  readonly planViews: ReadonlyMap<string, store.PlanVideoView>;
+  readonly extraViews: readonly store.ExtraView[];
+  readonly bonus: store.DayBonus | null;
+}
+
+function resultsOf(plan: DayPlan, { planViews, extraViews, bonus }: DayViews, person: PlanPerson, level: LevelIndex): DayResults {
   const reports = oncePerVideo([...planViews.values(), ...extraViews].filter((view) => view.completed));
   const finished = reports.flatMap((report) => {
     const video = findVideo(report.videoId);
@@ -69,7 +79,8 @@ function resultsOf(plan: DayPlan, planViews: ReadonlyMap<string, store.PlanVideo
     plan,
     planDone,
     finished,
-    points: finished.reduce((sum, entry) => sum + entry.video.points, 0),
+    bonus,
+    points: finished.reduce((sum, entry) => sum + entry.video.points, 0) + (bonus?.points ?? 0),
     burntCalories: finished.reduce((sum, entry) => sum + entry.burntCalories, 0),
     highestHeartRate: heartRates.length > 0 ? Math.max(...heartRates) : null,
   };
@@ -80,6 +91,19 @@ function oncePerVideo<Report extends { readonly videoId: string }>(reports: read
   const latest = new Map<string, Report>();
   for (const report of reports) latest.set(report.videoId, report);
   return [...latest.values()];
+}
+
+/** Points a day earns on top of its videos' when an extra video is finished once its plan is done. */
+export const planBonusPoints = 10;
+
+/**
+ * Grants a day ("yyyy-MM-dd" of `day`) its bonus with an extra video finished on it, when the day's plan is done and
+ * the day has no bonus yet. The extra video's completion page tells it; the last plan video leads to the feedback
+ * page, which tells none, so finishing the plan earns nothing by itself.
+ */
+export function grantPlanBonus(db: SqliteDatabase, customerId: string, day: CalendarDay, videoId: string): void {
+  const results = customerDayResults(db, customerId, day);
+  if (results.planDone && results.bonus === null) store.grantDayBonus(db, customerId, storedDay(day), { videoId, points: planBonusPoints });
 }
 
 /** The person of the stored profile on any day: its gender, its age that day and its chosen body area, the profile read once. */

@@ -4,6 +4,7 @@ import { InputError } from '../graphql/wire-input';
 import { findArea } from './catalogue';
 import { storedDay } from './day-plans';
 import { healthQuestions } from './health-questions';
+import { serviceDayOf } from './point-days';
 import type { Args, WorkoutResolverDeps } from './resolver-deps';
 import { flag, inputObject, requiredDay, requiredText, wholeNumber } from './wire-values';
 import * as store from './workout-store';
@@ -25,7 +26,8 @@ export function videoFeedback(deps: WorkoutResolverDeps, args: Args, context: Gr
   // The area comes back as the replies named it: in English or in Thai.
   const area = findArea(requiredText(input.exerciseArea, 'exerciseVideoFeedback.exerciseArea', 100));
   if (!area) throw new InputError('exerciseVideoFeedback.exerciseArea must name an exercise area');
-  store.addAreaOffset(deps.db, context.session.customerId, area.name, offset);
+  // The answer names neither its day nor its video: it is the day's answer, sent after the day's feedback.
+  store.keepAreaAnswer(deps.db, context.session.customerId, serviceDayOf(deps.clock.now()), area.name, offset);
   return successReply({});
 }
 

@@ -17,8 +17,13 @@ export interface PointDays {
  * zone's days, so a day either side of the service's is allowed.
  */
 export function pointDaysOf(db: SqliteDatabase, customerId: string, now: number): PointDays {
-  const dayOf = (moment: number) => readStoredDay(calendar.format(moment));
+  const dayOf = (moment: number) => readStoredDay(serviceDayOf(moment));
   return { first: storedDay(addDays(dayOf(registeredAt(db, customerId)), -1)), last: storedDay(addDays(dayOf(now), 1)) };
+}
+
+/** The service's day ("yyyy-MM-dd") at `moment`. */
+export function serviceDayOf(moment: number): string {
+  return calendar.format(moment);
 }
 
 export function isPointDay(days: PointDays, day: string): boolean {

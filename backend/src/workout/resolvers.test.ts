@@ -37,11 +37,11 @@ async function call(tokens: TokenSetReply, query: string) {
   return node.data;
 }
 
-const reportPlanVideo = (tokens: TokenSetReply, videoId: string, burnedCalories: number | null = null) =>
+const reportPlanVideo = (tokens: TokenSetReply, videoId: string, burnedCalories: number | null = null, owlMessageFlag = false) =>
   call(
     tokens,
     `mutation { updateViewVideoDetailV2(videoInput: { videoId: ${str(videoId)}, videoDate: ${str(wednesdayUs)}, forwardVideoTime: 4,
-      isCompleted: true, owlMessageFlag: false, burnedCalories: ${burnedCalories}, heartRate: null, isValidForCoin: false,
+      isCompleted: true, owlMessageFlag: ${owlMessageFlag}, burnedCalories: ${burnedCalories}, heartRate: null, isValidForCoin: false,
       currentDate: ${str(wednesday)}, wearableUpdate: true }) { data { ${status} } } }`,
   );
 
@@ -152,6 +152,50 @@ describe('the points of finished videos', () => {
   });
 });
 
+describe("the day's bonus", () => {
+  const reportExtraVideo = (tokens: TokenSetReply, videoId: string) =>
+    call(
+      tokens,
+      `mutation { updateCompletedExtraVideo(extraVideoRequest: { videoId: ${str(videoId)}, videoDate: ${str(wednesdayUs)}, currentDate: ${str(wednesday)},
+        isCompleted: true, forwardVideoTime: 4, burnedCalories: null, heartRate: null }) { data { ${status} } } }`,
+    );
+  type Summary = { earnedPoint: number; messages: { messageType: string; points: number }[] };
+  const bonusOf = (summary: Summary) => summary.messages.filter((message) => message.messageType === 'ExtraBonus').map((message) => message.points);
+
+  it.each([
+    // The plan's videos (25 points), then two extra videos (15 and 5 points), each reported twice.
+    ['goes to the first extra video finished once the plan is done', [...planVideos, 'WV-CO-2', 'WV-CO-2', 'WV-CO-1', 'WV-CO-1'], { 'WV-CO-2': [10], 'WV-CO-1': [], 'WV-LB-3': [] }, 55],
+    ['is not earned by extra videos finished before the plan is done', ['WV-CO-2', ...planVideos], { 'WV-CO-2': [], 'WV-LB-3': [] }, 40],
+    ['is not earned by the plan alone', planVideos, { 'WV-LB-3': [] }, 25],
+  ])('%s, told in its summary alone and counted once in the day and the level', async (_case, reported, bonuses, points) => {
+    const tokens = await customerAt('BEGINNER');
+    for (const videoId of reported) {
+      if (planVideos.includes(videoId)) await reportPlanVideo(tokens, videoId);
+      else await reportExtraVideo(tokens, videoId);
+    }
+
+    for (const [videoId, bonus] of Object.entries(bonuses)) {
+      const summary = (await completionSummary(tokens, videoId, 'BEGINNER')).response as Summary;
+      expect(bonusOf(summary), videoId).toEqual(bonus);
+      expect(summary.earnedPoint, `${videoId}'s own points`).toBe(videoId === 'WV-CO-2' ? 15 : 5);
+    }
+    expect((await daySummary(tokens)).response).toMatchObject({ totalPoints: points });
+    expect((await dayPlan(tokens)).response).toMatchObject({ totalPoints: points });
+    expect((await levelDetails(tokens)).response).toMatchObject({ userExperiencePoints: points });
+  });
+
+  it("comes with the day's owl in the extra video's summary, in the order the completion page shows them", async () => {
+    const tokens = await customerAt('BEGINNER');
+    await reportPlanVideo(tokens, 'WV-LB-1');
+    await reportPlanVideo(tokens, 'WV-LB-2');
+    await reportPlanVideo(tokens, 'WV-LB-3', null, true);
+    await reportExtraVideo(tokens, 'WV-CO-2');
+
+    const summary = (await completionSummary(tokens, 'WV-CO-2', 'BEGINNER')).response as Summary;
+    expect(summary.messages.map((message) => message.messageType)).toEqual(['ExtraBonus', 'HealthOwl', 'Streak']);
+  });
+});
+
 describe('the lengths of the videos', () => {
   it('are whole minutes in every reply, a started minute counted whole: three videos of 4 s make a plan of 3 minutes', async () => {
     const tokens = await customerAt('BEGINNER');
@@ -223,7 +267,7 @@ describe('one workout, one figure', () => {
     expect((await daySummary(tokens)).response).toEqual({ totalPoints: 20, burnedCalories: 93.5, completedVideo: 2 });
   });
 
-  it('keeps the exercise level after "I could do more" and an extra video, which adds its own points', async () => {
+  it('keeps the exercise level after "I could do more" and an extra video, which adds its own points and the day\'s bonus', async () => {
     const tokens = await customerAt('INTERMEDIATE');
     for (const videoId of planVideos) await reportPlanVideo(tokens, videoId);
     await call(tokens, `mutation { updateWorkoutFeedback(exerciseFeedback: { currentDate: ${str(wednesday)}, feedbackCode: "DO_MORE" }) { data { ${status} } } }`);
@@ -237,13 +281,13 @@ describe('one workout, one figure', () => {
     const extra = (await completionSummary(tokens, 'WV-CO-2', 'INTERMEDIATE')).response as { calories: number; messages: { messageType: string }[] };
     const last = (await completionSummary(tokens, 'WV-LB-3', 'INTERMEDIATE')).response as { messages: { messageType: string; points: number }[] };
 
-    expect((await dayPlan(tokens)).response).toMatchObject({ userScore: 2, totalPoints: 40 });
+    expect((await dayPlan(tokens)).response).toMatchObject({ userScore: 2, totalPoints: 50 });
     expect((await suggestedVideos(tokens)).response).toMatchObject({ userScore: '2' });
     expect(extra.calories).toBe(54);
-    expect(extra.messages.map((message) => message.messageType)).toEqual(['Streak']);
+    expect(extra.messages.map((message) => message.messageType)).toEqual(['ExtraBonus', 'Streak']);
     expect(last.messages.map((message) => message.messageType)).toEqual(['Streak']);
-    expect((await daySummary(tokens)).response).toEqual({ totalPoints: 40, burnedCalories: 147, completedVideo: 4 });
-    expect((await levelDetails(tokens)).response).toMatchObject({ userExperiencePoints: 40 });
+    expect((await daySummary(tokens)).response).toEqual({ totalPoints: 50, burnedCalories: 147, completedVideo: 4 });
+    expect((await levelDetails(tokens)).response).toMatchObject({ userExperiencePoints: 50 });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { InputError } from '../graphql/wire-input';
 import { readProfile } from '../profile';
 import { catalogue, exerciseAreas, findArea, findVideo, levelIndexOf, thumbnailOf, videosOfArea, type CatalogueVideo, type LevelIndex } from './catalogue';
 import { areaNameIn, equipmentIn, movesIn, videoNameIn } from './catalogue-names';
-import { burntCaloriesOf, customerDayResults, dayResultsOf, keepExperiencePoints, profileLevel, profilePersonOn } from './day-results';
+import { burntCaloriesOf, customerDayResults, dayResultsOf, grantPlanBonus, keepExperiencePoints, profileLevel, profilePersonOn } from './day-results';
 import { addDays, ageOn, caloriesFor, dayKeyOf, dayPlanOf, daysFrom, storedDay, type CalendarDay, type PlanPerson } from './day-plans';
 import { levelOf } from './levels';
 import { isPointDay, pointDaysOf } from './point-days';
@@ -239,6 +239,7 @@ function extraVideo(isCompleted: boolean): WorkoutResolver {
       },
       deps.clock.now(),
     );
+    if (isCompleted) grantPlanBonus(deps.db, context.session.customerId, day, video.videoId);
     keepExperiencePoints(deps.db, context.session.customerId, pointDays, deps.clock.now());
     const { language } = context.request;
     const moves = movesIn(video, language);
@@ -272,14 +273,18 @@ function completionSummary(deps: WorkoutResolverDeps, args: Args, context: Graph
   const customerId = context.session.customerId;
   const person = profilePerson(deps, context, day);
   const results = dayResultsOf(deps.db, customerId, day, person, level);
-  const view = store.planViewsOfDay(deps.db, customerId, storedDay(day)).get(video.videoId);
+  const planViews = store.planViewsOfDay(deps.db, customerId, storedDay(day));
+  const view = planViews.get(video.videoId);
   const extra = store.extraViewsOfDay(deps.db, customerId, storedDay(day)).filter((entry) => entry.videoId === video.videoId).at(-1);
+  // The day's owl is told with each of its videos: the plan video that earned it leads to no page that shows it.
+  const owlDay = [...planViews.values()].some((entry) => entry.completed && entry.owlMessage);
   const todayMinutes = Math.floor(
     [...store.planViewsOfDay(deps.db, customerId, storedDay(today)).values()].reduce((sum, entry) => sum + entry.forwardVideoTime, 0) / 60,
   );
   const messages = [];
   if (withMessages) {
-    if (view?.owlMessage) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
+    if (results.bonus?.videoId === video.videoId) messages.push({ messageType: 'ExtraBonus', streakDays: null, coins: 0, points: results.bonus.points, timeInMinutes: null });
+    if (owlDay) messages.push({ messageType: 'HealthOwl', streakDays: null, coins: 0, points: 0, timeInMinutes: null });
     messages.push({ messageType: 'Streak', streakDays: store.completionStreakUntil(deps.db, customerId, storedDay(day)), coins: 0, points: 0, timeInMinutes: null });
     if (todayMinutes >= dayMinutesLimit) messages.push({ messageType: 'TimeLimitExceed', streakDays: null, coins: 0, points: 0, timeInMinutes: todayMinutes });
   }

@@ -67,10 +67,18 @@ const statements = preparedStatements((db) => ({
      ON CONFLICT (customer_id, plan_day) DO UPDATE SET feedback_code = excluded.feedback_code`,
   ),
   dayFeedback: db.prepare('SELECT feedback_code FROM workout_day_feedback WHERE customer_id = ? AND plan_day = ?'),
-  addAreaOffset: db.prepare(
-    `INSERT INTO workout_area_offsets (customer_id, exercise_area, offset_sum) VALUES (?, ?, ?)
-     ON CONFLICT (customer_id, exercise_area) DO UPDATE SET offset_sum = offset_sum + excluded.offset_sum`,
+  keepAreaAnswer: db.prepare(
+    `INSERT INTO workout_area_answers (customer_id, answer_day, exercise_area, area_offset) VALUES (?, ?, ?, ?)
+     ON CONFLICT (customer_id, answer_day) DO UPDATE SET exercise_area = excluded.exercise_area, area_offset = excluded.area_offset`,
   ),
+  areaAdjustment: db.prepare(
+    `SELECT COALESCE((SELECT offset_sum FROM workout_area_offsets WHERE customer_id = @customerId AND exercise_area = @area), 0)
+       + COALESCE((SELECT SUM(area_offset) FROM workout_area_answers WHERE customer_id = @customerId AND exercise_area = @area), 0) AS adjustment`,
+  ),
+  grantDayBonus: db.prepare(
+    'INSERT INTO workout_day_bonuses (customer_id, plan_day, video_id, points) VALUES (?, ?, ?, ?) ON CONFLICT (customer_id, plan_day) DO NOTHING',
+  ),
+  dayBonuses: db.prepare('SELECT plan_day, video_id, points FROM workout_day_bonuses WHERE customer_id = ? AND plan_day BETWEEN ? AND ?'),
   questionnaireAnswers: db.prepare('SELECT question_number, answer FROM workout_questionnaire_answers WHERE customer_id = ?'),
   saveQuestionnaireAnswer: db.prepare(
     `INSERT INTO workout_questionnaire_answers (customer_id, question_number, answer) VALUES (?, ?, ?)
@@ -192,8 +200,33 @@ export function dayFeedback(db: SqliteDatabase, customerId: string, day: string)
   return row?.feedback_code ?? null;
 }
 
-export function addAreaOffset(db: SqliteDatabase, customerId: string, exerciseArea: string, offset: number): void {
-  statements(db).addAreaOffset.run(customerId, exerciseArea, offset);
+/**
+ * Keeps the area adjustment of the customer's feedback answer of a day ("yyyy-MM-dd"): one answer a day, as the day's
+ * feedback itself, so an answer sent again (after a lost reply, or changed) replaces the one before.
+ */
+export function keepAreaAnswer(db: SqliteDatabase, customerId: string, day: string, exerciseArea: string, offset: number): void {
+  statements(db).keepAreaAnswer.run(customerId, day, exerciseArea, offset);
+}
+
+/** The customer's adjustment of an exercise area: the sum kept before answers were kept one by one, plus every answer's. */
+export function areaAdjustment(db: SqliteDatabase, customerId: string, exerciseArea: string): number {
+  return (statements(db).areaAdjustment.get({ customerId, area: exerciseArea }) as { adjustment: number }).adjustment;
+}
+
+export interface DayBonus {
+  readonly videoId: string;
+  readonly points: number;
+}
+
+/** Keeps the bonus of a day ("yyyy-MM-dd") with the video it went to, unless the day has one already. */
+export function grantDayBonus(db: SqliteDatabase, customerId: string, day: string, bonus: DayBonus): void {
+  statements(db).grantDayBonus.run(customerId, day, bonus.videoId, bonus.points);
+}
+
+/** The bonuses the customer's days from firstDay to lastDay ("yyyy-MM-dd") earned, by day. */
+export function dayBonuses(db: SqliteDatabase, customerId: string, firstDay: string, lastDay: string): Map<string, DayBonus> {
+  const rows = statements(db).dayBonuses.all(customerId, firstDay, lastDay) as { plan_day: string; video_id: string; points: number }[];
+  return new Map(rows.map((row) => [row.plan_day, { videoId: row.video_id, points: row.points }]));
 }
 
 export function questionnaireAnswers(db: SqliteDatabase, customerId: string): Map<number, boolean> {

@@ -21,6 +21,7 @@ import { callCounts } from './019_call_counts';
 import { historyIndexes } from './020_history_indexes';
 import { insightIndexes } from './021_insight_indexes';
 import { contactCodeLockouts } from './022_contact_code_lockouts';
+import { workoutAnswers } from './023_workout_answers';
 
 /**
  * Every migration, in version order. A new one gets the next number and goes at the end.
@@ -33,4 +34,4 @@ import { contactCodeLockouts } from './022_contact_code_lockouts';
  * fixtures/former-migrations). A migration imports no domain code: it carries its SQL and any literal rows. The data a domain starts with is written by
  * its seed after the migrations (src/seeds.ts).
  */
-export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes, insightIndexes, contactCodeLockouts];
+export const migrations: readonly Migration[] = [faqs, auth, customerProfiles, consents, tutorialStatus, lockoutHistory, foodCatalogueTables, nutritionLogs, workout, healthSamples, nutritionUsage, dashboard, weightGoal, goalChoiceWeight, remindersAchievements, profileAccount, helpContent, pushTokens, callCounts, historyIndexes, insightIndexes, contactCodeLockouts, workoutAnswers];

@@ -26,7 +26,6 @@ export const achievementsEnglishTexts: Readonly<Record<keyof typeof achievements
   foodEntries_unit_one: 'entry',
   foodEntries: 'Food entries',
   calorieBurn: 'Calories burned',
-  videos_unit_one: 'video',
   workoutVideos: 'Workout videos',
   steps_unit: 'steps',
   million: 'million',

@@ -24,7 +24,6 @@ export const achievementsThaiTexts = {
   foodEntries_unit_one: 'รายการ',
   foodEntries: 'บันทึกอาหาร',
   calorieBurn: 'แคลอรี่ที่เผาผลาญ',
-  videos_unit_one: 'วิดีโอ',
   workoutVideos: 'วิดีโอออกกำลังกาย',
   steps_unit: 'ก้าว',
   million: 'ล้าน',

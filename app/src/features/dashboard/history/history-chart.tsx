@@ -61,8 +61,8 @@ export interface HistoryChartProps {
   readonly controller: MealDashboardController;
   readonly kind: HistoryChartKind;
   readonly title: string;
-  /** The unit after a value in the table that screen readers read, in the user's language. */
-  readonly unit: string;
+  /** The unit after a value (rounded to a whole number) in the table that screen readers read, in the user's language. */
+  readonly unitOf: (value: number) => string;
   /** The unit after a value in the tooltip, written the same in every language ("kcal", "g", "videos"). */
   readonly tooltipUnit: string;
   /** The controller's fields changed: the tab draws again. */
@@ -73,7 +73,7 @@ export interface HistoryChartProps {
  * One history chart: its title and week | month toggle, the weeks it shows between two arrows, and the line of its
  * days, which a pinch widens to two weeks (fingers apart) or four (together) in the two- and four-week views.
  */
-export function HistoryChart({ controller, kind, title, unit, tooltipUnit, onChanged }: HistoryChartProps) {
+export function HistoryChart({ controller, kind, title, unitOf, tooltipUnit, onChanged }: HistoryChartProps) {
   const t = useTranslate();
   const look = looks[kind];
   const { days, points, axisValues, position } = chartFields(controller, kind);
@@ -156,7 +156,7 @@ export function HistoryChart({ controller, kind, title, unit, tooltipUnit, onCha
         xAxis={{ ticks: xTicks, size: 22, gap: 8 }}
         yAxis={{ ticks: yTicks, size: 28, gap: 8 }}
         xText={dayOf}
-        yText={(point) => `${valueText(point.y)} ${unit}`}
+        yText={(point) => `${valueText(point.y)} ${unitOf(Math.round(point.y))}`}
         renderTooltip={({ point }) => (
           <>
             <span>

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { useTranslate } from '@/l10n/react';
+import { countedKey } from '@/l10n/translate';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useMountedPresenter } from '@/toolkit/use-page-presenter';
 import { imageUrl } from '@/ui/small-views/app-images';
@@ -55,7 +56,7 @@ export function HistoryTabContent() {
           <HistoryInsightCarousel kind="exercise" cards={exerciseCards} />
         </div>
       )}
-      <HistoryChart controller={controller} kind="exercise" title={t('completedWorkoutVideo')} unit={t('videos_unit')} tooltipUnit="videos" onChanged={() => presenter.chartMoved()} />
+      <HistoryChart controller={controller} kind="exercise" title={t('completedWorkoutVideo')} unitOf={(videos) => t(countedKey(videos, 'videos_unit_one', 'videos_unit'))} tooltipUnit="videos" onChanged={() => presenter.chartMoved()} />
       <FoodSection presenter={presenter} />
     </div>
   );
@@ -100,7 +101,7 @@ function FoodSection({ presenter }: { presenter: HistoryTabPresenter }) {
         controller={controller}
         kind="nutrition"
         title={labels[selected]}
-        unit={controller.selectedNutrient === 'calories' ? t('caloriesText') : t('gram')}
+        unitOf={() => (controller.selectedNutrient === 'calories' ? t('caloriesText') : t('gram'))}
         tooltipUnit={controller.selectedNutrient === 'calories' ? 'kcal' : 'g'}
         onChanged={() => presenter.chartMoved()}
       />

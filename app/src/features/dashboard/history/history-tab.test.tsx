@@ -19,14 +19,17 @@ interface FakeHistoryBackEnd extends HistoryGraphApi {
   graphAnswers: Response<GraphSeriesResult>[];
 }
 
-/** Twelve weeks of history ending today: the nutrient on every day is its day number, one video on each of the last days. */
-function twelveWeeks(): Response<GraphSeriesResult> {
+/**
+ * Twelve weeks of history ending today: the nutrient on every day is its day number, and the last days' videos are
+ * `videos` (one on each of the last three days unless given).
+ */
+function twelveWeeks(videos: readonly number[] = [1, 1, 1]): Response<GraphSeriesResult> {
   const today = new Date();
   const points = Array.from({ length: 84 }, (_, index) => ({ date: format(addDays(today, index - 83), 'yyyy-MM-dd'), value: index + 1 }));
   return ApiResponse.completed(
     GraphSeriesResult.fromJson({
       getNutrientGraph: { data: { response: points } },
-      getExerciseGraph: { data: { response: points.slice(-3).map((point) => ({ ...point, value: 1 })) } },
+      getExerciseGraph: { data: { response: points.slice(-videos.length).map((point, index) => ({ ...point, value: videos[index] })) } },
     }),
   );
 }
@@ -107,6 +110,17 @@ describe('the history tab', () => {
     await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'proteins']));
     fireEvent.pointerDown(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-plot'), touch);
     await vi.waitFor(() => expect(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^[\d.,]+ g/));
+  });
+
+  it.each([
+    ['en', ['0 videos', '1 video', '2 videos']],
+    ['th', ['0 วิดีโอ', '1 วิดีโอ', '2 วิดีโอ']],
+  ] as const)('counts the videos of the last days in the table that screen readers read (%s)', async (language, cells) => {
+    backEnd.graphAnswers = [twelveWeeks([0, 1, 2])];
+    await harness.mount(() => <HistoryTab />, { languageCode: language });
+    const table = await within(await screen.findByTestId('EXERCISE_HISTORY_CHART')).findByTestId('chart-table');
+    const values = within(table).getAllByRole('cell').map((cell) => cell.textContent);
+    expect(values.slice(-3)).toEqual(cells);
   });
 
   it('pages the exercise chart back a week and forward again, and the toggle shows four weeks', async () => {

@@ -120,7 +120,7 @@ describe('the label of an added item', () => {
   it.each([
     ['a product of 2 servings, no unit', { source: 'barcode', servings: 2, quantityPerUnit: 1.5, brandName: 'Sunfield' }, '', 'Oat bar - (1.5)'],
     ['a product of 2 servings', { source: 'barcode', servings: 2, quantityPerUnit: 2, brandName: 'Sunfield' }, 'serving', 'Sunfield - Oat bar - serving - (2)'],
-    ['another food of 2 servings, no unit', { source: 'image', servings: 2 }, '', 'Oat bar - (2.0)'],
+    ['another food of 2 servings, no unit', { source: 'image', servings: 2 }, '', 'Oat bar - (2)'],
     ['another food of 2.5 servings', { source: 'image', servings: 2.5, brandName: 'Sunfield' }, 'piece\\', 'Sunfield - Oat bar - piece - (2.5)'],
     ['one serving with a unit', { source: 'image', servings: 1, brandName: 'Sunfield' }, 'plate', 'Sunfield - Oat bar - plate'],
     ['one serving without a unit', { source: 'image', servings: 1, brandName: 'Sunfield' }, '', 'Oat bar'],

@@ -150,7 +150,7 @@ export function itemLabel(item: MealItem): string {
   const named = unitName === '' ? name : `${brand}${name} - ${shownUnit}`;
   if (servings <= 1) return named;
   if (item.source === 'barcode') return `${named} - (${formatServingAmount(item.quantityPerUnit)})`;
-  return unitName === '' ? `${name} - (${realText(servings)})` : `${named} - (${formatServingAmount(servings)})`;
+  return `${named} - (${formatServingAmount(servings)})`;
 }
 
 /** The groups of the recognised foods, each once, in order of first appearance. */

@@ -7,7 +7,7 @@ const food = (fields: Partial<FoodEntryData>) => new FoodEntryData({ foodName: '
 
 describe('items-added sheet', () => {
   it.each([
-    [{ unitName: '1 serving', servings: 2 }, 'Rice - 1 serving - (2.0)'],
+    [{ unitName: '1 serving', servings: 2 }, 'Rice - 1 serving - (2)'],
     [{ unitName: '1 serving', servings: 1 }, 'Rice - 1 serving'],
     [{ unitName: '', servings: 2.5 }, 'Rice - (2.5)'],
     [{ unitName: null, servings: 0.5 }, 'Rice'],

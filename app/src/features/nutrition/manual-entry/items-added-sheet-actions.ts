@@ -1,7 +1,6 @@
 import type { AnalyticsEventName } from '@/core/analytics/analytics-events';
-import { formatMetricValue } from '@/core/format/display-format';
+import { formatMetricValue, formatServingAmount } from '@/core/format/display-format';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
-import { realText } from '@/data/models/record-json';
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { Navigator } from '@/toolkit/navigator';
 import type { FoodLogController } from '../meal-log/food-log-controller';
@@ -12,13 +11,13 @@ const TALL_SHEET_HEIGHT = 600;
 const TALL_SCREEN = 840;
 const ROWS_OF_SHORT_SHEET = 4;
 
-/** "Rice - 1 serving - (2.0)": the name, the unit without backslashes, and the servings when more than one. */
+/** "Rice - 1 serving - (2)": the name, the unit without backslashes, and the servings when more than one, as the cart writes them. */
 export function pendingItemTitle(entry: FoodEntryData, translateUnit: (unitName: string) => string = (unitName) => unitName): string {
   const unitName = translateUnit((entry.unitName ?? '').replaceAll('\\', ''));
   const servings = entry.servings ?? 0;
   let title = entry.foodName ?? '';
   if (unitName !== '') title += ` - ${unitName}`;
-  if (servings > 1) title += ` - (${realText(servings)})`;
+  if (servings > 1) title += ` - (${formatServingAmount(servings)})`;
   return title;
 }
 

@@ -59,7 +59,7 @@ describe('ManualFoodEntryPage', () => {
     await act(async () => fireEvent.click(button('AddItemsButton')));
     const sheet = await screen.findByTestId('ITEMS_ADDED_SHEET');
     expect(within(sheet).getByTestId('ITEMS_ADDED_COUNT').textContent).toBe('1 item added');
-    expect(within(sheet).getByText('Rice - 1 serving - (2.0)')).toBeTruthy();
+    expect(within(sheet).getByText('Rice - 1 serving - (2)')).toBeTruthy();
     await act(async () => fireEvent.click(within(sheet).getByTestId('SaveToMealButton')));
     expect(foodLog.cartItems.map((entry) => entry.foodName)).toEqual(['Rice']);
     expect(AppSessionState.instance.pendingMealItems).toEqual([]);

@@ -37,6 +37,8 @@ describe('levelProgress', () => {
 describe('body area', () => {
   it.each([
     ['ส่วนล่าง', 'Lower Body'],
+    // The Thai name of the core that the workout pages show too.
+    ['แกนลำตัว', 'Core'],
     ['คาร์ดิโอ', 'Cardio'],
     ['Core', 'Core'],
     ['', ''],
@@ -58,7 +60,7 @@ describe('body area', () => {
     ['Core', 'Core'],
     ['Cardio', 'Cardio'],
     ['', 'Cardio'],
-    ['ลำตัว', 'Cardio'],
+    ['แกนลำตัว', 'Cardio'],
   ])('the label %j is stored as %s', (label, area) => {
     expect(bodyAreaTypeOf(label)).toBe(area);
   });

@@ -29,7 +29,7 @@ export function levelProgress(profile: Pick<CustomerProfile, 'currentLevel' | 'u
 const THAI_AREA_LABELS: Readonly<Record<string, string>> = {
   ส่วนบน: 'Upper Body',
   ส่วนล่าง: 'Lower Body',
-  ลำตัว: 'Core',
+  แกนลำตัว: 'Core',
   คาร์ดิโอ: 'Cardio',
 };
 

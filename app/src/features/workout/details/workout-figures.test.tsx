@@ -40,7 +40,7 @@ describe('the workout figures panel', () => {
   const icons = () => screen.getAllByRole('listitem').map((row) => row.querySelector('[data-image]')?.getAttribute('data-image'));
 
   it.each([
-    { language: 'th', areas: ['Core'], texts: ['15 นาที', '40 - 60 kcal', 'ลำตัว', '12 คะแนน'] },
+    { language: 'th', areas: ['Core'], texts: ['15 นาที', '40 - 60 kcal', 'แกนลำตัว', '12 คะแนน'] },
     { language: 'th', areas: ['Core', 'Cardio'], texts: ['15 นาที', '40 - 60 kcal', 'Core, Cardio', '12 คะแนน'] },
     { language: 'en', areas: ['Upper Body'], texts: ['15 mins', '40 - 60 kcal', 'Upper Body', '12 Points'] },
   ] as const)('shows time, calories, body areas and points in two rows ($language, $areas)', async ({ language, areas, texts }) => {

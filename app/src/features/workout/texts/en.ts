@@ -76,7 +76,7 @@ export const workoutEnglishTexts: Readonly<Record<keyof typeof workoutThaiTexts,
   skipIntro: 'Skip intro',
 
   // After a workout: completion, summary, feedback and do-more
-  exerciseFeedbackSummaryHeader: 'Your workout',
+  exerciseFeedbackSummaryHeader: 'This video',
   exerciseFeedbackTitle: 'How did this workout feel?',
   exerciseFeedbackSubTitle: 'Your answer helps us pick the right level for your next workouts.',
   exerciseFeedbackLevel1Title: 'I could do more',

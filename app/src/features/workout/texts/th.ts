@@ -74,7 +74,7 @@ export const workoutThaiTexts = {
   skipIntro: 'ข้ามช่วงแนะนำ',
 
   // After a workout: completion, summary, feedback and do-more
-  exerciseFeedbackSummaryHeader: 'การออกกำลังกายของคุณ',
+  exerciseFeedbackSummaryHeader: 'วิดีโอนี้',
   exerciseFeedbackTitle: 'การออกกำลังกายครั้งนี้เป็นอย่างไรบ้าง?',
   exerciseFeedbackSubTitle: 'คำตอบของคุณช่วยให้เราเลือกระดับที่เหมาะกับการออกกำลังกายครั้งต่อไป',
   exerciseFeedbackLevel1Title: 'ยังไหวอีก',
