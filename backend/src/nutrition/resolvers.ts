@@ -20,7 +20,7 @@ import { deleteFavourite, favouritePage, favouritesNamed, isFavourite, saveFood,
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
 import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from '../graphql/wire-input';
 import { createInsightResolvers } from './insights';
-import { calorieGoalOf, noDayEnergy } from './calorie-goal';
+import { averageCalorieGoal, calorieGoalOf, noDayEnergy } from './calorie-goal';
 
 /** Codes of this domain beside "1000" and "1400". */
 export const NutritionCode = { notFound: '1404', limitReached: '1429' } as const;
@@ -142,8 +142,14 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
           }
           return days.length === 0 ? 0 : roundTo(sum / days.length, 2);
         };
+        // The energy is measured against the calorie goal of each day, as the home page's calorie card counts it.
+        const energyGoal = averageCalorieGoal(days.map((day) => calorieGoalOf(ranges[0].recommendedLimit, dayEnergy(context.session.customerId, dayKey(day)))));
+        const rangeOf = (range: (typeof ranges)[number]) =>
+          range.nutritionType === 'ENER' && energyGoal
+            ? { ...range, min: energyGoal.minGoalCalories, max: energyGoal.maxGoalCalories, recommendedLimit: energyGoal.recommendedLimit }
+            : range;
         return successReply({
-          response: ranges.map((range) => {
+          response: ranges.map(rangeOf).map((range) => {
             const consumed = average(range.nutritionType);
             return {
               nutrient: range.nutritionType,
