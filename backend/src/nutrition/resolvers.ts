@@ -9,7 +9,7 @@ import { chargeSave, countNutritionCall, requireDayMealsWithinLimit, requireFavo
 import { dayMealsReply, intakeByDay, mealReply } from './meal-reply';
 import { mealOfInput, newMealId } from './meal-save';
 import { deleteMeals, findMeal, mealsOfDays, writeMeal } from './meal-store';
-import { decimalText, nutrientKeys, roundTo, scaleAmounts, type NutrientKey } from './nutrient-facts';
+import { decimalText, nutrientKeys, roundTo, scaleAmounts, wholeServings, type NutrientKey } from './nutrient-facts';
 import { nutrientRanges, sexOf, weightGoalOf, type NutrientCode } from './nutrient-ranges';
 import { NutritionLimitError } from './nutrition-limits';
 import { replyPicturesOf, type ReplyPictures } from './reply-pictures';
@@ -201,7 +201,7 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
               name,
               caloriePerServing: roundTo(((food.per100g.calorie ?? 0) * food.weightGrams) / 100, 2),
               foodId,
-              servings: Math.max(1, roundTo(servings, 0)),
+              servings: wholeServings(servings),
               unitCode: food.unitCode,
               unitName: optionalText(args.unitName) ?? food.unitName,
               source: optionalText(args.source) ?? 'text',
@@ -307,7 +307,9 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
       addRecentFoodItemV3: resolver('writes', (args, context) => {
         const food = savedFoodInput(context.session.customerId, args.recentItemInput, 'recentItemInput', limits.savedFoodTextBytes);
         db.transaction(() => chargeSave(deps, context.session.customerId, saveFood(db, 'recent', food, clock.now())))();
-        return successReply({ recentItem: savedFoodsReply(picturesOf(context), [food])[0] });
+        // The food is kept with its servings as sent; this reply gives them whole, the form the app reads it in.
+        const [recentItem] = savedFoodsReply(picturesOf(context), [food]);
+        return successReply({ recentItem: { ...recentItem, servings: food.servings === null ? null : wholeServings(food.servings) } });
       }),
 
       addFavouriteFoodItem: resolver('writes', (args, context) => {
