@@ -13,11 +13,13 @@ export function dayCalorieGoal(db: SqliteDatabase, customerId: string, day: stri
   return calorieGoalOf(energyGoal, dayEnergyOf(db, customerId, day));
 }
 
-/** The same goal from what the profile alone tells: its gender, and its age on the day. */
-export function profileDayCalorieGoal(db: SqliteDatabase, customerId: string, day: string): CalorieGoal {
+/** The day's goal ("yyyy-MM-dd" in, as above) from what the customer's profile alone tells: its gender, and its age on the day. */
+export function profileCalorieGoals(db: SqliteDatabase, customerId: string): (day: string) => CalorieGoal {
   const profile = readProfile(db, customerId);
   const birth = readWireMoment(profile.birthDate);
-  const onDay = readWireMoment(day);
-  const ageInMonths = birth && onDay ? monthsBetween(birth, onDay) : null;
-  return dayCalorieGoal(db, customerId, day, energyGoalOf(profile, profile.gender, ageInMonths));
+  return (day) => {
+    const onDay = readWireMoment(day);
+    const ageInMonths = birth && onDay ? monthsBetween(birth, onDay) : null;
+    return dayCalorieGoal(db, customerId, day, energyGoalOf(profile, profile.gender, ageInMonths));
+  };
 }

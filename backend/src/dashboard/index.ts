@@ -1,2 +1,2 @@
 // What the other domains use of the dashboard: the calorie goal of a customer's day.
-export { profileDayCalorieGoal } from './day-calorie-goal';
+export { profileCalorieGoals } from './day-calorie-goal';
