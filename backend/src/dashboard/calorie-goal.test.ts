@@ -29,6 +29,17 @@ interface Goal {
   readonly recommendedLimit: number;
 }
 
+/** The goal of each day from `first` to `last` ("MM/dd/yyyy"), as the food tab's calendar strip reads them. */
+async function dailyGoals(first: string, last: string): Promise<Goal[]> {
+  const reply = await run(
+    backend,
+    tokens,
+    `query { getCalories(startDate: "${first} 00:00:00", endDate: "${last} 23:59:59", gender: "F", ageInMonths: 440) {
+      data { response { minGoalCalories maxGoalCalories recommendedLimit } status { code } } } }`,
+  );
+  return reply.data.response;
+}
+
 /** The goal as each page's call answers it. */
 async function goalsOfTheDay(): Promise<{ card: Goal & { burntCalories: number; caloriesTargetBmr: number }; tile: Goal; sheet: Goal & { caloriesTargetBmr: number }; strip: Goal }> {
   const card = (
@@ -48,14 +59,7 @@ async function goalsOfTheDay(): Promise<{ card: Goal & { burntCalories: number; 
     )
   ).data;
   const energy = ranges.nutrients[0];
-  const strip = (
-    await run(
-      backend,
-      tokens,
-      `query { getCalories(startDate: "01/06/2027 00:00:00", endDate: "01/06/2027 23:59:59", gender: "F", ageInMonths: 440) {
-        data { response { minGoalCalories maxGoalCalories recommendedLimit } status { code } } } }`,
-    )
-  ).data.response[0];
+  const [strip] = await dailyGoals('01/06/2027', '01/06/2027');
   return { card, tile: { minGoalCalories: energy.min, maxGoalCalories: energy.max, recommendedLimit: energy.recommendedLimit }, sheet: ranges.calories, strip };
 }
 
@@ -200,14 +204,7 @@ describe("the day's calorie goal beyond the calorie card", () => {
           data { response { nutrient minAmount maxAmount recommendAmount } status { code } } } }`,
       )
     ).data.response;
-    const history = (
-      await run(
-        backend,
-        tokens,
-        `query { getCalories(startDate: "12/31/2026 00:00:00", endDate: "01/06/2027 23:59:59", gender: "F", ageInMonths: 440) {
-          data { response { minGoalCalories maxGoalCalories recommendedLimit } status { code } } } }`,
-      )
-    ).data.response as Goal[];
+    const history = await dailyGoals('12/31/2026', '01/06/2027');
     const average = (figure: (goal: Goal) => number) => Math.round((history.reduce((sum, goal) => sum + figure(goal), 0) / history.length) * 100) / 100;
 
     // The plan and the video began on the last day, so the days' goals differ.
