@@ -13,7 +13,7 @@ export function dayCalorieGoal(db: SqliteDatabase, customerId: string, day: stri
   return calorieGoalOf(energyGoal, dayEnergyOf(db, customerId, day));
 }
 
-/** The day's goal ("yyyy-MM-dd" in, as above) from what the customer's profile alone tells: its gender, and its age on the day. */
+/** The goal of each of the customer's days ("yyyy-MM-dd") from what the profile alone tells: its gender, and its age on the day. */
 export function profileCalorieGoals(db: SqliteDatabase, customerId: string): (day: string) => CalorieGoal {
   const profile = readProfile(db, customerId);
   const birth = readWireMoment(profile.birthDate);
