@@ -27,7 +27,7 @@ export default tseslint.config(
     testMode: 'testing/controls',
     kits: ['testing/test-backend.ts', 'testing/nutrition-test-calls.ts', 'testing/gateway-schema.ts', 'testing/customer-history.ts'],
     domains: {
-      achievements: ['help', 'nutrition', 'wearables', 'workout'],
+      achievements: ['dashboard', 'help', 'nutrition', 'wearables', 'workout'],
       auth: ['encryption'],
       consent: ['auth'],
       'consent-pages': ['consent'],

@@ -151,7 +151,9 @@ test.describe('the challenges page', () => {
       await expect(page.getByRole('heading', { name: text.title })).toBeVisible();
       const streaks = page.getByTestId('STREAK_CARD');
       await expect(streaks).toHaveText(text.streaks.map((title) => new RegExp(title)));
-      // Meals yesterday and today; videos on each of the last three days.
+      // Meals yesterday and today; videos on each of the last three days. Neither day's 300 or 600 kcal reached the
+      // lower end of its calorie goal, which the videos' calories raised.
+      await expect(streaks.nth(0).getByTestId('STREAK_CURRENT')).toHaveText('0');
       await expect(streaks.nth(1).getByTestId('STREAK_CURRENT')).toHaveText('2');
       await expect(streaks.nth(2).getByTestId('STREAK_CURRENT')).toHaveText('3');
       await expect(streaks.nth(2).getByTestId('STREAK_BEST')).toHaveText('3');

@@ -3,6 +3,8 @@ import { goalEnglishTexts } from '../src/features/onboarding/texts/goal-en';
 import { goalThaiTexts } from '../src/features/onboarding/texts/goal-th';
 import { progressPageEnglishTexts } from '../src/features/onboarding/texts/progress-page-en';
 import { progressPageThaiTexts } from '../src/features/onboarding/texts/progress-page-th';
+import { overviewEnglishTexts } from '../src/features/onboarding/texts/overview-en';
+import { overviewThaiTexts } from '../src/features/onboarding/texts/overview-th';
 import { expect, test } from './support/fixtures';
 import { failOnce } from './support/failing-calls';
 import { gainPlan, lossPlan, seedWeightGoal, type SeededGoal } from './support/goal-seeding';
@@ -24,8 +26,8 @@ interface Services {
 }
 
 const texts = {
-  en_US: { ...goalEnglishTexts, ...progressPageEnglishTexts },
-  th_TH: { ...goalThaiTexts, ...progressPageThaiTexts },
+  en_US: { ...goalEnglishTexts, ...progressPageEnglishTexts, ...overviewEnglishTexts },
+  th_TH: { ...goalThaiTexts, ...progressPageThaiTexts, ...overviewThaiTexts },
 };
 
 const green = 'rgb(62, 221, 173)';
@@ -138,6 +140,21 @@ test.describe('the weight-goal progress by checkpoint', () => {
       await expect(title(page)).toHaveText(checkpointCount(language, 1));
       await expect(progress(page).getByTestId('CHECKPOINT_RESULT_TEXT')).toHaveCSS('color', green);
       await expect(progress(page).getByTestId('CP_GRAPH_NEXT_BTN')).toHaveAttribute('aria-disabled', 'false');
+    });
+
+    test(`a weight under the plan puts the overview as many days ahead as the checkpoint, in ${language}`, async ({ page, services }) => {
+      // The loss plan started 5 days ago plans 79.6 kg for today; 78.6 projects 78.0 kg for the checkpoint's 79.0.
+      await openProgress(page, services, language, lossPlan(5));
+      await progress(page).getByTestId('WEIGHT_OVERLAY_PROGRESS_GRAPH').click();
+      await enterWeight(page, '78.6');
+      const ahead = t.projected_weight_exceed_insight_1.replaceAll('weight_value', '1.00').replaceAll('no_of_days', '14');
+      await expect(progress(page).getByTestId('CHECKPOINT_INSIGHTS')).toContainText(ahead);
+
+      await progress(page).getByTestId('OVERVIEW_BTN').click();
+      const saved = progress(page).getByTestId('NUMBER_OF_DAYS_SAVED');
+      await expect(saved).toHaveText(`14 ${texts[language].days_left}`);
+      await expect(saved.locator('xpath=preceding-sibling::dt')).toHaveText(texts[language].days_saved);
+      await expectFitsAndShoot(page, `days-ahead-${language}`);
     });
 
     test(`past the last checkpoint shows the last one closed, in ${language}`, async ({ page, services }) => {

@@ -38,17 +38,34 @@ describe('streaks', () => {
     expect(streakOf(new Set(days), '2024-05-05')).toEqual(streak);
   });
 
-  it('count meal days, days within the calorie reference and workout days', () => {
+  it('count meal days, days within their calorie goal and workout days', () => {
     const activity = record({
       '2024-05-04': { meals: [meal('2024-05-04', 2500)], finishedVideos: 1 },
       '2024-05-05': { meals: [meal('2024-05-05', 1200), meal('2024-05-05', 700)] },
     });
 
-    expect(streaksOf(activity, '2024-05-05')).toEqual([
+    expect(streaksOf(activity, '2024-05-05', () => ({ minGoalCalories: 1710, maxGoalCalories: 2090 }))).toEqual([
       { streakType: 'challenges', maxStreak: 1, currentStreak: 1 },
       { streakType: 'reach_calorie_goal', maxStreak: 1, currentStreak: 1 },
       { streakType: 'add_meal_everyday', maxStreak: 2, currentStreak: 2 },
     ]);
+  });
+
+  it.each([
+    ['under the goal', 629, 0],
+    ['at its lower end', 2029.5, 1],
+    ['at its upper end', 2480.5, 1],
+    ['over the goal', 2481, 0],
+  ])('count a day %s by the range of that day', (_case, eaten, reached) => {
+    const goals: Record<string, { minGoalCalories: number; maxGoalCalories: number }> = {
+      '2024-05-04': { minGoalCalories: 1440, maxGoalCalories: 1760 },
+      '2024-05-05': { minGoalCalories: 2029.5, maxGoalCalories: 2480.5 },
+    };
+    const activity = record({ '2024-05-05': { meals: [meal('2024-05-05', eaten)] } });
+
+    const calorieGoal = streaksOf(activity, '2024-05-05', (day) => goals[day]).find((streak) => streak.streakType === 'reach_calorie_goal');
+
+    expect(calorieGoal).toEqual({ streakType: 'reach_calorie_goal', maxStreak: reached, currentStreak: reached });
   });
 });
 

@@ -1,8 +1,6 @@
 import type { ActivityDay, ActivityRecord } from './activity-days';
 import { dayBefore, deviceDayText } from './customer-days';
 
-/** The day's calories a "reach your calorie goal" day stays within: the reference intake of the nutrition facts. */
-export const dailyCalorieReference = 2000;
 /** Days without a meal after which a meal earns "please come back". */
 export const comeBackGapDays = 7;
 /** The distance in metres of a day between 1 and 4 January that earns the New Year resolution. */
@@ -67,13 +65,27 @@ export function streakOf(days: ReadonlySet<string>, today: string): Streak {
   return { maxStreak, currentStreak };
 }
 
-/** The daily challenge is a finished workout video; the calorie goal a day of meals within the reference intake. */
-export function streaksOf({ days }: ActivityRecord, today: string) {
-  const daysWhere = (holds: (day: ActivityDay) => boolean) => new Set([...days].filter(([, day]) => holds(day)).map(([name]) => name));
-  const mealCalories = (day: ActivityDay) => day.meals.reduce((total, meal) => total + meal.totalCalories, 0);
+/** A day's calorie goal range, both ends within it. */
+export interface CalorieGoalRange {
+  readonly minGoalCalories: number;
+  readonly maxGoalCalories: number;
+}
+
+/**
+ * The daily challenge is a finished workout video; the calorie goal a day of meals within that day's goal range
+ * (`goalOf` a stored day), the range its ring in the food history and the home page's calorie card judge it by.
+ */
+export function streaksOf({ days }: ActivityRecord, today: string, goalOf: (day: string) => CalorieGoalRange) {
+  const daysWhere = (holds: (day: ActivityDay, name: string) => boolean) => new Set([...days].filter(([name, day]) => holds(day, name)).map(([name]) => name));
+  const reachedGoal = (day: ActivityDay, name: string) => {
+    if (day.meals.length === 0) return false;
+    const eaten = day.meals.reduce((total, meal) => total + meal.totalCalories, 0);
+    const goal = goalOf(name);
+    return eaten >= goal.minGoalCalories && eaten <= goal.maxGoalCalories;
+  };
   return [
     { streakType: 'challenges', ...streakOf(daysWhere((day) => day.finishedVideos > 0), today) },
-    { streakType: 'reach_calorie_goal', ...streakOf(daysWhere((day) => day.meals.length > 0 && mealCalories(day) > 0 && mealCalories(day) <= dailyCalorieReference), today) },
+    { streakType: 'reach_calorie_goal', ...streakOf(daysWhere(reachedGoal), today) },
     { streakType: 'add_meal_everyday', ...streakOf(daysWhere((day) => day.meals.length > 0), today) },
   ];
 }

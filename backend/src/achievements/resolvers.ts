@@ -1,3 +1,4 @@
+import { profileCalorieGoals } from '../dashboard';
 import { minuteCallLimit, type LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers } from '../graphql/context';
 import { failureReply, flatReply, successReply, type StatusText } from '../graphql/envelope';
@@ -37,7 +38,7 @@ export function createAchievementsResolvers({ db, clock, limits = defaultAchieve
         (status) => flatReply({ wearableData: null, mysteries: null, streaks: null }, status),
         (customerId, today) => {
           const activity = activityUpTo(db, customerId, today);
-          return { wearableData: wearableTotalsOf(activity), mysteries: mysteriesOf(activity), streaks: streaksOf(activity, today) };
+          return { wearableData: wearableTotalsOf(activity), mysteries: mysteriesOf(activity), streaks: streaksOf(activity, today, profileCalorieGoals(db, customerId)) };
         },
       ),
       getTotalBurntCaloriesV2: guarded(true, (payload) => successReply({ response: payload }), failureReply, (customerId, today) => ({

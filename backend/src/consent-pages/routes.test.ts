@@ -72,15 +72,17 @@ describe('consent and content pages', () => {
     expect((await page(path)).status).toBe(404);
   });
 
-  it('draw with the app\u2019s typeface, served beside them, so Thai never depends on a font of the device', async () => {
+  it('draw with the app\u2019s typeface, served beside them to the sandboxed frame too, so Thai never depends on a font of the device', async () => {
     const pageUrl = `${backend.url}/consent/dev/general-terms-conditions-th.html`;
     const { headers, html } = await page('/consent/dev/general-terms-conditions-th.html');
     expect(headers.get('content-security-policy')).toContain("font-src 'self'");
     const faces = [...html.matchAll(/@font-face \{[^}]*src: url\(([^)]+)\)[^}]*unicode-range: ([^;]+);/g)].map((match) => ({ url: new URL(match[1], pageUrl), range: match[2] }));
     expect(faces.some((face) => face.range.includes('U+0E01-0E5B'))).toBe(true);
     for (const face of faces) {
-      const reply = await fetch(face.url);
+      // The app's frame is sandboxed without its origin: its font loads come from the origin "null".
+      const reply = await fetch(face.url, { headers: { origin: 'null' } });
       expect(reply.status, face.url.pathname).toBe(200);
+      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
       expect(reply.headers.get('content-type')).toBe('font/woff2');
       expect(Buffer.from(await reply.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('wOF2');
     }

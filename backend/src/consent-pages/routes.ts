@@ -15,7 +15,13 @@ export function registerContentPageRoutes(router: Router, root: string, db: Sqli
   router.get(`${root}/${PAGE_FONTS_FOLDER}/:file`, ({ params }) => {
     const bytes = pageFontBytes(params.file);
     if (!bytes) throw new HttpError(404, `No font ${params.file}`);
-    return { status: 200, body: bytes, contentType: 'font/woff2', headers: { 'cache-control': 'public, max-age=86400', 'x-content-type-options': 'nosniff' } };
+    // The app frames the pages in a sandbox of their own origin ("null"), from which a font is a cross-origin load.
+    return {
+      status: 200,
+      body: bytes,
+      contentType: 'font/woff2',
+      headers: { 'cache-control': 'public, max-age=86400', 'x-content-type-options': 'nosniff', 'access-control-allow-origin': '*' },
+    };
   });
   router.get(`${root}/:folder/:file`, ({ params }) => {
     const found = findPageFile(params.file);

@@ -153,8 +153,8 @@ describe('the insights', () => {
   });
 
   it.each([
-    ['yesterday above the range', 4000, 'Yesterday was above your energy range'],
-    ['yesterday within the range', 1800, 'Yesterday was on target'],
+    ['yesterday above the goal', 4000, 'Yesterday was above your calorie goal'],
+    ['yesterday within the goal', 1800, 'Yesterday was on target'],
   ])('tell of %s', async (_case, calories, title) => {
     await dataOf(mealOn('03/12/2025', calories), ann);
 

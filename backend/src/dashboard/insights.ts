@@ -4,6 +4,7 @@ import { intakeByDay, mealsOfDays, monthsBetween, nutrientRanges, readWireMoment
 import { readProfile } from '../profile';
 import { milestonesReceivedFrom } from '../wearables';
 import { completedDaysBetween, customerDayResults, readStoredDay } from '../workout';
+import { dayCalorieGoal, energyGoalOf } from './day-calorie-goal';
 import { dayFirstDateOf, daysEndingWith } from './day-spans';
 import { insightContentsFor } from './insight-contents';
 
@@ -48,42 +49,54 @@ function contentCards(db: SqliteDatabase, customerId: string, language: Language
   }));
 }
 
-/** Yesterday's meals against the customer's ranges: the energy, then the protein when it fell short. */
+/**
+ * Yesterday's meals against yesterday's calorie goal (as the home page's calorie card counted it), then the protein
+ * when it fell short. The home page shows a card's message without its title, so each message says it all.
+ */
 function foodCards(db: SqliteDatabase, customerId: string, yesterday: string, ageInMonths: number | null, gender: string | null, language: Language): InsightCard[] {
   const thai = language === 'th';
   const eaten = intakeByDay(mealsOfDays(db, customerId, yesterday, yesterday)).get(yesterday);
   if (!eaten) {
-    return [card({ title: thai ? 'เมื่อวานยังไม่มีมื้ออาหาร' : 'No meals logged yesterday', message: thai ? 'บันทึกมื้ออาหารเพื่อดูพลังงานที่ได้รับในแต่ละวัน' : 'Log your meals to see how much energy each day brings.', icon: 'food' }, foodColour, 1)];
+    return [
+      card(
+        {
+          title: thai ? 'เมื่อวานยังไม่มีมื้ออาหาร' : 'No meals logged yesterday',
+          message: thai
+            ? 'เมื่อวานยังไม่มีการบันทึกมื้ออาหาร บันทึกทุกมื้อเพื่อดูพลังงานที่ได้รับในแต่ละวัน'
+            : 'No meals were logged yesterday. Log every meal to see how much energy each day brings.',
+          icon: 'food',
+        },
+        foodColour,
+        1,
+      ),
+    ];
   }
   const profile = readProfile(db, customerId);
-  const ranges = nutrientRanges(sexOf(gender ?? profile.gender), ageInMonths, weightGoalOf(profile.weight, profile.height));
-  const energy = ranges.find((range) => range.nutritionType === 'ENER');
-  const protein = ranges.find((range) => range.nutritionType === 'PRO');
-  const cards: InsightCard[] = [];
-  if (energy) {
-    const kcal = thousands(eaten.calories, language);
-    const range = `${thousands(energy.min, language)}–${thousands(energy.max, language)}`;
-    const [title, message] =
-      eaten.calories < energy.min
+  const goal = dayCalorieGoal(db, customerId, yesterday, energyGoalOf(profile, gender ?? profile.gender, ageInMonths));
+  const kcal = thousands(eaten.calories, language);
+  const range = `${thousands(goal.minGoalCalories, language)}–${thousands(goal.maxGoalCalories, language)}`;
+  const [title, message] =
+    eaten.calories < goal.minGoalCalories
+      ? thai
+        ? ['เมื่อวานพลังงานต่ำกว่าเป้าหมาย', `เมื่อวานคุณได้รับ ${kcal} กิโลแคลอรี ต่ำกว่าเป้าหมาย ${range} กิโลแคลอรี`]
+        : ['Yesterday was below your calorie goal', `Yesterday you ate ${kcal} kcal, under your goal of ${range} kcal.`]
+      : eaten.calories > goal.maxGoalCalories
         ? thai
-          ? ['เมื่อวานพลังงานต่ำกว่าเป้าหมาย', `คุณได้รับ ${kcal} กิโลแคลอรี ต่ำกว่าช่วง ${range} กิโลแคลอรี`]
-          : ['Yesterday was below your energy range', `You ate ${kcal} kcal, under your range of ${range} kcal.`]
-        : eaten.calories > energy.max
-          ? thai
-            ? ['เมื่อวานพลังงานเกินเป้าหมาย', `คุณได้รับ ${kcal} กิโลแคลอรี เกินช่วง ${range} กิโลแคลอรี`]
-            : ['Yesterday was above your energy range', `You ate ${kcal} kcal, over your range of ${range} kcal.`]
-          : thai
-            ? ['เมื่อวานพลังงานพอดี', `คุณได้รับ ${kcal} กิโลแคลอรี อยู่ในช่วง ${range} กิโลแคลอรี`]
-            : ['Yesterday was on target', `You ate ${kcal} kcal, within your range of ${range} kcal.`];
-    cards.push(card({ title, message, icon: 'energy' }, foodColour, 1));
-  }
+          ? ['เมื่อวานพลังงานเกินเป้าหมาย', `เมื่อวานคุณได้รับ ${kcal} กิโลแคลอรี เกินเป้าหมาย ${range} กิโลแคลอรี`]
+          : ['Yesterday was above your calorie goal', `Yesterday you ate ${kcal} kcal, over your goal of ${range} kcal.`]
+        : thai
+          ? ['เมื่อวานพลังงานพอดี', `เมื่อวานคุณได้รับ ${kcal} กิโลแคลอรี อยู่ในเป้าหมาย ${range} กิโลแคลอรี`]
+          : ['Yesterday was on target', `Yesterday you ate ${kcal} kcal, within your goal of ${range} kcal.`];
+  const cards = [card({ title, message, icon: 'energy' }, foodColour, 1)];
+  const protein = nutrientRanges(sexOf(gender ?? profile.gender), ageInMonths, weightGoalOf(profile.weight, profile.height)).find((range) => range.nutritionType === 'PRO');
   if (protein && (eaten.nutrients.protein ?? 0) < protein.min) {
     const grams = thousands(eaten.nutrients.protein ?? 0, language);
+    const least = thousands(protein.min, language);
     cards.push(
       card(
         {
           title: thai ? 'โปรตีนเมื่อวานน้อยไป' : 'Protein was low yesterday',
-          message: thai ? `คุณได้รับโปรตีน ${grams} กรัม ควรได้อย่างน้อย ${thousands(protein.min, language)} กรัม` : `You had ${grams} g of protein; aim for at least ${thousands(protein.min, language)} g.`,
+          message: thai ? `เมื่อวานคุณได้รับโปรตีน ${grams} กรัม ควรได้อย่างน้อยวันละ ${least} กรัม` : `Yesterday you had ${grams} g of protein; aim for at least ${least} g a day.`,
           icon: 'protein',
         },
         foodColour,
@@ -101,7 +114,15 @@ function exerciseCards(db: SqliteDatabase, customerId: string, week: readonly st
   const videos = week.filter((day) => completed.has(day)).reduce((sum, day) => sum + customerDayResults(db, customerId, readStoredDay(day)).finished.length, 0);
   const cards = [
     videos === 0
-      ? card({ title: thai ? 'สัปดาห์นี้ยังไม่ได้ออกกำลังกาย' : 'No workout this week yet', message: thai ? 'เริ่มด้วยวิดีโอสั้น ๆ สักหนึ่งคลิป' : 'Start with one short video.', icon: 'exercise' }, exerciseColour, 1)
+      ? card(
+          {
+            title: thai ? 'สัปดาห์นี้ยังไม่ได้ออกกำลังกาย' : 'No workout this week yet',
+            message: thai ? 'ยังไม่ได้ออกกำลังกายใน 7 วันที่ผ่านมา เริ่มด้วยวิดีโอสั้น ๆ สักหนึ่งคลิป' : 'No workout in the last 7 days yet: start with one short video.',
+            icon: 'exercise',
+          },
+          exerciseColour,
+          1,
+        )
       : card(
           {
             title: thai ? 'สัปดาห์นี้ของคุณ' : 'Your week so far',

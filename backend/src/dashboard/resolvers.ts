@@ -2,25 +2,12 @@ import type { SqliteDatabase } from '../db/database';
 import type { LimitedResolverDeps } from '../graphql/call-limits';
 import type { DomainResolvers, GraphQlContext, RootResolver } from '../graphql/context';
 import { successReply } from '../graphql/envelope';
-import {
-  dayKey,
-  calorieGoalOf,
-  intakeByDay,
-  mealsOfDays,
-  monthsBetween,
-  nutrientRanges,
-  readWireMoment,
-  roundTo,
-  sexOf,
-  weightGoalOf,
-  type NutrientKey,
-  type WireMoment,
-} from '../nutrition';
+import { dayKey, intakeByDay, mealsOfDays, monthsBetween, readWireMoment, roundTo, type NutrientKey } from '../nutrition';
 import { latestWeight, readProfile, weightsBetween, type StoredProfile } from '../profile';
 import { dashboardCallLimit, defaultDashboardLimits, type DashboardLimits } from './dashboard-limits';
 import { updateHealthInfo } from './health-info';
 import { exerciseGraph, nutrientGraph } from './history-graphs';
-import { dayEnergyOf } from './day-energy';
+import { dayCalorieGoal, energyGoalOf } from './day-calorie-goal';
 import { createExerciseInsightResolvers } from './exercise-insights';
 import { userInsights } from './insights';
 import { genderOf, optionalBirthDate, optionalDayFirstDate, requiredDateTime } from '../person';
@@ -43,12 +30,6 @@ const nutrientOfTotal: Readonly<Record<string, NutrientKey>> = {
   totalVitaminB: 'vitaminB',
   totalVitaminC: 'vitaminC',
 };
-
-/** The calorie goal of the day, by the rule of the daily calories and the nutrient ranges. */
-function energyRange(profile: StoredProfile, gender: string | null, birth: WireMoment | null, day: WireMoment) {
-  const ageInMonths = birth ? monthsBetween(birth, day) : null;
-  return nutrientRanges(sexOf(gender), ageInMonths, weightGoalOf(profile.weight, profile.height))[0];
-}
 
 /**
  * The weight card: the latest recorded weight, else the profile's, whether one was recorded on `day`, the healthy
@@ -74,12 +55,10 @@ function dashboardDetails(db: SqliteDatabase, customerId: string, args: Readonly
   const profile = readProfile(db, customerId);
   const gender = genderOf(args.gender, profile);
   const birth = optionalBirthDate(args.dateOfBirth, 'dateOfBirth') ?? readWireMoment(profile.birthDate);
-  const ener = energyRange(profile, gender, birth, start);
   const day = dayKey(start);
   const eaten = intakeByDay(mealsOfDays(db, customerId, day, day)).get(day);
   const calories = roundTo(eaten?.calories ?? 0, 2);
-  // The same goal as the food tab's: the plan's calories, what the day's workouts burnt added.
-  const calorieGoal = calorieGoalOf(ener.recommendedLimit, dayEnergyOf(db, customerId, day));
+  const calorieGoal = dayCalorieGoal(db, customerId, day, energyGoalOf(profile, gender, birth ? monthsBetween(birth, start) : null));
   const total = (nutrient: NutrientKey) => roundTo(eaten?.nutrients[nutrient] ?? 0, 2);
   const hasPicture = profile.profileImageUrl !== null || profile.base64Image !== null;
   return successReply({

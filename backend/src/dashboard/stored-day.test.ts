@@ -93,7 +93,7 @@ describe('a stored day', () => {
     expect(summary.find((entry: { nutrient: string }) => /calor|ENER/i.test(entry.nutrient))?.averageConsumedAmount).toBe(600);
 
     const thursday = (await ok(insights('13-03-2025'))).data;
-    expect(thursday.foodInsight[0]).toEqual({ title: 'Yesterday was below your energy range', message: expect.stringContaining('You ate 600 kcal') });
+    expect(thursday.foodInsight[0]).toEqual({ title: 'Yesterday was below your calorie goal', message: expect.stringContaining('Yesterday you ate 600 kcal') });
     expect(thursday.foodInsight[1].title).toBe('Protein was low yesterday');
     expect(thursday.exerciseInsight).toEqual([
       { title: 'Your week so far', message: 'You finished 1 workout video in the last 7 days.' },

@@ -37,3 +37,16 @@ export function calorieGoalOf(energyGoal: number, day: DayEnergy): CalorieGoal {
     burntCalories: burnt,
   };
 }
+
+/** The goal of several days as one: each figure the days' average (none without days). */
+export function averageCalorieGoal(goals: readonly CalorieGoal[]): CalorieGoal | null {
+  if (goals.length === 0) return null;
+  const average = (figure: (goal: CalorieGoal) => number) => round2(goals.reduce((sum, goal) => sum + figure(goal), 0) / goals.length);
+  return {
+    minGoalCalories: average((goal) => goal.minGoalCalories),
+    maxGoalCalories: average((goal) => goal.maxGoalCalories),
+    recommendedLimit: average((goal) => goal.recommendedLimit),
+    caloriesTargetBmr: average((goal) => goal.caloriesTargetBmr),
+    burntCalories: average((goal) => goal.burntCalories),
+  };
+}

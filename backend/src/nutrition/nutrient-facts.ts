@@ -71,6 +71,11 @@ export function roundTo(value: number, digits: number): number {
   return (Math.sign(value) * Math.round(Math.abs(value) * scale)) / scale;
 }
 
+/** Servings as the replies that count them whole give them: half away from zero, at least 1. */
+export function wholeServings(servings: number): number {
+  return Math.max(1, roundTo(servings, 0));
+}
+
 /** A decimal text with at least one digit after the point: 120 → "120.0", 12.25 → "12.25". */
 export function decimalText(value: number): string {
   const text = String(roundTo(value, 2));

@@ -117,6 +117,21 @@ describe('favourite and recent foods', () => {
     expect(names).toEqual(['Third', 'First', 'Second']);
     expect((await run(backend, ben, operations.recents())).data.itemDtos).toEqual([]);
   });
+
+  it.each([
+    [1.5, 2],
+    [2.4, 2],
+    [0.5, 1],
+    [0.25, 1],
+    [3.0, 3],
+  ])('answers a food added with %s servings with %s whole ones, and lists it with the servings added', async (servings, whole) => {
+    const input = savedFoodInput('Khao man kai', 'TH-rice-khao-man-kai').replace('servings: 1.0', `servings: ${servings.toFixed(2)}`);
+
+    const reply = await run(backend, ann, operations.addRecent(input));
+
+    expect(reply.data).toMatchObject({ status: { code: '1000' }, recentItem: { name: 'Khao man kai', servings: whole } });
+    expect((await run(backend, ann, operations.recents())).data.itemDtos).toEqual([expect.objectContaining({ name: 'Khao man kai', servings })]);
+  });
 });
 
 describe('the picture address of a saved food', () => {

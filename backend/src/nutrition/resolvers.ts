@@ -9,7 +9,7 @@ import { chargeSave, countNutritionCall, requireDayMealsWithinLimit, requireFavo
 import { dayMealsReply, intakeByDay, mealReply } from './meal-reply';
 import { mealOfInput, newMealId } from './meal-save';
 import { deleteMeals, findMeal, mealsOfDays, writeMeal } from './meal-store';
-import { decimalText, nutrientKeys, roundTo, scaleAmounts, type NutrientKey } from './nutrient-facts';
+import { decimalText, nutrientKeys, roundTo, scaleAmounts, wholeServings, type NutrientKey } from './nutrient-facts';
 import { nutrientRanges, sexOf, weightGoalOf, type NutrientCode } from './nutrient-ranges';
 import { NutritionLimitError } from './nutrition-limits';
 import { replyPicturesOf, type ReplyPictures } from './reply-pictures';
@@ -20,7 +20,7 @@ import { deleteFavourite, favouritePage, favouritesNamed, isFavourite, saveFood,
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
 import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from '../graphql/wire-input';
 import { createInsightResolvers } from './insights';
-import { calorieGoalOf, noDayEnergy } from './calorie-goal';
+import { averageCalorieGoal, calorieGoalOf, noDayEnergy } from './calorie-goal';
 
 /** Codes of this domain beside "1000" and "1400". */
 export const NutritionCode = { notFound: '1404', limitReached: '1429' } as const;
@@ -142,8 +142,14 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
           }
           return days.length === 0 ? 0 : roundTo(sum / days.length, 2);
         };
+        // The energy is measured against the calorie goal of each day, as the home page's calorie card counts it.
+        const energyGoal = averageCalorieGoal(days.map((day) => calorieGoalOf(ranges[0].recommendedLimit, dayEnergy(context.session.customerId, dayKey(day)))));
+        const rangeOf = (range: (typeof ranges)[number]) =>
+          range.nutritionType === 'ENER' && energyGoal
+            ? { ...range, min: energyGoal.minGoalCalories, max: energyGoal.maxGoalCalories, recommendedLimit: energyGoal.recommendedLimit }
+            : range;
         return successReply({
-          response: ranges.map((range) => {
+          response: ranges.map(rangeOf).map((range) => {
             const consumed = average(range.nutritionType);
             return {
               nutrient: range.nutritionType,
@@ -195,7 +201,7 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
               name,
               caloriePerServing: roundTo(((food.per100g.calorie ?? 0) * food.weightGrams) / 100, 2),
               foodId,
-              servings: Math.max(1, roundTo(servings, 0)),
+              servings: wholeServings(servings),
               unitCode: food.unitCode,
               unitName: optionalText(args.unitName) ?? food.unitName,
               source: optionalText(args.source) ?? 'text',
@@ -301,7 +307,9 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
       addRecentFoodItemV3: resolver('writes', (args, context) => {
         const food = savedFoodInput(context.session.customerId, args.recentItemInput, 'recentItemInput', limits.savedFoodTextBytes);
         db.transaction(() => chargeSave(deps, context.session.customerId, saveFood(db, 'recent', food, clock.now())))();
-        return successReply({ recentItem: savedFoodsReply(picturesOf(context), [food])[0] });
+        // The food is kept with its servings as sent; this reply gives them whole, the form the app reads it in.
+        const [recentItem] = savedFoodsReply(picturesOf(context), [food]);
+        return successReply({ recentItem: { ...recentItem, servings: food.servings === null ? null : wholeServings(food.servings) } });
       }),
 
       addFavouriteFoodItem: resolver('writes', (args, context) => {

@@ -1,3 +1,4 @@
+import { roundTo } from '../nutrition';
 import type { RecordedWeight } from '../profile';
 import { addDays, daysBetween } from './goal-days';
 import { plannedWeight, reachesTarget, type PlanType } from './goal-figures';
@@ -144,4 +145,21 @@ export function latestOnOrBefore(weights: readonly RecordedWeight[], day: string
 export function runningCheckpoint(progress: PlanProgress): Checkpoint | null {
   const last = progress.checkpoints.at(-1);
   return !progress.isOver && last?.status === 'OPEN' ? last : null;
+}
+
+/**
+ * How many days the latest weight of the running checkpoint puts the customer ahead of the plan (negative: behind),
+ * as the checkpoint page tells it from the projection: the distance of the projected end weight from the planned
+ * one, both to one decimal, at the checkpoint's weekly rate. Nothing is ahead or behind without a running
+ * checkpoint or a weight recorded in it.
+ */
+export function daysAheadOfPlan(progress: PlanProgress): number {
+  const checkpoint = runningCheckpoint(progress);
+  const latest = checkpoint?.projections.at(-1);
+  if (!checkpoint || !latest || checkpoint.weeklyRate === 0) return 0;
+  const planned = roundTo(checkpoint.endWeight, 1);
+  const projected = roundTo(latest.weight, 1);
+  const days = roundTo((roundTo(Math.abs(planned - projected), 1) / Math.abs(checkpoint.weeklyRate)) * 7, 0);
+  const ahead = checkpoint.planType === 'LOSS_WEIGHT' ? projected < planned : projected > planned;
+  return ahead ? days : -days;
 }

@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../db/database';
 import { InputError } from '../graphql/wire-input';
 import { latestWeight, readProfile, referenceWeight, weightLimits, weightsBetween, type RecordedWeight } from '../profile';
-import { checkpointDays, planProgress, runningCheckpoint, type PlanProgress } from './checkpoints';
+import { checkpointDays, daysAheadOfPlan, planProgress, runningCheckpoint, type PlanProgress } from './checkpoints';
 import { addDays, daysBetween } from './goal-days';
 import { ageInMonthsOf, birthDateOf, dayFirstOf, flagOf, heightOf, inputObject, offeredRateOf, rateOf, sexOf, targetOf, weightOf } from './goal-inputs';
 import {
@@ -319,7 +319,8 @@ export function getGraphData(call: GoalCall, args: Args) {
 
 /**
  * The plan's line for the graph, as the overview shows it: the days left to the planned end as it stands now, the
- * first planned end as the original goal date, and the days the changes took off that end (negative: added).
+ * first planned end as the original goal date, and the days saved (negative: added): those the changes took off
+ * that end, and those the weights recorded in the running checkpoint put the customer ahead of it.
  */
 function graphPlanFigures(call: GoalCall, plan: StoredPlan, progress: PlanProgress) {
   const daysLeft = Math.max(0, daysBetween(call.today, progress.endDay));
@@ -330,7 +331,7 @@ function graphPlanFigures(call: GoalCall, plan: StoredPlan, progress: PlanProgre
     goalDays: daysLeft,
     targetWeight: progress.currentLeg.targetWeight,
     targetRate: progress.currentLeg.weeklyRate,
-    changedGoalDays: daysBetween(progress.endDay, plan.originalEndDay),
+    changedGoalDays: daysBetween(progress.endDay, plan.originalEndDay) + daysAheadOfPlan(progress),
     daysRemaining: daysLeft,
   };
 }

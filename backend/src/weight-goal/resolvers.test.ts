@@ -267,12 +267,36 @@ describe('following the plan', () => {
       // The original goal date, and the days left to the end as it stands now.
       planEndDate: `${isoDay(62)}T00:00:00`,
       goalDays: 39,
-      changedGoalDays: 7,
+      // 7 days from the rate, and 1 the weight of day 14 is ahead of the new line: 0.1 kg at 0.6 kg a week.
+      changedGoalDays: 8,
       daysRemaining: 39,
       targetWeight: 54,
       targetRate: -0.6,
       weightHistory: [{ date: isoDay(14), weight: 57.4 }],
     });
+  });
+
+  it("counts the days a weigh-in puts the customer ahead or behind, as the running checkpoint's projection does", async () => {
+    /** The days ahead as the checkpoint page works them out from the latest projection (negative: behind). */
+    const checkpointDaysAhead = async () => {
+      const running = (await run(backend, ann, calls.checkpoints())).data.checkpoints.at(-1);
+      const planned = Math.round(running.cpEndWeight * 10) / 10;
+      const projected = Math.round(running.projectedWeights.at(-1).weight * 10) / 10;
+      const days = Math.round((Math.round(Math.abs(planned - projected) * 10) / 10 / Math.abs(running.cpWeeklyRate)) * 7);
+      return projected < planned ? days : -days;
+    };
+    await startAnnsPlan();
+
+    await goTo(5);
+    // The plan has 58.04 kg on day 5: 57.0 is a kilogram under it, and projects 56.4 for the checkpoint's 57.4.
+    await run(backend, ann, calls.weigh(57, 5));
+    expect(await checkpointDaysAhead()).toBe(14);
+    expect((await run(backend, ann, calls.graph(0, 5))).graphData).toMatchObject({ changedGoalDays: 14, goalDays: 57, planEndDate: `${isoDay(62)}T00:00:00` });
+
+    await goTo(6);
+    await run(backend, ann, calls.weigh(58.4, 6));
+    expect(await checkpointDaysAhead()).toBe(-6);
+    expect((await run(backend, ann, calls.graph(0, 6))).graphData).toMatchObject({ changedGoalDays: -6, goalDays: 56 });
   });
 
   it('ends the plan when the customer chooses to keep the weight', async () => {

@@ -276,6 +276,23 @@ describe('the nutrition repository against the local back end', () => {
     expect(completedData(deletedAgain)?.data?.status?.code).toBe('1404');
   });
 
+  it('records a food of 1.5 servings among the recent ones, its answer read, and lists it with the servings added', async () => {
+    const item = new MealItem({
+      source: 'manual',
+      name: 'ข้าวมันไก่',
+      foodId: 'TH-rice-chicken',
+      unit: new SearchFoodUnit({ idp_Code: 'U', calories: '100.0', unitName: 'serving', weight: 1 }),
+      servings: 1.5,
+      calories: 150,
+      nutrient: new NutrientFacts({ calorie: 100 }),
+    });
+    const added = completedData(await repository.addRecentFoodItemV3(item));
+
+    expect(added?.data).toMatchObject({ status: { code: '1000' }, recentItem: { name: 'ข้าวมันไก่', servings: 2 } });
+    const listed = completedData(await repository.getAllRecentItem())?.data?.itemDtos;
+    expect(listed?.map((item) => [item.name, item.servings])).toEqual([['ข้าวมันไก่', 1.5]]);
+  });
+
   // Hainanese chicken rice: 596 kcal, 26 g protein, 21 g fat, 75 g carbohydrate and 1050 mg sodium on a 300 g plate.
   it.each([
     ['two plates', 'TH-rice-chicken-SERVING', 'จาน', '2', 2, 596, { calorie: '1192.0', protein: '52.0', fat: '42.0', carbs: '150.0', sodium: '2100.0' }],
