@@ -2,17 +2,21 @@
 export type InputModality = 'keyboard' | 'pointer';
 
 let last: InputModality | null = null;
-const watched = new WeakSet<Document>();
 
-/**
- * Follows the user's input on `doc` from now on, before any handler of the page sees it. Watching a document twice
- * changes nothing.
- */
-export function watchInputModality(doc: Document = document): void {
-  if (watched.has(doc)) return;
-  watched.add(doc);
-  doc.addEventListener('keydown', () => (last = 'keyboard'), { capture: true });
-  doc.addEventListener('pointerdown', () => (last = 'pointer'), { capture: true });
+/** Follows the user's input on `doc`, before any handler of the page sees it, until the returned function runs. */
+export function watchInputModality(doc: Document = document): () => void {
+  const onKey = () => {
+    last = 'keyboard';
+  };
+  const onPointer = () => {
+    last = 'pointer';
+  };
+  doc.addEventListener('keydown', onKey, { capture: true });
+  doc.addEventListener('pointerdown', onPointer, { capture: true });
+  return () => {
+    doc.removeEventListener('keydown', onKey, { capture: true });
+    doc.removeEventListener('pointerdown', onPointer, { capture: true });
+  };
 }
 
 /** True when the user's last input was a key: what it opens should take the focus. */

@@ -6,8 +6,9 @@ import { NavigatorView } from './navigator-view';
 import { OverlayStore } from './overlay';
 import { useRoute } from './route-context';
 
+let navigator: Navigator<AnyRouteArguments>;
+
 function ListPage() {
-  const { navigator } = useRoute();
   return (
     <main>
       <h1>List</h1>
@@ -83,7 +84,7 @@ const routes: RouteTable = {
 
 function setUp() {
   const overlay = new OverlayStore();
-  const navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute: '/list', backBlocker: overlay });
+  navigator = new Navigator<AnyRouteArguments>({ routes, initialRoute: '/list', backBlocker: overlay });
   render(<NavigatorView navigator={navigator} root />);
   return { navigator, overlay };
 }
