@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { nutritionEnglishTexts } from '../src/features/nutrition/texts/en';
 import { nutritionThaiTexts } from '../src/features/nutrition/texts/th';
+import { controlsNamedBySigns } from './support/control-names';
 import { cameraTest } from './support/fake-camera';
 import { currentRoute, expect, test } from './support/fixtures';
 import { openFormOfUnknownBarcode, openImagePage } from './support/image-page-road';
@@ -84,6 +85,7 @@ class AccessibilityAudit {
         this.found.push({ rule: violation.id, target: `${node.target.join(' ')}${measured(contrast)}`, where: `${where} (${currentRoute(this.page)})` });
       }
     }
+    for (const fault of await controlsNamedBySigns(this.page)) this.found.push({ rule: 'control-name', target: fault, where: `${where} (${currentRoute(this.page)})` });
   }
 
   expectNone(): void {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { checkViewport, expect, test } from './support/fixtures';
 import { testNow } from './support/test-clock';
 import { backendCall, registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
 
@@ -16,6 +16,17 @@ const picture = 'workout/areas/core.png';
 async function setSplashes(backendUrl: string, splashes: readonly Record<string, unknown>[]) {
   const reply = await backendCall(backendUrl, 'POST', '/__test/marketing/splashes', { splashes });
   expect(reply.status).toBe(200);
+}
+
+/** Drags a finger's width of the picture to the left, as a swipe to the next one. */
+async function swipeLeft(page: Page, picture: Locator) {
+  const box = await picture.boundingBox();
+  if (!box) throw new Error('The picture is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.75, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.25, y, { steps: 5 });
+  await page.mouse.up();
 }
 
 async function signedInOnHome(page: Page, appUrl: string, backendUrl: string, language: Language) {
@@ -46,7 +57,13 @@ test.describe('the marketing pop-up', () => {
       await expect(popup.getByText(doNotShowText[language])).toBeVisible();
       const box = await popup.getByTestId('MARKETING_SPLASH_IMAGE_0').boundingBox();
       expect(box?.width).toBe(327);
+      expect(box?.height).toBeCloseTo(528 - 34, 0);
       await page.screenshot({ path: `test-results/marketing-popup-${language}.png` });
+      // The card stays inside the screen, as it first shows and once a swipe has turned it to the next picture.
+      await checkViewport(page);
+      await swipeLeft(page, popup.getByTestId('MARKETING_SPLASH_IMAGE_0'));
+      await expect(popup.getByTestId('MARKETING_SPLASH_IMAGE_1')).toBeVisible();
+      await checkViewport(page);
 
       await popup.getByTestId('MARKETING_POPUP_DO_NOT_SHOW').check();
       await popup.getByTestId('MARKETING_POPUP_CLOSE').click();

@@ -1,7 +1,9 @@
-import { Component, useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode, type RefObject } from 'react';
+import { Component, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { startHistorySync } from './history-sync';
+import { watchInputModality } from './input-modality';
 import { rootNavigatorKey, type Navigator, type RouteEntry } from './navigator';
 import { RouteContext, type RouteContextValue } from './route-context';
+import { RouteFocus } from './route-focus';
 import styles from './navigator-view.module.css';
 
 export interface NavigatorViewProps {
@@ -17,9 +19,30 @@ export interface NavigatorViewProps {
 /**
  * Draws every route of the stack. Pages covered by another page stay mounted (so they keep their state) but are
  * hidden and inert; dialogs and sheets are drawn above their page with a barrier; only the top route takes input.
+ * The focus follows the top route (see `RouteFocus`).
  */
 export function NavigatorView({ navigator, root = false, syncHistory = false, renderRouteError }: NavigatorViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const currentFocus = useRef<RouteFocus | null>(null);
+
+  useLayoutEffect(() => watchInputModality(), []);
+
+  // An overlay that took the focus (the loading overlay) leaves it nowhere when it goes: the top route takes it
+  // back, once the overlay has been taken off the screen.
+  useEffect(() => {
+    const timers = new Set<number>();
+    const unsubscribe = navigator.backBlocker.subscribe(() => {
+      const timer = window.setTimeout(() => {
+        timers.delete(timer);
+        currentFocus.current?.returned();
+      });
+      timers.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach((timer) => window.clearTimeout(timer));
+    };
+  }, [navigator]);
 
   useLayoutEffect(() => {
     if (!root) return;
@@ -46,6 +69,7 @@ export function NavigatorView({ navigator, root = false, syncHistory = false, re
           isCurrent={index === topIndex}
           isHidden={index < topPageIndex}
           renderRouteError={renderRouteError}
+          currentFocus={currentFocus}
         />
       ))}
     </div>
@@ -58,12 +82,16 @@ interface RouteLayerProps {
   readonly isCurrent: boolean;
   readonly isHidden: boolean;
   readonly renderRouteError: NavigatorViewProps['renderRouteError'];
+  /** The focus of the top route, kept up to date by the route that is on top. */
+  readonly currentFocus: RefObject<RouteFocus | null>;
 }
 
-function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }: RouteLayerProps) {
+function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError, currentFocus }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
   const modalBody = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useNamedByFirstHeading(modalBody, titleId);
+  useFocusOfLayer(entry, isCurrent, layer, entry.kind === 'page' ? layer : modalBody, currentFocus);
   const context = useMemo<RouteContextValue>(
     () => ({ navigator, route: entry, isCurrent, lifetime: navigator.lifetimeOf(entry.key) }),
     [navigator, entry, isCurrent],
@@ -79,7 +107,7 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }:
 
   if (entry.kind === 'page') {
     return (
-      <div className={styles.page} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
+      <div ref={layer} className={styles.page} tabIndex={-1} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
         {content}
       </div>
     );
@@ -89,13 +117,49 @@ function RouteLayer({ navigator, entry, isCurrent, isHidden, renderRouteError }:
   const layerClass = entry.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer;
   const bodyClass = entry.kind === 'dialog' ? styles.dialogBody : styles.sheetBody;
   return (
-    <div className={`${styles.modalLayer} ${layerClass}`} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
+    <div ref={layer} className={`${styles.modalLayer} ${layerClass}`} hidden={isHidden} inert={covered} aria-hidden={covered || undefined}>
       <div className={styles.barrier} data-testid="route-barrier" onClick={closeByBarrier} />
-      <div ref={modalBody} className={bodyClass} role="dialog" aria-modal="true">
+      <div ref={modalBody} className={bodyClass} role="dialog" aria-modal="true" tabIndex={-1}>
         {content}
       </div>
     </div>
   );
+}
+
+/**
+ * Moves the focus as the route comes on top, is covered and comes on top again. It runs as the change is committed,
+ * before the browser tells assistive technology that the covered routes are hidden, so the focus is never left in
+ * one of them.
+ */
+function useFocusOfLayer(
+  entry: RouteEntry,
+  isCurrent: boolean,
+  layer: RefObject<HTMLElement | null>,
+  body: RefObject<HTMLElement | null>,
+  currentFocus: RefObject<RouteFocus | null>,
+): void {
+  const [focus] = useState(() => new RouteFocus(entry.kind));
+  const wasCurrent = useRef<boolean | null>(null);
+
+  useLayoutEffect(() => {
+    if (!layer.current || !body.current) return;
+    return focus.attach(layer.current, body.current);
+  }, [focus, layer, body]);
+
+  useLayoutEffect(() => {
+    const before = wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    if (!isCurrent) {
+      focus.covered();
+      return;
+    }
+    currentFocus.current = focus;
+    if (before === null) focus.opened();
+    else if (!before) focus.returned();
+    return () => {
+      if (currentFocus.current === focus) currentFocus.current = null;
+    };
+  }, [isCurrent, focus, currentFocus]);
 }
 
 /**

@@ -149,7 +149,7 @@ export function MarketingPopup({ pages, rules }: { readonly pages: readonly Mark
             ×
           </button>
         </div>
-        <div className={styles.carousel} style={{ height: (width * 528) / 327 }}>
+        <div className={styles.carousel}>
           {/* Only the current page is drawn; a page turned to slides in. */}
           <div key={current} className={turned ? `${styles.page} ${styles.slideIn}` : styles.page}>
             <img

@@ -56,6 +56,8 @@ export interface AppTextFieldProps {
   /** The view key ("ENTER_PHN_TXT_FIELD"), on the input element. */
   readonly testId?: string;
   readonly inputRef?: Ref<HTMLInputElement>;
+  /** What a screen reader calls a field drawn without its `label`, whose name the page shows beside it. */
+  readonly accessibleName?: string;
 }
 
 const defaultTextStyle: TextStyle = { fontSize: 18, fontWeight: 400, color: 'var(--color-heading)' };
@@ -100,6 +102,7 @@ export function AppTextField({
   form,
   testId,
   inputRef,
+  accessibleName,
 }: AppTextFieldProps) {
   const inputId = useId();
   const [focused, setFocused] = useState(false);
@@ -157,6 +160,7 @@ export function AppTextField({
             disabled={!enabled}
             placeholder={hint}
             id={inputId}
+            aria-label={accessibleName}
             aria-invalid={error || undefined}
             data-testid={testId}
             onFocus={() => changeFocus(true)}

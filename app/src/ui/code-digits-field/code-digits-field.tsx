@@ -9,6 +9,8 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
+import { useTranslate } from '@/l10n/react';
+import { fillPlaceholders } from '@/l10n/translate';
 import { readSmsCode } from './web-otp';
 import styles from './code-digits-field.module.css';
 
@@ -50,6 +52,7 @@ function isBulkInsert(event: FormEvent<HTMLInputElement>): boolean {
  * autofilled code is spread over the boxes. Boxes take digits only.
  */
 export function CodeDigitsField({ ref, onChange, onCompleted, readSms = true }: CodeDigitsFieldProps) {
+  const t = useTranslate();
   const [digits, setDigits] = useState<readonly string[]>(emptyDigits);
   const [error, setError] = useState(false);
   const latestDigits = useRef<readonly string[]>(emptyDigits);
@@ -171,7 +174,7 @@ export function CodeDigitsField({ ref, onChange, onCompleted, readSms = true }: 
           autoComplete="one-time-code"
           autoCorrect="off"
           spellCheck={false}
-          aria-label={`${index + 1}/${CODE_LENGTH}`}
+          aria-label={fillPlaceholders(t('codeDigitLabel'), { number: index + 1, count: CODE_LENGTH })}
           aria-invalid={error || undefined}
         />
       ))}

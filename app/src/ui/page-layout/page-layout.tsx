@@ -58,14 +58,17 @@ export interface PageBodyProps {
   readonly onClick?: MouseEventHandler<HTMLElement>;
   /** A body that scrolls by itself and may hold nothing focusable takes 0, so that the keyboard can scroll it. */
   readonly tabIndex?: number;
+  /** The id of the heading that names a focusable body for a screen reader, which then reads it as a region. */
+  readonly labelledBy?: string;
   readonly children: ReactNode;
 }
 
 /** The page's content: a column that takes the height the header and the bottom area leave; the main landmark of a page drawn without a `PageLayout`. */
-export function PageBody({ className, onClick, tabIndex, children }: PageBodyProps) {
+export function PageBody({ className, onClick, tabIndex, labelledBy, children }: PageBodyProps) {
   const Body = useContext(InsideMainLandmark) ? 'div' : 'main';
+  const region = labelledBy === undefined ? {} : { role: Body === 'div' ? 'region' : undefined, 'aria-labelledby': labelledBy };
   return (
-    <Body className={joined(styles.body, className)} onClick={onClick} tabIndex={tabIndex}>
+    <Body className={joined(styles.body, className)} onClick={onClick} tabIndex={tabIndex} {...region}>
       {children}
     </Body>
   );

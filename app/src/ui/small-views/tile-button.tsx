@@ -7,6 +7,8 @@ export interface TileButtonProps {
   /** The automation key ("+INCREMENT_BTN", "-DECREMENT_BTN", …), drawn as `data-testid`. */
   readonly testId?: string;
   readonly label: string;
+  /** What a screen reader calls the tile, where its label is a sign ("+") that does not say what it does. */
+  readonly accessibleName?: string;
   readonly onTap?: () => void;
   readonly isDisabled?: boolean;
   readonly textStyle?: TextStyle;
@@ -23,6 +25,7 @@ const disabledLabel = deriveTextStyle(AppTextStyles.titleBold30, { color: AppCol
 export function TileButton({
   testId,
   label,
+  accessibleName,
   onTap,
   isDisabled = false,
   textStyle,
@@ -38,6 +41,7 @@ export function TileButton({
       className={styles.tile}
       style={{ background: fillColor, borderColor, borderWidth }}
       data-testid={testId}
+      aria-label={accessibleName}
       disabled={isDisabled}
       onClick={isDisabled ? undefined : onTap}
     >

@@ -111,6 +111,7 @@ export function SearchLists({ presenter }: SearchListsProps) {
         <section className={styles.card} data-testid="ADD_MEAL_SEARCH_RECENT_ITEMS">
           <h2 className={styles.cardHeading}>{t('recentlyAdded')}</h2>
           <WindowedList
+            label={t('recentlyAdded')}
             count={items.length}
             rowHeight={ROW_HEIGHT}
             renderRow={(index) => (
@@ -126,6 +127,7 @@ export function SearchLists({ presenter }: SearchListsProps) {
       return (
         <section className={styles.card} data-testid="ADD_MEAL_SEARCH_FAVORITE_ITEMS">
           <WindowedList
+            label={t('favorites')}
             count={count}
             rowHeight={ROW_HEIGHT}
             onEndReached={() => presenter.lists.onFavouritesEndReached()}
@@ -154,6 +156,7 @@ export function SearchLists({ presenter }: SearchListsProps) {
       return (
         <section className={styles.card} data-testid="ADD_MEAL_SEARCH_SUGGESTION_VIEW">
           <WindowedList
+            label={t('searchSuggestionsLabel')}
             count={items.length}
             rowHeight={ROW_HEIGHT}
             renderRow={(index) => {
@@ -181,6 +184,7 @@ export function SearchLists({ presenter }: SearchListsProps) {
         <section className={styles.results} data-testid="ADD_MEAL_SEARCH_RESULT_VIEW">
           {presenter.recentMode && <h2 className={styles.cardHeading}>{t('recentlyAdded')}</h2>}
           <WindowedList
+            label={t('searchResultsLabel')}
             count={items.length}
             rowHeight={RESULT_ROW_HEIGHT}
             revealIndex={presenter.serving.isOpen ? presenter.serving.selectedIndex : undefined}

@@ -100,12 +100,13 @@ export function ServingPanel({ presenter, item }: ServingPanelProps) {
             type="button"
             className={styles.stepper}
             data-testid="-DECREMENT_BTN"
+            aria-label={t('decreaseAmount')}
             disabled={!canStepDown(serving.amount, product)}
             onClick={() => serving.decreaseAmount()}
           >
             -
           </button>
-          <button type="button" className={styles.stepper} data-testid="+INCREMENT_BTN" disabled={!canStepUp(serving.amount)} onClick={() => serving.increaseAmount()}>
+          <button type="button" className={styles.stepper} data-testid="+INCREMENT_BTN" aria-label={t('increaseAmount')} disabled={!canStepUp(serving.amount)} onClick={() => serving.increaseAmount()}>
             +
           </button>
         </div>

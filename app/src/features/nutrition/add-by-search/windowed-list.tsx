@@ -6,6 +6,8 @@ export interface WindowedListProps {
   /** Every row is this high, so the rows on screen follow from the scroll position alone. */
   readonly rowHeight: number;
   readonly renderRow: (index: number) => ReactNode;
+  /** What a screen reader calls the list, which takes the focus so that the keyboard can scroll it. */
+  readonly label: string;
   /** Called when the list is scrolled to its end. */
   readonly onEndReached?: () => void;
   /** A row to bring into view when the list opens or the row changes (the picked food). */
@@ -33,7 +35,7 @@ export function visibleRange(count: number, rowHeight: number, scrollTop: number
  * A scrolling list that draws only the rows on screen; rows scrolled out of view are dropped. Typing in the search
  * box redraws the list with every key, so the work stays the same whether 5 or 500 foods are listed.
  */
-export function WindowedList({ count, rowHeight, renderRow, onEndReached, revealIndex, testId, className }: WindowedListProps) {
+export function WindowedList({ count, rowHeight, renderRow, label, onEndReached, revealIndex, testId, className }: WindowedListProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   // The lists of a page take the same place, so a list drawn after another starts at the height measured last and
@@ -77,7 +79,7 @@ export function WindowedList({ count, rowHeight, renderRow, onEndReached, reveal
     );
   }
   return (
-    <div ref={viewport} className={[styles.viewport, className].filter(Boolean).join(' ')} onScroll={onScroll} data-testid={testId} role="list" tabIndex={0}>
+    <div ref={viewport} className={[styles.viewport, className].filter(Boolean).join(' ')} onScroll={onScroll} data-testid={testId} role="list" aria-label={label} tabIndex={0}>
       <div className={styles.content} style={{ height: count * rowHeight }}>
         {rows}
       </div>

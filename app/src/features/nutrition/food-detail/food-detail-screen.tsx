@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { formatMetricValue } from '@/core/format/display-format';
 import { RefreshCart, UpdateItemServings } from '../meal-log/food-log-events';
 import { FoodLogController } from '../meal-log/food-log-controller';
@@ -36,6 +36,7 @@ const ignoreBoundReached = () => {};
 export function FoodDetailScreen({ createViewModel = () => new FoodDetailViewModel() }: FoodDetailScreenProps) {
   const t = useTranslate();
   const translateText = useTranslateText();
+  const titleId = useId();
   const route = useRoute();
   const foodLog = useProvided(FoodLogController);
   const [viewModel] = useState(createViewModel);
@@ -72,8 +73,8 @@ export function FoodDetailScreen({ createViewModel = () => new FoodDetailViewMod
     <PageLayout header={<AppHeaderBar titleKey={NO_TITLE} />} height="screen" data-testid="FOOD_DETAIL_PAGE">
       {!loading && (
         <>
-          <PageBody className={styles.body} tabIndex={0}>
-            <FoodDetailContent viewModel={viewModel} translateText={translateText} caloriesText={t('caloriesText')} />
+          <PageBody className={styles.body} tabIndex={0} labelledBy={titleId}>
+            <FoodDetailContent viewModel={viewModel} translateText={translateText} caloriesText={t('caloriesText')} titleId={titleId} />
             <h2 className={styles.heading}>{t('foodNutritionTitle')}</h2>
             <div className={styles.tiles}>
               {viewModel.nutrientKeys !== null &&
@@ -105,9 +106,10 @@ interface FoodDetailContentProps {
   readonly viewModel: FoodDetailViewModel;
   readonly translateText: (text: string) => string;
   readonly caloriesText: string;
+  readonly titleId: string;
 }
 
-function FoodDetailContent({ viewModel, translateText, caloriesText }: FoodDetailContentProps) {
+function FoodDetailContent({ viewModel, translateText, caloriesText, titleId }: FoodDetailContentProps) {
   const item = viewModel.item;
   const isPhoto = foodPictureSource(item.image, null) !== null;
   return (
@@ -115,7 +117,7 @@ function FoodDetailContent({ viewModel, translateText, caloriesText }: FoodDetai
       <div className={styles.picture} style={{ background: isPhoto ? undefined : PICTURE_FILL }}>
         <RemoteFoodImage base64Image={item.image} imageUrl={item.imageUrl} placeholder={PICTURE_PLACEHOLDER} size={58} radius={12} />
       </div>
-      <h1 className={styles.title} data-testid="FOOD_DETAIL_TITLE">
+      <h1 className={styles.title} id={titleId} data-testid="FOOD_DETAIL_TITLE">
         {viewModel.servingText(translateText)}
       </h1>
       <p className={styles.calories} data-testid="FOOD_DETAIL_CALORIES">

@@ -27,6 +27,7 @@ export function ServingStepper({ viewModel, onConfirm }: ServingStepperProps) {
         <TileButton
           testId="-DECREMENT_BTN"
           label="−"
+          accessibleName={t('decreaseAmount')}
           fillColor={AppColors.cream}
           isDisabled={!viewModel.canDecreaseQuantity}
           onTap={() => viewModel.decreaseQuantity()}
@@ -34,6 +35,7 @@ export function ServingStepper({ viewModel, onConfirm }: ServingStepperProps) {
         <TileButton
           testId="+INCREMENT_BTN"
           label="+"
+          accessibleName={t('increaseAmount')}
           fillColor={AppColors.cream}
           isDisabled={!viewModel.canIncreaseQuantity}
           onTap={() => viewModel.increaseQuantity()}

@@ -99,10 +99,10 @@ export function ManualFoodEntryPage() {
           <span className={styles.total} data-testid="MANUAL_TOTAL">{`${t('total')} ${total}  kcal`}</span>
         </div>
         <div className={styles.actions}>
-          <button type="button" className={styles.step} data-testid="-DECREMENT_BTN" aria-label="-" disabled={!rules.minusEnabled} onClick={() => presenter.decrease()}>
+          <button type="button" className={styles.step} data-testid="-DECREMENT_BTN" aria-label={t('decreaseAmount')} disabled={!rules.minusEnabled} onClick={() => presenter.decrease()}>
             <StepperKey backgroundColor={STEPPER_BACKGROUND} symbol="-" symbolColor={rules.minusEnabled ? ORANGE : GREY} />
           </button>
-          <button type="button" className={styles.step} data-testid="+INCREMENT_BTN" aria-label="+" disabled={!rules.plusEnabled} onClick={() => presenter.increase()}>
+          <button type="button" className={styles.step} data-testid="+INCREMENT_BTN" aria-label={t('increaseAmount')} disabled={!rules.plusEnabled} onClick={() => presenter.increase()}>
             <StepperKey backgroundColor={STEPPER_BACKGROUND} symbol="+" symbolColor={rules.plusEnabled ? ORANGE : GREY} />
           </button>
           <div className={styles.confirm}>

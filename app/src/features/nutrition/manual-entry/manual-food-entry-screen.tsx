@@ -121,6 +121,7 @@ export function ManualFoodEntryScreen() {
       <span className={styles.rowLabel}>{t(labelKey)}</span>
       <AppTextField
         testId={labelKey}
+        accessibleName={t(labelKey)}
         value={texts[row]}
         onChange={(text) => presenter.setText(row, text)}
         hint={t(row === 'productName' ? 'hintTextProductName' : 'hintTextBrandName')}

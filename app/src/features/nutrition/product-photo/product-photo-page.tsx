@@ -71,7 +71,7 @@ export function ProductPhotoPage({ slots, index, entry, isVisible }: ProductPhot
         }
       />
       <div className={styles.body}>
-        <div ref={track} className={`${styles.track} ${pager.swipes ? '' : styles.noSwipe}`} onScroll={onScroll} data-testid="PRODUCT_PHOTO_PAGER" tabIndex={0}>
+        <div ref={track} className={`${styles.track} ${pager.swipes ? '' : styles.noSwipe}`} onScroll={onScroll} data-testid="PRODUCT_PHOTO_PAGER" tabIndex={0} role="region" aria-label={t('productPhotosLabel')}>
           {pager.shown.map((slotIndex) => (
             <div key={slotIndex} className={styles.photo} data-testid={`PRODUCT_PHOTO_PAGE_${slotIndex}`}>
               {slots[slotIndex].hasPicture ? (

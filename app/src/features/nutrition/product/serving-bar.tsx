@@ -77,10 +77,10 @@ export function ServingBar(props: ServingBarProps) {
         <span className={styles.total} data-testid="PRODUCT_TOTAL">{`${t('total')} ${formatServingAmount(totalCalories)} kcal`}</span>
       </div>
       <div className={styles.buttonRow}>
-        <button type="button" className={styles.stepper} data-testid="-DECREMENT_BTN" disabled={choice.amount === 0} onClick={() => props.onStep('down')}>
+        <button type="button" className={styles.stepper} data-testid="-DECREMENT_BTN" aria-label={t('decreaseAmount')} disabled={choice.amount === 0} onClick={() => props.onStep('down')}>
           -
         </button>
-        <button type="button" className={styles.stepper} data-testid="+INCREMENT_BTN" disabled={!canStepUp(choice.unit, choice.amount)} onClick={() => props.onStep('up')}>
+        <button type="button" className={styles.stepper} data-testid="+INCREMENT_BTN" aria-label={t('increaseAmount')} disabled={!canStepUp(choice.unit, choice.amount)} onClick={() => props.onStep('up')}>
           +
         </button>
         <div className={styles.addButton}>

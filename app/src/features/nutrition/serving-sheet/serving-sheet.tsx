@@ -215,8 +215,8 @@ function ServingSheetPanel(props: ServingSheetProps) {
         <div className={styles.actionRow}>
           <TutorialStep step={ServingTutorialStep.stepper} radius={12}>
             <div className={styles.stepperBox} data-highlight={presenter.stepperHighlight}>
-              <StepButton testId="DECREASE_SERVING_BTN" label="-" enabled={presenter.canDecrease} onTap={() => presenter.decrement()} />
-              <StepButton testId="INCREASE_SERVING_BTN" label="+" enabled={presenter.canIncrease} onTap={() => presenter.increment()} />
+              <StepButton testId="DECREASE_SERVING_BTN" label="-" name={t('decreaseAmount')} enabled={presenter.canDecrease} onTap={() => presenter.decrement()} />
+              <StepButton testId="INCREASE_SERVING_BTN" label="+" name={t('increaseAmount')} enabled={presenter.canIncrease} onTap={() => presenter.increment()} />
             </div>
           </TutorialStep>
           <div className={styles.confirm}>
@@ -255,13 +255,14 @@ function ServingSheetPanel(props: ServingSheetProps) {
 interface StepButtonProps {
   readonly testId: string;
   readonly label: string;
+  readonly name: string;
   readonly enabled: boolean;
   readonly onTap: () => void;
 }
 
 /** One of the servings stepper's two buttons. */
-function StepButton({ testId, label, enabled, onTap }: StepButtonProps) {
-  return <TileButton testId={testId} label={label} fillColor={AppColors.cream} textStyle={enabled ? stepLabel : disabledStepLabel} isDisabled={!enabled} onTap={onTap} />;
+function StepButton({ testId, label, name, enabled, onTap }: StepButtonProps) {
+  return <TileButton testId={testId} label={label} accessibleName={name} fillColor={AppColors.cream} textStyle={enabled ? stepLabel : disabledStepLabel} isDisabled={!enabled} onTap={onTap} />;
 }
 
 interface TutorialStepProps {

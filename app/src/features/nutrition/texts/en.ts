@@ -35,6 +35,8 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   numberOfServings: 'Number of servings',
   numberOfGrams: 'Grams',
   numberOfMillilitres: 'Millilitres',
+  decreaseAmount: 'Decrease the amount',
+  increaseAmount: 'Increase the amount',
   serving: 'Serving',
   container: 'Container',
   // End of food detail page block
@@ -194,6 +196,8 @@ export const nutritionEnglishTexts: Readonly<Record<keyof typeof nutritionThaiTe
   searchBarHint: 'Search food, e.g. fried rice',
   noneOfTheAbove: 'None of the above',
   recentlyAdded: 'Recently added',
+  searchSuggestionsLabel: 'Suggestions',
+  searchResultsLabel: 'Search results',
   // End of add meal by search page block
   // Crop image and identified food items pages
   cropImageSearch: 'Search',

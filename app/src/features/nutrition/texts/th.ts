@@ -33,6 +33,8 @@ export const nutritionThaiTexts = {
   numberOfServings: 'จำนวนหน่วยบริโภค',
   numberOfGrams: 'จำนวนกรัม',
   numberOfMillilitres: 'จำนวนมิลลิลิตร',
+  decreaseAmount: 'ลดจำนวน',
+  increaseAmount: 'เพิ่มจำนวน',
   serving: 'หน่วยบริโภค',
   container: 'บรรจุภัณฑ์',
   // End of food detail page block
@@ -192,6 +194,8 @@ export const nutritionThaiTexts = {
   searchBarHint: 'ค้นหาอาหาร เช่น ข้าวผัด',
   noneOfTheAbove: 'ไม่มีในรายการ',
   recentlyAdded: 'เพิ่มล่าสุด',
+  searchSuggestionsLabel: 'รายการแนะนำ',
+  searchResultsLabel: 'ผลการค้นหา',
   // End of add meal by search page block
   // Crop image and identified food items pages
   cropImageSearch: 'ค้นหา',

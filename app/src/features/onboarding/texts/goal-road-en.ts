@@ -20,6 +20,8 @@ export const goalRoadEnglishTexts: Readonly<Record<keyof typeof goalRoadThaiText
   my_weekly_goal: 'My weekly goal',
   my_weekly_goal_desc: 'How many kilograms a week would you like to change?',
   recommended: 'Recommended',
+  weeklyGoalDecrease: 'Lower the weekly goal',
+  weeklyGoalIncrease: 'Raise the weekly goal',
   weight_lose_in_weeks: 'Losing weight_lose_value kg, a tenth of your weight, over several weeks is a healthy pace',
   // Exercise level
   userExercises: 'How often do you exercise?',

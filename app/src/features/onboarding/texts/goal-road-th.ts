@@ -18,6 +18,8 @@ export const goalRoadThaiTexts = {
   my_weekly_goal: 'เป้าหมายรายสัปดาห์',
   my_weekly_goal_desc: 'คุณอยากเปลี่ยนน้ำหนักสัปดาห์ละกี่กิโลกรัม',
   recommended: 'แนะนำ',
+  weeklyGoalDecrease: 'ลดเป้าหมายรายสัปดาห์',
+  weeklyGoalIncrease: 'เพิ่มเป้าหมายรายสัปดาห์',
   weight_lose_in_weeks: 'ลดน้ำหนัก weight_lose_value กก. (10% ของน้ำหนักตัว) ภายในหลายสัปดาห์ เป็นจังหวะที่ดีต่อสุขภาพ',
   // Exercise level
   userExercises: 'คุณออกกำลังกายบ่อยแค่ไหน',

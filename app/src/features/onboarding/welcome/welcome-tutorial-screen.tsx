@@ -3,6 +3,7 @@ import { AnalyticsService } from '@/core/analytics/analytics-service';
 import { useProfile } from '@/bindings/use-profile';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
+import { fillPlaceholders } from '@/l10n/translate';
 import { useNavigator, usePageStart, useWillPop } from '@/toolkit/route-context';
 import { AppButton } from '@/ui/app-button/app-button';
 import { ButtonType } from '@/ui/app-button/button-type';
@@ -82,9 +83,24 @@ export function WelcomeTutorialScreen() {
 
   return (
     <main className={styles.page} data-testid="WELCOME_TUTORIAL_SCREEN">
-      <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="WELCOME_TUTORIAL_PAGER" tabIndex={0}>
+      {/* Focusable so that the arrow keys turn the slides; a screen reader names it and each slide by its place. */}
+      <div
+        className={styles.pager}
+        ref={pager}
+        onScroll={onScroll}
+        data-testid="WELCOME_TUTORIAL_PAGER"
+        tabIndex={0}
+        role="region"
+        aria-label={t('welcomeTutorialPagerLabel')}
+      >
         {slidePictures.map((picture, index) => (
-          <section key={picture} className={styles.slide} aria-hidden={index !== currentIndex || undefined}>
+          <section
+            key={picture}
+            className={styles.slide}
+            role="group"
+            aria-label={fillPlaceholders(t('welcomeTutorialSlideLabel'), { number: index + 1, count: SLIDE_COUNT })}
+            aria-hidden={index !== currentIndex || undefined}
+          >
             <AppImage path={picture} className={styles.picture} />
             <div className={styles.texts}>
               <p className={styles.heading}>{t(slideTexts[index].heading)}</p>

@@ -24,7 +24,7 @@ export function WeeklyRateStepper({ options, index, onStep }: WeeklyRateStepperP
         type="button"
         className={styles.key}
         data-testid="RECOMMENDED_RATE_DECREMENT_BUTTON"
-        aria-label="-"
+        aria-label={t('weeklyGoalDecrease')}
         aria-disabled={atFirst || undefined}
         onClick={() => onStep(-1)}
       >
@@ -37,7 +37,7 @@ export function WeeklyRateStepper({ options, index, onStep }: WeeklyRateStepperP
         type="button"
         className={styles.key}
         data-testid="RECOMMENDED_RATE_INCREMENT_BUTTON"
-        aria-label="+"
+        aria-label={t('weeklyGoalIncrease')}
         aria-disabled={atLast || undefined}
         onClick={() => onStep(1)}
       >
