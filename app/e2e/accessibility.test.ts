@@ -12,7 +12,7 @@ import { genderCard, pickBirthDate, setupField, signUpToGender } from './support
 import { chooseLanguage, openFreshApp, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { latestDayWhosePlan, planOfDay } from './support/workout-week';
-import { lengthenFixtureVideos } from './support/workout-player';
+import { lengthenFixtureVideos, untilPlaying } from './support/workout-player';
 
 /*
  * The main roads walked as a user walks them, each page and each dialog or sheet opened on the way checked by axe-core
@@ -232,8 +232,7 @@ for (const language of ['en', 'th'] as const) {
       const planDay = latestDayWhosePlan((plan) => !plan.restDay);
       const [first] = planOfDay(planDay).planVideos;
       await page.evaluate((videoId) => void window.__vitanetDev!.openWorkoutVideo({ videoId, isLastVideo: false }), first!.videoId);
-      await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-      if (await page.getByTestId('PLAYER_TAP_TO_PLAY').isVisible()) await page.getByTestId('PLAYER_TAP_TO_PLAY').click();
+      await untilPlaying(page);
       await expect(shown(page, 'WORKOUT_REST_PAGE')).toBeVisible({ timeout: 20_000 });
       await audit.check('the rest page');
 
@@ -298,8 +297,7 @@ for (const language of ['en', 'th'] as const) {
       await lengthenFixtureVideos(page);
       await page.evaluate(() => void window.__vitanetDev!.openWorkoutVideo({ videoId: 'WV-LB-1', isLastVideo: true }));
       await expect(page.getByTestId('WORKOUT_PLAYER')).toBeVisible();
-      await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-      if (await page.getByTestId('PLAYER_TAP_TO_PLAY').isVisible()) await page.getByTestId('PLAYER_TAP_TO_PLAY').click();
+      await untilPlaying(page);
       await page.getByTestId('PLAYER_TAP_AREA').click();
       await page.getByTestId('PLAYER_PAUSE_BTN').click();
       await expect(page.getByTestId('PLAYER_PAUSE_BTN')).toHaveAttribute('data-playing', 'false');

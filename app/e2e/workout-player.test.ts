@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevWorkoutLaunch } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
-import { lengthenFixtureVideos } from './support/workout-player';
+import { lengthenFixtureVideos, untilPlaying } from './support/workout-player';
 
 /*
  * The workout player over the local back end's real HLS fixtures (4 s each), opened through the launcher from the
@@ -38,10 +38,7 @@ async function startVideo(page: Page, launch: DevWorkoutLaunch) {
   }, launch);
   const player = page.getByTestId('WORKOUT_PLAYER');
   await expect(player).toBeVisible();
-  // The browser may refuse to play without a tap; the page then offers one.
-  const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
-  await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
+  await untilPlaying(page);
   return player;
 }
 

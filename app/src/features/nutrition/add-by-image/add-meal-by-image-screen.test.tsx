@@ -12,7 +12,7 @@ import { RecordingAppSettingsPage } from '@/platform/media/app-settings';
 import { FakeMediaHelper } from '@/platform/media/fake-media-helper';
 import { RecordingGallerySaver } from '@/platform/media/gallery-saver';
 import { pageHarness } from '@/test/page-harness';
-import { checkPageLifecycle } from '@/test/page-lifecycle';
+import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { reportLifecycleState } from '@/toolkit/lifecycle';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
@@ -131,7 +131,7 @@ describe('AddMealByImageScreen', () => {
   describe('barcodes', () => {
     // Past the page's start delay and many reading intervals: long enough for a reading page to read a code.
     const longerThanAnyDelay = START_DELAY_MS + 10 * defaultReadIntervalMs;
-    let shown: { page: { isMounted: boolean; unmount(): Promise<void> } } | undefined;
+    let shown: { page: MountedPage } | undefined;
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     });
