@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { backendLayers } from './eslint/backend-layers.js';
 import layerImports, { featureGraph } from './eslint/layer-imports.js';
+import { testNets } from './eslint/test-nets.js';
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'app/dist-*/**', 'backend/data/**', '**/test-results/**', '**/playwright-report/**'] },
@@ -103,6 +104,8 @@ export default tseslint.config(
     ignores: ['app/src/features/dashboard/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/dashboard', '@/features/dashboard/*'], message: 'Listen to the data changes instead.' }] }] },
   },
+  // ----- Tests ---------------------------------------------------------------------------------------------------------
+  ...testNets,
 );
 
 /** The shell reaches a feature only through its public face, its routes and its descriptor (`feature.ts`). */

@@ -13,12 +13,13 @@ import { genderCard, pickBirthDate, setupField, signUpToGender } from './support
 import { chooseLanguage, openFreshApp, seedCustomer, sentOtp, shown, submitNumber, tapPin } from './support/sign-in-steps';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { latestDayWhosePlan, planOfDay } from './support/workout-week';
-import { lengthenFixtureVideos } from './support/workout-player';
+import { lengthenFixtureVideos, untilPlaying } from './support/workout-player';
 
 /*
  * The main roads walked as a user walks them, each page and each dialog or sheet opened on the way checked by axe-core
  * against every rule it knows but the locked zoom, which the design decides. The contrast rule runs too; only text
- * drawn in one of the design's own colours is let through, since those colours are not the app's to change.
+ * drawn in one of the design's own pairs of text and background colours is let through, since those are not the
+ * app's to change.
  */
 
 type Language = 'en' | 'th';
@@ -30,16 +31,26 @@ interface Violation {
   readonly where: string;
 }
 
-/** The design's own colours that text or a text's background is drawn in; every other colour must pass the contrast rule. */
-const designColours: ReadonlyMap<string, string> = new Map([
-  ['#f56c40', 'the brand orange: primary buttons, selected tabs, figures and links'],
-  ['#a8a8a8', 'the grey of disabled and muted labels'],
-  ['#ff541d', 'the orange of the sign-in page’s foot link'],
-  ['#ff5555', 'the red star of a required field'],
-  ['#2facf2', 'the blue of the calendar toggle and of the product panel’s band'],
-  ['#ffcd69', 'the yellow of the exercise level banner'],
-  ['#3eddad', 'the green of the target weight range'],
-]);
+/**
+ * The pairs of text and background colours that the design itself draws, which are not the app's to change; every
+ * other pair must pass the contrast rule.
+ */
+const designColourPairs: readonly (readonly [text: string, background: string, drawn: string])[] = [
+  ['#f56c40', '#ffffff', 'the brand orange of figures, selected tabs and links on white'],
+  ['#ffffff', '#f56c40', 'white on the brand orange of primary buttons and bands'],
+  ['#a8a8a8', '#ffffff', 'the grey of disabled and muted labels on white'],
+  ['#a8a8a8', '#ebeaea', 'the grey label of a disabled button on its grey fill'],
+  ['#a8a8a8', '#f8f4e3', 'the grey unit of a nutrient tile on its cream'],
+  ['#ff541d', '#ffffff', 'the orange of the sign-in page’s foot link on white'],
+  ['#ff5555', '#ffffff', 'the red star of a required field on white'],
+  ['#2facf2', '#ffffff', 'the blue of the calendar toggle on white'],
+  ['#ffffff', '#2facf2', 'white on the blue band of the product panel'],
+  ['#ffffff', '#ffcd69', 'white on the yellow of the exercise level banner'],
+  ['#3eddad', '#ffffff', 'the green of the target weight range on white'],
+  ['#f56c40', '#f8f4e3', 'the brand orange of the items-added sheet’s "add more" on its cream'],
+  ['#f56c40', '#fde7e0', 'the brand orange label of the search page’s active tab on the orange at 16 % over white'],
+  ['#f56c40', '#fde2d9', 'the brand orange title of a selected search result on its row, the orange at 20 % over white'],
+];
 
 /** What axe measured on an element whose text fails the contrast rule. */
 interface ContrastData {
@@ -54,11 +65,11 @@ function contrastData(node: AxeNode): ContrastData | undefined {
   return node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
 }
 
-/** Text in a design colour, or white text on one, keeps the contrast the design gave it. */
+/** Text drawn in one of the design's own pairs of colours keeps the contrast the design gave it. */
 function drawnInDesignColours(data: ContrastData | undefined): boolean {
-  if (!data?.fgColor) return false;
-  const text = data.fgColor.toLowerCase();
-  return designColours.has(text) || (text === '#ffffff' && designColours.has((data.bgColor ?? '').toLowerCase()));
+  const text = data?.fgColor?.toLowerCase();
+  const background = data?.bgColor?.toLowerCase();
+  return designColourPairs.some(([pairText, pairBackground]) => pairText === text && pairBackground === background);
 }
 
 function measured(data: ContrastData | undefined): string {
@@ -234,8 +245,7 @@ for (const language of ['en', 'th'] as const) {
       const planDay = latestDayWhosePlan((plan) => !plan.restDay);
       const [first] = planOfDay(planDay).planVideos;
       await page.evaluate((videoId) => void window.__vitanetDev!.openWorkoutVideo({ videoId, isLastVideo: false }), first!.videoId);
-      await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-      if (await page.getByTestId('PLAYER_TAP_TO_PLAY').isVisible()) await page.getByTestId('PLAYER_TAP_TO_PLAY').click();
+      await untilPlaying(page);
       await expect(shown(page, 'WORKOUT_REST_PAGE')).toBeVisible({ timeout: 20_000 });
       await audit.check('the rest page');
 
@@ -300,8 +310,7 @@ for (const language of ['en', 'th'] as const) {
       await lengthenFixtureVideos(page);
       await page.evaluate(() => void window.__vitanetDev!.openWorkoutVideo({ videoId: 'WV-LB-1', isLastVideo: true }));
       await expect(page.getByTestId('WORKOUT_PLAYER')).toBeVisible();
-      await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-      if (await page.getByTestId('PLAYER_TAP_TO_PLAY').isVisible()) await page.getByTestId('PLAYER_TAP_TO_PLAY').click();
+      await untilPlaying(page);
       await page.getByTestId('PLAYER_TAP_AREA').click();
       await page.getByTestId('PLAYER_PAUSE_BTN').click();
       await expect(page.getByTestId('PLAYER_PAUSE_BTN')).toHaveAttribute('data-playing', 'false');

@@ -3,10 +3,11 @@ import { enUS, th } from 'date-fns/locale';
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
+import { recordOperations, timesSent, watchRequests } from './support/sent-operations';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestTuesday, upperBodyProfile } from './support/workout-week';
-import { playbackTime } from './support/workout-player';
+import { playbackTime, untilPlaying } from './support/workout-player';
 
 /*
  * The exercise tab as a signed-in customer finds it: the day's plan of the local back end with the level, another
@@ -44,9 +45,7 @@ async function startFirstVideo(page: Page) {
   await dashboard(page).getByTestId('START_RESUME_EXERCISE_BTN').click();
   const player = shown(page, 'WORKOUT_PLAYER');
   await expect(player).toBeVisible();
-  await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-  const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
+  await untilPlaying(page);
   return player;
 }
 
@@ -156,6 +155,8 @@ test.describe('the exercise dashboard', () => {
 
     // Back from the player, the day is loaded once more.
     await expect.poll(() => playbackTime(page)).toBeGreaterThan(1);
+    const sent = recordOperations(page);
+    const requests = watchRequests(page);
     await player.getByTestId('CANCEL_VIDEO').click();
     await page.getByTestId('PLAYER_POPUP').getByTestId('CANCEL_VIDEO_YES_BTN').click();
     await expect(player).toHaveCount(0);
@@ -163,9 +164,16 @@ test.describe('the exercise dashboard', () => {
     expect(stop?.arguments).toMatchObject({ videoInput: { videoDate: format(today, 'MM/dd/yyyy'), isCompleted: false } });
     await expect(dashboard(page).getByTestId('START_RESUME_EXERCISE_BTN')).toBeVisible();
     expect(currentRoute(page)).toBe('/dashboard');
-    await expect.poll(async () => (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).length).toBe(2);
-    await page.waitForTimeout(500);
-    expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(2);
+    // The stop's report, then the day's calls once each.
+    await requests.quiet();
+    expect(timesSent(sent)).toEqual({
+      updateViewVideoDetailV2: 1,
+      getExerciseDashboard: 1,
+      getLevelDetails: 1,
+      getExerciseColorPercentage: 1,
+      getStartResume: 1,
+      getWorkoutFulldaySummaryV1: 1,
+    });
   });
 
   test('moves on from the first of the day\'s videos to the rest page of the day shown', async ({ page, services }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { keepWeightCard } from './support/dashboard-seeding';
 import { openFoodTab, pickDay, type SeededMeal } from './support/meal-seeding';
-import { recordOperations, timesSent } from './support/sent-operations';
+import { recordOperations, timesSent, watchRequests } from './support/sent-operations';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 
@@ -15,9 +15,6 @@ import { registeredCustomer, seedDevice } from './support/start-road-seeding';
 const home = (page: Page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]');
 const weightSheet = (page: Page) => page.getByTestId('WEIGHT_UPDATE_OVERLAY');
 
-/** How long a stray second load would take to show after the one awaited. */
-const strayLoadMs = 500;
-
 test.use({ viewport: { width: 360, height: 800 } });
 
 test('one weight saved on the home page loads its figures once, and the weight goal, the kept profile tab and the personal information show it', async ({ page, services }) => {
@@ -26,6 +23,7 @@ test('one weight saved on the home page loads its figures once, and the weight g
   const { tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
   await seedDevice(page, services.appUrl('dev'), { tokens, language: 'en_US', userRegistered: true, pinSet: true });
   const sent = recordOperations(page);
+  const requests = watchRequests(page);
   await page.reload();
   const card = home(page).getByTestId('WEIGHT_CARD');
   await expect(card).toBeVisible();
@@ -36,21 +34,27 @@ test('one weight saved on the home page loads its figures once, and the weight g
   await page.getByTestId('HOME_ICON').click();
   await expect(card).toBeVisible();
 
+  // The home page's first load, the progress under it included, is over before the save is counted.
+  await requests.quiet();
   const beforeSave = sent.length;
   await card.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD').click();
   await weightSheet(page).getByTestId('CUSTOM_TF').fill('71.5');
   await weightSheet(page).getByTestId('WEIGHT_UPDATE_OVERLAY_TICK').click();
   await expect(weightSheet(page)).toHaveCount(0);
   await expect(card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toHaveText('71.5');
-  await page.waitForTimeout(strayLoadMs);
+  await requests.quiet();
 
-  expect(timesSent(sent, beforeSave)).toMatchObject({
+  // Every call after the save: the home page's figures and the progress under it once each, and the pictures of
+  // the insights drawn again, one download each.
+  expect(timesSent(sent, beforeSave)).toEqual({
     updateHealthInfoV5: 1,
     getDashboardDetailsV5: 1,
     getTutorialStatus: 1,
     getTop30Notifications: 1,
     getNutrientDataRangesV4: 1,
     userInsightsDataV2: 1,
+    getLastOrLatestCP: 1,
+    downloadImage: 3,
   });
 
   // The weight-goal progress under the home page shows it on its checkpoint and on its overview.
@@ -74,22 +78,23 @@ const meals: SeededMeal[] = [
 
 test('a day picked on the food calendar fetches its meals once, and one meal removed loads the day once', async ({ page, services }) => {
   const sent = recordOperations(page);
+  const requests = watchRequests(page);
   await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals);
   const mealCards = shown(page, 'FOOD_DASHBOARD').getByTestId('MEAL_CARD');
   // Today's meals, the tab's own first load, have come.
   await expect.poll(() => timesSent(sent).getMealV3).toBe(1);
-  await page.waitForTimeout(strayLoadMs);
+  await requests.quiet();
 
   const beforePick = sent.length;
   await pickDay(page, 1);
   await expect(mealCards).toHaveCount(2);
-  await page.waitForTimeout(strayLoadMs);
-  expect(timesSent(sent, beforePick).getMealV3).toBe(1);
+  await requests.quiet();
+  expect(timesSent(sent, beforePick)).toEqual({ getMealV3: 1, getNutrientDataRangesV4: 1 });
 
   const beforeRemoval = sent.length;
   await mealCards.filter({ hasText: '12:10 PM' }).getByTestId('MEAL_CANCEL_ICON').click();
   await shown(page, 'alertDialog').getByTestId('AlertPrimaryButton').click();
   await expect(mealCards).toHaveCount(1);
-  await page.waitForTimeout(strayLoadMs);
-  expect(timesSent(sent, beforeRemoval)).toMatchObject({ getMealV3: 1, getCalories: 1 });
+  await requests.quiet();
+  expect(timesSent(sent, beforeRemoval)).toEqual({ removeMeal: 1, getMealV3: 1, getCalories: 1, getNutrientDataRangesV4: 1 });
 });

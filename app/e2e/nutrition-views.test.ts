@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { appRoot } from './support/builds';
-import { currentRoute, expect, test } from './support/fixtures';
+import { animationsEnded, currentRoute, expect, test } from './support/fixtures';
 import { testToday } from './support/test-clock';
 
 const screensFolder = join(appRoot, 'test-results', 'screens');
@@ -39,8 +39,8 @@ async function overflowFaults(page: Page): Promise<string[]> {
 async function saveView(page: Page, view: Locator, name: string): Promise<void> {
   await view.scrollIntoViewIfNeeded();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // The rings grow into place over half a second.
-  await page.waitForTimeout(600);
+  // The rings grow into place.
+  await animationsEnded(page);
   expect(await overflowFaults(page), `${name}: nothing overflows`).toEqual([]);
   mkdirSync(screensFolder, { recursive: true });
   await view.screenshot({ path: join(screensFolder, `${name}.png`) });

@@ -122,7 +122,7 @@ test('the first-use tutorial walks the group, food, serving size and stepper, th
   await expect(page.getByTestId('Fried rice_ITEM_SELECT')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('BOTTOM_SHEET_CLOSE_BTN').click();
   await page.getByTestId('gallery-open-serving-sheet').click();
-  await expect(page.getByTestId('SERVING_SHEET')).toBeVisible();
-  await page.waitForTimeout(300);
+  // Opened again, the sheet reads its flags and stays without its tutorial.
+  await expect(page.getByTestId('SERVING_SHEET')).toHaveAttribute('data-tutorial', 'none');
   await expect(tooltip).toHaveCount(0);
 });

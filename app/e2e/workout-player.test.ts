@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { DevWorkoutLaunch } from '../src/app/dev-handles';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
-import { lengthenFixtureVideos } from './support/workout-player';
+import { pageMoment, testToday } from './support/test-clock';
+import { lengthenFixtureVideos, untilPlaying } from './support/workout-player';
 
 /*
  * The workout player over the local back end's real HLS fixtures (4 s each), opened through the launcher from the
@@ -38,10 +39,7 @@ async function startVideo(page: Page, launch: DevWorkoutLaunch) {
   }, launch);
   const player = page.getByTestId('WORKOUT_PLAYER');
   await expect(player).toBeVisible();
-  // The browser may refuse to play without a tap; the page then offers one.
-  const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
-  await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
-  if (await tapToPlay.isVisible()) await tapToPlay.click();
+  await untilPlaying(page);
   return player;
 }
 
@@ -52,14 +50,14 @@ test.describe('the workout player', () => {
   test.use({ viewport: { width: 800, height: 360 } });
 
   test('plays a fixture video to its end, reports the finish and moves on to the feedback page', async ({ page, services }) => {
+    // Started at 03:00 on the page's clock, the video ends in the owl hour.
+    await page.clock.install({ time: pageMoment(testToday(), 3, 0) });
     await signedIn(page, services.appUrl('dev'), services.backendUrl);
     await startVideo(page, { videoId, isLastVideo: true });
 
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/exercise_feedback');
     const finish = (await workoutRequests(services.backendUrl, 'updateViewVideoDetailV2')).at(-1);
-    // The report flags a video that ends between 03:00 and 04:00 on the page's clock, which runs at the real hour.
-    const endedInOwlHour = (await page.evaluate(() => new Date().getHours())) === 3;
-    expect(finish?.arguments).toMatchObject({ videoInput: { videoId, isCompleted: true, owlMessageFlag: endedInOwlHour } });
+    expect(finish?.arguments).toMatchObject({ videoInput: { videoId, isCompleted: true, owlMessageFlag: true } });
     const watched = (finish?.arguments.videoInput as { forwardVideoTime: number }).forwardVideoTime;
     expect(watched).toBeGreaterThanOrEqual(3);
     await expect(page.getByTestId('ExerciseFeedbackPage')).toBeVisible();
@@ -68,6 +66,22 @@ test.describe('the workout player', () => {
       .poll(async () => (await workoutRequests(services.backendUrl, 'getWorkoutCompletionSummaryV1')).at(-1)?.arguments)
       .toMatchObject({ videoId, messagePopupFlag: true });
   });
+
+  // The owl hour runs from 03:00 to 04:00 on the page's clock; the fixture video ends a few seconds after it starts.
+  for (const [hours, minutes, owlMessageFlag] of [
+    [2, 59, false],
+    [3, 59, true],
+    [4, 0, false],
+  ] as const) {
+    test(`a video ending just after ${hours}:${String(minutes).padStart(2, '0')} is reported ${owlMessageFlag ? 'in' : 'outside'} the owl hour`, async ({ page, services }) => {
+      await page.clock.install({ time: pageMoment(testToday(), hours, minutes) });
+      await signedIn(page, services.appUrl('dev'), services.backendUrl);
+      await startVideo(page, { videoId, isLastVideo: true });
+      await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/exercise_feedback');
+      const finish = (await workoutRequests(services.backendUrl, 'updateViewVideoDetailV2')).at(-1);
+      expect(finish?.arguments).toMatchObject({ videoInput: { videoId, isCompleted: true, owlMessageFlag } });
+    });
+  }
 
   test('leaving mid-video after the confirmation reports a stopped video and goes back', async ({ page, services }) => {
     await signedIn(page, services.appUrl('dev'), services.backendUrl);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
+import { recordOperations, timesSent, watchRequests } from './support/sent-operations';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestTuesday, upperBodyProfile } from './support/workout-week';
@@ -62,6 +63,7 @@ test.describe('the workout pages after a video', () => {
 
   test('a finished video shows done in the day’s list, and on the dashboard under it once that shows', async ({ page, services }) => {
     const list = await openDayList(page, services.appUrl('dev'), services.backendUrl);
+    const requests = watchRequests(page);
     const first = list.getByTestId('PLAN_VIDEO_ROW').first();
     const videoId = await first.getAttribute('data-video-id');
     await expect(first.getByTestId('PLAN_VIDEO_DONE')).toHaveCount(0);
@@ -80,21 +82,32 @@ test.describe('the workout pages after a video', () => {
     await page.setViewportSize({ width: 360, height: 800 });
 
     await expect(list.locator(`[data-testid="PLAN_VIDEO_ROW"][data-video-id="${videoId}"]`).getByTestId('PLAN_VIDEO_DONE')).toBeVisible();
-    const dayLoads = (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).length;
+    // The list's load is over before the dashboard's is counted.
+    await requests.quiet();
+    const sent = recordOperations(page);
     await list.getByTestId('WORKOUT_BACK_BTN').click();
     await expect(dashboard(page).getByTestId('area-progress')).toContainText('1/3 completed');
-    // Shown again, the dashboard loads its day once.
-    await expect.poll(async () => (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).length).toBe(dayLoads + 1);
-    await page.waitForTimeout(500);
-    expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(dayLoads + 1);
+    // Shown again, the dashboard loads its day once: each of its calls once, and nothing else.
+    await requests.quiet();
+    expect(timesSent(sent)).toEqual({
+      getExerciseDashboard: 1,
+      getLevelDetails: 1,
+      getExerciseColorPercentage: 1,
+      getStartResume: 1,
+      getWorkoutFulldaySummaryV1: 1,
+    });
   });
 
   test('a finished extra video updates the dashboard under the list once that shows, not while covered', async ({ page, services }) => {
     const list = await openDayList(page, services.appUrl('dev'), services.backendUrl);
+    const requests = watchRequests(page);
     await list.getByTestId('WORKOUT_BACK_BTN').click();
     const points = await dashboard(page).getByTestId('level-points').textContent();
     await dashboard(page).getByTestId('EXERCISE_TODAY_WORKOUT_CARD').click();
+    // The list's own load is over before the road is counted.
+    await requests.quiet();
     const dayLoads = (await workoutRequests(services.backendUrl, 'getExerciseDashboard')).length;
+    const sent = recordOperations(page);
 
     // An extra video played to its end leads on to its completion page, and OK goes back to the list.
     await list.getByTestId('WORKOUT_SECTION').nth(1).getByTestId('PLAN_VIDEO_ROW').first().click();
@@ -103,14 +116,29 @@ test.describe('the workout pages after a video', () => {
     const completion = shown(page, 'VideoCompletionScreen');
     await expect(completion.getByTestId('EXERCISE_COMPLETION_POINTS')).not.toHaveText('+ 0 points', { timeout: 20_000 });
     await page.setViewportSize({ width: 360, height: 800 });
-    await page.waitForTimeout(500);
+    await requests.quiet();
     // Nothing loads the covered dashboard's day meanwhile.
+    expect(timesSent(sent).getExerciseDashboard).toBeUndefined();
     expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(dayLoads);
     await completion.getByTestId('EXERCISE_COMPLETION_OK_BTN').click();
     await expect(completion).toHaveCount(0);
 
     await list.getByTestId('WORKOUT_BACK_BTN').click();
     await expect(dashboard(page).getByTestId('level-points')).not.toHaveText(points ?? '');
+    // Over the whole road, each page loads once: the video, its report and the completion page, the day's list
+    // under them, then the dashboard shown again.
+    await requests.quiet();
+    expect(timesSent(sent)).toEqual({
+      getVideoPresigned: 1,
+      updateCompletedExtraVideo: 1,
+      getWorkoutCompletionSummaryV1: 1,
+      getSuggestedVideosV1: 1,
+      getExerciseDashboard: 1,
+      getLevelDetails: 2,
+      getStartResume: 2,
+      getExerciseColorPercentage: 1,
+      getWorkoutFulldaySummaryV1: 1,
+    });
     expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(dayLoads + 1);
   });
 });

@@ -155,6 +155,11 @@ export function watchSidewaysOverflow(page: Page): ViewportOverflow & { finish()
   return overflow;
 }
 
+/** Waits for the page's slides, fades and growing figures under way (not the endless spinners) to end. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(finiteAnimationsEnded);
+}
+
 /** Runs in the page: waits for the slides and fades under way (not the endless spinners) to end. */
 async function finiteAnimationsEnded(): Promise<void> {
   const finite = document.getAnimations().filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));

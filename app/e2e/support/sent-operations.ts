@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The names of the gateway operations the page sends from now on, in order. */
 export function recordOperations(page: Page): string[] {
@@ -18,4 +18,35 @@ export function timesSent(sent: readonly string[], from = 0): Record<string, num
   const counts: Record<string, number> = {};
   for (const name of sent.slice(from)) counts[name] = (counts[name] ?? 0) + 1;
   return counts;
+}
+
+export interface RequestWatch {
+  /**
+   * Resolves once the page has had no request in flight, started or ended for `quietMs`: a second load that a late
+   * event starts has then shown among the requests recorded, before they are counted.
+   */
+  quiet(quietMs?: number): Promise<void>;
+}
+
+/** Watches every request the page makes from now on (calls, chunks, pictures). */
+export function watchRequests(page: Page): RequestWatch {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    lastChange = Date.now();
+  });
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet(quietMs = 750) {
+      await expect
+        .poll(() => inFlight === 0 && Date.now() - lastChange >= quietMs, { message: 'the page became quiet', timeout: 15_000, intervals: [50] })
+        .toBe(true);
+    },
+  };
 }

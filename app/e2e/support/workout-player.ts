@@ -6,10 +6,22 @@ import { shown } from './sign-in-steps';
 export async function playing(page: Page): Promise<Locator> {
   const player = shown(page, 'WORKOUT_PLAYER');
   await expect(player).toBeVisible();
+  await untilPlaying(page);
+  return player;
+}
+
+/**
+ * Once the player has loaded, either its video plays or the browser refused to play it without a tap and the page
+ * offers one, which is then given: whichever of the two comes, the video ends up playing.
+ */
+export async function untilPlaying(page: Page): Promise<void> {
   await expect(page.getByTestId('PLAYER_LOADING')).toBeHidden({ timeout: 10_000 });
   const tapToPlay = page.getByTestId('PLAYER_TAP_TO_PLAY');
+  const video = page.getByTestId('WORKOUT_PLAYER_VIDEO');
+  const videoPlays = () => video.evaluate((element) => !(element as HTMLVideoElement).paused);
+  await expect.poll(async () => (await tapToPlay.isVisible()) || (await videoPlays()), { message: 'the video plays or a tap is asked for', timeout: 10_000 }).toBe(true);
   if (await tapToPlay.isVisible()) await tapToPlay.click();
-  return player;
+  await expect.poll(videoPlays, { message: 'the video plays' }).toBe(true);
 }
 
 /** Where the player's video stands, in seconds. */

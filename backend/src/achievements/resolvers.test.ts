@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mealInput, mealItem, operations, run } from '../testing/nutrition-test-calls';
-import { TestBackend } from '../testing/test-backend';
+import { standingPresent, TestBackend } from '../testing/test-backend';
 
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await TestBackend.start({ limits: { achievements: { readsPerMinute: 3 } } });
+  backend = await TestBackend.start({ now: standingPresent(), limits: { achievements: { readsPerMinute: 3 } } });
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

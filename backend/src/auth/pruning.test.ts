@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type SqliteDatabase } from '../db/database';
 import { defaultServiceLimits } from '../service-limits';
 import { TestBackend } from '../testing/test-backend';
@@ -53,28 +53,32 @@ describe('pruneExpiredSignInRows', () => {
 });
 
 describe('pruning on a timer', () => {
+  const intervalSeconds = 60;
   let folder: string;
   let backend: TestBackend;
 
   beforeEach(async () => {
+    // The pruning timer runs on a fake clock that the test moves; the server's requests run as usual.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     folder = mkdtempSync(join(tmpdir(), 'backend-prune-'));
-    backend = await TestBackend.start({ databasePath: join(folder, 'local.sqlite'), limits: { pruneIntervalSeconds: 0.05 } });
+    backend = await TestBackend.start({ databasePath: join(folder, 'local.sqlite'), limits: { pruneIntervalSeconds: intervalSeconds } });
   });
   afterEach(async () => {
     await backend.close();
+    vi.useRealTimers();
     rmSync(folder, { recursive: true, force: true });
   });
 
-  it('deletes the rows of a token set soon after the back end clock has passed its end', async () => {
+  it('keeps a running token set over many rounds, and deletes its rows at the first round after the back end clock has passed its end', async () => {
     await backend.signedInCustomer();
     const db = new Database(join(folder, 'local.sqlite'), { readonly: true });
     const tokenRows = () => (db.prepare('SELECT COUNT(*) AS rows FROM session_tokens').get() as { rows: number }).rows;
     try {
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      vi.advanceTimersByTime(3 * intervalSeconds * 1000);
       expect(tokenRows()).toBe(1);
       await backend.advanceClock(1801);
-      const deadline = Date.now() + 2000;
-      while (tokenRows() > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 25));
+      expect(tokenRows()).toBe(1);
+      vi.advanceTimersByTime(intervalSeconds * 1000);
       expect(tokenRows()).toBe(0);
     } finally {
       db.close();

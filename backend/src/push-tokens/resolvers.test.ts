@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend } from '../testing/test-backend';
+import { standingPresent, TestBackend } from '../testing/test-backend';
 import type { PushTokenLimits } from './resolvers';
 
 let backend: TestBackend;
@@ -7,7 +7,7 @@ let backend: TestBackend;
 const limits: PushTokenLimits = { savesPerMinute: 6, maxTokenLength: 64, tokensPerCustomer: 3 };
 
 beforeAll(async () => {
-  backend = await TestBackend.start({ limits: { pushTokens: limits } });
+  backend = await TestBackend.start({ now: standingPresent(), limits: { pushTokens: limits } });
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

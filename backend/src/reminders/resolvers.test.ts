@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestBackend, type TokenSetReply } from '../testing/test-backend';
+import { standingPresent, TestBackend, type TokenSetReply } from '../testing/test-backend';
 
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await TestBackend.start({ limits: { reminders: { readsPerMinute: 5, writesPerMinute: 20, remindersPerCustomer: 3 } } });
+  backend = await TestBackend.start({ now: standingPresent(), limits: { reminders: { readsPerMinute: 5, writesPerMinute: 20, remindersPerCustomer: 3 } } });
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

@@ -83,10 +83,9 @@ describe('faults', () => {
     await closing.post('/__test/faults', { kind: 'timeout', path: '/health' });
     const held = closing.get('/health');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const started = performance.now();
     await closing.close();
+    // Released by the close: a hold that ran its course would answer 504.
     expect((await held).status).toBe(503);
-    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 

@@ -1,9 +1,10 @@
 import { ProfileStore } from '@/data/session/profile-store';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import { ApiRepository } from '@/data/api-repository';
 import { BarcodeFoodData, BarcodeFoodResult } from '@/data/models/nutrition/barcode-food';
+import { defaultReadIntervalMs } from '@/platform/barcode/barcode-reader';
 import { FakeBarcodeDetector } from '@/platform/barcode/fake-barcode-detector';
 import { FakeCameraController } from '@/platform/camera/fake-camera';
 import type { AppPermission, PermissionAccess, PermissionAnswer } from '@/platform/permissions';
@@ -11,12 +12,12 @@ import { RecordingAppSettingsPage } from '@/platform/media/app-settings';
 import { FakeMediaHelper } from '@/platform/media/fake-media-helper';
 import { RecordingGallerySaver } from '@/platform/media/gallery-saver';
 import { pageHarness } from '@/test/page-harness';
-import { checkPageLifecycle } from '@/test/page-lifecycle';
+import { checkPageLifecycle, type MountedPage } from '@/test/page-lifecycle';
 import { withMemoryPreferences } from '@/test/test-hooks';
 import { reportLifecycleState } from '@/toolkit/lifecycle';
 import { provide, ProviderContainer } from '@/toolkit/provider-container';
 import { FoodLogController } from '../meal-log/food-log-controller';
-import type { AddMealByImageArguments } from './add-by-image-presenter';
+import { START_DELAY_MS, type AddMealByImageArguments } from './add-by-image-presenter';
 import { AddMealByImageScreen } from './add-meal-by-image-screen';
 import type { ImagePageDevices } from './image-page-devices';
 
@@ -127,26 +128,46 @@ describe('AddMealByImageScreen', () => {
     expect(camera.calls).toEqual(['attachPreview']);
   });
 
-  it('reads no barcodes in camera mode', async () => {
-    vi.spyOn(ApiRepository.instance, 'getFoodByBarcodeV3');
-    const { camera, detector } = await openPage('granted');
-    camera.showFrame({ width: 1, height: 1 } as ImageData);
-    detector.showCodes('4006381333931');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(detector.framesSeen).toBe(0);
-    expect(ApiRepository.instance.getFoodByBarcodeV3).not.toHaveBeenCalled();
-  });
+  describe('barcodes', () => {
+    // Past the page's start delay and many reading intervals: long enough for a reading page to read a code.
+    const longerThanAnyDelay = START_DELAY_MS + 10 * defaultReadIntervalMs;
+    let shown: { page: MountedPage } | undefined;
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    });
+    afterEach(async () => {
+      // The page lets its timers go on the fake clock that made them.
+      if (shown?.page.isMounted) await shown.page.unmount();
+      shown = undefined;
+      vi.useRealTimers();
+    });
 
-  it('reads barcodes in barcode mode, and tells a code no product has', async () => {
-    vi.spyOn(ApiRepository.instance, 'getFoodByBarcodeV3').mockResolvedValue(ApiResponse.completed(new BarcodeFoodResult(new BarcodeFoodData(null))));
-    const { camera, detector } = await openPage('granted', { cameraMode: false });
-    camera.showFrame({ width: 1, height: 1 } as ImageData);
-    detector.showCodes('4006381333931');
-    await vi.waitFor(() => expect(screen.getByTestId('alertDialog')).toBeTruthy(), { timeout: 2000 });
-    const dialog = screen.getByTestId('alertDialog');
-    expect(within(dialog).getByRole('heading').textContent).toBe('Product not found');
-    expect(dialog.textContent).toContain('4006381333931');
-    expect(ApiRepository.instance.getFoodByBarcodeV3).toHaveBeenCalledTimes(1);
+    async function holdCodeBeforeCamera(args?: AddMealByImageArguments) {
+      const parts = await openPage('granted', args);
+      shown = parts;
+      parts.camera.showFrame({ width: 1, height: 1 } as ImageData);
+      parts.detector.showCodes('4006381333931');
+      await act(() => vi.advanceTimersByTimeAsync(longerThanAnyDelay));
+      return parts;
+    }
+
+    it('are not read in camera mode', async () => {
+      vi.spyOn(ApiRepository.instance, 'getFoodByBarcodeV3');
+      const { detector } = await holdCodeBeforeCamera();
+      expect(detector.framesSeen).toBe(0);
+      expect(ApiRepository.instance.getFoodByBarcodeV3).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('alertDialog')).toBeNull();
+    });
+
+    it('are read in barcode mode, and a code no product has is told', async () => {
+      vi.spyOn(ApiRepository.instance, 'getFoodByBarcodeV3').mockResolvedValue(ApiResponse.completed(new BarcodeFoodResult(new BarcodeFoodData(null))));
+      const { detector } = await holdCodeBeforeCamera({ cameraMode: false });
+      expect(detector.framesSeen).toBeGreaterThan(0);
+      const dialog = screen.getByTestId('alertDialog');
+      expect(within(dialog).getByRole('heading').textContent).toBe('Product not found');
+      expect(dialog.textContent).toContain('4006381333931');
+      expect(ApiRepository.instance.getFoodByBarcodeV3).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each<[AddMealByImageArguments | undefined]>([[undefined], [{ cameraMode: false }]])(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { ApiRepository } from '@/data/api-repository';
 import { formatMetricValue } from '@/core/format/display-format';
 import type { RecognizedFoodItem } from '@/data/models/nutrition/food-recognition';
@@ -87,7 +87,7 @@ function ServingSheetPanel(props: ServingSheetProps) {
   const presenter = usePagePresenter(() => new ServingSheetPresenter(props));
   const amountField = useRef<HTMLInputElement>(null);
 
-  useServingTutorial(presenter);
+  const tutorial = useServingTutorial(presenter);
 
   const caretMoves = presenter.amountCaretMoves;
   useEffect(() => {
@@ -243,7 +243,7 @@ function ServingSheetPanel(props: ServingSheetProps) {
   };
 
   return (
-    <div className={styles.screen} data-testid="SERVING_SHEET">
+    <div className={styles.screen} data-testid="SERVING_SHEET" data-tutorial={tutorial}>
       <div className={styles.shade} />
       <div className={styles.panel} style={{ marginBottom: keyboard }} onPointerDown={dropFocus}>
         {rows.slice(0, Math.max(0, choice.rowCount))}
@@ -280,12 +280,16 @@ function TutorialStep({ step, radius, children }: TutorialStepProps) {
   );
 }
 
+/** Whether the sheet has read its tutorial flags yet, and what they said. */
+type ServingTutorialDecision = 'unread' | 'shown' | 'none';
+
 /**
  * Starts the tutorial after the sheet's first frame when its flags say so, and lets the presenter act on each
  * finished step so that the next step's target is drawn.
  */
-function useServingTutorial(presenter: ServingSheetPresenter): void {
+function useServingTutorial(presenter: ServingSheetPresenter): ServingTutorialDecision {
   const sequence = useShowcaseSequence();
+  const [decision, setDecision] = useState<ServingTutorialDecision>('unread');
   useEffect(() => {
     let shownStep = sequence.activeKey;
     const stopListening = sequence.subscribe(() => {
@@ -296,7 +300,9 @@ function useServingTutorial(presenter: ServingSheetPresenter): void {
     let cancelled = false;
     let frame = 0;
     void readServingTutorialPlan().then((plan) => {
-      if (cancelled || !plan.show) return;
+      if (cancelled) return;
+      setDecision(plan.show ? 'shown' : 'none');
+      if (!plan.show) return;
       frame = requestAnimationFrame(() => sequence.start(servingTutorialSteps(presenter.groupNames, presenter.groupFoods, plan.withServingSteps)));
     });
     return () => {
@@ -306,4 +312,5 @@ function useServingTutorial(presenter: ServingSheetPresenter): void {
       sequence.stop();
     };
   }, [sequence, presenter]);
+  return decision;
 }

@@ -6,6 +6,7 @@ import { profileActionsController } from '@/features/profile';
 import { exerciseDashboardProviders, exerciseDashboardScript, fakeExerciseDashboardCalls } from '@/test/exercise-dashboard-fixtures';
 import type { ExerciseDashboardPort } from './exercise-dashboard-port';
 import { ExerciseDashboardPresenter } from './exercise-dashboard-presenter';
+import { FIRST_VISIT_POPUPS_DELAY_MS } from './first-visit-popups';
 
 process.env.TZ = 'Asia/Bangkok';
 
@@ -135,6 +136,13 @@ describe('ExerciseDashboardPresenter', () => {
   });
 
 describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
+  // On the fake clock, so that "no pop-up" is checked past the pop-ups' own delay rather than after a guess.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 0));
+  });
+  const pastEveryDelay = () => vi.advanceTimersByTimeAsync(10 * FIRST_VISIT_POPUPS_DELAY_MS);
+
   /** A first visit with no health source, its pop-ups answered by hand, and a first load that fails. */
   function firstVisit() {
     const script = exerciseDashboardScript();
@@ -175,7 +183,7 @@ describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
     const { presenter, port, script, open, answerTop, mostOpenAtOnce } = firstVisit();
     presenter.start();
     await vi.waitFor(() => expect(port.showApiFailure).toHaveBeenCalledOnce());
-    await new Promise((done) => setTimeout(done, 120));
+    await pastEveryDelay();
     expect(open).toEqual([]);
 
     script.level = exerciseDashboardScript().level;
@@ -184,7 +192,7 @@ describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
     answerTop();
     await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['connectWatch']));
     answerTop();
-    await new Promise((done) => setTimeout(done, 120));
+    await pastEveryDelay();
     expect(open).toEqual([]);
     expect(mostOpenAtOnce()).toBe(1);
     presenter.dispose();
@@ -206,7 +214,7 @@ describe('ExerciseDashboardPresenter, the first-visit pop-ups', () => {
     answerTop();
     await vi.waitFor(() => expect(open.map((popup) => popup.kind)).toEqual(['connectWatch']));
     answerTop();
-    await new Promise((done) => setTimeout(done, 120));
+    await pastEveryDelay();
     expect(open).toEqual([]);
     expect(port.showIntroduction).toHaveBeenCalledOnce();
     expect(port.showConnectWatch).toHaveBeenCalledOnce();

@@ -1,3 +1,6 @@
+/** The pop-ups come after the page's first frame. */
+export const FIRST_VISIT_POPUPS_DELAY_MS = 50;
+
 /** What the first-visit pop-ups need: the two flags, the health source and the two dialogs. */
 export interface FirstVisitPopupParts {
   isFirstVisit(): boolean;
@@ -7,7 +10,7 @@ export interface FirstVisitPopupParts {
   /** Resolves once the introduction is closed. */
   showIntroduction(): Promise<void>;
   showConnectWatch(): Promise<void>;
-  /** 50 ms by default: the pop-ups come after the page's first frame. */
+  /** `FIRST_VISIT_POPUPS_DELAY_MS` by default. */
   wait?: () => Promise<void>;
 }
 
@@ -16,7 +19,7 @@ export interface FirstVisitPopupParts {
  * on later visits the invitation alone, until the user has picked "later" once.
  */
 export async function showFirstVisitPopups(parts: FirstVisitPopupParts): Promise<void> {
-  await (parts.wait ?? (() => new Promise<void>((done) => setTimeout(done, 50))))();
+  await (parts.wait ?? (() => new Promise<void>((done) => setTimeout(done, FIRST_VISIT_POPUPS_DELAY_MS))))();
   const connected = await parts.isHealthAppConnected();
   if (parts.isFirstVisit()) {
     parts.markVisited();
