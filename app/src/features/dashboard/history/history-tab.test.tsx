@@ -108,8 +108,11 @@ describe('the history tab', () => {
 
     fireEvent.change(screen.getByTestId('HISTORY_NUTRIENT_SELECT'), { target: { value: '1' } });
     await vi.waitFor(() => expect(backEnd.nutrients).toEqual(['calories', 'proteins']));
-    fireEvent.pointerDown(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-plot'), touch);
-    await vi.waitFor(() => expect(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^[\d.,]+ g/));
+    // Touched again until the protein series is drawn: a touch on the calories still shown is gone with them.
+    await vi.waitFor(() => {
+      fireEvent.pointerDown(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-plot'), touch);
+      expect(within(screen.getByTestId('NUTRITION_HISTORY_CHART')).getByTestId('chart-tooltip').textContent).toMatch(/^[\d.,]+ g/);
+    });
   });
 
   it.each([
