@@ -3,7 +3,7 @@ import { enUS, th } from 'date-fns/locale';
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
-import { recordOperations, timesSent, watchRequests } from './support/sent-operations';
+import { callsOf, exerciseDashboardDayLoad, recordOperations, timesSent, watchRequests } from './support/sent-operations';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestTuesday, upperBodyProfile } from './support/workout-week';
@@ -166,14 +166,7 @@ test.describe('the exercise dashboard', () => {
     expect(currentRoute(page)).toBe('/dashboard');
     // The stop's report, then the day's calls once each.
     await requests.quiet();
-    expect(timesSent(sent)).toEqual({
-      updateViewVideoDetailV2: 1,
-      getExerciseDashboard: 1,
-      getLevelDetails: 1,
-      getExerciseColorPercentage: 1,
-      getStartResume: 1,
-      getWorkoutFulldaySummaryV1: 1,
-    });
+    expect(timesSent(sent)).toEqual(callsOf({ updateViewVideoDetailV2: 1 }, exerciseDashboardDayLoad));
   });
 
   test('moves on from the first of the day\'s videos to the rest page of the day shown', async ({ page, services }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { shown } from './support/sign-in-steps';
-import { recordOperations, timesSent, watchRequests } from './support/sent-operations';
+import { callsOf, exerciseDashboardDayLoad, recordOperations, timesSent, watchRequests } from './support/sent-operations';
 import { backendCall, registeredCustomer, seedDevice } from './support/start-road-seeding';
 import { pageMoment } from './support/test-clock';
 import { latestTuesday, upperBodyProfile } from './support/workout-week';
@@ -89,13 +89,7 @@ test.describe('the workout pages after a video', () => {
     await expect(dashboard(page).getByTestId('area-progress')).toContainText('1/3 completed');
     // Shown again, the dashboard loads its day once: each of its calls once, and nothing else.
     await requests.quiet();
-    expect(timesSent(sent)).toEqual({
-      getExerciseDashboard: 1,
-      getLevelDetails: 1,
-      getExerciseColorPercentage: 1,
-      getStartResume: 1,
-      getWorkoutFulldaySummaryV1: 1,
-    });
+    expect(timesSent(sent)).toEqual(exerciseDashboardDayLoad);
   });
 
   test('a finished extra video updates the dashboard under the list once that shows, not while covered', async ({ page, services }) => {
@@ -128,17 +122,10 @@ test.describe('the workout pages after a video', () => {
     // Over the whole road, each page loads once: the video, its report and the completion page, the day's list
     // under them, then the dashboard shown again.
     await requests.quiet();
-    expect(timesSent(sent)).toEqual({
-      getVideoPresigned: 1,
-      updateCompletedExtraVideo: 1,
-      getWorkoutCompletionSummaryV1: 1,
-      getSuggestedVideosV1: 1,
-      getExerciseDashboard: 1,
-      getLevelDetails: 2,
-      getStartResume: 2,
-      getExerciseColorPercentage: 1,
-      getWorkoutFulldaySummaryV1: 1,
-    });
+    const video = { getVideoPresigned: 1, updateCompletedExtraVideo: 1 };
+    const completionPage = { getWorkoutCompletionSummaryV1: 1, getLevelDetails: 1 };
+    const dayList = { getSuggestedVideosV1: 1, getStartResume: 1 };
+    expect(timesSent(sent)).toEqual(callsOf(video, completionPage, dayList, exerciseDashboardDayLoad));
     expect(await workoutRequests(services.backendUrl, 'getExerciseDashboard')).toHaveLength(dayLoads + 1);
   });
 });

@@ -20,6 +20,22 @@ export function timesSent(sent: readonly string[], from = 0): Record<string, num
   return counts;
 }
 
+/** The sum of several pages' loads: how many times each operation is sent in all. */
+export function callsOf(...loads: readonly Readonly<Record<string, number>>[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const load of loads) for (const [name, times] of Object.entries(load)) counts[name] = (counts[name] ?? 0) + times;
+  return counts;
+}
+
+/** What the exercise dashboard sends to load its day. */
+export const exerciseDashboardDayLoad: Readonly<Record<string, number>> = {
+  getExerciseDashboard: 1,
+  getLevelDetails: 1,
+  getExerciseColorPercentage: 1,
+  getStartResume: 1,
+  getWorkoutFulldaySummaryV1: 1,
+};
+
 export interface RequestWatch {
   /**
    * Resolves once the page has had no request in flight, started or ended for `quietMs`: a second load that a late
