@@ -123,7 +123,7 @@ describe('the nutrition repository against the local back end', () => {
     };
     const first = completedData(await repository.addMealManuallyOrByBarcodeV3(save, 'a1b2c3d4e5f60718293a4b5c6d7e8f90'));
     const again = completedData(await repository.addMealManuallyOrByBarcodeV3(save, 'a1b2c3d4e5f60718293a4b5c6d7e8f90'));
-    expect(again?.data?.response?.mealId).toBe(first?.data?.response?.mealId);
+    expect(again).toEqual(first);
     expect(completedData(await repository.getMealV3(day))?.data?.response?.meals).toHaveLength(1);
 
     await repository.addMealManuallyOrByBarcodeV3(save, '0f1e2d3c4b5a69788796a5b4c3d2e1f0');
