@@ -6,7 +6,8 @@ import { ProgressReset, ProgressWeightSubmitted } from '../progress/weight-goal-
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProviders } from '@/toolkit/providers';
-import { useRoute } from '@/toolkit/route-context';
+import { showCodeLoadFailure } from '@/toolkit/page-load-failure';
+import { useNavigator, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
@@ -31,6 +32,24 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
   const providers = useProviders();
   // The sheet rises with the on-screen keyboard, so that the field stays in view.
   const keyboardInset = useKeyboardInset();
+  const navigator = useNavigator();
+  // The progress controller's code comes with the first view that needs it, the card's sheet perhaps. When it does
+  // not come, the failure page's retry hands the weight on again, once the code is there.
+  const recordWeight = (weight: number, checkpointDay: boolean): void =>
+    void weightGoalProviders.load().then(
+      () => {
+        const progress = providers.get(WeightGoalProgressController);
+        progress.add(new ProgressReset());
+        progress.add(new ProgressWeightSubmitted(weight, checkpointDay));
+      },
+      () => {
+        hideLoadingOverlay();
+        showCodeLoadFailure(navigator, () => {
+          showLoadingOverlay();
+          recordWeight(weight, checkpointDay);
+        });
+      },
+    );
   const presenter = usePagePresenter(
     () =>
       new WeightUpdatePresenter(
@@ -38,19 +57,7 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
           close: () => close(),
           showLoadingOverlay,
           selectProgressTab,
-          recordWeight: (weight, checkpointDay) =>
-            // The progress controller's code comes with the first view that needs it, the card's sheet perhaps.
-            void weightGoalProviders.load().then(
-              () => {
-                const progress = providers.get(WeightGoalProgressController);
-                progress.add(new ProgressReset());
-                progress.add(new ProgressWeightSubmitted(weight, checkpointDay));
-              },
-              (error: unknown) => {
-                hideLoadingOverlay();
-                console.error('The weight could not be handed on', error);
-              },
-            ),
+          recordWeight,
         },
         signedIn.customerProfile?.weight ?? null,
         isCheckpointDay,
