@@ -224,6 +224,39 @@ test.describe('the food log', () => {
     expect(removals).toHaveLength(2);
   });
 
+  for (const [language, table] of [
+    ['en_US', englishTable],
+    ['th_TH', thaiTable],
+  ] as const) {
+    test(`a cart whose day does not load for want of a connection shows the no-internet page, whose retry loads the day, in ${language}`, async ({ page, services, pageErrors }) => {
+      await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals, language);
+      await pickDay(page, 1, language === 'th_TH' ? 'th' : 'en');
+      const lunch = mealCards(page).filter({ hasText: '12:10' });
+      const cart = shown(page, 'MEAL_CART_SCREEN');
+      // Opened once, so that the cart's code is in when the connection drops.
+      await lunch.getByTestId('MEAL_OPEN').click();
+      await expect(cart.getByTestId('Soup (1.0)')).toBeVisible();
+      await cart.getByTestId('BACK_BTN').click();
+      await expect(page.getByTestId('MEAL_CART_SCREEN')).toHaveCount(0);
+
+      await page.context().setOffline(true);
+      await lunch.getByTestId('MEAL_OPEN').click();
+      const noNetwork = shown(page, 'noNetworkErrorPage');
+      await expect(noNetwork).toBeVisible();
+      await expect(noNetwork.getByRole('heading')).toHaveText(table.no_internet_heading);
+      await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+      await checkViewport(page);
+      await page.screenshot({ path: test.info().outputPath(`cart-day-offline-360-${language}.png`) });
+
+      await page.context().setOffline(false);
+      await noNetwork.getByTestId('tryAgain').click();
+      await expect(cart.getByTestId('Soup (1.0)')).toBeVisible();
+      await expect(page.getByTestId('noNetworkErrorPage')).toHaveCount(0);
+      const unexpected = pageErrors.messages.filter((message) => !/net::ERR_INTERNET_DISCONNECTED/.test(message));
+      pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+    });
+  }
+
   test('fits the phone in Thai: the food tab, the cart and the food detail page', async ({ page, services }) => {
     await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals, 'th_TH');
     await pickDay(page, 1, 'th');

@@ -1,8 +1,7 @@
 import { lazyView } from '@/toolkit/lazy-page';
 import { useProvided } from '@/toolkit/providers';
 import { PresenterSlot } from '@/toolkit/use-page-presenter';
-import { weightGoalProviders } from '../feature';
-import { withOnboardingTexts } from '../texts';
+import { loadWeightGoalProgress } from './progress-code';
 import { ProgressLoadingView } from './progress-loading-view';
 import { WeightGoalProgressController } from './weight-goal-progress-controller';
 import type { WeightGoalProgressHost, WeightGoalProgressPage as ProgressPage } from './weight-goal-progress-page';
@@ -17,7 +16,7 @@ function ProgressWithController({ page: Page, host }: { readonly page: typeof Pr
 
 // The page's code, its texts and the progress controller's come when the home page first shows its progress.
 const LazyProgress = lazyView(
-  weightGoalProviders.pageLoader(withOnboardingTexts(() => import('./weight-goal-progress-page'))),
+  loadWeightGoalProgress,
   (module, host: WeightGoalProgressHost) => <ProgressWithController page={module.WeightGoalProgressPage} host={host} />,
   { waiting: () => <ProgressLoadingView /> },
 );

@@ -1,11 +1,12 @@
 import { useProfile } from '@/bindings/use-profile';
 import { useKeyboardInset } from '@/ui/keyboard-inset/keyboard-inset';
-import { weightGoalProviders } from '../feature';
+import { loadWeightGoalProgress } from '../progress/progress-code';
 import { WeightGoalProgressController } from '../progress/weight-goal-progress-controller';
 import { ProgressReset, ProgressWeightSubmitted } from '../progress/weight-goal-progress-events';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProviders } from '@/toolkit/providers';
+import { preloadPages } from '@/toolkit/lazy-page';
 import { showCodeLoadFailure } from '@/toolkit/page-load-failure';
 import { useNavigator, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
@@ -33,10 +34,11 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
   // The sheet rises with the on-screen keyboard, so that the field stays in view.
   const keyboardInset = useKeyboardInset();
   const navigator = useNavigator();
-  // The progress controller's code comes with the first view that needs it, the card's sheet perhaps. When it does
-  // not come, the failure page's retry hands the weight on again, once the code is there.
+  // The progress's code comes with the first view that needs it, the card's sheet perhaps; the weight waits for the
+  // page too, which tells of its answer. When the code does not come, the failure page's retry hands the weight on
+  // again, once the code is there.
   const recordWeight = (weight: number, checkpointDay: boolean): void =>
-    void weightGoalProviders.load().then(
+    void preloadPages(loadWeightGoalProgress).then(
       () => {
         const progress = providers.get(WeightGoalProgressController);
         progress.add(new ProgressReset());
