@@ -17,11 +17,11 @@ describe('writes remembered by their key', () => {
     const { writes } = remembered();
     expect(writes.find('ann', key(1), args)).toBeNull();
     writes.keep('ann', key(1), args, 'meal-1');
-    writes.keep('ann', null, args, 'meal-2');
+    writes.keep('ann', undefined, args, 'meal-2');
 
     expect(writes.find('ann', key(1), args)).toBe('meal-1');
     expect(writes.find('ben', key(1), args)).toBeNull();
-    expect(writes.find('ann', null, args)).toBeNull();
+    expect(writes.find('ann', undefined, args)).toBeNull();
   });
 
   it.each([

@@ -46,8 +46,8 @@ export class RepeatedWrites<Result> {
    * The result of the customer's earlier write under `key`; null without a key, or when no such write is
    * remembered. A key that is malformed, or that came before with other arguments, is refused as bad input.
    */
-  find(customerId: string, key: string | null, args: unknown): Result | null {
-    if (key === null) return null;
+  find(customerId: string, key: string | undefined, args: unknown): Result | null {
+    if (key === undefined) return null;
     if (!keyPattern.test(key)) throw new InputError('Idempotency-Key must be 16 to 64 letters, digits, "-" or "_"');
     const writes = this.byCustomer.get(customerId);
     if (!writes) return null;
@@ -59,8 +59,8 @@ export class RepeatedWrites<Result> {
   }
 
   /** Remembers the customer's write under `key` (none without a key), putting out the oldest beyond the limits. */
-  keep(customerId: string, key: string | null, args: unknown, result: Result): void {
-    if (key === null) return;
+  keep(customerId: string, key: string | undefined, args: unknown, result: Result): void {
+    if (key === undefined) return;
     const writes = this.byCustomer.get(customerId) ?? new Map<string, Remembered<Result>>();
     // Moved to the end: the customer who wrote last.
     this.byCustomer.delete(customerId);

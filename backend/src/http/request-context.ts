@@ -22,8 +22,8 @@ export interface RequestContext {
    * whoever sent the call); undefined without one. Whether to believe it is the reader's decision.
    */
   readonly forwardedFor: string | undefined;
-  /** "Idempotency-Key": the app's name for a write it may send again; null without one. */
-  readonly idempotencyKey: string | null;
+  /** "Idempotency-Key": the app's name for a write it may send again; undefined without one. */
+  readonly idempotencyKey: string | undefined;
 }
 
 export function readRequestContext(headers: IncomingHttpHeaders): RequestContext {
@@ -37,7 +37,7 @@ export function readRequestContext(headers: IncomingHttpHeaders): RequestContext
     userAgent: single(headers['user-agent']),
     contentType: single(headers['content-type']) ?? undefined,
     forwardedFor: lastForwardedAddress(headers['x-forwarded-for']),
-    idempotencyKey: single(headers['idempotency-key']),
+    idempotencyKey: single(headers['idempotency-key']) ?? undefined,
   };
 }
 
