@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { rootNavigatorKey, type Navigator } from './navigator';
 import { RouteContext, type RouteContextValue } from './route-context';
 
@@ -49,26 +49,35 @@ interface BoundaryProps {
 }
 
 /**
- * Draws the failure view while the page's code has failed to load, and the page again on retry. Any other error of
- * the page goes on to the boundaries above.
+ * Draws its children until their code fails to load, then what the kind of boundary draws for the failure, and the
+ * children again from a fresh load on retry. Any other error goes on to the boundaries above.
  */
-export class PageLoadBoundary extends Component<BoundaryProps, BoundaryState> {
+abstract class CodeLoadBoundary<Props extends BoundaryProps> extends Component<Props, BoundaryState> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
     return { error };
   }
 
-  private readonly retry = () => {
+  protected readonly retry = () => {
     this.props.onRetry();
     this.setState({ error: null });
   };
+
+  protected abstract drawFailure(): ReactNode;
 
   override render(): ReactNode {
     const { error } = this.state;
     if (error === null) return this.props.children;
     // Thrown from here, it reaches the boundary above this one.
     if (!(error instanceof PageCodeLoadError)) throw error;
+    return this.drawFailure();
+  }
+}
+
+/** Draws the failure view in place of a page whose code has failed to load. */
+export class PageLoadBoundary extends CodeLoadBoundary<BoundaryProps> {
+  protected drawFailure(): ReactNode {
     return buildFailureView(this.retry);
   }
 }
@@ -80,31 +89,17 @@ interface ViewBoundaryProps extends BoundaryProps {
 
 /**
  * Keeps `waiting` in place of a view inside a page whose code failed to load, and has the failure page shown over
- * the page; its retry draws the view again from a fresh load. Any other error of the view goes on to the boundaries
- * above.
+ * the page (`showCodeLoadFailure`).
  */
-export class ViewLoadBoundary extends Component<ViewBoundaryProps, BoundaryState> {
+export class ViewLoadBoundary extends CodeLoadBoundary<ViewBoundaryProps> {
   static override contextType = RouteContext;
   declare context: RouteContextValue | null;
-  override state: BoundaryState = { error: null };
 
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown): void {
     if (error instanceof PageCodeLoadError) showCodeLoadFailure(this.context?.navigator ?? rootNavigatorKey.current, this.retry);
   }
 
-  private readonly retry = () => {
-    this.props.onRetry();
-    this.setState({ error: null });
-  };
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof PageCodeLoadError)) throw error;
+  protected drawFailure(): ReactNode {
     return this.props.waiting;
   }
 }
