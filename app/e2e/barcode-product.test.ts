@@ -79,3 +79,47 @@ test.describe('the barcode product page', () => {
     expect((await routeStack(page)).slice(-3)).toEqual(['page:/barcode_if_found', 'sheet:', 'page:']);
   });
 });
+
+test.describe('a meal saved again after its reply was lost', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('is stored once: the retry of the no-internet page says it is saved, and the day holds one meal', async ({ cameraPage, services, pageErrors }) => {
+    const page = await cameraPage('packed-product-barcode.y4m');
+    await openProductPage(page, services.appUrl('dev'), services.backendUrl);
+    const productPage = shown(page, 'BARCODE_PRODUCT_SCREEN');
+    await productPage.getByTestId('PRODUCT_AMOUNT').fill('2');
+    await expect(productPage.getByTestId('PRODUCT_TOTAL')).toHaveText('Total 240 kcal');
+    await productPage.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
+    await shown(page, 'ITEMS_ADDED_SHEET').getByTestId('ADD_MEAL_BTN').click();
+
+    // The first save reaches the back end, which stores it; its reply is lost as the phone goes offline.
+    const saves: string[] = [];
+    let replyLost = false;
+    await page.route('**/api/graphql/**', async (route) => {
+      if (!route.request().postData()?.includes('addMealManuallyOrByBarcodeV3')) return route.fallback();
+      saves.push(route.request().headers()['idempotency-key'] ?? '');
+      if (replyLost) return route.fallback();
+      replyLost = true;
+      await route.fetch();
+      await page.context().setOffline(true);
+      return route.abort('internetdisconnected');
+    });
+    await shown(page, 'MEAL_CART_SCREEN').getByTestId('SAVE_MEAL_BTN').click();
+    const noNetwork = shown(page, 'noNetworkErrorPage');
+    await expect(noNetwork).toBeVisible();
+
+    await page.context().setOffline(false);
+    await noNetwork.getByTestId('tryAgain').click();
+    const saved = shown(page, 'alertDialog');
+    await expect(saved).toContainText('Your meal has been saved.');
+    expect(saves).toHaveLength(2);
+    expect(saves[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(saves[1]).toBe(saves[0]);
+    await saved.getByTestId('AlertPrimaryButton').click();
+    await expect.poll(() => currentRoute(page)).toBe('/dashboard');
+    await expect(shown(page, 'HOME_CONSUMED_CALORIES')).toHaveText('240');
+
+    const unexpected = pageErrors.messages.filter((message) => !/net::ERR_INTERNET_DISCONNECTED/.test(message));
+    pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+  });
+});

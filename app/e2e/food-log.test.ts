@@ -163,7 +163,7 @@ test.describe('the food log', () => {
     ['en_US', englishTable],
     ['th_TH', thaiTable],
   ] as const) {
-    test(`a day whose load fails shows the failure with a retry, which brings the day in, in ${language}`, async ({ page, services, pageErrors }) => {
+    test(`a day whose load fails is told with "okay" alone over the values shown, and comes when the day is picked again, in ${language}`, async ({ page, services, pageErrors }) => {
       const { customerId, tokens } = await registeredCustomer(services.backendUrl, { registeredDaysAgo: 40 });
       const seeded = await backendCall(services.backendUrl, 'POST', `/__test/customers/${customerId}/meals`, { meals: [mealInput(meals[0])] });
       expect(seeded.status, JSON.stringify(seeded.body)).toBe(201);
@@ -177,8 +177,8 @@ test.describe('the food log', () => {
       await page.getByTestId('FOOD_ICON').click();
       const failure = shown(page, 'alertDialog');
       await expect(failure).toContainText(table.somethingWentWrong);
-      await expect(failure.getByTestId('AlertPrimaryButton')).toHaveText(table.tryAgain);
-      await expect(failure.getByTestId('AlertSecondaryButton')).toHaveText(table.okay);
+      await expect(failure.getByTestId('AlertPrimaryButton')).toHaveText(table.okay);
+      await expect(failure.getByTestId('AlertSecondaryButton')).toHaveCount(0);
       await checkViewport(page);
       await page.screenshot({ path: test.info().outputPath(`food-dashboard-failure-360-${language}.png`) });
       expect((await backendCall(services.backendUrl, 'DELETE', '/__test/faults')).status).toBe(200);
@@ -188,8 +188,72 @@ test.describe('the food log', () => {
 
       await failure.getByTestId('AlertPrimaryButton').click();
       await expect(failure).toHaveCount(0);
+      await expect(mealCards(page)).toHaveCount(0);
+      await pickDay(page, 0, language === 'th_TH' ? 'th' : 'en');
       await expect(shown(page, 'FOOD_DASHBOARD_RINGS')).toContainText('120');
       await expect(mealCards(page)).toHaveCount(1);
+    });
+  }
+
+  test('a deletion that fails is told with "okay" alone, which sends nothing; the meal stays and goes when deleted again', async ({ page, services, pageErrors }) => {
+    await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals);
+    await pickDay(page, 1);
+    const lunch = mealCards(page).filter({ hasText: '12:10 PM' });
+    const removals: string[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('removeMeal')) removals.push(request.url());
+    });
+
+    const fault = await backendCall(services.backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql', count: 1 });
+    expect(fault.status).toBe(200);
+    await lunch.getByTestId('MEAL_CANCEL_ICON').click();
+    await shown(page, 'alertDialog').getByTestId('AlertPrimaryButton').click();
+    const failure = shown(page, 'alertDialog');
+    await expect(failure).toContainText('Something went wrong');
+    await expect(failure.getByTestId('AlertSecondaryButton')).toHaveCount(0);
+    await failure.getByTestId('AlertPrimaryButton').click();
+    await expect(failure).toHaveCount(0);
+    await expect(mealCards(page)).toHaveCount(2);
+    expect(removals).toHaveLength(1);
+    const unexpected = pageErrors.messages.filter((message) => !message.includes('the server responded with a status of 500'));
+    pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
+
+    await lunch.getByTestId('MEAL_CANCEL_ICON').click();
+    await shown(page, 'alertDialog').getByTestId('AlertPrimaryButton').click();
+    await expect(mealCards(page)).toHaveCount(1);
+    expect(removals).toHaveLength(2);
+  });
+
+  for (const [language, table] of [
+    ['en_US', englishTable],
+    ['th_TH', thaiTable],
+  ] as const) {
+    test(`a cart whose day does not load for want of a connection shows the no-internet page, whose retry loads the day, in ${language}`, async ({ page, services, pageErrors }) => {
+      await openFoodTab(page, services.appUrl('dev'), services.backendUrl, meals, language);
+      await pickDay(page, 1, language === 'th_TH' ? 'th' : 'en');
+      const lunch = mealCards(page).filter({ hasText: '12:10' });
+      const cart = shown(page, 'MEAL_CART_SCREEN');
+      // Opened once, so that the cart's code is in when the connection drops.
+      await lunch.getByTestId('MEAL_OPEN').click();
+      await expect(cart.getByTestId('Soup (1.0)')).toBeVisible();
+      await cart.getByTestId('BACK_BTN').click();
+      await expect(page.getByTestId('MEAL_CART_SCREEN')).toHaveCount(0);
+
+      await page.context().setOffline(true);
+      await lunch.getByTestId('MEAL_OPEN').click();
+      const noNetwork = shown(page, 'noNetworkErrorPage');
+      await expect(noNetwork).toBeVisible();
+      await expect(noNetwork.getByRole('heading')).toHaveText(table.no_internet_heading);
+      await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+      await checkViewport(page);
+      await page.screenshot({ path: test.info().outputPath(`cart-day-offline-360-${language}.png`) });
+
+      await page.context().setOffline(false);
+      await noNetwork.getByTestId('tryAgain').click();
+      await expect(cart.getByTestId('Soup (1.0)')).toBeVisible();
+      await expect(page.getByTestId('noNetworkErrorPage')).toHaveCount(0);
+      const unexpected = pageErrors.messages.filter((message) => !/net::ERR_INTERNET_DISCONNECTED/.test(message));
+      pageErrors.messages.splice(0, pageErrors.messages.length, ...unexpected);
     });
   }
 

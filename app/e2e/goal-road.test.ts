@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
-import { failOnce } from './support/failing-calls';
+import { failOnce, loseReplyOnce } from './support/failing-calls';
 import { recordOperations } from './support/sent-operations';
 import { shown } from './support/sign-in-steps';
 import { registeredCustomer, routeStack, seedDevice } from './support/start-road-seeding';
@@ -37,7 +37,7 @@ const field = (page: Page) => shown(page, 'CUSTOM_TF');
 const nextButton = (page: Page) => shown(page, 'NXT_BTN');
 
 /** What the browser logs for a call failed on purpose; anything else still fails the test. */
-const expectedNetworkErrors = /Failed to load resource: the server responded with a status of 500/;
+const expectedNetworkErrors = /Failed to load resource: (the server responded with a status of 500|net::ERR_FAILED)/;
 
 test.afterEach(({ pageErrors }) => {
   const unexpected = pageErrors.messages.filter((message) => !expectedNetworkErrors.test(message));
@@ -191,7 +191,11 @@ test.describe('setting a goal from the home weight card', () => {
     await expect(home(page).getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toContainText('61.0');
   });
 
-  test('a failed checkpoint save ends on the error page, whose retry saves without saving the target again', async ({ page, services }) => {
+  for (const [failure, fail] of [
+    ['refused by the service', failOnce],
+    ['whose reply was lost after the plan started', loseReplyOnce],
+  ] as const) {
+  test(`a checkpoint save ${failure} ends on the error page, whose retry saves once, without saving the target again`, async ({ page, services }) => {
     await openHomeWithoutGoal(page, services.appUrl('dev'), services.backendUrl, 'en_US');
     const sent = recordOperations(page);
     await home(page).getByTestId('WEIGHT_CARD').click();
@@ -202,7 +206,7 @@ test.describe('setting a goal from the home weight card', () => {
     await nextButton(page).click();
     await expect(shown(page, 'DAY_PLAN_SCREEN').getByTestId('PLAN_GOAL_DAYS')).toBeVisible();
 
-    await failOnce(page, 'saveCheckpoints');
+    await fail(page, 'saveCheckpoints');
     await shown(page, 'DAY_PLAN_SCREEN').getByTestId('NXT_BTN').click();
     const errorPage = page.getByTestId('generalErrorPage');
     await expect(errorPage).toBeVisible();
@@ -214,5 +218,7 @@ test.describe('setting a goal from the home weight card', () => {
     expect(sent.filter((name) => name === 'saveTargetAndGetWeeklyRate')).toHaveLength(targetSaves);
     expect(sent.filter((name) => name === 'saveCheckpoints')).toHaveLength(2);
     expect(currentRoute(page)).toBe('/dashboard');
+    await expect(home(page).getByTestId('WEIGHT_CARD_CHECKPOINT')).toContainText('1');
   });
+  }
 });

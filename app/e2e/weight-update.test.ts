@@ -21,7 +21,8 @@ const sheet = (page: Page) => page.getByTestId('WEIGHT_UPDATE_OVERLAY');
 const field = (page: Page) => sheet(page).getByTestId('CUSTOM_TF');
 
 /** What the browser logs for a call failed on purpose; anything else still fails the test. */
-const expectedNetworkErrors = /Failed to load resource: the server responded with a status of 500/;
+const expectedNetworkErrors =
+  /Failed to load resource: (the server responded with a status of 500|net::ERR_INTERNET_DISCONNECTED)|Failed to fetch dynamically imported module|PageCodeLoadError|The code of the page could not be loaded/;
 
 test.afterEach(({ pageErrors }) => {
   const unexpected = pageErrors.messages.filter((message) => !expectedNetworkErrors.test(message));
@@ -97,4 +98,58 @@ test.describe('the weight update sheet', () => {
     await expect(errorPage).toHaveCount(0);
     await expect(card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toHaveText('80.0');
   });
+});
+
+test.describe('a weight typed while the phone is offline', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  for (const language of ['en_US', 'th_TH'] as const) {
+    for (const codeIn of [false, true]) {
+      test(`is sent once by the no-internet page's retry, ${codeIn ? 'the progress code in' : 'before the progress code came'}, in ${language}`, async ({ page, services }) => {
+        // Without the code in, the progress page and its controller are still coming when the phone goes offline.
+        const held: (() => Promise<void>)[] = [];
+        let holding = !codeIn;
+        await page.route(/\/assets\/weight-goal-progress-page-[^/]*\.js$/, async (route) => {
+          if (!holding) return route.continue();
+          await new Promise<void>((release) => {
+            held.push(async () => {
+              await route.abort('internetdisconnected');
+              release();
+            });
+          });
+        });
+        // The weights the back end answered.
+        const weightSaves: string[] = [];
+        page.on('requestfinished', (request) => {
+          if (request.postData()?.includes('updateHealthInfoV5')) weightSaves.push(request.url());
+        });
+        await openHome(page, services.appUrl('dev'), services.backendUrl, language);
+        const card = home(page).getByTestId('WEIGHT_CARD');
+        if (codeIn) await expect(home(page).getByTestId('CHECKPOINT_BTN')).toBeVisible();
+        else await expect.poll(() => held.length).toBe(1);
+
+        await card.getByTestId('WEIGHT_UPDATE_OVERLAY_CP_CARD').click();
+        await field(page).fill('80');
+        await page.context().setOffline(true);
+        await sheet(page).getByTestId('WEIGHT_UPDATE_OVERLAY_TICK').click();
+        holding = false;
+        for (const abort of held.splice(0)) await abort();
+
+        const noNetwork = page.getByTestId('noNetworkErrorPage');
+        await expect(noNetwork).toHaveCount(1);
+        await expect(noNetwork).toBeVisible();
+        await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath(`weight-offline-${codeIn ? 'code-in' : 'code-coming'}-360-${language}.png`) });
+
+        await page.context().setOffline(false);
+        await noNetwork.getByTestId('tryAgain').click();
+        await expect(noNetwork).toHaveCount(0);
+        await expect(card.getByTestId('WEIGHT_CARD_WEIGHT_GOAL')).toHaveText('80.0');
+        await expect(home(page).getByTestId('HOME_PROGRESS_TAB')).toHaveAttribute('aria-selected', 'true');
+        await expect(home(page).getByTestId('HOME_TAB_SECTION').getByRole('tabpanel')).not.toBeEmpty();
+        await expect(page.getByTestId('generalErrorPage')).toHaveCount(0);
+        expect(weightSaves, 'the weight goes once the connection is back').toHaveLength(1);
+      });
+    }
+  }
 });

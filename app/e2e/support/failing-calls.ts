@@ -12,3 +12,20 @@ export async function failOnce(page: Page, operation: string): Promise<void> {
     }
   });
 }
+
+/**
+ * Lets the next GraphQL call whose text names `operation` reach the back end, which answers it, and loses the reply
+ * on its way back, as a dropped connection would; later ones go through.
+ */
+export async function loseReplyOnce(page: Page, operation: string): Promise<void> {
+  let left = 1;
+  await page.route('**/api/graphql/**', async (route) => {
+    if (left > 0 && route.request().postData()?.includes(operation)) {
+      left -= 1;
+      await route.fetch();
+      await route.abort('failed');
+    } else {
+      await route.fallback();
+    }
+  });
+}

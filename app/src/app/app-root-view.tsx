@@ -1,10 +1,11 @@
-import { Component, lazy, Suspense, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { RestDataSource } from '@/core/network/rest-data-source';
 import { addSessionEndListener } from '@/features/auth';
 import { loadPushMessagesHost } from '@/features/reminders';
 import { AppLocalizationsDelegate, showLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import type { AppLocale } from '@/l10n/locale';
 import { LocalizationsProvider, useTranslate } from '@/l10n/react';
+import { lazyView } from '@/toolkit/lazy-page';
 import { addLifecycleObserver, startLifecycleSource } from '@/toolkit/lifecycle';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator-view';
@@ -27,7 +28,7 @@ import { askToUpgrade } from './upgrade-dialogs';
 import styles from './app-root-view.module.css';
 
 /** Push messaging, the reminder notifications and the foreground banner, set up once the first texts are in force. */
-const PushMessagesHost = lazy(loadPushMessagesHost);
+const PushMessagesHost = lazyView(loadPushMessagesHost, (entries) => <entries.PushMessagesHost />);
 
 /** A request to apply the locale rule; `applied` is called once its texts are in force. */
 interface LocaleRequest {
@@ -138,9 +139,7 @@ export function AppRootView() {
               <NavigatorView navigator={navigator} root syncHistory />
             </RenderErrorBoundary>
             <OverlayHost />
-            <Suspense fallback={null}>
-              <PushMessagesHost />
-            </Suspense>
+            <PushMessagesHost />
           </div>
         </ProvidersScope>
       </LocalizationsProvider>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, preloadPages } from './lazy-page';
-import { setPageLoadFailureView } from './page-load-failure';
+import { lazyPage, lazyView, preloadPages } from './lazy-page';
+import { setCodeLoadFailureHandler, setPageLoadFailureView } from './page-load-failure';
 
 let mounts = 0;
 
@@ -200,5 +200,71 @@ describe('a page whose code fails to load', () => {
 
     expect((await screen.findByRole('alert')).textContent).toBe('the page is broken');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a part of a page whose code fails to load', () => {
+  afterEach(() => {
+    setCodeLoadFailureHandler(() => undefined);
+    vi.restoreAllMocks();
+  });
+
+  const drawPart = (module: PageModule, props: { readonly title: string }) => <module.TitlePage title={props.title} />;
+  const waiting = () => <p role="status">Loading</p>;
+
+  it('keeps its waiting view in place and shows the failure once, whose retry loads the code again and draws the part', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const retries: (() => void)[] = [];
+    setCodeLoadFailureHandler((_navigator, retry) => retries.push(retry));
+    const load = vi
+      .fn<() => Promise<PageModule>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ TitlePage });
+    const Part = lazyView(load, drawPart, { waiting });
+
+    render(
+      <main>
+        <h2>Home</h2>
+        <Part title="Progress" />
+      </main>,
+    );
+    await act(async () => nextTasks(2));
+    expect(retries).toHaveLength(1);
+    expect(screen.getByRole('status').textContent).toBe('Loading');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Home');
+    expect(load, 'a failed load is not tried again by itself').toHaveBeenCalledOnce();
+
+    await act(async () => retries[0]());
+
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Progress');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a part whose code has come in its first render, with its props', async () => {
+    const load = () => Promise.resolve({ TitlePage });
+    const Part = lazyView(load, drawPart, { waiting });
+    await preloadPages(load);
+    render(<Part title="At once" />);
+    expect(screen.getByRole('heading').textContent).toBe('At once');
+  });
+
+  it('leaves an error of the part itself to the boundaries above', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failures = vi.fn();
+    setCodeLoadFailureHandler(failures);
+    const Part = lazyView(
+      () => Promise.resolve({}),
+      () => {
+        throw new Error('the part is broken');
+      },
+    );
+    render(
+      <BoundaryAbove>
+        <Part />
+      </BoundaryAbove>,
+    );
+    expect((await screen.findByRole('alert')).textContent).toBe('the part is broken');
+    expect(failures).not.toHaveBeenCalled();
   });
 });

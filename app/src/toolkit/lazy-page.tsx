@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { RouteBuilder } from './navigator';
-import { PageCodeLoadError, PageLoadBoundary } from './page-load-failure';
+import { PageCodeLoadError, PageLoadBoundary, ViewLoadBoundary } from './page-load-failure';
 
 /** The module a loader gives, once it has given it. */
 class LoadedCode {
@@ -98,6 +98,32 @@ export function lazyPage<M>(load: () => Promise<M>, draw: (module: M, args: unkn
   }
   const builder = (args: unknown) => <LazyPage args={args} />;
   return Object.assign(builder, { preload: () => preloadPages(load) });
+}
+
+export interface LazyViewOptions<P> {
+  /** Drawn while the code is coming, and while it has failed to come (nothing unless given). */
+  readonly waiting?: (props: P) => ReactNode;
+}
+
+/**
+ * A part of a page whose code is loaded the first time it is drawn: `load` imports its module and `draw` makes the
+ * part from it and the props it is given. As with `lazyPage`, parts given the same `load` share the module and are
+ * drawn at once once it has come, and nothing suspends. A load that fails keeps `waiting` in the part's place and
+ * shows the failure page over the page (`showCodeLoadFailure`), whose retry loads the code again.
+ */
+export function lazyView<M, P extends object>(load: () => Promise<M>, draw: (module: M, props: P) => ReactNode, options: LazyViewOptions<P> = {}): (props: P) => ReactNode {
+  function LazyView(props: P) {
+    const [code, setCode] = useState(() => codeOf(load));
+    const [loadedAtMount] = useState(code.loaded);
+    if (loadedAtMount) return draw(code.module as M, props);
+    const waiting = options.waiting?.(props) ?? null;
+    return (
+      <ViewLoadBoundary onRetry={() => setCode(codeOf(load))} waiting={waiting}>
+        <AwaitedPage code={code} draw={(module) => draw(module as M, props)} waiting={waiting} />
+      </ViewLoadBoundary>
+    );
+  }
+  return LazyView;
 }
 
 /** Loads the code of the pages given `load` ahead of their first showing, so that they are drawn at once. */

@@ -54,6 +54,7 @@ describe('readRequestContext', () => {
       user: 'MIIBIjAN',
       'user-agent': '{"version":"3.46.0"}',
       'accept-language': 'th',
+      'idempotency-key': 'a1b2c3d4e5f60718',
     });
     expect(context).toEqual({
       bearerToken: null,
@@ -62,6 +63,7 @@ describe('readRequestContext', () => {
       language: 'th',
       user: 'MIIBIjAN',
       userAgent: '{"version":"3.46.0"}',
+      idempotencyKey: 'a1b2c3d4e5f60718',
     });
   });
 });

@@ -23,6 +23,8 @@ export interface RequestContext {
    * whoever sent the call), on a call that carries the proxy's key; undefined on any other call.
    */
   readonly forwardedFor: string | undefined;
+  /** "Idempotency-Key": the app's name for a write it may send again; undefined without one. */
+  readonly idempotencyKey: string | undefined;
 }
 
 /** `proxyKey`: the key of the dev server's proxy, without which no forwarded address is read. */
@@ -37,6 +39,7 @@ export function readRequestContext(headers: IncomingHttpHeaders, proxyKey?: stri
     userAgent: single(headers['user-agent']),
     contentType: single(headers['content-type']) ?? undefined,
     forwardedFor: carriesProxyKey(headers, proxyKey) ? lastForwardedAddress(headers['x-forwarded-for']) : undefined,
+    idempotencyKey: single(headers['idempotency-key']) ?? undefined,
   };
 }
 

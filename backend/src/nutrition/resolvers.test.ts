@@ -212,6 +212,48 @@ describe('meals', () => {
     expect((await run(backend, ann, operations.meals('03/14/2025 08:30:00'))).data.response.meals).toHaveLength(1);
   });
 
+  describe('a save sent again with its key', () => {
+    const keyed = (key: string) => ({ 'idempotency-key': key });
+    const dayMeals = async (tokens: TokenSetReply) => (await run(backend, tokens, operations.meals('03/14/2025 08:30:00'))).data.response.meals;
+
+    it('is answered with the meal the first stored, and stores nothing more; another key stores another meal', async () => {
+      const save = operations.addMeal(mealInput({ items: [mealItem({ servings: '2.0' })] }));
+      const first = (await run(backend, ann, save, keyed('cart-save-0000000001'))).data;
+      const again = (await run(backend, ann, save, keyed('cart-save-0000000001'))).data;
+      expect(again).toEqual(first);
+      expect(await dayMeals(ann)).toHaveLength(1);
+
+      await run(backend, ann, save, keyed('cart-save-0000000002'));
+      await run(backend, ann, save);
+      expect(await dayMeals(ann)).toHaveLength(3);
+    });
+
+    it('answers a moved meal again rather than the meal it was moved from as not found', async () => {
+      const first = (await run(backend, ann, operations.addMeal(mealInput()))).data.response.mealId;
+      const move = operations.addMeal(mealInput({ time: '03/14/2025 09:00:00', oldMealId: first }));
+      const moved = (await run(backend, ann, move, keyed('cart-save-0000000003'))).data;
+      expect((await run(backend, ann, move, keyed('cart-save-0000000003'))).data).toEqual(moved);
+      expect((await dayMeals(ann)).map((meal: { mealId: string }) => meal.mealId)).toEqual([moved.response.mealId]);
+    });
+
+    it("is one customer's own: another customer's save with the same key is stored as theirs", async () => {
+      const save = operations.addMeal(mealInput());
+      await run(backend, ann, save, keyed('cart-save-0000000004'));
+      expect((await run(backend, ben, save, keyed('cart-save-0000000004'))).data.status.code).toBe('1000');
+      expect([await dayMeals(ann), await dayMeals(ben)].map((meals) => meals.length)).toEqual([1, 1]);
+    });
+
+    it.each([
+      ['a key that came with another meal', 'cart-save-0000000005', mealInput({ time: '03/14/2025 09:00:00' }), /another request/],
+      ['a malformed key', 'short', mealInput(), /Idempotency-Key/],
+    ])('refuses %s with "1400" and stores nothing more', async (_case, key, input, description) => {
+      await run(backend, ann, operations.addMeal(mealInput()), keyed('cart-save-0000000005'));
+      const { data } = await run(backend, ann, operations.addMeal(input), keyed(key));
+      expect(data.status).toMatchObject({ code: '1400', description: expect.stringMatching(description) });
+      expect(await dayMeals(ann)).toHaveLength(1);
+    });
+  });
+
   it('removes the caller\'s meals', async () => {
     const mealId = (await run(backend, ann, operations.addMeal(mealInput()))).data.response.mealId;
     expect((await run(backend, ann, operations.removeMeal([mealId]))).data.status.code).toBe('1000');

@@ -18,6 +18,7 @@ import { savedFoodOf, type SavedFood } from './saved-food';
 import { keepFavouriteMarks } from './meal-favourites';
 import { deleteFavourite, favouritePage, favouritesNamed, isFavourite, saveFood, savedFoods } from './saved-foods-store';
 import { dashedDayFirst, dayKey, daysBetween, monthsBetween, readWireMoment, type WireMoment } from './wire-dates';
+import { RepeatedWrites } from '../graphql/repeated-writes';
 import { InputError, listOf, objectOrEmpty, optionalText, requireFiniteNumbers } from '../graphql/wire-input';
 import { createInsightResolvers } from './insights';
 import { averageCalorieGoal, calorieGoalOf, noDayEnergy } from './calorie-goal';
@@ -75,6 +76,8 @@ function savedFoodInput(customerId: string, input: unknown, name: string, textBy
 export function createNutritionResolvers(deps: NutritionResolverDeps): DomainResolvers {
   const { db, clock, limits } = deps;
   const dayEnergy = deps.dayEnergy ?? noDayEnergy;
+  /** The id of the meal each keyed save stored. */
+  const savedMeals = new RepeatedWrites<string>(clock);
 
   /**
    * Every resolver counts its call against the caller's minute, refuses numbers that are not finite, and answers an
@@ -275,8 +278,15 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
 
     Mutation: {
       addMealManuallyOrByBarcodeV3: resolver('writes', (args, context) => {
-        const input = objectOrEmpty(args.mealInput);
         const customerId = context.session.customerId;
+        const key = context.request.idempotencyKey;
+        // A save sent again (its reply lost on the way) is answered with the meal the first one stored.
+        const savedBefore = savedMeals.find(customerId, key, args);
+        if (savedBefore !== null) {
+          const meal = findMeal(db, customerId, savedBefore);
+          return meal ? successReply({ response: mealReply(db, meal, picturesOf(context)) }) : failureReply(notFound('The meal'));
+        }
+        const input = objectOrEmpty(args.mealInput);
         const mealId = optionalText(input.mealId);
         const oldMealId = optionalText(input.oldMealId);
         if (mealId !== null && !findMeal(db, customerId, mealId)) return failureReply(notFound('The meal'));
@@ -292,6 +302,7 @@ export function createNutritionResolvers(deps: NutritionResolverDeps): DomainRes
           chargeSave(deps, customerId, storedBytes + favouriteBytes);
           return stored;
         })();
+        savedMeals.keep(customerId, key, args, meal.id);
         return successReply({ response: mealReply(db, meal, picturesOf(context)) });
       }),
 

@@ -75,8 +75,8 @@ export function savedFoodInput(name: string, foodId: string, unitName = 'plate')
 }
 
 /** Runs an operation and answers its root field's reply. */
-export async function run(backend: TestBackend, tokens: TokenSetReply, text: string) {
-  const reply = await backend.graphql(text, tokens);
+export async function run(backend: TestBackend, tokens: TokenSetReply, text: string, headers?: Record<string, string>) {
+  const reply = await backend.graphql(text, tokens, headers);
   if (reply.body.errors) throw new Error(`The operation failed: ${JSON.stringify(reply.body.errors)}`);
   return Object.values(reply.body.data as Record<string, unknown>)[0] as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 }

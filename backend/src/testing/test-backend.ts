@@ -84,10 +84,10 @@ export class TestBackend {
     return this.call('GET', path, undefined, headers);
   }
 
-  /** A GraphQL call with the headers the app sends for a token set. */
-  graphql(query: string, tokens?: Pick<TokenSetReply, 'accessToken' | 'idToken'>): Promise<TestReply> {
+  /** A GraphQL call with the headers the app sends for a token set, and any others given. */
+  graphql(query: string, tokens?: Pick<TokenSetReply, 'accessToken' | 'idToken'>, extraHeaders: Record<string, string> = {}): Promise<TestReply> {
     const headers: Record<string, string> = tokens ? { authorization: `Bearer ${tokens.accessToken}`, idtoken: tokens.idToken } : {};
-    return this.post('/graphql/', { query }, headers);
+    return this.post('/graphql/', { query }, { ...headers, ...extraHeaders });
   }
 
   /** Enciphers a field as the app does: RSAES-PKCS1-v1_5 under the "/key" public key, in base64. */

@@ -309,6 +309,17 @@ describe('following the plan', () => {
     expect((await run(backend, ann, calls.card(20))).data.response.weightCard).toMatchObject({ userGoalTrackingStatus: 'IS_MAINTAIN_AND_HAVE_PAST_CP', cpNumber: 2, cpRemainingDays: 0 });
   });
 
+  it('answers a plan start sent again with its key as the first, without starting another', async () => {
+    await run(backend, ann, calls.saveTarget(54));
+    await run(backend, ann, calls.saveRate('-0.5'));
+    const keyed = { 'idempotency-key': 'plan-start-000000001' };
+    expect((await run(backend, ann, calls.start(), keyed)).data.status.code).toBe('1000');
+    // A second start would find the first plan running and be refused.
+    expect((await run(backend, ann, calls.start(), keyed)).data.status.code).toBe('1000');
+    expect((await run(backend, ann, calls.start(), { 'idempotency-key': 'plan-start-000000002' })).data.status.code).toBe('1400');
+    expect((await run(backend, ann, calls.checkpoints())).data.checkpoints).toEqual([expect.objectContaining({ cpNumber: 1, planTargetWeight: 54 })]);
+  });
+
   it('replaces a running plan only when told to reset it', async () => {
     await startAnnsPlan();
     await run(backend, ann, calls.saveTarget(56));

@@ -1,8 +1,9 @@
 import { listenApiFailureToShow, listenRefreshFailed, listenSessionReplaced } from '@/core/network/session-events';
 import { setLoadingOverlayView } from '@/toolkit/loading-overlay';
-import { setPageLoadFailureView } from '@/toolkit/page-load-failure';
+import { setCodeLoadFailureHandler, setPageLoadFailureView } from '@/toolkit/page-load-failure';
 import { LoadingOverlayView } from '@/ui/loading-overlay/loading-overlay';
 import { showApiErrorScreen } from './api-error-screen';
+import { showCodeLoadFailure } from './code-load-failure';
 import { PageLoadFailureView } from './page-load-failure-view';
 import { showConcurrentSessionDialog } from './concurrent-session-dialog';
 import { showRefreshTokenFailureDialog } from './refresh-failure-dialog';
@@ -14,6 +15,7 @@ import { showRefreshTokenFailureDialog } from './refresh-failure-dialog';
 export function listenToSessionEvents(): () => void {
   setLoadingOverlayView(() => <LoadingOverlayView />);
   setPageLoadFailureView((retry) => <PageLoadFailureView retry={retry} />);
+  setCodeLoadFailureHandler((navigator, retry) => void showCodeLoadFailure(navigator, retry));
   const stops = [
     listenSessionReplaced(() => showConcurrentSessionDialog()),
     listenRefreshFailed(() => showRefreshTokenFailureDialog()),

@@ -25,6 +25,11 @@ export interface GraphQlOperation<Model> {
   readonly name: string;
   /** The operation text, built with `gql`. */
   readonly text: string;
+  /**
+   * A write that may be sent again after a reply that never came: one key for the write and all its retries, so
+   * the back end stores it once (`newIdempotencyKey`).
+   */
+  readonly idempotencyKey?: string;
   /** Reads the model from the operation's data; a reply of the wrong shape fails the call. */
   readonly read: (data: GraphQlData) => Model;
   /** Reads the model from the concurrent-session mock, where that differs from `read`. */
@@ -62,7 +67,7 @@ export class GraphQlApiClient {
 
   async run<Model>(operation: GraphQlOperation<Model>): Promise<ApiResponse<Model>> {
     const client = await this.createClient();
-    const result: GraphQlResult = await client.value.send(operation.text);
+    const result: GraphQlResult = await client.value.send(operation.text, { idempotencyKey: operation.idempotencyKey });
     if (!operation.skipResultCheck) {
       await this.checkResult(result, operation.name, operation.checkWithText === false ? '' : operation.text);
     }

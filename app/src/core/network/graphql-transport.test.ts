@@ -33,6 +33,16 @@ describe('a call through the transport', () => {
     expect(sent[0].headers).toMatchObject({ authorization: 'Bearer t', 'accept-language': 'th', 'content-type': 'application/json' });
   });
 
+  it('sends a write\'s idempotency key beside its text, and none for a call without one', async () => {
+    const { transport, sent } = transportAnswering(() => json({ data: { saveMeal: null } }));
+
+    await transport.send('mutation { saveMeal }', { idempotencyKey: 'a1b2c3d4e5f6a7b8' });
+    await transport.send('mutation { saveMeal }');
+
+    expect(sent.map(({ headers }) => headers['idempotency-key'])).toEqual(['a1b2c3d4e5f6a7b8', undefined]);
+    expect(sent[0].body).toEqual(sent[1].body);
+  });
+
   it.each([
     ['gateway errors beside the data', () => json({ data: { a: null }, errors: [{ message: 'one' }, { message: 'two' }] }), { a: null }, '[GraphQL] one\n[GraphQL] two', false],
     ['a refusal status with a text body', () => new Response('<html>bad gateway</html>', { status: 502, statusText: 'Bad Gateway', headers: { 'content-type': 'text/html' } }), undefined, '[Network] Bad Gateway', true],

@@ -37,16 +37,22 @@ export interface GraphQlTransportOptions {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/** What goes beside one operation's text. */
+export interface GraphQlSendOptions {
+  /** Sent as "Idempotency-Key": the back end answers a repeat of the write under the same key as it did the first. */
+  readonly idempotencyKey?: string;
+}
+
 /** Sends operation texts to one gateway address with one set of headers. */
 export class GraphQlTransport {
   constructor(private readonly options: GraphQlTransportOptions) {}
 
-  async send(text: string): Promise<GraphQlCallResult> {
+  async send(text: string, { idempotencyKey }: GraphQlSendOptions = {}): Promise<GraphQlCallResult> {
     let response: Response | undefined;
     try {
       response = await this.options.fetch(this.options.url, {
         method: 'POST',
-        headers: { ...requestHeaders, ...lowerCased(this.options.headers) },
+        headers: { ...requestHeaders, ...lowerCased(this.options.headers), ...(idempotencyKey ? { 'idempotency-key': idempotencyKey } : {}) },
         body: JSON.stringify({ query: text.trim(), operationName: operationNameOf(text), variables: {} }),
       });
       return resultOf(await replyOf(response), response);

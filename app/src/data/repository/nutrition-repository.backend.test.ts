@@ -111,6 +111,25 @@ describe('the nutrition repository against the local back end', () => {
     expect(image?.base64Image).toBe(photo);
   });
 
+  it('stores a save sent again under its key once, and a save under another key as another meal', async () => {
+    const day = '03/14/2025 12:30:00';
+    const save = {
+      mealName: '12:30 pm',
+      mealTimeStamp: day,
+      totalCalories: 240,
+      ...buildMealSaveInputs([new FoodEntryData({ source: 'barcode', foodName: 'Soy milk', servings: 2, caloriePerServing: 120 })]),
+      mealId: null,
+      oldMealId: null,
+    };
+    const first = completedData(await repository.addMealManuallyOrByBarcodeV3(save, 'a1b2c3d4e5f60718293a4b5c6d7e8f90'));
+    const again = completedData(await repository.addMealManuallyOrByBarcodeV3(save, 'a1b2c3d4e5f60718293a4b5c6d7e8f90'));
+    expect(again).toEqual(first);
+    expect(completedData(await repository.getMealV3(day))?.data?.response?.meals).toHaveLength(1);
+
+    await repository.addMealManuallyOrByBarcodeV3(save, '0f1e2d3c4b5a69788796a5b4c3d2e1f0');
+    expect(completedData(await repository.getMealV3(day))?.data?.response?.meals).toHaveLength(2);
+  });
+
   it('removes a saved meal', async () => {
     const now = new Date();
     await repository.addMealManuallyOrByBarcodeV3({

@@ -59,7 +59,7 @@ export interface MealsChanged {
 export function nutritionRepository(nutrition: NutritionOperations, restDataSource: RestDataSource) {
   return {
     ...nutrition,
-    addMealManuallyOrByBarcodeV3: announcing('meals', nutrition.addMealManuallyOrByBarcodeV3, (save) => ({ mealDate: dayOf(save.mealTimeStamp) })),
+    addMealManuallyOrByBarcodeV3: announcing('meals', nutrition.addMealManuallyOrByBarcodeV3, (...[save]) => ({ mealDate: dayOf(save.mealTimeStamp) })),
     removeMeal: announcing('meals', nutrition.removeMeal, () => ({ mealDate: null })),
 
     /** The insights of the customer whose profile is held; a missing profile or field goes as absent. */

@@ -4,7 +4,6 @@ export { WeightGoalProgressController } from './progress/weight-goal-progress-co
 export type { WeightGoalProgressEvent } from './progress/weight-goal-progress-events';
 export type { WeightGoalProgressState } from './progress/weight-goal-progress-states';
 export { weightGoalProviders } from './feature';
-export { useWeightGoalProgress } from './progress/use-weight-goal-progress';
 export { checkDisplayZoomOnIos } from './welcome/display-zoom-alert';
 export { ProgressOverviewDateRangeType } from './progress/chart-ranges';
 export { TargetWeightController } from './goal-plan/target-weight-controller';

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { keptModule } from '@/toolkit/kept-module';
+import { showCodeLoadFailure } from '@/toolkit/page-load-failure';
+import { RouteContext } from '@/toolkit/route-context';
 import type { ChartProps } from './chart';
 import { defaultAspectRatio } from './chart-types';
 import styles from './lazy-chart.module.css';
@@ -13,26 +15,29 @@ export const preloadChart = keptModule(() => import('./chart').then((module) => 
 
 /**
  * The chart, fetched the first time one is drawn, for pages that load before they chart (a tab that shows a chart
- * only once chosen). Until it is in, the plot's room is kept empty, so nothing below it moves. It does not suspend:
+ * only once chosen). Until it is in, the plot's room is kept empty, so nothing below it moves; when it does not come,
+ * the failure page goes over the page, and its retry fetches it again. It does not suspend:
  * React would hold a suspended chart back behind its reveal delay even when its code came at once; a chart whose
  * code is in (`preloadChart`) is drawn in the first frame.
  */
 export function LazyChart(props: ChartProps) {
-  const [outcome, setOutcome] = useState<{ readonly module: ChartModule } | { readonly error: unknown } | null>(() => (loaded ? { module: loaded } : null));
+  const navigator = useContext(RouteContext)?.navigator ?? null;
+  // A fetch that failed keeps the plot's room empty and shows the failure page over the page; its retry fetches again.
+  const [attempt, setAttempt] = useState(0);
+  const [module, setModule] = useState<ChartModule | null>(loaded);
   useEffect(() => {
-    if (outcome) return;
+    if (module) return;
     let mounted = true;
     preloadChart().then(
-      (module) => mounted && setOutcome({ module }),
-      (error: unknown) => mounted && setOutcome({ error }),
+      (chart) => mounted && setModule(chart),
+      () => mounted && showCodeLoadFailure(navigator, () => setAttempt((count) => count + 1)),
     );
     return () => {
       mounted = false;
     };
-  }, [outcome]);
+  }, [module, attempt, navigator]);
 
-  if (outcome && 'error' in outcome) throw outcome.error;
-  if (outcome) return <outcome.module.Chart {...props} />;
+  if (module) return <module.Chart {...props} />;
   const { aspectRatio = defaultAspectRatio, height, paging } = props;
   return (
     <div className={paging ? styles.withPager : undefined} data-testid="chart-loading">

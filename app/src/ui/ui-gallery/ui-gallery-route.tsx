@@ -1,8 +1,12 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppConfig } from '@/core/config/app-config';
+import { lazyView } from '@/toolkit/lazy-page';
 import { uiGalleryHandle, type UiGalleryHandle } from './ui-gallery-handle';
 
-const UiGalleryPage = lazy(() => import('./ui-gallery-page').then((module) => ({ default: module.UiGalleryPage })));
+const UiGalleryPage = lazyView(
+  () => import('./ui-gallery-page'),
+  (module, props: { readonly featureSections?: ReactNode }) => <module.UiGalleryPage {...props} />,
+);
 
 const isDevFlavour = () => AppConfig.instance.flavor === 'dev';
 
@@ -12,11 +16,7 @@ const isDevFlavour = () => AppConfig.instance.flavor === 'dev';
  */
 export function uiGalleryRoute(featureSections?: ReactNode): ReactNode {
   if (!isDevFlavour()) return null;
-  return (
-    <Suspense fallback={null}>
-      <UiGalleryPage featureSections={featureSections} />
-    </Suspense>
-  );
+  return <UiGalleryPage featureSections={featureSections} />;
 }
 
 declare global {

@@ -50,9 +50,10 @@ export function getMealV3Operation(mealDate: string): GraphQlOperation<MealsResu
 
 /**
  * The meal save. Every value is written by `gql`, so a number that is not finite (a division by an absent
- * serving size) refuses the whole text instead of reaching the service.
+ * serving size) refuses the whole text instead of reaching the service. The save's retries carry its
+ * `idempotencyKey`, so one that reached the service before its reply was lost stores no second meal.
  */
-export function addMealManuallyOrByBarcodeV3Operation(save: MealSave): GraphQlOperation<AddMealResult> {
+export function addMealManuallyOrByBarcodeV3Operation(save: MealSave, idempotencyKey?: string): GraphQlOperation<AddMealResult> {
   const mealInput = {
     mealName: save.mealName,
     mealTimeStamp: save.mealTimeStamp,
@@ -64,6 +65,7 @@ export function addMealManuallyOrByBarcodeV3Operation(save: MealSave): GraphQlOp
   };
   return {
     name: 'addMealManuallyOrByBarcodeV3',
+    idempotencyKey,
     text: gql`mutation {
   addMealManuallyOrByBarcodeV3(mealInput: ${mealInput}) {
     data {

@@ -114,13 +114,15 @@ export function saveCheckpointsOperation(
   weight: number,
   isMaintainWeight: boolean,
   isResetPlan: boolean,
+  /** The same for the start and its retries, so a start that reached the service is not made twice. */
+  idempotencyKey?: string,
 ): GraphQlOperation<StatusOnlyResult> {
   const text = gql`mutation {
   saveCheckpoints(checkpointPlanRequest: {gender: ${gender}, ageInMonths: ${wholeValue(ageInMonths, 'ageInMonths')}, weight: ${floatValue(weight)}, isMaintainWeight: ${isMaintainWeight}, isResetPlan: ${isResetPlan}}) {
     data { ${fullStatus} }
   }
 }`;
-  return operation('saveCheckpoints', text, (json) => StatusOnlyResult.fromJson(json));
+  return { ...operation('saveCheckpoints', text, (json) => StatusOnlyResult.fromJson(json)), idempotencyKey };
 }
 
 export function updateWeeklyRateDuringCPOperation(

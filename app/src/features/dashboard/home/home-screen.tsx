@@ -1,4 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyView } from '@/toolkit/lazy-page';
+import type { InsightCarouselProps } from './insight-carousel';
+import type { ProgressNutritionSectionProps } from './progress-nutrition-section';
 import { useTranslateRef } from '@/l10n/react';
 import { useProvided } from '@/toolkit/providers';
 import { usePageStart, useRoute } from '@/toolkit/route-context';
@@ -17,8 +20,11 @@ const SCROLL_DELAY_MS = 30;
 
 // The cards come with the day's load, after the figures: their code comes beside them.
 // Below the calorie card, and with the weight-goal views behind it, the tab section's code comes beside the figures.
-const ProgressNutritionSection = lazy(() => import('./progress-nutrition-section').then((module) => ({ default: module.ProgressNutritionSection })));
-const InsightCarousel = lazy(() => import('./insight-carousel').then((module) => ({ default: module.InsightCarousel })));
+const ProgressNutritionSection = lazyView(
+  () => import('./progress-nutrition-section'),
+  (module, props: ProgressNutritionSectionProps) => <module.ProgressNutritionSection {...props} />,
+);
+const InsightCarousel = lazyView(() => import('./insight-carousel'), (module, props: InsightCarouselProps) => <module.InsightCarousel {...props} />);
 
 /** The page's width, which the header and the card icons are sized by. */
 function usePageWidth(element: React.RefObject<HTMLElement | null>): number {
@@ -80,32 +86,28 @@ export function HomeScreen() {
           </div>
           {response?.weightCard && <WeightCard weightCard={response.weightCard} />}
           {presenter.insightCards.length > 0 && (
-            <Suspense fallback={null}>
-              <InsightCarousel
+            <InsightCarousel
               cards={presenter.insightCards}
               index={presenter.insightIndex}
               expanded={presenter.insightExpanded}
               onShown={(index) => presenter.insightShown(index)}
               onOpen={(card) => presenter.openMarketingInsight(card)}
               onMessageTap={(overflows) => presenter.tapInsightMessage(overflows)}
-              />
-            </Suspense>
+            />
           )}
           <div className={styles.tileRow}>
             <GameTile language={presenter.language} gamingOn={presenter.gamingOn} onTap={() => presenter.tapGame()} />
             <span />
           </div>
           {response?.weightCard && (
-            <Suspense fallback={null}>
-              <ProgressNutritionSection
+            <ProgressNutritionSection
               sectionRef={section}
               progressSelected={presenter.progressTabShown}
               dashboardDetails={details}
               nutrientRanges={presenter.ranges}
               onProgressTap={() => presenter.tapProgressTab()}
               onNutritionTap={() => presenter.tapNutritionTab()}
-              />
-            </Suspense>
+            />
           )}
         </>
       )}

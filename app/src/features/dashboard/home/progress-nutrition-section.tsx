@@ -1,8 +1,10 @@
-import { lazy, Suspense, type Ref } from 'react';
+import type { Ref } from 'react';
 import type { DashboardDetailsResult } from '@/data/models/dashboard/dashboard-details';
 import type { NutrientRangesResult } from '@/data/models/nutrition/nutrient-ranges-result';
+import type { NutritionTabViewProps } from '@/features/nutrition';
 import { WeightGoalProgressScreen } from '@/features/onboarding';
 import { useTranslate } from '@/l10n/react';
+import { lazyView } from '@/toolkit/lazy-page';
 import { useProvided } from '@/toolkit/providers';
 import { Spinner } from '@/ui/small-views/spinner';
 import { ProgressGraphErrorView } from '../history/progress-graph-error-view';
@@ -21,7 +23,17 @@ export interface ProgressNutritionSectionProps {
 }
 
 // The nutrition tab is not the one shown first: its code comes when it is chosen.
-const NutritionTabView = lazy(() => import('@/features/nutrition').then((nutrition) => ({ default: nutrition.NutritionTabView })));
+const NutritionTabView = lazyView(
+  () => import('@/features/nutrition'),
+  (nutrition, props: NutritionTabViewProps) => <nutrition.NutritionTabView {...props} />,
+  {
+    waiting: () => (
+      <div className={styles.sectionLoading}>
+        <Spinner size={30} />
+      </div>
+    ),
+  },
+);
 
 /** The home page's lower part: the weight-goal progress or the average nutrition, under two tabs. */
 export function ProgressNutritionSection({ progressSelected, dashboardDetails, onProgressTap, onNutritionTap, nutrientRanges, sectionRef }: ProgressNutritionSectionProps) {
@@ -49,15 +61,7 @@ export function ProgressNutritionSection({ progressSelected, dashboardDetails, o
           />
           )
         ) : (
-          <Suspense
-            fallback={
-              <div className={styles.sectionLoading}>
-                <Spinner size={30} />
-              </div>
-            }
-          >
-            <NutritionTabView ranges={nutrientRanges} dashboardDetails={dashboardDetails} />
-          </Suspense>
+          <NutritionTabView ranges={nutrientRanges} dashboardDetails={dashboardDetails} />
         )}
       </div>
     </section>

@@ -124,22 +124,30 @@ describe('the food dashboard presenter', () => {
     expect(alerts).toHaveLength(alertCount);
   });
 
-  it('offers a retry of a failed pick that loads the picked day again, whole', async () => {
-    const { presenter, alerts } = openPage();
+  it.each([
+    ['a failed pick of a day', ({ presenter }: ReturnType<typeof openPage>) => {
+      backEnd.getMealV3.mockResolvedValueOnce(mealsAnswer(null, '1001'));
+      presenter.chooseDay(may27);
+    }],
+    ['a failed removal of a meal', ({ presenter, alerts }: ReturnType<typeof openPage>) => {
+      backEnd.removeMeal.mockResolvedValueOnce(removalAnswer('1001'));
+      presenter.askToDelete(presenter.meals[0]);
+      alerts.at(-1)?.onPrimaryPressed?.();
+    }],
+  ])('tells of %s with "okay" alone, which sends nothing again, over the values shown before', async (_case, fail) => {
+    backEnd.getMealV3.mockResolvedValue(mealsAnswer(dayOf([meal('m1', '08:30 am')])));
+    const page = openPage();
     await settle();
-    backEnd.getMealV3.mockResolvedValueOnce(mealsAnswer(null, '1001'));
-    presenter.chooseDay(may27);
+    fail(page);
     await settle();
+    const [removals, dayLoads] = [backEnd.removeMeal.mock.calls.length, mealTexts().length];
 
-    expect(alerts.map(({ title, message, primaryButtonText, secondaryButtonText }) => [title, message, primaryButtonText, secondaryButtonText])).toEqual([
-      ['<oops>', '<somethingWentWrong>', '<tryAgain>', '<okay>'],
-    ]);
-    expect(presenter.selectedDay).toBe(may27);
-    alerts[0].onPrimaryPressed();
+    const failure = page.alerts.at(-1)!;
+    expect([failure.title, failure.message, failure.primaryButtonText, failure.secondaryButtonText]).toEqual(['<oops>', '<somethingWentWrong>', '<okay>', undefined]);
+    failure.onPrimaryPressed?.();
     await settle();
-    expect(mealTexts().at(-1)).toBe('05/27/2025 00:00:00');
-    expect(backEnd.getCalories).toHaveBeenCalledTimes(2);
-    expect(presenter.calorieDays).not.toBeNull();
+    expect([backEnd.removeMeal.mock.calls.length, mealTexts().length]).toEqual([removals, dayLoads]);
+    expect(page.presenter.meals.map((shown) => shown.mealId)).toEqual(['m1']);
   });
 
   it('asks before removing a meal; "yes" logs and removes it, and its announcement loads the day once', async () => {
@@ -154,7 +162,7 @@ describe('the food dashboard presenter', () => {
     expect(backEnd.removeMeal).not.toHaveBeenCalled();
 
     backEnd.removeMeal.mockResolvedValue(removalAnswer());
-    alerts[0].onPrimaryPressed();
+    alerts[0].onPrimaryPressed?.();
     await settle();
     expect(backEnd.removeMeal).toHaveBeenCalledWith(['m1']);
     expect(port.logEvent).toHaveBeenLastCalledWith('food_meal_delete');

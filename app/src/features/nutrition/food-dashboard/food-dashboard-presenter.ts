@@ -21,8 +21,9 @@ export interface DashboardAlert {
   readonly title: string;
   readonly message: string;
   readonly primaryButtonText: string;
-  readonly secondaryButtonText: string;
-  readonly onPrimaryPressed: () => void;
+  /** Absent: the alert has one button, which only closes it. */
+  readonly secondaryButtonText?: string;
+  readonly onPrimaryPressed?: () => void;
 }
 
 /** What the food dashboard asks of the world outside it. */
@@ -159,16 +160,12 @@ export class FoodDashboardPresenter extends PagePresenter {
     this.notifyListeners();
   }
 
-  /** The day shown stays under the alert; its retry loads that day again, whole. */
+  /**
+   * Every failure, of a load or of a removal, is told by one alert whose "okay" only closes it; the values shown
+   * before stay under it. Nothing is sent again from here: another day chosen, or a meal changed, loads again.
+   */
   private showFailure(): void {
-    const shownDay = this.day;
     const t = (key: LocaleKey) => this.port.translate(key);
-    this.port.showAlert({
-      title: t('oops'),
-      message: t('somethingWentWrong'),
-      primaryButtonText: t('tryAgain'),
-      secondaryButtonText: t('okay'),
-      onPrimaryPressed: () => this.dashboard.add(new FoodDayRequested(shownDay)),
-    });
+    this.port.showAlert({ title: t('oops'), message: t('somethingWentWrong'), primaryButtonText: t('okay') });
   }
 }

@@ -6,14 +6,17 @@ import { atCartClock, cartPage, meal, newMealArgs, storedMealArgs } from './meal
 atCartClock();
 
 describe('the day’s load', () => {
-  it('the failed day load’s retry loads the day again; "1897" failures show nothing', () => {
+  it('the failed day load shows the error page, whose retry loads the day again; "1897" failures show nothing', () => {
     const page = cartPage({ args: newMealArgs() });
     page.presenter.onState(new MealDayLoadFailed());
-    page.lastDialog().onPrimaryPressed?.();
+    expect(page.dialogs).toEqual([]);
+    expect(page.port.showErrorPage).toHaveBeenCalledTimes(1);
+    page.port.showErrorPage.mock.calls[0][0]();
     expect(page.events.at(-1)).toBeInstanceOf(LoadMealDay);
     page.presenter.onState(new MealDayLoadFailed(true));
     page.presenter.onState(new StoredMealDeleteFailed(true));
-    expect(page.dialogs).toHaveLength(1);
+    expect(page.dialogs).toEqual([]);
+    expect(page.port.showErrorPage).toHaveBeenCalledTimes(1);
   });
 
   it('a stored-meal index outside the loaded day reloads the day, then reports it', () => {

@@ -3,7 +3,7 @@ import { LoadMealDay } from '../meal-log/food-log-events';
 import { MealDayLoaded, MealDayLoadFailed, type FoodLogState } from '../meal-log/food-log-states';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import type { CartArguments } from './cart-arguments';
-import { failureNotice, retryQuestion } from './cart-dialogs';
+import { failureNotice } from './cart-dialogs';
 import type { CartRows } from './cart-rows';
 import type { EditedMeal } from './edited-meal';
 import type { MealCartFlags, MealCartPort } from './meal-cart-port';
@@ -14,7 +14,7 @@ export interface CartDayLoadInputs {
   readonly args: CartArguments;
   readonly rows: CartRows;
   readonly foodLog: Pick<FoodLogController, 'cartItems' | 'replaceCart' | 'add'>;
-  readonly port: Pick<MealCartPort, 'hideLoading' | 'showDialog' | 'translate'>;
+  readonly port: Pick<MealCartPort, 'hideLoading' | 'showDialog' | 'showErrorPage' | 'translate'>;
 }
 
 /** The day the meal belongs to: loaded when the page opens, again on a retry, and once more when the stored meal is missing from it. */
@@ -44,11 +44,12 @@ export class CartDayLoad {
     this.checkStoredMealPresent();
   }
 
+  /** The error page of the failure's kind (no connection, or the service's), whose retry loads the day again. */
   private onLoadFailed(state: MealDayLoadFailed): void {
     const { port } = this.inputs;
     port.hideLoading();
     if (state.sessionReplaced) return;
-    port.showDialog(retryQuestion(port.translate, () => this.loadDay()));
+    port.showErrorPage(() => this.loadDay());
   }
 
   private checkStoredMealPresent(): void {

@@ -12,17 +12,6 @@ export function failureNotice(t: Translate): CartDialog {
   return { title: t('oops'), message: t('somethingWentWrong'), primaryButtonText: t('okay') };
 }
 
-/** The failure alert of a call the user may send again. */
-export function retryQuestion(t: Translate, retry: () => void): CartDialog {
-  return {
-    title: t('oops'),
-    message: t('somethingWentWrong'),
-    primaryButtonText: t('tryAgain'),
-    onPrimaryPressed: retry,
-    secondaryButtonText: t('cancel'),
-  };
-}
-
 /** Whether to take an entry out of the cart, named with its brand when it has one. */
 export function removalQuestion(t: Translate, entry: FoodEntryData, onYes: () => void, onNo: () => void): CartDialog {
   const name = entry.brandName ? `${entry.brandName} - ${entry.foodName ?? ''}` : (entry.foodName ?? '');

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { Meal } from '@/data/models/nutrition/meals';
 import type { FoodLogController } from '../meal-log/food-log-controller';
@@ -107,7 +108,8 @@ export class CartSave {
     port.showLoading();
     rows.forgetRemoval();
     setFields();
-    foodLog.add(new SaveMeal());
+    // A save of its own: a retry of it (from the error page) sends this one again.
+    foodLog.add(new SaveMeal(newIdempotencyKey()));
   }
 
   private askChangeTime(): void {

@@ -76,6 +76,7 @@ export function cartPage({ flags = noFlags, routes = ['/dashboard', '/meal_carts
     stack: () => navigator.stack.map((route) => route.name),
     lastDialog: () => dialogs.at(-1) as CartDialog,
     saves: () => events.filter((event) => event instanceof SaveMeal).length,
+    sentSaves: () => events.filter((event) => event instanceof SaveMeal),
   };
 }
 

@@ -26,12 +26,13 @@ describe('start', () => {
 
 describe('the food log’s failures', () => {
   it.each([
-    ['a failed delete', new StoredMealDeleteFailed(), 'okay'],
-    ['a failed day load', new MealDayLoadFailed(), 'tryAgain'],
-  ])('%s hides the overlay and shows the oops alert', (_case, state, button) => {
+    ['a failed delete', new StoredMealDeleteFailed(), 1, 0],
+    ['a failed day load', new MealDayLoadFailed(), 0, 1],
+  ])('%s hides the overlay and tells of the failure: a failed delete with the oops alert, a failed load with the error page', (_case, state, alerts, errorPages) => {
     const page = cartPage({ args: newMealArgs() });
     page.presenter.onState(state);
     expect(page.port.hideLoading).toHaveBeenCalled();
-    expect(page.lastDialog()).toMatchObject({ title: 'oops', primaryButtonText: button });
+    expect(page.dialogs.map((dialog) => [dialog.title, dialog.primaryButtonText])).toEqual(alerts ? [['oops', 'okay']] : []);
+    expect(page.port.showErrorPage).toHaveBeenCalledTimes(errorPages);
   });
 });

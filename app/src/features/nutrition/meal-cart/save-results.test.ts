@@ -7,23 +7,28 @@ import type { MealCartFlags } from './meal-cart-port';
 atCartClock();
 
 describe('save results', () => {
-  it('a refused save keeps the cart, clears the busy mark and offers a retry that sends the same save', () => {
+  it('a refused save keeps the cart, clears the busy mark and offers a retry that sends the same save, under its key', () => {
     const page = cartPage({ args: newMealArgs() });
     page.foodLog.cartItems = [entry('a')];
     page.presenter.cartSave.save();
-    page.presenter.onState(new MealSaveFailed());
+    const [first] = page.sentSaves();
+    page.presenter.onState(new MealSaveFailed(first));
     expect(page.port.hideLoading).toHaveBeenCalled();
     expect(page.presenter.cartSave.busy).toBe(false);
     expect(page.foodLog.cartItems).toHaveLength(1);
     page.port.showErrorPage.mock.calls[0][0]();
-    expect(page.saves()).toBe(2);
+    // A tap on save after that is another save, with a key of its own.
+    page.presenter.cartSave.save();
+    const keys = page.sentSaves().map((save) => save.idempotencyKey);
+    expect(keys).toEqual([first.idempotencyKey, first.idempotencyKey, expect.any(String)]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('a save answered "1897" shows nothing more and leaves the save button working', () => {
     const page = cartPage({ args: newMealArgs() });
     page.foodLog.cartItems = [entry('a')];
     page.presenter.cartSave.save();
-    page.presenter.onState(new MealSaveFailed(true));
+    page.presenter.onState(new MealSaveFailed(page.sentSaves()[0], true));
     expect(page.port.showErrorPage).not.toHaveBeenCalled();
     expect(page.dialogs).toEqual([]);
     expect(page.presenter.cartSave.busy).toBe(false);

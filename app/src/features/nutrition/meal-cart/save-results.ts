@@ -1,6 +1,6 @@
 import type { AppSessionState } from '@/data/session/app-session-state';
 import type { FoodLogController } from '../meal-log/food-log-controller';
-import { LoadMealDay, SaveMeal } from '../meal-log/food-log-events';
+import { LoadMealDay } from '../meal-log/food-log-events';
 import { MealSaved, MealSaveFailed, StoredMealDeleted, StoredMealDeleteFailed, type FoodLogState } from '../meal-log/food-log-states';
 import { formatUsDateTime } from '../meal-log/meal-times';
 import type { CartArguments } from './cart-arguments';
@@ -55,13 +55,13 @@ export class SaveResults {
     port.pop(true);
   }
 
-  /** A refused save keeps the cart; the error page's retry sends the same save again. */
+  /** A refused save keeps the cart; the error page's retry sends the same save again, under the same key. */
   private onSaveFailed(state: MealSaveFailed): void {
     const { save, foodLog, port } = this.inputs;
     port.hideLoading();
     save.answered();
     if (state.sessionReplaced) return;
-    port.showErrorPage(() => foodLog.add(new SaveMeal()));
+    port.showErrorPage(() => foodLog.add(state.save));
   }
 
   private onStoredMealDeleted(): void {

@@ -40,7 +40,7 @@ const storedMeal = {
 function fakes() {
   const meals = {
     getMealV3: vi.fn(async (_date: string) => mealsReply('1000', [storedMeal])),
-    addMealManuallyOrByBarcodeV3: vi.fn(async (_save: MealSave) => codeReply(AddMealResult.fromJson, '1000')),
+    addMealManuallyOrByBarcodeV3: vi.fn(async (_save: MealSave, _idempotencyKey?: string) => codeReply(AddMealResult.fromJson, '1000')),
     removeMeal: vi.fn(async (_ids: readonly string[]) => codeReply(RemoveMealResult.fromJson, '1000')),
   };
   const api = {
@@ -156,24 +156,27 @@ describe('FoodLogController save and removal', () => {
     controller.cartItems = [entry('Rice', { base64Image: 'AAAA', servings: 2, caloriePerServing: 100 }), entry('Egg', { source: 'image', base64Image: 'AAAA' })];
     Object.assign(controller, { mealName: '08:30 am', mealTimeStamp: '03/14/2025 08:30:00', totalCalories: 200, mealId: 'meal-1', oldMealId: 'meal-0' });
 
-    const states = await drive(controller, new SaveMeal());
+    const states = await drive(controller, new SaveMeal('save-key-1'));
 
     expect(states.at(-1)).toBeInstanceOf(MealSaved);
-    const save = meals.addMealManuallyOrByBarcodeV3.mock.calls[0]?.[0];
+    const [save, key] = meals.addMealManuallyOrByBarcodeV3.mock.calls[0] ?? [];
+    expect(key).toBe('save-key-1');
     expect(save).toMatchObject({ mealName: '08:30 am', mealTimeStamp: '03/14/2025 08:30:00', totalCalories: 200, mealId: 'meal-1', oldMealId: 'meal-0' });
     expect(save?.imageData).toHaveLength(1);
     expect(controller.cartItems.map((item) => [item.imageId, item.foodId])).toEqual([['0', 'Rice'], ['0', null]]);
   });
 
   it.each([
-    ['another code', '1400', new MealSaveFailed(false)],
-    ['a replaced session', '1897', new MealSaveFailed(true)],
-  ])('reports a save answered with %s as failed and keeps the cart', async (_case, code, failed) => {
+    ['another code', '1400', false],
+    ['a replaced session', '1897', true],
+  ])('reports a save answered with %s as failed, with the save to send again, and keeps the cart', async (_case, code, sessionReplaced) => {
     const { meals, controller } = fakes();
     controller.cartItems = [entry('Rice', { servings: 1 })];
     meals.addMealManuallyOrByBarcodeV3.mockResolvedValueOnce(codeReply(AddMealResult.fromJson, code));
-    const states = await drive(controller, new SaveMeal());
-    expect(states.at(-1)).toEqual(failed);
+    const save = new SaveMeal('save-key-1');
+    const states = await drive(controller, save);
+    expect(states.at(-1)).toEqual(new MealSaveFailed(save, sessionReplaced));
+    expect((states.at(-1) as MealSaveFailed).save).toBe(save);
     expect(controller.cartItems).toHaveLength(1);
   });
 

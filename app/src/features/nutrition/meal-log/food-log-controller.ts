@@ -93,7 +93,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   protected async handle(event: FoodLogEvent, emit: Emit<FoodLogState>): Promise<void> {
     if (event instanceof LoadMealDay) return this.loadMealDay(event, emit);
     if (event instanceof TakeShownDay) return this.takeShownDay(event, emit);
-    if (event instanceof SaveMeal) return this.saveMeal(emit);
+    if (event instanceof SaveMeal) return this.saveMeal(event, emit);
     if (event instanceof DeleteStoredMeal) return this.deleteStoredMeal(event, emit);
     if (event instanceof UpdateItemServings) return this.updateItemServings(event, emit);
     if (event instanceof RemoveCartItem) return this.removeCartItem(event, emit);
@@ -164,7 +164,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
   protected errorState(error: unknown, event: FoodLogEvent): FoodLogState {
     console.error('The food log failed to handle', event, error);
     if (event instanceof LoadMealDay || event instanceof TakeShownDay) return new MealDayLoadFailed();
-    if (event instanceof SaveMeal) return new MealSaveFailed();
+    if (event instanceof SaveMeal) return new MealSaveFailed(event);
     if (event instanceof DeleteStoredMeal) return new StoredMealDeleteFailed();
     return new CartRefreshed();
   }
@@ -234,7 +234,7 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
     this.profiles.setNutrientRanges(ranges);
   }
 
-  private async saveMeal(emit: Emit<FoodLogState>): Promise<void> {
+  private async saveMeal(event: SaveMeal, emit: Emit<FoodLogState>): Promise<void> {
     emit(new FoodLogLoading());
     const { mealItems, imageData } = buildMealSaveInputs(this.cartItems);
     const response = await this.mealRepository.addMealManuallyOrByBarcodeV3({
@@ -245,9 +245,9 @@ export class FoodLogController extends Controller<FoodLogEvent, FoodLogState> {
       mealItems,
       mealId: this.mealId,
       oldMealId: this.oldMealId,
-    });
+    }, event.idempotencyKey);
     const outcome = callOutcome(response);
-    emit(outcome === 'success' ? new MealSaved() : new MealSaveFailed(outcome === 'concurrentSession'));
+    emit(outcome === 'success' ? new MealSaved() : new MealSaveFailed(event, outcome === 'concurrentSession'));
   }
 
   private async deleteStoredMeal(event: DeleteStoredMeal, emit: Emit<FoodLogState>): Promise<void> {

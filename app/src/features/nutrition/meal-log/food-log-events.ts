@@ -46,7 +46,10 @@ export class RemoveCartItem {
 
 export class MarkMealCombined {}
 
-export class SaveMeal {}
+/** One save of the cart, sent again as it is by its retries: its key tells the back end a repeat from a new save. */
+export class SaveMeal {
+  constructor(readonly idempotencyKey: string) {}
+}
 
 export class DismissCartDialog {}
 

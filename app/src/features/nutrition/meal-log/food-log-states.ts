@@ -1,5 +1,6 @@
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
 import type { MealsResult } from '@/data/models/nutrition/meals';
+import type { SaveMeal } from './food-log-events';
 
 /*
  * The food log's states are plain classes, not values: two states of the same kind in a row (two servings
@@ -43,7 +44,11 @@ export class MealCombined {}
 export class MealSaved {}
 
 export class MealSaveFailed {
-  constructor(readonly sessionReplaced = false) {}
+  constructor(
+    /** The save that failed, for its retry to send again. */
+    readonly save: SaveMeal,
+    readonly sessionReplaced = false,
+  ) {}
 }
 
 export class MealCancelConfirmed {}

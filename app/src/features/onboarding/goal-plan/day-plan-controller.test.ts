@@ -170,9 +170,24 @@ describe('DayPlanController', () => {
     const repository = repositoryAnswering(reply('1000'));
     const controller = controllerWith(repository);
     await drive(controller, new DayPlanOpened(true), new DayPlanSaveCheckpointsRequested());
-    expect(repository.saveCheckpoints).toHaveBeenCalledWith('F', 438, 64.5, true, true);
+    expect(repository.saveCheckpoints).toHaveBeenCalledWith('F', 438, 64.5, true, true, expect.any(String));
     expect(controller.state).toEqual(new DayPlanCheckpointsSaved());
     expect(session().targetWeightFromResetPlan).toBe(false);
+  });
+
+  it('sends a plan start again under its key until it succeeds; the next start and a new opening have keys of their own', async () => {
+    const repository = repositoryAnswering(reply('1000'));
+    repository.saveCheckpoints.mockResolvedValueOnce(ApiResponse.failed('Internet_Error', new TypeError('Failed to fetch')));
+    const controller = controllerWith(repository);
+    const start = new DayPlanSaveCheckpointsRequested();
+    await drive(controller, new DayPlanOpened(true), start);
+    expect(controller.state).toEqual(new DayPlanCheckpointsFailed());
+    await drive(controller, start, start, new DayPlanOpened(true), start);
+
+    const keys = repository.saveCheckpoints.mock.calls.map((call) => (call as unknown[])[5]);
+    expect(keys).toHaveLength(4);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it('keeps the reloaded profile and copies its registration into the session', async () => {

@@ -8,6 +8,7 @@ import { getUserDisplayName, getUserGender, getUserHeight, getUserWeight } from 
 import { Controller, type Emit } from '@/toolkit/controller';
 import { ageInMonthsOf, profileBodyValues } from './body-values';
 import { callOutcome, type CallOutcome } from '@/core/network/api-response';
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import {
   DayPlanBackRequested,
   DayPlanGenerateRequested,
@@ -88,6 +89,8 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   displayName = '';
   /** How many times the page has opened. */
   private openings = 0;
+  /** The key of the plan start under way, which its retries send again; a new one after a start that succeeded or a new opening. */
+  private planStartKey: string | null = null;
 
   constructor(
     private readonly profiles: ProfileStore,
@@ -131,6 +134,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
 
   private async open(isMaintainWeight: boolean): Promise<DayPlanState> {
     this.openings += 1;
+    this.planStartKey = null;
     this.isMaintainWeight = isMaintainWeight;
     // A name stored empty counts as none, so the profile's shows.
     this.displayName = (await getUserDisplayName()) || (this.profiles.customerProfile?.displayName ?? '');
@@ -182,9 +186,21 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
 
   private async saveCheckpoints(): Promise<DayPlanState> {
     const body = await this.storedBody();
-    const response = await this.repository.saveCheckpoints(body.genderCode, body.ageInMonths, body.weight, this.isMaintainWeight, this.session.targetWeightFromResetPlan);
+    // A start whose reply was lost may have started the plan: its retry says so with the same key.
+    this.planStartKey ??= newIdempotencyKey();
+    const response = await this.repository.saveCheckpoints(
+      body.genderCode,
+      body.ageInMonths,
+      body.weight,
+      this.isMaintainWeight,
+      this.session.targetWeightFromResetPlan,
+      this.planStartKey,
+    );
     const outcome = callOutcome(response);
-    if (outcome === 'success') this.session.setTargetWeightFromResetPlan(false);
+    if (outcome === 'success') {
+      this.planStartKey = null;
+      this.session.setTargetWeightFromResetPlan(false);
+    }
     return this.stepState(outcome, new DayPlanCheckpointsSaved(), new DayPlanCheckpointsFailed());
   }
 

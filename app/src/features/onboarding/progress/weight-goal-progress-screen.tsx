@@ -1,24 +1,31 @@
-import { lazy, Suspense } from 'react';
+import { lazyView } from '@/toolkit/lazy-page';
+import { useProvided } from '@/toolkit/providers';
 import { PresenterSlot } from '@/toolkit/use-page-presenter';
-import { withOnboardingTexts } from '../texts';
-import { useWeightGoalProgress } from './use-weight-goal-progress';
+import { loadWeightGoalProgress } from './progress-code';
 import { ProgressLoadingView } from './progress-loading-view';
-import type { WeightGoalProgressHost } from './weight-goal-progress-page';
-
-// The page's code and texts come when the home page first shows its progress.
-const WeightGoalProgressPage = lazy(withOnboardingTexts(() => import('./weight-goal-progress-page').then((module) => ({ default: module.WeightGoalProgressPage }))));
+import { WeightGoalProgressController } from './weight-goal-progress-controller';
+import type { WeightGoalProgressHost, WeightGoalProgressPage as ProgressPage } from './weight-goal-progress-page';
 
 export type WeightGoalProgressScreenProps = WeightGoalProgressHost;
 
+/** The page with the root's progress controller; after a sign-out it gets the newly made one. */
+function ProgressWithController({ page: Page, host }: { readonly page: typeof ProgressPage; readonly host: WeightGoalProgressHost }) {
+  const controller = useProvided(WeightGoalProgressController);
+  return <Page controller={controller} host={host} />;
+}
+
+// The page's code, its texts and the progress controller's come when the home page first shows its progress.
+const LazyProgress = lazyView(
+  loadWeightGoalProgress,
+  (module, host: WeightGoalProgressHost) => <ProgressWithController page={module.WeightGoalProgressPage} host={host} />,
+  { waiting: () => <ProgressLoadingView /> },
+);
+
 /** The weight view of the home page's tab section: the progress of the customer's weight goal. */
 export function WeightGoalProgressScreen(host: WeightGoalProgressScreenProps) {
-  const controller = useWeightGoalProgress();
-  if (!controller) return <ProgressLoadingView />;
   return (
     <PresenterSlot.Provider value="weight-goal-progress">
-      <Suspense fallback={<ProgressLoadingView />}>
-        <WeightGoalProgressPage controller={controller} host={host} />
-      </Suspense>
+      <LazyProgress {...host} />
     </PresenterSlot.Provider>
   );
 }

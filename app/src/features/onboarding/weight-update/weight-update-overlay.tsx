@@ -1,12 +1,14 @@
 import { useProfile } from '@/bindings/use-profile';
 import { useKeyboardInset } from '@/ui/keyboard-inset/keyboard-inset';
-import { weightGoalProviders } from '../feature';
+import { loadWeightGoalProgress } from '../progress/progress-code';
 import { WeightGoalProgressController } from '../progress/weight-goal-progress-controller';
 import { ProgressReset, ProgressWeightSubmitted } from '../progress/weight-goal-progress-events';
 import { useTranslate } from '@/l10n/react';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/toolkit/loading-overlay';
 import { useProviders } from '@/toolkit/providers';
-import { useRoute } from '@/toolkit/route-context';
+import { preloadPages } from '@/toolkit/lazy-page';
+import { showCodeLoadFailure } from '@/toolkit/page-load-failure';
+import { useNavigator, useRoute } from '@/toolkit/route-context';
 import { usePagePresenter } from '@/toolkit/use-page-presenter';
 import { AppImage } from '@/ui/small-views/app-image';
 import { AppTextStyles } from '@/ui/text-styles/app-text-styles';
@@ -31,6 +33,25 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
   const providers = useProviders();
   // The sheet rises with the on-screen keyboard, so that the field stays in view.
   const keyboardInset = useKeyboardInset();
+  const navigator = useNavigator();
+  // The progress's code comes with the first view that needs it, the card's sheet perhaps; the weight waits for the
+  // page too, which tells of its answer. When the code does not come, the failure page's retry hands the weight on
+  // again, once the code is there.
+  const recordWeight = (weight: number, checkpointDay: boolean): void =>
+    void preloadPages(loadWeightGoalProgress).then(
+      () => {
+        const progress = providers.get(WeightGoalProgressController);
+        progress.add(new ProgressReset());
+        progress.add(new ProgressWeightSubmitted(weight, checkpointDay));
+      },
+      () => {
+        hideLoadingOverlay();
+        showCodeLoadFailure(navigator, () => {
+          showLoadingOverlay();
+          recordWeight(weight, checkpointDay);
+        });
+      },
+    );
   const presenter = usePagePresenter(
     () =>
       new WeightUpdatePresenter(
@@ -38,19 +59,7 @@ export function WeightUpdateOverlay({ isCheckpointDay, selectProgressTab }: Weig
           close: () => close(),
           showLoadingOverlay,
           selectProgressTab,
-          recordWeight: (weight, checkpointDay) =>
-            // The progress controller's code comes with the first view that needs it, the card's sheet perhaps.
-            void weightGoalProviders.load().then(
-              () => {
-                const progress = providers.get(WeightGoalProgressController);
-                progress.add(new ProgressReset());
-                progress.add(new ProgressWeightSubmitted(weight, checkpointDay));
-              },
-              (error: unknown) => {
-                hideLoadingOverlay();
-                console.error('The weight could not be handed on', error);
-              },
-            ),
+          recordWeight,
         },
         signedIn.customerProfile?.weight ?? null,
         isCheckpointDay,
