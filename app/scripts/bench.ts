@@ -14,7 +14,7 @@ import { appRoot, buildApp } from '../e2e/support/builds';
 import { requireChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static-server';
 import { BuildManifest, devOnlyModules } from './build-manifest.mjs';
-import { closeDialogs, startMarks, startTaps } from './bench-roads';
+import { closeDialogs, reach, startMarks, startTaps } from './bench-roads';
 import { fetchedRequests, isCall, isScript, keepSession, median, rounds, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -72,9 +72,13 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
-async function waitForMark(page: Page, name: MarkName): Promise<number> {
-  await page.waitForFunction((mark) => (window.__benchMarks?.[mark] ?? -1) > 0, name, { timeout: 60_000 });
-  return page.evaluate((mark) => window.__benchMarks![mark]!, name);
+/** When the mark's element first showed; a page that never shows it stops the bench, naming the mark and its element. */
+function waitForMark(page: Page, name: MarkName): Promise<number> {
+  const shown = name === 'firstContentfulPaint' ? 'the first contentful paint' : `the ${name} mark (${marks[name].selector})`;
+  return reach('start', shown, async () => {
+    await page.waitForFunction((mark) => (window.__benchMarks?.[mark] ?? -1) > 0, name, { timeout: 60_000 });
+    return page.evaluate((mark) => window.__benchMarks![mark]!, name);
+  });
 }
 
 /** Taps the element (a click in the page, timed there) and answers the tap's time. */
