@@ -11,24 +11,20 @@ import { requireChromium } from '../e2e/support/chromium.ts';
 import { seedWeightGoal } from '../e2e/support/goal-seeding.ts';
 import { startStaticServer } from '../e2e/support/static-server.ts';
 import { registeredCustomer, seedDevice } from '../e2e/support/start-road-seeding.ts';
+import { chartCustomerGoal, openOverview, overviewChartPages, progressView, waitForProgressView } from './bench-roads.ts';
 import { mainThreadTasks, traced } from './main-thread-tasks.mjs';
 
 const cpuSlowdown = 4;
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const longTaskMs = 50;
 
-/** A loss plan started 20 days ago, with weigh-ins every third day of the customer's 90 days. */
-const weights = Array.from({ length: 30 }, (_, index) => ({ daysAgo: 89 - index * 3, weight: Math.round((84 - index * 0.2) * 10) / 10 })).filter(
-  (weight) => weight.daysAgo > 0,
-);
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const progress = (page) => page.locator('[role="tabpanel"]:not([hidden]) [data-testid="WEIGHT_GOAL_PROGRESS"]');
+const progress = progressView;
 
 /** Traces `act` until the newest chart page holds its series line; answers the tasks over 50 ms, in ms. */
 async function traceLongTasks(cdp, page, act) {
-  const pages = progress(page).getByTestId(/^PROGRESS_CHART_PAGE_/);
+  const pages = overviewChartPages(page);
   const events = await traced(cdp, async () => {
     await act();
     await pages.last().locator('polyline').waitFor({ timeout: 30_000 });
@@ -61,7 +57,7 @@ async function main() {
     // The home page's marketing pop-up would cover the progress view.
     await fetch(`${backend.url}/__test/marketing/splashes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ splashes: [] }) });
     const { customerId, signInAgain } = await registeredCustomer(backend.url, { registeredDaysAgo: 90 });
-    await seedWeightGoal(backend.url, customerId, { startDaysAgo: 20, startWeight: 80, targetWeight: 76, weeklyRate: -0.5, weights });
+    await seedWeightGoal(backend.url, customerId, chartCustomerGoal);
     const tokens = await signInAgain();
     const weekly = [];
     const monthly = [];
@@ -70,11 +66,11 @@ async function main() {
       const page = await context.newPage();
       await seedDevice(page, app.url, { tokens, language: 'en_US', userRegistered: true, pinSet: true });
       await page.reload();
-      await progress(page).getByTestId('OVERVIEW_BTN').waitFor({ timeout: 60_000 });
+      await waitForProgressView(page);
       await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      weekly.push(await traceLongTasks(cdp, page, () => progress(page).getByTestId('OVERVIEW_BTN').click()));
+      weekly.push(await traceLongTasks(cdp, page, () => openOverview(page)));
       await page.waitForTimeout(500);
       monthly.push(
         await traceLongTasks(cdp, page, async () => {

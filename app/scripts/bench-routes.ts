@@ -4,58 +4,19 @@
 // Every page is timed a few times (`BENCH_RUNS`, 3 by default), each from a fresh start on the main tab, and printed
 // with the median time, its rounds of chunks and calls and when its first call went out. It asserts nothing.
 import { join } from 'node:path';
-import { addDays, format } from 'date-fns';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../../backend/src/server';
 import { appRoot, buildApp } from '../e2e/support/builds';
 import { requireChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static-server';
-import { benchProxyKey, fetchedRequests, isCall, isScript, keepSession, median, rounds, seedForCustomer, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
+import { closeDialogs, homeFigures, routeCases, routesCustomer, type RouteCase, type Step } from './bench-roads';
+import { benchProxyKey, fetchedRequests, isCall, isScript, keepSession, median, rounds, waitForQuiet, type Fetched } from './bench-support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 /** Only the pages whose name holds this text, when given; `BENCH_REQUESTS=1` lists each page's requests of its first run. */
 const onlyPages = process.env.BENCH_PAGES ?? '';
 const listRequests = process.env.BENCH_REQUESTS === '1';
 const cpuSlowdown = 4;
-
-/** A step on the way: the visible element tapped, and the one whose drawing says the page is there. */
-interface Step {
-  readonly tap: string;
-  readonly drawn: string;
-}
-
-/** A page timed: the steps that lead to the page that opens it (untimed), then the timed tap. */
-interface RouteCase extends Step {
-  readonly name: string;
-  readonly before?: readonly Step[];
-}
-
-const testId = (id: string) => `[data-testid="${id}"]`;
-const homeTab = '[role="tabpanel"]:not([hidden]) [data-testid="HOME_SCREEN"]';
-const toProfileMenu: Step = { tap: testId('PROFILE_ICON'), drawn: testId('PROFILE_DISPLAY_NAME') };
-const toTodayDashboard: Step = { tap: `${homeTab} ${testId('DASHBOARD_VIEW_MORE')}`, drawn: testId('TODAY_BURNT_CALORIES') };
-const toHelpMenu: Step = { tap: testId('HELP'), drawn: testId('BROWSE_FAQS') };
-const toFoodTab: Step = { tap: testId('FOOD_ICON'), drawn: testId('FOOD_DASHBOARD_DAY') };
-const toExerciseTab: Step = { tap: testId('FITNESS_ICON'), drawn: testId('EXERCISE_DAY_HEADING') };
-
-const cases: readonly RouteCase[] = [
-  { name: 'home (from the profile tab)', before: [toProfileMenu], tap: testId('HOME_ICON'), drawn: `${homeTab} ${testId('HOME_CONSUMED_CALORIES')}` },
-  { name: 'today dashboard', ...toTodayDashboard },
-  { name: 'today → history', before: [toTodayDashboard], tap: testId('TODAY_DASHBOARD_HISTORY_TAB'), drawn: testId('NUTRITION_HISTORY_CHART') },
-  { name: 'progress → overview', tap: `${homeTab} ${testId('WEIGHT_GOAL_PROGRESS')} ${testId('OVERVIEW_BTN')}`, drawn: testId('OVERVIEW_CURRENT_WEIGHT') },
-  { name: 'profile menu', ...toProfileMenu },
-  { name: 'personal information', before: [toProfileMenu], tap: testId('PERSONAL_INFO'), drawn: `${testId('PERSONAL_INFO_PAGE')} ${testId('MOBILE')}` },
-  { name: 'achievements', before: [toProfileMenu], tap: testId('ACHIEVEMENT'), drawn: testId('MEDAL_CARD') },
-  { name: 'reminders list', before: [toProfileMenu], tap: testId('YOUR_REMINDERS'), drawn: testId('REMINDER_ROW_TIME') },
-  { name: 'inbox', tap: `${homeTab} button[aria-label^="Inbox"]`, drawn: testId('NOTIFICATION_ROW') },
-  { name: 'help menu', before: [toProfileMenu], ...toHelpMenu },
-  { name: 'FAQ', before: [toProfileMenu, toHelpMenu], tap: testId('BROWSE_FAQS'), drawn: `${testId('FAQ_PAGE')} h3` },
-  { name: 'food dashboard', ...toFoodTab },
-  { name: 'exercise dashboard', ...toExerciseTab },
-  { name: 'meal cart', before: [toFoodTab], tap: `[role="tabpanel"]:not([hidden]) ${testId('ADD_MEAL_BTN')}`, drawn: testId('MEAL_CART_COUNT') },
-  // A workout day's start button; on the plan's rest days there is none, and the page is reported as not timed.
-  { name: 'workout player', before: [toExerciseTab], tap: testId('START_RESUME_EXERCISE_BTN'), drawn: testId('WORKOUT_PLAYER') },
-];
 
 declare global {
   interface Window {
@@ -103,41 +64,6 @@ interface CaseFigures {
   readonly longTasks: readonly { start: number; duration: number }[];
 }
 
-const dayAt = (daysAgo: number, time: string) => `${format(addDays(new Date(), -daysAgo), 'MM/dd/yyyy')} ${time}:00`;
-
-/** A week of meals: breakfast and lunch every day up to today. */
-function weekOfMeals() {
-  return Array.from({ length: 7 }, (_, daysAgo) =>
-    [
-      { time: '08:30', name: 'Rice porridge', calories: 320 },
-      { time: '12:15', name: 'Rice with chicken', calories: 540 },
-    ].map(({ time, name, calories }) => ({
-      mealName: format(new Date(2000, 0, 1, Number(time.slice(0, 2)), Number(time.slice(3))), 'hh:mm a').toLowerCase(),
-      mealTimeStamp: dayAt(daysAgo, time),
-      totalCalories: calories,
-      imageData: [],
-      mealItems: [{ name, source: 'text', servings: 1, caloriePerServing: calories, unitName: 'serving', nutrient: { calorie: calories, calorieUnit: 'kcal' } }],
-    })),
-  ).flat();
-}
-
-/** A customer registered weeks ago with a plan, a week of meals, three inbox items and a reminder, signed in. */
-async function seededCustomer(backend: Backend, run: number): Promise<unknown> {
-  const { customerId, tokens } = await signedInCustomer(backend, run, {
-    registeredDaysAgo: 40,
-    tutorialsSeen: ['tutorialCamera', 'tutorialAddFood', 'tutorialFoodServing', 'tutorialBarcodeServing', 'tutorialBarcodeContainer'],
-  });
-  await seedForCustomer(backend, customerId, 'weight-goal', { startDaysAgo: 20, startWeight: 80, targetWeight: 76, weeklyRate: -0.5, weights: [{ daysAgo: 14, weight: 79.1 }, { daysAgo: 3, weight: 78.6 }] });
-  await seedForCustomer(backend, customerId, 'meals', { meals: weekOfMeals() });
-  await seedForCustomer(backend, customerId, 'notifications', {
-    notifications: ['Time to drink water', 'Your weekly summary is ready', 'A new challenge'].map((text) => ({ title: 'Title', text })),
-  });
-  await seedForCustomer(backend, customerId, 'reminders', {
-    reminders: [{ label: 'Drink water', cronTime: '0 30 9 * * *', zoneId: 'Asia/Bangkok', enabled: true, oneTimeReminder: false }],
-  });
-  return tokens;
-}
-
 async function timeCase(browser: Browser, url: string, tokens: unknown, route: RouteCase): Promise<CaseFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
   try {
@@ -149,11 +75,12 @@ async function timeCase(browser: Browser, url: string, tokens: unknown, route: R
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.reload({ waitUntil: 'load' });
-    await page.locator(`${homeTab} ${testId('HOME_CONSUMED_CALORIES')}`).filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
+    await page.locator(homeFigures).filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
     await waitForQuiet(page);
     for (const step of route.before ?? []) {
       await tapUntilDrawn(page, step);
       await waitForQuiet(page);
+      if (step.opensDialogs) await closeDialogs(page);
     }
     const { tappedAt, drawnAt } = await tapUntilDrawn(page, route);
     await waitForQuiet(page);
@@ -206,10 +133,10 @@ async function main(): Promise<void> {
     console.log(`\nTap → page drawn with its data, CPU ${cpuSlowdown}× slower, local calls, no cache, ${runs} runs (median, then each run):`);
     // A customer of its own for every run: a session used on one device is not taken up on another.
     let customers = 0;
-    for (const route of cases.filter((candidate) => candidate.name.includes(onlyPages))) {
+    for (const route of routeCases.filter((candidate) => candidate.name.includes(onlyPages))) {
       const results: CaseFigures[] = [];
       try {
-        for (let run = 0; run < runs; run++) results.push(await timeCase(browser, app.url, await seededCustomer(backend, customers++), route));
+        for (let run = 0; run < runs; run++) results.push(await timeCase(browser, app.url, await routesCustomer(backend, customers++, new Date()), route));
       } catch (error) {
         // One page that cannot be reached today does not stop the others from being timed.
         console.log(`  ${route.name.padEnd(28)} not timed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);

@@ -1,6 +1,7 @@
-// Times typing in the add-meal-by-search page as a slow phone sees it: builds the dev flavour for production (with
-// the page on its route, see bench-search/), serves it with the local back end behind /api, signs a customer in,
-// opens the page in headless Chromium with its CPU slowed 4×, types a word key by key and prints, for every key,
+// Times typing in the add-meal-by-search page as a slow phone sees it: builds the dev flavour for production, serves
+// it with the local back end behind /api, signs a customer in, opens the page in headless Chromium (with a fake
+// camera, for the add-by-image page on the way) by the app's own road from the food tab (bench-roads.ts), with its
+// CPU slowed 4× once there, types a word key by key and prints, for every key,
 // the longest task of the page's main thread from the key press until the answer's rows are drawn (CDP tracing).
 // The word finds more than 50 foods (the back end's hits and the customer's favourites). It prints figures only;
 // nothing here passes or fails on a time.
@@ -10,10 +11,10 @@ import { startServer } from '../../backend/src/server.ts';
 import { addFavouriteFoodItemOperation } from '../src/data/operations/nutrition/food-lists.ts';
 import { MealItem } from '../src/data/models/nutrition/meal-item.ts';
 import { SearchFoodUnit } from '../src/data/models/nutrition/food-units.ts';
-import { appRoot } from '../e2e/support/builds.ts';
-import { requireChromium } from '../e2e/support/chromium.ts';
+import { appRoot, buildApp } from '../e2e/support/builds.ts';
+import { fakeCameraLaunchOptions } from '../e2e/support/chromium.ts';
 import { startStaticServer } from '../e2e/support/static-server.ts';
-import { buildBenchSearchApp } from './bench-search/bench-search-build.mjs';
+import { openSearchPage } from './bench-roads.ts';
 import { registeredCustomer, seedDevice } from '../e2e/support/start-road-seeding.ts';
 import { mainThreadTasks } from './main-thread-tasks.mjs';
 
@@ -85,23 +86,22 @@ async function traceKey(cdp, page, key) {
 
 async function main() {
   const outDir = join(appRoot, 'dist-bench-search');
-  await buildBenchSearchApp(outDir);
+  buildApp('dev', outDir);
 
   const backend = await startServer({ port: 0, databasePath: ':memory:', testMode: true, log: () => {} });
   const app = await startStaticServer(outDir, backend.url);
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const camera = fakeCameraLaunchOptions('food-photo.y4m');
+  const browser = await chromium.launch({ ...camera, headless: true, args: [...camera.args, '--disable-gpu', '--no-first-run'] });
   try {
     const { tokens } = await registeredCustomer(backend.url);
     await withoutMarketingSplashes(backend.url);
     await seedFavourites(backend.url, tokens);
     const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, locale: 'en-US' });
+    await context.grantPermissions(['camera']);
     const page = await context.newPage();
     await seedDevice(page, app.url, { tokens, language: 'en_US', userRegistered: true, pinSet: true });
     await page.reload();
-    await page.getByTestId('mainTabScaffold').waitFor({ timeout: 60_000 });
-    await page.evaluate(() => window.__benchSearch?.open());
-    const field = page.locator('[data-testid="ADD_MEAL_SEARCHBAR_TEXT_FIELD"]:visible');
-    await field.waitFor({ timeout: 30_000 });
+    const field = await openSearchPage(page);
     await field.focus();
 
     const cdp = await context.newCDPSession(page);

@@ -14,6 +14,7 @@ import { appRoot, buildApp } from '../e2e/support/builds';
 import { requireChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static-server';
 import { BuildManifest, devOnlyModules } from './build-manifest.mjs';
+import { closeDialogs, reach, startMarks, startTaps } from './bench-roads';
 import { benchProxyKey, fetchedRequests, isCall, isScript, keepSession, median, rounds, signedInCustomer, waitForQuiet, type Backend, type Fetched } from './bench-support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,16 +22,8 @@ const cpuSlowdown = 4;
 /** Slow 4G: 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up (the throughputs in bytes per second). */
 const slow4g = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
-/** The elements whose first showing is timed, by mark name; `needsText` waits for text in them. */
-const marks = {
-  splashPage: { selector: '[data-testid="splashScreen"]', needsText: false },
-  welcomeText: { selector: '[data-testid="WELCOME_SCREEN"] h1', needsText: true },
-  mainTab: { selector: '[data-testid="mainTabScaffold"] [role="tab"]', needsText: true },
-  homeFigures: { selector: '[data-testid="HOME_CONSUMED_CALORIES"]', needsText: true },
-  exerciseDay: { selector: '[data-testid="EXERCISE_DAY_HEADING"]', needsText: true },
-  foodDay: { selector: '[data-testid="FOOD_DASHBOARD_DAY"]', needsText: true },
-  mealCart: { selector: '[data-testid="MEAL_CART_COUNT"]', needsText: true },
-};
+/** The elements whose first showing is timed, by mark name. */
+const marks = startMarks;
 type MarkName = keyof typeof marks | 'firstContentfulPaint';
 
 declare global {
@@ -79,28 +72,13 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
-async function waitForMark(page: Page, name: MarkName): Promise<number> {
-  await page.waitForFunction((mark) => (window.__benchMarks?.[mark] ?? -1) > 0, name, { timeout: 60_000 });
-  return page.evaluate((mark) => window.__benchMarks![mark]!, name);
-}
-
-/** Closes the pop-ups a page opens on its first visit (the exercise tab's introduction and watch invitation). */
-async function closeDialogs(page: Page): Promise<void> {
-  const dialog = page.getByTestId('alertDialog').first();
-  for (let closed = 0; closed < 5; closed++) {
-    try {
-      await dialog.waitFor({ timeout: 2000 });
-    } catch {
-      return;
-    }
-    const title = await dialog.getAttribute('aria-label');
-    const later = dialog.getByTestId('AlertSecondaryButton');
-    await ((await later.count()) > 0 ? later : dialog.getByTestId('AlertPrimaryButton')).click();
-    await page.waitForFunction(
-      (shown) => ![...document.querySelectorAll('[data-testid="alertDialog"]')].some((element) => element.getAttribute('aria-label') === shown),
-      title,
-    );
-  }
+/** When the mark's element first showed; a page that never shows it stops the bench, naming the mark and its element. */
+function waitForMark(page: Page, name: MarkName): Promise<number> {
+  const shown = name === 'firstContentfulPaint' ? 'the first contentful paint' : `the ${name} mark (${marks[name].selector})`;
+  return reach('start', shown, async () => {
+    await page.waitForFunction((mark) => (window.__benchMarks?.[mark] ?? -1) > 0, name, { timeout: 60_000 });
+    return page.evaluate((mark) => window.__benchMarks![mark]!, name);
+  });
 }
 
 /** Taps the element (a click in the page, timed there) and answers the tap's time. */
@@ -165,8 +143,6 @@ interface SignedInFigures {
   readonly mealCart: TapFigures;
 }
 
-const shownTab = '[role="tabpanel"]:not([hidden])';
-
 async function measureSignedInStart(browser: Browser, url: string, backend: Backend, run: number, devOnly: ReadonlySet<string>): Promise<SignedInFigures> {
   const { tokens } = await signedInCustomer(backend, run);
   const context = await newContext(browser);
@@ -184,12 +160,12 @@ async function measureSignedInStart(browser: Browser, url: string, backend: Back
     );
     await waitForQuiet(page);
 
-    const exerciseTab = await timeTap(page, '[data-testid="FITNESS_ICON"]', 'exerciseDay');
+    const exerciseTab = await timeTap(page, startTaps.exerciseTab, 'exerciseDay');
     await closeDialogs(page);
-    await tap(page, '[data-testid="FOOD_ICON"]');
+    await tap(page, startTaps.foodTab);
     await waitForMark(page, 'foodDay');
     await waitForQuiet(page);
-    const mealCart = await timeTap(page, `${shownTab} [data-testid="ADD_MEAL_BTN"]`, 'mealCart');
+    const mealCart = await timeTap(page, startTaps.mealCart, 'mealCart');
     return { firstContentfulPaint, mainTab, homeFigures, scriptsBeforeMainTab, exerciseTab, mealCart };
   } finally {
     await context.close();

@@ -1,12 +1,11 @@
 // Every bench script still builds: each entry the workspaces' "bench…" scripts run is bundled (nothing written,
-// nothing run), and so is the search bench's own copy of the app. A module that lost an export, a moved file or a
-// stand-in out of step with what it stands in for fails here rather than on the next bench run.
+// nothing run). A module that lost an export or a moved file fails here rather than on the next bench run; that each
+// bench still reaches its page is the browser test e2e/bench-roads.test.ts.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { buildBenchSearchApp } from '../scripts/bench-search/bench-search-build.mjs';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 const checkout = dirname(appRoot);
@@ -41,9 +40,5 @@ describe('bench scripts', () => {
       build: { ssr: entry, write: false },
     });
     await expect(bundling).resolves.toBeDefined();
-  }, 120_000);
-
-  it("builds the search bench's copy of the app", async () => {
-    await expect(buildBenchSearchApp(join(appRoot, 'dist-bench-search'), { write: false })).resolves.toBeUndefined();
   }, 120_000);
 });

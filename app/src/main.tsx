@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config/app-config';
 import { AppRootView } from '@/app/app-root-view';
 import { startApp, startUpServices } from '@/app/start-up';
+import { sendFirstConfigRequest } from '@/app/splash/first-config-request';
 import { connectLayers } from '@/app/layer-connections';
 import { connectFeatures } from '@/app/feature-connections';
 import { frameLocale } from '@/core/storage/app-locale';
@@ -28,6 +29,7 @@ function startRootView(): void {
 connectLayers();
 connectFeatures();
 const services = startUpServices(startRootView);
+sendFirstConfigRequest(services.flavorChannel);
 void startApp({
   ...services,
   // The table of the start language is fetched while the rest of start-up runs; the root view then finds it there

@@ -4,7 +4,6 @@ import { lazyPage } from '@/toolkit/lazy-page';
 import { whenTextsLoaded } from '@/l10n';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { features, type FeatureDescriptor } from './feature-descriptors';
-import { routeNames, type AppRouteName } from './route-names';
 import { achievementsRoutes } from '@/features/achievements/routes';
 import { signInRoutes } from '@/features/auth/routes';
 import { consentRoutes } from '@/features/consent/routes';
@@ -17,13 +16,6 @@ import { remindersRoutes } from '@/features/reminders/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { workoutRoutes, workoutTexts } from '@/features/workout/routes';
 import { wearablesRoutes } from '@/features/wearables/routes';
-
-const placeholderPage = lazyPage(() => import('./route-placeholder-page'), (placeholder) => <placeholder.RoutePlaceholderPage />);
-
-/** Routes whose pages are not built yet show their name and arguments. */
-const placeholderRoutes = Object.fromEntries(routeNames.filter((name) => name !== '/splash' && name !== '/dashboard').map((name) => [name, placeholderPage])) as RouteTable<
-  Exclude<AppRouteName, '/splash' | '/dashboard'>
->;
 
 /**
  * A feature's own sections of the development gallery, loaded with the gallery. A section shows pieces of its
@@ -72,7 +64,6 @@ const inAppWebPage = lazyPage(
  * its pages: the app's route table (`app-route-table.tsx`) fetches it once the splash's code is in.
  */
 export const featureRoutes: RouteTable<Exclude<RouteNameOf<RouteArguments>, '/splash' | '/dashboard'>> = {
-  ...placeholderRoutes,
   ...onboardingRoutes,
   ...consentRoutes,
   ...helpRoutes,

@@ -65,8 +65,6 @@ export const englishTable: Readonly<Record<keyof typeof thaiTable, string>> = {
   httpInspectorClear: 'Clear',
   httpInspectorClose: 'Close',
   httpInspectorEmpty: 'No calls yet.',
-  routePlaceholderNotice: 'This page is not built yet.',
-  routePlaceholderBack: 'Back',
 
   // Shared views: alert dialog, header bar, loading overlay, error pages, UI gallery
   general_error_heading: 'Oops! Something went wrong',

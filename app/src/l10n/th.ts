@@ -63,8 +63,6 @@ export const thaiTable = {
   httpInspectorClear: 'ล้างรายการ',
   httpInspectorClose: 'ปิด',
   httpInspectorEmpty: 'ยังไม่มีการเรียกเครือข่าย',
-  routePlaceholderNotice: 'หน้านี้ยังไม่พร้อมใช้งาน',
-  routePlaceholderBack: 'ย้อนกลับ',
 
   // Shared views: alert dialog, header bar, loading overlay, error pages, UI gallery
   general_error_heading: 'เกิดข้อผิดพลาด',

@@ -36,6 +36,13 @@ export type SheetBuilder = () => ReactNode;
 /** Route builders by name; `RouteTable<Names>` has one for each of `Names`. */
 export type RouteTable<Name extends RouteName = RouteName> = Readonly<Record<Name, RouteBuilder>>;
 
+/**
+ * A feature's share of the app's route table, written `{ … } satisfies FeatureRouteTable`: only names that
+ * `RouteArguments` declares, and the table keeps its own names, so a table of every route made of the shares fails
+ * the type check while a declared name has no builder.
+ */
+export type FeatureRouteTable = Partial<RouteTable<RouteNameOf<RouteArguments>>>;
+
 /** One route on the stack. It is also the `RouteInfo` that observers receive. */
 /** What a route is opened as: its name, kind, arguments and builder, and how it may be closed. */
 interface RouteTarget {

@@ -7,22 +7,32 @@ import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import { DASHBOARD_ARGUMENTS, type MainTabArguments } from './main-tab-state';
 
 /**
+ * The main tab page's own code: the scaffold, the root's controllers of the day's meals, which the camera button looks
+ * up (the food tab's page brings the rest of the meal controllers), and the pictures of the pages behind the tabs.
+ * The meal texts, which the home and food tabs wait for, are fetched beside it; the exercise tab brings the workout
+ * texts and controllers itself.
+ */
+export function loadMainTabCode() {
+  void whenTextsLoaded(nutritionTexts).catch(() => undefined);
+  return Promise.all([import('./main-tab-scaffold'), mealDayProviders.load(), whenSignedInImagesLoaded()]).then(([scaffold]) => scaffold);
+}
+
+/**
+ * The home tab's page (with the dashboard's controller and texts), drawn in its slot as soon as it has come. The main
+ * tab fetches it beside its own code; the splash, whose start road has calls to send first, once those are out.
+ */
+export function preloadHomePage(): void {
+  void homePage.preload().catch(() => undefined);
+}
+
+/**
  * The main tab page, opened with the arguments of its push; without arguments always the home tab, whatever tab
  * was open before. Its code loads the first time it is shown or preloaded.
  */
 export const mainTabRoute: LazyPageBuilder = lazyPage(
-  // The camera button looks the root's controllers of the day's meals up, whose code comes with the page's (the food
-  // tab's page brings the rest of the meal controllers); the pictures of the pages behind the tabs come after the
-  // first page too. The tab pages bring their own texts: the home and food tabs the meal texts, the exercise tab the
-  // workout texts and controllers.
   () => {
-    // The home tab's page (with the dashboard's controller and texts, and the meal texts it waits for) is fetched
-    // beside the page's code, and drawn in its slot as soon as it has come.
-    void homePage.preload().catch(() => undefined);
-    void whenTextsLoaded(nutritionTexts).catch(() => undefined);
-    return Promise.all([import('./main-tab-scaffold'), mealDayProviders.load(), whenSignedInImagesLoaded()]).then(
-      ([scaffold]) => scaffold,
-    );
+    preloadHomePage();
+    return loadMainTabCode();
   },
   (scaffold, args) => <scaffold.MainTabScaffold {...((args as MainTabArguments | undefined) ?? DASHBOARD_ARGUMENTS)} />,
 );

@@ -61,8 +61,7 @@ function shownPage(): string | null {
   if (panel?.querySelector('[data-testid="FOOD_DASHBOARD"]')) return 'FoodDashboardScreen';
   if (panel?.querySelector('[data-testid="exercise-dashboard-widget"]')) return 'ExerciseDashboardScreen';
   if (panel?.querySelector('[data-testid="HOME_SCREEN"]')) return 'HomeScreen';
-  if (panel?.querySelector('[data-testid="PROFILE_MENU_PAGE"]')) return 'ProfileMenuPage';
-  return panel?.querySelector('[data-testid="tabPlaceholder"]')?.getAttribute('data-page') ?? null;
+  return panel?.querySelector('[data-testid="PROFILE_MENU_PAGE"]') ? 'ProfileMenuPage' : null;
 }
 
 /** The main tab's own bar (the home page's nutrition tab has a tab bar of its own). */

@@ -18,7 +18,7 @@ import { AppImage } from '@/ui/small-views/app-image';
 import { firstSlotPage, openMealCamera, TAB_COUNT, type MainTabArguments } from './main-tab-state';
 import { MainTabPresenter } from './main-tab-presenter';
 import { MainLandmark } from '@/ui/page-layout/page-layout';
-import { EmptySlot } from './tab-placeholder';
+import { EmptySlot } from './empty-slot';
 import { preloadExerciseTab, preloadFoodTab, preloadMealCart, preloadPagesOneTapAway, preloadProfileMenuRows } from './tab-preloads';
 import styles from './main-tab-scaffold.module.css';
 

@@ -1,15 +1,16 @@
 import { useLayoutEffect, useState } from 'react';
 import { showApiErrorScreen } from '../session/api-error-screen';
-import { loadGraphQlTransport } from '@/core/network/graphql-client';
+import { loadGraphQlTransport, whenFirstCallSent } from '@/core/network/graphql-client';
 import { loadApiRepository } from '@/data/start-repository';
 import { showRefreshTokenFailureDialog } from '../session/refresh-failure-dialog';
 import { pinLoginPage, preloadSignInScreens } from '@/features/auth';
+import { whenIdle } from '@/toolkit/first-figures';
 import type { Navigator } from '@/toolkit/navigator';
 import { useProviders } from '@/toolkit/providers';
 import { useNavigator, usePageStart } from '@/toolkit/route-context';
 import { AppImage } from '@/ui/small-views/app-image';
 import { imageUrl } from '@/ui/small-views/app-images';
-import { mainTabPage, PROFILE_TAB } from '../main-tab';
+import { loadMainTabCode, mainTabPage, preloadHomePage, PROFILE_TAB } from '../main-tab';
 import { likelyStartRoute } from '../start-route';
 import { askToUpgrade } from '../upgrade-dialogs';
 import { removeLaunchSplash } from './launch-splash';
@@ -34,20 +35,31 @@ export function splashNavigation(navigator: Navigator): SplashNavigation {
 }
 
 /**
- * Starts fetching, while the splash shows, the code of the page the start road will most likely open, the repository
- * and the GraphQL transport (the road's profile and consent calls use both), so none is waited for later; the road
- * itself waits for nothing of it.
+ * Starts fetching, while the splash shows, the code the start road calls with (the repository and the GraphQL
+ * transport) and the code of the page the road will most likely open, so none is waited for later; the road itself
+ * waits for nothing of it. On a slow network a call waits behind every file asked for before it, so on a start to
+ * the main tab the main tab's code is asked for once the road's profile read has gone out, and the home page's (the
+ * larger part) once its last call, the consent check, has. Answers what the road's phases start.
  */
-function preloadWhileShown(navigator: Navigator, services: SplashServices): void {
-  void loadGraphQlTransport().catch(() => undefined);
-  void loadApiRepository().catch(() => undefined);
+function preloadWhileShown(navigator: Navigator, services: SplashServices): (phase: SplashPhase) => void {
+  void Promise.all([loadGraphQlTransport(), loadApiRepository()]).catch(() => undefined);
   const route = likelyStartRoute({
     savedLanguage: services.savedLanguage(),
     userRegistered: services.isUserRegistered(),
     pinSet: services.isPinSet(),
   });
   if (route === 'pinLogin') void preloadSignInScreens().catch(() => undefined);
-  else navigator.preload(route);
+  else if (route !== '/dashboard') navigator.preload(route);
+  if (route !== '/dashboard') return () => {};
+
+  void whenFirstCallSent().then(() => loadMainTabCode()).catch(() => undefined);
+  let homePageFetched = false;
+  return (phase) => {
+    if (phase !== 'deciding' || homePageFetched) return;
+    homePageFetched = true;
+    // The consent call goes out a few tasks after it is asked for; by the next idle moment it is out.
+    whenIdle(preloadHomePage);
+  };
 }
 
 /**
@@ -63,8 +75,11 @@ export function SplashScreen() {
 
   usePageStart(() => {
     const services = appSplashServices(providers);
-    preloadWhileShown(navigator, services);
-    const road = new SplashStartRoad(splashNavigation(navigator), services, setPhase);
+    const preloadForPhase = preloadWhileShown(navigator, services);
+    const road = new SplashStartRoad(splashNavigation(navigator), services, (next) => {
+      setPhase(next);
+      preloadForPhase(next);
+    });
     road.start();
     return () => road.dispose();
   });

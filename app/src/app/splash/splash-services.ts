@@ -10,6 +10,7 @@ import type { ProviderContainer } from '@/toolkit/provider-container';
 import { fetchRemoteAppConfig } from '@/core/config/remote-app-config';
 import { features, type StartUpTask } from '../feature-descriptors';
 import { openStoreAndExit } from '../store-redirect';
+import { takeFirstConfigReply } from './first-config-request';
 import type { SplashServices } from './splash-start-road';
 
 /** Starts every task at once, each with the root's container, and reports each one that fails. */
@@ -21,8 +22,9 @@ export async function runStartUpTasks(tasks: readonly StartUpTask[], providers: 
 }
 
 /**
- * The splash's services: the app's stores and its own data source for the remote configuration, the shared view
- * models of the root's providers, and the features' start-up tasks.
+ * The splash's services: the app's stores, the remote configuration (the reply of the request sent as the entry
+ * started, or through the splash's own data source), the shared view models of the root's providers, and the
+ * features' start-up tasks.
  */
 export function appSplashServices(providers: ProviderContainer): SplashServices {
   const restDataSource = RestDataSource.create();
@@ -30,7 +32,7 @@ export function appSplashServices(providers: ProviderContainer): SplashServices 
   return {
     isRefreshTokenExpired,
     loadAppVersion: () => loadAppVersion(),
-    fetchConfig: () => fetchRemoteAppConfig(() => restDataSource.getConfigData()),
+    fetchConfig: () => fetchRemoteAppConfig(() => takeFirstConfigReply() ?? restDataSource.getConfigData()),
     getUpgradePopupVersion: () => preferences.getUpgradePopupVersion(),
     setUpgradePopupVersion: (version) => preferences.setUpgradePopupVersion(version),
     openStoreAndExit: () => openStoreAndExit(),

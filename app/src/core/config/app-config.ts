@@ -267,6 +267,11 @@ export function applicationIdForFlavor(config: AppConfig = AppConfig.instance): 
   return applicationIds[flavourColumn(config.flavor)];
 }
 
+/** The remote configuration document's address in a flavour, as `configure` sets it. */
+export function remoteConfigUrlOf(flavor: string | null): string {
+  return flavourSettings(flavor).remoteConfigUrl;
+}
+
 /** The per-flavour fields for a flavour name. */
 function flavourSettings(flavor: string | null): FlavourSettings {
   const column = flavourColumn(flavor);

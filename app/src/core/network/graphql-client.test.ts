@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TokenRecord } from '../storage/session-repository';
-import { createGraphQlClient, type GraphQlClientSources } from './graphql-client';
+import { createGraphQlClient, whenFirstCallSent, type GraphQlClientSources } from './graphql-client';
 
 function sources(read: string[]): GraphQlClientSources {
   return {
@@ -45,5 +45,21 @@ describe('a GraphQL client', () => {
     const read: string[] = [];
     const client = await createGraphQlClient({ 'x-extra': '1' }, sources(read));
     expect([read, client.headers['x-extra']]).toEqual([['tokens'], '1']);
+  });
+
+  it('announces the first call of the process once it is handed to the network, not when its client is made', async () => {
+    let sent = false;
+    void whenFirstCallSent().then(() => (sent = true));
+    let answer: (reply: Response) => void = () => {};
+    const held = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const client = await createGraphQlClient({}, { ...sources([]), createPinnedHttpClient: () => held });
+    await Promise.resolve();
+    expect(sent).toBe(false);
+
+    const reply = client.value.send('query { ping }');
+    await vi.waitFor(() => expect(sent).toBe(true));
+    expect(held).toHaveBeenCalledTimes(1);
+    answer(new Response(JSON.stringify({ data: { ping: true } })));
+    await expect(reply).resolves.toMatchObject({ data: { ping: true } });
   });
 });

@@ -83,10 +83,23 @@ async function userAgentOrEmpty(sources: GraphQlClientSources): Promise<string> 
   }
 }
 
+let announceFirstCallSent: () => void = () => {};
+const firstCallSent = new Promise<void>((resolve) => (announceFirstCallSent = resolve));
+
+/**
+ * Resolves once the process's first GraphQL call has been handed to the network (on a signed-in start, the splash's
+ * profile read), for code that should not be fetched ahead of it.
+ */
+export function whenFirstCallSent(): Promise<void> {
+  return firstCallSent;
+}
+
 function withTimeOut(httpClient: typeof fetch, timeOutMs: number): typeof fetch {
   return (input, init) => {
     const timeOut = AbortSignal.timeout(timeOutMs);
     const signal = init?.signal ? AbortSignal.any([init.signal, timeOut]) : timeOut;
-    return httpClient(input, { ...init, signal });
+    const reply = httpClient(input, { ...init, signal });
+    announceFirstCallSent();
+    return reply;
   };
 }

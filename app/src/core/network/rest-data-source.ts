@@ -91,12 +91,15 @@ export class RestDataSource {
     return headers;
   }
 
-  /** The remote app configuration, fetched with the platform's trust; this data source stays unpinned. */
-  async getConfigData(): Promise<ApiResponse<Record<string, unknown>>> {
+  /**
+   * The remote app configuration, fetched with the platform's trust; this data source stays unpinned. The address is
+   * the configured flavour's unless given (the first request goes out before start-up has configured the flavour).
+   */
+  async getConfigData(url: string | null = AppConfig.instance.remoteConfigUrl): Promise<ApiResponse<Record<string, unknown>>> {
     await this.whenReady();
     this.useUnpinnedClient();
     try {
-      const reply = await this.requirePlainClient().send({ method: 'GET', url: AppConfig.instance.remoteConfigUrl ?? '' });
+      const reply = await this.requirePlainClient().send({ method: 'GET', url: url ?? '' });
       if (!isJsonObject(reply.body)) throw new MalformedReplyError('The remote configuration is not a JSON object');
       return ApiResponse.completed(reply.body);
     } catch (error) {

@@ -6,19 +6,6 @@ import { HealthDataService } from '@/core/storage/health-source';
 import type { SelectedApp } from '@/core/storage/selected-app';
 import { packageInfo, type PackageInfo } from '@/platform/device-info';
 
-/** The images of the insight cards, picked by an index from 0 to 2. */
-export const FOOD_CAROUSEL_IMAGES: readonly string[] = [
-  'assets/images/food_carousel_1.svg',
-  'assets/images/food_carousel_2.svg',
-  'assets/images/food_carousel_3.svg',
-];
-
-export const EXERCISE_CAROUSEL_IMAGES: readonly string[] = [
-  'assets/images/exercise_carousel_1.svg',
-  'assets/images/exercise_carousel_2.svg',
-  'assets/images/exercise_carousel_3.svg',
-];
-
 /**
  * The installed version text, such as "1.2.3". On the way it sets the remote configuration's version
  * section to "1v2"; a version of fewer than two parts fails with a RangeError.

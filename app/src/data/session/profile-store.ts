@@ -10,7 +10,10 @@ import { SessionRepository, type TokenRecord } from '@/core/storage/session-repo
 
 const PROFILE_EMAIL_TYPE = 'PROFILE';
 
-/** The signed-in user as screens and presenters read it; they change it only through the store's methods. */
+/**
+ * The signed-in user as screens and presenters read it; they change it only through the store's methods. The
+ * repositories write what the back end kept into it as well (a saved weight into the held profile's field).
+ */
 export type SignedInProfile = Readonly<ProfileStore>;
 
 /** What is known about the signed-in user, held in memory for the whole process. */

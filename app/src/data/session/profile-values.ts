@@ -1,4 +1,5 @@
 import { PreferenceStore } from '@/core/storage/preference-store';
+import { realText } from '../models/record-json';
 import { ProfileStore } from './profile-store';
 
 /*
@@ -14,12 +15,12 @@ export async function getUserDisplayName(): Promise<string> {
 /** The weight as text ("70.0" for a whole number of the profile). */
 export async function getUserWeight(): Promise<string> {
   const stored = await PreferenceStore.instance.getStoredUserWeight();
-  return stored ?? realText(ProfileStore.instance.customerProfile?.weight);
+  return stored ?? decimalTextOrEmpty(ProfileStore.instance.customerProfile?.weight);
 }
 
 export async function getUserHeight(): Promise<string> {
   const stored = await PreferenceStore.instance.getStoredUserHeight();
-  return stored ?? realText(ProfileStore.instance.customerProfile?.height);
+  return stored ?? decimalTextOrEmpty(ProfileStore.instance.customerProfile?.height);
 }
 
 /** "Male" for a stored 1, "Female" for any other stored index. */
@@ -28,7 +29,6 @@ export async function getUserGender(): Promise<string> {
 }
 
 /** A real number as text with at least one decimal ("70.0", "65.5"); the empty text for none. */
-function realText(value: number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+function decimalTextOrEmpty(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : realText(value);
 }

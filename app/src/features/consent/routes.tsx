@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/toolkit/navigator';
+import type { FeatureRouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
 import type { DataPrivacyArgs } from './data-privacy/data-privacy-road';
 import { loadDataPrivacyPages, loadFeatureSettingsScreen } from './pages';
@@ -29,10 +29,10 @@ declare module '@/toolkit/navigator' {
 }
 
 /** The named routes of the consent pages, the data privacy road and the feature settings. */
-export const consentRoutes: RouteTable = {
+export const consentRoutes = {
   '/terms_conditions': lazyPage(() => import('./terms/terms-screen'), (terms, args) => terms.termsRoute(args)),
   '/sensitive_data_management': lazyPage(loadDataPrivacyPages, (pages, args) => <pages.SensitiveDataManagementPage args={args} />),
   '/sensitive_data': lazyPage(loadDataPrivacyPages, (pages, args) => pages.buildSensitiveDataPage(args)),
   '/revoke_consent': lazyPage(loadDataPrivacyPages, (pages, args) => <pages.RevokeConsentPage args={args} />),
   '/feature_settings': lazyPage(loadFeatureSettingsScreen, (screen) => <screen.FeatureSettingsScreen />),
-};
+} satisfies FeatureRouteTable;

@@ -1,6 +1,6 @@
 import { preloadHomeDashboardCalls } from '@/data/repository/home-dashboard-preload';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
-import type { RouteTable } from '@/toolkit/navigator';
+import type { FeatureRouteTable } from '@/toolkit/navigator';
 import { dashboardProviders } from './feature';
 import { withDashboardTexts } from './texts';
 import type { TodayDashboardArgs } from './today/today-dashboard-args';
@@ -39,8 +39,8 @@ const loadCalorieGoalInfo = withDashboardTexts(() => import('./calorie-goal/calo
 export const homePage: LazyPageBuilder = lazyPage(loadHomePages, (pages) => <pages.HomeScreen />);
 
 /** The named routes of the home page and the today dashboard. */
-export const dashboardRoutes: RouteTable = {
+export const dashboardRoutes = {
   '/HomePage': homePage,
   '/today_dashboard': lazyPage(loadTodayDashboard, (page, args) => <page.TodayDashboardScreen args={args as TodayDashboardArgs | undefined} />),
   '/calories_goal': lazyPage(loadCalorieGoalInfo, (page) => <page.CalorieGoalInfoSheet />),
-};
+} satisfies FeatureRouteTable;

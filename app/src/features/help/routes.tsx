@@ -1,5 +1,5 @@
 import { lazyPage } from '@/toolkit/lazy-page';
-import type { RouteTable } from '@/toolkit/navigator';
+import type { FeatureRouteTable } from '@/toolkit/navigator';
 import { whenSignedInImagesLoaded } from '@/ui/small-views/app-images';
 import type { ContactUsArgs } from './contact-us/contact-us-rules';
 import type { DeskContactArgs } from './desk-contact/desk-contact-args';
@@ -23,13 +23,13 @@ const loadHelpPages = withHelpTexts(() =>
 );
 
 /** The named routes of the help area. */
-export const helpRoutes: RouteTable = {
+export const helpRoutes = {
   '/help_and_support': lazyPage(loadHelpPages, (pages, args) => <pages.HelpAndSupportPage isBack={isBackOf(args)} />),
   '/faqs': lazyPage(loadHelpPages, (pages) => <pages.FaqPage />),
   '/contact_us': lazyPage(loadHelpPages, (pages) => <pages.ContactUsPage />),
   '/thank_you': lazyPage(loadHelpPages, (pages) => <pages.ThankYouPage />),
   '/telemed_contact': lazyPage(loadHelpPages, (pages) => <pages.DeskContactPage />),
-};
+} satisfies FeatureRouteTable;
 
 function isBackOf(args: unknown): boolean {
   return typeof args === 'object' && args !== null && (args as { isBack?: unknown }).isBack === true;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyPage, type LazyPageBuilder } from '@/toolkit/lazy-page';
-import type { RouteTable } from '@/toolkit/navigator';
+import type { FeatureRouteTable } from '@/toolkit/navigator';
 import { mealDayProviders, mealPageProviders } from './feature';
 import { withNutritionTexts } from './texts';
 import type { AddMealBySearchScreenProps as AddMealBySearchArguments } from './add-by-search/add-meal-by-search-screen';
@@ -54,7 +54,7 @@ export const foodDashboardPage = mealPage(
 );
 
 /** The named routes of the meal pages. */
-export const nutritionRoutes: RouteTable = {
+export const nutritionRoutes = {
   '/food_detail': mealPage(
     () => import('./food-detail/food-detail-screen'),
     (page) => <page.FoodDetailScreen />,
@@ -109,4 +109,4 @@ export const nutritionRoutes: RouteTable = {
     () => import('./meal-camera/meal-camera-screen'),
     (page, args) => <page.MealCameraScreen {...(args as Omit<MealCameraScreenProps, 'devices'> | undefined)} />,
   ),
-};
+} satisfies FeatureRouteTable;

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/toolkit/navigator';
+import type { FeatureRouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { goalRoadRoutes } from './goal-road/routes';
 import { setupRoutes } from './setup/routes';
@@ -13,9 +13,9 @@ declare module '@/toolkit/navigator' {
 const loadWelcomePages = () => import('./welcome/welcome-pages');
 
 /** The named routes of the welcome pages, the profile set-up pages and the goal-setting road. */
-export const onboardingRoutes: RouteTable = {
+export const onboardingRoutes = {
   ...setupRoutes,
   ...goalRoadRoutes,
   '/welcome': lazyPage(loadWelcomePages, (pages) => <pages.WelcomeScreen />),
   '/welcomeTutorial': lazyPage(loadWelcomePages, (pages) => <pages.WelcomeTutorialScreen />),
-};
+} satisfies FeatureRouteTable;

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/toolkit/lazy-page';
-import type { RouteTable } from '@/toolkit/navigator';
+import type { FeatureRouteTable } from '@/toolkit/navigator';
 import { loadWorkoutPage, workoutPage } from './pages';
 import type { ExerciseFeedbackArguments, VideoCompletionArguments } from './after-video-arguments';
 import type { WorkoutDetailsArguments } from './details/workout-details-arguments';
@@ -60,4 +60,4 @@ export const workoutRoutes = {
   '/questionnaire_no': lazyPage(loadQuestionnairePages, (pages) => <pages.HealthCheckPassedScreen />),
   // The workout details page
   '/workout_details': workoutPage(() => import('./details/workout-details-screen'), (details) => <details.WorkoutDetailsScreen />),
-} satisfies RouteTable;
+} satisfies FeatureRouteTable;

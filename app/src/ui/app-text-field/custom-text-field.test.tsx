@@ -4,7 +4,7 @@ import { AppLocalizationsDelegate } from '@/l10n/app-localizations';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { LocalizationsProvider } from '@/l10n/react';
 import { checkPageLifecycle } from '@/test/page-lifecycle';
-import { StreamHolder } from '@/toolkit/stream-holder';
+import { BroadcastStream } from '@/toolkit/broadcast-stream';
 import { DigitMasks } from '../masked-input/digit-mask';
 import { CustomTextField } from './custom-text-field';
 import { SquareBulletRow } from './square-bullet-row';
@@ -14,7 +14,7 @@ const delivered = () => act(async () => {});
 
 describe('CustomTextField', () => {
   it('shows the translated latest error of its stream until a value arrives', async () => {
-    const validation = new StreamHolder<string, LocaleKey>();
+    const validation = new BroadcastStream<string, LocaleKey>();
     render(
       <LocalizationsProvider value={localizations}>
         <CustomTextField errors={validation.stream} />
@@ -43,7 +43,7 @@ describe('CustomTextField', () => {
   });
 
   it('stops listening to its stream when its page goes', async () => {
-    const validation = new StreamHolder<string, LocaleKey>();
+    const validation = new BroadcastStream<string, LocaleKey>();
     await checkPageLifecycle(() => <CustomTextField errors={validation.stream} />);
   });
 });

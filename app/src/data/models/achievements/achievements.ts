@@ -112,7 +112,3 @@ export function achievementsDataToJson(data: AchievementsData): JsonObject {
     streaks: data.streaks?.map((streak) => ({ ...streak })),
   });
 }
-
-export function achievementsResultToJson(result: AchievementsResult): JsonObject {
-  return withoutAbsent({ getAchievements: result.getAchievements === null ? undefined : achievementsDataToJson(result.getAchievements) });
-}

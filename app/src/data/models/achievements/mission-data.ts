@@ -98,7 +98,3 @@ export function missionDataNodeToJson(node: MissionDataNode): JsonObject {
     status: node.status === null ? undefined : { code: node.status.code, description: node.status.description, header: node.status.header },
   });
 }
-
-export function missionDataResultToJson(result: MissionDataResult): JsonObject {
-  return withoutAbsent({ data: result.data === null ? undefined : missionDataNodeToJson(result.data) });
-}

@@ -65,10 +65,3 @@ export function readMarketingSplashResponse(value: unknown): MarketingSplashResp
   const response = object(data, 'response');
   return { data: { splashes: response === null ? null : objectList(response, 'splashes', readMarketingSplashItem) } };
 }
-
-/** The JSON form with the same keys: the splashes under "data", each deep link as a nested object under "inAppUrl". */
-export function marketingSplashResponseToJson(response: MarketingSplashResponse): JsonObject {
-  if (response.data === null) return {};
-  const splashes = response.data.splashes?.map((splash) => ({ ...splash, inAppUrl: { ...splash.inAppUrl } }));
-  return { data: splashes === undefined ? {} : { splashes } };
-}

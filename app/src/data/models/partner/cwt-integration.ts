@@ -14,12 +14,3 @@ export type CwtIntegrationResponse = ReplyEnvelope<{ readonly cwt: CwtIntegratio
 export function readCwtIntegrationResponse(value: unknown): CwtIntegrationResponse {
   return readReply(value, (data) => ({ cwt: object(data, 'cwt', (cwt) => texts(cwt, ['url', 'token'])) }), ['code', 'description']);
 }
-
-/** The JSON form: "data", "cwt" and "status" only when present, "url" and "token" always. */
-export function cwtIntegrationResponseToJson(response: CwtIntegrationResponse): Record<string, unknown> {
-  if (response.data === null) return {};
-  const data: Record<string, unknown> = {};
-  if (response.data.cwt !== null) data.cwt = { url: response.data.cwt.url, token: response.data.cwt.token };
-  if (response.data.status !== null) data.status = response.data.status.toJson();
-  return { data };
-}

@@ -1,5 +1,6 @@
 import { formatMetricValue } from '@/core/format/display-format';
 import type { FoodEntryData } from '@/data/models/nutrition/food-entry-data';
+import { realText } from '@/data/models/record-json';
 import type { LocaleKey } from '@/l10n/locale-keys';
 import { useTranslate } from '@/l10n/react';
 import { AppImage } from '@/ui/small-views/app-image';
@@ -32,8 +33,7 @@ export function mealItemCalories(entry: FoodEntryData): string {
 
 /** Keeps the title's test key as the app always wrote servings: with a decimal part (1.0). */
 function servingsKeyText(servings: number | null): string {
-  if (servings === null) return 'null';
-  return Number.isInteger(servings) ? servings.toFixed(1) : String(servings);
+  return servings === null ? 'null' : realText(servings);
 }
 
 /** One cart entry: picture, title, calories, the favourite heart and, when it can be changed, the remove icon. */

@@ -1,5 +1,6 @@
 import { format, isValid, parseISO, subDays } from 'date-fns';
 import type { CustomerProfile } from '@/data/models/profile/customer-profile';
+import { realText } from '@/data/models/record-json';
 import { profileGenderCode } from '@/data/session/profile-figures';
 import { LoadMonthSummaryEvent, LoadTodaySummaryEvent, LoadWeekSummaryEvent, type NutritionTabEvent } from './nutrition-tab-events';
 
@@ -29,8 +30,7 @@ export function nutritionTabDates(now: Date): NutritionTabDates {
 
 /** A height as the service's decimal text ("170.0"); empty without one. */
 function heightText(height: number | null | undefined): string {
-  if (height === null || height === undefined) return '';
-  return Number.isInteger(height) ? height.toFixed(1) : String(height);
+  return height === null || height === undefined ? '' : realText(height);
 }
 
 /** The stored birth date written "MM/dd/yyyy"; empty when there is none or it is no date. */

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/toolkit/navigator';
+import type { FeatureRouteTable } from '@/toolkit/navigator';
 import { lazyPage } from '@/toolkit/lazy-page';
 import { loadSetupScreens, type BodyAreaArgs } from './pages';
 
@@ -16,11 +16,11 @@ declare module '@/toolkit/navigator' {
 }
 
 /** The named routes of the profile set-up pages, each a step of the sign-up road. */
-export const setupRoutes: RouteTable = {
+export const setupRoutes = {
   '/gender': lazyPage(loadSetupScreens, (screens) => <screens.GenderScreen />),
   '/birthday': lazyPage(loadSetupScreens, (screens) => <screens.BirthdayScreen />),
   '/displayName': lazyPage(loadSetupScreens, (screens) => <screens.DisplayNameScreen />),
   '/height': lazyPage(loadSetupScreens, (screens) => <screens.HeightEntryScreen />),
   '/bodyarea': lazyPage(loadSetupScreens, (screens, args) => screens.buildBodyAreaScreen(args)),
   '/setup_success': lazyPage(loadSetupScreens, (screens, args) => <screens.SetupSuccessScreen returningUser={args === true} />),
-};
+} satisfies FeatureRouteTable;

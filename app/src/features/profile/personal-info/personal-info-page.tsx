@@ -20,7 +20,7 @@ import { AppHeaderBar } from '@/ui/app-header-bar/app-header-bar';
 import { PageBody, PageLayout } from '@/ui/page-layout/page-layout';
 import { AppImage } from '@/ui/small-views/app-image';
 import { PersonalInfoPresenter, type PersonalInfoOpening, type PersonalInfoPages } from './personal-info-presenter';
-import { birthDateText, formatGoalWeight, maskCitizenId, measureText, weeklyRateText } from './personal-info-texts';
+import { birthDateText, formatGoalWeight, maskCitizenId, measureText } from './personal-info-texts';
 import styles from './personal-info-page.module.css';
 import type { CitizenIdArgs } from '../citizen-id/citizen-id-screen';
 import { citizenIdPage } from '../contact/pages';
@@ -28,6 +28,7 @@ import { FROM_SCREEN } from '../from-screen';
 import { ProfileDraftController } from '../profile-draft/profile-draft-controller';
 import type { ProfileValuePages, ProfileValuePagesOn } from './value-pages';
 import { ProfileAvatar } from '../picture/profile-avatar';
+import { realText } from '@/data/models/record-json';
 
 /** What the profile menu may open the page with. */
 export interface PersonalInfoArgs {
@@ -142,7 +143,7 @@ function WeightPlanGroup({ presenter, weightCard }: { readonly presenter: Person
     rows.push({
       key: 'PROFILE_WEEKLY_GOAL',
       titleKey: 'profile_weekly_goal',
-      value: `${weeklyRateText(weightCard.userWeeklyRate)} ${t('kg_unit')}`,
+      value: `${realText(weightCard.userWeeklyRate)} ${t('kg_unit')}`,
       open: () => void presenter.openWeeklyGoal(),
     });
   }

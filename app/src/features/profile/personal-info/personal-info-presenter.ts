@@ -4,7 +4,8 @@ import { CustomerProfile } from '@/data/models/profile/customer-profile';
 import type { CustomerProfileResult } from '@/data/operations/profile/profile-operations';
 import { PagePresenter } from '@/toolkit/page-presenter';
 import type { ProfileDraftController } from '../profile-draft/profile-draft-controller';
-import { formatGoalWeight, fullNameText, summarizeAddress, weeklyRateText } from './personal-info-texts';
+import { formatGoalWeight, fullNameText, summarizeAddress } from './personal-info-texts';
+import { realText } from '@/data/models/record-json';
 
 /** What the personal information page hands in and takes back of the profile's working copy. */
 export type PersonalInfoDraft = Pick<
@@ -236,7 +237,7 @@ export class PersonalInfoPresenter extends PagePresenter {
     if (card === null) return;
     this.port.logEvent('my_profile_reset_plan_btn');
     const reset = await this.port.pages.confirmResetPlan();
-    this.port.logEvent('reset_plan_modal_btn', { user_action: reset ? 'Reset Plan' : 'Cancel', old_target_weight: weeklyRateText(card.targetWeight) });
+    this.port.logEvent('reset_plan_modal_btn', { user_action: reset ? 'Reset Plan' : 'Cancel', old_target_weight: realText(card.targetWeight) });
     if (!reset) return;
     this.port.markResetPlan();
     await this.startGoalReset();

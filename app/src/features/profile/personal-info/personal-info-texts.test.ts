@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerAddress, CustomerProfile } from '@/data/models/profile/customer-profile';
-import { birthDateText, formatGoalWeight, fullNameText, maskCitizenId, measureText, summarizeAddress, weeklyRateText } from './personal-info-texts';
+import { birthDateText, formatGoalWeight, fullNameText, maskCitizenId, measureText, summarizeAddress } from './personal-info-texts';
+import { realText } from '@/data/models/record-json';
 
 const address = (fields: Partial<CustomerAddress>) =>
   Object.assign(CustomerAddress.empty(), {
@@ -48,7 +49,7 @@ describe('the personal information texts', () => {
     [70.05, '70.05', '70.0', '70.05'],
     [0.5, '0.5', '0.5', '0.5'],
   ])('%s reads %s as a measure, %s as a goal and %s as a weekly rate', (value, measure, goal, rate) => {
-    expect([measureText(value), formatGoalWeight(value), weeklyRateText(value)]).toEqual([measure, goal, rate]);
+    expect([measureText(value), formatGoalWeight(value), realText(value)]).toEqual([measure, goal, rate]);
   });
 
   it.each<[Partial<CustomerProfile>, string]>([

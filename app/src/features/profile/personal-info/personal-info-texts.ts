@@ -53,11 +53,6 @@ export function formatGoalWeight(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
-/** A weekly rate with at least one decimal: 1 reads 1.0, 0.25 stays 0.25. */
-export function weeklyRateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /** A "yyyy-MM-dd" birth date as day/month/year ("15/06/1990"); a text in another form is shown as it is. */
 export function birthDateText(birthDate: string | null): string {
   const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthDate ?? '');
