@@ -13,7 +13,7 @@ import { planOfDay } from './support/workout-week';
  * benches seed theirs.
  */
 
-const backendOf = (backendUrl: string) => ({ url: backendUrl });
+const backendOf = ({ backendUrl, backendProxyKey }: { backendUrl: string; backendProxyKey: string }) => ({ url: backendUrl, proxyKey: backendProxyKey });
 
 /** A signed-in start on the main tab with the home page's figures, as the benches start. */
 async function signedInStart(page: Page, appUrl: string, tokens: unknown): Promise<void> {
@@ -30,7 +30,7 @@ test.describe('the start bench', () => {
   });
 
   test('reaches the main tab, then the exercise tab and the meal cart of a signed-in start', async ({ page, services }) => {
-    const { tokens } = await signedInCustomer(backendOf(services.backendUrl), 0);
+    const { tokens } = await signedInCustomer(backendOf(services), 0);
     await signedInStart(page, services.appUrl('dev'), tokens);
     await walkSignedInStart(page);
     await expect(page.locator(`${startMarks.mealCart.selector}:visible`)).toHaveText(/\d/);
@@ -42,7 +42,7 @@ test.describe('the routes bench', () => {
     test(`reaches ${route.name}`, async ({ page, services }) => {
       const restDay = route.name === workoutPlayerCase && planOfDay(testToday()).restDay;
       test.skip(restDay, 'the bench reports the workout player as not timed on a rest day, which has no start button');
-      const tokens = await routesCustomer(backendOf(services.backendUrl), 0, testToday());
+      const tokens = await routesCustomer(backendOf(services), 0, testToday());
       await signedInStart(page, services.appUrl('dev'), tokens);
       await reach('routes', route.name, () => walk(page, [...(route.before ?? []), route]));
     });
@@ -51,13 +51,13 @@ test.describe('the routes bench', () => {
 
 test('the search bench reaches the search page by the food tab', async ({ cameraPage, services }) => {
   const page = await cameraPage('food-photo.y4m');
-  const { tokens } = await signedInCustomer(backendOf(services.backendUrl), 0);
+  const { tokens } = await signedInCustomer(backendOf(services), 0);
   await signedInStart(page, services.appUrl('dev'), tokens);
   await expect(await openSearchPage(page)).toBeEditable();
 });
 
 test('the chart bench reaches the weight-goal overview of a customer of 90 days', async ({ page, services }) => {
-  const { customerId, tokens } = await signedInCustomer(backendOf(services.backendUrl), 0, { registeredDaysAgo: 90 });
+  const { customerId, tokens } = await signedInCustomer(backendOf(services), 0, { registeredDaysAgo: 90 });
   await seedWeightGoal(services.backendUrl, customerId, chartCustomerGoal);
   await keepSession(page, services.appUrl('dev'), tokens);
   await page.reload();

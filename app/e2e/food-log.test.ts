@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/en';
 import { thaiTable } from '../src/l10n/th';
+import { failOnce } from './support/failing-calls';
 import { checkViewport, currentRoute, expect, test } from './support/fixtures';
 import { mealInput, openFoodTab, pickDay, type SeededMeal } from './support/meal-seeding';
 import { shown } from './support/sign-in-steps';
@@ -204,8 +205,8 @@ test.describe('the food log', () => {
       if (request.postData()?.includes('removeMeal')) removals.push(request.url());
     });
 
-    const fault = await backendCall(services.backendUrl, 'POST', '/__test/faults', { kind: 'server-error', path: '/graphql', count: 1 });
-    expect(fault.status).toBe(200);
+    // The removal itself fails, whatever other call the page makes meanwhile.
+    await failOnce(page, 'removeMeal');
     await lunch.getByTestId('MEAL_CANCEL_ICON').click();
     await shown(page, 'alertDialog').getByTestId('AlertPrimaryButton').click();
     const failure = shown(page, 'alertDialog');

@@ -53,6 +53,7 @@ test.describe('the workout player', () => {
     // Started at 03:00 on the page's clock, the video ends in the owl hour.
     await page.clock.install({ time: pageMoment(testToday(), 3, 0) });
     await signedIn(page, services.appUrl('dev'), services.backendUrl);
+    await page.clock.setSystemTime(pageMoment(testToday(), 3, 0));
     await startVideo(page, { videoId, isLastVideo: true });
 
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/exercise_feedback');
@@ -76,6 +77,8 @@ test.describe('the workout player', () => {
     test(`a video ending just after ${hours}:${String(minutes).padStart(2, '0')} is reported ${owlMessageFlag ? 'in' : 'outside'} the owl hour`, async ({ page, services }) => {
       await page.clock.install({ time: pageMoment(testToday(), hours, minutes) });
       await signedIn(page, services.appUrl('dev'), services.backendUrl);
+      // Set again as the video starts, so that the sign-in's time, however long, does not count.
+      await page.clock.setSystemTime(pageMoment(testToday(), hours, minutes));
       await startVideo(page, { videoId, isLastVideo: true });
       await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/exercise_feedback');
       const finish = (await workoutRequests(services.backendUrl, 'updateViewVideoDetailV2')).at(-1);

@@ -63,6 +63,8 @@ export const median = (values: readonly number[]) => [...values].sort((a, b) => 
 
 export interface Backend {
   readonly url: string;
+  /** The key the back end was started with, under which it believes a forwarded address; the benches' own by default. */
+  readonly proxyKey?: string;
 }
 
 // Replies of many shapes, read field by field.
@@ -104,7 +106,7 @@ export async function signedInCustomer(
   const { customerId } = seeded.body;
   const login = { phoneNumber: mobileNumber, email: '', pin: enciphered, customerId, deviceId: customerId, keyId };
   // Each run's customer signs in from a network of its own: the back end counts its sign-ins per client network (/24).
-  const device = { 'x-forwarded-for': `10.${Math.floor(run / 250)}.${run % 250}.1`, [proxyKeyHeader]: benchProxyKey };
+  const device = { 'x-forwarded-for': `10.${Math.floor(run / 250)}.${run % 250}.1`, [proxyKeyHeader]: backend.proxyKey ?? benchProxyKey };
   const reply = await backendCall(backend, 'POST', '/auth/public/pin/login', login, device);
   if (codeOutcome(reply.body?.data?.status?.code) !== 'success') throw new Error(`The PIN sign-in failed: ${JSON.stringify(reply.body)}`);
   return { customerId, tokens: reply.body.data.otpResponse };

@@ -97,7 +97,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   } catch (error) {
     partnerServer.close();
     gameServer.close();
-    await decipherPool.close();
+    // The start's own failure is the one to report; a pool that does not close cleanly adds nothing to it.
+    await decipherPool.close().catch(() => undefined);
     db.close();
     throw error;
   }

@@ -16,6 +16,11 @@ const schema = buildGatewaySchema(
       busy: EchoReply
       whoami: EchoReply
     }
+    type Mutation
+    extend type Mutation {
+      record(text: String!): EchoReply
+      busyWrite: EchoReply
+    }
     type EchoReply { data: EchoData }
     type EchoData { text: String, language: String, status: Status }
     type Status { code: String }`),
@@ -32,9 +37,21 @@ const schema = buildGatewaySchema(
         },
         whoami: (_args, context) => ({ data: { text: context.session.customerId, status: { code: '1000' } } }),
       },
+      Mutation: {
+        record: (args) => {
+          recorded.push(String(args.text));
+          return { data: { text: args.text } };
+        },
+        busyWrite: async () => {
+          throw new HttpError(503, 'Too busy; try again shortly', { 'retry-after': '1' });
+        },
+      },
     },
   ],
 );
+
+/** What the `record` mutation has changed. */
+const recorded: string[] = [];
 
 function requestWith(body: unknown, headers: Record<string, string> = {}): RouteRequest {
   return {
@@ -115,9 +132,26 @@ describe('the GraphQL handler', () => {
     expect(lines.join('\n')).toContain('connection string with a password');
   });
 
-  it('answers a call with the status of a field its service is too busy to take, beside the other fields', async () => {
-    const { reply, lines } = await call({ query: '{ echo(text: "x") { data { text } } busy { data { text } } }' });
+  it.each([
+    ['a query, beside the other fields', '{ echo(text: "x") { data { text } } busy { data { text } } }'],
+    ['a mutation whose one field is refused', 'mutation { busyWrite { data { text } } }'],
+  ])('answers %s with the status of a field its service is too busy to take', async (_case, query) => {
+    const { reply, lines } = await call({ query });
     expect(reply).toMatchObject({ status: 503, headers: { 'retry-after': '1' }, body: { errors: [{ message: 'Too busy; try again shortly' }] } });
+    expect(lines).toEqual([]);
+  });
+
+  it('keeps the answers of a mutation whose other fields made their changes, and names the refused field', async () => {
+    recorded.length = 0;
+    const { reply, lines } = await call({ query: 'mutation { first: record(text: "a") { data { text } } busyWrite { data { text } } second: record(text: "b") { data { text } } }' });
+    expect(recorded).toEqual(['a', 'b']);
+    expect(reply).toMatchObject({
+      status: 200,
+      body: {
+        data: { first: { data: { text: 'a' } }, busyWrite: null, second: { data: { text: 'b' } } },
+        errors: [{ message: 'Too busy; try again shortly', path: ['busyWrite'] }],
+      },
+    });
     expect(lines).toEqual([]);
   });
 

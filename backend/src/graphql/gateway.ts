@@ -1,7 +1,9 @@
 import {
   GraphQLError,
   NoSchemaIntrospectionCustomRule,
+  OperationTypeNode,
   execute,
+  getOperationAST,
   parse,
   validate,
   type DocumentNode,
@@ -77,9 +79,12 @@ export function createGraphQlHandler({ schema, log, authenticate, documentLimits
       operationName: graphQlRequest.operationName,
       contextValue,
     });
-    // A field the service could not take on now (too busy, shutting down) answers the call with that status.
+    // A field the service could not take on now (too busy, shutting down) answers the call with that status, unless
+    // other fields of a mutation already made their changes: those answers are kept, the refused field says why.
     const refusal = result.errors?.map((error) => error.originalError).find((fault): fault is HttpError => fault instanceof HttpError);
-    if (refusal) return errorsReply([{ message: refusal.message }], refusal.status, refusal.headers);
+    if (refusal && !(isMutation(document, graphQlRequest.operationName) && anyFieldAnswered(result))) {
+      return errorsReply([{ message: refusal.message }], refusal.status, refusal.headers);
+    }
     const { data, errors } = formatResult(result, log);
     return jsonReply(errors ? { data, errors: errors.map(shown) } : { data });
   };
@@ -130,10 +135,20 @@ function readGraphQlRequest(body: unknown): GraphQlRequest | string {
 }
 
 /** Faults inside resolvers are logged and answered without their details. */
+function isMutation(document: DocumentNode, operationName: string | undefined): boolean {
+  const operation = getOperationAST(document, operationName);
+  return operation?.operation === OperationTypeNode.MUTATION;
+}
+
+function anyFieldAnswered(result: ExecutionResult): boolean {
+  return Object.values(result.data ?? {}).some((value) => value !== null);
+}
+
 function formatResult(result: ExecutionResult, log: (line: string) => void): { data?: unknown; errors?: GraphQLFormattedError[] } {
   const errors = result.errors?.map((error) => {
     const fault = error.originalError;
     if (!fault || fault instanceof GraphQLError) return error.toJSON();
+    if (fault instanceof HttpError) return new GraphQLError(fault.message, { nodes: error.nodes, path: error.path }).toJSON();
     log(`GraphQL resolver failed at ${error.path?.join('.') ?? '?'}: ${fault.stack ?? fault.message}`);
     return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path }).toJSON();
   });

@@ -129,18 +129,18 @@ describe('the wearables repository against the local back end', () => {
   });
 
   it('earns the New Year resolution mystery once a year, however often it is asked for, by the year of the back end (UTC)', async () => {
-    // The back end's clock moved to 5 s before the next New Year (UTC), then over it.
+    // The back end's clock moved to a minute before the next New Year (UTC), then over it.
     const now = Date.parse((await backend.call('GET', '/__test/clock')).body.now);
     const lastYear = new Date(now).getUTCFullYear();
     const newYear = Date.UTC(lastYear + 1, 0, 1);
-    await backend.call('POST', '/__test/clock', { advanceSeconds: (newYear - 5_000 - now) / 1000 });
+    await backend.call('POST', '/__test/clock', { advanceSeconds: (newYear - 60_000 - now) / 1000 });
     // A year on, the tokens of the sign-in have long ended.
     await SessionRepository.saveTokens(TokenRecord.fromJson({ ...(await backend.signIn(customerId, MOBILE, PIN)) }));
     await SessionRepository.setTokenUpdatedAt(new Date());
 
     const first = completed(await repository().updateNewYearResolutionMystery());
     await repository().updateNewYearResolutionMystery();
-    await backend.call('POST', '/__test/clock', { advanceSeconds: 10 });
+    await backend.call('POST', '/__test/clock', { advanceSeconds: 120 });
     await repository().updateNewYearResolutionMystery();
     await repository().updateNewYearResolutionMystery();
 
