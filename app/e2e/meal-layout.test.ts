@@ -81,10 +81,12 @@ for (const [language, locale, appLanguage] of [
       await expect(productPage).toBeVisible({ timeout: 10_000 });
       await productPage.getByTestId('UNIT_CHIP_weight').click();
       await expect(productPage.locator('label[for="product-amount"]')).toHaveText(text.grams);
-      // Added to a meal, the product becomes a recent food.
+      // Added to a meal, the product becomes a recent food, once its save has been answered.
       await productPage.getByTestId('UNIT_CHIP_serving').click();
+      const recentSaved = page.waitForResponse((response) => response.request().postData()?.includes('addRecentFoodItemV3') ?? false);
       await productPage.getByTestId('ADD_MEAL_SEARCH_ADD_ITEM_CONFIRM_BTN').click();
       await expect(shown(page, 'ITEMS_ADDED_SHEET')).toBeVisible();
+      expect((await recentSaved).ok()).toBe(true);
 
       // Back on the image page the camera would scan the product again: the search page is reached from the food
       // tab, whose image page opens in camera mode.
