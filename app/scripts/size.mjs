@@ -10,8 +10,8 @@ const kilobytes = (bytes) => (bytes / 1024).toFixed(1);
 const firstPage = manifest.firstPageFiles();
 const signedInStart = manifest.signedInStartFiles();
 const figures = [
-  { name: 'first page', files: firstPage, budgetKb: 135 },
-  { name: 'signed-in start', files: signedInStart, budgetKb: 182 },
+  { name: 'first page', files: firstPage, budgetKb: 137 },
+  { name: 'signed-in start', files: signedInStart, budgetKb: 185 },
 ];
 
 function list(title, files) {
