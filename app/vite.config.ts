@@ -5,6 +5,7 @@ import type { Plugin, ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadWithEntry } from './scripts/preload-with-entry.ts';
 import { retryableChunkImports } from './scripts/retryable-chunk-imports.ts';
+import { proxyKeyHeader } from '../backend/src/http/proxy-key.ts';
 import { cipherKeySettingProblem } from './src/core/storage/preference-cipher-key.ts';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -20,7 +21,6 @@ const appPort = Number(process.env.PORT ?? 5173);
  * proxy names the caller in "X-Forwarded-For" (in place of whatever the caller put there) for the limits per client,
  * with the key `npm start` made for this run (BACKEND_PROXY_KEY), without which the back end believes no such header.
  */
-const proxyKeyHeader = 'x-dev-proxy-key';
 const proxyKey = process.env.BACKEND_PROXY_KEY;
 const backendProxy: Record<string, ProxyOptions> = {
   '/api': {

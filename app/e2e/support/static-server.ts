@@ -3,6 +3,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+import { proxyKeyHeader } from '../../../backend/src/http/proxy-key';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,8 +81,8 @@ function acceptsGzip(req: IncomingMessage): boolean {
 }
 
 function forward(req: IncomingMessage, res: ServerResponse, backend: URL, path: string, proxyKey: string | undefined): void {
-  const { 'x-forwarded-for': _claimed, 'x-dev-proxy-key': _claimedKey, ...headers } = req.headers;
-  const caller = proxyKey && req.socket.remoteAddress ? { 'x-forwarded-for': req.socket.remoteAddress, 'x-dev-proxy-key': proxyKey } : {};
+  const { 'x-forwarded-for': _claimed, [proxyKeyHeader]: _claimedKey, ...headers } = req.headers;
+  const caller = proxyKey && req.socket.remoteAddress ? { 'x-forwarded-for': req.socket.remoteAddress, [proxyKeyHeader]: proxyKey } : {};
   const upstream = request(
     { hostname: backend.hostname, port: backend.port, method: req.method, path, headers: { ...headers, host: backend.host, ...caller } },
     (reply) => {
